@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { HostBridge } from '../../src/platform/host/HostBridge';
+import { PostMessageTransport } from '../../src/platform/host/PostMessageTransport';
+import './HostSimulator.css';
+import { hostRoutePaths } from './hostRoutePaths';
+import {
+  clearHostSettings,
+  loadHostSettings,
+  saveHostSettings,
+  type HostSettings,
+} from './hostSettings';
+import { SimulatedHost, type HostLogEntry } from './SimulatedHost';
+
+type JsonField = Exclude<
+  keyof HostSettings,
+  | 'environment'
+  | 'isLogin'
+  | 'paymentActionResult'
+  | 'refreshNativePageResult'
+  | 'callNativeActionResult'
+>;
+
+const jsonFields: JsonField[] = [
+  'appVersion',
+  'userId',
+  'userName',
+  'deviceId',
+  'webViewUserAgent',
+  'shopData',
+  'disabledPermissions',
+  'httpRequestHeaders',
+  'douyinAuth',
+];
+
+function readDeepLink(): { path: string; params: Record<string, unknown> } | null {
+  const query = new URLSearchParams(window.location.search);
+  const path = query.get('push');
+  if (!path) return null;
+  try {
+    const params: unknown = JSON.parse(query.get('params') ?? '{}');
+    return {
+      path,
+      params:
+        typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {},
+    };
+  } catch {
+    return { path, params: {} };
+  }
+}
+
+function formatEntry(entry: HostLogEntry): string {
+  const result = entry.error
+    ? ` ✗ ${entry.error}`
+    : entry.result !== undefined
+      ? ` → ${JSON.stringify(entry.result)}`
+      : '';
+  return `#${entry.seq} ${entry.direction} ${entry.channel}.${entry.method} ${JSON.stringify(entry.args)}${result}`;
+}
+
+export function HostSimulator() {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [settings, setSettings] = useState<HostSettings>(() => loadHostSettings());
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+
+  const host = useMemo(() => {
+    const transport = new PostMessageTransport(window, () => frame.current?.contentWindow ?? null);
+    return new SimulatedHost(new HostBridge(transport), () => settingsRef.current);
+  }, []);
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      host.subscribe(() => {
+        version.current += 1;
+        onChange();
+      }),
+    [host],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+
+  const [routePath, setRoutePath] = useState(hostRoutePaths[0]);
+  const [params, setParams] = useState('{}');
+  const [paramsError, setParamsError] = useState('');
+  const [popUntilRoute, setPopUntilRoute] = useState('/');
+  const [paymentPage, setPaymentPage] = useState('GetCustomerAccuratelyPage');
+  const [replacement, setReplacement] = useState(
+    '{"originId":"1","itemId":"2","skuId":"3","batchId":"4"}',
+  );
+  const [drafts, setDrafts] = useState<Record<string, string>>(() =>
+    Object.fromEntries(
+      jsonFields.map((field) => [field, JSON.stringify(settings[field], null, 1)]),
+    ),
+  );
+  const [draftErrors, setDraftErrors] = useState<Record<string, string>>({});
+
+  useEffect(() => {
+    const link = readDeepLink();
+    if (link) host.push(link.path, link.params);
+  }, [host]);
+
+  const update = (next: Partial<HostSettings>) => {
+    const merged = { ...settingsRef.current, ...next };
+    settingsRef.current = merged;
+    setSettings(merged);
+    saveHostSettings(merged);
+  };
+
+  const openPage = () => {
+    try {
+      const parsed: unknown = JSON.parse(params || '{}');
+      setParamsError('');
+      host.push(routePath, (parsed ?? {}) as Record<string, unknown>);
+    } catch (error) {
+      setParamsError((error as Error).message);
+    }
+  };
+
+  const applyDraft = (field: JsonField) => {
+    try {
+      update({ [field]: JSON.parse(drafts[field]) } as Partial<HostSettings>);
+      setDraftErrors((errors) => ({ ...errors, [field]: '' }));
+    } catch (error) {
+      setDraftErrors((errors) => ({ ...errors, [field]: (error as Error).message }));
+    }
+  };
+
+  return (
+    <div className="sim">
+      <div className="sim-phone">
+        <iframe ref={frame} title="module" src="/index.html" data-testid="module-frame" />
+        {host.isReady && host.containers === 0 && (
+          <div className="sim-native">宿主原生页面（无模块容器）</div>
+        )}
+      </div>
+      <div className="sim-panel">
+        <section className="sim-card">
+          <h3>打开页面 (push)</h3>
+          <select
+            aria-label="路由路径"
+            value={routePath}
+            onChange={(e) => setRoutePath(e.target.value)}
+          >
+            {hostRoutePaths.map((path) => (
+              <option key={path}>{path}</option>
+            ))}
+          </select>
+          <label>
+            参数 (JSON)
+            <textarea
+              aria-label="参数"
+              value={params}
+              onChange={(e) => setParams(e.target.value)}
+            />
+          </label>
+          {paramsError && <div className="sim-error">{paramsError}</div>}
+          <div className="sim-row">
+            <button onClick={openPage}>打开</button>
+            <span data-testid="container-count">容器: {host.containers}</span>
+          </div>
+        </section>
+        <section className="sim-card">
+          <h3>宿主操作</h3>
+          <div className="sim-row">
+            <button onClick={() => void host.backKey()}>返回键</button>
+            <button onClick={() => host.backGesture()}>返回手势 (关闭容器)</button>
+            <button onClick={() => host.lifecycle('background')}>切到后台</button>
+            <button onClick={() => host.lifecycle('foreground')}>回到前台</button>
+          </div>
+          <div className="sim-row">
+            <input
+              type="text"
+              aria-label="popUntil 路由"
+              value={popUntilRoute}
+              onChange={(e) => setPopUntilRoute(e.target.value)}
+            />
+            <button onClick={() => host.popUntil(popUntilRoute)}>popUntil</button>
+          </div>
+        </section>
+        <section className="sim-card">
+          <h3>宿主事件 (kelo.quarvelEventbusChannel)</h3>
+          <div className="sim-row">
+            <button onClick={() => host.sendEvent({ loginSuccessNotifyQuarvel: '1' })}>
+              登录成功
+            </button>
+            <button onClick={() => host.sendEvent({ logoutSuccessNotifyQuarvel: '1' })}>
+              退出登录
+            </button>
+            <button onClick={() => host.sendEvent({ reloadQuarvelData: 'shopInfoOnsale' })}>
+              刷新在售
+            </button>
+            <button onClick={() => host.sendEvent({ reloadQuarvelData: 'shopInfoRecommend' })}>
+              刷新推荐
+            </button>
+          </div>
+          <div className="sim-row">
+            <input
+              type="text"
+              aria-label="支付页面"
+              value={paymentPage}
+              onChange={(e) => setPaymentPage(e.target.value)}
+            />
+            <button
+              onClick={() => host.sendEvent({ paymentResult: '1', paymentPage, result: '1' })}
+            >
+              支付成功
+            </button>
+            <button
+              onClick={() => host.sendEvent({ paymentResult: '0', paymentPage, result: '0' })}
+            >
+              支付失败
+            </button>
+          </div>
+          <div className="sim-row">
+            <input
+              type="text"
+              aria-label="替换商品"
+              value={replacement}
+              onChange={(e) => setReplacement(e.target.value)}
+            />
+            <button
+              onClick={() => {
+                try {
+                  host.sendEvent({
+                    orderSyncReplacementGoods: '1',
+                    ...(JSON.parse(replacement) as object),
+                  });
+                } catch {
+                  // Invalid JSON is not sent.
+                }
+              }}
+            >
+              替换商品
+            </button>
+          </div>
+        </section>
+        <section className="sim-card">
+          <h3>宿主返回值</h3>
+          <label>
+            环境
+            <select
+              value={settings.environment}
+              onChange={(e) => update({ environment: e.target.value })}
+            >
+              {['DEV', 'DEBUG', 'RC', 'PRODUCT', 'UNKNOWN'].map((name) => (
+                <option key={name}>{name}</option>
+              ))}
+            </select>
+          </label>
+          {(
+            [
+              'isLogin',
+              'paymentActionResult',
+              'refreshNativePageResult',
+              'callNativeActionResult',
+            ] as const
+          ).map((field) => (
+            <label key={field}>
+              <input
+                type="checkbox"
+                checked={settings[field]}
+                onChange={(e) => update({ [field]: e.target.checked })}
+              />{' '}
+              {field}
+            </label>
+          ))}
+          {jsonFields.map((field) => (
+            <label key={field}>
+              {field}
+              <textarea
+                value={drafts[field]}
+                onChange={(e) => setDrafts((all) => ({ ...all, [field]: e.target.value }))}
+                onBlur={() => applyDraft(field)}
+              />
+              {draftErrors[field] && <span className="sim-error">{draftErrors[field]}</span>}
+            </label>
+          ))}
+          <div className="sim-row">
+            <button
+              onClick={() => {
+                clearHostSettings();
+                const fresh = loadHostSettings();
+                setSettings(fresh);
+                settingsRef.current = fresh;
+                setDrafts(
+                  Object.fromEntries(jsonFields.map((f) => [f, JSON.stringify(fresh[f], null, 1)])),
+                );
+              }}
+            >
+              恢复默认
+            </button>
+          </div>
+        </section>
+        <section className="sim-card sim-log">
+          <h3>
+            调用日志 <button onClick={() => host.clearLog()}>清空</button>
+          </h3>
+          <ol data-testid="host-log">
+            {host.log.map((entry) => (
+              <li key={entry.seq} data-channel={entry.channel} data-method={entry.method}>
+                {formatEntry(entry)}
+              </li>
+            ))}
+          </ol>
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { HostBridge } from '../../src/platform/host/HostBridge';
+import { createMemoryTransportPair } from '../../src/platform/host/MemoryTransport';
+import { defaultHostSettings } from './hostSettings';
+import { SimulatedHost } from './SimulatedHost';
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+async function setup(backHandled = false) {
+  const [moduleSide, hostSide] = createMemoryTransportPair();
+  const module = new HostBridge(moduleSide);
+  const routerCalls: string[] = [];
+  module.setCallHandler('kelo_router', (method, args) => {
+    routerCalls.push(`${method}${args ? ' ' + JSON.stringify(args) : ''}`);
+    return null;
+  });
+  module.setCallHandler('kelo_back_key', () => backHandled);
+  const host = new SimulatedHost(new HostBridge(hostSide), () => defaultHostSettings);
+  return { module, host, routerCalls };
+}
+
+describe('SimulatedHost containers', () => {
+  it('holds pushes until the module is ready, then opens one container each', async () => {
+    const { module, host, routerCalls } = await setup();
+    host.push('kelo_about', { a: 1 });
+    await tick();
+    expect(routerCalls).toEqual([]);
+    module.sendEvent('kelo_module', { state: 'ready' });
+    await tick();
+    expect(routerCalls).toEqual(['push {"routePath":"kelo_about","parameters":{"a":1}}']);
+    expect(host.containers).toBe(1);
+  });
+
+  it('closes a container for the module pop and popUntil KELOQuarvelActivity, answering interactivePop', async () => {
+    const { module, host, routerCalls } = await setup();
+    module.sendEvent('kelo_module', { state: 'ready' });
+    await tick();
+    host.push('kelo_about', {});
+    host.push('kelo_user_coupon', {});
+    host.push('kelo_shop_black', {});
+    await tick();
+    await module.invoke('kelo_router', 'pop');
+    await module.invoke('kelo_router', 'popUntil', { routePath: 'KELOQuarvelActivity' });
+    await module.invoke('kelo_router', 'popUntil', { routePath: 'SomethingElse' });
+    await tick();
+    expect(host.containers).toBe(1);
+    expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(2);
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('back key handled=%s leaves %i containers', async (handled, left, pops) => {
+    const { module, host, routerCalls } = await setup(handled);
+    module.sendEvent('kelo_module', { state: 'ready' });
+    await tick();
+    host.push('kelo_about', {});
+    await tick();
+    await host.backKey();
+    await tick();
+    expect(host.containers).toBe(left);
+    expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(pops);
+  });
+
+  it('answers the host methods from its settings and logs unknown ones', async () => {
+    const { module, host } = await setup();
+    expect(await module.invoke('kelo_quarvel_networking', 'getNetWorkApiConfig')).toBe('DEV');
+    expect(await module.invoke('kelo_quarvel_native_info', 'getIsLogin')).toBe(true);
+    await expect(module.invoke('kelo_quarvel_native_info', 'pickContact')).rejects.toMatchObject({
+      code: 'METHOD_NOT_FOUND',
+    });
+    expect(host.log.map((e) => `${e.method}${e.error ? ' ' + e.error : ''}`)).toEqual([
+      'getNetWorkApiConfig',
+      'getIsLogin',
+      'pickContact METHOD_NOT_FOUND',
+    ]);
+  });
+});

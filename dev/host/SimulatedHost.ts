@@ -1,0 +1,193 @@
+import { BACK_KEY_CHANNEL, BACK_KEY_METHOD } from '../../src/platform/host/BackKey';
+import { LIFECYCLE_CHANNEL, type AppLifecycleState } from '../../src/platform/host/AppLifecycle';
+import type { HostBridge } from '../../src/platform/host/HostBridge';
+import { HostCallError } from '../../src/platform/host/HostCallError';
+import { MODULE_CHANNEL } from '../../src/platform/host/ModuleReady';
+import type { HostSettings } from './hostSettings';
+
+export const ROUTER_CHANNEL = 'kelo_router';
+export const EVENT_BUS_CHANNEL = 'kelo.quarvelEventbusChannel';
+/** The route path of the module's "popUntil" that closes one host container. */
+export const HOST_CONTAINER_ROUTE = 'KELOQuarvelActivity';
+
+export interface HostLogEntry {
+  seq: number;
+  direction: 'module→host' | 'host→module' | 'event';
+  channel: string;
+  method: string;
+  args: unknown;
+  result?: unknown;
+  error?: string;
+}
+
+type MethodTable = Record<string, (args: unknown, settings: HostSettings) => unknown>;
+
+/** The module-to-host methods the host answers, channel by channel. */
+const hostMethods: Record<string, MethodTable> = {
+  kelo_router: {
+    jumpToAppPage: () => null,
+    pop: () => null,
+    popUntil: () => null,
+  },
+  kelo_quarvel_native_info: {
+    getAppVersion: (_, s) => s.appVersion,
+    getUserId: (_, s) => s.userId,
+    getUserName: (_, s) => s.userName,
+    getDeviceId: (_, s) => s.deviceId,
+    getWebViewUserAgent: (_, s) => s.webViewUserAgent,
+    getIsLogin: (_, s) => s.isLogin,
+    encodeString: (args) =>
+      typeof args === 'string' ? btoa(unescape(encodeURIComponent(args))) : '',
+    paymentAction: (_, s) => s.paymentActionResult,
+    refreshNativePage: (_, s) => s.refreshNativePageResult,
+    getDisabledPermissions: (_, s) => s.disabledPermissions,
+    getShopData: (_, s) => s.shopData,
+    callNativeAction: (_, s) => s.callNativeActionResult,
+  },
+  kelo_quarvel_networking: {
+    getNetWorkApiConfig: (_, s) => s.environment,
+    getHttpRequestHeader: (_, s) => s.httpRequestHeaders,
+  },
+  kelo_quarvel_countly: {
+    countlyEnterPage: () => null,
+    countlyLeavePage: () => null,
+    countlyExposure: () => null,
+    countlyClick: () => null,
+  },
+  kelo_quarvel_douyin_auth: {
+    douyinRequestAuth: (_, s) => s.douyinAuth,
+  },
+};
+
+/**
+ * The host app, played in the browser: answers the module's calls from its settings, logs them,
+ * opens and closes module containers as the Android host does and sends the host's events.
+ */
+export class SimulatedHost {
+  private seq = 0;
+  private ready = false;
+  private readonly waiting: Array<() => void> = [];
+  private readonly listeners = new Set<() => void>();
+  log: HostLogEntry[] = [];
+  containers = 0;
+
+  constructor(
+    private readonly bridge: HostBridge,
+    private readonly settings: () => HostSettings,
+  ) {
+    for (const [channel, table] of Object.entries(hostMethods)) {
+      bridge.setCallHandler(channel, (method, args) => this.answer(channel, table, method, args));
+    }
+    bridge.listen(MODULE_CHANNEL, {
+      onData: (data) => {
+        if ((data as { state?: string } | null)?.state !== 'ready') return;
+        // A (re)loaded module starts with no container open.
+        this.ready = true;
+        this.containers = 0;
+        this.record({ direction: 'event', channel: MODULE_CHANNEL, method: 'ready', args: data });
+        for (const run of this.waiting.splice(0)) run();
+      },
+    });
+  }
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Opens a module container on a host route path (held until the module is ready). */
+  push(routePath: string, parameters: Record<string, unknown>): void {
+    const run = () => {
+      this.containers += 1;
+      void this.callModule(ROUTER_CHANNEL, 'push', { routePath, parameters });
+    };
+    if (this.ready) run();
+    else this.waiting.push(run);
+  }
+
+  /** The host's own "popUntil" with a route name. */
+  popUntil(routeName: string): void {
+    void this.callModule(ROUTER_CHANNEL, 'popUntil', { routePath: routeName });
+  }
+
+  /** The user closes the top container with the back gesture. */
+  backGesture(): void {
+    this.closeContainer();
+  }
+
+  /** The system back key: the module handles it, or the host closes the top container. */
+  async backKey(): Promise<void> {
+    const handled = await this.callModule(BACK_KEY_CHANNEL, BACK_KEY_METHOD, null);
+    if (handled !== true) this.closeContainer();
+  }
+
+  sendEvent(data: unknown): void {
+    this.bridge.sendEvent(EVENT_BUS_CHANNEL, data);
+    this.record({ direction: 'event', channel: EVENT_BUS_CHANNEL, method: 'event', args: data });
+  }
+
+  lifecycle(state: AppLifecycleState): void {
+    this.bridge.sendEvent(LIFECYCLE_CHANNEL, { state });
+    this.record({ direction: 'event', channel: LIFECYCLE_CHANNEL, method: state, args: { state } });
+  }
+
+  clearLog(): void {
+    this.log = [];
+    this.changed();
+  }
+
+  private closeContainer(): void {
+    if (this.containers === 0) return;
+    this.containers -= 1;
+    void this.callModule(ROUTER_CHANNEL, 'interactivePop', null);
+  }
+
+  private async callModule(channel: string, method: string, args: unknown): Promise<unknown> {
+    const entry = this.record({ direction: 'host→module', channel, method, args });
+    try {
+      const result = await this.bridge.invoke(channel, method, args);
+      entry.result = result;
+      this.changed();
+      return result;
+    } catch (error) {
+      entry.error = error instanceof Error ? error.message : String(error);
+      this.changed();
+      return undefined;
+    }
+  }
+
+  private answer(channel: string, table: MethodTable, method: string, args: unknown): unknown {
+    const entry = this.record({ direction: 'module→host', channel, method, args });
+    const run = table[method];
+    if (!run) {
+      entry.error = 'METHOD_NOT_FOUND';
+      this.changed();
+      throw HostCallError.methodNotFound(channel, method);
+    }
+    if (channel === ROUTER_CHANNEL && (method === 'pop' || method === 'popUntil')) {
+      const routePath = (args as { routePath?: unknown } | null)?.routePath;
+      if (method === 'pop' || routePath === HOST_CONTAINER_ROUTE) this.closeContainer();
+    }
+    const result = run(args, this.settings());
+    entry.result = result;
+    this.changed();
+    return result;
+  }
+
+  private record(entry: Omit<HostLogEntry, 'seq'>): HostLogEntry {
+    const full: HostLogEntry = { seq: ++this.seq, ...entry };
+    this.log = [...this.log, full];
+    this.changed();
+    return full;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import { HostSimulator } from './HostSimulator';
+
+createRoot(document.getElementById('simulator')!).render(<HostSimulator />);

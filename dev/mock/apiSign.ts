@@ -1,0 +1,52 @@
+import { md5 } from '@noble/hashes/legacy';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { standInConfig } from './standInConfig';
+
+/**
+ * The marketplace's own check of "api-sign", written apart from the module's signing code: the
+ * upper-case MD5 hex of path + parameter text + suffix. The parameter text is the raw JSON body of
+ * a JSON request, otherwise the parameters sorted by key, written key=value and joined with "&".
+ */
+export function expectedSign(
+  path: string,
+  parameterText: string,
+  suffix = standInConfig.signSuffix,
+): string {
+  return bytesToHex(md5(utf8ToBytes(path + parameterText + suffix))).toUpperCase();
+}
+
+export function sortedPairsText(pairs: Array<[string, string]>): string {
+  return [...pairs]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&');
+}
+
+/** The parameter text the server recomputes for a request, or null when it cannot read the body. */
+export async function parameterTextOf(request: Request): Promise<string | null> {
+  const url = new URL(request.url);
+  if (request.method === 'GET' || request.method === 'DELETE' || request.method === 'HEAD') {
+    return sortedPairsText([...url.searchParams.entries()]);
+  }
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await request.clone().formData();
+    const pairs: Array<[string, string]> = [];
+    form.forEach((value, key) => {
+      pairs.push([key, typeof value === 'string' ? value : value.name]);
+    });
+    return sortedPairsText(pairs);
+  }
+  if (request.method === 'POST') return await request.clone().text();
+  // Other methods with a JSON body (PUT) carry their nonce in the query, like GET.
+  return sortedPairsText([...url.searchParams.entries()]);
+}
+
+export async function verifyApiSign(request: Request): Promise<boolean> {
+  const sign = request.headers.get('api-sign');
+  if (!sign) return false;
+  const text = await parameterTextOf(request);
+  if (text === null) return false;
+  const path = new URL(request.url).pathname;
+  return sign === expectedSign(path, text);
+}

@@ -1,0 +1,40 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, phoneContext } from './chromium';
+
+let browser: Browser;
+const baseURL = inject('baseURL');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openSimulator(path: string): Promise<Page> {
+  const context = await phoneContext(browser, baseURL);
+  const page = await context.newPage();
+  await page.goto(path);
+  return page;
+}
+
+describe('host simulator', () => {
+  it('opens the deep link in the module and logs the calls of both sides', async () => {
+    const params = encodeURIComponent(JSON.stringify({ contentValue: '42' }));
+    const page = await openSimulator(`/?push=kelo_about&params=${params}`);
+    const log = page.getByTestId('host-log');
+    // The module asked the host for its environment...
+    await expect
+      .poll(() => log.locator('[data-method="getNetWorkApiConfig"]').count())
+      .toBeGreaterThan(0);
+    // ...and the host's push of the deep link reached the module.
+    await expect
+      .poll(() => log.locator('[data-method="push"]').textContent())
+      .toContain('"contentValue":"42"');
+    const frame = page.frameLocator('[data-testid="module-frame"]');
+    await expect.poll(() => frame.getByTestId('probe-environment').textContent()).toContain('DEV');
+    expect(await page.getByTestId('container-count').textContent()).toContain('1');
+    await page.context().close();
+  });
+});

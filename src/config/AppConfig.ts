@@ -1,0 +1,54 @@
+/**
+ * Deployment settings, fed by Vite's env variables (see `.env.example`). Nothing secret is built in:
+ * each value comes from the environment the module is built for.
+ */
+export type EnvironmentName = 'DEV' | 'DEBUG' | 'RC' | 'PRODUCT';
+
+export interface EnvironmentUrls {
+  apiBaseUrl: string;
+  apiHost: string;
+  h5BaseUrl: string;
+  webappBaseUrl: string;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string): string {
+  return env[name] ?? '';
+}
+
+function environment(name: EnvironmentName): EnvironmentUrls {
+  const apiBaseUrl = read(`VITE_API_BASE_URL_${name}`);
+  let apiHost = read(`VITE_API_HOST_${name}`);
+  if (!apiHost && apiBaseUrl) {
+    try {
+      apiHost = new URL(apiBaseUrl).host;
+    } catch {
+      apiHost = '';
+    }
+  }
+  return {
+    apiBaseUrl,
+    apiHost,
+    h5BaseUrl: read(`VITE_H5_BASE_URL_${name}`),
+    webappBaseUrl: read(`VITE_WEBAPP_BASE_URL_${name}`),
+  };
+}
+
+export const AppConfig = {
+  environments: {
+    DEV: environment('DEV'),
+    DEBUG: environment('DEBUG'),
+    RC: environment('RC'),
+    PRODUCT: environment('PRODUCT'),
+  } satisfies Record<EnvironmentName, EnvironmentUrls>,
+  /** The fixed text appended to every signing input. */
+  apiSignSuffix: read('VITE_API_SIGN_SUFFIX'),
+  /** Whether the marketplace stand-in answers the module's requests (development and tests). */
+  useMock: read('VITE_USE_MOCK') === 'true',
+  /** Server address of the analytics service (forwarded to the host's SDK). */
+  sensorsServerUrl: read('VITE_SENSORS_SERVER_URL'),
+  appName: read('VITE_APP_NAME') || __APP_NAME__,
+  appVersion: __APP_VERSION__,
+  buildNumber: __APP_BUILD_NUMBER__,
+};

@@ -1,0 +1,37 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { mockStore } from '../../dev/mock/store';
+import { standInServer } from '../../dev/mock/node';
+
+// What jsdom lacks and the screen kit reads.
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+if (!('ResizeObserver' in globalThis)) {
+  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
+}
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
+// The stand-in marketplace answers every request; one nobody handles fails the test.
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  standInServer.resetHandlers();
+  mockStore.reset();
+});
+afterAll(() => standInServer.close());

@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const require = createRequire(import.meta.url);
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
+  version: string;
+  buildNumber?: string;
+};
+
+const SIMULATOR_HTML = '/dev/host/index.html';
+const WORKER_FILE = 'mockServiceWorker.js';
+
+/**
+ * The development side of the project: the host simulator answers at "/" (the module itself is
+ * "/index.html" inside its frame) and the stand-in marketplace's service worker is served from
+ * the msw package rather than committed.
+ */
+function hostSimulator(emitWorker: boolean): Plugin {
+  const workerSource = () => readFileSync(require.resolve(`msw/${WORKER_FILE}`), 'utf8');
+  return {
+    name: 'kelo-host-simulator',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '/';
+        if (url === '/' || url.startsWith('/?')) req.url = SIMULATOR_HTML + url.slice(1);
+        if (url === `/${WORKER_FILE}`) {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(workerSource());
+          return;
+        }
+        next();
+      });
+    },
+    generateBundle() {
+      if (emitWorker)
+        this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: workerSource() });
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const simulated = mode === 'sim' || command === 'serve';
+  // The simulator build runs on the stand-in's settings, like `npm start`.
+  const standInEnv = mode === 'sim' ? loadEnv('development', process.cwd(), 'VITE_') : {};
+  const define: Record<string, string> = {
+    __APP_NAME__: JSON.stringify(pkg.name),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
+  };
+  for (const [key, value] of Object.entries(standInEnv)) {
+    define[`import.meta.env.${key}`] = JSON.stringify(value);
+  }
+  return {
+    base: mode === 'production' ? './' : '/',
+    define,
+    plugins: [react(), ...(simulated ? [hostSimulator(mode === 'sim')] : [])],
+    css: {
+      postcss: {
+        plugins: [
+          pxToViewport({
+            viewportWidth: 375,
+            unitPrecision: 5,
+            viewportUnit: 'vw',
+            fontViewportUnit: 'vw',
+            minPixelValue: 1,
+            // Only the module's own styles are written in design points.
+            include: [/[\\/]src[\\/]/],
+            exclude: [/node_modules/],
+          }),
+        ],
+      },
+    },
+    build: {
+      outDir: mode === 'sim' ? 'dist-sim' : 'dist',
+      manifest: true,
+      sourcemap: false,
+      target: 'es2020',
+      rollupOptions: {
+        input: {
+          module: resolve(__dirname, 'index.html'),
+          ...(mode === 'sim' ? { simulator: resolve(__dirname, 'dev/host/index.html') } : {}),
+        } as Record<string, string>,
+      },
+    },
+    server: { port: 5173, strictPort: false },
+  };
+});
