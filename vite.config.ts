@@ -86,7 +86,12 @@ export default defineConfig(({ mode, command }) => {
       rollupOptions: {
         input: {
           module: resolve(__dirname, 'index.html'),
-          ...(mode === 'sim' ? { simulator: resolve(__dirname, 'dev/host/index.html') } : {}),
+          ...(mode === 'sim'
+            ? {
+                simulator: resolve(__dirname, 'dev/host/index.html'),
+                kit: resolve(__dirname, 'dev/kit/index.html'),
+              }
+            : {}),
         } as Record<string, string>,
       },
     },

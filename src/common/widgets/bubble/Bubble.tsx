@@ -43,7 +43,10 @@ const SIDE: Record<ArrowDirection, keyof Insets> = {
   bottom: 'bottom',
 };
 
-/** A speech bubble: a rounded box with an arrow on one side, holding a hint. */
+/**
+ * A speech bubble: a rounded box with an arrow on one side, holding a hint. It fills the box its
+ * owner gives it; the arrow takes `arrowHeight` of that box on its side.
+ */
 export function Bubble({
   direction,
   children,
@@ -79,6 +82,8 @@ export function Bubble({
       data-arrow={direction}
       style={{
         display: 'flex',
+        width: '100%',
+        height: '100%',
         boxSizing: 'border-box',
         background: color,
         clipPath,
