@@ -68,9 +68,12 @@ export default defineConfig(({ mode, command }) => {
             viewportUnit: 'vw',
             fontViewportUnit: 'vw',
             minPixelValue: 1,
-            // Only the module's own styles are written in design points.
-            include: [/[\\/]src[\\/]/],
-            exclude: [/node_modules/],
+            // Only the module's own styles are written in design points: not the libraries' nor
+            // the host simulator's.
+            exclude: [
+              /node_modules/,
+              new RegExp('^' + resolve(__dirname, 'dev').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+            ],
           }),
         ],
       },

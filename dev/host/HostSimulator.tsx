@@ -176,6 +176,18 @@ export function HostSimulator() {
             <button onClick={() => host.popUntil(popUntilRoute)}>popUntil</button>
           </div>
         </section>
+        <section className="sim-card sim-log">
+          <h3>
+            调用日志 <button onClick={() => host.clearLog()}>清空</button>
+          </h3>
+          <ol data-testid="host-log">
+            {host.log.map((entry) => (
+              <li key={entry.seq} data-channel={entry.channel} data-method={entry.method}>
+                {formatEntry(entry)}
+              </li>
+            ))}
+          </ol>
+        </section>
         <section className="sim-card">
           <h3>宿主事件 (kelo.quarvelEventbusChannel)</h3>
           <div className="sim-row">
@@ -289,18 +301,6 @@ export function HostSimulator() {
               恢复默认
             </button>
           </div>
-        </section>
-        <section className="sim-card sim-log">
-          <h3>
-            调用日志 <button onClick={() => host.clearLog()}>清空</button>
-          </h3>
-          <ol data-testid="host-log">
-            {host.log.map((entry) => (
-              <li key={entry.seq} data-channel={entry.channel} data-method={entry.method}>
-                {formatEntry(entry)}
-              </li>
-            ))}
-          </ol>
         </section>
       </div>
     </div>
