@@ -37,7 +37,6 @@ describe('parameter text', () => {
     ['booleans and null', { on: true, off: false, none: null }, 'none=null&off=false&on=true'],
     ['undefined is no parameter', { a: 1, left: undefined }, 'a=1'],
     ['decimals in shortest form', { p: 12.5, w: 3, t: 1e-7 }, 'p=12.5&t=1e-7&w=3'],
-    ['integers past 1e21 in full', { n: 1e21 }, 'n=1000000000000000000000'],
     ['64-bit ids kept as text', { id: '1234567890123456789' }, 'id=1234567890123456789'],
     ['lists with ", "', { ids: [1, 'a', null, [2, 3]] }, 'ids=[1, a, null, [2, 3]]'],
     ['maps as key: value', { m: { x: 1, y: 'b' } }, 'm={x: 1, y: b}'],

@@ -9,7 +9,8 @@ import {
 } from './KeloHttpInterceptor';
 import { KeloQuarvelNetworkingPlatform } from './KeloQuarvelNetworkingPlatform';
 import { NetWorkApiModel } from './NetWorkApiModel';
-import { isPlainObject, paramText, presentEntries } from './ParamText';
+import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { presentEntries } from './presentEntries';
 
 const NONCE_LENGTH = 10;
 
@@ -147,7 +148,7 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
   static getParamsString(params: Record<string, unknown>): string {
     return presentEntries(params)
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => `${key}=${paramText(value)}`)
+      .map(([key, value]) => `${key}=${textFormOf(value)}`)
       .join('&');
   }
 

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { BaseBean } from '../common/base_bean/BaseBean';
 import { DeviceProxySetting } from './DeviceProxySetting';
 import { ErrorResult } from './ErrorResult';
 import { JsonText } from './JsonText';
@@ -6,7 +7,8 @@ import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
 import { isAbsoluteUrl, type KeloHttpInterceptor } from './KeloHttpInterceptor';
 import { NetWorkApiModel } from './NetWorkApiModel';
 import { NetWorkType } from './NetWorkType';
-import { isPlainObject, paramText, presentEntries } from './ParamText';
+import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { presentEntries } from './presentEntries';
 import { checkReplyKind, type ReplyKind, type ReplyOf } from './ReplyKind';
 
 export const ACCEPT_HEADER =
@@ -49,7 +51,7 @@ function isSentAsIs(data: unknown): boolean {
 /** Each parameter once, its value the plain text that is signed, percent-encoded. */
 export function serializeQuery(params: Record<string, unknown>): string {
   return presentEntries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textFormOf(value))}`)
     .join('&');
 }
 
@@ -80,11 +82,6 @@ function splitQuery(url: string): { path: string; query: Record<string, string> 
 function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
 }
 
 /**
@@ -203,7 +200,7 @@ export class KeloHttpManager {
     if (shouldWholeRsp) return checkReplyKind(body, expect, path);
     const envelope = isPlainObject(body) ? body : {};
     const code = Number.isInteger(envelope.code) ? (envelope.code as number) : null;
-    if (code !== 200) throw new ErrorResult(textOrNull(envelope.message), code);
+    if (code !== 200) throw new ErrorResult(BaseBean.toStr(envelope.message), code);
     return checkReplyKind(envelope.data, expect, path);
   }
 }

@@ -4,7 +4,8 @@ import { KeloHttpManager } from './KeloHttpManager';
 import { KeloQuarvelNetworkingPlatform } from './KeloQuarvelNetworkingPlatform';
 import { NetWorkApiModel } from './NetWorkApiModel';
 import { NetWorkType } from './NetWorkType';
-import { isPlainObject, paramText, presentEntries } from './ParamText';
+import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { presentEntries } from './presentEntries';
 import type { JsonObject, ReplyKind, ReplyOf } from './ReplyKind';
 
 /** Query parameters or form fields: name to value (undefined leaves a parameter out). */
@@ -31,7 +32,7 @@ export interface PutOptions<K extends ReplyKind> {
 
 function formOf(params: RequestParams): FormData {
   const form = new FormData();
-  for (const [key, value] of presentEntries(params)) form.append(key, paramText(value));
+  for (const [key, value] of presentEntries(params)) form.append(key, textFormOf(value));
   return form;
 }
 
