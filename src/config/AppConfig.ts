@@ -22,7 +22,7 @@ function environment(name: EnvironmentName): EnvironmentUrls {
   let apiHost = read(`VITE_API_HOST_${name}`);
   if (!apiHost && apiBaseUrl) {
     try {
-      apiHost = new URL(apiBaseUrl).host;
+      apiHost = new URL(apiBaseUrl).hostname;
     } catch {
       apiHost = '';
     }
@@ -48,6 +48,10 @@ export const AppConfig = {
   useMock: read('VITE_USE_MOCK') === 'true',
   /** Server address of the analytics service (forwarded to the host's SDK). */
   sensorsServerUrl: read('VITE_SENSORS_SERVER_URL'),
+  /** The marketplace's own image domain suffix (begins with "."): its images resize by query. */
+  imageOssDomainSuffix: read('VITE_IMAGE_OSS_DOMAIN_SUFFIX'),
+  /** The outside image CDN's domain suffix (begins with "."): its images resize by "_WxH". */
+  imageCdnDomainSuffix: read('VITE_IMAGE_CDN_DOMAIN_SUFFIX'),
   appName: read('VITE_APP_NAME') || __APP_NAME__,
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,

@@ -1,0 +1,2 @@
+/** The clear button of a two-level filter menu was pressed. */
+export class ClearSelectionViewEvent {}
