@@ -24,8 +24,12 @@ describe('host simulator', () => {
     const params = encodeURIComponent(JSON.stringify({ contentValue: '42' }));
     const page = await openSimulator(`/?push=kelo_about&params=${params}`);
     const log = page.getByTestId('host-log');
-    // The module announced itself, and the host's push of the deep link reached it...
+    // The module asked the host for its environment and announced itself...
+    await expect
+      .poll(() => log.locator('[data-method="getNetWorkApiConfig"]').count())
+      .toBeGreaterThan(0);
     await expect.poll(() => log.locator('[data-method="ready"]').count()).toBe(1);
+    // ...and the host's push of the deep link reached it...
     await expect
       .poll(() => log.locator('[data-method="push"]').textContent())
       .toContain('"contentValue":"42"');

@@ -20,7 +20,7 @@ function Counter() {
   const [count, setCount] = useState(0);
   return (
     <div>
-      <span>{`${page?.screenName}|${page?.route.parameters.get('title') ?? ''}|${count}`}</span>
+      <span>{`${page?.screenName}|${page?.route.parameters.title ?? ''}|${count}`}</span>
       <button onClick={() => setCount(count + 1)}>count</button>
       <button onClick={() => void routeState.push('Counter', { title: 'next' })}>open</button>
     </div>

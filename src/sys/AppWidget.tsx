@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
+import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
 import { LocaleSetting } from '../l10n/LocaleSetting';
 import { BackKey } from '../platform/host/BackKey';
 import styles from './AppWidget.module.css';
@@ -28,7 +29,8 @@ const guard = (route: Parameters<typeof RouteHandler.dealWithRoute>[0]) =>
 
 /**
  * The root screen: the shared state providers, the router with the locale and theme, the fixed
- * text scale and the navigator with one page per route of the stack. Sizes follow the 375 x 812
+ * text scale and the navigator with one page per route of the stack, under the overlay layer of
+ * dialogs, sheets and the loading overlay. Sizes follow the 375 x 812
  * design through the stylesheets' viewport units.
  */
 export function AppWidget({ theme, routeState, pages }: Props) {
@@ -55,6 +57,7 @@ export function AppWidget({ theme, routeState, pages }: Props) {
           <RouterContext.Provider value={scope}>
             <TextFontAdapter>
               <KeloNavigator pages={registry} />
+              <OverlayHost />
             </TextFontAdapter>
           </RouterContext.Provider>
         </ConfigProvider>

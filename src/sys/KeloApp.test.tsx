@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { NetWorkApiModel } from '../networking/NetWorkApiModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
 import { FakeHost } from '../platform/host/FakeHost';
@@ -11,7 +12,9 @@ let host: FakeHost;
 let app: KeloApp;
 
 beforeEach(() => {
-  host = new FakeHost().record('kelo_router');
+  host = new FakeHost()
+    .record('kelo_router')
+    .answer('kelo_quarvel_networking', 'getNetWorkApiConfig', 'DEV');
   app = new KeloApp();
   GlobalContext.attach(app.routeState);
 });
@@ -30,6 +33,7 @@ describe('KeloApp start-up', () => {
     ).rejects.toMatchObject({ code: 'METHOD_NOT_FOUND' });
     await app.init();
     expect(app.pages.get('/')?.screenName).toBe('DynamicEntryPage');
+    expect(NetWorkApiModel.apiBaseUrl).toContain('api.dev.kelo.test');
     await host.call('kelo_router', 'push', { routePath: 'kelo_about', parameters: { a: 1 } });
     expect(app.routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
   });

@@ -1,10 +1,13 @@
-import { Toast, setDefaultConfig } from 'antd-mobile';
+import { setDefaultConfig } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { ApmClient, type ShowApp } from '../common/monitor/ApmClient';
+import { LoadingManager } from '../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import { LocaleSetting } from '../l10n/LocaleSetting';
 import { AppConfig } from '../config/AppConfig';
+import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
 import { announceModuleReady } from '../platform/host/ModuleReady';
 import { AppModule } from './AppModule';
 import { GlobalContext } from './GlobalContext';
@@ -88,7 +91,10 @@ export class KeloApp {
 
   /** The environment, the device's proxy and the reply interceptors of the API client. */
   async _initNetworking(): Promise<void> {
-    // The API client's environment, proxy and anti-crawler interceptor are set up here.
+    await KeloQuarvelNetworking.initNetWorkApi();
+    await KeloQuarvelNetworking.initCharlesProxy();
+    // The anti-crawler reply check joins this list, after the signer the client puts first.
+    KeloQuarvelNetworking.initializeWithInterceptor([]);
   }
 
   /** The UI component kit speaks Chinese, in its dialogs and pickers too. */
@@ -112,16 +118,14 @@ export class KeloApp {
       closeContainer: () => {
         routerHostContainers.pop().catch((error: unknown) => debugLog('pop failed', error));
       },
-      showToast: (text) => {
-        Toast.show({ content: text });
-      },
+      showToast: (text) => ToastUtil.showToast(text),
     });
     announceModuleReady();
   }
 
   /** The loading overlay's look. */
   _initLoadingConfig(): void {
-    // The loading overlay's style is configured here.
+    LoadingManager.configLoading();
   }
 
   /** The object-storage clients and their token paths. */

@@ -11,6 +11,7 @@ import {
 import { MonitorErrorBoundary } from '../common/monitor/MonitorErrorBoundary';
 import { navigatorChanges, notifyObservers } from '../navigators/navigatorChanges';
 import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
+import { RouteArgumentsContext } from '../util/ScreenContext';
 import { useChangeNotifier } from '../util/useChangeNotifier';
 import styles from './KeloNavigator.module.css';
 import type { PageDescription } from './PageDescription';
@@ -100,15 +101,17 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop, routeSta
       data-route={route.path}
     >
       <PageRouteContext.Provider value={pageRoute}>
-        <MonitorErrorBoundary context={{ route: route.path }}>
-          <Suspense fallback={<div data-page-loading="" />}>
-            {Page ? (
-              <Page />
-            ) : (
-              <PageNotFound name={route.path} canPop={canPop} onBack={() => routeState.pop()} />
-            )}
-          </Suspense>
-        </MonitorErrorBoundary>
+        <RouteArgumentsContext.Provider value={route.parameters}>
+          <MonitorErrorBoundary context={{ route: route.path }}>
+            <Suspense fallback={<div data-page-loading="" />}>
+              {Page ? (
+                <Page />
+              ) : (
+                <PageNotFound name={route.path} canPop={canPop} onBack={() => routeState.pop()} />
+              )}
+            </Suspense>
+          </MonitorErrorBoundary>
+        </RouteArgumentsContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );

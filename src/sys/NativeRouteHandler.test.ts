@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../platform/host/FakeHost';
 import { KeloRouterHostCalls } from '../router/KeloRouterHostCalls';
+import { fetchPageParameters } from '../util/fetchPageParameters';
 import type { HostContainers } from './HostContainers';
 import { registerNativeRouteHandler, UPGRADE_TOAST } from './NativeRouteHandler';
 import { ParsedRoute } from './ParsedRoute';
@@ -45,7 +46,7 @@ describe('the host push', () => {
       }),
     ).resolves.toBeNull();
     expect(top().path).toBe('PublishPage');
-    expect(Object.fromEntries(top().parameters)).toEqual({ itemId: '1' });
+    expect({ ...top().parameters }).toEqual({ itemId: '1' });
     expect(deps.setPreviousPageId).toHaveBeenCalledWith('p');
     expect(deps.setPreviousPageName).toHaveBeenCalledWith('n');
     expect(deps.refreshUserSession).toHaveBeenCalledTimes(1);
@@ -58,15 +59,27 @@ describe('the host push', () => {
   ])('opens the page with an empty parameter map when the parameters are %s', async (_, value) => {
     await push({ routePath: 'kelo_rank_list', parameters: value });
     expect(top().path).toBe('ShopRankingListPage');
-    expect(top().parameters.size).toBe(0);
+    expect(top().parameters).toEqual({});
     expect(deps.setPreviousPageId).not.toHaveBeenCalled();
+  });
+
+  it('keeps host keys such as "__proto__" and "constructor" as plain parameters', async () => {
+    await push({
+      routePath: 'kelo_about',
+      parameters: JSON.parse('{"__proto__": {"polluted": 1}, "constructor": "c"}'),
+    });
+    const parameters = top().parameters;
+    expect(Object.keys(parameters)).toEqual(['__proto__', 'constructor']);
+    expect(parameters.constructor).toBe('c');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(fetchPageParameters({ routeArguments: parameters })).toBe(parameters);
   });
 
   it('sets only the previous-page id the host sent', async () => {
     await push({ routePath: 'kelo_about', parameters: { pageName: 'home' } });
     expect(deps.setPreviousPageId).not.toHaveBeenCalled();
     expect(deps.setPreviousPageName).toHaveBeenCalledWith('home');
-    expect(top().parameters.has('pageName')).toBe(false);
+    expect('pageName' in top().parameters).toBe(false);
   });
 
   it.each(['kelo_unknown', 'KELO_PUBLISH', 'constructor', '__proto__', ''])(

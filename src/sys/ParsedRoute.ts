@@ -1,23 +1,14 @@
-/** A route's arguments: text keys, any values (texts, numbers, lists, maps, live model objects). */
-export type RouteParameters = ReadonlyMap<string, unknown>;
+/**
+ * A route's arguments: text keys, any values (texts, numbers, lists, maps, live model objects),
+ * read by pages with `fetchPageParameters`.
+ */
+export type RouteParameters = Readonly<Record<string, unknown>>;
 
-/** Arguments as callers write them: a map, or a plain object of own properties. */
-export type RouteParametersInit = RouteParameters | Readonly<Record<string, unknown>>;
+/** Arguments as callers write them: a plain object (kept as it is), or a map (copied). */
+export type RouteParametersInit = RouteParameters | ReadonlyMap<string, unknown>;
 
-/** The one empty argument map shared by every route made without arguments. */
-class NoParameters extends Map<string, unknown> {
-  override set(): this {
-    throw new TypeError('A route made without parameters has no map to change');
-  }
-  override delete(): boolean {
-    throw new TypeError('A route made without parameters has no map to change');
-  }
-  override clear(): void {
-    throw new TypeError('A route made without parameters has no map to change');
-  }
-}
-
-const NO_PARAMETERS: RouteParameters = new NoParameters();
+/** The one empty argument map shared by every route made without arguments; it cannot change. */
+const NO_PARAMETERS: RouteParameters = Object.freeze(Object.create(null) as RouteParameters);
 
 let nextKey = 1;
 
@@ -40,13 +31,24 @@ export class ParsedRoute {
 
   /** For logs: the name and the argument keys (values may be large or live objects). */
   toString(): string {
-    const keys = [...this.parameters.keys()];
+    const keys = Object.keys(this.parameters);
     return keys.length ? `${this.path}{${keys.join(', ')}}` : this.path;
   }
 }
 
 function toParameterMap(parameters: RouteParametersInit | undefined): RouteParameters {
   if (parameters === undefined) return NO_PARAMETERS;
-  if (parameters instanceof Map) return parameters;
-  return new Map(Object.entries(parameters as Record<string, unknown>));
+  if (!(parameters instanceof Map)) return parameters as RouteParameters;
+  // Keys from outside (the host, an address) land in an object without a prototype, so that no
+  // key such as "__proto__" or "constructor" means anything but itself.
+  const copy = Object.create(null) as Record<string, unknown>;
+  for (const [key, value] of parameters) {
+    Object.defineProperty(copy, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
 }

@@ -18,7 +18,7 @@ describe('RouteParser', () => {
   ])('reads %s', async (location, path, parameters) => {
     const route = await parser.parseRouteInformation(location);
     expect(route.path).toBe(path);
-    expect(Object.fromEntries(route.parameters)).toEqual(parameters);
+    expect({ ...route.parameters }).toEqual(parameters);
   });
 
   it('gives the default route for what it cannot read, and guards the result', async () => {

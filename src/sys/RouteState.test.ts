@@ -46,7 +46,7 @@ describe('RouteState', () => {
       await pushing;
       expect(names(state)).toEqual(['A', 'B']);
       expect(subNames(state)).toEqual([['A', 'B']]);
-      expect(state.currentRoute?.parameters.get('id')).toBe(1);
+      expect(state.currentRoute?.parameters.id).toBe(1);
       expect(notified).toHaveBeenCalledTimes(1);
     });
 
@@ -59,7 +59,7 @@ describe('RouteState', () => {
       await state.push(name, { dropped: true });
       const top = state.currentRoute!;
       expect(top.path).toBe('WebViewPage');
-      expect(Object.fromEntries(top.parameters)).toEqual({
+      expect({ ...top.parameters }).toEqual({
         initialUrl,
         title: '',
         isHideAppBar: false,
@@ -89,7 +89,7 @@ describe('RouteState', () => {
       await state.push('C');
       const [, b, c] = state.stack;
       expect(b.parameters).toBe(c.parameters);
-      expect(() => (b.parameters as Map<string, unknown>).set('x', 1)).toThrow(TypeError);
+      expect(Object.isFrozen(b.parameters)).toBe(true);
     });
   });
 
