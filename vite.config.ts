@@ -86,7 +86,14 @@ export default defineConfig(({ mode, command }) => {
       rollupOptions: {
         input: {
           module: resolve(__dirname, 'index.html'),
-          ...(mode === 'sim' ? { simulator: resolve(__dirname, 'dev/host/index.html') } : {}),
+          ...(mode === 'sim'
+            ? {
+                simulator: resolve(__dirname, 'dev/host/index.html'),
+                // Pages the browser tests load into the module frame.
+                networkingProbe: resolve(__dirname, 'dev/probe/networking.html'),
+                kit: resolve(__dirname, 'dev/kit/index.html'),
+              }
+            : {}),
         } as Record<string, string>,
       },
     },

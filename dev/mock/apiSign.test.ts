@@ -23,6 +23,9 @@ describe('stand-in api-sign check', () => {
     expect(await parameterTextOf(post)).toBe('{"b":1,"a":"x"}');
     const get = new Request('https://x.test/p?z=%E4%B8%AD&a=1%262');
     expect(await parameterTextOf(get)).toBe('a=1&2&z=中');
+    // Lists and nulls travel as the text that was signed.
+    const listAndNull = new Request('https://x.test/p?n=null&ids=%5B1%2C%202%5D');
+    expect(await parameterTextOf(listAndNull)).toBe('ids=[1, 2]&n=null');
   });
 
   it('refuses a request with a wrong signature and passes a right one', async () => {

@@ -6,6 +6,10 @@ import { standInConfig } from './standInConfig';
  * The marketplace's own check of "api-sign", written apart from the module's signing code: the
  * upper-case MD5 hex of path + parameter text + suffix. The parameter text is the raw JSON body of
  * a JSON request, otherwise the parameters sorted by key, written key=value and joined with "&".
+ *
+ * Query parameters and form fields are read as they arrive, decoded: each parameter comes once,
+ * and its value is the very text that was signed: a list is the text "[a, b]" and a null value the
+ * text "null" (docs/host-integration.md, "How signed parameters travel").
  */
 export function expectedSign(
   path: string,

@@ -22,7 +22,7 @@ function environment(name: EnvironmentName): EnvironmentUrls {
   let apiHost = read(`VITE_API_HOST_${name}`);
   if (!apiHost && apiBaseUrl) {
     try {
-      apiHost = new URL(apiBaseUrl).host;
+      apiHost = new URL(apiBaseUrl).hostname;
     } catch {
       apiHost = '';
     }

@@ -5,4 +5,5 @@ import { ok } from '../reply';
 export const handlers = [
   api('post', '/dev/echo', async ({ request }) => ok(await paramsOf(request))),
   api('get', '/dev/echo', async ({ request }) => ok(await paramsOf(request))),
+  api('put', '/dev/echo', async ({ request }) => ok(await paramsOf(request))),
 ];

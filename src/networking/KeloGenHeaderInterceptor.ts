@@ -1,0 +1,158 @@
+import { md5 } from '@noble/hashes/legacy';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { AppConfig } from '../config/AppConfig';
+import { JsonText } from './JsonText';
+import {
+  requestUrlOf,
+  type KeloHttpInterceptor,
+  type KeloHttpRequest,
+} from './KeloHttpInterceptor';
+import { KeloQuarvelNetworkingPlatform } from './KeloQuarvelNetworkingPlatform';
+import { NetWorkApiModel } from './NetWorkApiModel';
+import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { presentEntries } from './presentEntries';
+
+const NONCE_LENGTH = 10;
+
+/**
+ * Header names a page may not set (the browser refuses them, and supplies cookies, the user agent,
+ * the host and the lengths itself).
+ */
+const FORBIDDEN_HEADERS = new Set([
+  'accept-charset',
+  'accept-encoding',
+  'access-control-request-headers',
+  'access-control-request-method',
+  'connection',
+  'content-length',
+  'cookie',
+  'cookie2',
+  'date',
+  'dnt',
+  'expect',
+  'host',
+  'keep-alive',
+  'origin',
+  'referer',
+  'set-cookie',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'user-agent',
+  'via',
+]);
+
+export function isForbiddenHeaderName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return FORBIDDEN_HEADERS.has(lower) || lower.startsWith('proxy-') || lower.startsWith('sec-');
+}
+
+function isAcceptedNonceCode(code: number): boolean {
+  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 121);
+}
+
+/**
+ * Signs every request to the API host: the host's extra headers, the anti-replay parameters
+ * "nonce_str" and "timeStamp" (in the body of a POST, in the query otherwise) and "api-sign", the
+ * upper-case MD5 of path + parameter text + the signing suffix. The request leaves carrying exactly
+ * the parameters that were signed. Requests to any other host pass untouched.
+ */
+export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
+  async onRequest(request: KeloHttpRequest): Promise<KeloHttpRequest> {
+    const url = requestUrlOf(request);
+    if (!url || !KeloGenHeaderInterceptor.isApiHost(url)) return request;
+    // Asked anew for every request: a new sign-in token takes effect with the next one.
+    const hostHeaders = await KeloQuarvelNetworkingPlatform.instance.getHttpRequestHeader();
+    return KeloGenHeaderInterceptor.sign(
+      request,
+      url.pathname,
+      hostHeaders,
+      KeloGenHeaderInterceptor.getNonceStr(),
+      Date.now(),
+    );
+  }
+
+  static isApiHost(url: URL): boolean {
+    const apiHost = NetWorkApiModel.apiHost;
+    return apiHost !== '' && (url.hostname === apiHost || url.host === apiHost);
+  }
+
+  /** Adds the host headers, the two parameters and the signature to `request` (changed in place). */
+  static sign(
+    request: KeloHttpRequest,
+    path: string,
+    hostHeaders: Record<string, string>,
+    nonce: string,
+    timeStamp: number,
+  ): KeloHttpRequest {
+    for (const [name, value] of Object.entries(hostHeaders)) {
+      if (!isForbiddenHeaderName(name)) request.headers.set(name, value);
+    }
+    let parameterText: string | null = null;
+    if ((request.method ?? 'get').toUpperCase() === 'POST') {
+      const body: unknown = request.data;
+      if (isPlainObject(body)) {
+        // Keys already present keep their place and take the new values.
+        parameterText = JsonText.stringify({ ...body, nonce_str: nonce, timeStamp });
+        request.data = parameterText;
+        request.headers.setContentType('application/json');
+      } else if (body instanceof FormData) {
+        const fields = new Map<string, string>([
+          ['nonce_str', nonce],
+          ['timeStamp', String(timeStamp)],
+        ]);
+        // Text fields only; a later field of a name replaces an earlier one.
+        body.forEach((value, key) => {
+          if (typeof value === 'string') fields.set(key, value);
+        });
+        const form = new FormData();
+        for (const [key, value] of fields) form.append(key, value);
+        request.data = form;
+        parameterText = KeloGenHeaderInterceptor.getParamsString(Object.fromEntries(fields));
+      }
+      // Any other body (none, a list, a text) is sent as it is, unsigned.
+    } else {
+      const params = { ...(request.params as Record<string, unknown> | undefined) };
+      params.nonce_str = nonce;
+      params.timeStamp = timeStamp;
+      request.params = params;
+      parameterText = KeloGenHeaderInterceptor.getParamsString(params);
+    }
+    if (parameterText !== null)
+      request.headers.set('api-sign', KeloGenHeaderInterceptor.getApiSign(path, parameterText));
+    return request;
+  }
+
+  /** 10 characters from 0-9, A-Z and a-y ("z" never occurs). */
+  static getNonceStr(): string {
+    let nonce = '';
+    const bytes = new Uint8Array(16);
+    while (nonce.length < NONCE_LENGTH) {
+      crypto.getRandomValues(bytes);
+      for (const byte of bytes) {
+        // 0-243 maps evenly onto the codes 0-121; the rest is drawn again.
+        if (byte >= 244) continue;
+        const code = byte % 122;
+        if (isAcceptedNonceCode(code)) nonce += String.fromCharCode(code);
+        if (nonce.length === NONCE_LENGTH) break;
+      }
+    }
+    return nonce;
+  }
+
+  /**
+   * The parameter text of form fields and query parameters: sorted by key in code-unit order,
+   * each key=value with the value's plain text form, joined with "&"; nothing is URL-encoded.
+   */
+  static getParamsString(params: Record<string, unknown>): string {
+    return presentEntries(params)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([key, value]) => `${key}=${textFormOf(value)}`)
+      .join('&');
+  }
+
+  static getApiSign(path: string, parameterText: string, suffix = AppConfig.apiSignSuffix): string {
+    return bytesToHex(md5(utf8ToBytes(path + parameterText + suffix))).toUpperCase();
+  }
+}

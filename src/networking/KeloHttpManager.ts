@@ -1,0 +1,206 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { BaseBean } from '../common/base_bean/BaseBean';
+import { DeviceProxySetting } from './DeviceProxySetting';
+import { ErrorResult } from './ErrorResult';
+import { JsonText } from './JsonText';
+import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
+import { isAbsoluteUrl, type KeloHttpInterceptor } from './KeloHttpInterceptor';
+import { NetWorkApiModel } from './NetWorkApiModel';
+import { NetWorkType } from './NetWorkType';
+import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { presentEntries } from './presentEntries';
+import { checkReplyKind, type ReplyKind, type ReplyOf } from './ReplyKind';
+
+export const ACCEPT_HEADER =
+  'application/json, text/json, text/javascript, text/html, text/plain, multipart/form-data, application/octet-stream';
+
+/**
+ * A browser client has one overall time-out: the connect (15 s), send (10 s) and receive (10 s)
+ * time-outs of the API together.
+ */
+export const REQUEST_TIMEOUT_MS = 35_000;
+
+export const EMPTY_URL_MESSAGE = 'url不能为空';
+
+export interface KeloHttpRequestSpec<K extends ReplyKind> {
+  method: 'get' | 'post' | 'put';
+  /** Relative to the API base URL, or absolute (another host). */
+  url: string;
+  /** Query parameters. */
+  params: Record<string, unknown>;
+  /** The body: a map (JSON), a FormData, a JSON text (with `jsonText`), or none. */
+  data?: unknown;
+  /** `data` is JSON text already. */
+  jsonText?: boolean;
+  shouldWholeRsp: boolean;
+  expect: K;
+}
+
+function isSentAsIs(data: unknown): boolean {
+  return (
+    data === undefined ||
+    data === null ||
+    typeof data === 'string' ||
+    data instanceof FormData ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer ||
+    data instanceof URLSearchParams
+  );
+}
+
+/** Each parameter once, its value the plain text that is signed, percent-encoded. */
+export function serializeQuery(params: Record<string, unknown>): string {
+  return presentEntries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textFormOf(value))}`)
+    .join('&');
+}
+
+function readReplyBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data.trim() === '') return null;
+  try {
+    return JsonText.parse(data);
+  } catch (error) {
+    const type = String((headers as { get?(name: string): unknown })?.get?.('content-type') ?? '');
+    // A JSON reply that is no JSON fails the call; any other text is handed on as text.
+    if (type.includes('json')) throw error;
+    return data;
+  }
+}
+
+/** A query written into the url itself joins the parameters, so that it is signed too. */
+function splitQuery(url: string): { path: string; query: Record<string, string> } {
+  const withoutHash = url.split('#', 1)[0];
+  const at = withoutHash.indexOf('?');
+  if (at < 0) return { path: withoutHash, query: {} };
+  return {
+    path: withoutHash.slice(0, at),
+    query: Object.fromEntries(new URLSearchParams(withoutHash.slice(at + 1))),
+  };
+}
+
+function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * The one API client: base URL, time-out and accept header, the interceptor chain (the signer
+ * first, then those given at start-up) and the reading of the reply envelope.
+ */
+export class KeloHttpManager {
+  private static current: KeloHttpManager | null = null;
+
+  /** Made on first use; its base URL is the environment's at that moment and stays so. */
+  static get instance(): KeloHttpManager {
+    KeloHttpManager.current ??= new KeloHttpManager(NetWorkApiModel.apiBaseUrl);
+    return KeloHttpManager.current;
+  }
+
+  /** Forgets the client (tests). */
+  static reset(): void {
+    KeloHttpManager.current = null;
+  }
+
+  private readonly client: AxiosInstance;
+  private readonly chain: KeloHttpInterceptor[] = [];
+  private proxy: string | null = null;
+
+  private constructor(readonly baseUrl: string) {
+    this.client = axios.create({
+      // The fetch adapter keeps its own time-out clock, the same in the WebView and in tests.
+      adapter: 'fetch',
+      baseURL: baseUrl || undefined,
+      timeout: REQUEST_TIMEOUT_MS,
+      // The WebView's own cookies for the API host travel with every request.
+      withCredentials: true,
+      headers: { accept: ACCEPT_HEADER },
+      responseType: 'text',
+      paramsSerializer: { serialize: serializeQuery },
+      transformRequest: [
+        (data: unknown, headers) => {
+          if (isSentAsIs(data)) return data;
+          headers.setContentType('application/json');
+          return JsonText.stringify(data);
+        },
+      ],
+      transformResponse: [readReplyBody],
+    });
+    this.client.interceptors.request.use(async (request) => {
+      let current = request;
+      for (const interceptor of this.chain) {
+        if (interceptor.onRequest) current = await interceptor.onRequest(current);
+      }
+      return current;
+    });
+    this.client.interceptors.response.use(async (response) => {
+      let current = response;
+      for (const interceptor of this.chain) {
+        if (interceptor.onResponse) current = await interceptor.onResponse(current);
+      }
+      return current;
+    });
+  }
+
+  get interceptors(): readonly KeloHttpInterceptor[] {
+    return this.chain;
+  }
+
+  /**
+   * The proxy directive of the device's proxy ("PROXY host:port;"), or null. Informational: the
+   * WebView itself sends the page's requests through the system's proxy.
+   */
+  get proxyDirective(): string | null {
+    return this.proxy;
+  }
+
+  /** The signer first, then the given interceptors in order, each once. */
+  initializeWithInterceptor(list: readonly KeloHttpInterceptor[] = []): void {
+    this.chain.push(new KeloGenHeaderInterceptor());
+    for (const interceptor of new Set(list)) this.chain.push(interceptor);
+  }
+
+  /** Reads the device's proxy once, when the environment is known. */
+  async setHttpProxy(): Promise<void> {
+    if (NetWorkApiModel.type === NetWorkType.netWorkTypeUnknown) return;
+    const { host, port } = await DeviceProxySetting.read();
+    if (host && port) this.proxy = `PROXY ${host}:${port};`;
+  }
+
+  async request<K extends ReplyKind>(spec: KeloHttpRequestSpec<K>): Promise<ReplyOf<K> | null> {
+    if (!spec.url) throw new Error(EMPTY_URL_MESSAGE);
+    if (!this.baseUrl && !isAbsoluteUrl(spec.url))
+      throw ErrorResult.transport('No API address: the environment is unknown');
+    const { path, query } = splitQuery(spec.url);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request<unknown>({
+        method: spec.method,
+        url: path,
+        params: { ...query, ...spec.params },
+        data: spec.data,
+        headers: spec.jsonText ? { 'content-type': 'application/json' } : undefined,
+      });
+    } catch (error) {
+      throw ErrorResult.transport(describeFailure(error));
+    }
+    return this.handleResponse(response, spec.shouldWholeRsp, spec.expect, path);
+  }
+
+  private handleResponse<K extends ReplyKind>(
+    response: AxiosResponse<unknown>,
+    shouldWholeRsp: boolean,
+    expect: K,
+    path: string,
+  ): ReplyOf<K> | null {
+    // Only 200-299 reach here; 201-299 carry nothing to read.
+    if (response.status !== 200) return null;
+    const body = response.data;
+    if (body === null || body === undefined) return null;
+    if (shouldWholeRsp) return checkReplyKind(body, expect, path);
+    const envelope = isPlainObject(body) ? body : {};
+    const code = Number.isInteger(envelope.code) ? (envelope.code as number) : null;
+    if (code !== 200) throw new ErrorResult(BaseBean.toStr(envelope.message), code);
+    return checkReplyKind(envelope.data, expect, path);
+  }
+}
