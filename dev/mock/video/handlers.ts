@@ -22,7 +22,7 @@ function tokenOfHeader(request: Request): string {
 function videoForUpload(token: string, key: string): StoredVideo | Response {
   const allowed = keyOfUploadToken(token);
   if (allowed === null) return cloudError(401, 'bad token');
-  if (allowed !== key) return cloudError(403, 'key doesn\'t match with scope');
+  if (allowed !== key) return cloudError(403, "key doesn't match with scope");
   const video = videoByKey(key);
   if (!video) return cloudError(404, 'no such file or directory');
   return video;
