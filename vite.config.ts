@@ -91,6 +91,7 @@ export default defineConfig(({ mode, command }) => {
                 simulator: resolve(__dirname, 'dev/host/index.html'),
                 // Pages the browser tests load into the module frame.
                 networkingProbe: resolve(__dirname, 'dev/probe/networking.html'),
+                uploadProbe: resolve(__dirname, 'dev/probe/upload.html'),
               }
             : {}),
         } as Record<string, string>,
