@@ -63,33 +63,39 @@ function randomBelow(limit: number): number {
   return Math.floor(Math.random() * limit);
 }
 
+/** folder + (the server's name, or else the client's) + "." + extension. */
+async function namedKey(
+  directory: string,
+  fileName: string,
+  extension: string,
+  clientName: () => Promise<string>,
+): Promise<string> {
+  const name = fileName || (await clientName());
+  return `${keyFolder(directory)}${name}.${extensionOrJpg(extension)}`;
+}
+
 export const ObjectKey = {
   /**
    * folder + the server's name, or folder + "android_" + owner + "_" + milliseconds + "_" + a
    * six-digit random number; then "." + extension.
    */
-  async obs(input: ObsKeyInput): Promise<string> {
-    const folder = keyFolder(input.directory);
-    const extension = extensionOrJpg(input.extension);
-    if (input.fileName) return `${folder}${input.fileName}.${extension}`;
-    const owner = await input.owner();
-    const now = input.now ?? Date.now();
-    const random = String(input.random ?? randomBelow(1_000_000)).padStart(6, '0');
-    return `${folder}android_${owner}_${now}_${random}.${extension}`;
+  obs(input: ObsKeyInput): Promise<string> {
+    return namedKey(input.directory, input.fileName, input.extension, async () => {
+      const owner = await input.owner();
+      const random = String(input.random ?? randomBelow(1_000_000)).padStart(6, '0');
+      return `android_${owner}_${input.now ?? Date.now()}_${random}`;
+    });
   },
 
   /**
    * folder + the server's name, or folder + "android_" + the lower-case MD5 hex of device id,
    * milliseconds and a random 0-9999 written one after the other; then "." + extension.
    */
-  async oss(input: OssKeyInput): Promise<string> {
-    const folder = keyFolder(input.dir);
-    const extension = extensionOrJpg(input.extension);
-    if (input.fileName) return `${folder}${input.fileName}.${extension}`;
-    const deviceId = await input.deviceId();
-    const now = input.now ?? Date.now();
-    const random = input.random ?? randomBelow(10_000);
-    const hash = bytesToHex(md5(utf8ToBytes(`${deviceId}${now}${random}`)));
-    return `${folder}android_${hash}.${extension}`;
+  oss(input: OssKeyInput): Promise<string> {
+    return namedKey(input.dir, input.fileName, input.extension, async () => {
+      const deviceId = await input.deviceId();
+      const random = input.random ?? randomBelow(10_000);
+      return `android_${bytesToHex(md5(utf8ToBytes(`${deviceId}${input.now ?? Date.now()}${random}`)))}`;
+    });
   },
 };
