@@ -1,17 +1,11 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { dp } from '../../../util/dp';
 import { StringUtils } from '../../../util/StringUtils';
+import { insetsCss, type EdgeInsets } from '../EdgeInsets';
 import { MixedLengthTextInputFormatter } from './MixedLengthTextInputFormatter';
 import type { TextInputFormatter } from './TextEditingValue';
 import { useFormattedText } from './useFormattedText';
 import styles from './SimpleLimitLengthTextField.module.css';
-
-export interface EdgeInsets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 export interface SimpleLimitLengthTextFieldProps {
   /** The owner's current text; taken only while the field does not have the focus. */
@@ -79,7 +73,7 @@ export function SimpleLimitLengthTextField({
       className={styles.box}
       style={{
         height: dp(height),
-        padding: `${dp(padding.top)} ${dp(padding.right)} ${dp(padding.bottom)} ${dp(padding.left)}`,
+        padding: insetsCss(padding),
         ...decoration,
       }}
     >
