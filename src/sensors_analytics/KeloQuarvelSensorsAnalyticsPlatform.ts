@@ -1,4 +1,8 @@
+import { AppConfig } from '../config/AppConfig';
+import { LoggingSensorsAnalyticsClient } from './SensorsAnalyticsClient';
 import { SensorsAnalyticsClientPlatform } from './SensorsAnalyticsClientPlatform';
+import { SensorsDataSdkClient } from './SensorsDataSdkClient';
+import { replaceable } from '../util/replaceable';
 
 /** The implementation behind `KeloQuarvelSensorsAnalytics`. Every call returns at once. */
 export interface KeloQuarvelSensorsAnalyticsPlatform {
@@ -11,19 +15,20 @@ export interface KeloQuarvelSensorsAnalyticsPlatform {
   trackEvent(eventName: string, properties: Record<string, unknown>): void;
 }
 
-let instance: KeloQuarvelSensorsAnalyticsPlatform | null = null;
+/**
+ * The web SDK, forwarding to the host's native SDK, when the build names an analytics server and
+ * is no stand-in build; otherwise a client that only logs (the host simulator, tests).
+ */
+function defaultPlatform(): KeloQuarvelSensorsAnalyticsPlatform {
+  const send = AppConfig.sensorsServerUrl !== '' && !AppConfig.useMock;
+  return new SensorsAnalyticsClientPlatform(
+    send
+      ? new SensorsDataSdkClient(AppConfig.sensorsServerUrl)
+      : new LoggingSensorsAnalyticsClient(),
+  );
+}
 
-export const KeloQuarvelSensorsAnalyticsPlatform = {
-  /** The implementation in use, the analytics client unless replaced. */
-  get instance(): KeloQuarvelSensorsAnalyticsPlatform {
-    instance ??= new SensorsAnalyticsClientPlatform();
-    return instance;
-  },
-  set instance(next: KeloQuarvelSensorsAnalyticsPlatform) {
-    instance = next;
-  },
-  /** Back to the default, made again on next use (tests). */
-  reset(): void {
-    instance = null;
-  },
-};
+/** Made on first use unless replaced. */
+export const KeloQuarvelSensorsAnalyticsPlatform = replaceable<KeloQuarvelSensorsAnalyticsPlatform>(
+  () => defaultPlatform(),
+);

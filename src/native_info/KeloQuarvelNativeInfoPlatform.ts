@@ -1,0 +1,25 @@
+import { MethodChannelKeloQuarvelNativeInfo } from './MethodChannelKeloQuarvelNativeInfo';
+import { replaceable } from '../util/replaceable';
+
+/** The implementation behind `KeloQuarvelNativeInfo`. */
+export interface KeloQuarvelNativeInfoPlatform {
+  getAppVersion(): Promise<string>;
+  getUserId(): Promise<string>;
+  getUserName(): Promise<string>;
+  getDeviceId(): Promise<string>;
+  getIsLogin(): Promise<boolean>;
+  encodeString(text: string): Promise<string>;
+  paymentAction(payNo: string, paymentPage: string, type: number): Promise<boolean>;
+  refreshNativePage(pageName: string): Promise<boolean>;
+  /** The restrictions the host holds against the account, null when it gives none. */
+  getDisabledPermissions(): Promise<unknown[] | null>;
+  /** The signed-in stall's profile, null when the host gives none. */
+  getShopData(): Promise<Record<string, unknown> | null>;
+  callNativeAction(action: string): Promise<boolean>;
+  getWebViewUserAgent(): Promise<string>;
+}
+
+/** The host channel unless replaced. */
+export const KeloQuarvelNativeInfoPlatform = replaceable<KeloQuarvelNativeInfoPlatform>(
+  () => new MethodChannelKeloQuarvelNativeInfo(),
+);
