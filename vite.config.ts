@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import type { Root as PostcssRoot } from 'postcss';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
@@ -43,6 +44,25 @@ function hostSimulator(emitWorker: boolean): Plugin {
   };
 }
 
+/**
+ * Font sizes of the module's own styles follow the text scale factor that `TextFontAdapter` sets
+ * (runs after the design-point conversion).
+ */
+function textScale(): { postcssPlugin: string; OnceExit(root: PostcssRoot): void } {
+  const length = /^-?(\d+\.?\d*|\.\d+)(vw|px)$/;
+  return {
+    postcssPlugin: 'kelo-text-scale',
+    OnceExit(root) {
+      const file = root.source?.input.file ?? '';
+      if (!/[\\/]src[\\/]/.test(file) || /node_modules/.test(file)) return;
+      root.walkDecls('font-size', (decl) => {
+        const value = decl.value.trim();
+        if (length.test(value)) decl.value = `calc(${value} * var(--kelo-text-scale, 1))`;
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const simulated = mode === 'sim' || command === 'serve';
   // The simulator build runs on the stand-in's settings, like `npm start`.
@@ -75,6 +95,7 @@ export default defineConfig(({ mode, command }) => {
               new RegExp('^' + resolve(__dirname, 'dev').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
             ],
           }),
+          textScale(),
         ],
       },
     },
@@ -91,6 +112,7 @@ export default defineConfig(({ mode, command }) => {
                 simulator: resolve(__dirname, 'dev/host/index.html'),
                 // Pages the browser tests load into the module frame.
                 networkingProbe: resolve(__dirname, 'dev/probe/networking.html'),
+                kit: resolve(__dirname, 'dev/kit/index.html'),
               }
             : {}),
         } as Record<string, string>,

@@ -5,10 +5,11 @@ import { HostCallError } from '../../src/platform/host/HostCallError';
 import { MODULE_CHANNEL } from '../../src/platform/host/ModuleReady';
 import type { HostSettings } from './hostSettings';
 
-export const ROUTER_CHANNEL = 'kelo_router';
-export const EVENT_BUS_CHANNEL = 'kelo.quarvelEventbusChannel';
-/** The route path of the module's "popUntil" that closes one host container. */
-export const HOST_CONTAINER_ROUTE = 'KELOQuarvelActivity';
+import { HOST_EVENT_CHANNEL } from '../../src/common/mixins/NativeNotificationsManager';
+import { HOST_CONTAINER_ROUTE, ROUTER_CHANNEL } from '../../src/router/MethodChannelKeloRouter';
+
+export { HOST_CONTAINER_ROUTE, ROUTER_CHANNEL };
+export const EVENT_BUS_CHANNEL = HOST_EVENT_CHANNEL;
 
 export interface HostLogEntry {
   seq: number;

@@ -1,4 +1,7 @@
+import { AppConfig } from '../config/AppConfig';
+import { LoggingSensorsAnalyticsClient } from './SensorsAnalyticsClient';
 import { SensorsAnalyticsClientPlatform } from './SensorsAnalyticsClientPlatform';
+import { SensorsDataSdkClient } from './SensorsDataSdkClient';
 
 /** The implementation behind `KeloQuarvelSensorsAnalytics`. Every call returns at once. */
 export interface KeloQuarvelSensorsAnalyticsPlatform {
@@ -13,10 +16,23 @@ export interface KeloQuarvelSensorsAnalyticsPlatform {
 
 let instance: KeloQuarvelSensorsAnalyticsPlatform | null = null;
 
+/**
+ * The web SDK, forwarding to the host's native SDK, when the build names an analytics server and
+ * is no stand-in build; otherwise a client that only logs (the host simulator, tests).
+ */
+function defaultPlatform(): KeloQuarvelSensorsAnalyticsPlatform {
+  const send = AppConfig.sensorsServerUrl !== '' && !AppConfig.useMock;
+  return new SensorsAnalyticsClientPlatform(
+    send
+      ? new SensorsDataSdkClient(AppConfig.sensorsServerUrl)
+      : new LoggingSensorsAnalyticsClient(),
+  );
+}
+
 export const KeloQuarvelSensorsAnalyticsPlatform = {
-  /** The implementation in use, the analytics client unless replaced. */
+  /** The implementation in use, made on first use unless replaced. */
   get instance(): KeloQuarvelSensorsAnalyticsPlatform {
-    instance ??= new SensorsAnalyticsClientPlatform();
+    instance ??= defaultPlatform();
     return instance;
   },
   set instance(next: KeloQuarvelSensorsAnalyticsPlatform) {

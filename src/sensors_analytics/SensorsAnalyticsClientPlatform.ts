@@ -1,14 +1,11 @@
 import type { KeloQuarvelSensorsAnalyticsPlatform } from './KeloQuarvelSensorsAnalyticsPlatform';
-import {
-  LoggingSensorsAnalyticsClient,
-  type SensorsAnalyticsClient,
-} from './SensorsAnalyticsClient';
+import type { SensorsAnalyticsClient } from './SensorsAnalyticsClient';
 
 export const PAGE_LEAVE_EVENT = '$AppPageLeave';
 
 /** Page views, page leaves and events through an analytics client library. */
 export class SensorsAnalyticsClientPlatform implements KeloQuarvelSensorsAnalyticsPlatform {
-  constructor(readonly client: SensorsAnalyticsClient = new LoggingSensorsAnalyticsClient()) {}
+  constructor(readonly client: SensorsAnalyticsClient) {}
 
   trackViewScreen(screenName: string, properties: Record<string, unknown>): void {
     this.client.trackViewScreen(screenName, { ...properties });

@@ -1,0 +1,310 @@
+import { useState, type ReactNode } from 'react';
+import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
+import { SearchAppbar } from '../../src/common/widgets/appbar/SearchAppbar';
+import { Bubble } from '../../src/common/widgets/bubble/Bubble';
+import { KeloDialog } from '../../src/common/widgets/dialog/KeloDialog';
+import { KeloNetworkImage } from '../../src/common/widgets/image/KeloNetworkImage';
+import { KeloLoadStatus } from '../../src/common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../src/common/widgets/load_status/LoadStatusWidget';
+import { LoadingManager } from '../../src/common/widgets/loading/LoadingManager';
+import { OverlayHost } from '../../src/common/widgets/overlay/OverlayHost';
+import { CustomProgressIndicator } from '../../src/common/widgets/progress/CustomProgressIndicator';
+import { RefreshListFrame } from '../../src/common/widgets/refresh_list/RefreshListFrame';
+import { RightTriangleTrapeziumWidget } from '../../src/common/widgets/RightTriangleTrapeziumWidget';
+import { PinnedHeader, SliverHeaderDelegate } from '../../src/common/widgets/SliverHeaderDelegate';
+import { KeloTabBar } from '../../src/common/widgets/tab_bar/KeloTabBar';
+import { TabController } from '../../src/common/widgets/tab_bar/TabController';
+import { ToastUtil } from '../../src/common/widgets/toast/ToastUtil';
+import { dp } from '../../src/util/dp';
+
+/** A development page that shows the screen kit's parts, one group per `?part=`. */
+export function KitGallery({ part }: { part: string }) {
+  LoadingManager.configLoading();
+  const groups: Record<string, () => ReactNode> = {
+    bars: Bars,
+    status: Status,
+    list: List,
+    feedback: Feedback,
+    shapes: Shapes,
+  };
+  const Group = groups[part] ?? Bars;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Group />
+      <OverlayHost />
+    </div>
+  );
+}
+
+const tabs = [{ text: '全部' }, { text: '待付款' }, { text: '待发货' }, { text: '已发货' }];
+const scrollTabs = ['出售中', '仓库中', '已下架', '推荐商品', '违规商品', '待审核'].map((text) => ({
+  text,
+}));
+const selectedStyle = { color: '#1E1E1E', fontSize: dp(15), fontWeight: 500 };
+const unselectedStyle = { color: '#9C9C9C', fontSize: dp(14) };
+const tabController = new TabController(tabs.length);
+
+function Label({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ padding: `${dp(10)} ${dp(12)} ${dp(4)}`, fontSize: dp(12), color: '#9C9C9C' }}>
+      {children}
+    </div>
+  );
+}
+
+function Bars() {
+  const [changes, setChanges] = useState<number[]>([]);
+  return (
+    <>
+      <CommonAppbar title="发布商品" />
+      <Label>标题图标与操作</Label>
+      <CommonAppbar
+        title="店铺数据"
+        titleIcon="assets/icon_search.png"
+        actions={
+          <span style={{ fontSize: dp(14), color: '#333', paddingRight: dp(14) }}>保存</span>
+        }
+      />
+      <Label>无返回按钮、深色</Label>
+      <CommonAppbar
+        title="防爬验证"
+        hideBackButton
+        backgroundColor="#1E1E1E"
+        titleColor="#FFFFFF"
+      />
+      <Label>搜索栏</Label>
+      <SearchAppbar hintText="搜索发票抬头" />
+      <Label>标签栏（平分）</Label>
+      <div style={{ background: '#fff' }}>
+        <KeloTabBar
+          tabs={tabs}
+          controller={tabController}
+          selectedStyle={selectedStyle}
+          unselectedStyle={unselectedStyle}
+          indicatorColor="#4D99F8"
+          indicatorHeight={2.7}
+          indicatorWidth={18}
+          onChanged={(index) => setChanges((old) => [...old, index])}
+        />
+      </div>
+      <Label>标签栏（可滚动）</Label>
+      <div style={{ background: '#fff' }}>
+        <KeloTabBar
+          tabs={scrollTabs}
+          selectedStyle={selectedStyle}
+          unselectedStyle={unselectedStyle}
+          indicatorColor="#FF4D4F"
+          indicatorHeight={3.6}
+          indicatorWidth={27}
+          labelPadding={`0 ${dp(12)}`}
+          isScrollable
+        />
+      </div>
+      <Label>
+        <span data-testid="tab-changes">切换: {changes.join(',')}</span>
+      </Label>
+      <Label>网络图片</Label>
+      <div style={{ display: 'flex', gap: dp(10), padding: `0 ${dp(12)}` }}>
+        <KeloNetworkImage url="" width={72} height={72} borderRadius={4} />
+        <KeloNetworkImage
+          url="https://img.invalid/none.jpg"
+          width={72}
+          height={72}
+          shape="circle"
+        />
+        <KeloNetworkImage
+          url="/assets/no_network.png"
+          width={72}
+          height={72}
+          fit="cover"
+          borderRadius={4}
+        />
+      </div>
+    </>
+  );
+}
+
+function Status() {
+  const [status, setStatus] = useState<KeloLoadStatus>(KeloLoadStatus.emptyData);
+  return (
+    <>
+      <CommonAppbar title="我的发票" />
+      <KeloTabBar
+        tabs={[{ text: '暂无数据' }, { text: '无网络' }]}
+        selectedStyle={selectedStyle}
+        unselectedStyle={unselectedStyle}
+        indicatorColor="#4D99F8"
+        indicatorHeight={2.7}
+        indicatorWidth={18}
+        onChanged={(index) =>
+          setStatus(index === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.abnormalNetwork)
+        }
+      />
+      <div style={{ flex: 1, background: '#fff' }}>
+        <LoadStatusWidget
+          status={status}
+          emptyText="暂无发票数据"
+          onRetry={() => ToastUtil.showToast('重试')}
+        />
+      </div>
+    </>
+  );
+}
+
+function List() {
+  const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => i + 1));
+  const [pages, setPages] = useState(1);
+  const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  return (
+    <>
+      <CommonAppbar title="商品列表" />
+      <RefreshListFrame
+        hasMore={pages < 3}
+        onRefresh={async () => {
+          await wait(600);
+          setRows(Array.from({ length: 12 }, (_, i) => i + 1));
+          setPages(1);
+        }}
+        onLoad={async () => {
+          await wait(600);
+          setRows((old) => [...old, ...Array.from({ length: 12 }, (_, i) => old.length + i + 1)]);
+          setPages((old) => old + 1);
+        }}
+      >
+        <PinnedHeader
+          delegate={SliverHeaderDelegate.fixedHeight(
+            39.6,
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${dp(12)}`,
+                background: '#EEF4FF',
+                fontSize: dp(13),
+              }}
+            >
+              吸顶表头
+            </div>,
+          )}
+        />
+        {rows.map((row) => (
+          <div
+            key={row}
+            data-testid="list-row"
+            style={{
+              height: dp(64),
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${dp(12)}`,
+              background: '#fff',
+              borderBottom: '1px solid #F0F0F0',
+              fontSize: dp(14),
+            }}
+          >
+            商品 {row}
+          </div>
+        ))}
+      </RefreshListFrame>
+    </>
+  );
+}
+
+function Feedback() {
+  return (
+    <>
+      <CommonAppbar title="反馈" />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), padding: dp(12) }}>
+        <button onClick={() => ToastUtil.showToast('商品审核后即可发布成功')}>提示</button>
+        <button onClick={() => LoadingManager.show({ status: '提交数据中...' })}>加载</button>
+        <button onClick={() => LoadingManager.hide()}>隐藏加载</button>
+        <button
+          onClick={() =>
+            KeloDialog.showCupertinoAlertDialog({
+              title: '提交退货规则',
+              content: '提交后，买家申请退货时将按照新规则执行，请确认规则无误。',
+              leftActionTitle: '取消',
+              rightTitle: '确定',
+              contentStyle: { color: '#1E1E1E', fontSize: dp(14) },
+              richPatternList: [{ target: '请确认规则无误', style: { color: '#4D99F8' } }],
+              rightAction: () => ToastUtil.showToast('已提交'),
+            })
+          }
+        >
+          对话框
+        </button>
+      </div>
+      <div style={{ display: 'grid', gap: dp(12), padding: dp(12), background: '#fff' }}>
+        {[0, 0.08, 0.45, 1, 1.4].map((value) => (
+          <CustomProgressIndicator key={value} value={value} height={7.2} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function Sized({
+  width,
+  height,
+  children,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return <div style={{ width: dp(width), height: dp(height) }}>{children}</div>;
+}
+
+function Shapes() {
+  const hint = { fontSize: dp(12), whiteSpace: 'nowrap' } as const;
+  return (
+    <>
+      <CommonAppbar title="形状" />
+      <div style={{ display: 'grid', gap: dp(16), padding: dp(16), justifyItems: 'start' }}>
+        <Sized width={130} height={31.5}>
+          <Bubble
+            direction="bottom"
+            color="#E5F2FF"
+            radius={3.6}
+            arrowWidth={9}
+            arrowHeight={4.5}
+            arrowOffset={-5.4}
+          >
+            <span style={{ ...hint, color: '#4D99F8', paddingTop: dp(6) }}>点击这里修改价格</span>
+          </Bubble>
+        </Sized>
+        <Sized width={240} height={36}>
+          <Bubble
+            direction="bottom"
+            color="rgba(0,0,0,0.7)"
+            radius={3.6}
+            arrowWidth={10.8}
+            arrowHeight={5.4}
+            arrowOffset={74.7}
+          >
+            <span style={{ ...hint, color: '#fff', paddingTop: dp(8) }}>
+              商品诊断结果已更新，点击查看详情
+            </span>
+          </Bubble>
+        </Sized>
+        <Sized width={100} height={36}>
+          <Bubble direction="left" color="#FFF4E5" radius={4} arrowWidth={8} arrowHeight={6}>
+            <span style={{ ...hint, paddingRight: dp(14) }}>左侧箭头</span>
+          </Bubble>
+        </Sized>
+        <Sized width={200} height={40}>
+          <Bubble direction="top" color="#4D99F8" radius={6}>
+            <span style={{ ...hint, color: '#fff' }}>默认箭头（宽深为 0）</span>
+          </Bubble>
+        </Sized>
+        <RightTriangleTrapeziumWidget
+          topWidth={14.4}
+          bottomWidth={18}
+          height={13.5}
+          color="#FEE8EC"
+        />
+        <RightTriangleTrapeziumWidget topWidth={60} bottomWidth={80} height={30} color="#F41AD4" />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,126 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, moduleContext } from './chromium';
+
+let browser: Browser;
+const baseURL = inject('baseURL');
+/** Screenshots of the kit at the phone's size, for a look by eye. */
+const shots = join(tmpdir(), 'kelo-kit-shots');
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openKit(part: string): Promise<Page> {
+  const context = await moduleContext(browser, baseURL);
+  const page = await context.newPage();
+  await page.goto(`/dev/kit/index.html?part=${part}`);
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+/** Drags a finger on the page through the DevTools protocol (touch events, as a phone sends). */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('screen kit in Chromium at 375 x 812', () => {
+  it('app bars, tab bars and network images', async () => {
+    const page = await openKit('bars');
+    await expect.poll(() => page.locator('img[src="/assets/img_logo.png"]').count()).toBe(2);
+    await page.screenshot({ path: join(shots, 'bars.png') });
+    const bar = page.locator('header').first();
+    expect((await bar.boundingBox())?.height).toBeCloseTo(56, 0);
+
+    const tabBar = page.locator('.adm-tabs').first();
+    await tabBar.getByText('待发货').click();
+    await tabBar.getByText('待发货').click();
+    await tabBar.getByText('全部').click();
+    await expect.poll(() => page.getByTestId('tab-changes').textContent()).toBe('切换: 2,0');
+    const line = tabBar.locator('.adm-tabs-tab-line');
+    const box = await line.boundingBox();
+    expect(box?.width).toBeCloseTo(18, 0);
+    await page.context().close();
+  });
+
+  it('load-status views', async () => {
+    const page = await openKit('status');
+    await expect.poll(() => page.getByText('暂无发票数据').isVisible()).toBe(true);
+    await page.screenshot({ path: join(shots, 'status-empty.png') });
+    await page.getByText('无网络').first().click();
+    await expect.poll(() => page.getByText('请检查网络或返回上一页').isVisible()).toBe(true);
+    expect(await page.getByText('请点击重试').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'status-network.png') });
+    await page.context().close();
+  });
+
+  it('list frame: pull to refresh, load more while pages remain, sticky header', async () => {
+    const page = await openKit('list');
+    const rows = page.getByTestId('list-row');
+    await expect.poll(() => rows.count()).toBe(12);
+    await page.screenshot({ path: join(shots, 'list.png') });
+
+    await drag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
+    await expect.poll(() => page.getByText('数据刷新中...').isVisible()).toBe(true);
+    await page.screenshot({ path: join(shots, 'list-refreshing.png') });
+    await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
+
+    const frame = page.locator('.adm-pull-to-refresh').locator('..');
+    for (let i = 0; i < 6; i++) {
+      await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(250);
+    }
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(36);
+    await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(0);
+    const header = await page.getByText('吸顶表头').boundingBox();
+    const frameTop = (await frame.boundingBox())!.y;
+    expect(header?.y).toBeCloseTo(frameTop, 0);
+    await page.screenshot({ path: join(shots, 'list-end.png') });
+    await page.context().close();
+  });
+
+  it('toast, loading overlay, alert and progress bars', async () => {
+    const page = await openKit('feedback');
+    await page.getByText('加载', { exact: true }).click();
+    await page.getByText('提示', { exact: true }).click();
+    await expect.poll(() => page.getByText('商品审核后即可发布成功').isVisible()).toBe(true);
+    expect(await page.getByText('提交数据中...').isVisible()).toBe(true);
+    await page.screenshot({ path: join(shots, 'feedback-toast.png') });
+    // Touches pass through the overlay to the page.
+    await page.getByText('隐藏加载').click();
+    await expect.poll(() => page.getByText('提交数据中...').count()).toBe(0);
+
+    await page.getByText('对话框').click();
+    await expect.poll(() => page.getByText('提交退货规则').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'feedback-dialog.png') });
+    await page.getByText('确定').click();
+    await expect.poll(() => page.getByText('已提交').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('bubbles and the trapezium', async () => {
+    const page = await openKit('shapes');
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(shots, 'shapes.png') });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,47 @@
+import { EventChannel } from '../../platform/host/EventChannel';
+
+export const HOST_EVENT_CHANNEL = 'kelo.quarvelEventbusChannel';
+
+export type NativeNotificationHandler = (event: unknown) => void;
+
+let instance: NativeNotificationsManager | null = null;
+
+/**
+ * The module's one listener of the host's broadcast events: it subscribes when made, stays
+ * subscribed, and hands each event to the registered handlers in the order they were added.
+ */
+export class NativeNotificationsManager {
+  private readonly handlers = new Set<NativeNotificationHandler>();
+  private readonly cancel: () => void;
+
+  private constructor() {
+    this.cancel = new EventChannel(HOST_EVENT_CHANNEL).receiveBroadcastStream(
+      (event) => this.onEvent(event),
+      (error) => console.debug('kelo.quarvelEventbusChannel error:', error.message),
+    );
+  }
+
+  /** The one manager, made (and subscribed) on first use. */
+  static get instance(): NativeNotificationsManager {
+    instance ??= new NativeNotificationsManager();
+    return instance;
+  }
+
+  /** Unsubscribes and forgets the manager (tests). */
+  static reset(): void {
+    instance?.cancel();
+    instance = null;
+  }
+
+  addListener(handler: NativeNotificationHandler): void {
+    this.handlers.add(handler);
+  }
+
+  removeListener(handler: NativeNotificationHandler): void {
+    this.handlers.delete(handler);
+  }
+
+  private onEvent(event: unknown): void {
+    for (const handler of [...this.handlers]) handler(event);
+  }
+}

@@ -1,0 +1,131 @@
+import { Dialog } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { dp } from '../../../util/dp';
+import { OverlayManager } from '../overlay/OverlayManager';
+import styles from './KeloDialog.module.css';
+
+/** A text drawn in its own style wherever it occurs in a dialog's message. */
+export interface HighlightPattern {
+  target: string;
+  style: CSSProperties;
+}
+
+export interface TextSegment {
+  text: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Cuts `content` into plain and highlighted pieces. Targets are matched as literal text, left to
+ * right; where two targets start at the same place the earlier pattern wins.
+ */
+export function highlightSegments(
+  content: string,
+  patterns: readonly HighlightPattern[] | undefined,
+): TextSegment[] {
+  const usable = (patterns ?? []).filter((pattern) => pattern.target.length > 0);
+  const segments: TextSegment[] = [];
+  let from = 0;
+  while (from < content.length) {
+    let best: { at: number; pattern: HighlightPattern } | undefined;
+    for (const pattern of usable) {
+      const at = content.indexOf(pattern.target, from);
+      if (at >= 0 && (best === undefined || at < best.at)) best = { at, pattern };
+    }
+    if (best === undefined) break;
+    if (best.at > from) segments.push({ text: content.slice(from, best.at) });
+    segments.push({ text: best.pattern.target, style: best.pattern.style });
+    from = best.at + best.pattern.target.length;
+  }
+  if (from < content.length) segments.push({ text: content.slice(from) });
+  return segments;
+}
+
+export interface CupertinoAlertOptions {
+  /** The message; empty when absent. */
+  content?: string | null;
+  /** The text of the right (main) button. */
+  rightTitle: string;
+  /** The title; empty when absent. */
+  title?: string | null;
+  /** Style of the message; grey #6C6C6C, 14 by default. */
+  contentStyle?: CSSProperties;
+  /** Style of the left button's text; #333333, 17 by default. */
+  leftActionStyle?: CSSProperties;
+  /** The left button's text; without it the dialog has the right button alone. */
+  leftActionTitle?: string | null;
+  /** Every occurrence of each target in the message is drawn in that pattern's style. */
+  richPatternList?: readonly HighlightPattern[];
+  /** Called after the right button closed the dialog. */
+  rightAction?: () => void;
+}
+
+const DEFAULT_CONTENT_STYLE: CSSProperties = { color: '#6C6C6C', fontSize: dp(14) };
+const DEFAULT_LEFT_STYLE: CSSProperties = { color: '#333333' };
+const RIGHT_STYLE: CSSProperties = { color: '#0076FF' };
+
+export const KeloDialog = {
+  /**
+   * An iOS-style alert over the current page. Returns at once; the caller hears of the right
+   * button only through `rightAction`. The left button and a tap outside only close the dialog.
+   */
+  showCupertinoAlertDialog(options: CupertinoAlertOptions): void {
+    const { content, rightTitle, title, leftActionTitle, richPatternList, rightAction } = options;
+    const contentStyle = { ...DEFAULT_CONTENT_STYLE, ...options.contentStyle };
+    const leftStyle = { ...DEFAULT_LEFT_STYLE, ...options.leftActionStyle };
+    const message = content ?? '';
+    const headline = title ?? '';
+    OverlayManager.open(({ visible, close, remove }) => {
+      const right = {
+        key: 'right',
+        text: (
+          <span className={styles.button} style={RIGHT_STYLE}>
+            {rightTitle}
+          </span>
+        ),
+        onClick: () => {
+          close();
+          rightAction?.();
+        },
+      };
+      const left =
+        leftActionTitle != null
+          ? {
+              key: 'left',
+              text: (
+                <span className={styles.button} style={leftStyle}>
+                  {leftActionTitle}
+                </span>
+              ),
+              onClick: close,
+            }
+          : undefined;
+      return (
+        <Dialog
+          visible={visible}
+          className={styles.dialog}
+          closeOnMaskClick
+          onClose={close}
+          afterClose={remove}
+          title={headline ? <div className={styles.title}>{headline}</div> : undefined}
+          content={
+            message ? (
+              <div className={styles.content} style={contentStyle}>
+                {highlightSegments(message, richPatternList).map((segment, index) =>
+                  segment.style ? (
+                    <span key={index} style={segment.style}>
+                      {segment.text}
+                    </span>
+                  ) : (
+                    segment.text
+                  ),
+                )}
+              </div>
+            ) : undefined
+          }
+          actions={[left ? [left, right] : [right]]}
+        />
+      );
+    });
+  },
+};

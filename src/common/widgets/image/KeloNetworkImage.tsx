@@ -1,0 +1,128 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '../../../util/assetUrl';
+import { dp } from '../../../util/dp';
+import { ImageUtil } from '../../../util/ImageUtil';
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface KeloNetworkImageProps {
+  url?: string | null;
+  /** Width and height in design points; the image's own size without them. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  shape?: 'rectangle' | 'circle';
+  /** A CSS border, such as `${dp(0.5)} solid #E5E5E5`. */
+  border?: string;
+  /** Corner radius in design points (rectangles only). */
+  borderRadius?: number;
+  /** Where the image sits in its box when it does not fill it (CSS object-position). */
+  alignment?: string;
+  /** Clips the image to its shape; on by default. */
+  clip?: boolean;
+  /** Shown for an empty address, while loading and after a failure; the logo without it. */
+  placeholder?: ReactNode;
+  /** `gesture`: the image of a viewer page, which gets `onDoubleTap`. */
+  mode?: 'none' | 'gesture';
+  onDoubleTap?: () => void;
+  className?: string;
+  alt?: string;
+}
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const LOGO = 'assets/img_logo.png';
+
+type LoadState = { url: string; state: 'loading' | 'loaded' | 'failed' };
+
+/**
+ * A network image with a placeholder for an empty address, while it loads and when it fails. An
+ * empty address never makes a request. The browser's cache keeps loaded images.
+ */
+export function KeloNetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  shape = 'rectangle',
+  border,
+  borderRadius,
+  alignment = 'center',
+  clip = true,
+  placeholder,
+  mode = 'none',
+  onDoubleTap,
+  className,
+  alt = '',
+}: KeloNetworkImageProps) {
+  const address = ImageUtil.handleImageUrl(url);
+  const [load, setLoad] = useState<LoadState>({ url: address, state: 'loading' });
+  const state = load.url === address ? load.state : 'loading';
+
+  const sizeStyle: CSSProperties = {
+    width: width === undefined ? undefined : dp(width),
+    height: height === undefined ? undefined : dp(height),
+  };
+  const fitStyle: CSSProperties = {
+    objectFit: fit ? OBJECT_FIT[fit] : undefined,
+    objectPosition: alignment,
+  };
+  const box: CSSProperties = {
+    ...sizeStyle,
+    position: 'relative',
+    display: 'inline-block',
+    verticalAlign: 'top',
+    boxSizing: 'border-box',
+    border,
+    borderRadius: shape === 'circle' ? '50%' : borderRadius ? dp(borderRadius) : undefined,
+    overflow: clip ? 'hidden' : undefined,
+  };
+  const fallback = placeholder ?? (
+    <img
+      src={assetUrl(LOGO)}
+      alt=""
+      style={{ ...fitStyle, display: 'block', width: '100%', height: '100%' }}
+    />
+  );
+
+  if (!address) {
+    return (
+      <span className={className} style={box} data-image-state="empty">
+        {fallback}
+      </span>
+    );
+  }
+  const shown = state === 'loaded';
+  return (
+    <span className={className} style={box} data-image-state={state}>
+      {!shown ? <span style={{ position: 'absolute', inset: 0 }}>{fallback}</span> : null}
+      {state !== 'failed' ? (
+        <img
+          key={address}
+          src={address}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setLoad({ url: address, state: 'loaded' })}
+          onError={() => setLoad({ url: address, state: 'failed' })}
+          onDoubleClick={mode === 'gesture' ? onDoubleTap : undefined}
+          style={{
+            ...fitStyle,
+            display: 'block',
+            width: width === undefined ? undefined : '100%',
+            height: height === undefined ? undefined : '100%',
+            opacity: shown ? 1 : 0,
+            touchAction: mode === 'gesture' ? 'pinch-zoom' : undefined,
+          }}
+        />
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshListController } from './RefreshListController';
+import { RefreshListFrame } from './RefreshListFrame';
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('RefreshListFrame', () => {
+  it.each([
+    ['resolves', (d: ReturnType<typeof deferred>) => d.resolve(undefined), '刷新成功'],
+    ['resolves to false', (d: ReturnType<typeof deferred>) => d.resolve(false), '刷新失败'],
+    ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('network')), '刷新失败'],
+  ])('refreshing on start shows the header until the refresh %s', async (_name, settle, result) => {
+    vi.useFakeTimers();
+    const request = deferred();
+    const onRefresh = vi.fn(() => request.promise);
+    render(
+      <RefreshListFrame onRefresh={onRefresh} refreshOnStart>
+        <p>行</p>
+      </RefreshListFrame>,
+    );
+    expect(screen.getByText('数据刷新中...')).toBeInTheDocument();
+    await act(async () => settle(request));
+    expect(screen.getByText(result)).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(screen.queryByText(result)).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes through its controller, joining a refresh that is still running', async () => {
+    const controller = new RefreshListController();
+    const request = deferred();
+    const onRefresh = vi.fn(() => request.promise);
+    const early = controller.callRefresh();
+    render(<RefreshListFrame onRefresh={onRefresh} controller={controller} />);
+    expect(screen.getByText('数据刷新中...')).toBeInTheDocument();
+    const again = controller.callRefresh();
+    await act(async () => request.resolve(true));
+    await Promise.all([early, again]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+  });
+
+  it('offers loading more only while pages remain', () => {
+    const onLoad = vi.fn(async () => true);
+    const { rerender } = render(<RefreshListFrame onLoad={onLoad} hasMore />);
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    rerender(<RefreshListFrame onLoad={onLoad} hasMore={false} />);
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+});

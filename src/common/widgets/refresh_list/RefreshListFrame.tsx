@@ -1,0 +1,187 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { RefreshListController } from './RefreshListController';
+import styles from './RefreshListFrame.module.css';
+
+/** The indicator texts every list of the app shares. */
+export const RefreshTexts = {
+  pulling: '下拉刷新',
+  canRelease: '松开立即刷新',
+  refreshing: '数据刷新中...',
+  refreshSuccess: '刷新成功',
+  refreshFailed: '刷新失败',
+  loadIdle: '上拉加载更多',
+  loading: '正在加载更多数据...',
+  loadSuccess: '加载成功',
+  loadFailed: '加载失败',
+} as const;
+
+/**
+ * A list action: it succeeds unless it rejects or resolves to `false`, so a view model may give
+ * back whether its request worked.
+ */
+export type ListAction = () => Promise<unknown>;
+
+export interface RefreshListFrameProps {
+  /** Pull-down refresh; without it the list cannot be pulled. */
+  onRefresh?: ListAction;
+  /** Next page; offered only while `hasMore`. */
+  onLoad?: ListAction;
+  hasMore?: boolean;
+  /** Refreshes once by itself when first mounted, with the header showing. */
+  refreshOnStart?: boolean;
+  controller?: RefreshListController;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** How long the result of a refresh stays in the header. */
+const RESULT_DELAY_MS = 500;
+
+async function succeeded(action: ListAction): Promise<boolean> {
+  try {
+    return (await action()) !== false;
+  } catch {
+    return false;
+  }
+}
+
+type HeaderState = 'idle' | 'refreshing' | 'success' | 'failed';
+type FooterState = 'idle' | 'loading' | 'success' | 'failed';
+
+/**
+ * The scrolling frame of a paged list: pull down to refresh, more pages at the end while there are
+ * any. The indicators end when the action they started ends; success or failure comes from its
+ * result.
+ */
+export function RefreshListFrame({
+  onRefresh,
+  onLoad,
+  hasMore = false,
+  refreshOnStart = false,
+  controller,
+  children,
+  className,
+  style,
+}: RefreshListFrameProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onRefresh, onLoad });
+  latest.current = { onRefresh, onLoad };
+  const refreshing = useRef<Promise<boolean> | undefined>(undefined);
+  const lastRefreshOk = useRef(true);
+  const [header, setHeader] = useState<HeaderState>('idle');
+  const [footer, setFooter] = useState<FooterState>('idle');
+
+  /** One refresh at a time: a second ask joins the one running. */
+  const refresh = (): Promise<boolean> => {
+    const action = latest.current.onRefresh;
+    if (!action) return Promise.resolve(true);
+    if (!refreshing.current) {
+      refreshing.current = succeeded(action).then((ok) => {
+        refreshing.current = undefined;
+        lastRefreshOk.current = ok;
+        return ok;
+      });
+    }
+    return refreshing.current;
+  };
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    /** A refresh asked for by code: the header shows it at the top of the list. */
+    const showRefresh = async (): Promise<void> => {
+      scrollRef.current?.scrollTo?.({ top: 0 });
+      if (timer !== undefined) clearTimeout(timer);
+      setHeader('refreshing');
+      const ok = await refreshRef.current();
+      if (!alive) return;
+      setHeader(ok ? 'success' : 'failed');
+      timer = setTimeout(() => alive && setHeader('idle'), RESULT_DELAY_MS);
+    };
+    const detach = controller?.attach(showRefresh);
+    if (refreshOnStart) void showRefresh();
+    return () => {
+      alive = false;
+      if (timer !== undefined) clearTimeout(timer);
+      detach?.();
+    };
+    // Runs once per controller; a later change of `refreshOnStart` starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const loadMore = async (): Promise<void> => {
+    const action = latest.current.onLoad;
+    // A refresh replaces the list; the load is offered again once it has ended.
+    if (!action || refreshing.current) return;
+    setFooter('loading');
+    const ok = await succeeded(action);
+    setFooter(ok ? 'success' : 'failed');
+    if (!ok) throw new Error(RefreshTexts.loadFailed);
+  };
+
+  const content = (
+    <>
+      {header !== 'idle' ? (
+        <div className={styles.header} role="status">
+          {header === 'refreshing'
+            ? RefreshTexts.refreshing
+            : header === 'success'
+              ? RefreshTexts.refreshSuccess
+              : RefreshTexts.refreshFailed}
+        </div>
+      ) : null}
+      {children}
+      {onLoad && hasMore ? (
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+          {(_more, failed, retry) => (
+            <div className={styles.footer} role="status">
+              {failed ? (
+                <span className={styles.retry} onClick={() => void retry()}>
+                  {RefreshTexts.loadFailed}
+                </span>
+              ) : footer === 'loading' ? (
+                RefreshTexts.loading
+              ) : footer === 'success' ? (
+                RefreshTexts.loadSuccess
+              ) : (
+                RefreshTexts.loadIdle
+              )}
+            </div>
+          )}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      className={[styles.frame, className].filter(Boolean).join(' ')}
+      style={style}
+    >
+      {onRefresh ? (
+        <PullToRefresh
+          disabled={header !== 'idle'}
+          completeDelay={RESULT_DELAY_MS}
+          onRefresh={async () => {
+            await refresh();
+          }}
+          renderText={(status) => {
+            if (status === 'pulling') return RefreshTexts.pulling;
+            if (status === 'canRelease') return RefreshTexts.canRelease;
+            if (status === 'refreshing') return RefreshTexts.refreshing;
+            return lastRefreshOk.current ? RefreshTexts.refreshSuccess : RefreshTexts.refreshFailed;
+          }}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}

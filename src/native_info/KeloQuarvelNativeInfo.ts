@@ -1,0 +1,32 @@
+import { KeloQuarvelNativeInfoPlatform } from './KeloQuarvelNativeInfoPlatform';
+
+const platform = () => KeloQuarvelNativeInfoPlatform.instance;
+
+/** The JSON text of the one native action the module sends: a stall finished its relocation. */
+export const COMPLETED_MOVE_ACTION = JSON.stringify({ actionCode: 'completedMove' });
+
+/**
+ * What only the host app knows or does: the user, the device, the shop profile, payments and host
+ * page refreshes. Each call awaits the host; a failed or ill-typed answer fails it, and nothing is
+ * caught, cached or retried.
+ */
+export const KeloQuarvelNativeInfo = {
+  getAppVersion: (): Promise<string> => platform().getAppVersion(),
+  getUserId: (): Promise<string> => platform().getUserId(),
+  getUserName: (): Promise<string> => platform().getUserName(),
+  getDeviceId: (): Promise<string> => platform().getDeviceId(),
+  getIsLogin: (): Promise<boolean> => platform().getIsLogin(),
+  encodeString: (text: string): Promise<string> => platform().encodeString(text),
+  /**
+   * Hands an order to the host's payment; `paymentPage` is the paying page's route name, which the
+   * host echoes in its "paymentResult" event. `type`: 42 entry package, 0 customer-acquisition
+   * service, 15 deposit recharge.
+   */
+  paymentAction: (payNo: string, paymentPage: string, type: number): Promise<boolean> =>
+    platform().paymentAction(payNo, paymentPage, type),
+  refreshNativePage: (pageName: string): Promise<boolean> => platform().refreshNativePage(pageName),
+  getDisabledPermissions: (): Promise<unknown[] | null> => platform().getDisabledPermissions(),
+  getShopData: (): Promise<Record<string, unknown> | null> => platform().getShopData(),
+  callNativeAction: (action: string): Promise<boolean> => platform().callNativeAction(action),
+  getWebViewUserAgent: (): Promise<string> => platform().getWebViewUserAgent(),
+};

@@ -1,0 +1,44 @@
+import type { AppJumpModel } from './AppJumpModel';
+import {
+  KeloRouterPlatform,
+  type JumpSource,
+  type NativeInteractivePopCallback,
+  type NativeRouteCallback,
+} from './KeloRouterPlatform';
+
+const platform = () => KeloRouterPlatform.instance;
+
+/**
+ * Navigation to and from the host app. The module-to-host calls await the host and fail when its
+ * call fails; nothing is caught or retried.
+ */
+export const KeloRouter = {
+  /** Opens a host page; `pageId` and `pageName` name the calling page for analytics. */
+  jumpToAppPage(model: AppJumpModel, source: JumpSource = {}): Promise<void> {
+    return platform().jumpToAppPage(model, source);
+  },
+  /** Asks the host to close the module's top container. */
+  pop(): Promise<void> {
+    return platform().pop();
+  },
+  /** Asks the host to close one module container ("popUntil" "KELOQuarvelActivity"). */
+  popUntil(): Promise<void> {
+    return platform().popUntil();
+  },
+  /** Sends nothing on this platform. */
+  setInteractivePopGestureRecognizerEnable(): Promise<void> {
+    return platform().setInteractivePopGestureRecognizerEnable();
+  },
+  /** The answer to the host's "push": its arguments as a map of text keys. */
+  setNativePushCallback(callback: NativeRouteCallback | null): void {
+    platform().setNativePushCallback(callback);
+  },
+  /** The answer to the host's "popUntil": its arguments as a map of text keys. */
+  setNativePopUntilCallback(callback: NativeRouteCallback | null): void {
+    platform().setNativePopUntilCallback(callback);
+  },
+  /** The answer to the host's "interactivePop": a host container was closed. */
+  setNativeInteractivePopCallback(callback: NativeInteractivePopCallback | null): void {
+    platform().setNativeInteractivePopCallback(callback);
+  },
+};

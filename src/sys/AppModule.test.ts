@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
+import { ApmClient } from '../common/monitor/ApmClient';
+import { appPages } from './AppPages';
+import { AppModule } from './AppModule';
+import type { PageDescription } from './PageDescription';
+
+describe('the page table', () => {
+  it('holds the 90 route names once each, "/" first', () => {
+    expect(appPages).toHaveLength(90);
+    expect(appPages[0].route).toBe('/');
+    expect(new Set(appPages.map((row) => row.route)).size).toBe(90);
+  });
+
+  it('names the page type where it differs from the route name', () => {
+    const renamed = Object.fromEntries(
+      appPages
+        .filter((row) => row.route !== row.screenName)
+        .map((row) => [row.route, row.screenName]),
+    );
+    expect(renamed).toEqual({
+      '/': 'DynamicEntryPage',
+      UserInquirySquare: 'UserInquiryTabPage',
+      ShopInquirySquare: 'ShopInquiryTabPage',
+      BrowsingHistoryPage: 'BrowsingHistory',
+      ProductInfoTabPage: 'ProductManagerTabPage',
+      ProudctDiagnosePage: 'ProductDiagnosePage',
+      ShopOrderListPage: 'ShopOrderListTabPage',
+      ShopShippingListPage: 'ShopShippingListTabPage',
+      ShopShippingRefundListPage: 'ShopShippingRefundListTabPage',
+    });
+  });
+});
+
+describe('AppModule', () => {
+  it('registers the built pages in table order, with their screen names', () => {
+    const registered: Array<[string, PageDescription]> = [];
+    new AppModule().registerRoutePage((name, page) => registered.push([name, page]));
+    expect(registered[0][0]).toBe('/');
+    expect(registered[0][1].screenName).toBe('DynamicEntryPage');
+    const order = appPages.filter((row) => row.load).map((row) => row.route);
+    expect(registered.map(([name]) => name)).toEqual(order);
+  });
+
+  it('adds the monitoring page observer once, however often it is initialised', () => {
+    const module = new AppModule();
+    module.init();
+    module.init();
+    expect(module.isInitialised).toBe(true);
+    const observers = RouteNavigateObserver.instance.observers;
+    expect(observers.filter((o) => o === ApmClient.instance.pageObserver)).toHaveLength(1);
+  });
+});

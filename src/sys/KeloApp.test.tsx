@@ -1,0 +1,92 @@
+import { screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { NetWorkApiModel } from '../networking/NetWorkApiModel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../common/monitor/Monitor';
+import { FakeHost } from '../platform/host/FakeHost';
+import { KeloRouterHostCalls } from '../router/KeloRouterHostCalls';
+import { GlobalContext } from './GlobalContext';
+import { KeloApp } from './KeloApp';
+
+let host: FakeHost;
+let app: KeloApp;
+
+beforeEach(() => {
+  host = new FakeHost()
+    .record('kelo_router')
+    .answer('kelo_quarvel_networking', 'getNetWorkApiConfig', 'DEV');
+  app = new KeloApp();
+  GlobalContext.attach(app.routeState);
+});
+afterEach(() => {
+  Toast.clear();
+  app.apm.stop();
+  KeloRouterHostCalls.reset();
+  GlobalContext.attach(null);
+  host.dispose();
+});
+
+describe('KeloApp start-up', () => {
+  it('fills the registry and answers host pushes once init has run', async () => {
+    await expect(
+      host.call('kelo_router', 'push', { routePath: 'kelo_about' }),
+    ).rejects.toMatchObject({ code: 'METHOD_NOT_FOUND' });
+    await app.init();
+    expect(app.pages.get('/')?.screenName).toBe('DynamicEntryPage');
+    expect(NetWorkApiModel.apiBaseUrl).toContain('api.dev.kelo.test');
+    await host.call('kelo_router', 'push', { routePath: 'kelo_about', parameters: { a: 1 } });
+    expect(app.routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+  });
+
+  it('closes the container again for a path it does not serve', async () => {
+    await app.init();
+    await host.call('kelo_router', 'push', { routePath: 'kelo_unknown' });
+    await vi.waitFor(() => expect(host.callsOf('kelo_router', 'pop')).toHaveLength(1));
+    expect(await screen.findByText('请升级新版本体验该功能')).toBeInTheDocument();
+    expect(app.routeState.stack.map((route) => route.path)).toEqual(['/']);
+  });
+
+  it('shows the root screen of the runner, with the app name and version for the monitor', async () => {
+    const show = vi.fn();
+    await app.runUmengApm(async () => <div>root</div>, show);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(app.apm.appVersion).toBe('1.0.0+1');
+    expect(app.apm.appName).toBe('kelo-quarvel-module');
+  });
+
+  it('shows no root screen when a step fails, and the monitor gets the error', async () => {
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    const failure = new Error('modules failed');
+    vi.spyOn(app, '_initModules').mockImplementation(() => {
+      throw failure;
+    });
+    const later = vi.spyOn(app, '_registerNativeRouteHandler');
+    const show = vi.fn();
+    await app.runUmengApm(async () => {
+      await app.init();
+      return <div>root</div>;
+    }, show);
+    expect(show).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith(
+      failure,
+      expect.objectContaining({ source: 'start-up', appVersion: '1.0.0+1' }),
+    );
+  });
+
+  it('hands uncaught errors of the running app to the monitor', async () => {
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    await app.runUmengApm(
+      async () => <div>root</div>,
+      () => undefined,
+    );
+    const reason = new Error('lost');
+    const event = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.defineProperty(event, 'reason', { value: reason });
+    window.dispatchEvent(event);
+    expect(report).toHaveBeenCalledWith(
+      reason,
+      expect.objectContaining({ source: 'unhandledrejection' }),
+    );
+  });
+});

@@ -1,0 +1,135 @@
+import { setDefaultConfig } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { ApmClient, type ShowApp } from '../common/monitor/ApmClient';
+import { LoadingManager } from '../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../common/widgets/toast/ToastUtil';
+import { LocaleSetting } from '../l10n/LocaleSetting';
+import { AppConfig } from '../config/AppConfig';
+import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
+import { announceModuleReady } from '../platform/host/ModuleReady';
+import { AppModule } from './AppModule';
+import { GlobalContext } from './GlobalContext';
+import { routerHostContainers } from './HostContainers';
+import { registerNativeRouteHandler } from './NativeRouteHandler';
+import type { PageDescription } from './PageDescription';
+import { RouteHandler } from './RouteHandler';
+import { RouteState } from './RouteState';
+import { debugLog } from '../util/debugLog';
+
+/** The platform's package information: the app name and version come from the build. */
+export async function packageInfo(): Promise<{
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}> {
+  return {
+    packageName: AppConfig.appName,
+    version: AppConfig.appVersion,
+    buildNumber: AppConfig.buildNumber,
+  };
+}
+
+function showOnPage(app: ReactElement): void {
+  createRoot(document.getElementById('root')!).render(<StrictMode>{app}</StrictMode>);
+}
+
+/**
+ * The module's app object, one for the whole module: its page registry, its route stack (made at
+ * start-up, before the first screen, so that the host's first push is kept) and its start-up.
+ */
+export class KeloApp {
+  private static shared: KeloApp | null = null;
+
+  /** Route name to page; filled once by `init`. */
+  readonly pages = new Map<string, PageDescription>();
+  readonly routeState = new RouteState((route) => RouteHandler.dealWithRoute(route));
+  readonly apm = ApmClient.instance;
+
+  static get instance(): KeloApp {
+    if (!KeloApp.shared) {
+      KeloApp.shared = new KeloApp();
+      GlobalContext.attach(KeloApp.shared.routeState);
+    }
+    return KeloApp.shared;
+  }
+
+  /** Sets one registry entry; a later registration under the same name replaces it. */
+  readonly _registerPage = (name: string, page: PageDescription): void => {
+    this.pages.set(name, page);
+  };
+
+  /**
+   * Starts monitoring and, through it, the app: `runApp` gives the root screen, which the client
+   * shows. A failing `runApp` shows nothing and its error reaches the monitor.
+   */
+  async runUmengApm(
+    runApp: () => Promise<ReactElement>,
+    show: ShowApp = showOnPage,
+  ): Promise<void> {
+    await this.apm.start(async () => {
+      const info = await packageInfo();
+      this.apm.appName = info.packageName;
+      this.apm.appVersion = `${info.version}+${info.buildNumber}`;
+      return runApp();
+    }, show);
+  }
+
+  /**
+   * Prepares the module, each step after the one before; only the first awaits. No step catches:
+   * a failing step ends start-up with its error.
+   */
+  async init(): Promise<void> {
+    await this._initNetworking();
+    this._initUiKitLocale();
+    this._initModules();
+    this._registerNativeRouteHandler();
+    this._initLoadingConfig();
+    this._initOSSClient();
+  }
+
+  /** The environment, the device's proxy and the reply interceptors of the API client. */
+  async _initNetworking(): Promise<void> {
+    await KeloQuarvelNetworking.initNetWorkApi();
+    await KeloQuarvelNetworking.initCharlesProxy();
+    // The anti-crawler reply check joins this list, after the signer the client puts first.
+    KeloQuarvelNetworking.initializeWithInterceptor([]);
+  }
+
+  /** The UI component kit speaks Chinese, in its dialogs and pickers too. */
+  _initUiKitLocale(): void {
+    setDefaultConfig({ locale: LocaleSetting.uiKitLocale });
+  }
+
+  /** The navigator observers, then the page registry. */
+  _initModules(): void {
+    AppModule.instance.init();
+    AppModule.instance.registerRoutePage(this._registerPage);
+  }
+
+  /** From here on the host's "push", "popUntil" and "interactivePop" are answered. */
+  _registerNativeRouteHandler(): void {
+    registerNativeRouteHandler({
+      routeState: () => GlobalContext.routeState,
+      refreshUserSession: () => undefined,
+      setPreviousPageId: () => undefined,
+      setPreviousPageName: () => undefined,
+      closeContainer: () => {
+        routerHostContainers.pop().catch((error: unknown) => debugLog('pop failed', error));
+      },
+      showToast: (text) => ToastUtil.showToast(text),
+    });
+    announceModuleReady();
+  }
+
+  /** The loading overlay's look. */
+  _initLoadingConfig(): void {
+    LoadingManager.configLoading();
+  }
+
+  /** The object-storage clients and their token paths. */
+  _initOSSClient(): void {
+    // The object-storage clients are created here.
+  }
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../platform/host/FakeHost';
+import { KeloRouterHostCalls } from '../router/KeloRouterHostCalls';
+import { fetchPageParameters } from '../util/fetchPageParameters';
+import type { HostContainers } from './HostContainers';
+import { registerNativeRouteHandler, UPGRADE_TOAST } from './NativeRouteHandler';
+import { ParsedRoute } from './ParsedRoute';
+import { RouteState } from './RouteState';
+
+let host: FakeHost;
+let routeState: RouteState;
+const makeDeps = () => ({
+  refreshUserSession: vi.fn<() => void>(),
+  setPreviousPageId: vi.fn<(pageId: string | null) => void>(),
+  setPreviousPageName: vi.fn<(pageName: string | null) => void>(),
+  closeContainer: vi.fn<() => void>(),
+  showToast: vi.fn<(text: string) => void>(),
+});
+let deps: ReturnType<typeof makeDeps>;
+const containers = {
+  pop: vi.fn(async () => null),
+  popContainer: vi.fn(async () => null),
+} satisfies HostContainers;
+
+beforeEach(() => {
+  host = new FakeHost();
+  routeState = new RouteState(undefined, containers);
+  deps = makeDeps();
+  registerNativeRouteHandler({ ...deps, routeState: () => routeState });
+});
+
+afterEach(() => {
+  KeloRouterHostCalls.reset();
+  host.dispose();
+});
+
+const top = () => routeState.currentRoute!;
+const push = (args: unknown) => host.call('kelo_router', 'push', args);
+
+describe('the host push', () => {
+  it('opens the route of the path, with the previous-page ids moved out of the parameters', async () => {
+    await expect(
+      push({
+        routePath: 'kelo_publish',
+        parameters: { itemId: '1', pageId: 'p', pageName: 'n' },
+      }),
+    ).resolves.toBeNull();
+    expect(top().path).toBe('PublishPage');
+    expect({ ...top().parameters }).toEqual({ itemId: '1' });
+    expect(deps.setPreviousPageId).toHaveBeenCalledWith('p');
+    expect(deps.setPreviousPageName).toHaveBeenCalledWith('n');
+    expect(deps.refreshUserSession).toHaveBeenCalledTimes(1);
+    expect(routeState.nativePushCount).toBe(1);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('opens the page with an empty parameter map when the parameters are %s', async (_, value) => {
+    await push({ routePath: 'kelo_rank_list', parameters: value });
+    expect(top().path).toBe('ShopRankingListPage');
+    expect(top().parameters).toEqual({});
+    expect(deps.setPreviousPageId).not.toHaveBeenCalled();
+  });
+
+  it('keeps host keys such as "__proto__" and "constructor" as plain parameters', async () => {
+    await push({
+      routePath: 'kelo_about',
+      parameters: JSON.parse('{"__proto__": {"polluted": 1}, "constructor": "c"}'),
+    });
+    const parameters = top().parameters;
+    expect(Object.keys(parameters)).toEqual(['__proto__', 'constructor']);
+    expect(parameters.constructor).toBe('c');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(fetchPageParameters({ routeArguments: parameters })).toBe(parameters);
+  });
+
+  it('sets only the previous-page id the host sent', async () => {
+    await push({ routePath: 'kelo_about', parameters: { pageName: 'home' } });
+    expect(deps.setPreviousPageId).not.toHaveBeenCalled();
+    expect(deps.setPreviousPageName).toHaveBeenCalledWith('home');
+    expect('pageName' in top().parameters).toBe(false);
+  });
+
+  it.each(['kelo_unknown', 'KELO_PUBLISH', 'constructor', '__proto__', ''])(
+    'closes the container again for the path "%s" and asks for an upgrade',
+    async (routePath) => {
+      const before = routeState.stack;
+      await push({ routePath, parameters: {} });
+      expect(deps.closeContainer).toHaveBeenCalledTimes(1);
+      expect(deps.showToast).toHaveBeenCalledWith(UPGRADE_TOAST);
+      expect(routeState.stack).toBe(before);
+    },
+  );
+
+  it.each([
+    ['arguments that are not a map', ['kelo_about']],
+    ['a missing route path', { parameters: {} }],
+    ['a route path that is not a text', { routePath: 3 }],
+    ['parameters that are not a map', { routePath: 'kelo_about', parameters: 'x' }],
+  ])('fails the call for %s and changes nothing', async (_, args) => {
+    const before = routeState.stack;
+    await expect(push(args)).rejects.toThrow();
+    expect(routeState.stack).toBe(before);
+    expect(deps.closeContainer).not.toHaveBeenCalled();
+  });
+
+  it('is kept when it comes before the first screen', async () => {
+    await push({ routePath: 'kelo_about' });
+    routeState.setNewRoutePath(new ParsedRoute('/'));
+    expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+  });
+});
+
+describe('the host popUntil and interactivePop', () => {
+  it('pops down to the named route', async () => {
+    await push({ routePath: 'kelo_about' });
+    await push({ routePath: 'kelo_publish' });
+    await host.call('kelo_router', 'popUntil', { routePath: 'AboutPage' });
+    expect(top().path).toBe('AboutPage');
+    expect(containers.popContainer).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the container the user closed', async () => {
+    await push({ routePath: 'kelo_about' });
+    await push({ routePath: 'kelo_publish' });
+    await expect(host.call('kelo_router', 'interactivePop')).resolves.toBeNull();
+    expect(top().path).toBe('AboutPage');
+    expect(routeState.nativePushCount).toBe(1);
+  });
+
+  it('answers an interactivePop without a callback with an empty answer', async () => {
+    KeloRouterHostCalls.reset();
+    await expect(host.call('kelo_router', 'interactivePop')).resolves.toBeNull();
+  });
+
+  it('answers an unknown method as not found', async () => {
+    await expect(host.call('kelo_router', 'open', {})).rejects.toMatchObject({
+      code: 'METHOD_NOT_FOUND',
+    });
+  });
+});
+
+describe('before start-up registers the callbacks', () => {
+  it('the host finds no handler', async () => {
+    host.dispose();
+    host = new FakeHost();
+    await expect(push({ routePath: 'kelo_about' })).rejects.toMatchObject({
+      code: 'METHOD_NOT_FOUND',
+    });
+  });
+});

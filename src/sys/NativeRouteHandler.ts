@@ -1,0 +1,102 @@
+import {
+  KeloRouterHostCalls,
+  type HostRouteArguments,
+  type NativeInteractivePopCallback,
+  type NativeRouteCallback,
+} from '../router/KeloRouterHostCalls';
+import { debugLog } from '../util/debugLog';
+import { ParsedRoute } from './ParsedRoute';
+import { RouteDefine } from './RouteDefine';
+import type { RouteState } from './RouteState';
+
+/** The text shown when the host opens a path this version of the module does not serve. */
+export const UPGRADE_TOAST = '请升级新版本体验该功能';
+
+/** What the host's route calls act on; start-up wires the real pieces in. */
+export interface NativeRouteDependencies {
+  /** The app's route stack (absent: the call changes nothing). */
+  routeState(): RouteState | null;
+  /** Starts the refresh of the signed-in user's session, not awaited. */
+  refreshUserSession(): void;
+  /**
+   * The host's page ("pageId", "pageName"), which page analytics report as the previous page of
+   * the page it opens; each is set only when the host sent it.
+   */
+  setPreviousPageId(pageId: string | null): void;
+  setPreviousPageName(pageName: string | null): void;
+  /** Asks the host to close the container it just opened ("pop", not awaited). */
+  closeContainer(): void;
+  showToast(text: string): void;
+}
+
+export interface NativeRouteCallbacks {
+  push: NativeRouteCallback;
+  popUntil: NativeRouteCallback;
+  interactivePop: NativeInteractivePopCallback;
+}
+
+function routePathOf(args: HostRouteArguments): string {
+  const routePath = args.get('routePath');
+  if (typeof routePath !== 'string') throw new TypeError('"routePath" is missing or not a text');
+  return routePath;
+}
+
+function parametersOf(args: HostRouteArguments): Map<string, unknown> {
+  const parameters = args.get('parameters');
+  if (parameters === undefined || parameters === null) return new Map();
+  if (typeof parameters !== 'object' || Array.isArray(parameters))
+    throw new TypeError('"parameters" is not a map');
+  return new Map(Object.entries(parameters as Record<string, unknown>));
+}
+
+function idText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Moves "pageId" and "pageName" out of the parameters: the page never sees them. */
+function takePreviousPage(parameters: Map<string, unknown>, deps: NativeRouteDependencies): void {
+  if (parameters.has('pageId')) {
+    deps.setPreviousPageId(idText(parameters.get('pageId')));
+    parameters.delete('pageId');
+  }
+  if (parameters.has('pageName')) {
+    deps.setPreviousPageName(idText(parameters.get('pageName')));
+    parameters.delete('pageName');
+  }
+}
+
+/** The three callbacks of the host's route calls. */
+export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRouteCallbacks {
+  return {
+    push(args) {
+      deps.refreshUserSession();
+      const routePath = routePathOf(args);
+      const parameters = parametersOf(args);
+      debugLog('push params:', Object.fromEntries(parameters));
+      takePreviousPage(parameters, deps);
+      const member = RouteDefine.fromString(routePath);
+      if (member === RouteDefine.kelo_unknown) {
+        deps.closeContainer();
+        deps.showToast(UPGRADE_TOAST);
+        return;
+      }
+      deps.routeState()?.setNativePushPath(new ParsedRoute(member.routeName, parameters));
+    },
+    popUntil(args) {
+      const routePath = routePathOf(args);
+      deps.routeState()?.popUntil(routePath);
+    },
+    interactivePop() {
+      deps.routeState()?.interactivePopClear();
+    },
+  };
+}
+
+/** Registers the callbacks on "kelo_router"; from here on the host's route calls are answered. */
+export function registerNativeRouteHandler(deps: NativeRouteDependencies): void {
+  const callbacks = nativeRouteCallbacks(deps);
+  KeloRouterHostCalls.setNativePushCallback(callbacks.push);
+  KeloRouterHostCalls.setNativePopUntilCallback(callbacks.popUntil);
+  KeloRouterHostCalls.setNativeInteractivePopCallback(callbacks.interactivePop);
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { usePageRoute } from './PageRouteContext';
+import { useRouterDelegate } from './RouterContext';
+import type { BackInterceptor, PageBackHandler } from './SimpleRouterDelegate';
+
+/**
+ * The page answers the back key itself while it is on top (a form asks before leaving, then pops
+ * with `RouteState.pop`). The latest handler is always the one called.
+ */
+export function usePageBackHandler(handler: PageBackHandler | null): void {
+  const delegate = useRouterDelegate();
+  const route = usePageRoute()?.route;
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!route || !active) return;
+    return delegate.addPageBackHandler(route, () => latest.current?.());
+  }, [delegate, route, active]);
+}
+
+/**
+ * While `active`, the back key goes first to `interceptor` (an open sheet or dialog closes
+ * itself and answers true); the one added last is asked first.
+ */
+export function useBackInterceptor(interceptor: BackInterceptor, active = true): void {
+  const delegate = useRouterDelegate();
+  const latest = useRef(interceptor);
+  latest.current = interceptor;
+  useEffect(() => {
+    if (!active) return;
+    return delegate.addBackInterceptor(() => latest.current());
+  }, [delegate, active]);
+}
