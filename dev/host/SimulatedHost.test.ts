@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../src/platform/host/HostBridge';
 import { createMemoryTransportPair } from '../../src/platform/host/MemoryTransport';
 import { defaultHostSettings } from './hostSettings';
@@ -26,8 +26,9 @@ describe('SimulatedHost containers', () => {
     await tick();
     expect(routerCalls).toEqual([]);
     module.sendEvent('kelo_module', { state: 'ready' });
-    await tick();
-    expect(routerCalls).toEqual(['push {"routePath":"kelo_about","parameters":{"a":1}}']);
+    await vi.waitFor(() =>
+      expect(routerCalls).toEqual(['push {"routePath":"kelo_about","parameters":{"a":1}}']),
+    );
     expect(host.containers).toBe(1);
   });
 
@@ -42,9 +43,10 @@ describe('SimulatedHost containers', () => {
     await module.invoke('kelo_router', 'pop');
     await module.invoke('kelo_router', 'popUntil', { routePath: 'KELOQuarvelActivity' });
     await module.invoke('kelo_router', 'popUntil', { routePath: 'SomethingElse' });
-    await tick();
+    await vi.waitFor(() =>
+      expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(2),
+    );
     expect(host.containers).toBe(1);
-    expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(2);
   });
 
   it.each([
@@ -57,9 +59,10 @@ describe('SimulatedHost containers', () => {
     host.push('kelo_about', {});
     await tick();
     await host.backKey();
-    await tick();
     expect(host.containers).toBe(left);
-    expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(pops);
+    await vi.waitFor(() =>
+      expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(pops),
+    );
   });
 
   it('answers the host methods from its settings and logs unknown ones', async () => {

@@ -1,4 +1,5 @@
 import { MethodChannelKeloQuarvelCountly } from './MethodChannelKeloQuarvelCountly';
+import { replaceable } from '../util/replaceable';
 
 /** One Countly feature event (an exposure or a click) as the module reports it. */
 export interface CountlyEventArgs {
@@ -25,19 +26,7 @@ export interface KeloQuarvelCountlyPlatform {
   click(event: CountlyEventArgs): Promise<void>;
 }
 
-let instance: KeloQuarvelCountlyPlatform | null = null;
-
-export const KeloQuarvelCountlyPlatform = {
-  /** The implementation in use, the host channel unless replaced. */
-  get instance(): KeloQuarvelCountlyPlatform {
-    instance ??= new MethodChannelKeloQuarvelCountly();
-    return instance;
-  },
-  set instance(next: KeloQuarvelCountlyPlatform) {
-    instance = next;
-  },
-  /** Back to the host channel, made again on next use (tests). */
-  reset(): void {
-    instance = null;
-  },
-};
+/** The host channel unless replaced. */
+export const KeloQuarvelCountlyPlatform = replaceable<KeloQuarvelCountlyPlatform>(
+  () => new MethodChannelKeloQuarvelCountly(),
+);

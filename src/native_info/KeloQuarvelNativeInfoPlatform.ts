@@ -1,4 +1,5 @@
 import { MethodChannelKeloQuarvelNativeInfo } from './MethodChannelKeloQuarvelNativeInfo';
+import { replaceable } from '../util/replaceable';
 
 /** The implementation behind `KeloQuarvelNativeInfo`. */
 export interface KeloQuarvelNativeInfoPlatform {
@@ -18,19 +19,7 @@ export interface KeloQuarvelNativeInfoPlatform {
   getWebViewUserAgent(): Promise<string>;
 }
 
-let instance: KeloQuarvelNativeInfoPlatform | null = null;
-
-export const KeloQuarvelNativeInfoPlatform = {
-  /** The implementation in use, the host channel unless replaced. */
-  get instance(): KeloQuarvelNativeInfoPlatform {
-    instance ??= new MethodChannelKeloQuarvelNativeInfo();
-    return instance;
-  },
-  set instance(next: KeloQuarvelNativeInfoPlatform) {
-    instance = next;
-  },
-  /** Back to the host channel, made again on next use (tests). */
-  reset(): void {
-    instance = null;
-  },
-};
+/** The host channel unless replaced. */
+export const KeloQuarvelNativeInfoPlatform = replaceable<KeloQuarvelNativeInfoPlatform>(
+  () => new MethodChannelKeloQuarvelNativeInfo(),
+);

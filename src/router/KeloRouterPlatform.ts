@@ -1,5 +1,6 @@
 import type { AppJumpModel } from './AppJumpModel';
 import { MethodChannelKeloRouter } from './MethodChannelKeloRouter';
+import { replaceable } from '../util/replaceable';
 
 /** A host call's arguments, copied into a map of text keys. */
 export type NativeRouteCallback = (args: Record<string, unknown>) => void | Promise<void>;
@@ -22,19 +23,7 @@ export interface KeloRouterPlatform {
   setNativeInteractivePopCallback(callback: NativeInteractivePopCallback | null): void;
 }
 
-let instance: KeloRouterPlatform | null = null;
-
-export const KeloRouterPlatform = {
-  /** The implementation in use, the host channel unless replaced; made on first use. */
-  get instance(): KeloRouterPlatform {
-    instance ??= new MethodChannelKeloRouter();
-    return instance;
-  },
-  set instance(next: KeloRouterPlatform) {
-    instance = next;
-  },
-  /** Back to the host channel, made again on next use (tests). */
-  reset(): void {
-    instance = null;
-  },
-};
+/** The host channel unless replaced; making it installs the answer to the host's calls. */
+export const KeloRouterPlatform = replaceable<KeloRouterPlatform>(
+  () => new MethodChannelKeloRouter(),
+);

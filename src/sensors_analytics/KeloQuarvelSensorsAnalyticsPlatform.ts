@@ -2,6 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { LoggingSensorsAnalyticsClient } from './SensorsAnalyticsClient';
 import { SensorsAnalyticsClientPlatform } from './SensorsAnalyticsClientPlatform';
 import { SensorsDataSdkClient } from './SensorsDataSdkClient';
+import { replaceable } from '../util/replaceable';
 
 /** The implementation behind `KeloQuarvelSensorsAnalytics`. Every call returns at once. */
 export interface KeloQuarvelSensorsAnalyticsPlatform {
@@ -13,8 +14,6 @@ export interface KeloQuarvelSensorsAnalyticsPlatform {
   ): void;
   trackEvent(eventName: string, properties: Record<string, unknown>): void;
 }
-
-let instance: KeloQuarvelSensorsAnalyticsPlatform | null = null;
 
 /**
  * The web SDK, forwarding to the host's native SDK, when the build names an analytics server and
@@ -29,17 +28,7 @@ function defaultPlatform(): KeloQuarvelSensorsAnalyticsPlatform {
   );
 }
 
-export const KeloQuarvelSensorsAnalyticsPlatform = {
-  /** The implementation in use, made on first use unless replaced. */
-  get instance(): KeloQuarvelSensorsAnalyticsPlatform {
-    instance ??= defaultPlatform();
-    return instance;
-  },
-  set instance(next: KeloQuarvelSensorsAnalyticsPlatform) {
-    instance = next;
-  },
-  /** Back to the default, made again on next use (tests). */
-  reset(): void {
-    instance = null;
-  },
-};
+/** Made on first use unless replaced. */
+export const KeloQuarvelSensorsAnalyticsPlatform = replaceable<KeloQuarvelSensorsAnalyticsPlatform>(
+  () => defaultPlatform(),
+);

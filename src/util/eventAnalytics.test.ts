@@ -5,6 +5,7 @@ import { KeloQuarvelSensorsAnalyticsPlatform } from '../sensors_analytics/KeloQu
 import { countlyClick, countlyExposure } from './countlyEvents';
 import { sensorsTrack } from './sensorsTrack';
 import type { PageTrackingState, ScreenContext } from './ScreenContext';
+import { recordSensorsEvents, type SentSensorsEvent } from '../test/recordSensorsEvents';
 
 const page: PageTrackingState = {
   pageId: 'ShopRankingListPage',
@@ -24,14 +25,9 @@ const page: PageTrackingState = {
 const inPage: ScreenContext = { page };
 
 describe('sensorsTrack', () => {
-  const sent: Array<[string, Record<string, unknown>]> = [];
+  let sent: SentSensorsEvent[] = [];
   beforeEach(() => {
-    sent.length = 0;
-    KeloQuarvelSensorsAnalyticsPlatform.instance = {
-      trackViewScreen: () => undefined,
-      leavePage: () => undefined,
-      trackEvent: (name, properties) => sent.push([name, properties]),
-    };
+    sent = recordSensorsEvents();
   });
   afterEach(() => KeloQuarvelSensorsAnalyticsPlatform.reset());
 

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../../util/ScreenContext';
 import { AdaptButtonBean } from './AdaptButtonBean';
 import { BaseBean } from './BaseBean';
 import { KeloTrackEvent } from './KeloTrackEvent';
+import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 
 describe('BaseBean converters', () => {
   it.each<[string, unknown, string | undefined, number | undefined]>([
@@ -57,7 +58,7 @@ describe('BaseBean converters', () => {
 });
 
 describe('BaseBean.track', () => {
-  const sent: Array<[string, Record<string, unknown>]> = [];
+  let sent: SentSensorsEvent[] = [];
   const page = {
     pageId: 'rank_index',
     getTrackProperties: () => ({ distinct_page_id: 'rank_index', pre_page_id: '' }),
@@ -66,12 +67,7 @@ describe('BaseBean.track', () => {
   const context: ScreenContext = { page };
 
   beforeEach(() => {
-    sent.length = 0;
-    KeloQuarvelSensorsAnalyticsPlatform.instance = {
-      trackViewScreen: () => undefined,
-      leavePage: () => undefined,
-      trackEvent: (name, properties) => sent.push([name, properties]),
-    };
+    sent = recordSensorsEvents();
   });
   afterEach(() => KeloQuarvelSensorsAnalyticsPlatform.reset());
 
