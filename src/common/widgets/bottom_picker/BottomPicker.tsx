@@ -6,6 +6,7 @@ import {
   showModalBottomSheet,
   type CloseSheet,
 } from '../bottom_sheet/ModalBottomSheet';
+import { WidgetPanel } from '../WidgetPanel';
 import { BottomButtons } from './BottomButtons';
 import styles from './BottomPicker.module.css';
 import { CheckButton } from './CheckButton';
@@ -52,7 +53,7 @@ function CloseIcon({ close }: { close: CloseSheet }) {
 }
 
 function Hairline() {
-  return <div className={styles.hairline} />;
+  return <>{WidgetPanel.gap(0.5)}</>;
 }
 
 function OptionRows({ count, children }: { count: number; children: ReactNode }) {
