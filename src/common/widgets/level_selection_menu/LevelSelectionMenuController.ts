@@ -1,6 +1,7 @@
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { debugLog } from '../../../util/debugLog';
 import { asJsonMap, JsonRead } from '../../base_bean/JsonRead';
 import { Monitor } from '../../monitor/Monitor';
 import type { SelectionMenuBaseModel } from '../selection_menu/SelectionMenuBaseModel';
@@ -243,10 +244,8 @@ export class LevelSelectionMenuController extends ChangeNotifier {
     this.menuItemActiveState[CITY_MENU] = this.selectedCityIds.length > 0;
     this.menuItemActiveState[PRODUCTION_MENU] = this.selectedBilityIds.length > 0;
     this.menuItemActiveState = [...this.menuItemActiveState];
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-      console.debug('selectedCityIds-->', JSON.stringify(this.selectedCityIds));
-      console.debug('selectedBilityIds-->', JSON.stringify(this.selectedBilityIds));
-    }
+    debugLog('selectedCityIds-->', JSON.stringify(this.selectedCityIds));
+    debugLog('selectedBilityIds-->', JSON.stringify(this.selectedBilityIds));
     this.notifyListeners();
   }
 
