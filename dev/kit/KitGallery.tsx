@@ -16,6 +16,7 @@ import { KeloTabBar } from '../../src/common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../src/common/widgets/tab_bar/TabController';
 import { ToastUtil } from '../../src/common/widgets/toast/ToastUtil';
 import { dp } from '../../src/util/dp';
+import { Filters, Sheets } from './SelectionGallery';
 
 /** A development page that shows the screen kit's parts, one group per `?part=`. */
 export function KitGallery({ part }: { part: string }) {
@@ -26,6 +27,8 @@ export function KitGallery({ part }: { part: string }) {
     list: List,
     feedback: Feedback,
     shapes: Shapes,
+    sheets: Sheets,
+    filters: Filters,
   };
   const Group = groups[part] ?? Bars;
   return (
