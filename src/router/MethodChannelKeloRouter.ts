@@ -8,6 +8,7 @@ import type {
   NativeInteractivePopCallback,
   NativeRouteCallback,
 } from './KeloRouterPlatform';
+import { debugLog } from '../util/debugLog';
 
 export const ROUTER_CHANNEL = 'kelo_router';
 /** The "routePath" of a module "popUntil" that closes one host container. */
@@ -69,7 +70,7 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
       case 'push':
       case 'popUntil': {
         const params = routeArguments(method, args);
-        console.debug('Native传过来的参数:', params);
+        debugLog('Native传过来的参数:', params);
         const callback = method === 'push' ? this.pushCallback : this.popUntilCallback;
         await callback?.(params);
         return null;
