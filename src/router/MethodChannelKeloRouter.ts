@@ -31,6 +31,11 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
   private interactivePopCallback: NativeInteractivePopCallback | null = null;
 
   constructor() {
+    this.install();
+  }
+
+  /** Answers the host's calls on the module's bridge (again after the bridge was replaced). */
+  private install(): void {
     this.channel.setMethodCallHandler((method, args) => this.handleMethodCall(method, args));
   }
 
@@ -54,14 +59,17 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
   async setInteractivePopGestureRecognizerEnable(): Promise<void> {}
 
   setNativePushCallback(callback: NativeRouteCallback | null): void {
+    this.install();
     this.pushCallback = callback;
   }
 
   setNativePopUntilCallback(callback: NativeRouteCallback | null): void {
+    this.install();
     this.popUntilCallback = callback;
   }
 
   setNativeInteractivePopCallback(callback: NativeInteractivePopCallback | null): void {
+    this.install();
     this.interactivePopCallback = callback;
   }
 
