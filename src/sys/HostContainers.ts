@@ -1,7 +1,4 @@
-import { MethodChannel } from '../platform/host/MethodChannel';
-
-/** The route path of the module's "popUntil" that closes one host container. */
-export const HOST_CONTAINER_ROUTE = 'KELOQuarvelActivity';
+import { KeloRouter } from '../router/KeloRouter';
 
 /** What the route stack asks of the host when containers run empty. */
 export interface HostContainers {
@@ -11,9 +8,7 @@ export interface HostContainers {
   popContainer(): Promise<unknown>;
 }
 
-const router = new MethodChannel('kelo_router');
-
 export const routerHostContainers: HostContainers = {
-  pop: () => router.invokeMethod('pop'),
-  popContainer: () => router.invokeMethod('popUntil', { routePath: HOST_CONTAINER_ROUTE }),
+  pop: () => KeloRouter.pop(),
+  popContainer: () => KeloRouter.popUntil(),
 };

@@ -4,7 +4,8 @@ import { NetWorkApiModel } from '../networking/NetWorkApiModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
 import { FakeHost } from '../platform/host/FakeHost';
-import { KeloRouterHostCalls } from '../router/KeloRouterHostCalls';
+import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
+import { UserSession } from '../common/session/UserSession';
 import { GlobalContext } from './GlobalContext';
 import { KeloApp } from './KeloApp';
 
@@ -14,14 +15,16 @@ let app: KeloApp;
 beforeEach(() => {
   host = new FakeHost()
     .record('kelo_router')
-    .answer('kelo_quarvel_networking', 'getNetWorkApiConfig', 'DEV');
+    .answer('kelo_quarvel_networking', 'getNetWorkApiConfig', 'DEV')
+    .record('kelo_quarvel_native_info');
   app = new KeloApp();
   GlobalContext.attach(app.routeState);
 });
 afterEach(() => {
   Toast.clear();
   app.apm.stop();
-  KeloRouterHostCalls.reset();
+  KeloRouterPlatform.reset();
+  UserSession.reset();
   GlobalContext.attach(null);
   host.dispose();
 });
@@ -36,6 +39,10 @@ describe('KeloApp start-up', () => {
     expect(NetWorkApiModel.apiBaseUrl).toContain('api.dev.kelo.test');
     await host.call('kelo_router', 'push', { routePath: 'kelo_about', parameters: { a: 1 } });
     expect(app.routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+    // Each host push refreshes the signed-in user's session.
+    await vi.waitFor(() =>
+      expect(host.callsOf('kelo_quarvel_native_info', 'getIsLogin').length).toBeGreaterThan(0),
+    );
   });
 
   it('closes the container again for a path it does not serve', async () => {

@@ -8,10 +8,11 @@ import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import { LocaleSetting } from '../l10n/LocaleSetting';
 import { AppConfig } from '../config/AppConfig';
 import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
+import { KeloRouter } from '../router/KeloRouter';
+import { UserSession } from '../common/session/UserSession';
 import { announceModuleReady } from '../platform/host/ModuleReady';
 import { AppModule } from './AppModule';
 import { GlobalContext } from './GlobalContext';
-import { routerHostContainers } from './HostContainers';
 import { registerNativeRouteHandler } from './NativeRouteHandler';
 import type { PageDescription } from './PageDescription';
 import { RouteHandler } from './RouteHandler';
@@ -112,11 +113,11 @@ export class KeloApp {
   _registerNativeRouteHandler(): void {
     registerNativeRouteHandler({
       routeState: () => GlobalContext.routeState,
-      refreshUserSession: () => undefined,
+      refreshUserSession: () => UserSession.instance.fetchUserSession(),
       setPreviousPageId: () => undefined,
       setPreviousPageName: () => undefined,
       closeContainer: () => {
-        routerHostContainers.pop().catch((error: unknown) => debugLog('pop failed', error));
+        KeloRouter.pop().catch((error: unknown) => debugLog('pop failed', error));
       },
       showToast: (text) => ToastUtil.showToast(text),
     });

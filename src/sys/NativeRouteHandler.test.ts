@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../platform/host/FakeHost';
-import { KeloRouterHostCalls } from '../router/KeloRouterHostCalls';
+import { KeloRouter } from '../router/KeloRouter';
+import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { fetchPageParameters } from '../util/fetchPageParameters';
 import type { HostContainers } from './HostContainers';
 import { registerNativeRouteHandler, UPGRADE_TOAST } from './NativeRouteHandler';
@@ -30,7 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  KeloRouterHostCalls.reset();
+  KeloRouterPlatform.reset();
   host.dispose();
 });
 
@@ -130,7 +131,7 @@ describe('the host popUntil and interactivePop', () => {
   });
 
   it('answers an interactivePop without a callback with an empty answer', async () => {
-    KeloRouterHostCalls.reset();
+    KeloRouter.setNativeInteractivePopCallback(null);
     await expect(host.call('kelo_router', 'interactivePop')).resolves.toBeNull();
   });
 

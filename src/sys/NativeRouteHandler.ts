@@ -1,9 +1,8 @@
-import {
-  KeloRouterHostCalls,
-  type HostRouteArguments,
-  type NativeInteractivePopCallback,
-  type NativeRouteCallback,
-} from '../router/KeloRouterHostCalls';
+import { KeloRouter } from '../router/KeloRouter';
+import type {
+  NativeInteractivePopCallback,
+  NativeRouteCallback,
+} from '../router/KeloRouterPlatform';
 import { debugLog } from '../util/debugLog';
 import { ParsedRoute } from './ParsedRoute';
 import { RouteDefine } from './RouteDefine';
@@ -34,6 +33,9 @@ export interface NativeRouteCallbacks {
   popUntil: NativeRouteCallback;
   interactivePop: NativeInteractivePopCallback;
 }
+
+/** A host call's arguments; its keys are looked up in a map, never in an object. */
+type HostRouteArguments = ReadonlyMap<string, unknown>;
 
 function routePathOf(args: HostRouteArguments): string {
   const routePath = args.get('routePath');
@@ -69,8 +71,9 @@ function takePreviousPage(parameters: Map<string, unknown>, deps: NativeRouteDep
 /** The three callbacks of the host's route calls. */
 export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRouteCallbacks {
   return {
-    push(args) {
+    push(record) {
       deps.refreshUserSession();
+      const args = new Map(Object.entries(record));
       const routePath = routePathOf(args);
       const parameters = parametersOf(args);
       debugLog('push params:', Object.fromEntries(parameters));
@@ -83,8 +86,8 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
       }
       deps.routeState()?.setNativePushPath(new ParsedRoute(member.routeName, parameters));
     },
-    popUntil(args) {
-      const routePath = routePathOf(args);
+    popUntil(record) {
+      const routePath = routePathOf(new Map(Object.entries(record)));
       deps.routeState()?.popUntil(routePath);
     },
     interactivePop() {
@@ -96,7 +99,7 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
 /** Registers the callbacks on "kelo_router"; from here on the host's route calls are answered. */
 export function registerNativeRouteHandler(deps: NativeRouteDependencies): void {
   const callbacks = nativeRouteCallbacks(deps);
-  KeloRouterHostCalls.setNativePushCallback(callbacks.push);
-  KeloRouterHostCalls.setNativePopUntilCallback(callbacks.popUntil);
-  KeloRouterHostCalls.setNativeInteractivePopCallback(callbacks.interactivePop);
+  KeloRouter.setNativePushCallback(callbacks.push);
+  KeloRouter.setNativePopUntilCallback(callbacks.popUntil);
+  KeloRouter.setNativeInteractivePopCallback(callbacks.interactivePop);
 }
