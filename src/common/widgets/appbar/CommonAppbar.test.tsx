@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RouterContext, type RouterScope } from '../../../sys/RouterContext';
 import { CommonAppbar } from './CommonAppbar';
 
 describe('CommonAppbar', () => {
@@ -11,6 +12,21 @@ describe('CommonAppbar', () => {
     expect(screen.getByRole('heading', { name: '发布商品' })).toHaveStyle({
       color: 'rgb(30, 30, 30)',
     });
+  });
+
+  it("pops the page's route stack without onBack", () => {
+    const pop = vi.fn();
+    const scope = { routeState: { pop } } as unknown as RouterScope;
+    render(
+      <RouterContext.Provider value={scope}>
+        <CommonAppbar title="详情" />
+        <CommonAppbar title="另一个" onBack={() => undefined} />
+      </RouterContext.Provider>,
+    );
+    const [own, handled] = screen.getAllByRole('button', { name: '返回' });
+    fireEvent.click(own);
+    fireEvent.click(handled);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('has no back arrow when hidden', () => {

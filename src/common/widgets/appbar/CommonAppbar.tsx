@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
+import { RouterContext } from '../../../sys/RouterContext';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { useScrolledUnder } from './useScrolledUnder';
@@ -49,8 +50,10 @@ export function CommonAppbar({
 }: CommonAppbarProps) {
   const barRef = useRef<HTMLElement>(null);
   const scrolledUnder = useScrolledUnder(barRef);
+  const router = useContext(RouterContext);
   const back = () => {
     if (onBack) onBack();
+    else router?.routeState.pop();
   };
   const iconUrl = assetUrl(BACK_ICON);
   return (

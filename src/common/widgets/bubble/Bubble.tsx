@@ -2,16 +2,12 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { designScale } from '../../../util/designScale';
 import { dp } from '../../../util/dp';
 import { useElementSize } from '../../../util/useElementSize';
+import type { EdgeInsets } from '../EdgeInsets';
 import { bubblePath, bubbleShape, type ArrowDirection } from './bubbleGeometry';
 
 export type { ArrowDirection } from './bubbleGeometry';
 
-export interface Insets {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
+type Insets = Partial<EdgeInsets>;
 
 export interface BubbleProps {
   direction: ArrowDirection;

@@ -7,9 +7,9 @@ export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | '
 
 export interface KeloNetworkImageProps {
   url?: string | null;
-  /** Width and height in design points; the image's own size without them. */
-  width?: number;
-  height?: number;
+  /** Width and height in design points, or a CSS length ("100%"); the image's own size without them. */
+  width?: number | string;
+  height?: number | string;
   fit?: BoxFit;
   shape?: 'rectangle' | 'circle';
   /** A CSS border, such as `${dp(0.5)} solid #E5E5E5`. */
@@ -41,6 +41,10 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
 
 const LOGO = 'assets/img_logo.png';
 
+function cssLength(size: number | string | undefined): string | undefined {
+  return typeof size === 'number' ? dp(size) : size;
+}
+
 type LoadState = { url: string; state: 'loading' | 'loaded' | 'failed' };
 
 /**
@@ -67,10 +71,7 @@ export function KeloNetworkImage({
   const [load, setLoad] = useState<LoadState>({ url: address, state: 'loading' });
   const state = load.url === address ? load.state : 'loading';
 
-  const sizeStyle: CSSProperties = {
-    width: width === undefined ? undefined : dp(width),
-    height: height === undefined ? undefined : dp(height),
-  };
+  const sizeStyle: CSSProperties = { width: cssLength(width), height: cssLength(height) };
   const fitStyle: CSSProperties = {
     objectFit: fit ? OBJECT_FIT[fit] : undefined,
     objectPosition: alignment,

@@ -1,0 +1,91 @@
+import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import {
+  applyFormatters,
+  collapsedValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './TextEditingValue';
+
+type Field = HTMLTextAreaElement | HTMLInputElement;
+
+function valueOf(field: Field): TextEditingValue {
+  const end = field.selectionEnd ?? field.value.length;
+  return {
+    text: field.value,
+    selectionStart: field.selectionStart ?? end,
+    selectionEnd: end,
+    composing: null,
+  };
+}
+
+/**
+ * The text of a field whose edits pass through input formatters. While an input method composes,
+ * the field shows the composing text as it is; when composition ends the formatters run once and
+ * `onChanged` hears the result. Text set by `setText` (the owner's) reaches no `onChanged`.
+ */
+export function useFormattedText(
+  initialText: string,
+  formatters: readonly TextInputFormatter[],
+  onChanged: (text: string) => void,
+) {
+  const [value, setValue] = useState<TextEditingValue>(() => collapsedValue(initialText));
+  const committed = useRef(value);
+  const composing = useRef(false);
+  const fieldRef = useRef<Field | null>(null);
+  const pendingSelection = useRef<number | null>(null);
+  const latest = useRef({ formatters, onChanged });
+  latest.current = { formatters, onChanged };
+
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    const offset = pendingSelection.current;
+    if (!field || offset === null) return;
+    pendingSelection.current = null;
+    if (document.activeElement === field) field.setSelectionRange(offset, offset);
+  });
+
+  const commit = (next: TextEditingValue) => {
+    const formatted = applyFormatters(latest.current.formatters, committed.current, next);
+    committed.current = formatted;
+    setValue(formatted);
+    if (formatted.text !== next.text || formatted.selectionEnd !== next.selectionEnd) {
+      pendingSelection.current = formatted.selectionEnd;
+    }
+    latest.current.onChanged(formatted.text);
+  };
+
+  return {
+    text: value.text,
+    fieldRef,
+    /** Replaces the text from outside (the owner); the cursor goes to the end. */
+    setText(text: string) {
+      const next = collapsedValue(text);
+      committed.current = next;
+      pendingSelection.current = next.selectionEnd;
+      setValue(next);
+    },
+    fieldProps: {
+      value: value.text,
+      onChange(event: ChangeEvent<Field>) {
+        const next = valueOf(event.currentTarget);
+        if (composing.current || (event.nativeEvent as InputEvent).isComposing) {
+          setValue(next);
+          return;
+        }
+        if (next.text === committed.current.text) {
+          setValue(next);
+          return;
+        }
+        commit(next);
+      },
+      onCompositionStart() {
+        composing.current = true;
+      },
+      onCompositionEnd(event: { currentTarget: Field }) {
+        composing.current = false;
+        const next = valueOf(event.currentTarget);
+        if (next.text !== committed.current.text) commit(next);
+      },
+    },
+  };
+}
