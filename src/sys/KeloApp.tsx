@@ -130,7 +130,6 @@ export class KeloApp {
     LoadingManager.configLoading();
   }
 
-  /** The object-storage clients and their token paths. */
   /** Huawei OBS and Aliyun OSS, with their token paths. */
   _initOSSClient(): void {
     KeloQuarvelOss.init();
