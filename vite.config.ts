@@ -110,9 +110,10 @@ export default defineConfig(({ mode, command }) => {
           ...(mode === 'sim'
             ? {
                 simulator: resolve(__dirname, 'dev/host/index.html'),
+                kit: resolve(__dirname, 'dev/kit/index.html'),
                 // Pages the browser tests load into the module frame.
                 networkingProbe: resolve(__dirname, 'dev/probe/networking.html'),
-                kit: resolve(__dirname, 'dev/kit/index.html'),
+                uploadProbe: resolve(__dirname, 'dev/probe/upload.html'),
               }
             : {}),
         } as Record<string, string>,

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './chromium';
+import { launchChromium } from './chromium';
+import { openProbe } from './probeFrame';
 
 let browser: Browser;
 const baseURL = inject('baseURL');
@@ -14,30 +15,43 @@ afterAll(async () => {
 
 describe('signed requests in the simulator', () => {
   it('reach the stand-in, which accepts their signatures', async () => {
-    const context = await phoneContext(browser, baseURL);
-    const page = await context.newPage();
-    await page.goto('/');
-    const log = page.getByTestId('host-log');
-    // Once the module's page is up (its service worker active), the frame loads the probe.
-    await expect
-      .poll(() => log.locator('[data-method="getNetWorkApiConfig"]').count())
-      .toBeGreaterThan(0);
-    await page
-      .getByTestId('module-frame')
-      .evaluate((frame: HTMLIFrameElement) => (frame.src = '/dev/probe/networking.html'));
-    const probe = page.frameLocator('[data-testid="module-frame"]').getByTestId('networking-probe');
-    await expect.poll(() => probe.getAttribute('data-state'), { timeout: 20_000 }).toBe('done');
-    const result = JSON.parse((await probe.textContent()) ?? '{}') as Record<string, unknown>;
-    expect(result.environment).toBe('DEV');
+    const { page, log, result } = await openProbe(
+      browser,
+      baseURL,
+      '/dev/probe/networking.html',
+      'networking-probe',
+    );
+    const reply = (await result()) as Record<string, unknown>;
+    expect(reply.environment).toBe('DEV');
     const echoed = { keyword: '连衣裙 a&b', ids: '[1, 2]', none: 'null' };
-    expect(result.get).toMatchObject(echoed);
-    expect(result.form).toMatchObject(echoed);
-    expect(result.put).toMatchObject(echoed);
-    expect(result.post).toMatchObject({ title: '新款', price: 1.5 });
+    expect(reply.get).toMatchObject(echoed);
+    expect(reply.form).toMatchObject(echoed);
+    expect(reply.put).toMatchObject(echoed);
+    expect(reply.post).toMatchObject({ title: '新款', price: 1.5 });
     // Each signed request asked the host for its headers.
     expect(
       await log.locator('[data-method="getHttpRequestHeader"]').count(),
     ).toBeGreaterThanOrEqual(4);
-    await context.close();
+    await page.context().close();
+  });
+});
+
+describe('uploads in the simulator', () => {
+  it('store a small image in both stand-in buckets and load it back from its URL', async () => {
+    const { page, result } = await openProbe(
+      browser,
+      baseURL,
+      '/dev/probe/upload.html',
+      'upload-probe',
+    );
+    const uploaded = (await result()) as Record<string, unknown>;
+    expect(uploaded.obs).toMatch(
+      /^https:\/\/obs-img\.kelo-storage\.test\/[^/]+\/item_image\/android_10086_\d{13}_\d{6}\.png$/,
+    );
+    expect(uploaded.oss).toMatch(
+      /^https:\/\/oss-img\.kelo-storage\.test\/[^/]+\/item\/android_[0-9a-f]{32}\.png$/,
+    );
+    expect(uploaded).toMatchObject({ obsWidth: 8, ossWidth: 8 });
+    await page.context().close();
   });
 });

@@ -1,17 +1,14 @@
 import { KeloQuarvelNetworking } from '../../src/networking/KeloQuarvelNetworking';
 import { NetWorkApiModel } from '../../src/networking/NetWorkApiModel';
-import { startStandIn } from '../mock/browser';
+import { showProbe, startProbeNetworking } from './startProbeNetworking';
 
 /**
  * A page for the browser tests, loaded into the simulator's module frame: starts the networking
- * layer as the app's start-up does, over the simulated host, and sends signed requests to the
- * stand-in, which checks each signature itself. Shows what came back as JSON.
+ * layer over the simulated host and sends signed requests to the stand-in, which checks each
+ * signature itself.
  */
-async function run(): Promise<unknown> {
-  await startStandIn();
-  await KeloQuarvelNetworking.initNetWorkApi();
-  await KeloQuarvelNetworking.initCharlesProxy();
-  KeloQuarvelNetworking.initializeWithInterceptor([]);
+showProbe(async () => {
+  await startProbeNetworking();
   const query = { keyword: '连衣裙 a&b', ids: [1, 2], none: null };
   return {
     environment: NetWorkApiModel.type.name,
@@ -20,16 +17,4 @@ async function run(): Promise<unknown> {
     form: await KeloQuarvelNetworking.post('/dev/echo', query, { useFormRequest: true }),
     put: await KeloQuarvelNetworking.put('/dev/echo', query, { body: true }),
   };
-}
-
-const out = document.getElementById('probe')!;
-run().then(
-  (result) => {
-    out.textContent = JSON.stringify(result);
-    out.dataset.state = 'done';
-  },
-  (error: unknown) => {
-    out.textContent = String(error);
-    out.dataset.state = 'failed';
-  },
-);
+});

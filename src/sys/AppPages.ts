@@ -92,7 +92,12 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   { route: 'PublishPage', screenName: 'PublishPage' },
   { route: 'PublishImagePreviewPage', screenName: 'PublishImagePreviewPage' },
-  { route: 'PublishVideoPlayerPage', screenName: 'PublishVideoPlayerPage' },
+  {
+    route: 'PublishVideoPlayerPage',
+    screenName: 'PublishVideoPlayerPage',
+    load: () =>
+      import('../publish/page/PublishVideoPlayerPage').then((m) => m.PublishVideoPlayerPage),
+  },
   { route: 'OrderSyncPage', screenName: 'OrderSyncPage' },
   { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
   { route: 'OrderSyncOrderDetailPage', screenName: 'OrderSyncOrderDetailPage' },

@@ -1,0 +1,28 @@
+import { MethodChannelKeloQuarvelOss } from './MethodChannelKeloQuarvelOss';
+
+/** What `KeloQuarvelOss` forwards to; replaceable (tests, another store). */
+export interface KeloQuarvelOssPlatform {
+  init(): void;
+  uploadFileObs(file: Blob, scene: string): Promise<string | null>;
+  uploadBytesObs(bytes: Uint8Array, extension: string, scene: string): Promise<string | null>;
+  uploadFileListObs(files: readonly Blob[], scene: string): Promise<Array<string | null>>;
+  uploadFileForAliyun(file: Blob, extension: string): Promise<string | null>;
+  uploadBytesForAliyun(bytes: Uint8Array, extension: string): Promise<string | null>;
+  uploadFileListForAliyun(
+    files: readonly Blob[],
+    extensions: readonly string[],
+  ): Promise<Array<string | null>>;
+}
+
+let instance: KeloQuarvelOssPlatform | null = null;
+
+export const KeloQuarvelOssPlatform = {
+  /** The platform in use: the module's own uploads unless another one was set. */
+  get instance(): KeloQuarvelOssPlatform {
+    instance ??= new MethodChannelKeloQuarvelOss();
+    return instance;
+  },
+  set instance(platform: KeloQuarvelOssPlatform | null) {
+    instance = platform;
+  },
+};
