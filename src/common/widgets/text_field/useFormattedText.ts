@@ -4,7 +4,7 @@ import {
   collapsedValue,
   type TextEditingValue,
   type TextInputFormatter,
-} from './TextEditingValue';
+} from '../../text_formatter/TextEditingValue';
 
 type Field = HTMLTextAreaElement | HTMLInputElement;
 
