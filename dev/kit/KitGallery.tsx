@@ -28,6 +28,7 @@ import { SimpleLimitLengthTextField } from '../../src/common/widgets/text_field/
 import { WidgetPanel } from '../../src/common/widgets/WidgetPanel';
 import { RouteArgumentsContext } from '../../src/util/ScreenContext';
 import { dp } from '../../src/util/dp';
+import { Filters, Sheets } from './SelectionGallery';
 
 /** A development page that shows the screen kit's parts, one group per `?part=`. */
 export function KitGallery({ part }: { part: string }) {
@@ -42,6 +43,8 @@ export function KitGallery({ part }: { part: string }) {
     text: Texts,
     swiper: Carousel,
     webview: WebView,
+    sheets: Sheets,
+    filters: Filters,
   };
   const Group = groups[part] ?? Bars;
   return (
