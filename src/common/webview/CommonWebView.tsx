@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '../../util/useLatest';
 import { LoadingManager } from '../widgets/loading/LoadingManager';
 import { isLoadableWebUrl } from './isLoadableWebUrl';
 import { applyWebViewUserAgent } from './webViewUserAgent';
@@ -25,8 +26,7 @@ export interface CommonWebViewProps {
  */
 export function CommonWebView({ initialUrl, onWebViewCreated, title }: CommonWebViewProps) {
   const [src, setSrc] = useState<string | null>(null);
-  const created = useRef(onWebViewCreated);
-  created.current = onWebViewCreated;
+  const created = useLatest(onWebViewCreated);
 
   useEffect(() => {
     let alive = true;
@@ -51,7 +51,7 @@ export function CommonWebView({ initialUrl, onWebViewCreated, title }: CommonWeb
       alive = false;
       LoadingManager.hide();
     };
-  }, [initialUrl]);
+  }, [initialUrl, created]);
 
   if (src === null) return <div style={{ flex: 1, background: 'transparent' }} />;
   return (
