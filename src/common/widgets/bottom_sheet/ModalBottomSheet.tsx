@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { OverlayManager, type OverlayHandle } from '../overlay/OverlayManager';
 import styles from './ModalBottomSheet.module.css';
+import { useCloseOnBack } from './useCloseOnBack';
 
 export const bottomSheetStyles = styles;
 
@@ -11,10 +12,15 @@ export const bottomSheetStyles = styles;
  */
 export type CloseSheet = (then?: () => void) => void;
 
+function BackKeyCloses({ close, active }: { close: () => void; active: boolean }) {
+  useCloseOnBack(close, active);
+  return null;
+}
+
 /**
  * Shows a modal sheet at the bottom of the screen, over the current page, through the app's
  * overlay host: as tall as its content (scrolling when the screen is too short), top corners
- * rounded. A tap outside it or a downward swipe closes it. `build` is given the sheet's close;
+ * rounded. A tap outside it, a downward swipe or the back key closes it. `build` is given the sheet's close;
  * the state of what it builds lives as long as the sheet.
  */
 export function showModalBottomSheet(build: (close: CloseSheet) => ReactNode): OverlayHandle {
@@ -34,6 +40,7 @@ export function showModalBottomSheet(build: (close: CloseSheet) => ReactNode): O
         afterClose={control.remove}
         bodyClassName={styles.body}
       >
+        <BackKeyCloses close={control.close} active={control.visible} />
         {build(closeSheet)}
       </Popup>
     );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../../util/dp';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { useNotifierSelector } from '../../../util/useChangeNotifier';
+import { useLatest } from '../../../util/useLatest';
 import { ClearSelectionViewEvent } from '../../bus_events/ClearSelectionViewEvent';
 import { ConfirmSelectionViewEvent } from '../../bus_events/ConfirmSelectionViewEvent';
 import { Monitor } from '../../monitor/Monitor';
@@ -43,10 +44,7 @@ export function LevelTopSelectionView({ titles, height, onMenuTap, onConfirm, on
   const panel = useRef<LevelSelectionMenuController | null>(null);
   const bar = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
-  const callbacks = useRef({ onMenuTap, onConfirm, onClear });
-  useEffect(() => {
-    callbacks.current = { onMenuTap, onConfirm, onClear };
-  });
+  const callbacks = useLatest({ onMenuTap, onConfirm, onClear });
 
   const closeMenu = useRef(() => {
     controller.hide();
@@ -85,7 +83,7 @@ export function LevelTopSelectionView({ titles, height, onMenuTap, onConfirm, on
       subscriptions.unRegister();
       if (controller.isShowing) closeMenu();
     };
-  }, [controller, closeMenu]);
+  }, [controller, closeMenu, callbacks]);
 
   const onTitleTap = async (index: number) => {
     await callbacks.current.onMenuTap?.(index);

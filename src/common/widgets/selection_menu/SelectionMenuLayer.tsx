@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { useCloseOnBack } from '../bottom_sheet/useCloseOnBack';
 import type { OverlayControl } from '../overlay/OverlayManager';
 import styles from './SelectionMenu.module.css';
 
@@ -14,10 +15,11 @@ interface Props {
 /**
  * The layer of an open filter menu, rendered through the overlay host. Above `top` the page stays
  * visible and takes taps (the bar's titles among them); from `top` down it is dimmed, with the
- * menu's panel at the top. The layer has no leave animation: it goes as soon as it is closed.
+ * menu's panel at the top; the back key closes the menu. The layer has no leave animation: it goes as soon as it is closed.
  */
 export function SelectionMenuLayer({ control, top, onDismiss, children }: Props) {
   const { visible, remove } = control;
+  useCloseOnBack(onDismiss, visible);
   useEffect(() => {
     if (!visible) remove();
   }, [visible, remove]);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { designScale } from '../../../util/designScale';
 import { dp } from '../../../util/dp';
 import { EventBusManager } from '../../../util/EventBusManager';
+import { useLatest } from '../../../util/useLatest';
 import { ConfirmSelectionViewEvent } from '../../bus_events/ConfirmSelectionViewEvent';
 import { HideSelectionViewEvent } from '../../bus_events/HideSelectionViewEvent';
 import { OverlayManager } from '../overlay/OverlayManager';
@@ -44,12 +45,11 @@ export function SingleTopSelectionView({
   const [controller] = useState(() => new SingleSelectionMenuController(menus, selectionStyle));
   const menuController = useRef<SingleSelectionMenuController | null>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const confirmed = useRef(onConfirm);
+  const confirmed = useLatest(onConfirm);
 
   useLayoutEffect(() => {
     controller.menus = menus;
     controller.selectionStyle = selectionStyle;
-    confirmed.current = onConfirm;
   });
 
   const closeMenu = useRef(() => {
@@ -74,7 +74,7 @@ export function SingleTopSelectionView({
       subscriptions.unRegister();
       if (controller.isShowing) closeMenu();
     };
-  }, [controller, closeMenu]);
+  }, [controller, closeMenu, confirmed]);
 
   const onTitleTap = (index: number) => {
     const rect = bar.current?.getBoundingClientRect();
