@@ -1,30 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, moduleContext } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { kitShots as shots, openKitGallery } from './kitGallery';
 
-let browser: Browser;
-const baseURL = inject('baseURL');
-/** Screenshots of the kit at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-kit-shots');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openKit(part: string): Promise<Page> {
-  const context = await moduleContext(browser, baseURL);
-  const page = await context.newPage();
-  await page.goto(`/dev/kit/index.html?part=${part}`);
-  await page.waitForLoadState('networkidle');
-  return page;
-}
+const openKit = openKitGallery();
 
 /** Drags a finger on the page through the DevTools protocol (touch events, as a phone sends). */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
