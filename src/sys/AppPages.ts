@@ -20,7 +20,11 @@ export const appPages: readonly PageRow[] = [
     load: () => import('./DynamicEntryPage').then((m) => m.DynamicEntryPage),
   },
   { route: 'UploadSettingPage', screenName: 'UploadSettingPage' },
-  { route: 'WebViewPage', screenName: 'WebViewPage' },
+  {
+    route: 'WebViewPage',
+    screenName: 'WebViewPage',
+    load: () => import('../common/webview/WebViewPage').then((m) => m.WebViewPage),
+  },
   { route: 'RankingListPage', screenName: 'RankingListPage' },
   { route: 'AboutPage', screenName: 'AboutPage' },
   { route: 'SameOrderSettingPage', screenName: 'SameOrderSettingPage' },
