@@ -30,8 +30,6 @@ interface Sim {
 async function openPickers(): Promise<Sim> {
   const context = await phoneContext(browser, baseURL);
   const page = await context.newPage();
-  page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.goto('/');
   const log = page.getByTestId('host-log');
   await expect.poll(() => log.locator('[data-method="ready"]').count()).toBe(1);
@@ -72,14 +70,24 @@ describe('media pickers in the simulator', () => {
   it('compresses and uploads picked images, and shows them in their slots', async () => {
     const sim = await openPickers();
     await shot(sim, 'pickers-empty.png');
-    // A photo of noise: far above the 200 KB budget as PNG.
-    const noise = await makeFile(sim.page, 'noise.png', async () => {
+    // A grainy photo: far above the 200 KB budget as PNG, within it as JPEG of middle quality.
+    const photo = await makeFile(sim.page, 'photo.png', async () => {
       const canvas = document.createElement('canvas');
-      canvas.width = 900;
-      canvas.height = 700;
+      canvas.width = 1200;
+      canvas.height = 900;
       const context = canvas.getContext('2d')!;
-      const pixels = context.createImageData(900, 700);
-      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = ((i * 7919) % 256) ^ (i >> 3);
+      const gradient = context.createLinearGradient(0, 0, 1200, 900);
+      gradient.addColorStop(0, '#3A6EA5');
+      gradient.addColorStop(1, '#F2C14E');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 1200, 900);
+      const pixels = context.getImageData(0, 0, 1200, 900);
+      let seed = 7;
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        const grain = ((seed >> 16) % 48) - 24;
+        for (let c = 0; c < 3; c++) pixels.data[i + c] += grain;
+      }
       context.putImageData(pixels, 0, 0);
       const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'));
       return [...new Uint8Array(await blob.arrayBuffer())];
@@ -89,7 +97,7 @@ describe('media pickers in the simulator', () => {
     await shot(sim, 'pickers-choice-sheet.png');
     const chooser = sim.page.waitForEvent('filechooser');
     await sim.frame.getByText('从相册选择').click();
-    await (await chooser).setFiles([noise, LOGO]);
+    await (await chooser).setFiles([photo, LOGO]);
 
     await expect
       .poll(() => report(sim, 'main-images'), { timeout: 20_000 })
@@ -158,13 +166,16 @@ describe('media pickers in the simulator', () => {
     await shot(sim, 'pickers-video.png');
 
     await sim.frame.getByRole('button', { name: '播放视频' }).click();
-    const player = sim.frame.getByTestId('video-player');
-    await expect.poll(() => sim.frame.getByLabel('播放').count(), { timeout: 15_000 }).toBe(1);
-    expect(await player.getAttribute('src')).toMatch(/^http:\/\/video\.dev\.kelo\.test\//);
+    const page = sim.frame.locator('[data-route]:not([aria-hidden])');
+    const play = page.getByRole('button', { name: '播放', exact: true });
+    await expect.poll(() => play.count(), { timeout: 15_000 }).toBe(1);
+    expect(await page.getByTestId('video-player').getAttribute('src')).toMatch(
+      /^http:\/\/video\.dev\.kelo\.test\//,
+    );
     await shot(sim, 'player.png');
-    await sim.frame.getByLabel('播放').click();
+    await play.click();
     await expect
-      .poll(() => sim.frame.getByTestId('video-position').textContent(), { timeout: 10_000 })
+      .poll(() => page.getByTestId('video-position').textContent(), { timeout: 10_000 })
       .not.toBe('0:00');
     await shot(sim, 'player-playing.png');
     await sim.page.context().close();
