@@ -51,15 +51,19 @@ describe('screen kit in Chromium at 375 x 812', () => {
   });
 
   it('list frame: pull to refresh, load more while pages remain, sticky header', async () => {
-    const page = await openKit('list');
+    const page = await openKit('list&holdRefresh');
     const rows = page.getByTestId('list-row');
     await expect.poll(() => rows.count()).toBe(12);
     await page.screenshot({ path: join(shots, 'list.png') });
 
     await drag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
+    // The gallery holds the refresh until it is released, so the refreshing state stays in view.
     await expect.poll(() => page.getByText('数据刷新中...').isVisible()).toBe(true);
     await page.screenshot({ path: join(shots, 'list-refreshing.png') });
-    await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as { releaseKitRefresh: () => void }).releaseKitRefresh(),
+    );
+    await expect.poll(() => rows.first().getAttribute('data-refreshes')).toBe('1');
 
     const frame = page.locator('.adm-pull-to-refresh').locator('..');
     for (let i = 0; i < 6; i++) {

@@ -170,9 +170,23 @@ function Status() {
   );
 }
 
+/**
+ * With "?holdRefresh" in the address a refresh waits until `window.releaseKitRefresh()` is called,
+ * so that a test can look at the refreshing state for as long as it needs.
+ */
+function refreshDelay(): Promise<void> {
+  if (!new URLSearchParams(window.location.search).has('holdRefresh')) {
+    return new Promise((done) => setTimeout(done, 600));
+  }
+  return new Promise((done) => {
+    (window as unknown as { releaseKitRefresh: () => void }).releaseKitRefresh = done;
+  });
+}
+
 function List() {
   const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => i + 1));
   const [pages, setPages] = useState(1);
+  const [refreshes, setRefreshes] = useState(0);
   const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
   return (
     <>
@@ -180,9 +194,10 @@ function List() {
       <RefreshListFrame
         hasMore={pages < 3}
         onRefresh={async () => {
-          await wait(600);
+          await refreshDelay();
           setRows(Array.from({ length: 12 }, (_, i) => i + 1));
           setPages(1);
+          setRefreshes((count) => count + 1);
         }}
         onLoad={async () => {
           await wait(600);
@@ -211,6 +226,7 @@ function List() {
           <div
             key={row}
             data-testid="list-row"
+            data-refreshes={refreshes}
             style={{
               height: dp(64),
               display: 'flex',
