@@ -114,6 +114,13 @@ describe('media pickers in the simulator', () => {
       .poll(() => sim.frame.locator('[data-image-state="loaded"]').count(), { timeout: 10_000 })
       .toBe(2);
     await shot(sim, 'pickers-images.png');
+
+    // A tap on a filled slot opens the pager at that image.
+    await sim.frame.getByRole('button', { name: '查看图片2' }).click();
+    const indicator = sim.frame.locator('.adm-image-viewer-indicator');
+    await expect.poll(() => indicator.textContent()).toBe('2 / 2');
+    await sim.page.waitForTimeout(500); // the pager's fade-in, for the screenshot only
+    await shot(sim, 'pickers-preview.png');
     await sim.page.context().close();
   });
 
@@ -178,6 +185,15 @@ describe('media pickers in the simulator', () => {
       .poll(() => page.getByTestId('video-position').textContent(), { timeout: 10_000 })
       .not.toBe('0:00');
     await shot(sim, 'player-playing.png');
+
+    // Back on the form, the video is deleted at the service after the question.
+    await page.getByRole('button', { name: '返回' }).click();
+    await sim.frame.getByRole('button', { name: '删除视频' }).click();
+    await sim.frame.getByText('请确认是否删除该视频？').waitFor();
+    await shot(sim, 'pickers-video-delete.png');
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => report(sim, 'video-record')).toMatchObject({ videoUrl: '' });
+    await expect.poll(() => sim.frame.getByRole('button', { name: '添加视频' }).count()).toBe(1);
     await sim.page.context().close();
   });
 

@@ -1,6 +1,5 @@
 import { ActionSheet, ImageViewer } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { FileChooser } from '../../../util/FileChooser';
 import { ImageUtil } from '../../../util/ImageUtil';
@@ -8,6 +7,7 @@ import { Permission, PermissionsManager } from '../../../util/PermissionsManager
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import { KeloDialog } from '../dialog/KeloDialog';
 import { KeloNetworkImage } from '../image/KeloNetworkImage';
+import { SlotAddImage, SlotDeleteButton } from '../media_slot/MediaSlotParts';
 import { OverlayManager } from '../overlay/OverlayManager';
 import {
   ImagesPickerUpload,
@@ -18,8 +18,6 @@ import {
 import { ImagesPickerSlots } from './ImagesPickerSlots';
 import styles from './ImagesPicker.module.css';
 
-const ADD_IMAGE = 'assets/icon_photo_add.png';
-const DELETE_ICON = 'assets/icon_photo_delete.png';
 const CAMERA_MESSAGE =
   '“栎舟坊app”想使用您的相机权限，用于识物服务。(如: 以图搜款、实名认证、售后、扫码、发布询价单上传图片)';
 const PHOTO_MESSAGE =
@@ -94,6 +92,7 @@ function openPager(images: string[], defaultIndex: number): void {
       visible={visible}
       images={images}
       defaultIndex={defaultIndex}
+      classNames={{ mask: styles.pagerMask }}
       onClose={close}
       afterClose={remove}
     />
@@ -250,7 +249,6 @@ export function ImagesPicker(props: ImagesPickerProps) {
     latest.current.onChanged(ImagesPickerSlots.remove(slots, index, rules));
   };
 
-  const addImage = <img className={styles.addImage} src={assetUrl(ADD_IMAGE)} alt="" />;
   return (
     <div
       className={styles.grid}
@@ -280,27 +278,17 @@ export function ImagesPicker(props: ImagesPickerProps) {
               fit="cover"
               borderRadius={7.2}
               border={url ? imageBorder : undefined}
-              placeholder={addImage}
+              placeholder={<SlotAddImage />}
             />
           ) : (
             addWidget
           )}
           {url ? (
-            <button
-              type="button"
-              className={styles.delete}
-              aria-label="删除图片"
-              onClick={(event) => {
-                event.stopPropagation();
-                remove(index);
-              }}
-            >
-              <img
-                src={assetUrl(DELETE_ICON)}
-                alt=""
-                style={{ width: dp(deleteIconSize), height: dp(deleteIconSize) }}
-              />
-            </button>
+            <SlotDeleteButton
+              size={deleteIconSize}
+              label="删除图片"
+              onDelete={() => remove(index)}
+            />
           ) : null}
         </div>
       ))}

@@ -6,6 +6,7 @@ import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { KeloNetworkImage } from '../image/KeloNetworkImage';
+import { SlotAddImage, SlotDeleteButton } from '../media_slot/MediaSlotParts';
 import { OverlayManager } from '../overlay/OverlayManager';
 import { VideoPickerController } from './VideoPickerController';
 import { VideoUploadClient } from './VideoUploadClient';
@@ -102,30 +103,12 @@ export function VideoPicker(props: VideoPickerProps) {
         url={controller.coverThumbnail}
         fit="cover"
         borderRadius={7.2}
-        placeholder={
-          videoUrl ? undefined : (
-            <img className={styles.addImage} src={assetUrl('assets/icon_photo_add.png')} alt="" />
-          )
-        }
+        placeholder={videoUrl ? undefined : <SlotAddImage />}
       />
       {videoUrl ? (
         <>
           <img className={styles.playMark} src={assetUrl('assets/ic_play_video.png')} alt="" />
-          <button
-            type="button"
-            className={styles.delete}
-            aria-label="删除视频"
-            onClick={(event) => {
-              event.stopPropagation();
-              controller.delete();
-            }}
-          >
-            <img
-              src={assetUrl('assets/icon_photo_delete.png')}
-              alt=""
-              style={{ width: dp(iconSize), height: dp(iconSize) }}
-            />
-          </button>
+          <SlotDeleteButton size={iconSize} label="删除视频" onDelete={() => controller.delete()} />
         </>
       ) : null}
     </div>

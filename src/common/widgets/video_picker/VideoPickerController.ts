@@ -275,13 +275,18 @@ export class VideoPickerController extends ChangeNotifier {
 
   /** "取消上传": closes the dialog and cancels the upload still running. */
   cancelUpload(): void {
+    this.stopAll();
+    this.notifyListeners();
+  }
+
+  /** Cancels the upload, stops the timers and drops whatever still runs; the dialog closes. */
+  private stopAll(): void {
     this.stopFakeProgress();
     this.task?.cancel();
     this.task = null;
     this.busy = false;
     this.beginGeneration();
     this.progressDialogOpen = false;
-    this.notifyListeners();
   }
 
   /** "获取视频链接": asks for the playable address again. */
@@ -422,11 +427,6 @@ export class VideoPickerController extends ChangeNotifier {
    */
   detach(): void {
     this.attached = false;
-    this.stopFakeProgress();
-    this.task?.cancel();
-    this.task = null;
-    this.busy = false;
-    this.beginGeneration();
-    this.progressDialogOpen = false;
+    this.stopAll();
   }
 }
