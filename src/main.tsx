@@ -7,6 +7,8 @@ async function start(): Promise<void> {
   if (import.meta.env.VITE_USE_MOCK === 'true') {
     const { startStandIn } = await import('../dev/mock/browser');
     await startStandIn();
+    const { registerDevPages } = await import('../dev/pages/registerDevPages');
+    registerDevPages(KeloApp.instance._registerPage);
     // The stand-in builds (development, simulator, browser tests) let the console and the
     // browser tests reach the route stack.
     (window as unknown as { __keloDev: unknown }).__keloDev = {

@@ -1,5 +1,8 @@
 import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { RspAntireptileInterceptor } from '../common/interceptors/RspAntireptileInterceptor';
+import { KeloGenHeaderInterceptor } from '../networking/KeloGenHeaderInterceptor';
+import { KeloHttpManager } from '../networking/KeloHttpManager';
 import { NetWorkApiModel } from '../networking/NetWorkApiModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
@@ -19,6 +22,7 @@ beforeEach(() => {
     .record('kelo_quarvel_native_info');
   app = new KeloApp();
   GlobalContext.attach(app.routeState);
+  KeloHttpManager.reset();
 });
 afterEach(() => {
   Toast.clear();
@@ -37,6 +41,11 @@ describe('KeloApp start-up', () => {
     await app.init();
     expect(app.pages.get('/')?.screenName).toBe('DynamicEntryPage');
     expect(NetWorkApiModel.apiBaseUrl).toContain('api.dev.kelo.test');
+    // Replies pass the anti-crawler check after the signer has signed the request.
+    expect(KeloHttpManager.instance.interceptors.map((i) => i.constructor)).toEqual([
+      KeloGenHeaderInterceptor,
+      RspAntireptileInterceptor,
+    ]);
     await host.call('kelo_router', 'push', { routePath: 'kelo_about', parameters: { a: 1 } });
     expect(app.routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
     // Each host push refreshes the signed-in user's session.
