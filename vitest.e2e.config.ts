@@ -8,5 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // A loaded machine renders slower; polls wait long enough for it instead of failing.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
   },
 });

@@ -1,30 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, moduleContext } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { kitShots as shots, openKitGallery } from './kitGallery';
 
-let browser: Browser;
-const baseURL = inject('baseURL');
-/** Screenshots of the kit at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-kit-shots');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openKit(part: string): Promise<Page> {
-  const context = await moduleContext(browser, baseURL);
-  const page = await context.newPage();
-  await page.goto(`/dev/kit/index.html?part=${part}`);
-  await page.waitForLoadState('networkidle');
-  return page;
-}
+const openKit = openKitGallery();
 
 /** Drags a finger on the page through the DevTools protocol (touch events, as a phone sends). */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -72,15 +51,19 @@ describe('screen kit in Chromium at 375 x 812', () => {
   });
 
   it('list frame: pull to refresh, load more while pages remain, sticky header', async () => {
-    const page = await openKit('list');
+    const page = await openKit('list&holdRefresh');
     const rows = page.getByTestId('list-row');
     await expect.poll(() => rows.count()).toBe(12);
     await page.screenshot({ path: join(shots, 'list.png') });
 
     await drag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
+    // The gallery holds the refresh until it is released, so the refreshing state stays in view.
     await expect.poll(() => page.getByText('数据刷新中...').isVisible()).toBe(true);
     await page.screenshot({ path: join(shots, 'list-refreshing.png') });
-    await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as { releaseKitRefresh: () => void }).releaseKitRefresh(),
+    );
+    await expect.poll(() => rows.first().getAttribute('data-refreshes')).toBe('1');
 
     const frame = page.locator('.adm-pull-to-refresh').locator('..');
     for (let i = 0; i < 6; i++) {
@@ -121,6 +104,95 @@ describe('screen kit in Chromium at 375 x 812', () => {
     const page = await openKit('shapes');
     await page.waitForTimeout(200);
     await page.screenshot({ path: join(shots, 'shapes.png') });
+    await page.context().close();
+  });
+
+  it('form rows, chips, switch and buttons', async () => {
+    const page = await openKit('form');
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(shots, 'form.png') });
+    const switches = page.getByRole('switch');
+    await switches.nth(0).click();
+    await expect.poll(() => switches.nth(0).getAttribute('aria-checked')).toBe('false');
+    await switches.nth(1).click({ force: true });
+    expect(await switches.nth(1).getAttribute('aria-checked')).toBe('false');
+    await page.context().close();
+  });
+
+  it('expandable text folds to two lines with "... 展开" and opens with " 收起"', async () => {
+    const page = await openKit('text');
+    const box = page.getByTestId('expandable');
+    const open = box.getByRole('button', { name: '展开' });
+    await expect.poll(() => open.isVisible()).toBe(true);
+    const folded = box.locator('p').first();
+    const lineHeight = await folded.evaluate((p) => parseFloat(getComputedStyle(p).lineHeight));
+    const foldedHeight = (await folded.boundingBox())!.height;
+    expect(Math.round(foldedHeight / lineHeight)).toBe(2);
+    expect(await folded.textContent()).toMatch(/\.\.\. 展开$/);
+    expect(await page.getByTestId('short-text').getByRole('button').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'text-folded.png') });
+
+    await open.click();
+    const close = box.getByRole('button', { name: '收起' });
+    await expect.poll(() => close.isVisible()).toBe(true);
+    const opened = box.locator('p').first();
+    expect(await opened.textContent()).toContain('老客户可适当提高退货率。 收起');
+    expect((await opened.boundingBox())!.height).toBeGreaterThan(foldedHeight * 1.5);
+    await page.screenshot({ path: join(shots, 'text-opened.png') });
+    await close.click();
+    await expect.poll(() => box.getByRole('button', { name: '展开' }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a limited field takes Chinese input whole and cuts it once composition ends', async () => {
+    const page = await openKit('text');
+    const field = page.getByPlaceholder('请输入商品标题');
+    await field.click();
+    const cdp = await page.context().newCDPSession(page);
+    await field.pressSequentially('ab');
+    for (const composing of ['c', 'ch', 'chun', 'chun tian']) {
+      await cdp.send('Input.imeSetComposition', {
+        text: composing,
+        selectionStart: composing.length,
+        selectionEnd: composing.length,
+      });
+    }
+    // While composing, the field shows the composing text uncut and the owner hears nothing.
+    expect(await field.inputValue()).toBe('abchun tian');
+    expect(await page.getByTestId('title-owner').textContent()).toBe('ab');
+    await cdp.send('Input.insertText', { text: '春天来了' });
+    await expect.poll(() => field.inputValue()).toBe('ab春天');
+    expect(await page.getByTestId('title-owner').textContent()).toBe('ab春天');
+    expect(await page.getByTestId('title-field').getByTestId('length-counter').textContent()).toBe(
+      '6/6',
+    );
+    await page.screenshot({ path: join(shots, 'text-input.png') });
+    await page.context().close();
+  });
+
+  it('swiper plays on, follows a swipe and reports taps', async () => {
+    const page = await openKit('swiper');
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(shots, 'swiper.png') });
+    const shown = page.getByTestId('swiper-shown');
+    await expect.poll(() => shown.textContent(), { timeout: 8000 }).toBe('1,2');
+    const swiper = await page.getByTestId('swiper').boundingBox();
+    const y = swiper!.y + swiper!.height / 2;
+    await drag(page, { x: 120, y }, { x: 330, y });
+    await expect.poll(() => shown.textContent()).toBe('1,2,1');
+    await page.mouse.click(187, y);
+    await expect.poll(() => page.getByTestId('swiper-tapped').textContent()).toBe('1');
+    await page.context().close();
+  });
+
+  it('web view page: app bar and the address in a sandboxed frame', async () => {
+    const page = await openKit('webview');
+    const frame = page.locator('iframe');
+    await expect.poll(() => frame.count()).toBe(1);
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    await expect.poll(() => page.frameLocator('iframe').getByText('形状').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'webview.png') });
     await page.context().close();
   });
 });

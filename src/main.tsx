@@ -8,7 +8,7 @@ async function start(): Promise<void> {
     const { startStandIn } = await import('../dev/mock/browser');
     await startStandIn();
     const { registerDevPages } = await import('../dev/pages/registerDevPages');
-    registerDevPages(KeloApp.instance._registerPage);
+    registerDevPages(KeloApp.instance);
     // The stand-in builds (development, simulator, browser tests) let the console and the
     // browser tests reach the route stack.
     (window as unknown as { __keloDev: unknown }).__keloDev = {

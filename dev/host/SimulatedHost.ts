@@ -36,6 +36,8 @@ const hostMethods: Record<string, MethodTable> = {
     getUserName: (_, s) => s.userName,
     getDeviceId: (_, s) => s.deviceId,
     getWebViewUserAgent: (_, s) => s.webViewUserAgent,
+    // The module's frame keeps the browser's agent; the call is only logged.
+    setWebViewUserAgent: () => null,
     getIsLogin: (_, s) => s.isLogin,
     encodeString: (args) =>
       typeof args === 'string' ? btoa(unescape(encodeURIComponent(args))) : '',

@@ -15,7 +15,20 @@ import { PinnedHeader, SliverHeaderDelegate } from '../../src/common/widgets/Sli
 import { KeloTabBar } from '../../src/common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../src/common/widgets/tab_bar/TabController';
 import { ToastUtil } from '../../src/common/widgets/toast/ToastUtil';
+import { WebViewPage } from '../../src/common/webview/WebViewPage';
+import { ExpandableText } from '../../src/common/widgets/expandable_text/ExpandableText';
+import { FavoriteItemButton } from '../../src/common/widgets/favorite/FavoriteItemButton';
+import { FormSwitchItem } from '../../src/common/widgets/form/FormSwitchItem';
+import { FormTextSelectItem } from '../../src/common/widgets/form/FormTextSelectItem';
+import { MutipleItemButton } from '../../src/common/widgets/form/MutipleItemButton';
+import { MutipleItemImageButton } from '../../src/common/widgets/form/MutipleItemImageButton';
+import { Swiper } from '../../src/common/widgets/swiper/Swiper';
+import { LimitLengthTextField } from '../../src/common/widgets/text_field/LimitLengthTextField';
+import { SimpleLimitLengthTextField } from '../../src/common/widgets/text_field/SimpleLimitLengthTextField';
+import { WidgetPanel } from '../../src/common/widgets/WidgetPanel';
+import { RouteArgumentsContext } from '../../src/util/ScreenContext';
 import { dp } from '../../src/util/dp';
+import { Filters, Sheets } from './SelectionGallery';
 
 /** A development page that shows the screen kit's parts, one group per `?part=`. */
 export function KitGallery({ part }: { part: string }) {
@@ -26,6 +39,12 @@ export function KitGallery({ part }: { part: string }) {
     list: List,
     feedback: Feedback,
     shapes: Shapes,
+    form: Form,
+    text: Texts,
+    swiper: Carousel,
+    webview: WebView,
+    sheets: Sheets,
+    filters: Filters,
   };
   const Group = groups[part] ?? Bars;
   return (
@@ -151,9 +170,23 @@ function Status() {
   );
 }
 
+/**
+ * With "?holdRefresh" in the address a refresh waits until `window.releaseKitRefresh()` is called,
+ * so that a test can look at the refreshing state for as long as it needs.
+ */
+function refreshDelay(): Promise<void> {
+  if (!new URLSearchParams(window.location.search).has('holdRefresh')) {
+    return new Promise((done) => setTimeout(done, 600));
+  }
+  return new Promise((done) => {
+    (window as unknown as { releaseKitRefresh: () => void }).releaseKitRefresh = done;
+  });
+}
+
 function List() {
   const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => i + 1));
   const [pages, setPages] = useState(1);
+  const [refreshes, setRefreshes] = useState(0);
   const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
   return (
     <>
@@ -161,9 +194,10 @@ function List() {
       <RefreshListFrame
         hasMore={pages < 3}
         onRefresh={async () => {
-          await wait(600);
+          await refreshDelay();
           setRows(Array.from({ length: 12 }, (_, i) => i + 1));
           setPages(1);
+          setRefreshes((count) => count + 1);
         }}
         onLoad={async () => {
           await wait(600);
@@ -192,6 +226,7 @@ function List() {
           <div
             key={row}
             data-testid="list-row"
+            data-refreshes={refreshes}
             style={{
               height: dp(64),
               display: 'flex',
@@ -306,5 +341,191 @@ function Shapes() {
         <RightTriangleTrapeziumWidget topWidth={60} bottomWidth={80} height={30} color="#F41AD4" />
       </div>
     </>
+  );
+}
+
+function Form() {
+  const [switchOn, setSwitchOn] = useState(true);
+  const [chip, setChip] = useState(0);
+  const [card, setCard] = useState(0);
+  return (
+    <>
+      <CommonAppbar title="退货设置" />
+      <div style={{ padding: `0 ${dp(14.4)}`, background: '#fff' }}>
+        <FormTextSelectItem
+          title="退货地址"
+          isRequired
+          onTap={() => ToastUtil.showToast('选择地址')}
+        />
+        <FormTextSelectItem
+          title="退货时效"
+          isRequired
+          value="7天"
+          tips="买家签收后7天内可申请退货，超出时效不支持退货"
+          showHelp
+          onTap={() => undefined}
+        />
+        <FormSwitchItem
+          title="支持七天无理由"
+          isRequired
+          value={switchOn}
+          enabled
+          onChanged={setSwitchOn}
+        />
+        <FormSwitchItem
+          title="运费险"
+          isRequired
+          value={false}
+          enabled={false}
+          onChanged={() => undefined}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: dp(7.2), padding: dp(14.4), flexWrap: 'wrap' }}>
+        {['女装', '男装', '童装'].map((title, index) => (
+          <MutipleItemButton
+            key={title}
+            title={title}
+            isSelected={chip === index}
+            onTap={() => setChip(index)}
+          />
+        ))}
+        <FavoriteItemButton
+          itemId="1"
+          isFavorited
+          isLogin={false}
+          pageId="kit"
+          onChanged={() => undefined}
+        />
+        <FavoriteItemButton
+          itemId="2"
+          isFavorited={false}
+          isLogin={false}
+          pageId="kit"
+          onChanged={() => undefined}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: dp(10.8), padding: `0 ${dp(14.4)}` }}>
+        {['门头照', '档口照'].map((title, index) => (
+          <div key={title} style={{ width: dp(100), height: dp(110) }}>
+            <MutipleItemImageButton
+              imageUrl=""
+              title={title}
+              isSelected={card === index}
+              onTap={() => setCard(index)}
+            />
+          </div>
+        ))}
+      </div>
+      <div style={{ padding: dp(14.4), display: 'grid', gap: dp(10.8) }}>
+        {WidgetPanel.gap(0.5, { indent: 12 })}
+        {WidgetPanel.flatButton('提交', { callback: () => ToastUtil.showToast('已提交') })}
+        {WidgetPanel.flatButton('不可提交', { disabled: true, color: '#4D99F8' })}
+        {WidgetPanel.outlinedButton(() => undefined, '取消', { height: 44 })}
+      </div>
+    </>
+  );
+}
+
+const LONG_RULE =
+  '1. 买家签收商品后7天内可申请退货，退货商品需保持吊牌完整、未经洗涤。2. 质量问题退货由档口承担运费，非质量问题由买家承担。3. 批量订单超过50件的部分按档口的退货率执行，老客户可适当提高退货率。';
+
+function Texts() {
+  const [title, setTitle] = useState('');
+  const [rule, setRule] = useState('');
+  return (
+    <>
+      <CommonAppbar title="文本" />
+      <div style={{ display: 'grid', gap: dp(14.4), padding: dp(14.4), background: '#fff' }}>
+        <div data-testid="title-field">
+          <SimpleLimitLengthTextField
+            text={title}
+            hintText="请输入商品标题"
+            height={72}
+            maxLength={6}
+            useMixedLength
+            onChanged={setTitle}
+            decoration={{ background: '#F5F5F5', borderRadius: dp(3.6) }}
+            padding={{ left: 7.2, top: 7.2, right: 7.2, bottom: 5.4 }}
+          />
+        </div>
+        <span data-testid="title-owner">{title}</span>
+        <LimitLengthTextField
+          maxLength={128}
+          hintText="如：多少件以下100%可退？老客户可提高退货率？"
+          height={112.5}
+          text={rule}
+          onChanged={setRule}
+        />
+        <div data-testid="expandable" style={{ width: dp(345) }}>
+          <ExpandableText
+            text={LONG_RULE}
+            maxLines={2}
+            style={{ color: '#333', fontSize: dp(13), lineHeight: 1.5 }}
+          />
+        </div>
+        <div data-testid="short-text">
+          <ExpandableText
+            text="七天无理由退货"
+            maxLines={2}
+            style={{ color: '#333', fontSize: dp(13), lineHeight: 1.5 }}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+const BANNER_COLOURS = ['#4D99F8', '#F8406E', '#FECC26'];
+
+function Carousel() {
+  const [shown, setShown] = useState<number[]>([]);
+  const [tapped, setTapped] = useState<number | null>(null);
+  return (
+    <>
+      <CommonAppbar title="轮播" />
+      <div data-testid="swiper" style={{ height: dp(120), marginTop: dp(12) }}>
+        <Swiper
+          itemCount={3}
+          autoplay
+          autoplayDelay={1500}
+          duration={300}
+          loop
+          viewportFraction={0.58}
+          onIndexChanged={(index) => setShown((old) => [...old, index])}
+          onTap={setTapped}
+          itemBuilder={(index) => (
+            <div
+              style={{
+                margin: `0 ${dp(5)}`,
+                height: '100%',
+                borderRadius: dp(8),
+                background: BANNER_COLOURS[index],
+                color: '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: dp(16),
+              }}
+            >
+              榜单 {index + 1}
+            </div>
+          )}
+        />
+      </div>
+      <div style={{ padding: dp(12), fontSize: dp(13) }}>
+        <div data-testid="swiper-shown">{shown.join(',')}</div>
+        <div data-testid="swiper-tapped">{tapped ?? ''}</div>
+      </div>
+    </>
+  );
+}
+
+function WebView() {
+  return (
+    <RouteArgumentsContext.Provider
+      value={{ initialUrl: `${location.origin}/dev/kit/index.html?part=shapes`, title: '平台规则' }}
+    >
+      <WebViewPage />
+    </RouteArgumentsContext.Provider>
   );
 }

@@ -1,11 +1,15 @@
-import type { PageDescription } from '../../src/sys/PageDescription';
+import type { KeloApp } from '../../src/sys/KeloApp';
 
 /** A page on the page base for trying page analytics and the anti-crawler page. */
 export const ANALYTICS_PROBE_ROUTE = 'AnalyticsProbePage';
 
-/** Pages only the stand-in builds have, pushed by route name from the console or tests. */
-export function registerDevPages(register: (name: string, page: PageDescription) => void): void {
-  register(ANALYTICS_PROBE_ROUTE, {
+/** Pages of the stand-in builds only (development, simulator, browser tests). */
+export function registerDevPages(app: KeloApp): void {
+  app._registerPage('DevPickersPage', {
+    screenName: 'DevPickersPage',
+    load: () => import('./DevPickersPage').then((m) => m.DevPickersPage),
+  });
+  app._registerPage(ANALYTICS_PROBE_ROUTE, {
     screenName: ANALYTICS_PROBE_ROUTE,
     load: () => import('./AnalyticsProbePage').then((m) => m.AnalyticsProbePage),
   });

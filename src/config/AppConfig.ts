@@ -52,6 +52,11 @@ export const AppConfig = {
   imageOssDomainSuffix: read('VITE_IMAGE_OSS_DOMAIN_SUFFIX'),
   /** The outside image CDN's domain suffix (begins with "."): its images resize by "_WxH". */
   imageCdnDomainSuffix: read('VITE_IMAGE_CDN_DOMAIN_SUFFIX'),
+  /**
+   * The video cloud's upload host ("https://upload.example.com"); empty lets the upload client
+   * find the host for the bucket named in the upload token.
+   */
+  videoUploadHost: read('VITE_VIDEO_UPLOAD_HOST'),
   appName: read('VITE_APP_NAME') || __APP_NAME__,
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,

@@ -29,4 +29,6 @@ export const KeloQuarvelNativeInfo = {
   getShopData: (): Promise<Record<string, unknown> | null> => platform().getShopData(),
   callNativeAction: (action: string): Promise<boolean> => platform().callNativeAction(action),
   getWebViewUserAgent: (): Promise<string> => platform().getWebViewUserAgent(),
+  setWebViewUserAgent: (userAgent: string): Promise<void> =>
+    platform().setWebViewUserAgent(userAgent),
 };

@@ -17,6 +17,8 @@ export interface KeloQuarvelNativeInfoPlatform {
   getShopData(): Promise<Record<string, unknown> | null>;
   callNativeAction(action: string): Promise<boolean>;
   getWebViewUserAgent(): Promise<string>;
+  /** Has the host give its WebView this user agent (the module's pages cannot set their own). */
+  setWebViewUserAgent(userAgent: string): Promise<void>;
 }
 
 /** The host channel unless replaced. */

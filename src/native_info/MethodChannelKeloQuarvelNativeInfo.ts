@@ -65,4 +65,8 @@ export class MethodChannelKeloQuarvelNativeInfo implements KeloQuarvelNativeInfo
   getWebViewUserAgent(): Promise<string> {
     return this.call('getWebViewUserAgent', 'text');
   }
+
+  async setWebViewUserAgent(userAgent: string): Promise<void> {
+    await this.channel.invokeMethod('setWebViewUserAgent', { userAgent });
+  }
 }

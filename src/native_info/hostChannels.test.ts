@@ -304,3 +304,15 @@ describe('host-to-module router calls', () => {
     });
   });
 });
+
+describe('router callbacks after the host bridge was replaced', () => {
+  it('answer on the bridge in use when they were set', async () => {
+    void KeloRouterPlatform.instance;
+    host.dispose();
+    host = new FakeHost();
+    const pushed: unknown[] = [];
+    KeloRouter.setNativePushCallback((args) => void pushed.push(args));
+    await host.call('kelo_router', 'push', { routePath: 'kelo_about' });
+    expect(pushed).toEqual([{ routePath: 'kelo_about' }]);
+  });
+});

@@ -8,6 +8,7 @@ import type {
   NativeInteractivePopCallback,
   NativeRouteCallback,
 } from './KeloRouterPlatform';
+import { debugLog } from '../util/debugLog';
 
 export const ROUTER_CHANNEL = 'kelo_router';
 /** The "routePath" of a module "popUntil" that closes one host container. */
@@ -30,6 +31,11 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
   private interactivePopCallback: NativeInteractivePopCallback | null = null;
 
   constructor() {
+    this.install();
+  }
+
+  /** Answers the host's calls on the module's bridge (again after the bridge was replaced). */
+  private install(): void {
     this.channel.setMethodCallHandler((method, args) => this.handleMethodCall(method, args));
   }
 
@@ -53,14 +59,17 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
   async setInteractivePopGestureRecognizerEnable(): Promise<void> {}
 
   setNativePushCallback(callback: NativeRouteCallback | null): void {
+    this.install();
     this.pushCallback = callback;
   }
 
   setNativePopUntilCallback(callback: NativeRouteCallback | null): void {
+    this.install();
     this.popUntilCallback = callback;
   }
 
   setNativeInteractivePopCallback(callback: NativeInteractivePopCallback | null): void {
+    this.install();
     this.interactivePopCallback = callback;
   }
 
@@ -69,7 +78,7 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
       case 'push':
       case 'popUntil': {
         const params = routeArguments(method, args);
-        console.debug('Native传过来的参数:', params);
+        debugLog('Native传过来的参数:', params);
         const callback = method === 'push' ? this.pushCallback : this.popUntilCallback;
         await callback?.(params);
         return null;

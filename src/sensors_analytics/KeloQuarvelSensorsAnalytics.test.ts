@@ -5,11 +5,13 @@ import { KeloQuarvelSensorsAnalyticsPlatform } from './KeloQuarvelSensorsAnalyti
 import { LoggingSensorsAnalyticsClient } from './SensorsAnalyticsClient';
 import { SensorsAnalyticsClientPlatform } from './SensorsAnalyticsClientPlatform';
 import { SensorsDataSdkClient } from './SensorsDataSdkClient';
+import { debugLog } from '../util/debugLog';
+
+vi.mock('../util/debugLog', () => ({ debugLog: vi.fn() }));
 
 describe('KeloQuarvelSensorsAnalytics', () => {
   let client: LoggingSensorsAnalyticsClient;
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     client = new LoggingSensorsAnalyticsClient();
     KeloQuarvelSensorsAnalyticsPlatform.instance = new SensorsAnalyticsClientPlatform(client);
   });
@@ -49,7 +51,7 @@ describe('KeloQuarvelSensorsAnalytics', () => {
       { event: 'FollowShop', properties: { shopId: '1' } },
       { event: '$AppViewScreen', properties: { $screen_name: 'RankingListPage', shopId: '1' } },
     ]);
-    expect(console.debug).toHaveBeenCalledWith('sensors sdk上报事件名不能为空');
+    expect(debugLog).toHaveBeenCalledWith('sensors sdk上报事件名不能为空');
   });
 
   it('logs only, in tests and the simulator', () => {

@@ -1,3 +1,4 @@
+import { debugLog } from '../util/debugLog';
 /** What the Sensors Analytics platform needs of an analytics client library. */
 export interface SensorsAnalyticsClient {
   /** A page view of the screen. */
@@ -20,6 +21,6 @@ export class LoggingSensorsAnalyticsClient implements SensorsAnalyticsClient {
 
   private record(event: string, properties: Record<string, unknown>): void {
     this.sent.push({ event, properties });
-    console.debug('[sensors]', event, properties);
+    debugLog('[sensors]', event, properties);
   }
 }

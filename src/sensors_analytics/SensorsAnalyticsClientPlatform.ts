@@ -1,5 +1,6 @@
 import type { KeloQuarvelSensorsAnalyticsPlatform } from './KeloQuarvelSensorsAnalyticsPlatform';
 import type { SensorsAnalyticsClient } from './SensorsAnalyticsClient';
+import { debugLog } from '../util/debugLog';
 
 export const PAGE_LEAVE_EVENT = '$AppPageLeave';
 
@@ -24,7 +25,7 @@ export class SensorsAnalyticsClientPlatform implements KeloQuarvelSensorsAnalyti
 
   trackEvent(eventName: string, properties: Record<string, unknown>): void {
     if (!eventName) {
-      console.debug('sensors sdk上报事件名不能为空');
+      debugLog('sensors sdk上报事件名不能为空');
       return;
     }
     this.client.track(eventName, { ...properties });

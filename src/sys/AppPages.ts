@@ -20,7 +20,11 @@ export const appPages: readonly PageRow[] = [
     load: () => import('./DynamicEntryPage').then((m) => m.DynamicEntryPage),
   },
   { route: 'UploadSettingPage', screenName: 'UploadSettingPage' },
-  { route: 'WebViewPage', screenName: 'WebViewPage' },
+  {
+    route: 'WebViewPage',
+    screenName: 'WebViewPage',
+    load: () => import('../common/webview/WebViewPage').then((m) => m.WebViewPage),
+  },
   { route: 'RankingListPage', screenName: 'RankingListPage' },
   { route: 'AboutPage', screenName: 'AboutPage' },
   { route: 'SameOrderSettingPage', screenName: 'SameOrderSettingPage' },
@@ -92,7 +96,12 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   { route: 'PublishPage', screenName: 'PublishPage' },
   { route: 'PublishImagePreviewPage', screenName: 'PublishImagePreviewPage' },
-  { route: 'PublishVideoPlayerPage', screenName: 'PublishVideoPlayerPage' },
+  {
+    route: 'PublishVideoPlayerPage',
+    screenName: 'PublishVideoPlayerPage',
+    load: () =>
+      import('../publish/page/PublishVideoPlayerPage').then((m) => m.PublishVideoPlayerPage),
+  },
   { route: 'OrderSyncPage', screenName: 'OrderSyncPage' },
   { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
   { route: 'OrderSyncOrderDetailPage', screenName: 'OrderSyncOrderDetailPage' },

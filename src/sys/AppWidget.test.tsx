@@ -5,7 +5,7 @@ import { useLocalSession } from '../common/session/LocalSession';
 import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { FakeHost } from '../platform/host/FakeHost';
 import { AppWidget } from './AppWidget';
-import type { HostContainers } from './HostContainers';
+import { fakeHostContainers } from '../test/fakeHostContainers';
 import type { PageDescription } from './PageDescription';
 import { usePageRoute } from './PageRouteContext';
 import { ParsedRoute } from './ParsedRoute';
@@ -61,10 +61,7 @@ RouteNavigateObserver.instance.addObserver({
 
 let host: FakeHost;
 let routeState: RouteState;
-const containers = {
-  pop: vi.fn(async () => null),
-  popContainer: vi.fn(async () => null),
-} satisfies HostContainers;
+const containers = fakeHostContainers();
 
 beforeEach(() => {
   host = new FakeHost();

@@ -11,6 +11,7 @@ import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { UserSession } from '../common/session/UserSession';
 import { GlobalContext } from './GlobalContext';
 import { KeloApp } from './KeloApp';
+import { KeloQuarvelOss } from '../oss/KeloQuarvelOss';
 
 let host: FakeHost;
 let app: KeloApp;
@@ -19,6 +20,8 @@ beforeEach(() => {
   host = new FakeHost()
     .record('kelo_router')
     .answer('kelo_quarvel_networking', 'getNetWorkApiConfig', 'DEV')
+    .answer('kelo_quarvel_networking', 'getHttpRequestHeader', {})
+    .answer('kelo_quarvel_native_info', 'getDeviceId', 'device-1')
     .record('kelo_quarvel_native_info');
   app = new KeloApp();
   GlobalContext.attach(app.routeState);
@@ -46,6 +49,10 @@ describe('KeloApp start-up', () => {
       KeloGenHeaderInterceptor,
       RspAntireptileInterceptor,
     ]);
+    // The storage clients are ready: an upload fetches its token instead of failing at once.
+    await expect(KeloQuarvelOss.uploadFileForAliyun(new Blob(['x']), 'png')).resolves.toMatch(
+      /^https?:/,
+    );
     await host.call('kelo_router', 'push', { routePath: 'kelo_about', parameters: { a: 1 } });
     expect(app.routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
     // Each host push refreshes the signed-in user's session.

@@ -9,6 +9,7 @@ import { LoadingManager } from '../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import { LocaleSetting } from '../l10n/LocaleSetting';
 import { AppConfig } from '../config/AppConfig';
+import { KeloQuarvelOss } from '../oss/KeloQuarvelOss';
 import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
 import { KeloRouter } from '../router/KeloRouter';
 import { UserSession } from '../common/session/UserSession';
@@ -134,8 +135,8 @@ export class KeloApp {
     LoadingManager.configLoading();
   }
 
-  /** The object-storage clients and their token paths. */
+  /** Huawei OBS and Aliyun OSS, with their token paths. */
   _initOSSClient(): void {
-    // The object-storage clients are created here.
+    KeloQuarvelOss.init();
   }
 }

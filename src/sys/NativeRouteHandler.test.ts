@@ -3,7 +3,7 @@ import { FakeHost } from '../platform/host/FakeHost';
 import { KeloRouter } from '../router/KeloRouter';
 import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { fetchPageParameters } from '../util/fetchPageParameters';
-import type { HostContainers } from './HostContainers';
+import { fakeHostContainers } from '../test/fakeHostContainers';
 import { registerNativeRouteHandler, UPGRADE_TOAST } from './NativeRouteHandler';
 import { ParsedRoute } from './ParsedRoute';
 import { RouteState } from './RouteState';
@@ -18,10 +18,7 @@ const makeDeps = () => ({
   showToast: vi.fn<(text: string) => void>(),
 });
 let deps: ReturnType<typeof makeDeps>;
-const containers = {
-  pop: vi.fn(async () => null),
-  popContainer: vi.fn(async () => null),
-} satisfies HostContainers;
+const containers = fakeHostContainers();
 
 beforeEach(() => {
   host = new FakeHost();

@@ -3,13 +3,10 @@ import { FakeHost } from '../platform/host/FakeHost';
 import { ParsedRoute } from './ParsedRoute';
 import { RouteHandler } from './RouteHandler';
 import { ROUTE_INVALID_PATH_NOT_USE, RouteState, type RouteGuard } from './RouteState';
-import type { HostContainers } from './HostContainers';
+import { fakeHostContainers } from '../test/fakeHostContainers';
 
 function makeState(guard: RouteGuard = RouteHandler.dealWithRoute) {
-  const host = {
-    pop: vi.fn(async () => null),
-    popContainer: vi.fn(async () => null),
-  } satisfies HostContainers;
+  const host = fakeHostContainers();
   const state = new RouteState(guard, host);
   const notified = vi.fn();
   state.addListener(notified);

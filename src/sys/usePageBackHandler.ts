@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../util/useLatest';
 import { usePageRoute } from './PageRouteContext';
 import { useRouterDelegate } from './RouterContext';
 import type { BackInterceptor, PageBackHandler } from './SimpleRouterDelegate';
@@ -10,13 +11,12 @@ import type { BackInterceptor, PageBackHandler } from './SimpleRouterDelegate';
 export function usePageBackHandler(handler: PageBackHandler | null): void {
   const delegate = useRouterDelegate();
   const route = usePageRoute()?.route;
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useLatest(handler);
   const active = handler !== null;
   useEffect(() => {
     if (!route || !active) return;
     return delegate.addPageBackHandler(route, () => latest.current?.());
-  }, [delegate, route, active]);
+  }, [delegate, route, active, latest]);
 }
 
 /**
@@ -25,10 +25,9 @@ export function usePageBackHandler(handler: PageBackHandler | null): void {
  */
 export function useBackInterceptor(interceptor: BackInterceptor, active = true): void {
   const delegate = useRouterDelegate();
-  const latest = useRef(interceptor);
-  latest.current = interceptor;
+  const latest = useLatest(interceptor);
   useEffect(() => {
     if (!active) return;
     return delegate.addBackInterceptor(() => latest.current());
-  }, [delegate, active]);
+  }, [delegate, active, latest]);
 }

@@ -9,6 +9,9 @@ import {
   type NativeNotificationHooks,
 } from './NativeNotifications';
 import { HOST_EVENT_CHANNEL, NativeNotificationsManager } from './NativeNotificationsManager';
+import { debugLog } from '../../util/debugLog';
+
+vi.mock('../../util/debugLog', () => ({ debugLog: vi.fn() }));
 
 const step = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -21,10 +24,6 @@ function spies() {
     replacementGoodsResult: vi.fn(),
   } satisfies NativeNotificationHooks;
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 
 describe('dispatchNativeNotification', () => {
   it.each<[string, unknown, keyof NativeNotificationHooks | null, unknown]>([
@@ -153,6 +152,6 @@ describe('useNativeNotifications', () => {
     host.sendEventError(HOST_EVENT_CHANNEL, 'E', 'stream broke');
     host.sendEvent(HOST_EVENT_CHANNEL, { loginSuccessNotifyQuarvel: 1 });
     await vi.waitFor(() => expect(session.isLogin).toBe(true));
-    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('error'), 'stream broke');
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining('error'), 'stream broke');
   });
 });

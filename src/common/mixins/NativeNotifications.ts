@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { isPlainObject } from '../../util/textFormOf';
 import { UserSession } from '../session/UserSession';
 import { NativeNotificationsManager } from './NativeNotificationsManager';
+import { debugLog } from '../../util/debugLog';
 
 /** A page's answers to the host's events; each one it leaves out keeps its default. */
 export interface NativeNotificationHooks {
@@ -17,11 +18,11 @@ export interface NativeNotificationHooks {
 
 /** What a page does when it does not answer an event itself. */
 export const defaultNativeNotifications: NativeNotificationHooks = {
-  reloadData: (value) => console.debug('reloadData:', value),
+  reloadData: (value) => debugLog('reloadData:', value),
   onLogin: () => void UserSession.instance.fetchLogin(),
   onLogout: () => void UserSession.instance.fetchLogin(),
-  handlePaymentResult: (event) => console.debug('handlePaymentResult:', event),
-  replacementGoodsResult: (event) => console.debug('replacementGoodsResult:', event),
+  handlePaymentResult: (event) => debugLog('handlePaymentResult:', event),
+  replacementGoodsResult: (event) => debugLog('replacementGoodsResult:', event),
 };
 
 const RELOAD_VALUES = new Set(['shopInfoOnsale', 'shopInfoRecommend']);
@@ -35,7 +36,7 @@ export function dispatchNativeNotification(
   event: unknown,
   hooks: Partial<NativeNotificationHooks>,
 ): void {
-  console.debug('native notification:', event);
+  debugLog('native notification:', event);
   if (!isPlainObject(event)) return;
   const map: Record<string, unknown> = { ...event };
   const hook = <K extends keyof NativeNotificationHooks>(name: K) =>

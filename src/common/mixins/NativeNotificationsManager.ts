@@ -1,4 +1,5 @@
 import { EventChannel } from '../../platform/host/EventChannel';
+import { debugLog } from '../../util/debugLog';
 
 export const HOST_EVENT_CHANNEL = 'kelo.quarvelEventbusChannel';
 
@@ -17,7 +18,7 @@ export class NativeNotificationsManager {
   private constructor() {
     this.cancel = new EventChannel(HOST_EVENT_CHANNEL).receiveBroadcastStream(
       (event) => this.onEvent(event),
-      (error) => console.debug('kelo.quarvelEventbusChannel error:', error.message),
+      (error) => debugLog('kelo.quarvelEventbusChannel error:', error.message),
     );
   }
 

@@ -1,5 +1,6 @@
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
 
 export const COMMON_CONFIG_PATH = '/v1/commonConfig';
 
@@ -17,7 +18,7 @@ export class CommonConfigSession extends ChangeNotifier {
     super();
     this.loaded = KeloQuarvelNetworking.get(COMMON_CONFIG_PATH).then(
       () => undefined,
-      (error: unknown) => console.debug('CommonConfigSession failed:', error),
+      (error: unknown) => debugLog('CommonConfigSession failed:', error),
     );
   }
 

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { fail, ok } from '../../../dev/mock/reply';
 import { standInConfig } from '../../../dev/mock/standInConfig';
@@ -15,7 +15,6 @@ const RESOURCES_URL = standInConfig.apiBaseUrl + OPERATION_RESOURCES_PATH;
 
 let host: FakeHost;
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   KeloQuarvelNativeInfoPlatform.reset();
   OperationSession.reset();
   CommonConfigSession.reset();

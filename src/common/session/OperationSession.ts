@@ -3,6 +3,7 @@ import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { OperationResourcesBean } from './OperationResourcesBean';
 import type { ResourceItem } from './ResourceItem';
+import { debugLog } from '../../util/debugLog';
 
 export const OPERATION_RESOURCES_PATH = '/apic/user/auth/shop/v1/getResources';
 /** The banner slot of the order statistics page. */
@@ -42,7 +43,7 @@ export class OperationSession extends ChangeNotifier {
       if (!data || Object.keys(data).length === 0) return;
       this.resources = OperationResourcesBean.fromJson(data);
     } catch (error) {
-      console.debug('OperationSession fetchOperationResources failed:', error);
+      debugLog('OperationSession fetchOperationResources failed:', error);
       return;
     }
     this.notifyListeners();

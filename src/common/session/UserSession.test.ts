@@ -11,7 +11,6 @@ describe('UserSession', () => {
   let answers: Record<string, unknown>;
 
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     KeloQuarvelNativeInfoPlatform.reset();
     UserSession.reset();
     host = new FakeHost();

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { DisabledPermission } from './DisabledPermission';
 import type { DisabledPermissionType } from './DisabledPermissionType';
 import { ShopModel } from './ShopModel';
+import { debugLog } from '../../util/debugLog';
 
 let instance: UserSession | null = null;
 
@@ -75,7 +76,7 @@ export class UserSession extends ChangeNotifier {
     try {
       await update();
     } catch (error) {
-      console.debug(`UserSession ${what} failed:`, error);
+      debugLog(`UserSession ${what} failed:`, error);
       return;
     }
     this.notifyListeners();

@@ -44,46 +44,44 @@ const buttonBase: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+export interface DividerOptions {
+  color?: string;
+  /** Left out at both ends, in design points. */
+  indent?: number;
+}
+
+function divider(
+  axis: 'horizontal' | 'vertical',
+  size: number,
+  { color = DIVIDER_COLOR, indent = 0 }: DividerOptions,
+): ReactNode {
+  const vertical = axis === 'vertical';
+  return (
+    <div
+      role="separator"
+      aria-orientation={axis}
+      style={{
+        [vertical ? 'width' : 'height']: dp(size),
+        [vertical ? 'marginTop' : 'marginLeft']: dp(indent),
+        [vertical ? 'marginBottom' : 'marginRight']: dp(indent),
+        alignSelf: vertical ? 'stretch' : undefined,
+        background: color,
+        flex: 'none',
+      }}
+    />
+  );
+}
+
 /** The app's dividers and its two button styles. */
 export const WidgetPanel = {
   /** A horizontal divider `size` high and thick, shortened by `indent` at both ends. */
-  gap(
-    size: number,
-    { color = DIVIDER_COLOR, indent = 0 }: { color?: string; indent?: number } = {},
-  ): ReactNode {
-    return (
-      <div
-        role="separator"
-        style={{
-          height: dp(size),
-          marginLeft: dp(indent),
-          marginRight: dp(indent),
-          background: color,
-          flex: 'none',
-        }}
-      />
-    );
+  gap(size: number, options: DividerOptions = {}): ReactNode {
+    return divider('horizontal', size, options);
   },
 
   /** A vertical divider `size` wide and thick, shortened by `indent` at both ends. */
-  verticalGap(
-    size: number,
-    { color = DIVIDER_COLOR, indent = 0 }: { color?: string; indent?: number } = {},
-  ): ReactNode {
-    return (
-      <div
-        role="separator"
-        aria-orientation="vertical"
-        style={{
-          width: dp(size),
-          marginTop: dp(indent),
-          marginBottom: dp(indent),
-          background: color,
-          alignSelf: 'stretch',
-          flex: 'none',
-        }}
-      />
-    );
+  verticalGap(size: number, options: DividerOptions = {}): ReactNode {
+    return divider('vertical', size, options);
   },
 
   /** A filled rounded button; a tap calls `callback` unless it is disabled. */

@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '../../../util/useLatest';
 import type { RefreshListController } from './RefreshListController';
 import styles from './RefreshListFrame.module.css';
 
@@ -66,8 +67,7 @@ export function RefreshListFrame({
   style,
 }: RefreshListFrameProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onRefresh, onLoad });
-  latest.current = { onRefresh, onLoad };
+  const latest = useLatest({ onRefresh, onLoad });
   const refreshing = useRef<Promise<boolean> | undefined>(undefined);
   const lastRefreshOk = useRef(true);
   const [header, setHeader] = useState<HeaderState>('idle');
@@ -86,8 +86,7 @@ export function RefreshListFrame({
     }
     return refreshing.current;
   };
-  const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
+  const refreshRef = useLatest(refresh);
 
   useEffect(() => {
     let alive = true;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../../../util/useLatest';
 import { AutoPlaySwiperControllerEvent, SwiperController } from './SwiperController';
 import { TransformerPageController } from './TransformerPageController';
 import { TransformerPageView } from './TransformerPageView';
@@ -53,10 +54,8 @@ export function Swiper({
     setPageController(new TransformerPageController(itemCount, viewportFraction, loop));
     setActiveIndex(0);
   }
-  const onIndexChangedRef = useRef(onIndexChanged);
-  onIndexChangedRef.current = onIndexChanged;
-  const delayRef = useRef(autoplayDelay);
-  delayRef.current = autoplayDelay;
+  const onIndexChangedRef = useLatest(onIndexChanged);
+  const delayRef = useLatest(autoplayDelay);
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useElementSize } from '../../../util/useElementSize';
+import { useLatest } from '../../../util/useLatest';
 import { easeCurve } from './easeCurve';
 import { NextIndexControllerEvent, type IndexController } from './SwiperController';
 import type { TransformerPageController } from './TransformerPageController';
@@ -50,7 +51,7 @@ export function TransformerPageView({
   const currentPage = useRef(pageController.initialPage);
   const animation = useRef<Animation | null>(null);
   const attached = width > 0;
-  const latest = useRef({
+  const latest = useLatest({
     onPageChanged,
     onScrollEnd,
     onDragStart,
@@ -59,15 +60,6 @@ export function TransformerPageView({
     pageController,
     attached,
   });
-  latest.current = {
-    onPageChanged,
-    onScrollEnd,
-    onDragStart,
-    onTap,
-    duration,
-    pageController,
-    attached,
-  };
 
   const lastPage = pageController.pageCount - 1;
   const clampPage = (page: number) => Math.min(Math.max(0, page), Math.max(0, lastPage));

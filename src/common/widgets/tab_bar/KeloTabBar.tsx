@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { dp } from '../../../util/dp';
+import { useLatest } from '../../../util/useLatest';
 import type { TabController } from './TabController';
 import styles from './KeloTabBar.module.css';
 
@@ -43,15 +44,17 @@ export function KeloTabBar({
 }: KeloTabBarProps) {
   const [selected, setSelected] = useState(() => controller?.index ?? 0);
   const selectedRef = useRef(selected);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  const onChangedRef = useLatest(onChanged);
 
-  const select = (index: number) => {
-    if (index === selectedRef.current) return;
-    selectedRef.current = index;
-    setSelected(index);
-    onChangedRef.current?.(index);
-  };
+  const select = useCallback(
+    (index: number) => {
+      if (index === selectedRef.current) return;
+      selectedRef.current = index;
+      setSelected(index);
+      onChangedRef.current?.(index);
+    },
+    [onChangedRef],
+  );
 
   useEffect(() => {
     if (!controller) return;
@@ -59,7 +62,7 @@ export function KeloTabBar({
     follow();
     controller.addListener(follow);
     return () => controller.removeListener(follow);
-  }, [controller]);
+  }, [controller, select]);
 
   const barStyle = {
     '--active-line-color': indicatorColor,

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { dp } from '../../../util/dp';
 import { StringUtils } from '../../../util/StringUtils';
 import { insetsCss, type EdgeInsets } from '../EdgeInsets';
-import { MixedLengthTextInputFormatter } from './MixedLengthTextInputFormatter';
-import type { TextInputFormatter } from './TextEditingValue';
+import { MixedLengthTextInputFormatter } from '../../text_formatter/MixedLengthTextInputFormatter';
+import type { TextInputFormatter } from '../../text_formatter/TextEditingValue';
 import { useFormattedText } from './useFormattedText';
 import styles from './SimpleLimitLengthTextField.module.css';
 

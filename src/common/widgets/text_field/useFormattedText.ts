@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useLatest } from '../../../util/useLatest';
 import {
   applyFormatters,
   collapsedValue,
   type TextEditingValue,
   type TextInputFormatter,
-} from './TextEditingValue';
+} from '../../text_formatter/TextEditingValue';
 
 type Field = HTMLTextAreaElement | HTMLInputElement;
 
@@ -33,8 +34,7 @@ export function useFormattedText(
   const composing = useRef(false);
   const fieldRef = useRef<Field | null>(null);
   const pendingSelection = useRef<number | null>(null);
-  const latest = useRef({ formatters, onChanged });
-  latest.current = { formatters, onChanged };
+  const latest = useLatest({ formatters, onChanged });
 
   useLayoutEffect(() => {
     const field = fieldRef.current;

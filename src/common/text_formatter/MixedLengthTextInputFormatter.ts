@@ -1,4 +1,4 @@
-import { StringUtils } from '../../../util/StringUtils';
+import { StringUtils } from '../../util/StringUtils';
 import { collapsedValue, type TextEditingValue, type TextInputFormatter } from './TextEditingValue';
 
 /**

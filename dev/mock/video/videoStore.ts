@@ -1,0 +1,41 @@
+import { mockStore } from '../store';
+
+export interface StoredVideo {
+  videoId: string;
+  key: string;
+  title: string;
+  optionType: string;
+  /** The uploaded file, once the upload completed. */
+  content?: Blob;
+  contentType?: string;
+  /** The custom variables the upload carried ("x:shopId"). */
+  customVars: Record<string, string>;
+  /** "listSnapshots" asks so far. */
+  snapshotAsks: number;
+}
+
+export interface PartUpload {
+  key: string;
+  parts: Map<number, Blob>;
+}
+
+export interface VideoStore {
+  videos: Map<string, StoredVideo>;
+  uploads: Map<string, PartUpload>;
+  nextId: number;
+  /** How many "listSnapshots" asks answer with no snapshot before the cover is ready. */
+  snapshotDelayAsks: number;
+}
+
+export function videoStore(): VideoStore {
+  return mockStore.slot<VideoStore>('video', () => ({
+    videos: new Map(),
+    uploads: new Map(),
+    nextId: 1,
+    snapshotDelayAsks: 1,
+  }));
+}
+
+export function videoByKey(key: string): StoredVideo | undefined {
+  return [...videoStore().videos.values()].find((video) => video.key === key);
+}

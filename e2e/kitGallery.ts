@@ -1,0 +1,32 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchChromium, moduleContext } from './chromium';
+
+/** Where the kit's screenshots go, at the phone's size, for a look by eye. */
+export const kitShots = join(tmpdir(), 'kelo-kit-shots');
+
+/**
+ * Starts Chromium for the tests of the calling file (closed after them) and gives the opener of
+ * one group of the kit gallery (`/dev/kit/?part=`) in a fresh phone-sized context.
+ */
+export function openKitGallery(): (part: string) => Promise<Page> {
+  let browser: Browser;
+  const baseURL = inject('baseURL');
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(kitShots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async (part) => {
+    const context = await moduleContext(browser, baseURL);
+    const page = await context.newPage();
+    await page.goto(`/dev/kit/index.html?part=${part}`);
+    await page.waitForLoadState('networkidle');
+    return page;
+  };
+}

@@ -1,0 +1,48 @@
+import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { OverlayManager, type OverlayHandle } from '../overlay/OverlayManager';
+import styles from './ModalBottomSheet.module.css';
+import { useCloseOnBack } from './useCloseOnBack';
+
+export const bottomSheetStyles = styles;
+
+/**
+ * Closes the sheet; `then` runs after, only for the call that closed it, so that a second tap
+ * during the leave animation answers nothing.
+ */
+export type CloseSheet = (then?: () => void) => void;
+
+function BackKeyCloses({ close, active }: { close: () => void; active: boolean }) {
+  useCloseOnBack(close, active);
+  return null;
+}
+
+/**
+ * Shows a modal sheet at the bottom of the screen, over the current page, through the app's
+ * overlay host: as tall as its content (scrolling when the screen is too short), top corners
+ * rounded. A tap outside it, a downward swipe or the back key closes it. `build` is given the sheet's close;
+ * the state of what it builds lives as long as the sheet.
+ */
+export function showModalBottomSheet(build: (close: CloseSheet) => ReactNode): OverlayHandle {
+  return OverlayManager.open((control) => {
+    const closeSheet: CloseSheet = (then) => {
+      if (!control.visible) return;
+      control.close();
+      then?.();
+    };
+    return (
+      <Popup
+        visible={control.visible}
+        position="bottom"
+        closeOnMaskClick
+        closeOnSwipe
+        onClose={control.close}
+        afterClose={control.remove}
+        bodyClassName={styles.body}
+      >
+        <BackKeyCloses close={control.close} active={control.visible} />
+        {build(closeSheet)}
+      </Popup>
+    );
+  });
+}

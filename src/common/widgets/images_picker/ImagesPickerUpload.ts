@@ -1,0 +1,194 @@
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
+import { FileUtils } from '../../../util/FileUtils';
+import { ImageCompressor } from '../../../util/ImageCompressor';
+import { LoadingManager } from '../loading/LoadingManager';
+import { ToastUtil } from '../toast/ToastUtil';
+import type { FilePreProcessResult } from './FilePreProcessResult';
+
+/** Decides whether a picked file may be uploaded; anything but true refuses it. */
+export type ImagePreCheck = (
+  index: number,
+  file: File,
+  options?: { isShowErrorToast?: boolean },
+) => Promise<boolean | null | undefined>;
+
+/** Prepares a picked file and may hand another one back. */
+export type ImagePreProcess = (
+  index: number,
+  file: File,
+) => Promise<FilePreProcessResult | null | undefined>;
+
+export interface ImageUploadSettings {
+  useAliyun: boolean;
+  /** The OBS business type. */
+  uploadScene: string;
+  /** Byte budget per image; below 1 means none. */
+  maxFileSize?: number | null;
+  preCheck?: ImagePreCheck;
+  preProcess?: ImagePreProcess;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+const UPLOADING = '上传图片中';
+const PRE_PROCESS_FAILED = '图片预处理失败，请重新拍摄或者选择其他图片';
+const TOO_LARGE = '图片大小超出限制，请重新拍摄或者选择其他图片';
+const SOME_REFUSED = '部分图片不符合要求';
+const SOME_TOO_LARGE = '部分图片大小超出限制，请重新选择';
+const SOME_FAILED = '部分图片上传失败，请重试';
+
+function budgetOf(settings: ImageUploadSettings): number | null {
+  const budget = settings.maxFileSize;
+  return typeof budget === 'number' && budget >= 1 ? budget : null;
+}
+
+/** The file's bytes within the budget: compressed (with its toast) when larger; null when it cannot. */
+async function bytesWithin(file: Blob, budget: number): Promise<Uint8Array | null> {
+  if (file.size <= budget) return new Uint8Array(await file.arrayBuffer());
+  ToastUtil.showToast(ImageCompressor.budgetToastText(budget));
+  return ImageCompressor.compressToBudget(file, budget);
+}
+
+/**
+ * A storage failure of the token request shows its message; the Aliyun uploads give null for any
+ * error at all (nothing else reports it), the OBS ones pass other errors on.
+ */
+function reportUploadError(error: unknown, settings: ImageUploadSettings): null {
+  if (error instanceof ErrorResult) {
+    ToastUtil.showToast(error.message);
+    return null;
+  }
+  if (settings.useAliyun) {
+    console.debug('阿里云图片上传失败', error);
+    return null;
+  }
+  throw error;
+}
+
+async function uploadOne(
+  content: File | Uint8Array,
+  extension: string,
+  settings: ImageUploadSettings,
+): Promise<string | null> {
+  try {
+    if (content instanceof Uint8Array) {
+      return settings.useAliyun
+        ? await KeloQuarvelOss.uploadBytesForAliyun(content, extension)
+        : await KeloQuarvelOss.uploadBytesObs(content, extension, settings.uploadScene);
+    }
+    return settings.useAliyun
+      ? await KeloQuarvelOss.uploadFileForAliyun(content, extension)
+      : await KeloQuarvelOss.uploadFileObs(content, settings.uploadScene);
+  } catch (error) {
+    return reportUploadError(error, settings);
+  }
+}
+
+/** The pre-processing step: the file to upload, or null when it failed (with its toast). */
+async function preProcessed(
+  file: File,
+  index: number,
+  settings: ImageUploadSettings,
+): Promise<File | null> {
+  if (!settings.preProcess) return file;
+  const result = await settings.preProcess(index, file);
+  if (!result || !result.success) {
+    ToastUtil.showToast(result?.message ?? PRE_PROCESS_FAILED);
+    return null;
+  }
+  return result.filePath ?? file;
+}
+
+/**
+ * The uploads of an image picker: the owner's check and pre-processing, compression to the budget,
+ * then object storage. The extension stored is the file's own, also after a re-encode.
+ */
+export const ImagesPickerUpload = {
+  /** One file for slot `index`; its URL, or null for a refused, failed or cancelled upload. */
+  async single(
+    picked: File,
+    index: number,
+    source: ImageSource,
+    settings: ImageUploadSettings,
+  ): Promise<string | null> {
+    if (settings.preCheck && (await settings.preCheck(index, picked)) !== true) return null;
+    const file = await preProcessed(picked, index, settings);
+    if (!file) return null;
+    LoadingManager.show({ status: UPLOADING });
+    try {
+      const budget = budgetOf(settings);
+      const extension = FileUtils.getFileExtName(file.name);
+      let bytes: Uint8Array | null = null;
+      if (budget !== null) {
+        bytes = await bytesWithin(file, budget);
+        if (!bytes) {
+          LoadingManager.hide();
+          ToastUtil.showToast(TOO_LARGE);
+          return null;
+        }
+      } else if (source === 'camera') {
+        bytes = await ImageCompressor.reencodeCameraPhoto(file);
+        if (!bytes) return null;
+      }
+      const url = await uploadOne(bytes ?? file, extension, settings);
+      return url ? url : null;
+    } finally {
+      LoadingManager.hide();
+    }
+  },
+
+  /** Several gallery files for the slots from `start` on; the URLs that came back, in order. */
+  async batch(
+    picked: readonly File[],
+    start: number,
+    settings: ImageUploadSettings,
+  ): Promise<string[]> {
+    const files: File[] = [];
+    for (let i = 0; i < picked.length; i++) {
+      const index = start + i;
+      const check = settings.preCheck;
+      if (check && (await check(index, picked[i], { isShowErrorToast: false })) !== true) continue;
+      const file = await preProcessed(picked[i], index, settings);
+      if (file) files.push(file);
+    }
+    if (files.length < picked.length) ToastUtil.showToast(SOME_REFUSED);
+    if (files.length === 0) return [];
+    LoadingManager.show({ status: UPLOADING });
+    try {
+      const budget = budgetOf(settings);
+      if (budget === null) {
+        let urls: Array<string | null> = [];
+        try {
+          urls = settings.useAliyun
+            ? await KeloQuarvelOss.uploadFileListForAliyun(
+                files,
+                files.map((file) => FileUtils.getFileExtName(file.name)),
+              )
+            : await KeloQuarvelOss.uploadFileListObs(files, settings.uploadScene);
+        } catch (error) {
+          reportUploadError(error, settings);
+        }
+        return urls.filter((url): url is string => !!url);
+      }
+      const urls: string[] = [];
+      let tooLarge = false;
+      let failed = false;
+      for (const file of files) {
+        const bytes = await bytesWithin(file, budget);
+        if (!bytes) {
+          tooLarge = true;
+          continue;
+        }
+        const url = await uploadOne(bytes, FileUtils.getFileExtName(file.name), settings);
+        if (url) urls.push(url);
+        else failed = true;
+      }
+      if (tooLarge) ToastUtil.showToast(SOME_TOO_LARGE);
+      else if (failed) ToastUtil.showToast(SOME_FAILED);
+      return urls;
+    } finally {
+      LoadingManager.hide();
+    }
+  },
+};
