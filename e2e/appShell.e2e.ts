@@ -1,6 +1,7 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './chromium';
+import { launchChromium } from './chromium';
+import { openSimulator, visiblePage } from './simulatorSession';
 
 let browser: Browser;
 const baseURL = inject('baseURL');
@@ -12,56 +13,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Simulator {
-  page: Page;
-  frame: FrameLocator;
-  /** The host log's entries of one method, as text. */
-  calls(method: string): Promise<string[]>;
-  containers(): Promise<string>;
-  push(path: string, params?: object): Promise<void>;
-  /** The route names of the module's stack. */
-  stack(): Promise<string[]>;
-}
-
-async function openSimulator(path = '/'): Promise<Simulator> {
-  const context = await phoneContext(browser, baseURL);
-  const page = await context.newPage();
-  await page.goto(path);
-  const frame = page.frameLocator('[data-testid="module-frame"]');
-  const log = page.getByTestId('host-log');
-  const simulator: Simulator = {
-    page,
-    frame,
-    calls: (method) => log.locator(`[data-method="${method}"]`).allTextContents(),
-    containers: async () => (await page.getByTestId('container-count').textContent()) ?? '',
-    async push(routePath, params = {}) {
-      await page.getByLabel('路由路径').selectOption(routePath);
-      await page.getByLabel('参数').fill(JSON.stringify(params));
-      await page.getByRole('button', { name: '打开', exact: true }).click();
-    },
-    async stack() {
-      const module = page.frame({ url: /\/index\.html/ });
-      if (!module) return [];
-      return module.evaluate(() =>
-        (
-          window as unknown as {
-            __keloDev: { routeState: { stack: Array<{ path: string }> } };
-          }
-        ).__keloDev.routeState.stack.map((route) => route.path),
-      );
-    },
-  };
-  // The module announced itself before the host pushes.
-  await expect.poll(() => simulator.calls('ready')).toHaveLength(1);
-  return simulator;
-}
-
-const visiblePage = (frame: FrameLocator) => frame.locator('[data-route]:not([aria-hidden])');
+const open = (path?: string) => openSimulator(browser, baseURL, path);
 
 describe('the app shell in the host simulator', () => {
   it('opens the deep link of the host in a new container', async () => {
     const params = encodeURIComponent(JSON.stringify({ contentValue: '42', pageId: 'home' }));
-    const sim = await openSimulator(`/?push=kelo_browsing_history&params=${params}`);
+    const sim = await open(`/?push=kelo_browsing_history&params=${params}`);
     await expect
       .poll(() => visiblePage(sim.frame).textContent())
       .toContain('Page Not Path : BrowsingHistoryPage');
@@ -75,7 +32,7 @@ describe('the app shell in the host simulator', () => {
   });
 
   it('closes the container again for a path it does not serve, with the upgrade toast', async () => {
-    const sim = await openSimulator();
+    const sim = await open();
     await sim.push('kelo_unknown');
     await expect.poll(() => sim.calls('pop')).toHaveLength(1);
     await expect.poll(() => sim.calls('interactivePop')).toHaveLength(1);
@@ -88,19 +45,13 @@ describe('the app shell in the host simulator', () => {
   });
 
   it('pops inside the module with the back key and leaves the last page to the host', async () => {
-    const sim = await openSimulator();
+    const sim = await open();
     await sim.push('kelo_about');
     await sim.push('kelo_rank_list');
     await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'ShopRankingListPage']);
 
     // A page pushed inside the module joins the top container; the back key pops it.
-    await sim.page
-      .frame({ url: /\/index\.html/ })!
-      .evaluate(() =>
-        (
-          window as unknown as { __keloDev: { routeState: { push(name: string): Promise<void> } } }
-        ).__keloDev.routeState.push('https://m.kelo.test/help'),
-      );
+    await sim.pushInModule('https://m.kelo.test/help');
     await expect.poll(() => sim.stack()).toHaveLength(3);
     expect((await sim.stack())[2]).toBe('WebViewPage');
     await sim.page.getByRole('button', { name: '返回键' }).click();
@@ -126,7 +77,7 @@ describe('the app shell in the host simulator', () => {
   });
 
   it("drops the container the user closed with the host's back gesture", async () => {
-    const sim = await openSimulator();
+    const sim = await open();
     await sim.push('kelo_about');
     await sim.push('kelo_publish', { itemId: '7' });
     await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'PublishPage']);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { ApmClient } from '../common/monitor/ApmClient';
+import { AutoAnalytics } from '../navigators/AutoAnalytics';
+import { NavigatorLogger } from '../navigators/NavigatorLogger';
+import { NavigatorRouter } from '../navigators/NavigatorRouter';
 import { appPages } from './AppPages';
 import { AppModule } from './AppModule';
 import type { PageDescription } from './PageDescription';
@@ -42,12 +45,16 @@ describe('AppModule', () => {
     expect(registered.map(([name]) => name)).toEqual(order);
   });
 
-  it('adds the monitoring page observer once, however often it is initialised', () => {
+  it('adds the four navigator observers in order, once however often it is initialised', () => {
     const module = new AppModule();
     module.init();
-    module.init();
+    new AppModule().init();
     expect(module.isInitialised).toBe(true);
-    const observers = RouteNavigateObserver.instance.observers;
-    expect(observers.filter((o) => o === ApmClient.instance.pageObserver)).toHaveLength(1);
+    expect(RouteNavigateObserver.instance.observers).toEqual([
+      NavigatorLogger.instance,
+      NavigatorRouter.instance,
+      AutoAnalytics.instance,
+      ApmClient.instance.pageObserver,
+    ]);
   });
 });

@@ -1,4 +1,7 @@
 import { ApmClient } from '../common/monitor/ApmClient';
+import { AutoAnalytics } from '../navigators/AutoAnalytics';
+import { NavigatorLogger } from '../navigators/NavigatorLogger';
+import { NavigatorRouter } from '../navigators/NavigatorRouter';
 import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { appPages } from './AppPages';
 import type { PageDescription, PageRow } from './PageDescription';
@@ -38,6 +41,9 @@ export class AppModule extends Module {
   override init(): void {
     super.init();
     const observers = RouteNavigateObserver.instance;
+    observers.addObserver(NavigatorLogger.instance);
+    observers.addObserver(NavigatorRouter.instance);
+    observers.addObserver(AutoAnalytics.instance);
     observers.addObserver(ApmClient.instance.pageObserver);
   }
 

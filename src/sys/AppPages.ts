@@ -39,7 +39,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
   { route: 'BrowsingHistoryPage', screenName: 'BrowsingHistory' },
   { route: 'ProductInfoTabPage', screenName: 'ProductManagerTabPage' },
-  { route: 'AntireptilePage', screenName: 'AntireptilePage' },
+  {
+    route: 'AntireptilePage',
+    screenName: 'AntireptilePage',
+    load: () => import('../common/page/AntireptilePage').then((m) => m.AntireptilePage),
+  },
   { route: 'ProudctDiagnosePage', screenName: 'ProductDiagnosePage' },
   { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
   { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },

@@ -1,5 +1,8 @@
 import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { RspAntireptileInterceptor } from '../common/interceptors/RspAntireptileInterceptor';
+import { KeloGenHeaderInterceptor } from '../networking/KeloGenHeaderInterceptor';
+import { KeloHttpManager } from '../networking/KeloHttpManager';
 import { NetWorkApiModel } from '../networking/NetWorkApiModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
@@ -22,6 +25,7 @@ beforeEach(() => {
     .record('kelo_quarvel_native_info');
   app = new KeloApp();
   GlobalContext.attach(app.routeState);
+  KeloHttpManager.reset();
 });
 afterEach(() => {
   Toast.clear();
@@ -40,6 +44,11 @@ describe('KeloApp start-up', () => {
     await app.init();
     expect(app.pages.get('/')?.screenName).toBe('DynamicEntryPage');
     expect(NetWorkApiModel.apiBaseUrl).toContain('api.dev.kelo.test');
+    // Replies pass the anti-crawler check after the signer has signed the request.
+    expect(KeloHttpManager.instance.interceptors.map((i) => i.constructor)).toEqual([
+      KeloGenHeaderInterceptor,
+      RspAntireptileInterceptor,
+    ]);
     // The storage clients are ready: an upload fetches its token instead of failing at once.
     await expect(KeloQuarvelOss.uploadFileForAliyun(new Blob(['x']), 'png')).resolves.toMatch(
       /^https?:/,

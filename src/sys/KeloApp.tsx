@@ -2,6 +2,8 @@ import { setDefaultConfig } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
+import { BaseState } from '../common/base_state/BaseState';
+import { RspAntireptileInterceptor } from '../common/interceptors/RspAntireptileInterceptor';
 import { ApmClient, type ShowApp } from '../common/monitor/ApmClient';
 import { LoadingManager } from '../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../common/widgets/toast/ToastUtil';
@@ -95,8 +97,7 @@ export class KeloApp {
   async _initNetworking(): Promise<void> {
     await KeloQuarvelNetworking.initNetWorkApi();
     await KeloQuarvelNetworking.initCharlesProxy();
-    // The anti-crawler reply check joins this list, after the signer the client puts first.
-    KeloQuarvelNetworking.initializeWithInterceptor([]);
+    KeloQuarvelNetworking.initializeWithInterceptor([new RspAntireptileInterceptor()]);
   }
 
   /** The UI component kit speaks Chinese, in its dialogs and pickers too. */
@@ -115,8 +116,12 @@ export class KeloApp {
     registerNativeRouteHandler({
       routeState: () => GlobalContext.routeState,
       refreshUserSession: () => UserSession.instance.fetchUserSession(),
-      setPreviousPageId: () => undefined,
-      setPreviousPageName: () => undefined,
+      setPreviousPageId: (pageId) => {
+        BaseState.prevPageId = pageId;
+      },
+      setPreviousPageName: (pageName) => {
+        BaseState.prevPageName = pageName;
+      },
       closeContainer: () => {
         KeloRouter.pop().catch((error: unknown) => debugLog('pop failed', error));
       },

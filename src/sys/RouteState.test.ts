@@ -132,6 +132,56 @@ describe('RouteState', () => {
     });
   });
 
+  describe('isInStackTop', () => {
+    it('counts the anti-crawler page while its replace still passes the guard', async () => {
+      const { state } = withContainers('A');
+      await state.push('B');
+      expect(state.isInStackTop).toBe(false);
+      state.replace('AntireptilePage');
+      expect(names(state)).toEqual(['A']);
+      expect(state.isInStackTop).toBe(true);
+      await vi.waitFor(() => expect(names(state)).toEqual(['A', 'AntireptilePage']));
+      expect(state.isInStackTop).toBe(true);
+      const covering = state.push('C');
+      expect(state.isInStackTop).toBe(false);
+      await covering;
+      expect(state.isInStackTop).toBe(false);
+    });
+  });
+
+  describe('remove', () => {
+    it('pops the route when it is on top, closing its emptied container', async () => {
+      const { state, host, notified } = withContainers('A', 'B');
+      state.remove(state.currentRoute!);
+      expect(names(state)).toEqual(['A']);
+      expect(host.pop).toHaveBeenCalledTimes(1);
+      expect(notified).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes a covered route out of the flat stack and its container, by identity', async () => {
+      const { state, host } = withContainers('A');
+      await state.push('B');
+      const covered = state.currentRoute!;
+      await state.push('B');
+      await state.push('C');
+      state.remove(covered);
+      expect(names(state)).toEqual(['A', 'B', 'C']);
+      expect(state.stack).not.toContain(covered);
+      expect(subNames(state)).toEqual([['A', 'B', 'C']]);
+      expect(host.pop).not.toHaveBeenCalled();
+    });
+
+    it('leaves the only route of a container below the top one, and routes not on the stack', async () => {
+      const { state, host, notified } = withContainers('A', 'B');
+      state.remove(state.stack[0]);
+      state.remove(new ParsedRoute('B'));
+      expect(names(state)).toEqual(['A', 'B']);
+      expect(subNames(state)).toEqual([['A'], ['B']]);
+      expect(notified).not.toHaveBeenCalled();
+      expect(host.pop).not.toHaveBeenCalled();
+    });
+  });
+
   describe('pop', () => {
     it('does nothing on an empty stack', () => {
       const { state, notified, host } = withContainers('A');

@@ -36,6 +36,8 @@ export class RouteState extends ChangeNotifier {
   private snapshot: readonly ParsedRoute[] | null = null;
   private readonly replacements = new WeakMap<ParsedRoute, ParsedRoute>();
   private pushQueue: Promise<unknown> = Promise.resolve();
+  /** Routes of pushes and replaces still passing the guard, in the order they were made. */
+  private readonly pending: ParsedRoute[] = [];
 
   constructor(
     readonly routeGuard: RouteGuard = passThrough,
@@ -64,9 +66,14 @@ export class RouteState extends ChangeNotifier {
     return last(this.flat) ?? null;
   }
 
-  /** Whether the anti-crawler page is on top. */
+  /**
+   * Whether the anti-crawler page is on top, or will be once the pushes and replaces still passing
+   * the guard have landed: a `replace` takes the old top away at once but adds its route a step
+   * later, and a second caller in between must not take another page away.
+   */
   get isInStackTop(): boolean {
-    return this.currentRoute?.path === ANTIREPTILE_ROUTE;
+    const top = last(this.pending) ?? this.currentRoute;
+    return top?.path === ANTIREPTILE_ROUTE;
   }
 
   /** The route that `route` replaced, when it came on the stack by `replace`. */
@@ -109,6 +116,30 @@ export class RouteState extends ChangeNotifier {
       if (!subStack.length) {
         if (this.removeSubStack(subStack)) this.closeContainer(() => this.host.pop());
       }
+    }
+    this.changed();
+  }
+
+  /**
+   * Removes this very route (by identity) wherever it stands: on top it is a `pop`; below the top
+   * it leaves the flat stack and its container's sub-stack. A route that is the only one of a
+   * container below the top one stays: the host can close only its top container. A route that is
+   * not on the stack changes nothing and notifies nobody.
+   */
+  remove(route: ParsedRoute): void {
+    if (this.currentRoute === route) {
+      this.pop();
+      return;
+    }
+    const index = this.flat.lastIndexOf(route);
+    if (index < 0) return;
+    const subStack = this.subStacks.find((routes) => routes.includes(route));
+    if (subStack && subStack.length === 1 && subStack !== this.entrySubStack) return;
+    this.flat.splice(index, 1);
+    this.touch();
+    if (subStack) {
+      subStack.splice(subStack.lastIndexOf(route), 1);
+      if (!subStack.length) this.removeSubStack(subStack);
     }
     this.changed();
   }
@@ -196,8 +227,14 @@ export class RouteState extends ChangeNotifier {
   }
 
   private enqueuePush(route: ParsedRoute, replacing: ParsedRoute | null): Promise<void> {
+    this.pending.push(route);
     const run = async () => {
-      const guarded = await this.routeGuard(route);
+      let guarded: ParsedRoute;
+      try {
+        guarded = await this.routeGuard(route);
+      } finally {
+        this.pending.splice(this.pending.indexOf(route), 1);
+      }
       if (guarded.path === ROUTE_INVALID_PATH_NOT_USE) return;
       last(this.subStacks)?.push(guarded);
       this.flat.push(guarded);
