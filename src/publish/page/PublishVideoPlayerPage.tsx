@@ -1,6 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useReducer, useRef, useState, type PointerEvent } from 'react';
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
@@ -183,20 +185,27 @@ export function PublishVideoPlayerPage() {
   const context = useScreenContext();
   const routeState = useRouteState();
   const videoUrl = BaseBean.longToString(fetchPageParameters(context).videoUrl);
+  // Page views and leaves under the page base's default page id.
+  const baseState = useBaseState();
   return (
-    <div className={styles.page}>
-      <CommonAppbar
-        backgroundColor="#000000"
-        backIconColor="#FFFFFF"
-        elevation={0}
-        scrolledUnderElevation={0}
-        onBack={() => routeState.pop()}
-      />
-      {videoUrl ? (
-        <VideoPlayer key={videoUrl} url={videoUrl} />
-      ) : (
-        <LoadStatusWidget status={KeloLoadStatus.emptyData} emptyText="视频链接为空，请稍后重试" />
-      )}
-    </div>
+    <BaseStateScope state={baseState}>
+      <div className={styles.page}>
+        <CommonAppbar
+          backgroundColor="#000000"
+          backIconColor="#FFFFFF"
+          elevation={0}
+          scrolledUnderElevation={0}
+          onBack={() => routeState.pop()}
+        />
+        {videoUrl ? (
+          <VideoPlayer key={videoUrl} url={videoUrl} />
+        ) : (
+          <LoadStatusWidget
+            status={KeloLoadStatus.emptyData}
+            emptyText="视频链接为空，请稍后重试"
+          />
+        )}
+      </div>
+    </BaseStateScope>
   );
 }

@@ -414,6 +414,15 @@ describe('VideoPickerController picking', () => {
     },
   );
 
+  it('says so when the gallery hands over a file it could not read', async () => {
+    const calls = marketplace({});
+    vi.spyOn(FileChooser, 'open').mockResolvedValue([new File([], 'clip.mp4')]);
+    await picker(fakeClient().client).pick();
+    await settle();
+    expect(toasts).toEqual(['视频文件获取失败，请稍后重试']);
+    expect(calls).toHaveLength(0);
+  });
+
   it('opens the gallery at once with the permission and uploads nothing for no choice', async () => {
     const calls = marketplace({});
     const open = vi.spyOn(FileChooser, 'open').mockResolvedValue([]);

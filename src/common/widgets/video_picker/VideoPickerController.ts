@@ -142,6 +142,11 @@ export class VideoPickerController extends ChangeNotifier {
     const [file] = await FileChooser.open({ accept: 'video/*', capture: camera });
     if (!this.attached || this.busy) return;
     if (!file) return;
+    if (!camera && file.size === 0) {
+      // The chooser handed over a file it could not read.
+      ToastUtil.showToast('视频文件获取失败，请稍后重试');
+      return;
+    }
     await this.checkAndUpload(file);
   }
 
