@@ -18,9 +18,11 @@ function recordSensors(sim: Simulator): string[] {
   const lines: string[] = [];
   sim.page.on('console', (message: ConsoleMessage) => {
     if (!message.text().startsWith('[sensors]')) return;
+    // Its place is kept in the order the events were logged, whenever its values arrive.
+    const index = lines.push('') - 1;
     void Promise.all(message.args().map((arg) => arg.jsonValue())).then(([, event, props]) => {
       const p = props as Record<string, string>;
-      lines.push(`${event as string} ${p.distinct_page_id}<${p.pre_page_id}`);
+      lines[index] = `${event as string} ${p.distinct_page_id}<${p.pre_page_id}`;
     });
   });
   return lines;
