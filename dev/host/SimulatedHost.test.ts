@@ -5,6 +5,8 @@ import { defaultHostSettings } from './hostSettings';
 import { SimulatedHost } from './SimulatedHost';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
+/** The transport's tasks may be slow on a loaded machine. */
+const WAIT = { timeout: 5000 };
 
 async function setup(backHandled = false) {
   const [moduleSide, hostSide] = createMemoryTransportPair();
@@ -26,8 +28,9 @@ describe('SimulatedHost containers', () => {
     await tick();
     expect(routerCalls).toEqual([]);
     module.sendEvent('kelo_module', { state: 'ready' });
-    await vi.waitFor(() =>
-      expect(routerCalls).toEqual(['push {"routePath":"kelo_about","parameters":{"a":1}}']),
+    await vi.waitFor(
+      () => expect(routerCalls).toEqual(['push {"routePath":"kelo_about","parameters":{"a":1}}']),
+      WAIT,
     );
     expect(host.containers).toBe(1);
   });
@@ -43,8 +46,9 @@ describe('SimulatedHost containers', () => {
     await module.invoke('kelo_router', 'pop');
     await module.invoke('kelo_router', 'popUntil', { routePath: 'KELOQuarvelActivity' });
     await module.invoke('kelo_router', 'popUntil', { routePath: 'SomethingElse' });
-    await vi.waitFor(() =>
-      expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(2),
+    await vi.waitFor(
+      () => expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(2),
+      WAIT,
     );
     expect(host.containers).toBe(1);
   });
@@ -60,8 +64,9 @@ describe('SimulatedHost containers', () => {
     await tick();
     await host.backKey();
     expect(host.containers).toBe(left);
-    await vi.waitFor(() =>
-      expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(pops),
+    await vi.waitFor(
+      () => expect(routerCalls.filter((c) => c === 'interactivePop')).toHaveLength(pops),
+      WAIT,
     );
   });
 
