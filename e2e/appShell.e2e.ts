@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
 import { openSimulator, visiblePage } from './simulatorSession';
 
-let browser: Browser;
+const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const open = (path?: string) => openSimulator(browser, baseURL, path);
+const open = (path?: string) => openSimulator(browser(), baseURL, path);
 
 describe('the app shell in the host simulator', () => {
   it('opens the deep link of the host in a new container', async () => {

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
-import { launchChromium, moduleContext } from './chromium';
+import type { Page } from 'playwright-core';
+import { beforeAll, inject } from 'vitest';
+import { moduleContext, chromiumForFile } from './chromium';
 
 /** Where the kit's screenshots go, at the phone's size, for a look by eye. */
 export const kitShots = join(tmpdir(), 'kelo-kit-shots');
@@ -13,17 +13,13 @@ export const kitShots = join(tmpdir(), 'kelo-kit-shots');
  * one group of the kit gallery (`/dev/kit/?part=`) in a fresh phone-sized context.
  */
 export function openKitGallery(): (part: string) => Promise<Page> {
-  let browser: Browser;
+  const browser = chromiumForFile();
   const baseURL = inject('baseURL');
-  beforeAll(async () => {
-    browser = await launchChromium();
+  beforeAll(() => {
     mkdirSync(kitShots, { recursive: true });
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
   return async (part) => {
-    const context = await moduleContext(browser, baseURL);
+    const context = await moduleContext(browser(), baseURL);
     const page = await context.newPage();
     await page.goto(`/dev/kit/index.html?part=${part}`);
     await page.waitForLoadState('networkidle');

@@ -1,22 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import { describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
 import { openProbe } from './probeFrame';
 
-let browser: Browser;
+const browser = chromiumForFile();
 const baseURL = inject('baseURL');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('signed requests in the simulator', () => {
   it('reach the stand-in, which accepts their signatures', async () => {
     const { page, log, result } = await openProbe(
-      browser,
+      browser(),
       baseURL,
       '/dev/probe/networking.html',
       'networking-probe',
@@ -39,7 +31,7 @@ describe('signed requests in the simulator', () => {
 describe('uploads in the simulator', () => {
   it('store a small image in both stand-in buckets and load it back from its URL', async () => {
     const { page, result } = await openProbe(
-      browser,
+      browser(),
       baseURL,
       '/dev/probe/upload.html',
       'upload-probe',

@@ -1,17 +1,10 @@
-import type { Browser, ConsoleMessage } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './chromium';
+import type { ConsoleMessage } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
-let browser: Browser;
+const browser = chromiumForFile();
 const baseURL = inject('baseURL');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** The Sensors Analytics events the module logs, as "event distinct<pre". */
 function recordSensors(sim: Simulator): string[] {
@@ -43,7 +36,7 @@ const probe = (sim: Simulator) => visiblePage(sim.frame).getByTestId('probe-page
 
 describe('page analytics in the host simulator', () => {
   it('sends the views and leaves of a push and a back, with the previous page ids', async () => {
-    const sim = await openSimulator(browser, baseURL);
+    const sim = await openSimulator(browser(), baseURL);
     const sensors = recordSensors(sim);
     await sim.push('kelo_about', { pageId: 'home', pageName: '首页' });
     await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
@@ -74,7 +67,7 @@ describe('page analytics in the host simulator', () => {
   });
 
   it('puts the anti-crawler page on top for a reply with the code 488, closed after a sign-in', async () => {
-    const sim = await openSimulator(browser, baseURL);
+    const sim = await openSimulator(browser(), baseURL);
     await sim.page.getByLabel('isLogin').uncheck();
     await sim.push('kelo_about');
     await sim.pushInModule('AnalyticsProbePage', { trackId: 'goods' });

@@ -1,24 +1,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './chromium';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { phoneContext, chromiumForFile } from './chromium';
 
-let browser: Browser;
+const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the pickers and the player at the phone's size, for a look by eye. */
 const shots = join(tmpdir(), 'kelo-picker-shots');
 const files = join(tmpdir(), 'kelo-picker-files');
 const LOGO = resolve(import.meta.dirname, '../public/assets/img_logo.png');
 
-beforeAll(async () => {
-  browser = await launchChromium();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
   mkdirSync(files, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface Sim {
@@ -28,7 +24,7 @@ interface Sim {
 }
 
 async function openPickers(): Promise<Sim> {
-  const context = await phoneContext(browser, baseURL);
+  const context = await phoneContext(browser(), baseURL);
   const page = await context.newPage();
   await page.goto('/');
   const log = page.getByTestId('host-log');

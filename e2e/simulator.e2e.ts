@@ -1,19 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, phoneContext } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneContext, chromiumForFile } from './chromium';
 
-let browser: Browser;
+const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 async function openSimulator(path: string): Promise<Page> {
-  const context = await phoneContext(browser, baseURL);
+  const context = await phoneContext(browser(), baseURL);
   const page = await context.newPage();
   await page.goto(path);
   return page;
