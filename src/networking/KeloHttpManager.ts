@@ -167,24 +167,24 @@ export class KeloHttpManager {
     if (host && port) this.proxy = `PROXY ${host}:${port};`;
   }
 
-  async request<K extends ReplyKind>(spec: KeloHttpRequestSpec<K>): Promise<ReplyOf<K> | null> {
-    if (!spec.url) throw new Error(EMPTY_URL_MESSAGE);
-    if (!this.baseUrl && !isAbsoluteUrl(spec.url))
+  async request<K extends ReplyKind>(call: KeloHttpRequestSpec<K>): Promise<ReplyOf<K> | null> {
+    if (!call.url) throw new Error(EMPTY_URL_MESSAGE);
+    if (!this.baseUrl && !isAbsoluteUrl(call.url))
       throw ErrorResult.transport('No API address: the environment is unknown');
-    const { path, query } = splitQuery(spec.url);
+    const { path, query } = splitQuery(call.url);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({
-        method: spec.method,
+        method: call.method,
         url: path,
-        params: { ...query, ...spec.params },
-        data: spec.data,
-        headers: spec.jsonText ? { 'content-type': 'application/json' } : undefined,
+        params: { ...query, ...call.params },
+        data: call.data,
+        headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
       });
     } catch (error) {
       throw ErrorResult.transport(describeFailure(error));
     }
-    return this.handleResponse(response, spec.shouldWholeRsp, spec.expect, path);
+    return this.handleResponse(response, call.shouldWholeRsp, call.expect, path);
   }
 
   private handleResponse<K extends ReplyKind>(
