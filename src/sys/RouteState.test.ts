@@ -236,6 +236,18 @@ describe('RouteState', () => {
       expect(host.popContainer).not.toHaveBeenCalled();
     });
 
+    it('closes every container for the entry route "/", which stands below them all', () => {
+      const { state, host, notified } = withContainers('A', 'B', 'C');
+      state.popUntil('/');
+      expect(state.subStackList).toEqual([]);
+      expect(host.popContainer).toHaveBeenCalledTimes(3);
+      expect(notified).toHaveBeenCalledTimes(1);
+      state.interactivePopClear();
+      expect(state.nativePushCount).toBe(2);
+      state.setNativePushPath(new ParsedRoute('D'));
+      expect(names(state)).toEqual(['D']);
+    });
+
     it('removes nothing for a name that is not on the stack, but notifies', () => {
       const { state, notified, host } = withContainers('A', 'B');
       state.popUntil('Nowhere');

@@ -146,12 +146,14 @@ export class RouteState extends ChangeNotifier {
 
   /**
    * Removes every route above the last route of that name; each container passed on the way down
-   * is closed by the host. A name that is not on the stack removes nothing.
+   * is closed by the host. A name that is not on the stack removes nothing, except the entry
+   * route "/": the first container took its place, so it stands below every container and
+   * popping until it closes them all.
    */
   popUntil(name: string): void {
     if (name === ROUTE_INVALID_PATH_NOT_USE) return;
     const target = this.flat.map((route) => route.path).lastIndexOf(name);
-    if (target >= 0) {
+    if (target >= 0 || name === ENTRY_ROUTE) {
       if (target < this.flat.length - 1) {
         this.flat.splice(target + 1);
         this.touch();
