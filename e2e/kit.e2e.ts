@@ -53,7 +53,7 @@ describe('screen kit in Chromium at 375 x 812', () => {
   it('list frame: pull to refresh, load more while pages remain, sticky header', async () => {
     const page = await openKit('list&holdRefresh');
     const rows = page.getByTestId('list-row');
-    await expect.poll(() => rows.count()).toBe(12);
+    await expect.poll(() => rows.count()).toBe(20);
     await page.screenshot({ path: join(shots, 'list.png') });
 
     await drag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
@@ -66,11 +66,16 @@ describe('screen kit in Chromium at 375 x 812', () => {
     await expect.poll(() => rows.first().getAttribute('data-refreshes')).toBe('1');
 
     const frame = page.locator('.adm-pull-to-refresh').locator('..');
-    for (let i = 0; i < 6; i++) {
-      await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(250);
-    }
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(36);
+    // Scroll to the end again after each page arrives, as a reader would, until the last one.
+    await expect
+      .poll(
+        async () => {
+          await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return rows.count();
+        },
+        { timeout: 20_000, interval: 300 },
+      )
+      .toBe(60);
     await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(0);
     const header = await page.getByText('吸顶表头').boundingBox();

@@ -183,8 +183,11 @@ function refreshDelay(): Promise<void> {
   });
 }
 
+/** Rows of one page of the list: more than a screen, so the list does not load more at once. */
+const LIST_PAGE_ROWS = 20;
+
 function List() {
-  const [rows, setRows] = useState(() => Array.from({ length: 12 }, (_, i) => i + 1));
+  const [rows, setRows] = useState(() => Array.from({ length: LIST_PAGE_ROWS }, (_, i) => i + 1));
   const [pages, setPages] = useState(1);
   const [refreshes, setRefreshes] = useState(0);
   const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -195,13 +198,16 @@ function List() {
         hasMore={pages < 3}
         onRefresh={async () => {
           await refreshDelay();
-          setRows(Array.from({ length: 12 }, (_, i) => i + 1));
+          setRows(Array.from({ length: LIST_PAGE_ROWS }, (_, i) => i + 1));
           setPages(1);
           setRefreshes((count) => count + 1);
         }}
         onLoad={async () => {
           await wait(600);
-          setRows((old) => [...old, ...Array.from({ length: 12 }, (_, i) => old.length + i + 1)]);
+          setRows((old) => [
+            ...old,
+            ...Array.from({ length: LIST_PAGE_ROWS }, (_, i) => old.length + i + 1),
+          ]);
           setPages((old) => old + 1);
         }}
       >
