@@ -183,10 +183,16 @@ describe('screen kit in Chromium at 375 x 812', () => {
     await expect.poll(() => shown.textContent(), { timeout: 8000 }).toBe('1,2');
     const swiper = await page.getByTestId('swiper').boundingBox();
     const y = swiper!.y + swiper!.height / 2;
+    // Autoplay goes on meanwhile: the swipe is the step after the pages shown so far, one back.
+    const before = (await shown.textContent())!.split(',').map(Number);
     await drag(page, { x: 120, y }, { x: 330, y });
-    await expect.poll(() => shown.textContent()).toBe('1,2,1');
+    await expect
+      .poll(async () => (await shown.textContent())!.split(',').map(Number)[before.length])
+      .toBe((before[before.length - 1] + 2) % 3);
+    // A tap on the middle reports the page in front.
+    const current = (await shown.textContent())!.split(',').pop();
     await page.mouse.click(187, y);
-    await expect.poll(() => page.getByTestId('swiper-tapped').textContent()).toBe('1');
+    await expect.poll(() => page.getByTestId('swiper-tapped').textContent()).toBe(current);
     await page.context().close();
   });
 
