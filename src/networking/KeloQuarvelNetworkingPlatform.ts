@@ -1,3 +1,4 @@
+import { replaceable } from '../util/replaceable';
 import { MethodChannelKeloQuarvelNetworking } from './MethodChannelKeloQuarvelNetworking';
 
 /** What the networking layer asks of the host; replaceable (tests, another host). */
@@ -8,15 +9,7 @@ export interface KeloQuarvelNetworkingPlatform {
   getHttpRequestHeader(): Promise<Record<string, string>>;
 }
 
-let instance: KeloQuarvelNetworkingPlatform | null = null;
-
-export const KeloQuarvelNetworkingPlatform = {
-  /** The platform in use: the host channel unless another one was set. */
-  get instance(): KeloQuarvelNetworkingPlatform {
-    instance ??= new MethodChannelKeloQuarvelNetworking();
-    return instance;
-  },
-  set instance(platform: KeloQuarvelNetworkingPlatform | null) {
-    instance = platform;
-  },
-};
+/** The host channel unless replaced. */
+export const KeloQuarvelNetworkingPlatform = replaceable<KeloQuarvelNetworkingPlatform>(
+  () => new MethodChannelKeloQuarvelNetworking(),
+);

@@ -45,7 +45,7 @@ beforeEach(async () => {
     .answer('kelo_quarvel_native_info', 'getUserId', '10086')
     .answer('kelo_quarvel_native_info', 'getDeviceId', 'sim-device-0001');
   await startNetworking({ host });
-  KeloQuarvelOssPlatform.instance = null;
+  KeloQuarvelOssPlatform.reset();
   KeloQuarvelOss.init();
 });
 
@@ -221,7 +221,7 @@ describe('Aliyun OSS uploads', () => {
 
 describe('uploads', () => {
   it('fail with an error before init', async () => {
-    KeloQuarvelOssPlatform.instance = null;
+    KeloQuarvelOssPlatform.reset();
     await expect(KeloQuarvelOss.uploadFileObs(photo(), 'ITEM_IMAGE')).rejects.toThrow(/init/);
     await expect(KeloQuarvelOss.uploadBytesForAliyun(JPEG, '')).rejects.toThrow(/init/);
   });

@@ -1,3 +1,4 @@
+import { replaceable } from '../util/replaceable';
 import { MethodChannelKeloQuarvelOss } from './MethodChannelKeloQuarvelOss';
 
 /** What `KeloQuarvelOss` forwards to; replaceable (tests, another store). */
@@ -14,15 +15,7 @@ export interface KeloQuarvelOssPlatform {
   ): Promise<Array<string | null>>;
 }
 
-let instance: KeloQuarvelOssPlatform | null = null;
-
-export const KeloQuarvelOssPlatform = {
-  /** The platform in use: the module's own uploads unless another one was set. */
-  get instance(): KeloQuarvelOssPlatform {
-    instance ??= new MethodChannelKeloQuarvelOss();
-    return instance;
-  },
-  set instance(platform: KeloQuarvelOssPlatform | null) {
-    instance = platform;
-  },
-};
+/** The module's own uploads unless replaced. */
+export const KeloQuarvelOssPlatform = replaceable<KeloQuarvelOssPlatform>(
+  () => new MethodChannelKeloQuarvelOss(),
+);

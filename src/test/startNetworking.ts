@@ -22,7 +22,7 @@ export interface TestNetworkingOptions {
 export function resetNetworking(): void {
   NetWorkApiModel.reset();
   KeloHttpManager.reset();
-  KeloQuarvelNetworkingPlatform.instance = null;
+  KeloQuarvelNetworkingPlatform.reset();
   DeviceProxySetting.setSource(null);
 }
 

@@ -1,3 +1,4 @@
+import { debugLog } from './debugLog';
 import { ImageCodec, type DecodedImage } from './ImageCodec';
 
 const MB = 1_048_576;
@@ -22,7 +23,7 @@ async function withDecoded<T>(
     image = await ImageCodec.platform.decode(file);
     return image ? await work(image) : null;
   } catch (error) {
-    console.debug('图片压缩失败', error);
+    debugLog('图片压缩失败', error);
     return null;
   } finally {
     image?.close();

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { useLatest } from '../../util/useLatest';
 import { usePageRoute } from '../../sys/PageRouteContext';
 import { PageTrackingContext } from '../../util/ScreenContext';
 import { BaseState, type BaseStateHooks } from './BaseState';
@@ -19,8 +20,7 @@ export interface BaseStateOptions extends BaseStateHooks {
  * the page passed.
  */
 export function useBaseState(options: BaseStateOptions = {}): BaseState {
-  const latest = useRef<BaseStateHooks>(options);
-  latest.current = options;
+  const latest = useLatest<BaseStateHooks>(options);
   const pageRoute = usePageRoute();
   const enclosing = useContext(PageTrackingContext);
   const [state] = useState(() => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../../util/useLatest';
 import { isPlainObject } from '../../util/textFormOf';
 import { UserSession } from '../session/UserSession';
 import { NativeNotificationsManager } from './NativeNotificationsManager';
@@ -60,12 +61,11 @@ export function dispatchNativeNotification(
  * hooks it passed.
  */
 export function useNativeNotifications(hooks: Partial<NativeNotificationHooks> = {}): void {
-  const latest = useRef(hooks);
-  latest.current = hooks;
+  const latest = useLatest(hooks);
   useEffect(() => {
     const handler = (event: unknown) => dispatchNativeNotification(event, latest.current);
     const manager = NativeNotificationsManager.instance;
     manager.addListener(handler);
     return () => manager.removeListener(handler);
-  }, []);
+  }, [latest]);
 }

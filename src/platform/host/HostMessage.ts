@@ -1,3 +1,5 @@
+import { isPlainObject } from '../../util/textFormOf';
+
 /** Version of the message format spoken between the module and its host. */
 export const BRIDGE_VERSION = 1;
 
@@ -33,10 +35,6 @@ export type HostMessage = HostCallMessage | HostResultMessage | HostEventMessage
 /** Answer code for a method (or channel) that nobody handles. */
 export const METHOD_NOT_FOUND = 'METHOD_NOT_FOUND';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads one message text. Anything that is not a well-formed message of a known kind gives null,
  * so a stray text on the transport can never be mistaken for a call or a result.
@@ -48,7 +46,7 @@ export function parseHostMessage(text: string): HostMessage | null {
   } catch {
     return null;
   }
-  if (!isRecord(value) || value.v !== BRIDGE_VERSION) return null;
+  if (!isPlainObject(value) || value.v !== BRIDGE_VERSION) return null;
   switch (value.kind) {
     case 'call':
       return typeof value.id === 'string' &&
@@ -59,7 +57,7 @@ export function parseHostMessage(text: string): HostMessage | null {
     case 'result':
       if (typeof value.id !== 'string' || typeof value.ok !== 'boolean') return null;
       if (value.ok === false) {
-        const error = isRecord(value.error) ? value.error : {};
+        const error = isPlainObject(value.error) ? value.error : {};
         return {
           v: BRIDGE_VERSION,
           kind: 'result',

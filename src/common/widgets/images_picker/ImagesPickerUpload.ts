@@ -1,3 +1,4 @@
+import { debugLog } from '../../../util/debugLog';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileUtils } from '../../../util/FileUtils';
@@ -60,7 +61,7 @@ function reportUploadError(error: unknown, settings: ImageUploadSettings): null 
     return null;
   }
   if (settings.useAliyun) {
-    console.debug('阿里云图片上传失败', error);
+    debugLog('阿里云图片上传失败', error);
     return null;
   }
   throw error;

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../util/debugLog';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { PublishUploadVideoQiniuAuthModel } from '../../../publish/model/PublishUploadVideoQiniuAuthModel';
@@ -254,7 +255,7 @@ export class VideoPickerController extends ChangeNotifier {
       },
       {
         onStatus,
-        onProgress: (percent) => console.debug(`视频上传进度：${percent}`),
+        onProgress: (percent) => debugLog(`视频上传进度：${percent}`),
       },
     );
     // A client may report the end before it hands back its task.
@@ -346,7 +347,7 @@ export class VideoPickerController extends ChangeNotifier {
       });
       cover = reply ? PublishVideoSnapshotsModel.fromJson(reply).firstUrl : '';
     } catch (error) {
-      console.debug('获取视频封面图发生未知异常：', error);
+      debugLog('获取视频封面图发生未知异常：', error);
     }
     if (generation !== this.generation) return;
     if (cover) {

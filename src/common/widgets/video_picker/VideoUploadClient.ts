@@ -1,3 +1,4 @@
+import { debugLog } from '../../../util/debugLog';
 import { upload } from 'qiniu-js';
 import { AppConfig } from '../../../config/AppConfig';
 
@@ -73,7 +74,7 @@ export class QiniuVideoUploadClient implements VideoUploadClient {
       error: (error) => {
         if (over) return;
         over = true;
-        console.debug('视频上传失败：', error.name, error.message);
+        debugLog('视频上传失败：', error.name, error.message);
         observer.onStatus('failed');
       },
       complete: () => {
