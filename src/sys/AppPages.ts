@@ -19,7 +19,12 @@ export const appPages: readonly PageRow[] = [
     screenName: 'DynamicEntryPage',
     load: () => import('./DynamicEntryPage').then((m) => m.DynamicEntryPage),
   },
-  { route: 'UploadSettingPage', screenName: 'UploadSettingPage' },
+  {
+    route: 'UploadSettingPage',
+    screenName: 'UploadSettingPage',
+    load: () =>
+      import('../personal_center/page/UploadSettingPage').then((m) => m.UploadSettingPage),
+  },
   {
     route: 'WebViewPage',
     screenName: 'WebViewPage',
