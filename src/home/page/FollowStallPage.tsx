@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
@@ -8,6 +7,7 @@ import { useRouteState } from '../../sys/RouterContext';
 import { usePageBackHandler } from '../../sys/usePageBackHandler';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { useViewModel } from '../../util/useViewModel';
 import { FollowStallViewModel } from '../viewmodel/FollowStallViewModel';
 import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import { FollowStallSSFilterWidget } from '../widgets/FollowStallSSFilterWidget';
@@ -23,11 +23,7 @@ export function FollowStallPage() {
       state.pageId = FOLLOW_STALL_PAGE_ID;
     },
   });
-  const [viewModel] = useState(() => new FollowStallViewModel());
-  useEffect(() => {
-    viewModel.attach();
-    return () => viewModel.detach();
-  }, [viewModel]);
+  const viewModel = useViewModel(() => new FollowStallViewModel());
   useChangeNotifier(viewModel);
   const routeState = useRouteState();
   // In edit mode the back key only ends it.

@@ -32,25 +32,13 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
   rows: ItemModel[] = [];
 
   private readonly sequence = new RequestSequence();
-  /** Off while the page is not mounted: replies that come then change nothing and say nothing. */
-  private attached = true;
   /** The refresh running, if any: a load-more waits for the list it replaces. */
   private refreshing: Promise<boolean> | undefined;
 
   protected abstract query(): FollowStallQuery;
 
-  /** The page mounted (again). */
-  attach(): void {
-    this.attached = true;
-  }
-
-  /** The page unmounted. */
-  detach(): void {
-    this.attached = false;
-  }
-
   private isStale(ticket: number): boolean {
-    return !this.sequence.isCurrent(ticket) || !this.attached || this.isDisposed;
+    return !this.sequence.isCurrent(ticket) || this.isDisposed;
   }
 
   /** Called after the rows changed (a taken page). */
