@@ -27,7 +27,8 @@ async function touchscreen(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const at = (points: Array<[number, number]>) =>
     points.map(([x, y], id) => ({ x: box.x + x, y: box.y + y, id }));
-  const send = (type: string, points: Array<[number, number]>) =>
+  type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+  const send = (type: TouchType, points: Array<[number, number]>) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at(points) });
   return {
     async swipe(from: [number, number], to: [number, number], steps = 12) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { ZoomableImagePager } from '../../common/widgets/zoom_pager/ZoomableImagePager';
-import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useScreenContext } from '../../util/ScreenContext';
@@ -34,8 +34,8 @@ export function ImagePreviewPage() {
       state.pageId = 'photo_view';
     },
   });
-  const routeState = useRouteState();
-  const close = () => routeState.pop();
+  // Removes this page only, once: a late tap after it closed never pops the page below.
+  const close = useOwnRouteBack();
 
   return (
     <BaseStateScope state={baseState}>
@@ -44,7 +44,7 @@ export function ImagePreviewPage() {
           images={model.imgs}
           initialPage={model.currentIndex}
           onPageChanged={(index) => model.updateIndex(index)}
-          onTap={close}
+          onTap={() => close()}
         />
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <img
