@@ -19,7 +19,12 @@ export const appPages: readonly PageRow[] = [
     screenName: 'DynamicEntryPage',
     load: () => import('./DynamicEntryPage').then((m) => m.DynamicEntryPage),
   },
-  { route: 'UploadSettingPage', screenName: 'UploadSettingPage' },
+  {
+    route: 'UploadSettingPage',
+    screenName: 'UploadSettingPage',
+    load: () =>
+      import('../personal_center/page/UploadSettingPage').then((m) => m.UploadSettingPage),
+  },
   {
     route: 'WebViewPage',
     screenName: 'WebViewPage',
@@ -62,7 +67,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
   { route: 'CouponPage', screenName: 'CouponPage' },
   { route: 'FollowStallSearchPage', screenName: 'FollowStallSearchPage' },
-  { route: 'FollowStallPage', screenName: 'FollowStallPage' },
+  {
+    route: 'FollowStallPage',
+    screenName: 'FollowStallPage',
+    load: () => import('../home/page/FollowStallPage').then((m) => m.FollowStallPage),
+  },
   { route: 'SaleOffPriceFullIntroductionPage', screenName: 'SaleOffPriceFullIntroductionPage' },
   { route: 'SaleOffPricePromotionRightsPage', screenName: 'SaleOffPricePromotionRightsPage' },
   { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },

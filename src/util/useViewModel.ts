@@ -1,40 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
-interface Holder<T> {
-  viewModel: T | null;
-  started: boolean;
-  mounted: boolean;
-}
-
 /**
- * A page's view model: made on the page's first render, `start`ed once after the page mounted and
- * disposed when the page goes. Made in render and started in an effect because a development
- * build renders and mounts twice (strict mode): making must stay free of requests, and the
- * unmount-and-mount it plays through must not dispose the model that stays.
+ * The view model a page (or a part with a state of its own) owns: made on the first render,
+ * started once after the first mount, disposed when the component leaves the screen. Requests
+ * begin in `start`, never in the constructor, so that a render React throws away starts nothing.
+ * The development build's simulated unmount and remount keeps the model: the dispose waits a
+ * microtask and is called off when the component mounts again.
+ *
+ *   const viewModel = useViewModel(() => new UploadSettingViewModel(pageId), (m) => m.load());
  */
 export function useViewModel<T extends ChangeNotifier>(
   create: () => T,
-  start?: (viewModel: T) => void,
+  start?: (model: T) => void,
 ): T {
-  const [holder] = useState<Holder<T>>(() => ({ viewModel: null, started: false, mounted: false }));
-  if (holder.viewModel === null) holder.viewModel = create();
-  const viewModel = holder.viewModel;
+  const [model] = useState(create);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const startLatest = useRef(start);
+  startLatest.current = start;
   useEffect(() => {
-    holder.mounted = true;
-    if (!holder.started) {
-      holder.started = true;
-      start?.(viewModel);
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      startLatest.current?.(model);
     }
     return () => {
-      holder.mounted = false;
-      // A strict-mode replay mounts again before this runs; a real unmount does not.
-      void Promise.resolve().then(() => {
-        if (!holder.mounted) viewModel.dispose();
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) model.dispose();
       });
     };
-    // The model and its start belong to the page's first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
-  return viewModel;
+  }, [model]);
+  return model;
 }
