@@ -89,4 +89,22 @@ describe('the app shell in the host simulator', () => {
     await expect.poll(() => sim.containers()).toContain('1');
     await sim.page.context().close();
   });
+  it('pops one page for a double tap on a back arrow', async () => {
+    const sim = await open();
+    await sim.push('kelo_about');
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
+    await sim.pushInModule('Nowhere');
+    await sim.pushInModule('DevPickersPage');
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'Nowhere', 'DevPickersPage']);
+
+    // The app bar's arrow, then the page-not-found page's arrow that the first pop uncovered.
+    await visiblePage(sim.frame).getByRole('button', { name: '返回' }).dblclick();
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'Nowhere']);
+    await visiblePage(sim.frame).locator('.adm-nav-bar-back').dblclick();
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('AboutPage');
+    expect(await sim.calls('pop')).toHaveLength(0);
+    expect(await sim.containers()).toContain('1');
+    await sim.page.context().close();
+  });
 });

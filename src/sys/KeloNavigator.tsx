@@ -57,7 +57,6 @@ export function KeloNavigator({ pages }: Props) {
           page={pages.get(route.path) ?? null}
           covered={index < routes.length - 1}
           canPop={index > 0}
-          routeState={routeState}
         />
       ))}
     </div>
@@ -79,11 +78,10 @@ interface SlotProps {
   page: PageDescription | null;
   covered: boolean;
   canPop: boolean;
-  routeState: RouteState;
 }
 
 /** Memoised: a stack change re-renders only the slots whose place on the stack changed. */
-const PageSlot = memo(function PageSlot({ route, page, covered, canPop, routeState }: SlotProps) {
+const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotProps) {
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (element.current) element.current.inert = covered;
@@ -104,11 +102,7 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop, routeSta
         <RouteArgumentsContext.Provider value={route.parameters}>
           <MonitorErrorBoundary context={{ route: route.path }}>
             <Suspense fallback={<div data-page-loading="" />}>
-              {Page ? (
-                <Page />
-              ) : (
-                <PageNotFound name={route.path} canPop={canPop} onBack={() => routeState.pop()} />
-              )}
+              {Page ? <Page /> : <PageNotFound name={route.path} canPop={canPop} />}
             </Suspense>
           </MonitorErrorBoundary>
         </RouteArgumentsContext.Provider>

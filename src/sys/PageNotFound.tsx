@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { useOwnRouteBack } from '../common/widgets/appbar/useOwnRouteBack';
 import styles from './PageNotFound.module.css';
 
 interface Props {
@@ -6,11 +7,11 @@ interface Props {
   name: string;
   /** Whether a page lies below, so that the bar offers the way back. */
   canPop: boolean;
-  onBack: () => void;
 }
 
 /** Shown for a route name the registry has no page for. */
-export function PageNotFound({ name, canPop, onBack }: Props) {
+export function PageNotFound({ name, canPop }: Props) {
+  const onBack = useOwnRouteBack();
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} back={canPop ? '' : null} onBack={onBack}>

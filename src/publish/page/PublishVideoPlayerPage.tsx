@@ -6,7 +6,6 @@ import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
-import { useRouteState } from '../../sys/RouterContext';
 import { fetchPageParameters } from '../../util/fetchPageParameters';
 import { useScreenContext } from '../../util/ScreenContext';
 import { formatVideoTime } from './formatVideoTime';
@@ -183,7 +182,6 @@ function VideoPlayer({ url }: { url: string }) {
 /** The product video player: route "PublishVideoPlayerPage" with the parameter "videoUrl". */
 export function PublishVideoPlayerPage() {
   const context = useScreenContext();
-  const routeState = useRouteState();
   const videoUrl = BaseBean.longToString(fetchPageParameters(context).videoUrl);
   // Page views and leaves under the page base's default page id.
   const baseState = useBaseState();
@@ -195,7 +193,6 @@ export function PublishVideoPlayerPage() {
           backIconColor="#FFFFFF"
           elevation={0}
           scrolledUnderElevation={0}
-          onBack={() => routeState.pop()}
         />
         {videoUrl ? (
           <VideoPlayer key={videoUrl} url={videoUrl} />

@@ -1,7 +1,7 @@
-import { useContext, useRef, type ReactNode } from 'react';
-import { RouterContext } from '../../../sys/RouterContext';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
+import { isRepeatedTap, useOwnRouteBack } from './useOwnRouteBack';
 import { useScrolledUnder } from './useScrolledUnder';
 import styles from './CommonAppbar.module.css';
 
@@ -14,7 +14,7 @@ export interface CommonAppbarProps {
   actions?: ReactNode;
   /** True: no back arrow of its own. */
   hideBackButton?: boolean;
-  /** Called by the back arrow; without it the arrow pops the route stack. */
+  /** Called by the back arrow; without it the arrow removes its own page's route (once). */
   onBack?: () => void;
   /** Tint of the back arrow; the asset's own colours without it. */
   backIconColor?: string;
@@ -50,10 +50,12 @@ export function CommonAppbar({
 }: CommonAppbarProps) {
   const barRef = useRef<HTMLElement>(null);
   const scrolledUnder = useScrolledUnder(barRef);
-  const router = useContext(RouterContext);
-  const back = () => {
+  const ownRouteBack = useOwnRouteBack();
+  // The second tap of a double tap would land on the page the first one uncovered.
+  const back = (event: MouseEvent) => {
+    if (isRepeatedTap(event)) return;
     if (onBack) onBack();
-    else router?.routeState.pop();
+    else ownRouteBack();
   };
   const iconUrl = assetUrl(BACK_ICON);
   return (

@@ -1,0 +1,25 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { CompetitionRankInfo } from './CompetitionRankInfo';
+import { LooseJsonRead } from './LooseJsonRead';
+
+/** How contested the style is; the texts come ready to show. */
+export class Competition {
+  /** The competition intensity as a label. */
+  competitionLevel?: string;
+  /** Stalls offering the style. */
+  sameShopNum?: string;
+  rankInfo?: CompetitionRankInfo[];
+  /** Stalls with the style in stock. */
+  stockShopNum?: string;
+
+  static fromJson(value: unknown): Competition {
+    const json = asJsonMap(value, 'competition');
+    const model = new Competition();
+    model.competitionLevel = BaseBean.toStr(json.competitionLevel);
+    model.sameShopNum = BaseBean.toStr(json.sameShopNum);
+    model.rankInfo = LooseJsonRead.objects(json, 'rankInfo', CompetitionRankInfo.fromJson);
+    model.stockShopNum = BaseBean.toStr(json.stockShopNum);
+    return model;
+  }
+}

@@ -1,0 +1,22 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+
+/** One ranking list that holds the same style, and the stall holding its place there. */
+export class CompetitionRankInfo {
+  rankTitle?: string;
+  /** The place on that list. */
+  ranking?: number;
+  shopName?: string;
+  /** That stall's article number. */
+  artNo?: string;
+
+  static fromJson(value: unknown): CompetitionRankInfo {
+    const json = asJsonMap(value, 'rankInfo');
+    const model = new CompetitionRankInfo();
+    model.rankTitle = BaseBean.toStr(json.rankTitle);
+    model.ranking = BaseBean.toInt(json.ranking);
+    model.shopName = BaseBean.toStr(json.shopName);
+    model.artNo = BaseBean.toStr(json.artNo);
+    return model;
+  }
+}

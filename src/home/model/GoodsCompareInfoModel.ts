@@ -1,0 +1,18 @@
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { CompareJsonRead } from './CompareJsonRead';
+import { GoodsInfoModel } from './GoodsInfoModel';
+
+/**
+ * The comparison of two items: the first entry of `list` is the reference item, the last the
+ * compared one. A value of the wrong kind anywhere fails the whole reading.
+ */
+export class GoodsCompareInfoModel {
+  list?: GoodsInfoModel[];
+
+  static fromJson(value: unknown): GoodsCompareInfoModel {
+    const json = asJsonMap(value, 'GoodsCompareInfoModel');
+    const model = new GoodsCompareInfoModel();
+    model.list = CompareJsonRead.objectList(json, 'list', GoodsInfoModel.fromJson);
+    return model;
+  }
+}

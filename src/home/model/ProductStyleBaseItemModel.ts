@@ -1,0 +1,25 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { WideId } from './WideId';
+
+/** The analysed item. */
+export class ProductStyleBaseItemModel {
+  itemId?: WideId;
+  /** The main image. */
+  indexImgUrl?: string;
+  title?: string;
+  /** The price as sent; shown through `priceFormat`. */
+  discountPrice = '';
+  favorited = false;
+
+  static fromJson(value: unknown): ProductStyleBaseItemModel {
+    const json = asJsonMap(value, 'baseItem');
+    const model = new ProductStyleBaseItemModel();
+    model.itemId = WideId.read(json.itemId);
+    model.indexImgUrl = BaseBean.toStr(json.indexImgUrl);
+    model.title = BaseBean.toStr(json.title);
+    model.discountPrice = BaseBean.toStr(json.discountPrice) ?? '';
+    model.favorited = JsonRead.bool(json, 'favorited') ?? false;
+    return model;
+  }
+}

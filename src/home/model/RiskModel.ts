@@ -1,0 +1,17 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { LooseJsonRead } from './LooseJsonRead';
+
+/** The price-risk note, with the parts of it to emphasise. */
+export class RiskModel {
+  text?: string;
+  highlight?: string[];
+
+  static fromJson(value: unknown): RiskModel {
+    const json = asJsonMap(value, 'risk');
+    const model = new RiskModel();
+    model.text = BaseBean.toStr(json.text);
+    model.highlight = LooseJsonRead.texts(json, 'highlight');
+    return model;
+  }
+}

@@ -1,0 +1,39 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { LooseJsonRead } from './LooseJsonRead';
+import { SupplierCredit } from './SupplierCredit';
+import { SupplierItemInfo } from './SupplierItemInfo';
+import { WideId } from './WideId';
+
+/** A recommended supplier of the style. */
+export class SupplierRecommendItem {
+  shopId?: WideId;
+  shopName?: string;
+  /** The stall's main category. */
+  mainCategory?: string;
+  /** The stall's address. */
+  address?: string;
+  /** 1: a strength-certified stall. */
+  strength?: number;
+  /** 1: a certified strength factory. */
+  strengthFactory?: number;
+  credit?: SupplierCredit;
+  /** The stall's goods in the same style. */
+  itemInfo?: SupplierItemInfo[];
+  slogan?: string[];
+
+  static fromJson(value: unknown): SupplierRecommendItem {
+    const json = asJsonMap(value, 'supplierRecommend');
+    const model = new SupplierRecommendItem();
+    model.shopId = WideId.read(json.shopId);
+    model.shopName = BaseBean.toStr(json.shopName);
+    model.mainCategory = BaseBean.toStr(json.mainCategory);
+    model.address = BaseBean.toStr(json.address);
+    model.strength = BaseBean.toInt(json.strength);
+    model.strengthFactory = BaseBean.toInt(json.strengthFactory);
+    model.credit = LooseJsonRead.object(json, 'credit', SupplierCredit.fromJson);
+    model.itemInfo = LooseJsonRead.objects(json, 'itemInfo', SupplierItemInfo.fromJson);
+    model.slogan = LooseJsonRead.texts(json, 'slogan', '');
+    return model;
+  }
+}

@@ -1,0 +1,16 @@
+import { JsonRead } from '../../common/base_bean/JsonRead';
+
+/** The category options the server offers for the main-categories step. */
+export class AuditOptions {
+  constructor(readonly options?: string[]) {}
+
+  /** Every element of "options" must be a text; anything else fails the reading. */
+  static fromJson(json: Record<string, unknown>): AuditOptions {
+    return new AuditOptions(
+      JsonRead.listOf(json, 'options', (element, index) => {
+        if (typeof element !== 'string') throw new TypeError(`"options"[${index}] is not a text`);
+        return element;
+      }),
+    );
+  }
+}
