@@ -9,10 +9,12 @@ async function start(): Promise<void> {
     await startStandIn();
     const { registerDevPages } = await import('../dev/pages/registerDevPages');
     registerDevPages(KeloApp.instance);
+    const { mockStore } = await import('../dev/mock/store');
     // The stand-in builds (development, simulator, browser tests) let the console and the
-    // browser tests reach the route stack.
+    // browser tests reach the route stack and set the stand-in's answers.
     (window as unknown as { __keloDev: unknown }).__keloDev = {
       routeState: KeloApp.instance.routeState,
+      mockStore,
     };
   }
   await runCommonMain();
