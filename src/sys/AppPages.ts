@@ -19,13 +19,22 @@ export const appPages: readonly PageRow[] = [
     screenName: 'DynamicEntryPage',
     load: () => import('./DynamicEntryPage').then((m) => m.DynamicEntryPage),
   },
-  { route: 'UploadSettingPage', screenName: 'UploadSettingPage' },
+  {
+    route: 'UploadSettingPage',
+    screenName: 'UploadSettingPage',
+    load: () =>
+      import('../personal_center/page/UploadSettingPage').then((m) => m.UploadSettingPage),
+  },
   {
     route: 'WebViewPage',
     screenName: 'WebViewPage',
     load: () => import('../common/webview/WebViewPage').then((m) => m.WebViewPage),
   },
-  { route: 'RankingListPage', screenName: 'RankingListPage' },
+  {
+    route: 'RankingListPage',
+    screenName: 'RankingListPage',
+    load: () => import('../home/page/RankingListPage').then((m) => m.RankingListPage),
+  },
   { route: 'AboutPage', screenName: 'AboutPage' },
   { route: 'SameOrderSettingPage', screenName: 'SameOrderSettingPage' },
   { route: 'ShopBlackPage', screenName: 'ShopBlackPage' },
@@ -58,7 +67,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
   { route: 'CouponPage', screenName: 'CouponPage' },
   { route: 'FollowStallSearchPage', screenName: 'FollowStallSearchPage' },
-  { route: 'FollowStallPage', screenName: 'FollowStallPage' },
+  {
+    route: 'FollowStallPage',
+    screenName: 'FollowStallPage',
+    load: () => import('../home/page/FollowStallPage').then((m) => m.FollowStallPage),
+  },
   { route: 'SaleOffPriceFullIntroductionPage', screenName: 'SaleOffPriceFullIntroductionPage' },
   { route: 'SaleOffPricePromotionRightsPage', screenName: 'SaleOffPricePromotionRightsPage' },
   { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
