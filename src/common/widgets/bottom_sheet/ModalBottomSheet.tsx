@@ -14,6 +14,10 @@ export type CloseSheet = (then?: () => void) => void;
 export interface ModalBottomSheetOptions extends OverlayOptions {
   /** False: a tap outside the sheet and a downward swipe leave it open (the back key still closes it). */
   closeOnTapOutside?: boolean;
+  /** False: a downward swipe does not close the sheet (a tap outside and the back key still do). */
+  draggable?: boolean;
+  /** Replaces the white body with top corners rounded (a grey body, square corners). */
+  bodyClassName?: string;
 }
 
 /**
@@ -25,7 +29,12 @@ export interface ModalBottomSheetOptions extends OverlayOptions {
  */
 export function showModalBottomSheet(
   build: (close: CloseSheet) => ReactNode,
-  { closeOnTapOutside = true, ...options }: ModalBottomSheetOptions = {},
+  {
+    closeOnTapOutside = true,
+    draggable = true,
+    bodyClassName,
+    ...options
+  }: ModalBottomSheetOptions = {},
 ): OverlayHandle {
   const onTapOutside = closeOnTapOutside ? options.onCancel : undefined;
   return OverlayManager.open((control) => {
@@ -39,14 +48,14 @@ export function showModalBottomSheet(
         visible={control.visible}
         position="bottom"
         closeOnMaskClick={closeOnTapOutside}
-        closeOnSwipe={closeOnTapOutside}
+        closeOnSwipe={closeOnTapOutside && draggable}
         onClose={() => {
           if (!control.visible) return;
           control.close();
           onTapOutside?.();
         }}
         afterClose={control.remove}
-        bodyClassName={styles.body}
+        bodyClassName={`${styles.body} ${bodyClassName ?? ''}`}
       >
         {build(closeSheet)}
       </Popup>
