@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
 import { OverlayManager } from '../common/widgets/overlay/OverlayManager';
 import { FakeHost } from '../platform/host/FakeHost';
@@ -39,7 +39,7 @@ let pages: Map<string, PageDescription>;
 
 let host: FakeHost;
 let routeState: RouteState;
-let report: ReturnType<typeof vi.spyOn<typeof Monitor, 'reportError'>>;
+let report: MockInstance<(typeof Monitor)['reportError']>;
 
 beforeEach(() => {
   host = new FakeHost();
