@@ -69,7 +69,7 @@ describe('JsonText.parse', () => {
     [
       'reads long decimals as numbers',
       '{"d":1234567890123456.5,"e":12345678901234567e2}',
-      { d: 1234567890123456.5, e: 12345678901234567e2 },
+      { d: Number('1234567890123456.5'), e: Number('12345678901234567e2') },
     ],
     [
       'leaves digits inside texts alone',
