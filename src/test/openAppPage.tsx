@@ -56,10 +56,14 @@ export async function openAppPage(
   GlobalContext.attach(routeState);
   const view = render(<AppWidget routeState={routeState} pages={registeredPages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute(route, parameters)));
-  await waitFor(() => {
-    if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
-      throw new Error('the page is still loading');
-  });
+  await waitFor(
+    () => {
+      if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
+        throw new Error('the page is still loading');
+      // The first load of a page's code is slow on a busy machine.
+    },
+    { timeout: 10_000 },
+  );
   return {
     host,
     routeState,

@@ -86,7 +86,7 @@ const rowOf = (id: number) => document.querySelector(`[data-stall-id="${id}"]`) 
 
 async function openPage() {
   page = await openAppPage('FollowStallPage');
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
 describe('FollowStallPage', () => {

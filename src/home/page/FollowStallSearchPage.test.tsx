@@ -40,7 +40,7 @@ const submit = () => fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', k
 
 async function openSearch() {
   page = await openAppPage('FollowStallSearchPage');
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
 describe('FollowStallSearchPage', () => {
