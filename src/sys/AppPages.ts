@@ -30,7 +30,11 @@ export const appPages: readonly PageRow[] = [
     screenName: 'WebViewPage',
     load: () => import('../common/webview/WebViewPage').then((m) => m.WebViewPage),
   },
-  { route: 'RankingListPage', screenName: 'RankingListPage' },
+  {
+    route: 'RankingListPage',
+    screenName: 'RankingListPage',
+    load: () => import('../home/page/RankingListPage').then((m) => m.RankingListPage),
+  },
   { route: 'AboutPage', screenName: 'AboutPage' },
   { route: 'SameOrderSettingPage', screenName: 'SameOrderSettingPage' },
   { route: 'ShopBlackPage', screenName: 'ShopBlackPage' },

@@ -56,11 +56,11 @@ export async function openAppPage(
   GlobalContext.attach(routeState);
   const view = render(<AppWidget routeState={routeState} pages={registeredPages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute(route, parameters)));
+  // The first import of a page's chunk transforms its sources: slow on a loaded machine.
   await waitFor(
     () => {
       if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
         throw new Error('the page is still loading');
-      // The first load of a page's code is slow on a busy machine.
     },
     { timeout: 10_000 },
   );
