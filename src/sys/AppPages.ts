@@ -60,7 +60,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopkeeperDouyinAuthPage', screenName: 'ShopkeeperDouyinAuthPage' },
   { route: 'ShopkeeperAuthSuccessPage', screenName: 'ShopkeeperAuthSuccessPage' },
   { route: 'GoodsCompareInfoPage', screenName: 'GoodsCompareInfoPage' },
-  { route: 'ImagePreviewPage', screenName: 'ImagePreviewPage' },
+  {
+    route: 'ImagePreviewPage',
+    screenName: 'ImagePreviewPage',
+    load: () => import('../home/page/ImagePreviewPage').then((m) => m.ImagePreviewPage),
+  },
   { route: 'ShopRefundListPage', screenName: 'ShopRefundListPage' },
   { route: 'ShopRefundDetailPage', screenName: 'ShopRefundDetailPage' },
   { route: 'ShopOrderListPage', screenName: 'ShopOrderListTabPage' },
