@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { UserSession } from '../../common/session/UserSession';
@@ -43,7 +43,10 @@ async function openSearch() {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
-describe('FollowStallSearchPage', () => {
+// The page's code is transformed on its first import: slow on a busy machine, so it happens here.
+beforeAll(() => import('./FollowStallSearchPage'), 60_000);
+
+describe('FollowStallSearchPage', { timeout: 15_000 }, () => {
   it('opens with every followed stall, neither filter applied', async () => {
     await openSearch();
     expect(queries).toEqual([
