@@ -57,8 +57,9 @@ function styleImageUrl(index: number): string {
   return `${STYLE_IMAGE_HOST}/douyin/style/${index}.svg`;
 }
 
-function styleSvg(value: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${colour}"/><circle cx="120" cy="96" r="44" fill="#ffffff" fill-opacity="0.55"/><text x="120" y="196" font-size="34" text-anchor="middle" fill="#333333" font-family="sans-serif">${value}</text></svg>`;
+/** A flat garment on the style's colour; the card writes the style's name under it. */
+function styleSvg(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${colour}"/><path d="M92 52 L120 64 L148 52 L186 78 L170 108 L156 100 L156 192 L84 192 L84 100 L70 108 L54 78 Z" fill="#ffffff" fill-opacity="0.7"/></svg>`;
 }
 
 const settingsPath = `${standInConfig.apiBaseUrl}/dev/shopkeeper_auth/settings`;
@@ -101,7 +102,7 @@ export const handlers = [
     const index = Number.parseInt(String(params.name), 10);
     const style = STYLES[index];
     if (!style?.[1]) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(styleSvg(style[0], style[1]), {
+    return new HttpResponse(styleSvg(style[1]), {
       headers: { 'Content-Type': 'image/svg+xml' },
     });
   }),
