@@ -5,14 +5,16 @@ import { runCommonMain } from './sys/runCommonMain';
 async function start(): Promise<void> {
   // Written out so that production builds drop the stand-in entirely.
   if (import.meta.env.VITE_USE_MOCK === 'true') {
-    const { startStandIn } = await import('../dev/mock/browser');
+    const { startStandIn, standInRefusals } = await import('../dev/mock/browser');
     await startStandIn();
     const { registerDevPages } = await import('../dev/pages/registerDevPages');
     registerDevPages(KeloApp.instance);
     // The stand-in builds (development, simulator, browser tests) let the console and the
-    // browser tests reach the route stack.
+    // browser tests reach the route stack and make the stand-in refuse a path
+    // (`__keloDev.standInRefusals.refuse('/v2/itemupload/saveUserChoose')`).
     (window as unknown as { __keloDev: unknown }).__keloDev = {
       routeState: KeloApp.instance.routeState,
+      standInRefusals,
     };
   }
   await runCommonMain();

@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 
+export { standInRefusals } from './refusals';
+
 /** Starts the stand-in marketplace in the browser (npm start, browser tests). */
 export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...handlers);

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { standInConfig } from '../standInConfig';
+import { refusalOf } from '../refusals';
 import { mockStore } from '../store';
 
 /** The authorisation code the host simulator answers by default. */
@@ -14,8 +15,6 @@ export const STYLE_IMAGE_HOST = 'http://img.dev.kelo.test';
 export interface ShopkeeperAuthState {
   /** What "isAuthInfoNeeded" reports: a number above 0 lets the user skip the shop information. */
   userUploadDays: unknown;
-  /** When set, the submission is refused with this reply. */
-  refusal: { code: number; message: string } | null;
   /** The bodies of the accepted submissions, oldest first. */
   submissions: Record<string, unknown>[];
 }
@@ -23,7 +22,6 @@ export interface ShopkeeperAuthState {
 export const shopkeeperAuthState = () =>
   mockStore.slot<ShopkeeperAuthState>('shopkeeperAuth', () => ({
     userUploadDays: 0,
-    refusal: null,
     submissions: [],
   }));
 
@@ -67,7 +65,7 @@ const settingsPath = `${standInConfig.apiBaseUrl}/dev/shopkeeper_auth/settings`;
 /**
  * The shopkeeper verification. Besides the marketplace's paths, two unsigned paths of the
  * stand-in only: GET `/dev/shopkeeper_auth/settings` gives the state (with the submissions), and
- * POST sets "userUploadDays" or "refusal" ({code, message}, or null to accept again), e.g. from
+ * POST sets "userUploadDays" (the submission honours `standInRefusals` instead), e.g. from
  * the module frame's console:
  * `fetch('http://api.dev.kelo.test/dev/shopkeeper_auth/settings', {method: 'POST', body: '{"userUploadDays": 30}'})`.
  */
@@ -89,12 +87,12 @@ export const handlers = [
     return ok({ douyinNickname: SIMULATED_DOUYIN_NICKNAME });
   }),
   api('post', '/douyin/auditInfo/submit', async ({ request }) => {
-    const state = shopkeeperAuthState();
-    if (state.refusal) return fail(state.refusal.code, state.refusal.message);
+    const refused = refusalOf('/douyin/auditInfo/submit');
+    if (refused) return refused;
     const body = (await request.clone().json()) as Record<string, unknown>;
     delete body.nonce_str;
     delete body.timeStamp;
-    state.submissions.push(body);
+    shopkeeperAuthState().submissions.push(body);
     return ok(true);
   }),
 
@@ -111,7 +109,6 @@ export const handlers = [
     const state = shopkeeperAuthState();
     const change = (await request.json()) as Partial<ShopkeeperAuthState>;
     if ('userUploadDays' in change) state.userUploadDays = change.userUploadDays;
-    if ('refusal' in change) state.refusal = change.refusal ?? null;
     return HttpResponse.json(state);
   }),
 ];
