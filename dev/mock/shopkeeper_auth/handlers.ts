@@ -65,7 +65,7 @@ const settingsPath = `${standInConfig.apiBaseUrl}/dev/shopkeeper_auth/settings`;
 /**
  * The shopkeeper verification. Besides the marketplace's paths, two unsigned paths of the
  * stand-in only: GET `/dev/shopkeeper_auth/settings` gives the state (with the submissions), and
- * POST sets "userUploadDays" (the submission honours `standInRefusals` instead), e.g. from
+ * POST sets "userUploadDays" (a refused submission comes from `standInRefusals`), e.g. from
  * the module frame's console:
  * `fetch('http://api.dev.kelo.test/dev/shopkeeper_auth/settings', {method: 'POST', body: '{"userUploadDays": 30}'})`.
  */

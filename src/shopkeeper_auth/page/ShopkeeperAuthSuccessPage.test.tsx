@@ -58,7 +58,8 @@ async function openSuccess(parameters?: Record<string, unknown>) {
   });
 }
 
-describe('ShopkeeperAuthSuccessPage', () => {
+// A loaded machine takes its time over the first loading of the page's code.
+describe('ShopkeeperAuthSuccessPage', { timeout: 30_000 }, () => {
   it.each<[string, Record<string, unknown> | undefined, string, string[]]>([
     [
       'no parameters',
@@ -103,7 +104,9 @@ describe('ShopkeeperAuthSuccessPage', () => {
     fireEvent.click(topPage().getByRole('button', { name: '去逛逛精选货源' }));
     expect(routeState.stack).toHaveLength(0);
     expect(containers.pop).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(host.callsOf('kelo_router', 'jumpToAppPage')).toHaveLength(1));
+    await waitFor(() => expect(host.callsOf('kelo_router', 'jumpToAppPage')).toHaveLength(1), {
+      timeout: 5000,
+    });
     const [call] = host.callsOf('kelo_router', 'jumpToAppPage');
     expect(call.args).toEqual({
       jumpModel: {

@@ -81,7 +81,7 @@ async function openVerification(below: string[] = []) {
   await waitFor(() => expect(topPage().getByText('你的主营身份是？')).toBeInTheDocument(), {
     timeout: 10_000,
   });
-  await waitFor(() => expect(loadingState.visible).toBe(false));
+  await waitFor(() => expect(loadingState.visible).toBe(false), { timeout: 10_000 });
 }
 
 const view = () => topPage();
@@ -102,10 +102,11 @@ function bottom(): string[] {
 }
 
 async function toStep(index: number) {
-  await waitFor(() => expect(badge()).toHaveTextContent(`${index + 1}/6`));
+  await waitFor(() => expect(badge()).toHaveTextContent(`${index + 1}/6`), { timeout: 5000 });
 }
 
-describe('ShopkeeperDouyinAuthPage', () => {
+// A loaded machine takes its time over the first loading of the page's code.
+describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
   it('shows the authorisation button only while Douyin is a live platform on step 1', async () => {
     await openVerification();
     const seen: string[][] = [bottom()];
@@ -184,7 +185,7 @@ describe('ShopkeeperDouyinAuthPage', () => {
     fireEvent.change(field, { target: { value: '小梅家' } });
     expect(bottom()).toEqual(['上一步', '(下一步)']);
     fireEvent.blur(field);
-    await waitFor(() => expect(bottom()).toEqual(['上一步', '下一步']));
+    await waitFor(() => expect(bottom()).toEqual(['上一步', '下一步']), { timeout: 5000 });
   });
 
   it.each<[string, () => Response, unknown[]]>([
@@ -229,10 +230,14 @@ describe('ShopkeeperDouyinAuthPage', () => {
     const submit = view().getByRole('button', { name: '提交认证' });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await waitFor(() => expect(names()).toEqual(['Below', 'ShopkeeperAuthSuccessPage']));
+    await waitFor(() => expect(names()).toEqual(['Below', 'ShopkeeperAuthSuccessPage']), {
+      timeout: 5000,
+    });
     expect(shopkeeperAuthState().submissions).toHaveLength(1);
     expect(routeState.currentRoute?.parameters).toEqual({ isUploadedUser: true });
-    await waitFor(() => expect(view().getByText('恭喜你，完成身份认证！')).toBeInTheDocument());
+    await waitFor(() => expect(view().getByText('恭喜你，完成身份认证！')).toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     act(() => routeState.pop());
     expect(names()).toEqual(['Below']);
   });

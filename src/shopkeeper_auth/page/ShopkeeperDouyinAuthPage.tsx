@@ -11,7 +11,7 @@ import { EventBusManager } from '../../util/EventBusManager';
 import { useScreenContext } from '../../util/ScreenContext';
 import { sensorsTrack } from '../../util/sensorsTrack';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
-import { usePageViewModel } from '../../util/usePageViewModel';
+import { useViewModel } from '../../util/useViewModel';
 import { ChangeStepEvent } from '../model/ChangeStepEvent';
 import {
   DOUYIN,
@@ -56,7 +56,7 @@ export function ShopkeeperDouyinAuthPage() {
       created.pageId = 'certification_page';
     },
   });
-  const model = useChangeNotifier(usePageViewModel(() => new ShopkeeperDouyinAuthViewModel()));
+  const model = useChangeNotifier(useViewModel(() => new ShopkeeperDouyinAuthViewModel()));
   const [tabController] = useState(() => new TabController(STEPS.length, 0));
   useChangeNotifier(tabController);
   const routeState = useRouteState();

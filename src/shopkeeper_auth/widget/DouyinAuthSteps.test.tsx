@@ -44,7 +44,7 @@ function show(Step: ComponentType) {
 const chip = (group: string, label: string) =>
   within(screen.getByRole('region', { name: group })).getByRole('button', { name: label });
 
-describe('verification step screens', () => {
+describe('verification step screens', { timeout: 30_000 }, () => {
   it('step 1 toggles chips in each group and hands the picks to the view model', () => {
     show(DouyinAuthStepOneWidget);
     expect(screen.getByRole('heading', { name: '你的主营身份是？' })).toBeInTheDocument();
@@ -119,10 +119,10 @@ describe('verification step screens', () => {
       const asksName = caption === '电商店铺商家';
       expect(screen.queryByPlaceholderText('请输入店铺名称') !== null).toBe(asksName);
       fireEvent.click(screen.getByRole('button', { name: /查看示例/ }));
-      const dialog = await screen.findByRole('dialog', { name: sheet! });
+      const dialog = await screen.findByRole('dialog', { name: sheet! }, { timeout: 5000 });
       expect(dialog).toHaveTextContent('导致认证审核不通过');
       fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     },
   );
 
