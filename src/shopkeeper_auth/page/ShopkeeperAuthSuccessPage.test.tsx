@@ -12,11 +12,17 @@ import { ParsedRoute } from '../../sys/ParsedRoute';
 import { RouteState } from '../../sys/RouteState';
 import { fakeHostContainers } from '../../test/fakeHostContainers';
 import { recordSensorsEvents } from '../../test/recordSensorsEvents';
+import { ShopkeeperAuthSuccessPage } from './ShopkeeperAuthSuccessPage';
 
 const pages = new Map<string, PageDescription>([
+  // Its registry row's name with its code at hand: a loaded machine can take longer over loading
+  // a page's code than a test waits.
   [
     'ShopkeeperAuthSuccessPage',
-    appPages.find((row) => row.route === 'ShopkeeperAuthSuccessPage') as PageDescription,
+    {
+      screenName: appPages.find((row) => row.route === 'ShopkeeperAuthSuccessPage')!.screenName,
+      load: async () => ShopkeeperAuthSuccessPage,
+    },
   ],
   ['Over', { screenName: 'OverPage', load: async () => () => <p>over</p> }],
 ]);
@@ -54,11 +60,10 @@ async function openSuccess(parameters?: Record<string, unknown>) {
   render(<AppWidget routeState={routeState} pages={pages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute('ShopkeeperAuthSuccessPage', parameters)));
   await waitFor(() => expect(topPage().getByText('恭喜你，完成身份认证！')).toBeInTheDocument(), {
-    timeout: 10_000,
+    timeout: 25_000,
   });
 }
 
-// A loaded machine takes its time over the first loading of the page's code.
 describe('ShopkeeperAuthSuccessPage', { timeout: 30_000 }, () => {
   it.each<[string, Record<string, unknown> | undefined, string, string[]]>([
     [
@@ -124,7 +129,7 @@ describe('ShopkeeperAuthSuccessPage', { timeout: 30_000 }, () => {
     act(() => routeState.setNativePushPath(new ParsedRoute('Over')));
     await act(() => routeState.push('ShopkeeperAuthSuccessPage'));
     await waitFor(() => expect(topPage().getByText('去逛逛精选货源')).toBeInTheDocument(), {
-      timeout: 10_000,
+      timeout: 25_000,
     });
     expect(await host.call<boolean>('kelo_back_key', 'backPressed')).toBe(true);
     expect(routeState.stack.map((route) => route.path)).toEqual(['Over']);

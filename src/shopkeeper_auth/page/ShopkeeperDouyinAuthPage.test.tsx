@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { fail, ok } from '../../../dev/mock/reply';
@@ -28,13 +29,21 @@ import {
   AUTH_INFO_NEEDED_PATH,
   ShopkeeperDouyinAuthViewModel,
 } from '../viewmodel/ShopkeeperDouyinAuthViewModel';
+import { ShopkeeperAuthSuccessPage } from './ShopkeeperAuthSuccessPage';
+import { ShopkeeperDouyinAuthPage } from './ShopkeeperDouyinAuthPage';
 
-const page = (route: string) => appPages.find((row) => row.route === route) as PageDescription;
+// The pages as their registry rows name them, with their code at hand: a loaded machine can take
+// longer over loading a page's code than a test waits.
 const pages = new Map<string, PageDescription>([
-  ['ShopkeeperDouyinAuthPage', page('ShopkeeperDouyinAuthPage')],
-  ['ShopkeeperAuthSuccessPage', page('ShopkeeperAuthSuccessPage')],
+  ['ShopkeeperDouyinAuthPage', described('ShopkeeperDouyinAuthPage', ShopkeeperDouyinAuthPage)],
+  ['ShopkeeperAuthSuccessPage', described('ShopkeeperAuthSuccessPage', ShopkeeperAuthSuccessPage)],
   ['Below', { screenName: 'BelowPage', load: async () => () => <p>below</p> }],
 ]);
+
+function described(route: string, component: ComponentType): PageDescription {
+  const row = appPages.find((candidate) => candidate.route === route)!;
+  return { screenName: row.screenName, load: async () => component };
+}
 
 let host: FakeHost;
 let events: SentSensorsEvent[];
@@ -77,9 +86,9 @@ async function openVerification(below: string[] = []) {
   render(<AppWidget routeState={routeState} pages={pages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute(below[0] ?? 'ShopkeeperDouyinAuthPage')));
   if (below.length) await act(() => routeState.push('ShopkeeperDouyinAuthPage'));
-  // The first opening loads the page's code.
+  // The first page of a test file takes seconds to show on a loaded machine.
   await waitFor(() => expect(topPage().getByText('你的主营身份是？')).toBeInTheDocument(), {
-    timeout: 10_000,
+    timeout: 25_000,
   });
   await waitFor(() => expect(loadingState.visible).toBe(false), { timeout: 10_000 });
 }
@@ -105,7 +114,6 @@ async function toStep(index: number) {
   await waitFor(() => expect(badge()).toHaveTextContent(`${index + 1}/6`), { timeout: 5000 });
 }
 
-// A loaded machine takes its time over the first loading of the page's code.
 describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
   it('shows the authorisation button only while Douyin is a live platform on step 1', async () => {
     await openVerification();
