@@ -1,6 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useCloseOnBack } from '../../common/widgets/bottom_sheet/useCloseOnBack';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
 import type {
   PurchaseSku,
@@ -21,7 +20,6 @@ interface ContentProps {
   onClose: () => void;
   onBuy: (sku: PurchaseSku) => void;
   onAutoClose: () => void;
-  active: boolean;
 }
 
 function PublishInterceptQhBuyDialogContent({
@@ -30,12 +28,9 @@ function PublishInterceptQhBuyDialogContent({
   onClose,
   onBuy,
   onAutoClose,
-  active,
 }: ContentProps) {
   const restricted = state === PublishInterceptDialogState.publishRestricted;
   const [countdown, setCountdown] = useState(COUNTDOWN_SECONDS);
-  // The back key never closes this dialog; it answers by its own controls only.
-  useCloseOnBack(() => {}, active);
 
   useEffect(() => {
     if (!restricted) return;
@@ -107,33 +102,39 @@ export const PublishInterceptQhBuyDialog = {
     offer: ShopSettledPurchaseModel,
     state: PublishInterceptDialogState,
   ): void {
-    OverlayManager.open(({ visible, close, remove }) => {
-      const once = (then: () => void) => () => {
-        if (!visible) return;
-        close();
-        then();
-      };
-      const onAutoClose = once(() => {
-        if (state === PublishInterceptDialogState.cannotPublish) page.leave();
-      });
-      return (
-        <CenterPopup
-          visible={visible}
-          afterClose={remove}
-          maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-          bodyClassName={styles.body}
-          style={{ '--max-width': dp(DESIGN_WIDTH - 50.4), '--min-width': dp(DESIGN_WIDTH - 50.4) }}
-        >
-          <PublishInterceptQhBuyDialogContent
-            offer={offer}
-            state={state}
-            active={visible}
-            onClose={once(onClose)}
-            onBuy={(sku) => once(() => onBuy(sku))()}
-            onAutoClose={onAutoClose}
-          />
-        </CenterPopup>
-      );
-    });
+    OverlayManager.open(
+      ({ visible, close, remove }) => {
+        const once = (then: () => void) => () => {
+          if (!visible) return;
+          close();
+          then();
+        };
+        const onAutoClose = once(() => {
+          if (state === PublishInterceptDialogState.cannotPublish) page.leave();
+        });
+        return (
+          <CenterPopup
+            visible={visible}
+            afterClose={remove}
+            maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+            bodyClassName={styles.body}
+            style={{
+              '--max-width': dp(DESIGN_WIDTH - 50.4),
+              '--min-width': dp(DESIGN_WIDTH - 50.4),
+            }}
+          >
+            <PublishInterceptQhBuyDialogContent
+              offer={offer}
+              state={state}
+              onClose={once(onClose)}
+              onBuy={(sku) => once(() => onBuy(sku))()}
+              onAutoClose={onAutoClose}
+            />
+          </CenterPopup>
+        );
+        // The back key never closes it: it answers by its own controls only.
+      },
+      { backKey: 'absorb' },
+    );
   },
 };
