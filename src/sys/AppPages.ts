@@ -46,7 +46,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'InquiryDetailPage', screenName: 'InquiryDetailPage' },
   { route: 'PrivacyPolicyPage', screenName: 'PrivacyPolicyPage' },
   { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
-  { route: 'BrowsingHistoryPage', screenName: 'BrowsingHistory' },
+  {
+    route: 'BrowsingHistoryPage',
+    screenName: 'BrowsingHistory',
+    load: () => import('../personal_center/page/BrowsingHistory').then((m) => m.BrowsingHistory),
+  },
   { route: 'ProductInfoTabPage', screenName: 'ProductManagerTabPage' },
   {
     route: 'AntireptilePage',
