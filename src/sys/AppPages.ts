@@ -77,7 +77,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
   { route: 'CouponPage', screenName: 'CouponPage' },
   { route: 'FollowStallSearchPage', screenName: 'FollowStallSearchPage' },
-  { route: 'FollowStallPage', screenName: 'FollowStallPage' },
+  {
+    route: 'FollowStallPage',
+    screenName: 'FollowStallPage',
+    load: () => import('../home/page/FollowStallPage').then((m) => m.FollowStallPage),
+  },
   { route: 'SaleOffPriceFullIntroductionPage', screenName: 'SaleOffPriceFullIntroductionPage' },
   { route: 'SaleOffPricePromotionRightsPage', screenName: 'SaleOffPricePromotionRightsPage' },
   { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },

@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
+import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+
+const browser = chromiumForFile();
+const baseURL = inject('baseURL');
+/** Screenshots of the followed stalls, for a look by eye. */
+const shots = join(tmpdir(), 'kelo-follow-shots');
+
+beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+const shot = (sim: Simulator, name: string) =>
+  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+
+describe('followed stalls in the simulator', () => {
+  it('filters, unfollows two stalls in edit mode, ends edit mode by the back key and opens a stall', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_follow_stall');
+    const page = visiblePage(sim.frame);
+    const rows = page.getByTestId('follow-stall-row');
+    await expect.poll(() => rows.count()).toBe(15);
+    await sim.frame.locator('[data-image-state="loaded"]').first().waitFor();
+    await shot(sim, 'follow-list.png');
+
+    // The new-arrival menu, then the stall-status menu: one open at a time.
+    await page.getByRole('button', { name: '上新时间' }).click();
+    const layer = sim.frame.getByTestId('follow-filter-layer');
+    await layer.getByRole('option', { name: '近七日上新' }).waitFor();
+    await shot(sim, 'follow-menu-new.png');
+    await layer.getByRole('option', { name: '近七日上新' }).click();
+    await expect.poll(() => layer.count()).toBe(0);
+    await page.getByRole('button', { name: '在架档口' }).click();
+    await shot(sim, 'follow-menu-status.png');
+    await layer.getByRole('option', { name: '全部' }).click();
+    await page.getByRole('button', { name: '档口状态' }).waitFor();
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await shot(sim, 'follow-filtered.png');
+
+    // Edit mode: tick two stalls and unfollow them.
+    await page.getByRole('button', { name: '编辑' }).click();
+    const first = (await rows.nth(0).getAttribute('data-stall-id'))!;
+    const second = (await rows.nth(1).getAttribute('data-stall-id'))!;
+    await rows.nth(0).getByRole('checkbox').click();
+    await rows.nth(1).getByRole('checkbox').click();
+    await expect.poll(() => page.getByText(/已选择/).textContent()).toBe('已选择 2 个档口');
+    await shot(sim, 'follow-edit.png');
+    await page.getByRole('button', { name: '取消关注' }).click();
+    await sim.frame.getByText('确定要取消关注这2个档口').waitFor();
+    await shot(sim, 'follow-confirm.png');
+    await sim.frame.getByText('确认', { exact: true }).click();
+    await expect.poll(() => page.locator(`[data-stall-id="${first}"]`).count()).toBe(0);
+    expect(await page.locator(`[data-stall-id="${second}"]`).count()).toBe(0);
+    await page.getByRole('button', { name: '编辑' }).waitFor();
+
+    // The back key ends edit mode and leaves the page where it is.
+    await page.getByRole('button', { name: '编辑' }).click();
+    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await page.getByRole('button', { name: '编辑' }).waitFor();
+    expect(await page.getByRole('checkbox').count()).toBe(0);
+    expect(await sim.stack()).toEqual(['FollowStallPage']);
+
+    // A fresh page of the followed stalls lists them without the unfollowed ones.
+    await sim.pushInModule('FollowStallPage');
+    await expect
+      .poll(() => visiblePage(sim.frame).getByTestId('follow-stall-row').count())
+      .toBe(15);
+    const ids = await visiblePage(sim.frame)
+      .getByTestId('follow-stall-row')
+      .evaluateAll((list) => list.map((row) => row.getAttribute('data-stall-id')));
+    expect(ids).not.toContain(first);
+
+    // A stall opens the host's stall page.
+    await visiblePage(sim.frame).getByTestId('follow-stall-row').first().click();
+    await expect.poll(() => sim.calls('jumpToAppPage')).toHaveLength(1);
+    expect((await sim.calls('jumpToAppPage'))[0]).toContain('kelo_shop');
+    await sim.page.context().close();
+  });
+});
