@@ -56,10 +56,14 @@ export async function openAppPage(
   GlobalContext.attach(routeState);
   const view = render(<AppWidget routeState={routeState} pages={registeredPages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute(route, parameters)));
-  await waitFor(() => {
-    if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
-      throw new Error('the page is still loading');
-  });
+  // A page's first import is compiled on demand: on a loaded machine that takes seconds.
+  await waitFor(
+    () => {
+      if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
+        throw new Error('the page is still loading');
+    },
+    { timeout: 15_000 },
+  );
   return {
     host,
     routeState,
