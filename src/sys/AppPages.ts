@@ -30,7 +30,11 @@ export const appPages: readonly PageRow[] = [
     screenName: 'WebViewPage',
     load: () => import('../common/webview/WebViewPage').then((m) => m.WebViewPage),
   },
-  { route: 'RankingListPage', screenName: 'RankingListPage' },
+  {
+    route: 'RankingListPage',
+    screenName: 'RankingListPage',
+    load: () => import('../home/page/RankingListPage').then((m) => m.RankingListPage),
+  },
   {
     route: 'AboutPage',
     screenName: 'AboutPage',
@@ -70,7 +74,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopkeeperDouyinAuthPage', screenName: 'ShopkeeperDouyinAuthPage' },
   { route: 'ShopkeeperAuthSuccessPage', screenName: 'ShopkeeperAuthSuccessPage' },
   { route: 'GoodsCompareInfoPage', screenName: 'GoodsCompareInfoPage' },
-  { route: 'ImagePreviewPage', screenName: 'ImagePreviewPage' },
+  {
+    route: 'ImagePreviewPage',
+    screenName: 'ImagePreviewPage',
+    load: () => import('../home/page/ImagePreviewPage').then((m) => m.ImagePreviewPage),
+  },
   { route: 'ShopRefundListPage', screenName: 'ShopRefundListPage' },
   { route: 'ShopRefundDetailPage', screenName: 'ShopRefundDetailPage' },
   { route: 'ShopOrderListPage', screenName: 'ShopOrderListTabPage' },

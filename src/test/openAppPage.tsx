@@ -56,13 +56,13 @@ export async function openAppPage(
   GlobalContext.attach(routeState);
   const view = render(<AppWidget routeState={routeState} pages={registeredPages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute(route, parameters)));
-  // A page's first import is compiled on demand: on a loaded machine that takes seconds.
+  // The first import of a page's chunk transforms its sources: slow on a loaded machine.
   await waitFor(
     () => {
       if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
         throw new Error('the page is still loading');
     },
-    { timeout: 15_000 },
+    { timeout: 10_000 },
   );
   return {
     host,

@@ -13,7 +13,7 @@ export function compareGoodsFixture(
   const price = index === 0 ? 68 : 59.5;
   return {
     baseInfo: {
-      indexImgUrl: `https://img.stand-in.test/item/${id}/main.jpg`,
+      indexImgUrl: `http://img.demo.kelo.test/item/${id}/main.jpg`,
       title:
         index === 0 ? '法式复古碎花连衣裙女夏季收腰显瘦长裙' : '碎花连衣裙女2026新款收腰法式长裙',
       discountPrice: price,
@@ -21,7 +21,7 @@ export function compareGoodsFixture(
       isFavorited: false,
       id,
       vid: `v${id}`,
-      imgs: [0, 1, 2].map((n) => `https://img.stand-in.test/item/${id}/${n}.jpg`),
+      imgs: [0, 1, 2].map((n) => `http://img.demo.kelo.test/item/${id}/${n}.jpg`),
     },
     itemInfo: {
       uptime: index === 0 ? '2026-11-02' : '2026-12-01',

@@ -4,14 +4,14 @@
  */
 
 const PLATFORMS = [
-  { type: 1, name: '抖音', iconUrl: 'https://img.stand-in.test/platform/douyin.png', userNum: 328 },
+  { type: 1, name: '抖音', iconUrl: 'http://img.demo.kelo.test/platform/douyin.png', userNum: 328 },
   {
     type: 2,
     name: '快手',
-    iconUrl: 'https://img.stand-in.test/platform/kuaishou.png',
+    iconUrl: 'http://img.demo.kelo.test/platform/kuaishou.png',
     userNum: 96,
   },
-  { type: 3, name: '拼多多', iconUrl: 'https://img.stand-in.test/platform/pdd.png', userNum: 41 },
+  { type: 3, name: '拼多多', iconUrl: 'http://img.demo.kelo.test/platform/pdd.png', userNum: 41 },
 ];
 
 export interface SupplierFixtureOptions {
@@ -42,7 +42,7 @@ export function supplierFixture(
       : {
           itemInfo: [0, 1, 2].map((n) => ({
             itemId: shopId * 10 + n,
-            imgUrl: `https://img.stand-in.test/supplier/${shopId}/${n}.jpg`,
+            imgUrl: `http://img.demo.kelo.test/supplier/${shopId}/${n}.jpg`,
           })),
         }),
     slogan: index === 0 ? ['源头工厂', '48小时发货'] : ['退货包运费'],
@@ -55,7 +55,7 @@ export function productStyleFixture(itemId: string) {
   return {
     baseItem: {
       itemId,
-      indexImgUrl: `https://img.stand-in.test/item/${itemId}/main.jpg`,
+      indexImgUrl: `http://img.demo.kelo.test/item/${itemId}/main.jpg`,
       title: `法式复古碎花连衣裙女夏季收腰显瘦长裙 ${itemId}`,
       discountPrice: (minPrice + 12).toFixed(2),
       favorited: false,

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 
 /**
  * A server id that may be wider than a JS number holds exactly (ids are 64-bit): a number when it
@@ -21,6 +22,19 @@ export const WideId = {
     if (!match) return undefined;
     const digits = match[2].replace(/^0+(?=\d)/, '');
     return match[1] === '-' ? `-${digits}` : digits;
+  },
+
+  /**
+   * Reads an id that must be a JSON integer: a number, or the digit text the HTTP layer hands over
+   * for an integer too wide for one. Absent when missing or null; anything else fails, a text of a
+   * number that fits included (the server sent a text, not an integer).
+   */
+  strictRead(json: Record<string, unknown>, key: string): WideId | undefined {
+    const value = json[key];
+    if (typeof value === 'string' && DIGITS.test(value) && !Number.isSafeInteger(Number(value))) {
+      return value;
+    }
+    return JsonRead.int(json, key);
   },
 
   /** The id's digits. */

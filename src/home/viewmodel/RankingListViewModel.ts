@@ -1,0 +1,81 @@
+import { Monitor } from '../../common/monitor/Monitor';
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import type { CategoryListItem } from '../model/CategoryListItem';
+import { GoodsInStockSettingGuideModel } from '../model/GoodsInStockSettingGuideModel';
+import type { RankingAd } from '../model/RankingAd';
+import { RankingAdList } from '../model/RankingAdList';
+import { RankingCategoryList } from '../model/RankingCategoryList';
+
+export const RANKING_AD_PATH = '/apif/shop/total-rank/privileged-ad';
+export const RANKING_INDEX_PATH = '/apif/v1/rankIndex';
+export const GOODS_IN_STOCK_REMIND_PATH = '/shopc/item/setGoodsInStockRemind';
+
+/** A failure nobody handles goes to the crash monitor, as an uncaught one would. */
+function uncaught(what: string) {
+  return (error: unknown) => Monitor.reportError(error, { source: 'RankingListViewModel', what });
+}
+
+/**
+ * The ranking home's data: the privileged ads, the category rankings and whether to ask for goods
+ * in stock. Each is loaded once, when the page opens; nothing reloads them.
+ */
+export class RankingListViewModel extends ChangeNotifier {
+  categoryList: CategoryListItem[] = [];
+  adList: RankingAd[] = [];
+  showGoodsInStockGuide = false;
+
+  constructor(readonly cityMarketCode?: string) {
+    super();
+  }
+
+  /** Starts the three requests at once; each shows its result as it arrives. */
+  load(): void {
+    this.requestAdList().catch(uncaught('requestAdList'));
+    this.requestCategoryList().catch(uncaught('requestCategoryList'));
+    this.requestGoodsInStockSettingGuide().catch(uncaught('requestGoodsInStockSettingGuide'));
+  }
+
+  /** Any failure leaves the header empty, without a message. */
+  async requestAdList(): Promise<void> {
+    const data = await KeloQuarvelNetworking.get(RANKING_AD_PATH);
+    if (data === null) return;
+    const list = RankingAdList.fromJson(data).list;
+    if (list) this.adList.push(...list);
+    this.notifyListeners();
+  }
+
+  async requestCategoryList(): Promise<void> {
+    LoadingManager.show();
+    try {
+      // The code goes even when absent: the server reads a missing code as "null".
+      const data = await KeloQuarvelNetworking.get(RANKING_INDEX_PATH, {
+        cityMarketCode: this.cityMarketCode ?? null,
+      });
+      if (data === null) return;
+      const list = RankingCategoryList.fromJson(data).cateGoryList;
+      if (list) this.categoryList.push(...list);
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('rankIndex failed', error.code, error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  async requestGoodsInStockSettingGuide(): Promise<void> {
+    try {
+      const data = await KeloQuarvelNetworking.get(GOODS_IN_STOCK_REMIND_PATH);
+      this.showGoodsInStockGuide =
+        data === null ? false : GoodsInStockSettingGuideModel.fromJson(data).needRemind;
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('setGoodsInStockRemind failed', error.code, error.message);
+    }
+  }
+}
