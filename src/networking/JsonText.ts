@@ -17,23 +17,69 @@ export class JsonEncodingError extends TypeError {
   }
 }
 
-function strictValue(this: unknown, key: string, value: unknown): unknown {
+/**
+ * Below this many levels the walk stops looking; JSON.stringify itself then finds a cycle.
+ */
+const CHECKED_DEPTH = 200;
+
+/**
+ * Throws `JsonEncodingError` for the first value below `value` that JSON.stringify would drop or
+ * change. One walk of plain code: a replacer function would make the native writer call back into
+ * script for every key, several times the cost of the writing itself. Texts, the most common
+ * values, are passed over without a call.
+ */
+function checkJsonForm(
+  key: string | number,
+  value: unknown,
+  depth: number,
+  fromToJSON = false,
+): void {
   switch (typeof value) {
-    case 'function':
-    case 'symbol':
-    case 'bigint':
-      throw new JsonEncodingError(`The ${typeof value} at "${key}" has no JSON form`);
+    case 'string':
+    case 'boolean':
+    case 'undefined':
+      return;
     case 'number':
       if (!Number.isFinite(value))
         throw new JsonEncodingError(`The number ${value} at "${key}" has no JSON form`);
-      return value;
+      return;
     case 'object':
-      if (value instanceof Map || value instanceof Set || value instanceof Blob)
-        throw new JsonEncodingError(`The ${value.constructor.name} at "${key}" has no JSON form`);
-      return value;
+      if (value === null) return;
+      break;
+    case 'bigint':
+      break;
     default:
-      return value;
+      throw new JsonEncodingError(`The ${typeof value} at "${key}" has no JSON form`);
   }
+  // What JSON.stringify writes for a value with toJSON (a Date) is what toJSON returns, as it is.
+  const toJSON = fromToJSON ? undefined : (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') {
+    checkJsonForm(key, toJSON.call(value, String(key)) as unknown, depth, true);
+    return;
+  }
+  if (typeof value === 'bigint')
+    throw new JsonEncodingError(`The bigint at "${key}" has no JSON form`);
+  if (depth === CHECKED_DEPTH) return;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i] as unknown;
+      if (typeof item !== 'string') checkJsonForm(i, item, depth + 1);
+    }
+    return;
+  }
+  const object = value as Record<string, unknown>;
+  const proto = Object.getPrototypeOf(object) as unknown;
+  if (proto === Object.prototype) {
+    // A plain object inherits no enumerable key, so for-in sees exactly its own.
+    for (const name in object) {
+      const item = object[name];
+      if (typeof item !== 'string') checkJsonForm(name, item, depth + 1);
+    }
+    return;
+  }
+  if (proto !== null && (object instanceof Map || object instanceof Set || object instanceof Blob))
+    throw new JsonEncodingError(`The ${object.constructor.name} at "${key}" has no JSON form`);
+  for (const name of Object.keys(object)) checkJsonForm(name, object[name], depth + 1);
 }
 
 export const JsonText = {
@@ -52,14 +98,16 @@ export const JsonText = {
    * JSON.stringify does: in a request they mean "no such parameter".
    */
   stringify(value: unknown): string {
+    let text: string | undefined;
     try {
-      const text = JSON.stringify(value, strictValue);
-      if (text === undefined) throw new JsonEncodingError(`A ${typeof value} has no JSON form`);
-      return text;
+      checkJsonForm('', value, 0);
+      text = JSON.stringify(value);
     } catch (error) {
       if (error instanceof JsonEncodingError) throw error;
-      // A cycle.
+      // A cycle, or a toJSON that failed.
       throw new JsonEncodingError(error instanceof Error ? error.message : String(error));
     }
+    if (text === undefined) throw new JsonEncodingError(`A ${typeof value} has no JSON form`);
+    return text;
   },
 };

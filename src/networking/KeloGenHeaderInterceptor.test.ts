@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectedSign, verifyApiSign } from '../../dev/mock/apiSign';
@@ -6,6 +7,7 @@ import { standInServer } from '../../dev/mock/node';
 import { standInConfig } from '../../dev/mock/standInConfig';
 import { resetNetworking, startNetworking } from '../test/startNetworking';
 import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
+import type { KeloHttpRequest } from './KeloHttpInterceptor';
 import { KeloQuarvelNetworking } from './KeloQuarvelNetworking';
 
 const API = standInConfig.apiBaseUrl;
@@ -60,6 +62,31 @@ describe('nonce and signature', () => {
     expect(
       KeloGenHeaderInterceptor.getApiSign('/shopc/item/add', '{"a":"中"}', 'fifteen-chars!!'),
     ).toBe(md5);
+  });
+});
+
+describe('sign', () => {
+  it.each<['get' | 'post', string]>([
+    ['post', '{"a":1,"__proto__":{"x":2},"nonce_str":"N123456789","timeStamp":5}'],
+    ['get', '__proto__={x: 2}&a=1&nonce_str=N123456789&timeStamp=5'],
+  ])('keeps a "__proto__" key of a parsed %s as a plain parameter', (method, text) => {
+    const parsed = JSON.parse('{"a":1,"__proto__":{"x":2}}') as Record<string, unknown>;
+    const request = {
+      method,
+      url: '/p',
+      headers: new AxiosHeaders(),
+      ...(method === 'post' ? { data: parsed } : { params: parsed }),
+    } as KeloHttpRequest;
+    KeloGenHeaderInterceptor.sign(request, '/p', {}, 'N123456789', 5);
+    if (method === 'post') expect(request.data).toBe(text);
+    else
+      expect(Object.keys(request.params as object)).toEqual([
+        'a',
+        '__proto__',
+        'nonce_str',
+        'timeStamp',
+      ]);
+    expect(request.headers.get('api-sign')).toBe(expectedSign('/p', text));
   });
 });
 

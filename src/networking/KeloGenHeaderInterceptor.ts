@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { AppConfig } from '../config/AppConfig';
 import { JsonText } from './JsonText';
 import {
@@ -9,8 +7,8 @@ import {
 } from './KeloHttpInterceptor';
 import { KeloQuarvelNetworkingPlatform } from './KeloQuarvelNetworkingPlatform';
 import { NetWorkApiModel } from './NetWorkApiModel';
+import { upperHexMd5Of } from './upperHexMd5Of';
 import { isPlainObject, textFormOf } from '../util/textFormOf';
-import { presentEntries } from './presentEntries';
 
 const NONCE_LENGTH = 10;
 
@@ -46,6 +44,33 @@ const FORBIDDEN_HEADERS = new Set([
 export function isForbiddenHeaderName(name: string): boolean {
   const lower = name.toLowerCase();
   return FORBIDDEN_HEADERS.has(lower) || lower.startsWith('proxy-') || lower.startsWith('sec-');
+}
+
+/**
+ * Random bytes are drawn from the system in batches and each handed out once: one draw per few
+ * dozen nonces instead of one or two per nonce.
+ */
+const randomPool = new Uint8Array(4096);
+let randomPoolNext = randomPool.length;
+
+function nextRandomByte(): number {
+  if (randomPoolNext === randomPool.length) {
+    crypto.getRandomValues(randomPool);
+    randomPoolNext = 0;
+  }
+  return randomPool[randomPoolNext++];
+}
+
+/**
+ * A shallow copy that keeps the keys' order. Object.assign onto a fresh object is several times
+ * quicker than a spread followed by new keys; a map with an own "__proto__" key (JSON.parse makes
+ * such) is spread, as assigning it would replace the copy's prototype.
+ */
+function copyOf(map: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (map === undefined || map === null) return {};
+  return Object.prototype.hasOwnProperty.call(map, '__proto__')
+    ? { ...map }
+    : Object.assign({}, map);
 }
 
 function isAcceptedNonceCode(code: number): boolean {
@@ -94,7 +119,10 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
       const body: unknown = request.data;
       if (isPlainObject(body)) {
         // Keys already present keep their place and take the new values.
-        parameterText = JsonText.stringify({ ...body, nonce_str: nonce, timeStamp });
+        const signed = copyOf(body);
+        signed.nonce_str = nonce;
+        signed.timeStamp = timeStamp;
+        parameterText = JsonText.stringify(signed);
         request.data = parameterText;
         request.headers.setContentType('application/json');
       } else if (body instanceof FormData) {
@@ -113,7 +141,7 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
       }
       // Any other body (none, a list, a text) is sent as it is, unsigned.
     } else {
-      const params = { ...(request.params as Record<string, unknown> | undefined) };
+      const params = copyOf(request.params as Record<string, unknown> | undefined);
       params.nonce_str = nonce;
       params.timeStamp = timeStamp;
       request.params = params;
@@ -127,16 +155,12 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
   /** 10 characters from 0-9, A-Z and a-y ("z" never occurs). */
   static getNonceStr(): string {
     let nonce = '';
-    const bytes = new Uint8Array(16);
     while (nonce.length < NONCE_LENGTH) {
-      crypto.getRandomValues(bytes);
-      for (const byte of bytes) {
-        // 0-243 maps evenly onto the codes 0-121; the rest is drawn again.
-        if (byte >= 244) continue;
-        const code = byte % 122;
-        if (isAcceptedNonceCode(code)) nonce += String.fromCharCode(code);
-        if (nonce.length === NONCE_LENGTH) break;
-      }
+      const byte = nextRandomByte();
+      // 0-243 maps evenly onto the codes 0-121; the rest is drawn again.
+      if (byte >= 244) continue;
+      const code = byte % 122;
+      if (isAcceptedNonceCode(code)) nonce += String.fromCharCode(code);
     }
     return nonce;
   }
@@ -146,13 +170,19 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
    * each key=value with the value's plain text form, joined with "&"; nothing is URL-encoded.
    */
   static getParamsString(params: Record<string, unknown>): string {
-    return presentEntries(params)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => `${key}=${textFormOf(value)}`)
-      .join('&');
+    // The default sort compares keys by UTF-16 code units.
+    const keys = Object.keys(params).sort();
+    let text = '';
+    for (const key of keys) {
+      const value = params[key];
+      // An undefined entry is no parameter at all.
+      if (value === undefined) continue;
+      text += `${text === '' ? '' : '&'}${key}=${textFormOf(value)}`;
+    }
+    return text;
   }
 
   static getApiSign(path: string, parameterText: string, suffix = AppConfig.apiSignSuffix): string {
-    return bytesToHex(md5(utf8ToBytes(path + parameterText + suffix))).toUpperCase();
+    return upperHexMd5Of(path + parameterText + suffix);
   }
 }
