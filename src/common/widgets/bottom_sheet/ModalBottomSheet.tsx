@@ -17,13 +17,23 @@ function BackKeyCloses({ close, active }: { close: () => void; active: boolean }
   return null;
 }
 
+export interface ModalBottomSheetOptions {
+  /** False: a downward swipe does not close the sheet (a tap outside and the back key still do). */
+  draggable?: boolean;
+  /** Replaces the white body with top corners rounded (a grey body, square corners). */
+  bodyClassName?: string;
+}
+
 /**
  * Shows a modal sheet at the bottom of the screen, over the current page, through the app's
  * overlay host: as tall as its content (scrolling when the screen is too short), top corners
  * rounded. A tap outside it, a downward swipe or the back key closes it. `build` is given the sheet's close;
  * the state of what it builds lives as long as the sheet.
  */
-export function showModalBottomSheet(build: (close: CloseSheet) => ReactNode): OverlayHandle {
+export function showModalBottomSheet(
+  build: (close: CloseSheet) => ReactNode,
+  { draggable = true, bodyClassName }: ModalBottomSheetOptions = {},
+): OverlayHandle {
   return OverlayManager.open((control) => {
     const closeSheet: CloseSheet = (then) => {
       if (!control.visible) return;
@@ -35,10 +45,10 @@ export function showModalBottomSheet(build: (close: CloseSheet) => ReactNode): O
         visible={control.visible}
         position="bottom"
         closeOnMaskClick
-        closeOnSwipe
+        closeOnSwipe={draggable}
         onClose={control.close}
         afterClose={control.remove}
-        bodyClassName={styles.body}
+        bodyClassName={`${styles.body} ${bodyClassName ?? ''}`}
       >
         <BackKeyCloses close={control.close} active={control.visible} />
         {build(closeSheet)}
