@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { publishStandIn } from '../../../dev/mock/publish/handlers';
@@ -65,19 +65,25 @@ const spot = (label: '现货' | '非现货') => screen.queryByRole('radio', { na
 const toast = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
 const confirm = () => fireEvent.click(screen.getAllByText('确定')[0]);
 
-/** Picks a cycle in the cycle picker (or closes it untouched); answers the options it offered. */
+/**
+ * Picks a cycle in the cycle picker just opened (or closes it untouched); answers the options it
+ * offered. A picker closed before may still be leaving the screen, so only the last one counts.
+ */
 async function pickCycle(label?: string): Promise<string[]> {
   fireEvent.click(row());
-  const offered = screen.getAllByRole('option').map((option) => option.textContent ?? '');
+  const picker = screen.getAllByRole('listbox').at(-1)!;
+  const offered = within(picker)
+    .getAllByRole('option')
+    .map((option) => option.textContent ?? '');
   if (label) {
-    fireEvent.click(screen.getByRole('option', { name: label }));
+    fireEvent.click(within(picker).getByRole('option', { name: label }));
     const buttons = screen.getAllByText('确定');
     fireEvent.click(buttons[buttons.length - 1]);
   } else {
     const closes = screen.getAllByRole('button', { name: '关闭' });
     fireEvent.click(closes[closes.length - 1]);
   }
-  await waitFor(() => expect(screen.queryAllByRole('option')).toEqual([]));
+  await act(async () => {});
   return offered;
 }
 

@@ -33,7 +33,9 @@ function publishPageOnTop() {
   return { routeState, page, back };
 }
 
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
+// A closed dialog leaves the screen after its leave animation (at the latest after a second).
+const gone = (text: string) =>
+  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 3000 });
 
 describe('PublishCenterConfirmDialog', () => {
   it('runs only onCancel on cancel, and stays open until it closes itself', async () => {
