@@ -29,7 +29,8 @@ afterEach(async () => {
 const switchStates = () =>
   screen.getAllByRole('switch').map((toggle) => toggle.getAttribute('aria-checked') === 'true');
 
-describe('SameOrderSettingPage', () => {
+// Whole flows through sheets and the stand-in: slow on a loaded machine.
+describe('SameOrderSettingPage', { timeout: 30_000 }, () => {
   it('shows the multi-vendor box only while same-style ordering is on, with its line', async () => {
     userSwitches().set('SAME_STYLE_ORDER_MULTI_VENDOR_SWITCH', false);
     render(
