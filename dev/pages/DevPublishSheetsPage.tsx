@@ -7,7 +7,7 @@ import { PublishLabelInputCellWidget } from '../../src/publish/widget/PublishLab
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';
 import { PublishProductImgTipsDialog } from '../../src/publish/widget/PublishProductImgTipsDialog';
 import { PublishQuitDialog } from '../../src/publish/widget/PublishQuitDialog';
-import { dp } from '../../src/util/dp';
+import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
 
 /** The publish form's sheets and cells, each behind a row, with what they answered. */
@@ -76,7 +76,7 @@ export function DevPublishSheetsPage() {
       </div>
       <pre
         data-testid="publish-answer"
-        style={{ margin: dp(10.8), fontSize: dp(10), color: '#9C9C9C' }}
+        style={{ margin: dp(10.8), fontSize: sp(10), color: '#9C9C9C' }}
       >
         {JSON.stringify(answer)}
       </pre>
