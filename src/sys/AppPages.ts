@@ -84,7 +84,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopOrderListPage', screenName: 'ShopOrderListTabPage' },
   { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
   { route: 'CouponPage', screenName: 'CouponPage' },
-  { route: 'FollowStallSearchPage', screenName: 'FollowStallSearchPage' },
+  {
+    route: 'FollowStallSearchPage',
+    screenName: 'FollowStallSearchPage',
+    load: () => import('../home/page/FollowStallSearchPage').then((m) => m.FollowStallSearchPage),
+  },
   {
     route: 'FollowStallPage',
     screenName: 'FollowStallPage',
