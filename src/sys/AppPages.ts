@@ -60,7 +60,11 @@ export const appPages: readonly PageRow[] = [
       import('../personal_center/page/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
   },
   { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
-  { route: 'BrowsingHistoryPage', screenName: 'BrowsingHistory' },
+  {
+    route: 'BrowsingHistoryPage',
+    screenName: 'BrowsingHistory',
+    load: () => import('../personal_center/page/BrowsingHistory').then((m) => m.BrowsingHistory),
+  },
   { route: 'ProductInfoTabPage', screenName: 'ProductManagerTabPage' },
   {
     route: 'AntireptilePage',

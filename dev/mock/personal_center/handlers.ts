@@ -2,6 +2,7 @@ import { api, paramsOf } from '../api';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
 import { privacySetting, SAME_STYLE_SWITCH_KEYS, userSwitches } from './accountSwitchStore';
+import { browsingHistoryHandlers } from './browsingHistory';
 import { standInTools, uploadChoice, type StandInUploadChoice } from './uploadSettingStore';
 
 const LIST_TOOLS = '/v2/itemupload/listTools';
@@ -88,4 +89,5 @@ export const handlers = [
     privacySetting().status = status === '1' ? 1 : 0;
     return ok({ status: privacySetting().status });
   }),
+  ...browsingHistoryHandlers,
 ];
