@@ -35,8 +35,17 @@ export const appPages: readonly PageRow[] = [
     screenName: 'RankingListPage',
     load: () => import('../home/page/RankingListPage').then((m) => m.RankingListPage),
   },
-  { route: 'AboutPage', screenName: 'AboutPage' },
-  { route: 'SameOrderSettingPage', screenName: 'SameOrderSettingPage' },
+  {
+    route: 'AboutPage',
+    screenName: 'AboutPage',
+    load: () => import('../personal_center/page/AboutPage').then((m) => m.AboutPage),
+  },
+  {
+    route: 'SameOrderSettingPage',
+    screenName: 'SameOrderSettingPage',
+    load: () =>
+      import('../personal_center/page/SameOrderSettingPage').then((m) => m.SameOrderSettingPage),
+  },
   { route: 'ShopBlackPage', screenName: 'ShopBlackPage' },
   { route: 'OrderStatisticsPage', screenName: 'OrderStatisticsPage' },
   { route: 'PostInquiryPage', screenName: 'PostInquiryPage' },
@@ -44,7 +53,12 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
   { route: 'InquiryProcessCheckPage', screenName: 'InquiryProcessCheckPage' },
   { route: 'InquiryDetailPage', screenName: 'InquiryDetailPage' },
-  { route: 'PrivacyPolicyPage', screenName: 'PrivacyPolicyPage' },
+  {
+    route: 'PrivacyPolicyPage',
+    screenName: 'PrivacyPolicyPage',
+    load: () =>
+      import('../personal_center/page/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  },
   { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
   {
     route: 'BrowsingHistoryPage',
