@@ -45,7 +45,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'InquiryProcessCheckPage', screenName: 'InquiryProcessCheckPage' },
   { route: 'InquiryDetailPage', screenName: 'InquiryDetailPage' },
   { route: 'PrivacyPolicyPage', screenName: 'PrivacyPolicyPage' },
-  { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
+  {
+    route: 'ShopRankingListPage',
+    screenName: 'ShopRankingListPage',
+    load: () => import('../home/page/ShopRankingListPage').then((m) => m.ShopRankingListPage),
+  },
   { route: 'BrowsingHistoryPage', screenName: 'BrowsingHistory' },
   { route: 'ProductInfoTabPage', screenName: 'ProductManagerTabPage' },
   {
