@@ -26,6 +26,10 @@ export function registerDevPages(app: KeloApp): void {
       return import('./DevPickersPage').then((m) => m.DevPickersPage);
     },
   });
+  app._registerPage('DevSkuSheetsPage', {
+    screenName: 'DevSkuSheetsPage',
+    load: () => import('./DevSkuSheetsPage').then((m) => m.DevSkuSheetsPage),
+  });
   app._registerPage(ANALYTICS_PROBE_ROUTE, {
     screenName: ANALYTICS_PROBE_ROUTE,
     load: () => import('./AnalyticsProbePage').then((m) => m.AnalyticsProbePage),
