@@ -57,6 +57,8 @@ export const AppConfig = {
    * find the host for the bucket named in the upload token.
    */
   videoUploadHost: read('VITE_VIDEO_UPLOAD_HOST'),
+  /** The product team's contact QR-code picture, shown by the WeChat mini-program of the style analysis. */
+  mvlContactQrCodeUrl: read('VITE_MVL_CONTACT_QR_CODE_URL'),
   appName: read('VITE_APP_NAME') || __APP_NAME__,
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,
