@@ -79,9 +79,21 @@ describe('product-style analysis in the host simulator', () => {
     const history = sim.frame.getByTestId('price-history');
     await expect.poll(() => history.getByTestId('price-change-row').count()).toBe(20);
     await shot(sim, 'style-history.png');
-    await history.getByTestId('price-change-row').last().scrollIntoViewIfNeeded();
-    await sim.frame.getByText('上拉加载更多').scrollIntoViewIfNeeded();
-    await expect.poll(() => history.getByTestId('price-change-row').count()).toBe(40);
+    // Pulling up at the end of the list loads the next page.
+    await expect
+      .poll(async () => {
+        await history.evaluate((rows) => {
+          for (let node = rows.parentElement; node; node = node.parentElement) {
+            if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+              node.scrollTop = node.scrollHeight;
+              node.dispatchEvent(new Event('scroll'));
+              return;
+            }
+          }
+        });
+        return history.getByTestId('price-change-row').count();
+      })
+      .toBe(40);
     await sim.frame.getByText('确定', { exact: true }).click();
     await expect.poll(() => sim.frame.getByTestId('price-history').count()).toBe(0);
 
