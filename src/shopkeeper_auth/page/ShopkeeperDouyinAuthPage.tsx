@@ -3,8 +3,6 @@ import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { TabController } from '../../common/widgets/tab_bar/TabController';
-import { usePageRoute } from '../../sys/PageRouteContext';
-import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { isTextInput, smartCloseKeyboard } from '../../util/closeKeyboard';
 import { EventBusManager } from '../../util/EventBusManager';
@@ -27,8 +25,6 @@ import { DouyinAuthStepSixWidget } from '../widget/DouyinAuthStepSixWidget';
 import { DouyinAuthStepThreeWidget } from '../widget/DouyinAuthStepThreeWidget';
 import { DouyinAuthStepTwoWidget } from '../widget/DouyinAuthStepTwoWidget';
 import styles from './ShopkeeperDouyinAuthPage.module.css';
-
-export const SHOPKEEPER_AUTH_SUCCESS_ROUTE = 'ShopkeeperAuthSuccessPage';
 
 const STEPS = [
   DouyinAuthStepOneWidget,
@@ -59,8 +55,6 @@ export function ShopkeeperDouyinAuthPage() {
   const model = useChangeNotifier(useViewModel(() => new ShopkeeperDouyinAuthViewModel()));
   const [tabController] = useState(() => new TabController(STEPS.length, 0));
   useChangeNotifier(tabController);
-  const routeState = useRouteState();
-  const ownRoute = usePageRoute()?.route ?? null;
   const close = useOwnRouteBack();
 
   useEffect(() => {
@@ -106,11 +100,6 @@ export function ShopkeeperDouyinAuthPage() {
     smartCloseKeyboard({ target: start.target });
   };
 
-  const toSuccessPage = () => {
-    if (ownRoute && routeState.currentRoute !== ownRoute) return;
-    routeState.replace(SHOPKEEPER_AUTH_SUCCESS_ROUTE, { isUploadedUser: model.isUploadedUser });
-  };
-
   const Step = STEPS[tabController.index];
   const showsAuth =
     model.currentStep === 0 &&
@@ -122,7 +111,6 @@ export function ShopkeeperDouyinAuthPage() {
           showsAuth={showsAuth}
           step={model.currentStep}
           onAuth={(context) => void model.beginDouyinAuth(context)}
-          onSubmitted={toSuccessPage}
           onClose={close}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -141,7 +129,6 @@ interface PageBodyProps {
   showsAuth: boolean;
   step: number;
   onAuth: (context: ReturnType<typeof useScreenContext>) => void;
-  onSubmitted: () => void;
   onClose: (tap?: { detail?: number }) => void;
   onPointerDown: (event: PointerEvent) => void;
   onPointerMove: (event: PointerEvent) => void;
@@ -154,7 +141,6 @@ function PageBody({
   showsAuth,
   step,
   onAuth,
-  onSubmitted,
   onClose,
   onPointerDown,
   onPointerMove,
@@ -193,7 +179,7 @@ function PageBody({
             抖音授权，关联认证
           </button>
         ) : (
-          <DouyinAuthBottomButtons onSubmitted={onSubmitted} />
+          <DouyinAuthBottomButtons />
         )}
       </footer>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
