@@ -59,7 +59,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../personal_center/page/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
   },
-  { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
+  {
+    route: 'ShopRankingListPage',
+    screenName: 'ShopRankingListPage',
+    load: () => import('../home/page/ShopRankingListPage').then((m) => m.ShopRankingListPage),
+  },
   {
     route: 'BrowsingHistoryPage',
     screenName: 'BrowsingHistory',
