@@ -15,9 +15,7 @@ export async function squareOnWhite(
     }
     const canvas = makeCanvas(size);
     const context = canvas.getContext('2d') as
-      | OffscreenCanvasRenderingContext2D
-      | CanvasRenderingContext2D
-      | null;
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (!context) return null;
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, size, size);

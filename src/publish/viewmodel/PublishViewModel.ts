@@ -80,7 +80,6 @@ const REAL_SHOT_CITIES = ['gz', 'pn', 'zs', 'dl'];
 const isRequiredAttribute = (attribute: PublishAttrPropItemModel) =>
   attribute.must || attribute.name === '货号' || attribute.name === '款号';
 
-
 /** What the form shows in place of itself when the stall cannot publish at all. */
 export interface PublishBlockedReason {
   title: string;
