@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
+import { accountListHandlers } from './accountLists';
 import { browsingHistoryHandlers } from './browsingHistory';
 import { standInTools, uploadChoice, type StandInUploadChoice } from './uploadSettingStore';
 
@@ -53,4 +54,5 @@ export const handlers = [
     return ok(null);
   }),
   ...browsingHistoryHandlers,
+  ...accountListHandlers,
 ];
