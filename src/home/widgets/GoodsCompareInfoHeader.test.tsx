@@ -45,7 +45,7 @@ const item = (json: Record<string, unknown> = {}) =>
 
 function renderCard(
   ratio: number,
-  baseInfo: BaseInfoModel | undefined = item(),
+  baseInfo: BaseInfoModel | null = item(),
   isCompareItem = true,
 ) {
   return render(
