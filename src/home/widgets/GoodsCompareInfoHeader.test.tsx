@@ -43,16 +43,12 @@ const item = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-function renderCard(
-  ratio: number,
-  baseInfo: BaseInfoModel | null = item(),
-  isCompareItem = true,
-) {
+function renderCard(ratio: number, baseInfo: BaseInfoModel | null = item(), isCompareItem = true) {
   return render(
     <RouterContext.Provider value={{ routeState, delegate: new SimpleRouterDelegate(routeState) }}>
       <GoodsCompareInfoHeader
         pageId="item_comparison"
-        baseInfo={baseInfo}
+        baseInfo={baseInfo ?? undefined}
         ratio={ratio}
         isCompareItem={isCompareItem}
       />
