@@ -59,7 +59,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../personal_center/page/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
   },
-  { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
+  {
+    route: 'ShopRankingListPage',
+    screenName: 'ShopRankingListPage',
+    load: () => import('../home/page/ShopRankingListPage').then((m) => m.ShopRankingListPage),
+  },
   {
     route: 'BrowsingHistoryPage',
     screenName: 'BrowsingHistory',
@@ -75,8 +79,22 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
   { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
   { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },
-  { route: 'ShopkeeperDouyinAuthPage', screenName: 'ShopkeeperDouyinAuthPage' },
-  { route: 'ShopkeeperAuthSuccessPage', screenName: 'ShopkeeperAuthSuccessPage' },
+  {
+    route: 'ShopkeeperDouyinAuthPage',
+    screenName: 'ShopkeeperDouyinAuthPage',
+    load: () =>
+      import('../shopkeeper_auth/page/ShopkeeperDouyinAuthPage').then(
+        (m) => m.ShopkeeperDouyinAuthPage,
+      ),
+  },
+  {
+    route: 'ShopkeeperAuthSuccessPage',
+    screenName: 'ShopkeeperAuthSuccessPage',
+    load: () =>
+      import('../shopkeeper_auth/page/ShopkeeperAuthSuccessPage').then(
+        (m) => m.ShopkeeperAuthSuccessPage,
+      ),
+  },
   { route: 'GoodsCompareInfoPage', screenName: 'GoodsCompareInfoPage' },
   {
     route: 'ImagePreviewPage',
