@@ -196,6 +196,38 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
     await waitFor(() => expect(bottom()).toEqual(['上一步', '下一步']), { timeout: 5000 });
   });
 
+  it('puts the keyboard under the step card and refreshes the buttons when it closes', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 812 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const resize = (height: number) =>
+      act(() => {
+        viewport.height = height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    try {
+      await openVerification();
+      fireEvent.click(chip('电商店铺商家', '淘宝'));
+      fireEvent.click(view().getByRole('button', { name: '下一步' }));
+      await toStep(1);
+      fireEvent.click(view().getByRole('button', { name: '1~3年' }));
+      fireEvent.click(view().getByRole('button', { name: '下一步' }));
+      await toStep(2);
+      act(() => pageModel().updateImages(['https://obs.test/home.png']));
+      const field = view().getByPlaceholderText('请输入店铺名称');
+      fireEvent.focus(field);
+      resize(500);
+      const space = () => view().getByTestId('douyin-auth-step-3').lastElementChild as HTMLElement;
+      expect(space().style.height).toBe('312px');
+      fireEvent.change(field, { target: { value: '小梅家' } });
+      expect(bottom()).toEqual(['上一步', '(下一步)']);
+      resize(812); // the keyboard went away, the field kept its focus
+      await waitFor(() => expect(bottom()).toEqual(['上一步', '下一步']), { timeout: 5000 });
+      expect(space().style.height).not.toBe('312px');
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
+
   it.each<[string, () => Response, unknown[]]>([
     ['a known uploader', () => ok({ userUploadDays: 30 }), [true]],
     ['a new user', () => ok({ userUploadDays: 0 }), [false]],

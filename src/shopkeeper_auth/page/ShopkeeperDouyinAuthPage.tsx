@@ -1,16 +1,23 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { TabController } from '../../common/widgets/tab_bar/TabController';
-import { usePageRoute } from '../../sys/PageRouteContext';
-import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { isTextInput, smartCloseKeyboard } from '../../util/closeKeyboard';
 import { EventBusManager } from '../../util/EventBusManager';
 import { useScreenContext } from '../../util/ScreenContext';
 import { sensorsTrack } from '../../util/sensorsTrack';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { useElementSize } from '../../util/useElementSize';
+import { useKeyboardInset } from '../../util/useKeyboardInset';
 import { useViewModel } from '../../util/useViewModel';
 import { ChangeStepEvent } from '../model/ChangeStepEvent';
 import {
@@ -20,6 +27,7 @@ import {
 } from '../viewmodel/ShopkeeperDouyinAuthViewModel';
 import { ShopkeeperDouyinAuthViewModelContext } from '../viewmodel/ShopkeeperDouyinAuthViewModelContext';
 import { DouyinAuthBottomButtons } from '../widget/DouyinAuthBottomButtons';
+import { DouyinAuthKeyboardInsetContext } from '../widget/DouyinAuthKeyboardInset';
 import { DouyinAuthStepFiveWidget } from '../widget/DouyinAuthStepFiveWidget';
 import { DouyinAuthStepFourWidget } from '../widget/DouyinAuthStepFourWidget';
 import { DouyinAuthStepOneWidget } from '../widget/DouyinAuthStepOneWidget';
@@ -27,8 +35,6 @@ import { DouyinAuthStepSixWidget } from '../widget/DouyinAuthStepSixWidget';
 import { DouyinAuthStepThreeWidget } from '../widget/DouyinAuthStepThreeWidget';
 import { DouyinAuthStepTwoWidget } from '../widget/DouyinAuthStepTwoWidget';
 import styles from './ShopkeeperDouyinAuthPage.module.css';
-
-export const SHOPKEEPER_AUTH_SUCCESS_ROUTE = 'ShopkeeperAuthSuccessPage';
 
 const STEPS = [
   DouyinAuthStepOneWidget,
@@ -59,8 +65,6 @@ export function ShopkeeperDouyinAuthPage() {
   const model = useChangeNotifier(useViewModel(() => new ShopkeeperDouyinAuthViewModel()));
   const [tabController] = useState(() => new TabController(STEPS.length, 0));
   useChangeNotifier(tabController);
-  const routeState = useRouteState();
-  const ownRoute = usePageRoute()?.route ?? null;
   const close = useOwnRouteBack();
 
   useEffect(() => {
@@ -81,7 +85,31 @@ export function ShopkeeperDouyinAuthPage() {
     });
   });
 
-  // Typed text reaches the buttons when the keyboard goes away: here, when a field lets go.
+  // The page keeps the height it had before the keyboard came up: a WebView that resizes for the
+  // keyboard would otherwise squeeze the steps and lift the buttons over it.
+  const keyboardInset = useKeyboardInset();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const pageSize = useElementSize(pageRef);
+  const heightBeforeKeyboard = useRef<number | null>(null);
+  if (keyboardInset === 0 && pageSize.height > 0) heightBeforeKeyboard.current = pageSize.height;
+  const keptHeight =
+    keyboardInset > 0 && heightBeforeKeyboard.current !== null
+      ? `${heightBeforeKeyboard.current}px`
+      : undefined;
+
+  // Typed text reaches the buttons when the keyboard goes away. The steps write it without a
+  // notification; this brings the buttons' enabled state up to date.
+  const insetBefore = useRef(keyboardInset);
+  useEffect(() => {
+    const closed = insetBefore.current > 0 && keyboardInset === 0;
+    insetBefore.current = keyboardInset;
+    if (!closed) return;
+    const frame = requestAnimationFrame(() => model.notifyListeners());
+    return () => cancelAnimationFrame(frame);
+  }, [keyboardInset, model]);
+
+  // Where no soft keyboard shows (a hardware keyboard, a desktop browser), a field letting go
+  // counts as the keyboard closing.
   useEffect(() => {
     let frame: number | undefined;
     const onFocusOut = (event: FocusEvent) => {
@@ -106,11 +134,6 @@ export function ShopkeeperDouyinAuthPage() {
     smartCloseKeyboard({ target: start.target });
   };
 
-  const toSuccessPage = () => {
-    if (ownRoute && routeState.currentRoute !== ownRoute) return;
-    routeState.replace(SHOPKEEPER_AUTH_SUCCESS_ROUTE, { isUploadedUser: model.isUploadedUser });
-  };
-
   const Step = STEPS[tabController.index];
   const showsAuth =
     model.currentStep === 0 &&
@@ -118,30 +141,35 @@ export function ShopkeeperDouyinAuthPage() {
   return (
     <BaseStateScope state={state}>
       <ShopkeeperDouyinAuthViewModelContext.Provider value={model}>
-        <PageBody
-          showsAuth={showsAuth}
-          step={model.currentStep}
-          onAuth={(context) => void model.beginDouyinAuth(context)}
-          onSubmitted={toSuccessPage}
-          onClose={close}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={() => {
-            press.current = null;
-          }}
-        >
-          <Step />
-        </PageBody>
+        <DouyinAuthKeyboardInsetContext.Provider value={keyboardInset}>
+          <PageBody
+            pageRef={pageRef}
+            height={keptHeight}
+            showsAuth={showsAuth}
+            step={model.currentStep}
+            onAuth={(context) => void model.beginDouyinAuth(context)}
+            onClose={close}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={() => {
+              press.current = null;
+            }}
+          >
+            <Step />
+          </PageBody>
+        </DouyinAuthKeyboardInsetContext.Provider>
       </ShopkeeperDouyinAuthViewModelContext.Provider>
     </BaseStateScope>
   );
 }
 
 interface PageBodyProps {
+  pageRef: RefObject<HTMLDivElement>;
+  /** Fixed while the keyboard is up; the slot's height otherwise. */
+  height: string | undefined;
   showsAuth: boolean;
   step: number;
   onAuth: (context: ReturnType<typeof useScreenContext>) => void;
-  onSubmitted: () => void;
   onClose: (tap?: { detail?: number }) => void;
   onPointerDown: (event: PointerEvent) => void;
   onPointerMove: (event: PointerEvent) => void;
@@ -151,10 +179,11 @@ interface PageBodyProps {
 
 /** Inside the page state's scope, so that the analytics calls carry the page's properties. */
 function PageBody({
+  pageRef,
+  height,
   showsAuth,
   step,
   onAuth,
-  onSubmitted,
   onClose,
   onPointerDown,
   onPointerMove,
@@ -164,7 +193,9 @@ function PageBody({
   const context = useScreenContext();
   return (
     <div
+      ref={pageRef}
       className={styles.page}
+      style={height === undefined ? undefined : { height }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -193,7 +224,7 @@ function PageBody({
             抖音授权，关联认证
           </button>
         ) : (
-          <DouyinAuthBottomButtons onSubmitted={onSubmitted} />
+          <DouyinAuthBottomButtons />
         )}
       </footer>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>

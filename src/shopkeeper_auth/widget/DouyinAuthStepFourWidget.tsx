@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { MutipleItemImageButton } from '../../common/widgets/form/MutipleItemImageButton';
 import { useShopkeeperDouyinAuthViewModel } from '../viewmodel/ShopkeeperDouyinAuthViewModelContext';
 import { DouyinAuthSelectTitleWidget } from './DouyinAuthSelectTitleWidget';
+import { useDouyinAuthKeyboardInset } from './DouyinAuthKeyboardInset';
 import { DouyinAuthStepCard } from './DouyinAuthStepCard';
 import { DouyinAuthTextField } from './DouyinAuthTextField';
 import { useStepFieldScroll } from './useStepFieldScroll';
@@ -11,11 +12,14 @@ import styles from './DouyinAuthStep.module.css';
 export function DouyinAuthStepFourWidget() {
   const model = useShopkeeperDouyinAuthViewModel();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The page keeps its height under the keyboard: the step scrolls its card clear of it.
+  const keyboardInset = useDouyinAuthKeyboardInset();
   const scrollOnFocus = useStepFieldScroll(scrollRef, 'end');
   return (
     <DouyinAuthStepCard
       testId="douyin-auth-step-4"
       scrollRef={scrollRef}
+      bottomSpace={keyboardInset}
       heading={<DouyinAuthSelectTitleWidget title="你的主营风格是？" selectTypeText="（多选）" />}
     >
       <div className={styles.styleGrid}>

@@ -8,6 +8,7 @@ import { DouyinAuthCropImageBottomTips } from './DouyinAuthCropImageBottomTips';
 import { DouyinAuthInfluencerPersonalPageCropImageTips } from './DouyinAuthInfluencerPersonalPageCropImageTips';
 import { DouyinAuthReceiptOrBankTransferImageTips } from './DouyinAuthReceiptOrBankTransferImageTips';
 import { DouyinAuthSelectTitleWidget } from './DouyinAuthSelectTitleWidget';
+import { useDouyinAuthKeyboardInset } from './DouyinAuthKeyboardInset';
 import { DouyinAuthStepCard } from './DouyinAuthStepCard';
 import { DouyinAuthTextField } from './DouyinAuthTextField';
 import { useStepFieldScroll } from './useStepFieldScroll';
@@ -58,6 +59,8 @@ const FORMS = new Map<ShopInfoType, ShopInfoForm>([
 export function DouyinAuthStepThreeWidget() {
   const model = useShopkeeperDouyinAuthViewModel();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The page keeps its height under the keyboard: the step scrolls its card clear of it.
+  const keyboardInset = useDouyinAuthKeyboardInset();
   const scrollOnFocus = useStepFieldScroll(scrollRef, 'twoThirds');
   const form = FORMS.get(model.shopInfoType);
   return (
@@ -65,6 +68,7 @@ export function DouyinAuthStepThreeWidget() {
       testId="douyin-auth-step-3"
       tall={false}
       scrollRef={scrollRef}
+      bottomSpace={keyboardInset}
       heading={
         <DouyinAuthSelectTitleWidget
           title="填写店铺信息？"
