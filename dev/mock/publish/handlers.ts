@@ -9,6 +9,7 @@ import {
   templateDetailFixture,
   templatePayloadFixture,
 } from './fixtures';
+import { attrChildValueHandlers } from './attrChildValues';
 import { categoryHandlers } from './categoryTree';
 
 type Json = Record<string, unknown>;
@@ -150,4 +151,5 @@ export const handlers = [
     });
   }),
   ...categoryHandlers,
+  ...attrChildValueHandlers,
 ];

@@ -35,7 +35,7 @@ export class PublishProductAttrMaterialSelectDialogViewModel extends PublishProd
   _initializeData(): void {
     this.originalMaterialList = this.materials.map((material) => {
       const copy = material.copy();
-      copy.isSelected = copy.name === this.materialName;
+      copy.isSelected = copy.name !== '' && copy.name === this.materialName;
       return copy;
     });
     this.materialSelectionList = [...this.originalMaterialList];

@@ -92,7 +92,9 @@ export function PublishProductAttrPickerFrame({
           className={styles.search}
           defaultValue={viewModel.searchKeyWord}
           placeholder="输入关键词搜索"
-          searchIcon={<img className={styles.searchIcon} src={assetUrl('assets/icon_search.png')} alt="" />}
+          searchIcon={
+            <img className={styles.searchIcon} src={assetUrl('assets/icon_search.png')} alt="" />
+          }
           showCancelButton={() => viewModel.isShowSearchResult}
           cancelText="取消"
           onChange={(text) => {

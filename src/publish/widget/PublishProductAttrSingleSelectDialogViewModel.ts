@@ -194,8 +194,9 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
         return;
       }
       this.childrenAttrValueCache.set(parent.vid, children.map(unmarkedCopy));
-      // A parent tapped while this reply was awaited wins; this one is only kept.
-      if (this.loadingParentVid !== parent.vid) return;
+      // A parent tapped while this reply was awaited wins, and a closed sheet shows nothing:
+      // the reply is only kept.
+      if (this.loadingParentVid !== parent.vid || this.isDisposed) return;
       this.showChildren(children, parent, childSelectedAttrName);
     } catch (error) {
       if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
