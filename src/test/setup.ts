@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
+
+// How long a `waitFor` or `findBy` waits before it fails: a hang guard long enough for a loaded
+// machine, never a speed check.
+configure({ asyncUtilTimeout: 5000 });
 
 // What jsdom lacks and the screen kit reads.
 class ResizeObserverStub {
