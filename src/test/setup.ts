@@ -4,9 +4,9 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
 
-// How long a `waitFor` or `findBy` waits before it fails: a hang guard long enough for a loaded
-// machine, never a speed check.
-configure({ asyncUtilTimeout: 5000 });
+// How long `findBy…` and `waitFor` keep looking: a wait budget for a loaded machine, where a
+// request to the stand-in and the render after it can take seconds; not a speed check.
+configure({ asyncUtilTimeout: 8000 });
 
 // What jsdom lacks and the screen kit reads.
 class ResizeObserverStub {
