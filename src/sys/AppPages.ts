@@ -182,7 +182,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
   { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
   { route: 'IssueInvoiceApplyPage', screenName: 'IssueInvoiceApplyPage' },
-  { route: 'ProductStyleInfoPage', screenName: 'ProductStyleInfoPage' },
+  {
+    route: 'ProductStyleInfoPage',
+    screenName: 'ProductStyleInfoPage',
+    load: () => import('../home/page/ProductStyleInfoPage').then((m) => m.ProductStyleInfoPage),
+  },
   { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
   { route: 'QuickPublishTemplateEditPage', screenName: 'QuickPublishTemplateEditPage' },
   { route: 'QuickPublishTemplatePublishPage', screenName: 'QuickPublishTemplatePublishPage' },
