@@ -3,7 +3,7 @@ import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
 import { WidgetPanel } from '../../src/common/widgets/WidgetPanel';
 import { ProductItem } from '../../src/shop_center/product_manager/model/ProductItem';
 import { ProductOnsaleBatchModifyDialog } from '../../src/shop_center/product_manager/widget/ProductOnsaleBatchModifyDialog';
-import { dp } from '../../src/util/dp';
+import { dp, sp } from '../../src/util/dp';
 
 /** Stand-in products of the stall: on sale, one in stock, one custom-order. */
 const products = () => [
@@ -31,7 +31,7 @@ export function DevProductSheetsPage() {
               { initialBatchModifyType: 3 },
             ),
         })}
-        <p data-testid="batch-done" style={{ margin: 0, fontSize: dp(14) }}>
+        <p data-testid="batch-done" style={{ margin: 0, fontSize: sp(14) }}>
           成功次数：{done}
         </p>
       </div>
