@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,9 +10,6 @@ import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
-
-// Replies come late on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 5000 });
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 const COUNTLY = 'kelo_quarvel_countly';

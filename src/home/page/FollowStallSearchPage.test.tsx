@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,9 +10,6 @@ import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { FollowStallSearchViewModel } from '../viewmodel/FollowStallSearchViewModel';
-
-// Replies come late on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 5000 });
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -14,9 +14,6 @@ import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { RankingType } from '../model/RankingType';
 import { rankingTypeOf } from './ShopRankingListPage';
-
-// Replies come late on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 5000 });
 
 const BASE = standInConfig.apiBaseUrl;
 const COUNTLY = 'kelo_quarvel_countly';
