@@ -160,7 +160,12 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   { route: 'PublishPage', screenName: 'PublishPage' },
-  { route: 'PublishImagePreviewPage', screenName: 'PublishImagePreviewPage' },
+  {
+    route: 'PublishImagePreviewPage',
+    screenName: 'PublishImagePreviewPage',
+    load: () =>
+      import('../publish/page/PublishImagePreviewPage').then((m) => m.PublishImagePreviewPage),
+  },
   {
     route: 'PublishVideoPlayerPage',
     screenName: 'PublishVideoPlayerPage',
