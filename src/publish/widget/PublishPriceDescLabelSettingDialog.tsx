@@ -7,6 +7,7 @@ import { useFormattedText } from '../../common/widgets/text_field/useFormattedTe
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { assetUrl } from '../../util/assetUrl';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { DecimalText } from '../../util/DecimalText';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useKeyboardInset } from '../../util/useKeyboardInset';
 import { PublishPriceDescLabelTipsDialog } from './pricing_tips/PublishPriceDescLabelTipsDialog';
@@ -21,19 +22,17 @@ import styles from './PublishPriceDescLabelSettingDialog.module.css';
 /** The answer: 1 for the bargain label (else 0) and the no-return discount (empty for none). */
 export type PriceDescLabelCallback = (bargainFlag: number, noReturnDiscount: string) => void;
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 const MAX_DISCOUNT = 99;
 
 /** A typed amount's value; a text that spells no number counts as 0. */
 function amountOf(text: string): number {
-  return DECIMAL.test(text) ? Number(text) : 0;
+  return DecimalText.read(text).toNumber();
 }
 
 /** "05" as "5.0", ".5" and "00.5" as "0.5": the plain decimal form of a text led by 0 or ".". */
 function plainDecimal(text: string): string {
   if (!text.startsWith('0') && !text.startsWith('.')) return text;
-  const [integer, decimals = ''] = text.split('.');
-  return `${String(Number(integer || '0'))}.${decimals.slice(0, 1) || '0'}`;
+  return DecimalText.write(DecimalText.read(text));
 }
 
 /** The price label sheet's state: the switch, the chosen label and the typed amount. */
