@@ -12,6 +12,8 @@ import { PublishPriceDescLabelSettingDialog } from '../../src/publish/widget/Pub
 import { PublishTransactionModeSettingDialog } from '../../src/publish/widget/PublishTransactionModeSettingDialog';
 import { PublishOrderCountQuoteTipsDialog } from '../../src/publish/widget/pricing_tips/PublishOrderCountQuoteTipsDialog';
 import { PublishSkuModel } from '../../src/publish/model/PublishSkuModel';
+import { PublishSelectCategoryDialog } from '../../src/publish/widget/PublishSelectCategoryDialog';
+import { PublishCategoryRecommendItemModel } from '../../src/publish/model/PublishCategoryRecommendListModel';
 import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
 import { EventBusManager } from '../../src/util/EventBusManager';
@@ -29,6 +31,7 @@ export function DevPublishSheetsPage() {
     end: '',
     dateMode: false,
   });
+  const [category, setCategory] = useState({ text: '', vcid: 0 });
   useEffect(() => {
     const subscription = EventBusManager.eventBus.on(PublishImageChangeSuccessEvent, (event) =>
       setAnswer({ imgs: event.imgs }),
@@ -49,6 +52,19 @@ export function DevPublishSheetsPage() {
   const [label, setLabel] = useState({ bargainFlag: 0, noReturnDiscount: '2.5' });
   const sample = (n: number) => `${location.origin}/assets/icon_publish_white_bg_sample_${n}.png`;
   const rows: [string, () => void][] = [
+    [
+      '商品类目',
+      () =>
+        void PublishSelectCategoryDialog.show(
+          (text, vcid) => {
+            setCategory({ text, vcid });
+            setAnswer({ text, vcid });
+          },
+          [new PublishCategoryRecommendItemModel('女装 > 上装 > T恤', undefined, 50000671)],
+          category.vcid,
+          { page },
+        ),
+    ],
     [
       '发货周期',
       () =>
