@@ -57,7 +57,15 @@ describe('the pricing sheets in the simulator', () => {
     await expect.poll(() => sim.frame.getByLabel('不退货再减的金额').inputValue()).toBe('2.5');
     await settled(sim);
     await shot(sim, 'price-label.png');
-    await sim.frame.getByLabel('不退货再减的金额').fill('05');
+    // Typed as a person would: a tap puts the cursor at the end, then select all and type.
+    const amount = sim.frame.getByLabel('不退货再减的金额');
+    await amount.click();
+    await expect
+      .poll(() => amount.evaluate((input: HTMLInputElement) => input.selectionStart))
+      .toBe(3);
+    await amount.press('Control+a');
+    await amount.pressSequentially('05');
+    await expect.poll(() => amount.inputValue()).toBe('05');
     await sim.frame.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => answer(sim)).toEqual({ bargainFlag: 0, noReturnDiscount: '5.0' });
 
