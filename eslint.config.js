@@ -19,6 +19,34 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > CallExpression[callee.name='dp']",
+          message: 'Text sizes take the app text scale: write them with sp(), not dp().',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['Dialog', 'show'],
+          ['Dialog', 'alert'],
+          ['Dialog', 'confirm'],
+          ['ActionSheet', 'show'],
+          ['ImageViewer', 'show'],
+          ['Modal', 'show'],
+          ['Modal', 'alert'],
+          ['Modal', 'confirm'],
+          ['Picker', 'prompt'],
+          ['CascadePicker', 'prompt'],
+          ['DatePicker', 'prompt'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message:
+            'Drawn outside the page that opens it: open it through OverlayManager.open or showModalBottomSheet.',
+        })),
+      ],
     },
   },
   {

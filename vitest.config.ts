@@ -12,6 +12,9 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
+      // A page test's first render loads the page's chunk through the transform; on a loaded
+      // machine that alone can take seconds, so the limit is a hang guard, not a speed check.
+      testTimeout: 20_000,
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   }),

@@ -9,11 +9,13 @@ async function start(): Promise<void> {
     await startStandIn();
     const { registerDevPages } = await import('../dev/pages/registerDevPages');
     registerDevPages(KeloApp.instance);
+    const { mockStore } = await import('../dev/mock/store');
     // The stand-in builds (development, simulator, browser tests) let the console and the
-    // browser tests reach the route stack and make the stand-in refuse a path
+    // browser tests reach the route stack, set the stand-in's answers and make it refuse a path
     // (`__keloDev.standInRefusals.refuse('/v2/itemupload/saveUserChoose')`).
     (window as unknown as { __keloDev: unknown }).__keloDev = {
       routeState: KeloApp.instance.routeState,
+      mockStore,
       standInRefusals,
     };
   }

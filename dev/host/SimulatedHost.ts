@@ -108,7 +108,10 @@ export class SimulatedHost {
   push(routePath: string, parameters: Record<string, unknown>): void {
     const run = () => {
       this.containers += 1;
-      void this.callModule(ROUTER_CHANNEL, 'push', { routePath, parameters });
+      // A push the module answers with an error opened a container it does not use.
+      void this.callModule(ROUTER_CHANNEL, 'push', { routePath, parameters }, () =>
+        this.closeContainer(),
+      );
     };
     if (this.ready) run();
     else this.waiting.push(run);
@@ -151,7 +154,12 @@ export class SimulatedHost {
     void this.callModule(ROUTER_CHANNEL, 'interactivePop', null);
   }
 
-  private async callModule(channel: string, method: string, args: unknown): Promise<unknown> {
+  private async callModule(
+    channel: string,
+    method: string,
+    args: unknown,
+    onError?: () => void,
+  ): Promise<unknown> {
     const entry = this.record({ direction: 'host→module', channel, method, args });
     try {
       const result = await this.bridge.invoke(channel, method, args);
@@ -161,6 +169,7 @@ export class SimulatedHost {
     } catch (error) {
       entry.error = error instanceof Error ? error.message : String(error);
       this.changed();
+      onError?.();
       return undefined;
     }
   }

@@ -27,7 +27,7 @@ import { LimitLengthTextField } from '../../src/common/widgets/text_field/LimitL
 import { SimpleLimitLengthTextField } from '../../src/common/widgets/text_field/SimpleLimitLengthTextField';
 import { WidgetPanel } from '../../src/common/widgets/WidgetPanel';
 import { RouteArgumentsContext } from '../../src/util/ScreenContext';
-import { dp } from '../../src/util/dp';
+import { dp, sp } from '../../src/util/dp';
 import { Filters, Sheets } from './SelectionGallery';
 
 /** A development page that shows the screen kit's parts, one group per `?part=`. */
@@ -59,13 +59,13 @@ const tabs = [{ text: '全部' }, { text: '待付款' }, { text: '待发货' }, 
 const scrollTabs = ['出售中', '仓库中', '已下架', '推荐商品', '违规商品', '待审核'].map((text) => ({
   text,
 }));
-const selectedStyle = { color: '#1E1E1E', fontSize: dp(15), fontWeight: 500 };
-const unselectedStyle = { color: '#9C9C9C', fontSize: dp(14) };
+const selectedStyle = { color: '#1E1E1E', fontSize: sp(15), fontWeight: 500 };
+const unselectedStyle = { color: '#9C9C9C', fontSize: sp(14) };
 const tabController = new TabController(tabs.length);
 
 function Label({ children }: { children: ReactNode }) {
   return (
-    <div style={{ padding: `${dp(10)} ${dp(12)} ${dp(4)}`, fontSize: dp(12), color: '#9C9C9C' }}>
+    <div style={{ padding: `${dp(10)} ${dp(12)} ${dp(4)}`, fontSize: sp(12), color: '#9C9C9C' }}>
       {children}
     </div>
   );
@@ -81,7 +81,7 @@ function Bars() {
         title="店铺数据"
         titleIcon="assets/icon_search.png"
         actions={
-          <span style={{ fontSize: dp(14), color: '#333', paddingRight: dp(14) }}>保存</span>
+          <span style={{ fontSize: sp(14), color: '#333', paddingRight: dp(14) }}>保存</span>
         }
       />
       <Label>无返回按钮、深色</Label>
@@ -221,7 +221,7 @@ function List() {
                 alignItems: 'center',
                 padding: `0 ${dp(12)}`,
                 background: '#EEF4FF',
-                fontSize: dp(13),
+                fontSize: sp(13),
               }}
             >
               吸顶表头
@@ -240,7 +240,7 @@ function List() {
               padding: `0 ${dp(12)}`,
               background: '#fff',
               borderBottom: '1px solid #F0F0F0',
-              fontSize: dp(14),
+              fontSize: sp(14),
             }}
           >
             商品 {row}
@@ -266,7 +266,7 @@ function Feedback() {
               content: '提交后，买家申请退货时将按照新规则执行，请确认规则无误。',
               leftActionTitle: '取消',
               rightTitle: '确定',
-              contentStyle: { color: '#1E1E1E', fontSize: dp(14) },
+              contentStyle: { color: '#1E1E1E', fontSize: sp(14) },
               richPatternList: [{ target: '请确认规则无误', style: { color: '#4D99F8' } }],
               rightAction: () => ToastUtil.showToast('已提交'),
             })
@@ -297,7 +297,7 @@ function Sized({
 }
 
 function Shapes() {
-  const hint = { fontSize: dp(12), whiteSpace: 'nowrap' } as const;
+  const hint = { fontSize: sp(12), whiteSpace: 'nowrap' } as const;
   return (
     <>
       <CommonAppbar title="形状" />
@@ -466,14 +466,14 @@ function Texts() {
           <ExpandableText
             text={LONG_RULE}
             maxLines={2}
-            style={{ color: '#333', fontSize: dp(13), lineHeight: 1.5 }}
+            style={{ color: '#333', fontSize: sp(13), lineHeight: 1.5 }}
           />
         </div>
         <div data-testid="short-text">
           <ExpandableText
             text="七天无理由退货"
             maxLines={2}
-            style={{ color: '#333', fontSize: dp(13), lineHeight: 1.5 }}
+            style={{ color: '#333', fontSize: sp(13), lineHeight: 1.5 }}
           />
         </div>
       </div>
@@ -510,7 +510,7 @@ function Carousel() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: dp(16),
+                fontSize: sp(16),
               }}
             >
               榜单 {index + 1}
@@ -518,7 +518,7 @@ function Carousel() {
           )}
         />
       </div>
-      <div style={{ padding: dp(12), fontSize: dp(13) }}>
+      <div style={{ padding: dp(12), fontSize: sp(13) }}>
         <div data-testid="swiper-shown">{shown.join(',')}</div>
         <div data-testid="swiper-tapped">{tapped ?? ''}</div>
       </div>

@@ -8,12 +8,12 @@ import { SingleTopSelectionView } from '../../src/common/widgets/selection_menu/
 import { KeloQuarvelNetworking } from '../../src/networking/KeloQuarvelNetworking';
 import { NETWORKING_CHANNEL } from '../../src/networking/MethodChannelKeloQuarvelNetworking';
 import { FakeHost } from '../../src/platform/host/FakeHost';
-import { dp } from '../../src/util/dp';
+import { dp, sp } from '../../src/util/dp';
 import { startStandIn } from '../mock/browser';
 
 function Result({ children }: { children: ReactNode }) {
   return (
-    <div data-testid="result" style={{ padding: dp(12), fontSize: dp(13), color: '#333' }}>
+    <div data-testid="result" style={{ padding: dp(12), fontSize: sp(13), color: '#333' }}>
       {children}
     </div>
   );
@@ -199,7 +199,7 @@ export function Filters() {
             padding: dp(14.4),
             background: '#fff',
             borderBottom: '1px solid #F0F0F0',
-            fontSize: dp(14),
+            fontSize: sp(14),
           }}
         >
           工厂 {row + 1}

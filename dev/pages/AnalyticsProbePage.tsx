@@ -7,7 +7,7 @@ import { ErrorResult } from '../../src/networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../src/networking/KeloQuarvelNetworking';
 import { usePageRoute } from '../../src/sys/PageRouteContext';
 import { useRouteState } from '../../src/sys/RouterContext';
-import { dp } from '../../src/util/dp';
+import { dp, sp } from '../../src/util/dp';
 import { ANALYTICS_PROBE_ROUTE } from './registerDevPages';
 
 /**
@@ -40,7 +40,7 @@ export function AnalyticsProbePage() {
       <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
         <CommonAppbar title="页面统计探针" />
         <div style={{ padding: dp(16), display: 'grid', gap: dp(12) }}>
-          <p data-testid="probe-page-id" style={{ margin: 0, fontSize: dp(14), color: '#333333' }}>
+          <p data-testid="probe-page-id" style={{ margin: 0, fontSize: sp(14), color: '#333333' }}>
             pageId: {state.pageId}
           </p>
           {WidgetPanel.flatButton('再开一页', {

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
+import { BottomModalTips } from '../../src/common/widgets/bottom_modal_tips/BottomModalTips';
+import { showModalBottomSheet } from '../../src/common/widgets/bottom_sheet/ModalBottomSheet';
+import { WidgetPanel } from '../../src/common/widgets/WidgetPanel';
 import { FilePicker } from '../../src/common/widgets/file_picker/FilePicker';
 import { ImagesPicker } from '../../src/common/widgets/images_picker/ImagesPicker';
 import { VideoPicker } from '../../src/common/widgets/video_picker/VideoPicker';
 import type { PublishUploadVideoQiniuAuthModel } from '../../src/publish/model/PublishUploadVideoQiniuAuthModel';
 import { useRouteState } from '../../src/sys/RouterContext';
-import { dp } from '../../src/util/dp';
+import { dp, sp } from '../../src/util/dp';
 
 const PDFS = { label: 'PDFs', extensions: ['pdf', 'PDF'] };
 
@@ -16,7 +19,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
         style={{
           margin: 0,
           padding: `${dp(10.8)} ${dp(10.8)}`,
-          fontSize: dp(15),
+          fontSize: sp(15),
           color: '#1E1E1E',
         }}
       >
@@ -33,7 +36,7 @@ function Report({ id, value }: { id: string; value: unknown }) {
       data-testid={id}
       style={{
         margin: `${dp(7.2)} ${dp(10.8)} 0`,
-        fontSize: dp(10),
+        fontSize: sp(10),
         color: '#9C9C9C',
         whiteSpace: 'pre-wrap',
         wordBreak: 'break-all',
@@ -48,6 +51,25 @@ function Report({ id, value }: { id: string; value: unknown }) {
  * A development page of the stand-in builds that shows the media pickers with the settings the
  * publish form uses, and what each reported to its owner.
  */
+/** The route a link of the "更多" sheet opens: a page this build does not have. */
+export const DEV_HELP_ROUTE = 'DevPickersHelpPage';
+
+/** A sheet with a link to another page, as the feature pages' "更多" sheets have. */
+function openMoreSheet(openHelp: () => void) {
+  showModalBottomSheet(() => (
+    <div style={{ padding: dp(16.2) }}>
+      {WidgetPanel.flatButton('打开帮助', { callback: openHelp })}
+      <div style={{ height: dp(10.8) }} />
+      {WidgetPanel.flatButton('上传说明', {
+        color: '#F5F5F5',
+        titleColor: '#333333',
+        callback: () =>
+          BottomModalTips.show('图片每张不超过 200KB，视频不超过 60 秒。', '上传说明'),
+      })}
+    </div>
+  ));
+}
+
 export function DevPickersPage() {
   const routeState = useRouteState();
   const [mainImages, setMainImages] = useState<string[]>([]);
@@ -56,7 +78,18 @@ export function DevPickersPage() {
   const [file, setFile] = useState<{ name: string; url: string } | null>(null);
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
-      <CommonAppbar title="图片、视频与文件" onBack={() => routeState.pop()} />
+      <CommonAppbar
+        title="图片、视频与文件"
+        actions={
+          <button
+            type="button"
+            style={{ border: 0, background: 'none', fontSize: sp(14), color: '#333333' }}
+            onClick={() => openMoreSheet(() => void routeState.push(DEV_HELP_ROUTE))}
+          >
+            更多
+          </button>
+        }
+      />
       <Section title="商品图片（最多 5 张，每张不超过 200KB）">
         <ImagesPicker
           imageUrls={mainImages}

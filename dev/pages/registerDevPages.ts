@@ -9,6 +9,10 @@ export function registerDevPages(app: KeloApp): void {
     screenName: 'DevPickersPage',
     load: () => import('./DevPickersPage').then((m) => m.DevPickersPage),
   });
+  app._registerPage('DevPublishSheetsPage', {
+    screenName: 'DevPublishSheetsPage',
+    load: () => import('./DevPublishSheetsPage').then((m) => m.DevPublishSheetsPage),
+  });
   app._registerPage(ANALYTICS_PROBE_ROUTE, {
     screenName: ANALYTICS_PROBE_ROUTE,
     load: () => import('./AnalyticsProbePage').then((m) => m.AnalyticsProbePage),

@@ -30,8 +30,8 @@ export const KeloRouter = {
     return platform().setInteractivePopGestureRecognizerEnable();
   },
   /** The answer to the host's "push": its arguments as a map of text keys. */
-  setNativePushCallback(callback: NativeRouteCallback | null): void {
-    platform().setNativePushCallback(callback);
+  setNativePushCallback(callback: NativeRouteCallback | null, onRefused?: () => void): void {
+    platform().setNativePushCallback(callback, onRefused);
   },
   /** The answer to the host's "popUntil": its arguments as a map of text keys. */
   setNativePopUntilCallback(callback: NativeRouteCallback | null): void {

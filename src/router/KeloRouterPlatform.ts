@@ -18,7 +18,8 @@ export interface KeloRouterPlatform {
   pop(): Promise<void>;
   popUntil(): Promise<void>;
   setInteractivePopGestureRecognizerEnable(): Promise<void>;
-  setNativePushCallback(callback: NativeRouteCallback | null): void;
+  /** `onRefused`: a push whose arguments are no map, answered with an error before `callback`. */
+  setNativePushCallback(callback: NativeRouteCallback | null, onRefused?: () => void): void;
   setNativePopUntilCallback(callback: NativeRouteCallback | null): void;
   setNativeInteractivePopCallback(callback: NativeInteractivePopCallback | null): void;
 }

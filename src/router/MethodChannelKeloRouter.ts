@@ -27,6 +27,7 @@ function routeArguments(method: string, args: unknown): Record<string, unknown> 
 export class MethodChannelKeloRouter implements KeloRouterPlatform {
   private readonly channel = new MethodChannel(ROUTER_CHANNEL);
   private pushCallback: NativeRouteCallback | null = null;
+  private pushRefused: (() => void) | null = null;
   private popUntilCallback: NativeRouteCallback | null = null;
   private interactivePopCallback: NativeInteractivePopCallback | null = null;
 
@@ -58,9 +59,10 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
   /** The back gesture is the host's own on this platform: nothing is sent. */
   async setInteractivePopGestureRecognizerEnable(): Promise<void> {}
 
-  setNativePushCallback(callback: NativeRouteCallback | null): void {
+  setNativePushCallback(callback: NativeRouteCallback | null, onRefused?: () => void): void {
     this.install();
     this.pushCallback = callback;
+    this.pushRefused = onRefused ?? null;
   }
 
   setNativePopUntilCallback(callback: NativeRouteCallback | null): void {
@@ -77,7 +79,13 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
     switch (method) {
       case 'push':
       case 'popUntil': {
-        const params = routeArguments(method, args);
+        let params: Record<string, unknown>;
+        try {
+          params = routeArguments(method, args);
+        } catch (error) {
+          if (method === 'push') this.pushRefused?.();
+          throw error;
+        }
         debugLog('Native传过来的参数:', params);
         const callback = method === 'push' ? this.pushCallback : this.popUntilCallback;
         await callback?.(params);

@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { OverlayHost } from '../common/widgets/overlay/OverlayHost';
+import { popupContainerConfig } from '../common/widgets/overlay/popupContainer';
 import { LocaleSetting } from '../l10n/LocaleSetting';
 import { BackKey } from '../platform/host/BackKey';
 import styles from './AppWidget.module.css';
@@ -15,6 +16,9 @@ import { RouterContext, type RouterScope } from './RouterContext';
 import type { RouteState } from './RouteState';
 import { SimpleRouterDelegate } from './SimpleRouterDelegate';
 import { TextFontAdapter } from './TextFontAdapter';
+
+/** Popups outside pages are drawn where they stand, inside the text scale; pages set their own. */
+const ROOT_POPUPS = popupContainerConfig(null);
 
 interface Props {
   theme?: AppTheme;
@@ -53,7 +57,7 @@ export function AppWidget({ theme, routeState, pages }: Props) {
   return (
     <div className={styles.app} style={style}>
       <RootProviders>
-        <ConfigProvider locale={LocaleSetting.uiKitLocale}>
+        <ConfigProvider locale={LocaleSetting.uiKitLocale} popup={ROOT_POPUPS}>
           <RouterContext.Provider value={scope}>
             <TextFontAdapter>
               <KeloNavigator pages={registry} />

@@ -1,14 +1,21 @@
+import { ConfigProvider } from 'antd-mobile';
 import {
   lazy,
   memo,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { MonitorErrorBoundary } from '../common/monitor/MonitorErrorBoundary';
+import { PageOverlays } from '../common/widgets/overlay/OverlayHost';
+import { OverlayManager } from '../common/widgets/overlay/OverlayManager';
+import { popupContainerConfig } from '../common/widgets/overlay/popupContainer';
 import { navigatorChanges, notifyObservers } from '../navigators/navigatorChanges';
 import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { RouteArgumentsContext } from '../util/ScreenContext';
@@ -45,6 +52,7 @@ interface Props {
  */
 export function KeloNavigator({ pages }: Props) {
   const routeState = useChangeNotifier(useRouteState());
+  useEffect(() => OverlayManager.bindRoutes(routeState), [routeState]);
   const stack = routeState.stack;
   useObservedStack(routeState, stack);
   const routes = stack.filter((route) => route.path !== ROUTE_INVALID_PATH_NOT_USE);
@@ -80,9 +88,24 @@ interface SlotProps {
   canPop: boolean;
 }
 
-/** Memoised: a stack change re-renders only the slots whose place on the stack changed. */
+/**
+ * Memoised: a stack change re-renders only the slots whose place on the stack changed. The slot
+ * ends in the page's overlay layer: the overlays the page opened and the UI kit's popups of the
+ * page are drawn there, so they are hidden and inert with the page while a page above covers it.
+ */
 const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotProps) {
   const element = useRef<HTMLDivElement>(null);
+  const [layer] = useState(() => {
+    const div = document.createElement('div');
+    div.className = styles.overlays;
+    div.dataset.overlaysOf = route.path;
+    return div;
+  });
+  const popups = useMemo(() => popupContainerConfig(() => layer), [layer]);
+  useLayoutEffect(() => {
+    element.current?.append(layer);
+    return () => layer.remove();
+  }, [layer]);
   useLayoutEffect(() => {
     if (element.current) element.current.inert = covered;
   }, [covered]);
@@ -100,11 +123,14 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotPr
     >
       <PageRouteContext.Provider value={pageRoute}>
         <RouteArgumentsContext.Provider value={route.parameters}>
-          <MonitorErrorBoundary context={{ route: route.path }}>
-            <Suspense fallback={<div data-page-loading="" />}>
-              {Page ? <Page /> : <PageNotFound name={route.path} canPop={canPop} />}
-            </Suspense>
-          </MonitorErrorBoundary>
+          <ConfigProvider popup={popups}>
+            <MonitorErrorBoundary context={{ route: route.path }}>
+              <Suspense fallback={<div data-page-loading="" />}>
+                {Page ? <Page /> : <PageNotFound name={route.path} canPop={canPop} />}
+              </Suspense>
+            </MonitorErrorBoundary>
+            {createPortal(<PageOverlays route={route} />, layer)}
+          </ConfigProvider>
         </RouteArgumentsContext.Provider>
       </PageRouteContext.Provider>
     </div>

@@ -127,6 +127,39 @@ describe('the host popUntil and interactivePop', () => {
     expect(routeState.nativePushCount).toBe(1);
   });
 
+  it.each([
+    ['an unknown path', { routePath: 'kelo_unknown' }],
+    ['arguments that are not a map', ['kelo_about']],
+    ['a missing route path', { parameters: {} }],
+    ['parameters that are not a map', { routePath: 'kelo_about', parameters: 'x' }],
+  ])(
+    "keeps the open container's pages when the host closes the container of %s",
+    async (_, args) => {
+      await push({ routePath: 'kelo_about' });
+      await push({ routePath: 'kelo_publish' });
+      await push(args).catch(() => undefined);
+      // The host closes the refused container and reports it, as for every container it closes.
+      await host.call('kelo_router', 'interactivePop');
+      expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage', 'PublishPage']);
+      expect(routeState.subStackList).toHaveLength(2);
+      // The count still matches: the user closing the top container drops it, and only it.
+      await host.call('kelo_router', 'interactivePop');
+      expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+    },
+  );
+
+  it('counts a refused push while no container is open', async () => {
+    await push({ routePath: 'kelo_unknown' });
+    await host.call('kelo_router', 'interactivePop');
+    await push({ routePath: 'kelo_about' });
+    await push({ routePath: 'kelo_publish' });
+    // The module closes the top container itself: its report changes nothing more.
+    routeState.pop();
+    await host.call('kelo_router', 'interactivePop');
+    expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+    expect(routeState.subStackList).toHaveLength(1);
+  });
+
   it('answers an interactivePop without a callback with an empty answer', async () => {
     KeloRouter.setNativeInteractivePopCallback(null);
     await expect(host.call('kelo_router', 'interactivePop')).resolves.toBeNull();

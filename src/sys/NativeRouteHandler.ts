@@ -30,6 +30,7 @@ export interface NativeRouteDependencies {
 
 export interface NativeRouteCallbacks {
   push: NativeRouteCallback;
+  refusedPush: () => void;
   popUntil: NativeRouteCallback;
   interactivePop: NativeInteractivePopCallback;
 }
@@ -74,17 +75,30 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
     push(record) {
       deps.refreshUserSession();
       const args = new Map(Object.entries(record));
-      const routePath = routePathOf(args);
-      const parameters = parametersOf(args);
+      let routePath: string;
+      let parameters: Map<string, unknown>;
+      try {
+        routePath = routePathOf(args);
+        parameters = parametersOf(args);
+      } catch (error) {
+        // Answered with an error: the host closes the container it opened for this push.
+        deps.routeState()?.countRefusedNativePush();
+        throw error;
+      }
       debugLog('push params:', Object.fromEntries(parameters));
       takePreviousPage(parameters, deps);
       const member = RouteDefine.fromString(routePath);
       if (member === RouteDefine.kelo_unknown) {
+        deps.routeState()?.countRefusedNativePush();
         deps.closeContainer();
         deps.showToast(UPGRADE_TOAST);
         return;
       }
       deps.routeState()?.setNativePushPath(new ParsedRoute(member.routeName, parameters));
+    },
+    /** A push whose arguments were no map: refused before it reached `push`. */
+    refusedPush() {
+      deps.routeState()?.countRefusedNativePush();
     },
     popUntil(record) {
       const routePath = routePathOf(new Map(Object.entries(record)));
@@ -99,7 +113,7 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
 /** Registers the callbacks on "kelo_router"; from here on the host's route calls are answered. */
 export function registerNativeRouteHandler(deps: NativeRouteDependencies): void {
   const callbacks = nativeRouteCallbacks(deps);
-  KeloRouter.setNativePushCallback(callbacks.push);
+  KeloRouter.setNativePushCallback(callbacks.push, callbacks.refusedPush);
   KeloRouter.setNativePopUntilCallback(callbacks.popUntil);
   KeloRouter.setNativeInteractivePopCallback(callbacks.interactivePop);
 }

@@ -190,6 +190,16 @@ export class RouteState extends ChangeNotifier {
   }
 
   /**
+   * The host opened a container for a push the module does not serve (an unknown path, or
+   * arguments it refused). That container gets no sub-stack, but the host will report its closing
+   * with "interactivePop" like any other; counted here, that report balances out and takes no
+   * page of the open containers away.
+   */
+  countRefusedNativePush(): void {
+    this.pushCount += 1;
+  }
+
+  /**
    * The host reports a closed container. When the module had closed it itself, the count of open
    * host containers now matches the sub-stacks and nothing changes; otherwise the top container's
    * routes all leave the stack.

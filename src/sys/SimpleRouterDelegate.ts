@@ -1,3 +1,4 @@
+import { OverlayManager } from '../common/widgets/overlay/OverlayManager';
 import type { ParsedRoute } from './ParsedRoute';
 import type { RouteParser } from './RouteParser';
 import type { RouteState } from './RouteState';
@@ -13,7 +14,10 @@ export type PageBackHandler = () => void;
  * system back action. The navigator itself listens to the route stack.
  */
 export class SimpleRouterDelegate {
-  private readonly interceptors: BackInterceptor[] = [];
+  private readonly interceptors: Array<{
+    interceptor: BackInterceptor;
+    route: ParsedRoute | null;
+  }> = [];
   private readonly pageHandlers = new Map<ParsedRoute, PageBackHandler[]>();
 
   constructor(readonly routeState: RouteState) {}
@@ -32,15 +36,19 @@ export class SimpleRouterDelegate {
   }
 
   /**
-   * The system back action: an interceptor (the top first) or the top page's own handler takes
-   * it; otherwise the top page is popped while another page is below it. With one page left
-   * nothing is popped and the answer is false, so that the host goes back itself.
+   * The system back action: the top overlay of the top page, an interceptor of the top page (the
+   * last added first) or the top page's own handler takes it; otherwise the top page is popped
+   * while another page is below it. With one page left nothing is popped and the answer is
+   * false, so that the host goes back itself. Covered pages never hear it.
    */
   async popRoute(): Promise<boolean> {
-    for (let index = this.interceptors.length - 1; index >= 0; index -= 1) {
-      if (this.interceptors[index]()) return true;
-    }
+    if (OverlayManager.handleBack()) return true;
     const top = this.routeState.currentRoute;
+    for (let index = this.interceptors.length - 1; index >= 0; index -= 1) {
+      const { interceptor, route } = this.interceptors[index];
+      if (route !== null && route !== top) continue;
+      if (interceptor()) return true;
+    }
     const handlers = top ? this.pageHandlers.get(top) : undefined;
     if (handlers?.length) {
       handlers[handlers.length - 1]();
@@ -53,11 +61,15 @@ export class SimpleRouterDelegate {
     return false;
   }
 
-  /** Adds an interceptor for as long as the returned removal is not called. */
-  addBackInterceptor(interceptor: BackInterceptor): () => void {
-    this.interceptors.push(interceptor);
+  /**
+   * Adds an interceptor for as long as the returned removal is not called; with a route it is
+   * asked only while that route is on top.
+   */
+  addBackInterceptor(interceptor: BackInterceptor, route: ParsedRoute | null = null): () => void {
+    const item = { interceptor, route };
+    this.interceptors.push(item);
     return () => {
-      const index = this.interceptors.lastIndexOf(interceptor);
+      const index = this.interceptors.lastIndexOf(item);
       if (index >= 0) this.interceptors.splice(index, 1);
     };
   }

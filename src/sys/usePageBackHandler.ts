@@ -20,14 +20,16 @@ export function usePageBackHandler(handler: PageBackHandler | null): void {
 }
 
 /**
- * While `active`, the back key goes first to `interceptor` (an open sheet or dialog closes
- * itself and answers true); the one added last is asked first.
+ * While `active` and its page is on top, the back key goes to `interceptor` (something the page
+ * shows inline closes itself and answers true) after the page's overlays and before the page's
+ * own handler; the one added last is asked first.
  */
 export function useBackInterceptor(interceptor: BackInterceptor, active = true): void {
   const delegate = useRouterDelegate();
+  const route = usePageRoute()?.route ?? null;
   const latest = useLatest(interceptor);
   useEffect(() => {
     if (!active) return;
-    return delegate.addBackInterceptor(() => latest.current());
-  }, [delegate, active, latest]);
+    return delegate.addBackInterceptor(() => latest.current(), route);
+  }, [delegate, active, latest, route]);
 }

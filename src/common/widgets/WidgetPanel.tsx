@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dp } from '../../util/dp';
+import { dp, sp } from '../../util/dp';
 import { insetsCss, type EdgeInsets } from './EdgeInsets';
 
 const DIVIDER_COLOR = '#E5E5E5';
@@ -114,7 +114,7 @@ export const WidgetPanel = {
           cursor: disabled || !callback ? 'default' : 'pointer',
         }}
       >
-        <span style={titleTextStyle ?? { color: titleColor, fontSize: dp(14) }}>{title}</span>
+        <span style={titleTextStyle ?? { color: titleColor, fontSize: sp(14) }}>{title}</span>
       </div>
     );
   },
@@ -149,7 +149,7 @@ export const WidgetPanel = {
           borderRadius: dp(borderRadius ?? height / 2),
         }}
       >
-        <span style={titleTextStyle ?? { color: titleColor, fontSize: dp(14), fontWeight: 500 }}>
+        <span style={titleTextStyle ?? { color: titleColor, fontSize: sp(14), fontWeight: 500 }}>
           {title}
         </span>
       </div>

@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
 import { RouterContext, type RouterScope } from '../../sys/RouterContext';
+import { RouteState } from '../../sys/RouteState';
+import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FilterUTEnum } from '../model/FilterUTEnum';
 import { FollowStallSSFilterWidget } from './FollowStallSSFilterWidget';
 import { FollowStallUTFilterWidget } from './FollowStallUTFilterWidget';
 
-/** The back key's interceptors, the one added last asked first, as the router does. */
-const interceptors: (() => boolean)[] = [];
-const scope = {
-  delegate: {
-    addBackInterceptor(interceptor: () => boolean) {
-      interceptors.push(interceptor);
-      return () => interceptors.splice(interceptors.indexOf(interceptor), 1);
-    },
-  },
-} as unknown as RouterScope;
-const backKey = () => act(() => void interceptors.at(-1)?.());
-
-afterEach(() => {
-  interceptors.length = 0;
-});
+/** The app's back key, as the router answers it (an open menu closes first). */
+const routeState = new RouteState();
+const scope: RouterScope = { routeState, delegate: new SimpleRouterDelegate(routeState) };
+const backKey = () => act(() => void scope.delegate.popRoute());
 
 function renderBar() {
   const chosenUT = vi.fn();
@@ -123,7 +114,7 @@ describe('the followed-stall filter buttons', () => {
     expect(chosenSS).not.toHaveBeenCalled();
   });
 
-  it('take their open menu with them when they leave the screen', () => {
+  it('take their open menu with them when they leave the screen', async () => {
     const { ut, view } = renderBar();
     fireEvent.click(ut);
     expect(OverlayManager.entries).toHaveLength(1);
@@ -133,6 +124,7 @@ describe('the followed-stall filter buttons', () => {
       </RouterContext.Provider>,
     );
     expect(layer()).toBeNull();
-    expect(interceptors).toEqual([]);
+    // Nothing is left to answer the back key.
+    expect(await scope.delegate.popRoute()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { dp } from '../../../util/dp';
+import { sp } from '../../../util/dp';
 import { KeloListExtension } from '../../extension/KeloListExtension';
 import { KeloStringExtension } from '../../extension/KeloStringExtension';
 import {
@@ -10,7 +10,7 @@ import {
 import { WidgetPanel } from '../WidgetPanel';
 import styles from './BottomModalTips.module.css';
 
-const BUTTON_TITLE: CSSProperties = { color: '#333333', fontSize: dp(17) };
+const BUTTON_TITLE: CSSProperties = { color: '#333333', fontSize: sp(17) };
 
 function CloseButton({ title, close }: { title: string; close: CloseSheet }) {
   return (

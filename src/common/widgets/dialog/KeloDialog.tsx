@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { dp } from '../../../util/dp';
+import { sp } from '../../../util/dp';
 import { OverlayManager } from '../overlay/OverlayManager';
 import styles from './KeloDialog.module.css';
 
@@ -60,7 +60,7 @@ export interface CupertinoAlertOptions {
   rightAction?: () => void;
 }
 
-const DEFAULT_CONTENT_STYLE: CSSProperties = { color: '#6C6C6C', fontSize: dp(14) };
+const DEFAULT_CONTENT_STYLE: CSSProperties = { color: '#6C6C6C', fontSize: sp(14) };
 const DEFAULT_LEFT_STYLE: CSSProperties = { color: '#333333' };
 const RIGHT_STYLE: CSSProperties = { color: '#0076FF' };
 

@@ -90,15 +90,24 @@ export function LevelSelectionMenuWidget({ bar, controller, index }: Props) {
           ) : null}
         </div>
       </div>
-      <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
-        {WidgetPanel.outlinedButton(
-          () => EventBusManager.fire(new ClearSelectionViewEvent()),
-          '清空',
-        )}
-        {WidgetPanel.flatButton('确定', {
-          callback: () => EventBusManager.fire(new ConfirmSelectionViewEvent()),
-        })}
+      {/* Only the buttons keep their taps: one in the gaps around them closes the menu. */}
+      <div className={styles.buttons}>
+        <div onClick={stopTap}>
+          {WidgetPanel.outlinedButton(
+            () => EventBusManager.fire(new ClearSelectionViewEvent()),
+            '清空',
+          )}
+        </div>
+        <div onClick={stopTap}>
+          {WidgetPanel.flatButton('确定', {
+            callback: () => EventBusManager.fire(new ConfirmSelectionViewEvent()),
+          })}
+        </div>
       </div>
     </div>
   );
+}
+
+function stopTap(event: { stopPropagation(): void }) {
+  event.stopPropagation();
 }

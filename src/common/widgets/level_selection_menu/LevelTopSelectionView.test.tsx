@@ -145,6 +145,17 @@ describe('LevelTopSelectionView', () => {
     expect(isRed('a', '按生产能力')).toBe(false);
   });
 
+  it("a tap in the gaps of the panel's button bar closes without confirming", async () => {
+    const one = bar('a');
+    renderBars(one);
+    await openMenu('a', '按生产能力');
+    tap('T恤');
+    const buttons = screen.getByRole('button', { name: '确定' }).parentElement!.parentElement!;
+    fireEvent.click(buttons);
+    expect(menu()).toBeNull();
+    expect(one.onConfirm).not.toHaveBeenCalled();
+  });
+
   describe('with another bar alive', () => {
     it('another bar\'s "清空" leaves a closed bar\'s filter alone', async () => {
       const [a, b] = [bar('a'), bar('b')];

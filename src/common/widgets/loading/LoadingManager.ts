@@ -1,4 +1,7 @@
+import { createElement } from 'react';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { OverlayManager, type OverlayRender } from '../overlay/OverlayManager';
+import { LoadingOverlay } from './LoadingOverlay';
 
 export type LoadingStyle = 'light' | 'dark';
 export type LoadingIndicator = 'ring';
@@ -33,17 +36,55 @@ const DEFAULT_SETTINGS: LoadingSettings = {
   dismissOnTap: false,
 };
 
-/** The state of the app's one loading overlay, drawn by `LoadingOverlay` in the overlay host. */
+/**
+ * The state of the app's one loading overlay. While visible it is an overlay of the page that
+ * showed it (drawn in that page, covered by a page pushed above, gone with its route); the back
+ * key passes it by.
+ */
 class LoadingState extends ChangeNotifier {
   settings: LoadingSettings = { ...DEFAULT_SETTINGS };
   visible = false;
   status: string | undefined;
+  private overlay: { close(): void } | null = null;
+  private overlayOwner: unknown = null;
+  private readonly renderOverlay: OverlayRender = (control) =>
+    control.visible ? createElement(LoadingOverlay) : null;
 
   update(change: Partial<LoadingSettings>, visible: boolean, status?: string): void {
     this.settings = { ...this.settings, ...change };
     this.visible = visible;
     this.status = status;
+    this.syncOverlay();
     this.notifyListeners();
+  }
+
+  /** One overlay entry while visible, owned by the page on top when it was (last) shown. */
+  private syncOverlay(): void {
+    const alive = OverlayManager.entries.some(
+      (entry) => entry.render === this.renderOverlay && entry.control.visible,
+    );
+    const owner = OverlayManager.currentOwner;
+    if (this.visible && alive && owner === this.overlayOwner) return;
+    this.closeOverlay();
+    if (!this.visible) return;
+    this.overlayOwner = owner;
+    this.overlay = OverlayManager.open(this.renderOverlay, {
+      backKey: 'pass',
+      onCancel: () => {
+        if (this.visible) LoadingManager.hide();
+      },
+    });
+  }
+
+  private closeOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = null;
+    if (!overlay) return;
+    overlay.close();
+    // No leave animation: the entry goes at once.
+    for (const entry of OverlayManager.entries) {
+      if (entry.render === this.renderOverlay) entry.control.remove();
+    }
   }
 
   /** Back to the settings before `configLoading`, hidden (tests). */

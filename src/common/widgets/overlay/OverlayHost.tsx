@@ -1,25 +1,49 @@
-import { memo, useEffect } from 'react';
+import { createContext, memo, useContext, useEffect } from 'react';
+import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
-import { LoadingOverlay } from '../loading/LoadingOverlay';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
 
+/** The id of the overlay whose tree a component is in (null outside overlays). */
+const OverlayIdContext = createContext<number | null>(null);
+
+/** The overlay that encloses the calling component, for its back handling. */
+export function useEnclosingOverlay(): number | null {
+  return useContext(OverlayIdContext);
+}
+
 const OverlaySlot = memo(function OverlaySlot({ entry }: { entry: OverlayEntry }) {
-  return <>{entry.render(entry.control)}</>;
+  return (
+    <OverlayIdContext.Provider value={entry.id}>
+      {entry.render(entry.control)}
+    </OverlayIdContext.Provider>
+  );
 });
 
+function OverlayList({ owner }: { owner: ParsedRoute | null }) {
+  useChangeNotifier(OverlayManager);
+  return (
+    <>
+      {OverlayManager.entriesOf(owner).map((entry) => (
+        <OverlaySlot key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
 /**
- * The app's one overlay layer: the dialogs and sheets shown through `OverlayManager` and the
- * loading overlay. Mount it once, under the app's providers, so that what it shows sees them.
+ * The overlays of one page, drawn inside that page's slot of the navigator so that a page pushed
+ * above covers them and they share the page's text scale and contexts.
+ */
+export function PageOverlays({ route }: { route: ParsedRoute }) {
+  return <OverlayList owner={route} />;
+}
+
+/**
+ * The root overlay layer: the overlays opened outside any page (before the navigator, in
+ * component tests and the kit gallery), the loading overlay among them. Mount it once, under the
+ * app's providers, so that what it shows sees them.
  */
 export function OverlayHost() {
   useEffect(() => OverlayManager.attachHost(), []);
-  const { entries } = useChangeNotifier(OverlayManager);
-  return (
-    <>
-      {entries.map((entry) => (
-        <OverlaySlot key={entry.id} entry={entry} />
-      ))}
-      <LoadingOverlay />
-    </>
-  );
+  return <OverlayList owner={null} />;
 }

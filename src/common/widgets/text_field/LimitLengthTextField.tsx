@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { dp } from '../../../util/dp';
+import { dp, sp } from '../../../util/dp';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { LimitLengthTextFieldController } from './LimitLengthTextFieldController';
 import { useFormattedText } from './useFormattedText';
@@ -69,7 +69,7 @@ export function LimitLengthTextField({
           field.fieldRef.current = element;
         }}
         className={styles.input}
-        style={{ color: '#333333', fontSize: dp(12), ...textStyle }}
+        style={{ color: '#333333', fontSize: sp(12), ...textStyle }}
         placeholder={hintText}
         maxLength={maxLength}
         {...field.fieldProps}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LimitLengthTextField } from './LimitLengthTextField';
-import { SimpleLimitLengthTextField } from './SimpleLimitLengthTextField';
+import { SimpleLimitLengthTextField, type TextFieldFocusNode } from './SimpleLimitLengthTextField';
 
 /** An owner that keeps what the field reports and can push a text of its own. */
 function Owner({
@@ -89,6 +89,48 @@ describe('SimpleLimitLengthTextField', () => {
     fireEvent.click(screen.getByText('填入默认'));
     expect(field().value).toBe('默认标题');
     expect(field().selectionStart).toBe(4);
+  });
+});
+
+describe('SimpleLimitLengthTextField and its owner', () => {
+  /** An owner that pushes texts of its own and moves the focus through the focus node. */
+  function Pusher() {
+    const [text, setText] = useState('');
+    const focus = useRef<TextFieldFocusNode>(null);
+    return (
+      <>
+        <SimpleLimitLengthTextField
+          text={text}
+          focusNode={focus}
+          hintText="请输入商品标题"
+          height={72}
+          maxLength={60}
+          useMixedLength
+          onChanged={() => undefined}
+        />
+        <button onClick={() => setText('默认标题')}>填入默认</button>
+        <button onClick={() => focus.current?.focus()}>聚焦</button>
+        <button onClick={() => focus.current?.blur()}>收起</button>
+      </>
+    );
+  }
+
+  it("keeps the owner's text that came during typing and takes it when the focus goes", async () => {
+    render(<Pusher />);
+    fireEvent.click(screen.getByText('聚焦'));
+    expect(field()).toHaveFocus();
+    await userEvent.type(field(), '夏季');
+    fireEvent.click(screen.getByText('填入默认'));
+    expect(field().value).toBe('夏季');
+    fireEvent.click(screen.getByText('收起'));
+    expect(field()).not.toHaveFocus();
+    expect(field().value).toBe('默认标题');
+    expect(field().selectionStart).toBe(4);
+    // The same text once more changes nothing; typing after it goes on from the end.
+    fireEvent.click(screen.getByText('填入默认'));
+    expect(field().value).toBe('默认标题');
+    await userEvent.type(field(), '新款');
+    expect(field().value).toBe('默认标题新款');
   });
 });
 

@@ -1,5 +1,12 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import { dp } from '../../../util/dp';
+import {
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from 'react';
+import { dp, sp } from '../../../util/dp';
 import { StringUtils } from '../../../util/StringUtils';
 import { insetsCss, type EdgeInsets } from '../EdgeInsets';
 import { MixedLengthTextInputFormatter } from '../../text_formatter/MixedLengthTextInputFormatter';
@@ -7,9 +14,21 @@ import type { TextInputFormatter } from '../../text_formatter/TextEditingValue';
 import { useFormattedText } from './useFormattedText';
 import styles from './SimpleLimitLengthTextField.module.css';
 
+/** The owner's handle on the field's focus. */
+export interface TextFieldFocusNode {
+  focus(): void;
+  blur(): void;
+  readonly hasFocus: boolean;
+}
+
 export interface SimpleLimitLengthTextFieldProps {
-  /** The owner's current text; taken only while the field does not have the focus. */
+  /**
+   * The owner's current text. While the field has the focus a new one is kept aside and taken
+   * when the focus is lost, so that typing is never overwritten.
+   */
   text?: string;
+  /** Lets the owner focus and blur the field. */
+  focusNode?: Ref<TextFieldFocusNode>;
   hintText?: string;
   /** Height of the box, in design points. */
   height: number;
@@ -49,6 +68,7 @@ export function SimpleLimitLengthTextField({
   minLines,
   onFocus,
   onBlur,
+  focusNode,
 }: SimpleLimitLengthTextFieldProps) {
   const mixed = useMixedLength && maxLength !== undefined;
   const formatters = useMemo<TextInputFormatter[]>(
@@ -58,16 +78,33 @@ export function SimpleLimitLengthTextField({
   const field = useFormattedText(text ?? '', formatters, onChanged);
   const [focused, setFocused] = useState(false);
 
-  // The owner's text replaces the field's only when it changed and nobody is typing.
+  // The owner's text replaces the field's when it changed, and not while the user is typing: a
+  // text that comes then waits for the focus to go.
   const ownerText = useRef(text);
+  const waitingText = useRef<string | null>(null);
   if (ownerText.current !== text) {
     ownerText.current = text;
-    if (!focused && (text ?? '') !== field.text) field.setText(text ?? '');
+    if (focused) waitingText.current = text ?? '';
+    else {
+      waitingText.current = null;
+      if ((text ?? '') !== field.text) field.setText(text ?? '');
+    }
   }
+  useImperativeHandle(
+    focusNode,
+    () => ({
+      focus: () => field.fieldRef.current?.focus(),
+      blur: () => field.fieldRef.current?.blur(),
+      get hasFocus() {
+        return field.fieldRef.current !== null && document.activeElement === field.fieldRef.current;
+      },
+    }),
+    [field.fieldRef],
+  );
 
   const length = useMixedLength ? StringUtils.calcMixedLength(field.text) : field.text.length;
-  const style = { color: '#333333', fontSize: dp(12), ...textStyle };
-  const hint = { color: '#999999', fontSize: dp(12), ...hintStyle };
+  const style = { color: '#333333', fontSize: sp(12), ...textStyle };
+  const hint = { color: '#999999', fontSize: sp(12), ...hintStyle };
   return (
     <div
       className={styles.box}
@@ -97,8 +134,14 @@ export function SimpleLimitLengthTextField({
           setFocused(true);
           onFocus?.();
         }}
-        onBlur={() => {
+        onBlur={(event) => {
           setFocused(false);
+          const waiting = waitingText.current;
+          waitingText.current = null;
+          if (waiting !== null && waiting !== field.text) {
+            field.setText(waiting);
+            event.currentTarget.setSelectionRange(waiting.length, waiting.length);
+          }
           onBlur?.();
         }}
       />

@@ -73,15 +73,18 @@ export function VideoPicker(props: VideoPickerProps) {
   const dialogOpen = controller.progressDialogOpen;
   useEffect(() => {
     if (!dialogOpen) return;
-    const handle = OverlayManager.open(({ visible, remove }) => (
-      <VideoUploadProgressDialog
-        progress={controller.progress}
-        visible={visible}
-        onCancel={() => controller.cancelUpload()}
-        onRetryUrl={() => controller.retryVideoUrl()}
-        afterClose={remove}
-      />
-    ));
+    const handle = OverlayManager.open(
+      ({ visible, remove }) => (
+        <VideoUploadProgressDialog
+          progress={controller.progress}
+          visible={visible}
+          onCancel={() => controller.cancelUpload()}
+          onRetryUrl={() => controller.retryVideoUrl()}
+          afterClose={remove}
+        />
+      ),
+      { onCancel: () => controller.cancelUpload() },
+    );
     return () => handle.close();
   }, [controller, dialogOpen]);
 

@@ -4,7 +4,7 @@ import {
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
-import { dp } from '../../../util/dp';
+import { sp } from '../../../util/dp';
 import styles from './UploadChoiceDialog.module.css';
 
 /** What automatic batch cropping does, with the guide picture; it reports nothing. */
@@ -19,7 +19,7 @@ export function BatchCropTipsWidget({ close }: { close: CloseSheet }) {
       <div className={`${styles.tipsClose} ${bottomSheetStyles.safeArea}`}>
         {WidgetPanel.flatButton('关闭', {
           color: '#F5F5F5',
-          titleTextStyle: { color: '#666666', fontSize: dp(15) },
+          titleTextStyle: { color: '#666666', fontSize: sp(15) },
           callback: () => close(),
         })}
       </div>

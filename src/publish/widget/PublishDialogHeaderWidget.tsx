@@ -1,0 +1,25 @@
+import { assetUrl } from '../../util/assetUrl';
+import { dp } from '../../util/dp';
+import styles from './PublishWidgets.module.css';
+
+export interface PublishDialogHeaderWidgetProps {
+  title: string;
+  /** Shows the close icon, which calls it; without it the title row has no icon. */
+  onClose?: () => void;
+}
+
+/** The title row of the publish family's bottom sheets, the title centred. */
+export function PublishDialogHeaderWidget({ title, onClose }: PublishDialogHeaderWidgetProps) {
+  return (
+    <div className={styles.header}>
+      {/* Balances the close icon so that the title stays centred. */}
+      <span className={styles.headerBalance} style={{ width: dp(onClose ? 39.6 : 0) }} />
+      <span className={styles.headerTitle}>{title}</span>
+      {onClose ? (
+        <span className={styles.headerClose} role="button" aria-label="关闭" onClick={onClose}>
+          <img src={assetUrl('assets/icon_nav_close_gray.png')} alt="" />
+        </span>
+      ) : null}
+    </div>
+  );
+}
