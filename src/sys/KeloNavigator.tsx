@@ -21,6 +21,7 @@ import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { RouteArgumentsContext } from '../util/ScreenContext';
 import { useChangeNotifier } from '../util/useChangeNotifier';
 import styles from './KeloNavigator.module.css';
+import { loadPageCode } from './loadPageCode';
 import type { PageDescription } from './PageDescription';
 import { PageNotFound } from './PageNotFound';
 import { PageRouteContext, type PageRoute } from './PageRouteContext';
@@ -34,7 +35,7 @@ const lazyPages = new WeakMap<PageDescription, LazyExoticComponent<ComponentType
 function pageComponent(page: PageDescription): LazyExoticComponent<ComponentType> {
   let component = lazyPages.get(page);
   if (!component) {
-    component = lazy(() => page.load().then((loaded) => ({ default: loaded })));
+    component = lazy(() => loadPageCode(page).then((loaded) => ({ default: loaded })));
     lazyPages.set(page, component);
   }
   return component;
