@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
+import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 
 // What jsdom lacks and the screen kit reads.
 class ResizeObserverStub {
@@ -52,6 +53,8 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // The stand-in marketplace answers every request; one nobody handles fails the test.
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+// A toast then shows as the call returns, as in the app once its first toast has loaded the code.
+beforeAll(() => ToastUtil.preload());
 afterEach(() => {
   cleanup();
   standInServer.resetHandlers();
