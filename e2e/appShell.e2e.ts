@@ -10,13 +10,14 @@ const open = (path?: string) => openSimulator(browser(), baseURL, path);
 describe('the app shell in the host simulator', () => {
   it('opens the deep link of the host in a new container', async () => {
     const params = encodeURIComponent(JSON.stringify({ contentValue: '42', pageId: 'home' }));
-    const sim = await open(`/?push=kelo_browsing_history&params=${params}`);
+    // A host path whose page is not built.
+    const sim = await open(`/?push=kelo_shop_invoice_manage&params=${params}`);
     await expect
       .poll(() => visiblePage(sim.frame).textContent())
-      .toContain('Page Not Path : BrowsingHistoryPage');
+      .toContain('Page Not Path : ShopInvoiceManagePage');
     expect(await sim.calls('push')).toEqual([expect.stringContaining('"contentValue":"42"')]);
     expect(await sim.containers()).toContain('1');
-    expect(await sim.stack()).toEqual(['BrowsingHistoryPage']);
+    expect(await sim.stack()).toEqual(['ShopInvoiceManagePage']);
     await sim.page
       .locator('[data-testid="module-frame"]')
       .screenshot({ path: 'test-results/app-shell-page-not-found.png' });

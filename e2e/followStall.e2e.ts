@@ -77,4 +77,31 @@ describe('followed stalls in the simulator', () => {
     expect((await sim.calls('jumpToAppPage'))[0]).toContain('kelo_shop');
     await sim.page.context().close();
   });
+
+  it('searches the followed stalls by stall number, clears the keyword and closes with "取消"', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_follow_stall_search');
+    const page = visiblePage(sim.frame);
+    const rows = page.getByTestId('follow-stall-row');
+    await expect.poll(() => rows.count()).toBe(15);
+    const field = page.getByPlaceholder('输入档口名、档口号');
+    await field.fill('B2-203');
+    await field.press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.first().textContent()).toContain('B2-203');
+    await sim.frame.locator('[data-image-state="loaded"]').first().waitFor();
+    await shot(sim, 'follow-search.png');
+
+    await page.locator('.adm-input-clear').click();
+    await expect.poll(() => rows.count()).toBe(15);
+    expect(await field.inputValue()).toBe('');
+
+    await field.fill('没有这个档口');
+    await field.press('Enter');
+    await page.getByText('暂无关注档口数据').waitFor();
+    await shot(sim, 'follow-search-empty.png');
+
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => sim.calls('pop')).toHaveLength(1);
+    await sim.page.context().close();
+  });
 });

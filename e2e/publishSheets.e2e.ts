@@ -20,11 +20,16 @@ interface Sim {
 type DevWindow = {
   __keloDev: {
     routeState: { push(name: string): Promise<void> };
-    mockStore: { slot(key: string, init: () => unknown): { spot: Record<string, unknown> } };
+    mockStore: {
+      slot(key: string): { spot: Record<string, unknown> } & Record<string, unknown>;
+    };
   };
 };
 
-async function openSheets(spot: Record<string, unknown> = {}): Promise<Sim> {
+async function openSheets(
+  spot: Record<string, unknown> = {},
+  publish: Record<string, unknown> = {},
+): Promise<Sim> {
   const context = await phoneContext(browser(), baseURL);
   const page = await context.newPage();
   await page.goto('/');
@@ -35,11 +40,16 @@ async function openSheets(spot: Record<string, unknown> = {}): Promise<Sim> {
   await page.getByRole('button', { name: '打开', exact: true }).click();
   await expect.poll(() => page.getByTestId('container-count').textContent()).toContain('1');
   const module = page.frame({ url: /\/index\.html/ })!;
-  await module.evaluate((answers) => {
-    const dev = (window as unknown as DevWindow).__keloDev;
-    Object.assign(dev.mockStore.slot('publish', () => ({ spot: {} })).spot, answers);
-    return dev.routeState.push('DevPublishSheetsPage');
-  }, spot);
+  await module.evaluate(
+    ([spotAnswers, publishAnswers]) => {
+      const dev = (window as unknown as DevWindow).__keloDev;
+      const slot = dev.mockStore.slot('publish');
+      Object.assign(slot.spot, spotAnswers);
+      Object.assign(slot, publishAnswers);
+      return dev.routeState.push('DevPublishSheetsPage');
+    },
+    [spot, publish],
+  );
   const frame = page.frameLocator('[data-testid="module-frame"]');
   await frame.getByText('发布组件').waitFor();
   return { page, frame };
@@ -86,6 +96,19 @@ describe('publish sheets in the simulator', () => {
     await sim.frame.getByText('实名认证').click();
     const log = sim.page.getByTestId('host-log');
     await expect.poll(() => log.locator('[data-method="jumpToAppPage"]').count()).toBe(1);
+    await sim.page.context().close();
+  });
+
+  it('a stall without a package is offered them and pays one through the host', async () => {
+    const sim = await openSheets({}, { preCheck: 'NEED_PURCHASE', packages: 3 });
+    await sim.frame.getByRole('button', { name: '发布权限' }).click();
+    await sim.frame.getByText('无法发布商品').waitFor();
+    await sim.frame.getByText('全国货源套餐').waitFor();
+    await shot(sim, 'intercept.png');
+    await sim.page.keyboard.press('Escape');
+    await sim.frame.getByText('¥ 1299.00/一年').click();
+    const log = sim.page.getByTestId('host-log');
+    await expect.poll(() => log.locator('[data-method="paymentAction"]').count()).toBe(1);
     await sim.page.context().close();
   });
 });

@@ -9,6 +9,7 @@ import { PublishProductImgTipsDialog } from '../../src/publish/widget/PublishPro
 import { PublishQuitDialog } from '../../src/publish/widget/PublishQuitDialog';
 import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
+import { PublishViewModel } from '../../src/publish/viewmodel/PublishViewModel';
 
 /** The publish form's sheets and cells, each behind a row, with what they answered. */
 export function DevPublishSheetsPage() {
@@ -56,6 +57,10 @@ export function DevPublishSheetsPage() {
         ),
     ],
     ['无权限', () => PublishQuitDialog.show(page, 500001, '您的店铺尚未通过认证，暂不能发布商品')],
+    [
+      '发布权限',
+      () => void new PublishViewModel(page).preCheckPermission(async () => setAnswer('form loads')),
+    ],
   ];
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5' }}>

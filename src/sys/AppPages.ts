@@ -46,7 +46,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'InquiryDetailPage', screenName: 'InquiryDetailPage' },
   { route: 'PrivacyPolicyPage', screenName: 'PrivacyPolicyPage' },
   { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
-  { route: 'BrowsingHistoryPage', screenName: 'BrowsingHistory' },
+  {
+    route: 'BrowsingHistoryPage',
+    screenName: 'BrowsingHistory',
+    load: () => import('../personal_center/page/BrowsingHistory').then((m) => m.BrowsingHistory),
+  },
   { route: 'ProductInfoTabPage', screenName: 'ProductManagerTabPage' },
   {
     route: 'AntireptilePage',
@@ -70,7 +74,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopOrderListPage', screenName: 'ShopOrderListTabPage' },
   { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
   { route: 'CouponPage', screenName: 'CouponPage' },
-  { route: 'FollowStallSearchPage', screenName: 'FollowStallSearchPage' },
+  {
+    route: 'FollowStallSearchPage',
+    screenName: 'FollowStallSearchPage',
+    load: () => import('../home/page/FollowStallSearchPage').then((m) => m.FollowStallSearchPage),
+  },
   {
     route: 'FollowStallPage',
     screenName: 'FollowStallPage',

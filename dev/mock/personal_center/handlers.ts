@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
+import { browsingHistoryHandlers } from './browsingHistory';
 import { standInTools, uploadChoice, type StandInUploadChoice } from './uploadSettingStore';
 
 const LIST_TOOLS = '/v2/itemupload/listTools';
@@ -51,4 +52,5 @@ export const handlers = [
     uploadChoice().saved = choice;
     return ok(null);
   }),
+  ...browsingHistoryHandlers,
 ];

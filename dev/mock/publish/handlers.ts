@@ -1,6 +1,19 @@
-import { api } from '../api';
+import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
+import {
+  memberLevelsFixture,
+  packageOfferFixture,
+  productDetailFixture,
+  publishRulesFixture,
+  templateDetailFixture,
+  templatePayloadFixture,
+} from './fixtures';
+
+type Json = Record<string, unknown>;
+
+/** How the pre-check answers: publishing allowed, restricted, impossible or refused by code. */
+export type PreCheckAnswer = 'allowed' | 'restricted' | 'NEED_PURCHASE' | 500001 | 500002;
 
 /** What the publishing stand-in answers; browser tests change it through `__keloDev.mockStore`. */
 export interface PublishStandIn {
@@ -13,12 +26,68 @@ export interface PublishStandIn {
     /** The quota request fails with the server's error. */
     fails: boolean;
   };
+  preCheck: PreCheckAnswer;
+  /** The pre-check requests as sent, latest last. */
+  preChecks: Json[];
+  /** true keeps the first image storage, false switches to the second. */
+  abtest: boolean;
+  /** How many packages the offer holds (0 to 3). */
+  packages: number;
+  /** The package orders as sent, latest last. */
+  orders: Json[];
+  /** Saved products by item id. */
+  products: Map<string, Json>;
+  /** Words the banned-word check finds. */
+  bannedWords: string[];
 }
 
-export const publishStandIn = () =>
-  mockStore.slot<PublishStandIn>('publish', () => ({
-    spot: { permission: true, count: 3, limit: 10, fails: false },
-  }));
+export const publishStandIn = mockStore.define<PublishStandIn>('publish', () => ({
+  spot: { permission: true, count: 3, limit: 10, fails: false },
+  preCheck: 'allowed',
+  preChecks: [],
+  abtest: true,
+  packages: 2,
+  orders: [],
+  products: new Map([['123', productDetailFixture('123')]]),
+  bannedWords: ['最好', '第一', '国家级'],
+}));
+
+/** The demo categories: a dress (recommends template 7), a T-shirt, trousers. */
+const CATEGORIES: Record<string, () => Json> = {
+  '50010850': () => publishRulesFixture({ recommendedTemplateId: 7 }),
+  '50000671': () => publishRulesFixture(),
+  '50010167': () =>
+    publishRulesFixture({
+      colors: [
+        {
+          id: 4,
+          name: '黑白灰',
+          rgb: '#333333',
+          children: [{ id: 60, name: '黑色', rgb: '#000000' }],
+        },
+      ],
+    }),
+};
+
+const TEMPLATES: Record<string, () => Json> = {
+  '7': () => templateDetailFixture(7, '连衣裙常用模板', templatePayloadFixture()),
+  '8': () =>
+    templateDetailFixture(
+      8,
+      '春季T恤',
+      templatePayloadFixture({ deliveryTime: -36, goodsInStock: 1 }),
+    ),
+};
+
+function preCheckReply(answer: PreCheckAnswer) {
+  if (answer === 'allowed') return ok(null);
+  if (answer === 'restricted') return ok({ forbidden: true, forbiddenReason: 'NOT_IN_SERVICE' });
+  if (answer === 'NEED_PURCHASE') return ok({ forbidden: true, forbiddenReason: 'NEED_PURCHASE' });
+  return fail(
+    answer,
+    answer === 500001 ? '您还未完成实名认证，请先认证后再发布商品' : '您的店铺已被限制发布商品',
+  );
+}
 
 export const handlers = [
   api('get', '/shopc/item/goodsInStockLimit', () => {
@@ -29,6 +98,45 @@ export const handlers = [
       stockGoodsPermissionType: 1,
       goodsInStockCount: spot.count,
       goodsInStockCountLimit: spot.limit,
+    });
+  }),
+  api('post', '/shopc/item/preCheck', async ({ request }) => {
+    const state = publishStandIn();
+    state.preChecks.push(await paramsOf(request));
+    return preCheckReply(state.preCheck);
+  }),
+  api('get', '/shopc/shop/itemImage/abtest', () => ok({ abtest: publishStandIn().abtest })),
+  api('get', '/shopc/shop/getShopMemberLevel', () => ok({ shopLevelList: memberLevelsFixture() })),
+  api('get', '/shopc/item/detail', async ({ request }) => {
+    const itemId = String((await paramsOf(request)).itemId ?? '');
+    const product = publishStandIn().products.get(itemId);
+    return product ? ok(product) : fail(404, '商品不存在');
+  }),
+  api('post', '/shopc/item/publishRules', async ({ request }) => {
+    const vcid = String((await paramsOf(request)).vcid ?? '');
+    const rules = CATEGORIES[vcid];
+    return rules ? ok(rules()) : ok(publishRulesFixture({ attr: null }));
+  }),
+  api('get', '/shopc/item/template/detail', async ({ request }) => {
+    const templateId = String((await paramsOf(request)).templateId ?? '');
+    const template = TEMPLATES[templateId];
+    return template ? ok(template()) : fail(404, '模板不存在');
+  }),
+  api('post', '/shopc/item/textDetect', async ({ request }) => {
+    const text = String((await paramsOf(request)).text ?? '');
+    const hits = publishStandIn().bannedWords.filter((word) => text.includes(word));
+    return ok({ hitWordSet: hits, symbolSet: [], optimizedText: text });
+  }),
+  api('get', '/api/nationalSelectedShop/purchase/sku/v2', () =>
+    ok(packageOfferFixture(publishStandIn().packages)),
+  ),
+  api('post', '/api/nationalSelectedShop/purchase/submitOrder', async ({ request }) => {
+    const state = publishStandIn();
+    const order = await paramsOf(request);
+    state.orders.push(order);
+    return ok({
+      orderId: `O${state.orders.length}`,
+      payNo: `PAY-${String(order.skuId)}-${state.orders.length}`,
     });
   }),
 ];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followedStallIds } from '../../../dev/mock/home/followShops';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
@@ -86,10 +86,13 @@ const rowOf = (id: number) => document.querySelector(`[data-stall-id="${id}"]`) 
 
 async function openPage() {
   page = await openAppPage('FollowStallPage');
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
 }
 
-describe('FollowStallPage', () => {
+// The page's code is transformed on its first import: slow on a busy machine, so it happens here.
+beforeAll(() => import('./FollowStallPage'), 60_000);
+
+describe('FollowStallPage', { timeout: 15_000 }, () => {
   it("lists the stand-in's open stalls under the title and the two filters", async () => {
     await openPage();
     expect(screen.getByRole('heading', { name: '关注档口' })).toBeInTheDocument();

@@ -1,5 +1,4 @@
 import { Dialog } from 'antd-mobile';
-import { useCloseOnBack } from '../../common/widgets/bottom_sheet/useCloseOnBack';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
 import { DESIGN_WIDTH, dp } from '../../util/dp';
 import styles from './PublishCenterConfirmDialog.module.css';
@@ -19,12 +18,6 @@ function dialogWidth(screenWidth: number): number {
   const width = screenWidth - 94.5;
   if (!Number.isFinite(width)) return screenWidth * 0.9;
   return Math.max(width, 280);
-}
-
-/** The back key closes the dialog as a tap outside does. */
-function BackKeyCloses({ close, active }: { close: () => void; active: boolean }) {
-  useCloseOnBack(close, active);
-  return null;
 }
 
 export const PublishCenterConfirmDialog = {
@@ -50,12 +43,7 @@ export const PublishCenterConfirmDialog = {
         closeOnMaskClick
         onClose={close}
         afterClose={remove}
-        title={
-          <>
-            <BackKeyCloses close={close} active={visible} />
-            <div className={styles.title}>{title}</div>
-          </>
-        }
+        title={<div className={styles.title}>{title}</div>}
         content={<div className={styles.message}>{message}</div>}
         actions={[
           [

@@ -1,5 +1,4 @@
 import { Dialog } from 'antd-mobile';
-import { useCloseOnBack } from '../../common/widgets/bottom_sheet/useCloseOnBack';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
@@ -11,12 +10,6 @@ import styles from './PublishQuitDialog.module.css';
 /** The pre-check code of a stall that must verify its real name first. */
 export const REAL_NAME_REQUIRED_CODE = 500001;
 
-/** Keeps the back key from reaching the page while the dialog asks (it answers by its buttons). */
-function AbsorbBackKey({ active }: { active: boolean }) {
-  useCloseOnBack(() => {}, active);
-  return null;
-}
-
 export const PublishQuitDialog = {
   /**
    * Reports a refused publish pre-check and leaves the publish page by its buttons only: "取消"
@@ -25,58 +18,59 @@ export const PublishQuitDialog = {
    */
   show(page: PageHandle, code: number, message: string): void {
     const realName = code === REAL_NAME_REQUIRED_CODE;
-    OverlayManager.open(({ visible, close, remove }) => {
-      const leave = (then?: () => void) => {
-        if (!visible) return;
-        close();
-        page.leave();
-        then?.();
-      };
-      return (
-        <Dialog
-          visible={visible}
-          className={styles.dialog}
-          style={{ '--max-width': dp(DESIGN_WIDTH - 94.5), width: dp(DESIGN_WIDTH - 94.5) }}
-          afterClose={remove}
-          title={
-            <>
-              <AbsorbBackKey active={visible} />
-              <div className={styles.title}>提示</div>
-            </>
-          }
-          content={
-            <>
-              <div className={styles.message}>{message}</div>
-              <div className={styles.actions}>
-                <span className={styles.cancel} role="button" onClick={() => leave()}>
-                  取消
-                </span>
-                {realName ? (
-                  <>
-                    <span className={styles.divider} />
-                    <span
-                      className={styles.confirm}
-                      role="button"
-                      onClick={() =>
-                        leave(() => {
-                          KeloRouter.jumpToAppPage(
-                            new AppJumpModel({ page: 'kelo_real_name_auth' }),
-                            {
-                              pageId: 'PublishPage',
-                            },
-                          ).catch((error: unknown) => debugLog('real-name page not opened', error));
-                        })
-                      }
-                    >
-                      实名认证
-                    </span>
-                  </>
-                ) : null}
-              </div>
-            </>
-          }
-        />
-      );
-    });
+    OverlayManager.open(
+      ({ visible, close, remove }) => {
+        const leave = (then?: () => void) => {
+          if (!visible) return;
+          close();
+          page.leave();
+          then?.();
+        };
+        return (
+          <Dialog
+            visible={visible}
+            className={styles.dialog}
+            style={{ '--max-width': dp(DESIGN_WIDTH - 94.5), width: dp(DESIGN_WIDTH - 94.5) }}
+            afterClose={remove}
+            title={<div className={styles.title}>提示</div>}
+            content={
+              <>
+                <div className={styles.message}>{message}</div>
+                <div className={styles.actions}>
+                  <span className={styles.cancel} role="button" onClick={() => leave()}>
+                    取消
+                  </span>
+                  {realName ? (
+                    <>
+                      <span className={styles.divider} />
+                      <span
+                        className={styles.confirm}
+                        role="button"
+                        onClick={() =>
+                          leave(() => {
+                            KeloRouter.jumpToAppPage(
+                              new AppJumpModel({ page: 'kelo_real_name_auth' }),
+                              {
+                                pageId: 'PublishPage',
+                              },
+                            ).catch((error: unknown) =>
+                              debugLog('real-name page not opened', error),
+                            );
+                          })
+                        }
+                      >
+                        实名认证
+                      </span>
+                    </>
+                  ) : null}
+                </div>
+              </>
+            }
+          />
+        );
+        // It asks to be answered: the back key stays with it and changes nothing.
+      },
+      { backKey: 'absorb' },
+    );
   },
 };

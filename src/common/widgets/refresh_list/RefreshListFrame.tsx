@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { designScale } from '../../../util/designScale';
 import { useLatest } from '../../../util/useLatest';
 import type { RefreshListController } from './RefreshListController';
 import styles from './RefreshListFrame.module.css';
@@ -31,6 +32,10 @@ export interface RefreshListFrameProps {
   hasMore?: boolean;
   /** Refreshes once by itself when first mounted, with the header showing. */
   refreshOnStart?: boolean;
+  /** How far a pull must go before letting go refreshes, in design points (the kit's default without). */
+  pullDistance?: number;
+  /** How close the list's end may come to the visible area before the next page loads by itself, in design points. */
+  loadAheadDistance?: number;
   controller?: RefreshListController;
   children?: ReactNode;
   className?: string;
@@ -61,6 +66,8 @@ export function RefreshListFrame({
   onLoad,
   hasMore = false,
   refreshOnStart = false,
+  pullDistance,
+  loadAheadDistance,
   controller,
   children,
   className,
@@ -135,7 +142,13 @@ export function RefreshListFrame({
       ) : null}
       {children}
       {onLoad && hasMore ? (
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
+        <InfiniteScroll
+          loadMore={loadMore}
+          hasMore={hasMore}
+          threshold={
+            loadAheadDistance === undefined ? undefined : loadAheadDistance * designScale()
+          }
+        >
           {(_more, failed, retry) => (
             <div className={styles.footer} role="status">
               {failed ? (
@@ -166,6 +179,7 @@ export function RefreshListFrame({
         <PullToRefresh
           disabled={header !== 'idle'}
           completeDelay={RESULT_DELAY_MS}
+          threshold={pullDistance === undefined ? undefined : pullDistance * designScale()}
           onRefresh={async () => {
             await refresh();
           }}

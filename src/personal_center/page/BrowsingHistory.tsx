@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../common/base_state/useBaseState';
+import {
+  defaultNativeNotifications,
+  useNativeNotifications,
+} from '../../common/mixins/NativeNotifications';
+import { Monitor } from '../../common/monitor/Monitor';
+import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
+import { RefreshListController } from '../../common/widgets/refresh_list/RefreshListController';
+import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { PinnedHeader, SliverHeaderDelegate } from '../../common/widgets/SliverHeaderDelegate';
+import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
+import { AppJumpModel } from '../../router/AppJumpModel';
+import { KeloRouter } from '../../router/KeloRouter';
+import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { useViewModel } from '../../util/useViewModel';
+import { BrowsingHistoryViewModel } from '../viewmodel/BrowsingHistoryViewModel';
+import { BrowsingHistoryFormat } from '../widget/BrowsingHistoryFormat';
+import {
+  BROWSING_HISTORY_PAGE_ID,
+  BrowsingHistoryItemWidget,
+} from '../widget/BrowsingHistoryItemWidget';
+import styles from './BrowsingHistory.module.css';
+
+const LOGIN_QUESTION = '登录后可随时随地查看浏览过的商品记录,是否登录？';
+
+function askToSignIn(): void {
+  KeloDialog.showCupertinoAlertDialog({
+    title: LOGIN_QUESTION,
+    leftActionTitle: '取消',
+    rightTitle: '去登录',
+    rightAction: () => {
+      KeloRouter.jumpToAppPage(new AppJumpModel({ page: 'kelo_login' }), {
+        pageId: BROWSING_HISTORY_PAGE_ID,
+      }).catch((error: unknown) => Monitor.reportError(error, { what: 'kelo_login' }));
+    },
+  });
+}
+
+/**
+ * The goods the signed-in user viewed, newest first, under a sticky header per day (route
+ * "BrowsingHistoryPage"). Signed out, it asks to sign in and shows what the server answers.
+ */
+export function BrowsingHistory() {
+  const baseState = useBaseState({
+    onCreate: (state) => {
+      state.pageId = BROWSING_HISTORY_PAGE_ID;
+    },
+  });
+  const [list] = useState(() => new RefreshListController());
+  // The first load is the list's own refresh, with its header showing.
+  const viewModel = useViewModel(
+    () => new BrowsingHistoryViewModel(),
+    () => void list.callRefresh(),
+  );
+  useChangeNotifier(viewModel);
+  useNativeNotifications({
+    onLogin: () => {
+      defaultNativeNotifications.onLogin();
+      void viewModel.requestBrowsingHistoryList(true);
+    },
+  });
+
+  const shown = useRef(false);
+  const asked = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    // Once per page, also when strict mode mounts it a second time.
+    if (asked.current) return () => void (shown.current = false);
+    asked.current = true;
+    KeloQuarvelNativeInfo.getUserId()
+      .then((userId) => {
+        if (userId === '' && shown.current) askToSignIn();
+      })
+      .catch((error: unknown) => Monitor.reportError(error, { what: 'getUserId' }));
+    return () => {
+      shown.current = false;
+    };
+  }, [shown]);
+
+  return (
+    <BaseStateScope state={baseState}>
+      <div className={styles.page}>
+        <CommonAppbar title="浏览历史" />
+        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无浏览历史">
+          <RefreshListFrame
+            className={styles.list}
+            controller={list}
+            pullDistance={44}
+            loadAheadDistance={100}
+            onRefresh={() => viewModel.requestBrowsingHistoryList(true)}
+            onLoad={() => viewModel.requestBrowsingHistoryList(false)}
+            hasMore={viewModel.hasMore}
+          >
+            {viewModel.sections.map((section, sectionIndex) => (
+              <section key={sectionIndex} className={styles.day} data-testid="browsing-day">
+                <PinnedHeader
+                  delegate={SliverHeaderDelegate.fixedHeight(
+                    30,
+                    <div className={styles.dayHeader} data-testid="browsing-day-header">
+                      {BrowsingHistoryFormat.formatDate(section.browsingTime)}
+                    </div>,
+                  )}
+                />
+                <div className={styles.rows}>
+                  {section.browsingHistoryList.map((item, rowIndex) => (
+                    <BrowsingHistoryItemWidget
+                      key={rowIndex}
+                      item={item}
+                      row={`${sectionIndex + 1}|${rowIndex + 1}`}
+                    />
+                  ))}
+                </div>
+              </section>
+            ))}
+          </RefreshListFrame>
+        </LoadStatusWidget>
+      </div>
+    </BaseStateScope>
+  );
+}

@@ -1,0 +1,711 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { UserSession } from '../../common/session/UserSession';
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { OrderResultModel } from '../../shop_settled/model/OrderResultModel';
+import {
+  ShopSettledPurchaseModel,
+  type PurchaseSku,
+} from '../../shop_settled/model/ShopSettledPurchaseModel';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import type { PageHandle } from '../../util/usePageHandle';
+import { RequestSequence } from '../../util/RequestSequence';
+import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
+import { isPlainObject } from '../../util/textFormOf';
+import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
+import {
+  PublishCategoryRecommendListModel,
+  type PublishCategoryRecommendItemModel,
+} from '../model/PublishCategoryRecommendListModel';
+import { PublishCheckTextValidModel } from '../model/PublishCheckTextValidModel';
+import { PublishErrorMsgModel } from '../model/PublishErrorMsgModel';
+import type { PublishImageRecognitionModel } from '../model/PublishImageRecognitionModel';
+import { PublishModel } from '../model/PublishModel';
+import { PublishRulesModel } from '../model/PublishRulesModel';
+import { PublishShopMemberLevelModel } from '../model/PublishShopMemberLevelModel';
+import { publishSkuKey } from '../model/publishSkuKey';
+import { PublishSkuModel } from '../model/PublishSkuModel';
+import { PublishSpotLimitModel } from '../model/PublishSpotLimitModel';
+import { PublishTemplateDetailModel } from '../model/PublishTemplateDetailModel';
+import type { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
+import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
+import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishInterceptQhBuyDialog } from '../widget/PublishInterceptQhBuyDialog';
+import { PublishQuitDialog } from '../widget/PublishQuitDialog';
+import {
+  PublishAttrEditViewModelFactory,
+  type PublishAttrEditViewModelPort,
+} from './PublishAttrEditViewModelFactory';
+import { PublishInterceptDialogState } from './PublishInterceptDialogState';
+import { normalizeMainImageSlots } from './normalizeMainImageSlots';
+
+export const SAVED_PUBLISH_DRAFT_KEY = 'saved_publish_draft_key';
+export const SAVED_PUBLISH_ATTR_FLAG_KEY = 'saved_publish_attr_flag_key';
+/** The payment type of an entry package, and the page the host reports the payment for. */
+export const PACKAGE_PAYMENT_TYPE = 42;
+export const PUBLISH_PAGE = 'PublishPage';
+
+const DRAFT_QUESTION = '已有暂存的发布新款内容，是否继续编辑。';
+const RULES_FAILED = '查询商品发布规则信息失败，请稍后重试';
+const DETAIL_UNREADABLE = '商品详情读取失败';
+const ARTICLE_NUMBER = '货号';
+
+type Json = Record<string, unknown>;
+
+/** What the form shows in place of itself when the stall cannot publish at all. */
+export interface PublishBlockedReason {
+  title: string;
+  message: string;
+}
+
+export const CANNOT_PUBLISH_REASON: PublishBlockedReason = {
+  title: '无法发布商品',
+  message: '您不在服务有效期内，暂未获得发布商品权限',
+};
+
+export interface PublishViewModelOptions {
+  /** Resolves after the page's first frame; the new-product and template openings wait for it. */
+  afterFirstFrame?: () => Promise<void>;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** A reply's data read by `read`; a reply that fails its read counts as one without data. */
+function readOrNone<T>(data: unknown, read: (json: Json) => T, what: string): T | undefined {
+  if (data === null || data === undefined) return undefined;
+  try {
+    return read(data as Json);
+  } catch (error) {
+    debugLog(`${what} unreadable:`, error);
+    return undefined;
+  }
+}
+
+/**
+ * The new and edit product form: the product being built, the messages of its sections, the
+ * category's rules, the shop's member levels and the flags the page reads. This part opens the
+ * form: the permission pre-check (with the purchase interception), the spot-goods permission,
+ * the image storage test and the three sources of a form: a draft, a saved product, a template.
+ */
+export class PublishViewModel extends ChangeNotifier {
+  itemId = '';
+  productStateName = '';
+  publishModel = new PublishModel();
+  isEdit = false;
+  isInitialized = false;
+  readonly errorMsg = new PublishErrorMsgModel();
+  rules?: PublishRulesModel;
+  shopLevelList: PublishVIPPriceLevelItemModel[] = [];
+  recommendCategoryList: PublishCategoryRecommendItemModel[] = [];
+  isRecommendCategorySelected = false;
+  canRecommendCategory = true;
+  isTitleChecked = false;
+  isArtNoChecked = false;
+  isKeyboardEditing = false;
+  isTitleFromRecognition = false;
+  isAttrsFromRecognition = false;
+  isColorsFromRecognition = false;
+  imageRecognition?: PublishImageRecognitionModel;
+  spotGoodsPermission?: boolean;
+  useAliyunUpload = false;
+  /** The date mode the delivery-cycle sheet last answered. */
+  deliveryDateMode?: boolean;
+  attrPropList: PublishAttrPropItemModel[] = [];
+  outerAttrPropList: PublishAttrPropItemModel[] = [];
+  outerAttrViewModel?: PublishAttrEditViewModelPort;
+  /** Why the stall cannot publish; the page shows it in place of the form. */
+  blockedReason?: PublishBlockedReason;
+
+  /** The form was restored from a draft: a recommended template no longer replaces its values. */
+  private restoredDraft = false;
+  private ordering = false;
+  private readonly rulesSequence = new RequestSequence();
+  private readonly afterFirstFrame: () => Promise<void>;
+
+  constructor(
+    private readonly page: PageHandle,
+    { afterFirstFrame = nextFrame }: PublishViewModelOptions = {},
+  ) {
+    super();
+    this.afterFirstFrame = afterFirstFrame;
+  }
+
+  /** The page is gone: no dialog opens and no reply is applied any more. */
+  private get gone(): boolean {
+    return this.isDisposed || !this.page.mounted;
+  }
+
+  override dispose(): void {
+    this.rulesSequence.cancel();
+    super.dispose();
+  }
+
+  // Entry points -------------------------------------------------------------------------------
+
+  /** Opens the form for a new product (`itemId` "") or to edit a saved one. Runs once. */
+  async setItemIdAndProductStateName(itemId: string, productStateName: string): Promise<void> {
+    if (this.isInitialized) return;
+    this.isInitialized = true;
+    this.publishModel.productMainImg = normalizeMainImageSlots([]);
+    if (itemId) {
+      this.itemId = itemId;
+      this.productStateName = productStateName;
+      this.isEdit = true;
+      await this.preCheckPermission(async () => {
+        await this.getSpotLimit();
+        await this.getImageUploadAbtest();
+        if (this.gone) return;
+        await this.getProductInfoData();
+      });
+      return;
+    }
+    await this.afterFirstFrame();
+    if (this.gone) return;
+    await this.preCheckPermission(async () => {
+      await this.getSpotLimit();
+      await this.getImageUploadAbtest();
+      if (this.gone) return;
+      await this.getSavedPublishDraft();
+    });
+  }
+
+  /** Opens the form from a quick-publish template with the images already uploaded. Runs once. */
+  async setTemplatePublishInfo(
+    template: QuickPublishTemplateItemModel,
+    productMainImg: readonly string[],
+    imageRecognition?: PublishImageRecognitionModel,
+  ): Promise<void> {
+    if (this.isInitialized) return;
+    this.isInitialized = true;
+    this.canRecommendCategory = false;
+    this.imageRecognition = imageRecognition;
+    await this.afterFirstFrame();
+    if (this.gone) return;
+    await this.preCheckPermission(async () => {
+      await this.getSpotLimit();
+      await this.getImageUploadAbtest();
+      if (this.gone) return;
+      const model = this.publishModel;
+      model.attrFlag = await this.attrFlagOfShop();
+      model.productMainImg = normalizeMainImageSlots(productMainImg);
+      model.templateId = template.templateId;
+      model.templateName = template.templateName;
+      model.vcid = template.vcid;
+      model.category = template.cateTree;
+      this.errorMsg.mainImgErrorMsg = '';
+      this.errorMsg.categoryErrorMsg = '';
+      if (this.shopLevelList.length === 0) await this._getVIPPriceConfig();
+      if ((template.vcid ?? 0) > 0) await this._getPublishRulesList();
+      if ((template.templateId ?? 0) > 0) {
+        await this._getTemplateDetail(template.templateId ?? 0, { isShowLoading: false });
+      }
+      if (this.gone) return;
+      this._mergeImageRecognitionData(this.imageRecognition);
+      this.resetAttrItemPropList(this.publishModel.attrFlag);
+      this.notifyListeners();
+    });
+  }
+
+  updateEditStatus(editing: boolean): void {
+    this.isKeyboardEditing = editing;
+    this.notifyListeners();
+  }
+
+  // Opening steps ------------------------------------------------------------------------------
+
+  /**
+   * Asks whether the stall may publish. Allowed: `continuation` runs. Forbidden: the package
+   * offer is shown when it holds at least two packages; a restricted stall still gets the form,
+   * a stall without a package does not. Another code: the quit dialog with the server's message.
+   */
+  async preCheckPermission(continuation: () => Promise<void>): Promise<void> {
+    LoadingManager.show();
+    try {
+      const params: Json = { type: this.isEdit ? 'UPDATE' : 'ADD' };
+      if (this.isEdit) params.itemId = this.itemId;
+      const reply = await KeloQuarvelNetworking.post('/shopc/item/preCheck', params, {
+        shouldWholeRsp: true,
+      });
+      if (this.gone) return;
+      const body: Json = isPlainObject(reply) ? reply : {};
+      const code = BaseBean.toInt(body.code);
+      if (code !== 200) {
+        PublishQuitDialog.show(this.page, code ?? 0, BaseBean.longToString(body.message));
+        return;
+      }
+      const data = isPlainObject(body.data) ? body.data : undefined;
+      if (data?.forbidden !== true) {
+        await continuation();
+        return;
+      }
+      const state =
+        BaseBean.longToString(data.forbiddenReason) === 'NEED_PURCHASE'
+          ? PublishInterceptDialogState.cannotPublish
+          : PublishInterceptDialogState.publishRestricted;
+      if (state === PublishInterceptDialogState.cannotPublish) {
+        this.blockedReason = CANNOT_PUBLISH_REASON;
+        this.notifyListeners();
+      }
+      const offer = await this.fetchInterceptQhBuySku();
+      if (this.gone) return;
+      if (offer && offer.skuList.length >= 2) {
+        PublishInterceptQhBuyDialog.show(
+          this.page,
+          () => {},
+          (sku) => void this.submitPurchaseOrder(sku),
+          offer,
+          state,
+        );
+      }
+      if (state === PublishInterceptDialogState.publishRestricted) await continuation();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (!this.gone) ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** The spot-goods permission; a failed request assumes it. */
+  async getSpotLimit(): Promise<void> {
+    try {
+      const data = await KeloQuarvelNetworking.get('/shopc/item/goodsInStockLimit');
+      if (this.isDisposed) return;
+      const limit = readOrNone(data, PublishSpotLimitModel.fromJson, 'spot limit');
+      this.spotGoodsPermission = limit?.stockGoodsPermission;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('获取现货限制失败: ', error.message);
+      this.spotGoodsPermission = true;
+    }
+    this._normalizeGoodsInStockForPermission();
+    this.notifyListeners();
+  }
+
+  /** Which storage the form's image pickers upload to: "abtest" true keeps the first. */
+  async getImageUploadAbtest(): Promise<void> {
+    try {
+      const data = await KeloQuarvelNetworking.get('/shopc/shop/itemImage/abtest');
+      if (this.isDisposed) return;
+      this.useAliyunUpload = !(isPlainObject(data) && data.abtest === true);
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('error: ', error.message);
+    }
+  }
+
+  /** Offers the stored draft of a new product; confirming restores it. */
+  async getSavedPublishDraft(): Promise<void> {
+    let draft: string | undefined;
+    try {
+      draft = await SharedPreferencesManager.getString(SAVED_PUBLISH_DRAFT_KEY);
+    } catch (error) {
+      debugLog('draft not readable:', error);
+    }
+    if (this.gone) return;
+    if (!draft) {
+      this.publishModel.attrFlag = await this.attrFlagOfShop();
+      this.notifyListeners();
+      return;
+    }
+    const stored = draft;
+    PublishCenterConfirmDialog.show(DRAFT_QUESTION, () => void this.restoreDraft(stored), '提示');
+  }
+
+  private async restoreDraft(draft: string): Promise<void> {
+    if (this.gone) return;
+    let restored: PublishModel;
+    try {
+      restored = PublishModel.fromCacheJson(JSON.parse(draft));
+    } catch (error) {
+      // A draft that cannot be read is of no use again: it is dropped.
+      debugLog('draft dropped:', error);
+      await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '').catch(() => false);
+      return;
+    }
+    const nationalSupply = UserSession.instance.shopModel?.nationalSelectedShopFlag === true;
+    this.publishModel = restored;
+    this.restoredDraft = true;
+    this._normalizeGoodsInStockForPermission();
+    if (!nationalSupply) restored.attrFlag = 1;
+    if (restored.productMainImg.length === 0) {
+      restored.productMainImg = normalizeMainImageSlots([]);
+    } else if (restored.vcid) {
+      void this._getPublishRulesList();
+    } else {
+      this.canRecommendCategory = false;
+      void this.getRecommendCategory();
+    }
+    this.notifyListeners();
+  }
+
+  /** The saved product, read after the member levels that price its rows. */
+  async getProductInfoData(): Promise<void> {
+    LoadingManager.show();
+    try {
+      if (this.shopLevelList.length === 0) await this._getVIPPriceConfig();
+      const data = await KeloQuarvelNetworking.get('/shopc/item/detail', { itemId: this.itemId });
+      if (this.isDisposed) return;
+      if (data === null) return;
+      let model: PublishModel;
+      try {
+        model = PublishModel.fromNetWorkJson(data, this.shopLevelList);
+      } catch (error) {
+        // Editing a half-read product would send the missing parts back as deleted.
+        debugLog('detail unreadable:', error);
+        ToastUtil.showToast(DETAIL_UNREADABLE);
+        return;
+      }
+      this.publishModel = model;
+      this._normalizeGoodsInStockForPermission();
+      this.notifyListeners();
+      if (model.vcid) void this._getPublishRulesList();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  // Loaders ------------------------------------------------------------------------------------
+
+  /**
+   * The rules of the chosen category; true when the form has them. A reply for a category that
+   * is no longer the chosen one is dropped (also the template it recommends).
+   */
+  async _getPublishRulesList(): Promise<boolean> {
+    const ticket = this.rulesSequence.begin();
+    const current = () => this.rulesSequence.isCurrent(ticket) && !this.isDisposed;
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.post('/shopc/item/publishRules', {
+        vcid: this.publishModel.vcid ?? null,
+      });
+      if (!current()) return false;
+      const rules = readOrNone(data, PublishRulesModel.fromJson, 'rules');
+      if (rules) this.rules = rules;
+      if (!this.rules) {
+        ToastUtil.showToast(RULES_FAILED);
+        return false;
+      }
+      const attributes = this.rules.attr?.itempropsGetResponse?.itemProps;
+      if (rules && attributes && attributes.length > 0) {
+        const articleNumber = attributes.findIndex((item) => item.name === ARTICLE_NUMBER);
+        if (articleNumber >= 0) attributes.splice(articleNumber, 1);
+        if (!this.isEdit) this.fillDefaultAttributes(attributes);
+      }
+      const recommended = this.rules.recommendedTemplateId;
+      if (!this.isEdit && recommended && !this.publishModel.templateId && !this.restoredDraft) {
+        await this._getTemplateDetail(recommended, { isShowLoading: false, stillWanted: current });
+        if (!current()) return false;
+      }
+      this.resetAttrItemPropList(this.publishModel.attrFlag);
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (current()) ToastUtil.showToast(error.message);
+      return false;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** Defaults fill only blank attributes: what a draft or the seller set stays. */
+  private fillDefaultAttributes(attributes: readonly PublishAttrPropItemModel[]): void {
+    const values = this.publishModel.attrsJson;
+    for (const attribute of attributes) {
+      if (attribute.defaultValue && !values.get(attribute.name)) {
+        values.set(attribute.name, attribute.defaultValue);
+      }
+    }
+  }
+
+  /** The shop's member levels; `callback` runs after a successful load. */
+  async _getVIPPriceConfig(callback?: () => void): Promise<void> {
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.get('/shopc/shop/getShopMemberLevel');
+      if (this.isDisposed) return;
+      const levels = readOrNone(data, PublishShopMemberLevelModel.fromJson, 'member levels');
+      if (levels) this.shopLevelList = levels.shopLevelList ?? [];
+      callback?.();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** Merges a template into the open form; the caller notifies. */
+  async _getTemplateDetail(
+    templateId: number,
+    {
+      isShowLoading = true,
+      stillWanted = () => true,
+    }: { isShowLoading?: boolean; stillWanted?: () => boolean } = {},
+  ): Promise<void> {
+    if (isShowLoading) LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.get('/shopc/item/template/detail', { templateId });
+      if (this.isDisposed || !stillWanted()) return;
+      const detail = readOrNone(data, PublishTemplateDetailModel.fromJson, 'template');
+      if (!detail) return;
+      const model = this.publishModel;
+      model.templateId = detail.templateId;
+      model.templateName = detail.templateName;
+      if (detail.payload) {
+        try {
+          PublishModel.fromPublishTemplateDetailJson(model, detail.payload, this.shopLevelList);
+        } catch (error) {
+          debugLog('template payload unreadable:', error);
+          return;
+        }
+        this._normalizeGoodsInStockForPermission();
+        this._initSkuList();
+      }
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+    } finally {
+      if (isShowLoading) LoadingManager.hide();
+    }
+  }
+
+  /**
+   * Splits the category's attributes for the attribute flag: all to the sheet while filling is
+   * on; while it is off, copies, the `extractOuter` ones required and asked for on the page.
+   */
+  resetAttrItemPropList(flag: number | undefined): void {
+    this.attrPropList = [];
+    this.outerAttrPropList = [];
+    const attributes = this.rules?.attr?.itemProps ?? [];
+    if (flag === 0) {
+      for (const attribute of attributes) {
+        const copy = attribute.copy();
+        if (copy.extractOuter) {
+          copy.must = true;
+          this.outerAttrPropList.push(copy);
+        } else {
+          this.attrPropList.push(copy);
+        }
+      }
+      this.outerAttrViewModel = PublishAttrEditViewModelFactory.instance(
+        this.publishModel.vcid ?? 0,
+        this.outerAttrPropList,
+        this.publishModel.attrsJson,
+        () => {},
+        (text) => this.checkValid(text),
+      );
+    } else {
+      this.attrPropList.push(...attributes);
+    }
+  }
+
+  /** Without the spot-goods permission a product is not spot goods. */
+  _normalizeGoodsInStockForPermission(): void {
+    if (this.spotGoodsPermission === false) this.publishModel.goodsInStock = 0;
+  }
+
+  /** The attribute flag a new form starts with: only programme stalls may start it off. */
+  private async attrFlagOfShop(): Promise<number> {
+    if (UserSession.instance.shopModel?.nationalSelectedShopFlag !== true) return 1;
+    try {
+      const stored = await SharedPreferencesManager.getInt(SAVED_PUBLISH_ATTR_FLAG_KEY);
+      return stored === 0 ? 0 : 1;
+    } catch (error) {
+      debugLog('attribute flag not readable:', error);
+      return 1;
+    }
+  }
+
+  // Images and recognition ---------------------------------------------------------------------
+
+  /** Categories suggested for the first main image; a selected one becomes the category. */
+  async getRecommendCategory(): Promise<void> {
+    const imageUrl = this.publishModel.productMainImg[0];
+    if (!imageUrl) return;
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.post('/shopc/item/getVcidsByImage', { imageUrl });
+      if (this.isDisposed) return;
+      const list = readOrNone(data, PublishCategoryRecommendListModel.fromJson, 'recommendation');
+      if (list) this.recommendCategoryList = list.vcidList;
+      const selected = this.recommendCategoryList.find((item) => item.selectedFlag === true);
+      if (!selected) return;
+      this.isRecommendCategorySelected = true;
+      this.publishModel.vcid = selected.vcid;
+      this.publishModel.category = selected.pathName;
+      this.errorMsg.categoryErrorMsg = '';
+      this.notifyListeners();
+      void this._getPublishRulesList();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /**
+   * Fills what the image recognition found and the form lacks: a blank title, blank attributes
+   * the category knows, and colours of the category's rules. The caller notifies.
+   */
+  _mergeImageRecognitionData(recognition: PublishImageRecognitionModel | undefined): void {
+    if (!recognition) return;
+    const model = this.publishModel;
+    if (!model.title && recognition.title) {
+      model.title = recognition.title;
+      this.isTitleFromRecognition = true;
+    }
+    const known = new Set((this.rules?.attr?.itemProps ?? []).map((item) => item.name));
+    for (const [name, value] of recognition.attributes) {
+      if (!known.has(name) || model.attrsJson.get(name)) continue;
+      model.attrsJson.set(name, value);
+      this.isAttrsFromRecognition = true;
+    }
+    const names = new Set(
+      [...model.selectedColorList, ...model.defineColorList].map((color) =>
+        (color.name ?? '').trim(),
+      ),
+    );
+    for (const raw of recognition.colors) {
+      const name = raw.trim();
+      if (!name || names.has(name)) continue;
+      const found = (this.rules?.colors ?? [])
+        .flatMap((group) => group.children ?? [])
+        .find((color) => (color.name ?? '').trim() === name);
+      if (!found) continue;
+      model.selectedColorList.push(found.copy());
+      names.add(name);
+      this.isColorsFromRecognition = true;
+    }
+    this._initSkuList();
+  }
+
+  /** The banned words of a text; a failed check counts as clean. */
+  async checkValid(text: string): Promise<string[]> {
+    try {
+      const data = await KeloQuarvelNetworking.post('/shopc/item/textDetect', { text });
+      return readOrNone(data, PublishCheckTextValidModel.fromJson, 'text check')?.hitWordSet ?? [];
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      return [];
+    }
+  }
+
+  // SKU matrix ---------------------------------------------------------------------------------
+
+  /**
+   * Rebuilds the rows from the colours × sizes, colour-major. Rows whose key is still made keep
+   * their prices, stock and ids and take the names and notes again; others go; new ones come.
+   */
+  _initSkuList(): void {
+    const model = this.publishModel;
+    const colors = [...model.selectedColorList, ...model.defineColorList];
+    const sizes = [...model.selectedSizeList, ...model.defineSizeList];
+    if (colors.length === 0 || sizes.length === 0) {
+      model.skuList = [];
+      return;
+    }
+    const fresh: PublishSkuModel[] = [];
+    for (const color of colors) {
+      for (const size of sizes) {
+        const row = new PublishSkuModel();
+        row.color = color.name ?? '';
+        row.colorRemark = color.remark ?? '';
+        row.colorPic = color.colorPics ?? '';
+        row.size = size.name ?? '';
+        row.sizeRemark = size.remark;
+        row.skuId = publishSkuKey(color.skuId, size.skuId);
+        row.weight = this.rules?.weight ?? 0;
+        fresh.push(row);
+      }
+    }
+    const freshByKey = new Map(fresh.map((row) => [row.skuId, row]));
+    if (!freshByKey.has(model.curBuyoutPriceSkuId) && model.curBuyoutPriceSkuId) {
+      model.curBuyoutPriceSkuId = '';
+      this.notifyListeners();
+    }
+    const kept = model.skuList.filter((row) => !row.skuId || freshByKey.has(row.skuId));
+    for (const row of kept) {
+      const update = freshByKey.get(row.skuId);
+      if (!update) continue;
+      row.color = update.color;
+      row.colorRemark = update.colorRemark;
+      row.colorPic = update.colorPic;
+      row.size = update.size;
+      row.sizeRemark = update.sizeRemark;
+    }
+    const keptKeys = new Set(kept.map((row) => row.skuId));
+    model.skuList = [...kept, ...fresh.filter((row) => !keptKeys.has(row.skuId))];
+  }
+
+  // Purchase interception ----------------------------------------------------------------------
+
+  /** The service-package offer; none when it cannot be had or read. */
+  async fetchInterceptQhBuySku(): Promise<ShopSettledPurchaseModel | undefined> {
+    LoadingManager.show();
+    try {
+      const reply = await KeloQuarvelNetworking.get(
+        '/api/nationalSelectedShop/purchase/sku/v2',
+        {},
+        { shouldWholeRsp: true },
+      );
+      return readOrNone(reply, ShopSettledPurchaseModel.fromJson, 'package offer');
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+      this.notifyListeners();
+      return undefined;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** Orders one package and hands its payment to the host; one order at a time. */
+  async submitPurchaseOrder(sku: PurchaseSku): Promise<void> {
+    if (this.ordering) return;
+    this.ordering = true;
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.post(
+        '/api/nationalSelectedShop/purchase/submitOrder',
+        {
+          skuId: sku.skuId ?? null,
+          orderOriginAmount: sku.originPrice ?? null,
+          orderAmount: sku.salePrice ?? null,
+        },
+      );
+      const order = readOrNone(data, OrderResultModel.fromJson, 'order');
+      if (order?.payNo) await this._repaymentAction(order.payNo);
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+      this.ordering = false;
+    }
+  }
+
+  async _repaymentAction(payNo: string): Promise<void> {
+    try {
+      await KeloQuarvelNativeInfo.paymentAction(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE);
+    } catch (error) {
+      debugLog('payment not started:', error);
+    }
+  }
+}
