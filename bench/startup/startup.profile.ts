@@ -66,6 +66,7 @@ async function profileOnce(
           'disabled-by-default-devtools.timeline',
           'v8',
           'v8.execute',
+          'blink.user_timing',
           'loading',
         ],
       });

@@ -104,8 +104,9 @@ export async function buildStartupPages(): Promise<StartupPages> {
 
 /**
  * Plays the Android host inside the page: answers every call (the environment "DEV", null for the
- * rest), and pushes the host path once the module says it is ready. Records when the page of the
- * route is on screen with its content, and in `__hostLog` when each call came and was answered.
+ * rest), and pushes the host path once the module says it is ready. Reports when the page of the
+ * route is on screen with its content, and keeps in `__hostLog` when each call came and was
+ * answered.
  */
 export function hostScript({ hostPath, routeName }: { hostPath: string; routeName: string }) {
   const w = window as unknown as Record<string, unknown>;
@@ -148,7 +149,7 @@ export function hostScript({ hostPath, routeName }: { hostPath: string; routeNam
   };
   const observer = new MutationObserver(() => {
     if (!shown()) return;
-    w.__shownAt = performance.now();
+    (w.__benchShown as (at: number) => void)(performance.now());
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -158,7 +159,7 @@ export function bareScript() {
   const w = window as unknown as Record<string, unknown>;
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-bench-ready]')) return;
-    w.__shownAt = performance.now();
+    (w.__benchShown as (at: number) => void)(performance.now());
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -187,11 +188,17 @@ export async function withSlowedPage<T>(
   }
 }
 
-/** Opens `url` and waits until the page is shown; the time from navigation, in ms. */
+/**
+ * Opens `url` and waits until the page is shown; the time from navigation, in ms. The page reports
+ * it through a binding: polling from outside would run the test driver's own script in the page
+ * while start-up is still going on.
+ */
 export async function openUntilShown(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  await page.waitForFunction(
-    () => typeof (window as { __shownAt?: number }).__shownAt === 'number',
-  );
-  return page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  let reportShown: (at: number) => void = () => undefined;
+  const shown = new Promise<number>((resolve) => {
+    reportShown = resolve;
+  });
+  await page.exposeFunction('__benchShown', (at: number) => reportShown(at));
+  await page.goto(url, { waitUntil: 'commit' });
+  return shown;
 }
