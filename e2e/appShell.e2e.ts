@@ -57,7 +57,7 @@ describe('the app shell in the host simulator', () => {
     await expect.poll(() => sim.calls('interactivePop')).toHaveLength(1);
     expect(await sim.stack()).toEqual(['AboutPage']);
     expect(await sim.containers()).toContain('1');
-    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('AboutPage');
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('栎舟坊介绍');
 
     // One page left: the module does not handle the key, the host closes the container.
     await sim.page.getByRole('button', { name: '返回键' }).click();
@@ -78,9 +78,7 @@ describe('the app shell in the host simulator', () => {
     await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
     expect(await sim.calls('pop')).toHaveLength(0);
     expect(await sim.containers()).toContain('1');
-    await expect
-      .poll(() => visiblePage(sim.frame).textContent())
-      .toContain('Page Not Path : AboutPage');
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('栎舟坊介绍');
 
     // The host's own popUntil pops down to a route of the module.
     await sim.push('kelo_rank_list');
@@ -103,7 +101,7 @@ describe('the app shell in the host simulator', () => {
     await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'Nowhere']);
     await visiblePage(sim.frame).locator('.adm-nav-bar-back').dblclick();
     await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
-    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('AboutPage');
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('栎舟坊介绍');
     expect(await sim.calls('pop')).toHaveLength(0);
     expect(await sim.containers()).toContain('1');
     await sim.page.context().close();

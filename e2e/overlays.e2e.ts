@@ -29,7 +29,7 @@ describe('overlays belong to the page that opened them', () => {
     await expect.poll(() => sim.frame.getByText('请升级新版本体验该功能').count()).toBe(1);
     expect(await sim.containers()).toContain('1');
     expect(await sim.stack()).toEqual(['AboutPage']);
-    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('AboutPage');
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('栎舟坊介绍');
     await sim.page.context().close();
   });
 

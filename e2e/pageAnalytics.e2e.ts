@@ -40,25 +40,30 @@ describe('page analytics in the host simulator', () => {
     const sensors = recordSensors(sim);
     await sim.push('kelo_about', { pageId: 'home', pageName: '首页' });
     await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
+    // The About page reports its own view first: the host's ids name the page before it.
+    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(1);
     await sim.pushInModule('AnalyticsProbePage', { trackId: 'probe_a' });
     await expect.poll(() => probe(sim).textContent()).toBe('pageId: probe_a');
-    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(1);
+    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(2);
 
     await visiblePage(sim.frame).getByRole('button', { name: '再开一页' }).click();
     await expect.poll(() => probe(sim).textContent()).toBe('pageId: probe_2');
-    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(2);
+    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(3);
 
     await sim.page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(3);
+    await expect.poll(() => sim.calls('countlyEnterPage')).toHaveLength(4);
     expect(await sim.stack()).toEqual(['AboutPage', 'AnalyticsProbePage']);
 
     expect(await countlyLeaves(sim)).toEqual([
-      'AnalyticsProbePage probe_a<home',
+      'AboutPage about<home',
+      'AnalyticsProbePage probe_a<about',
       'AnalyticsProbePage probe_2<probe_a',
     ]);
     expect(sensors).toEqual([
-      '$AppViewScreen probe_a<home',
-      '$AppPageLeave probe_a<home',
+      '$AppViewScreen about<home',
+      '$AppPageLeave about<home',
+      '$AppViewScreen probe_a<about',
+      '$AppPageLeave probe_a<about',
       '$AppViewScreen probe_2<probe_a',
       '$AppPageLeave probe_2<probe_a',
       '$AppViewScreen probe_a<probe_2',

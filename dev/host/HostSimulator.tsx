@@ -11,6 +11,9 @@ import {
 } from './hostSettings';
 import { SimulatedHost, type HostLogEntry } from './SimulatedHost';
 
+/** The height of the simulated keyboard, in CSS pixels. */
+const SIM_KEYBOARD_HEIGHT = 300;
+
 type JsonField = Exclude<
   keyof HostSettings,
   | 'environment'
@@ -82,6 +85,9 @@ export function HostSimulator() {
   const [params, setParams] = useState('{}');
   const [paramsError, setParamsError] = useState('');
   const [popUntilRoute, setPopUntilRoute] = useState('/');
+  // The host's containers resize the WebView for the keyboard, so an open keyboard is a shorter
+  // module frame; the sheets keep their place as if the keyboard covered their lower part.
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [paymentPage, setPaymentPage] = useState('GetCustomerAccuratelyPage');
   const [replacement, setReplacement] = useState(
     '{"originId":"1","itemId":"2","skuId":"3","batchId":"4"}',
@@ -127,7 +133,18 @@ export function HostSimulator() {
   return (
     <div className="sim">
       <div className="sim-phone">
-        <iframe ref={frame} title="module" src="/index.html" data-testid="module-frame" />
+        <iframe
+          ref={frame}
+          title="module"
+          src="/index.html"
+          data-testid="module-frame"
+          style={keyboardOpen ? { height: 812 - SIM_KEYBOARD_HEIGHT } : undefined}
+        />
+        {keyboardOpen && (
+          <div className="sim-keyboard" style={{ height: SIM_KEYBOARD_HEIGHT }}>
+            键盘
+          </div>
+        )}
         {host.isReady && host.containers === 0 && (
           <div className="sim-native">宿主原生页面（无模块容器）</div>
         )}
@@ -165,6 +182,15 @@ export function HostSimulator() {
             <button onClick={() => host.backGesture()}>返回手势 (关闭容器)</button>
             <button onClick={() => host.lifecycle('background')}>切到后台</button>
             <button onClick={() => host.lifecycle('foreground')}>回到前台</button>
+            <label>
+              <input
+                type="checkbox"
+                aria-label="键盘"
+                checked={keyboardOpen}
+                onChange={(e) => setKeyboardOpen(e.target.checked)}
+              />
+              键盘
+            </label>
           </div>
           <div className="sim-row">
             <input

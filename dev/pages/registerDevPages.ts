@@ -13,6 +13,10 @@ export function registerDevPages(app: KeloApp): void {
     screenName: 'DevPublishSheetsPage',
     load: () => import('./DevPublishSheetsPage').then((m) => m.DevPublishSheetsPage),
   });
+  app._registerPage('DevSkuSheetsPage', {
+    screenName: 'DevSkuSheetsPage',
+    load: () => import('./DevSkuSheetsPage').then((m) => m.DevSkuSheetsPage),
+  });
   app._registerPage(ANALYTICS_PROBE_ROUTE, {
     screenName: ANALYTICS_PROBE_ROUTE,
     load: () => import('./AnalyticsProbePage').then((m) => m.AnalyticsProbePage),

@@ -57,6 +57,18 @@ export const AppConfig = {
    * find the host for the bucket named in the upload token.
    */
   videoUploadHost: read('VITE_VIDEO_UPLOAD_HOST'),
+  /** The product team's contact QR-code picture, shown by the WeChat mini-program of the style analysis. */
+  mvlContactQrCodeUrl: read('VITE_MVL_CONTACT_QR_CODE_URL'),
+  /** The public record and the operating company shown at the foot of the About page. */
+  about: {
+    /** The site's public record number, shown after "ICP备案号：". */
+    recordNumber: read('VITE_ABOUT_RECORD_NUMBER'),
+    /** The company line: the years of operation, then the operating company's name. */
+    companyYears: read('VITE_ABOUT_COMPANY_YEARS'),
+    companyName: read('VITE_ABOUT_COMPANY_NAME'),
+    /** The public record office's site, which the record line opens. */
+    recordOfficeUrl: read('VITE_ABOUT_RECORD_OFFICE_URL'),
+  },
   appName: read('VITE_APP_NAME') || __APP_NAME__,
   appVersion: __APP_VERSION__,
   buildNumber: __APP_BUILD_NUMBER__,

@@ -35,8 +35,17 @@ export const appPages: readonly PageRow[] = [
     screenName: 'RankingListPage',
     load: () => import('../home/page/RankingListPage').then((m) => m.RankingListPage),
   },
-  { route: 'AboutPage', screenName: 'AboutPage' },
-  { route: 'SameOrderSettingPage', screenName: 'SameOrderSettingPage' },
+  {
+    route: 'AboutPage',
+    screenName: 'AboutPage',
+    load: () => import('../personal_center/page/AboutPage').then((m) => m.AboutPage),
+  },
+  {
+    route: 'SameOrderSettingPage',
+    screenName: 'SameOrderSettingPage',
+    load: () =>
+      import('../personal_center/page/SameOrderSettingPage').then((m) => m.SameOrderSettingPage),
+  },
   { route: 'ShopBlackPage', screenName: 'ShopBlackPage' },
   { route: 'OrderStatisticsPage', screenName: 'OrderStatisticsPage' },
   { route: 'PostInquiryPage', screenName: 'PostInquiryPage' },
@@ -44,8 +53,17 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
   { route: 'InquiryProcessCheckPage', screenName: 'InquiryProcessCheckPage' },
   { route: 'InquiryDetailPage', screenName: 'InquiryDetailPage' },
-  { route: 'PrivacyPolicyPage', screenName: 'PrivacyPolicyPage' },
-  { route: 'ShopRankingListPage', screenName: 'ShopRankingListPage' },
+  {
+    route: 'PrivacyPolicyPage',
+    screenName: 'PrivacyPolicyPage',
+    load: () =>
+      import('../personal_center/page/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  },
+  {
+    route: 'ShopRankingListPage',
+    screenName: 'ShopRankingListPage',
+    load: () => import('../home/page/ShopRankingListPage').then((m) => m.ShopRankingListPage),
+  },
   {
     route: 'BrowsingHistoryPage',
     screenName: 'BrowsingHistory',
@@ -61,8 +79,22 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
   { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
   { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },
-  { route: 'ShopkeeperDouyinAuthPage', screenName: 'ShopkeeperDouyinAuthPage' },
-  { route: 'ShopkeeperAuthSuccessPage', screenName: 'ShopkeeperAuthSuccessPage' },
+  {
+    route: 'ShopkeeperDouyinAuthPage',
+    screenName: 'ShopkeeperDouyinAuthPage',
+    load: () =>
+      import('../shopkeeper_auth/page/ShopkeeperDouyinAuthPage').then(
+        (m) => m.ShopkeeperDouyinAuthPage,
+      ),
+  },
+  {
+    route: 'ShopkeeperAuthSuccessPage',
+    screenName: 'ShopkeeperAuthSuccessPage',
+    load: () =>
+      import('../shopkeeper_auth/page/ShopkeeperAuthSuccessPage').then(
+        (m) => m.ShopkeeperAuthSuccessPage,
+      ),
+  },
   { route: 'GoodsCompareInfoPage', screenName: 'GoodsCompareInfoPage' },
   {
     route: 'ImagePreviewPage',
@@ -150,7 +182,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
   { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
   { route: 'IssueInvoiceApplyPage', screenName: 'IssueInvoiceApplyPage' },
-  { route: 'ProductStyleInfoPage', screenName: 'ProductStyleInfoPage' },
+  {
+    route: 'ProductStyleInfoPage',
+    screenName: 'ProductStyleInfoPage',
+    load: () => import('../home/page/ProductStyleInfoPage').then((m) => m.ProductStyleInfoPage),
+  },
   { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
   { route: 'QuickPublishTemplateEditPage', screenName: 'QuickPublishTemplateEditPage' },
   { route: 'QuickPublishTemplatePublishPage', screenName: 'QuickPublishTemplatePublishPage' },

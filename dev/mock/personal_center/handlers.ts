@@ -1,11 +1,19 @@
 import { api, paramsOf } from '../api';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
+import { privacySetting, SAME_STYLE_SWITCH_KEYS, userSwitches } from './accountSwitchStore';
 import { browsingHistoryHandlers } from './browsingHistory';
 import { standInTools, uploadChoice, type StandInUploadChoice } from './uploadSettingStore';
 
 const LIST_TOOLS = '/v2/itemupload/listTools';
 const SAVE_USER_CHOOSE = '/v2/itemupload/saveUserChoose';
+const SWITCH_QUERY = '/api/user/switch/query';
+const SWITCH_CHANGE = '/api/user/switch/change';
+const PRIVACY_INFO = '/v1/user/privacy/setting/info';
+const PRIVACY_UPDATE = '/v1/user/privacy/setting/update';
+
+const isSwitchKey = (key: unknown): key is string =>
+  typeof key === 'string' && (SAME_STYLE_SWITCH_KEYS as readonly string[]).includes(key);
 
 function intIn(value: unknown, low: number, high: number): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high
@@ -51,6 +59,35 @@ export const handlers = [
     const choice: StandInUploadChoice = { toolId, enableImageCrop, cropRatio, cropArea };
     uploadChoice().saved = choice;
     return ok(null);
+  }),
+  api('get', SWITCH_QUERY, async ({ request }) => {
+    const refused = refusalOf(SWITCH_QUERY);
+    if (refused) return refused;
+    const { key } = await paramsOf(request);
+    if (!isSwitchKey(key)) return fail(400, '开关不存在');
+    return ok({ key, switchFlag: userSwitches().get(key) ?? true });
+  }),
+  api('post', SWITCH_CHANGE, async ({ request }) => {
+    const refused = refusalOf(SWITCH_CHANGE);
+    if (refused) return refused;
+    const { key, switchFlag } = await paramsOf(request);
+    if (!isSwitchKey(key)) return fail(400, '开关不存在');
+    if (typeof switchFlag !== 'boolean') return fail(400, '参数错误');
+    userSwitches().set(key, switchFlag);
+    return ok(null);
+  }),
+  api('get', PRIVACY_INFO, () => {
+    const refused = refusalOf(PRIVACY_INFO);
+    if (refused) return refused;
+    return ok({ status: privacySetting().status });
+  }),
+  api('post', PRIVACY_UPDATE, async ({ request }) => {
+    const refused = refusalOf(PRIVACY_UPDATE);
+    if (refused) return refused;
+    const { status } = await paramsOf(request);
+    if (status !== '1' && status !== '0') return fail(400, '参数错误');
+    privacySetting().status = status === '1' ? 1 : 0;
+    return ok({ status: privacySetting().status });
   }),
   ...browsingHistoryHandlers,
 ];

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { standInConfig } from '../standInConfig';
+import { refusalOf } from '../refusals';
 import { mockStore } from '../store';
 
 /** The authorisation code the host simulator answers by default. */
@@ -14,8 +15,6 @@ export const STYLE_IMAGE_HOST = 'http://img.dev.kelo.test';
 export interface ShopkeeperAuthState {
   /** What "isAuthInfoNeeded" reports: a number above 0 lets the user skip the shop information. */
   userUploadDays: unknown;
-  /** When set, the submission is refused with this reply. */
-  refusal: { code: number; message: string } | null;
   /** The bodies of the accepted submissions, oldest first. */
   submissions: Record<string, unknown>[];
 }
@@ -23,7 +22,6 @@ export interface ShopkeeperAuthState {
 export const shopkeeperAuthState = () =>
   mockStore.slot<ShopkeeperAuthState>('shopkeeperAuth', () => ({
     userUploadDays: 0,
-    refusal: null,
     submissions: [],
   }));
 
@@ -57,8 +55,9 @@ function styleImageUrl(index: number): string {
   return `${STYLE_IMAGE_HOST}/douyin/style/${index}.svg`;
 }
 
-function styleSvg(value: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${colour}"/><circle cx="120" cy="96" r="44" fill="#ffffff" fill-opacity="0.55"/><text x="120" y="196" font-size="34" text-anchor="middle" fill="#333333" font-family="sans-serif">${value}</text></svg>`;
+/** A flat garment on the style's colour; the card writes the style's name under it. */
+function styleSvg(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${colour}"/><path d="M92 52 L120 64 L148 52 L186 78 L170 108 L156 100 L156 192 L84 192 L84 100 L70 108 L54 78 Z" fill="#ffffff" fill-opacity="0.7"/></svg>`;
 }
 
 const settingsPath = `${standInConfig.apiBaseUrl}/dev/shopkeeper_auth/settings`;
@@ -66,7 +65,7 @@ const settingsPath = `${standInConfig.apiBaseUrl}/dev/shopkeeper_auth/settings`;
 /**
  * The shopkeeper verification. Besides the marketplace's paths, two unsigned paths of the
  * stand-in only: GET `/dev/shopkeeper_auth/settings` gives the state (with the submissions), and
- * POST sets "userUploadDays" or "refusal" ({code, message}, or null to accept again), e.g. from
+ * POST sets "userUploadDays" (a refused submission comes from `standInRefusals`), e.g. from
  * the module frame's console:
  * `fetch('http://api.dev.kelo.test/dev/shopkeeper_auth/settings', {method: 'POST', body: '{"userUploadDays": 30}'})`.
  */
@@ -88,12 +87,12 @@ export const handlers = [
     return ok({ douyinNickname: SIMULATED_DOUYIN_NICKNAME });
   }),
   api('post', '/douyin/auditInfo/submit', async ({ request }) => {
-    const state = shopkeeperAuthState();
-    if (state.refusal) return fail(state.refusal.code, state.refusal.message);
+    const refused = refusalOf('/douyin/auditInfo/submit');
+    if (refused) return refused;
     const body = (await request.clone().json()) as Record<string, unknown>;
     delete body.nonce_str;
     delete body.timeStamp;
-    state.submissions.push(body);
+    shopkeeperAuthState().submissions.push(body);
     return ok(true);
   }),
 
@@ -101,7 +100,7 @@ export const handlers = [
     const index = Number.parseInt(String(params.name), 10);
     const style = STYLES[index];
     if (!style?.[1]) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(styleSvg(style[0], style[1]), {
+    return new HttpResponse(styleSvg(style[1]), {
       headers: { 'Content-Type': 'image/svg+xml' },
     });
   }),
@@ -110,7 +109,6 @@ export const handlers = [
     const state = shopkeeperAuthState();
     const change = (await request.json()) as Partial<ShopkeeperAuthState>;
     if ('userUploadDays' in change) state.userUploadDays = change.userUploadDays;
-    if ('refusal' in change) state.refusal = change.refusal ?? null;
     return HttpResponse.json(state);
   }),
 ];

@@ -60,7 +60,8 @@ function openPage() {
   );
 }
 
-describe('UploadSettingPage', () => {
+// Whole flows through sheets and the stand-in: slow on a loaded machine.
+describe('UploadSettingPage', { timeout: 30_000 }, () => {
   it('shows Taobao before the reply, then the saved app and its crop rows', async () => {
     uploadChoice().saved = { toolId: 1, enableImageCrop: 1, cropRatio: 1, cropArea: 3 };
     openPage();

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
+import { standInRefusals } from '../../../dev/mock/refusals';
 import { fail, ok } from '../../../dev/mock/reply';
 import {
   SIMULATED_DOUYIN_CODE,
@@ -566,14 +567,14 @@ describe('ShopkeeperDouyinAuthViewModel: submission', () => {
   it('sends picks removed after a refused submission as unset', async () => {
     const model = await loadedModel();
     walkToLastStep(model, { shops: ['淘宝'], others: ['实体店'] });
-    shopkeeperAuthState().refusal = { code: 500, message: '请稍后再试' };
+    standInRefusals.refuse(SUBMIT_AUTH_PATH, '请稍后再试');
     const onSuccess = vi.fn();
     await model.submit(context, onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(toasts).toEqual(['请稍后再试']);
     expect(model.currentStep).toBe(5);
 
-    shopkeeperAuthState().refusal = null;
+    standInRefusals.allow(SUBMIT_AUTH_PATH);
     model.toLastStep();
     model.toLastStep();
     model.selectMainStyle(option(model.styleList, '韩系'));

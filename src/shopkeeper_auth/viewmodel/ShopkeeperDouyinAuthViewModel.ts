@@ -166,11 +166,16 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
     this.getECommerceLiveShopList();
     this.getOtherShopList();
     this.getYearList();
-    const flag = this.requestIsAuthInfoNeed();
-    const styles = this.requestStyleList();
-    const categories = this.requestCateList();
+    // The requests start once the constructor has returned: a page makes its view model while
+    // it renders, and the loading overlay must not change under that render.
+    this.loaded = Promise.resolve().then(async () => {
+      if (this.isDisposed) return;
+      const flag = this.requestIsAuthInfoNeed();
+      const styles = this.requestStyleList();
+      const categories = this.requestCateList();
+      await Promise.all([flag, styles, categories]);
+    });
     this.getPriceRangeList();
-    this.loaded = Promise.all([flag, styles, categories]).then(() => undefined);
   }
 
   getECommerceShopList(): void {

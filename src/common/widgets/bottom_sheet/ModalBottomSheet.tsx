@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useScreenHeight } from '../../../util/useScreenHeight';
 import { OverlayManager, type OverlayHandle, type OverlayOptions } from '../overlay/OverlayManager';
 import styles from './ModalBottomSheet.module.css';
 
@@ -18,21 +19,58 @@ export interface ModalBottomSheetOptions extends OverlayOptions {
   draggable?: boolean;
   /** Replaces the white body with top corners rounded (a grey body, square corners). */
   bodyClassName?: string;
+  /**
+   * The body's height as a share of the screen's height (0.85: 85 %), or at most that share
+   * (`{ max: 0.8 }`); as tall as its content when not given. A sheet of a set share keeps its size
+   * and place while the keyboard is open, the keyboard covering its lower part.
+   */
+  height?: number | { max: number };
+  /** The body's background (CSS colour); white unless `bodyClassName` sets another. */
+  background?: string;
+}
+
+function SheetPopup({
+  height,
+  background,
+  bodyClassName,
+  ...props
+}: Omit<Parameters<typeof Popup>[0], 'bodyStyle' | 'bodyClassName'> &
+  Pick<ModalBottomSheetOptions, 'height' | 'background' | 'bodyClassName'>) {
+  const { screenHeight, keyboardCover } = useScreenHeight();
+  const bodyStyle: CSSProperties = {};
+  if (typeof height === 'number') {
+    bodyStyle.height = Math.round(screenHeight * height);
+    bodyStyle.maxHeight = 'none';
+    bodyStyle.bottom = -keyboardCover;
+  } else if (height) {
+    bodyStyle.maxHeight = Math.round(screenHeight * height.max);
+  }
+  if (background) bodyStyle.background = background;
+  return (
+    <Popup
+      {...props}
+      bodyStyle={bodyStyle}
+      bodyClassName={`${styles.body} ${bodyClassName ?? ''}`}
+    />
+  );
 }
 
 /**
  * Shows a modal sheet at the bottom of the screen, over the current page, as an overlay of that
  * page: as tall as its content (scrolling when the screen is too short), top corners rounded. A
  * tap outside it, a downward swipe (unless `closeOnTapOutside` is false) or the back key (see
- * `OverlayOptions.backKey`) closes it. `build` is given the sheet's close; the state of what it
- * builds lives as long as the sheet.
+ * `OverlayOptions.backKey`) closes it. `build` is given the sheet's close and whether the sheet is
+ * still open (false from the moment it starts leaving); the state of what it builds lives as long
+ * as the sheet.
  */
 export function showModalBottomSheet(
-  build: (close: CloseSheet) => ReactNode,
+  build: (close: CloseSheet, isOpen: () => boolean) => ReactNode,
   {
     closeOnTapOutside = true,
     draggable = true,
     bodyClassName,
+    height,
+    background,
     ...options
   }: ModalBottomSheetOptions = {},
 ): OverlayHandle {
@@ -44,7 +82,10 @@ export function showModalBottomSheet(
       then?.();
     };
     return (
-      <Popup
+      <SheetPopup
+        height={height}
+        background={background}
+        bodyClassName={bodyClassName}
         visible={control.visible}
         position="bottom"
         closeOnMaskClick={closeOnTapOutside}
@@ -55,10 +96,9 @@ export function showModalBottomSheet(
           onTapOutside?.();
         }}
         afterClose={control.remove}
-        bodyClassName={`${styles.body} ${bodyClassName ?? ''}`}
       >
-        {build(closeSheet)}
-      </Popup>
+        {build(closeSheet, () => control.visible)}
+      </SheetPopup>
     );
   }, options);
 }

@@ -274,6 +274,9 @@ export function ImagesPicker(props: ImagesPickerProps) {
           {url || !addWidget ? (
             <KeloNetworkImage
               className={styles.image}
+              // Sized to the slot: an image at its own size would show only its corner.
+              width="100%"
+              height="100%"
               url={ResizeImageUrl.resizeImageUrlWithLongside(url)}
               fit="cover"
               borderRadius={7.2}

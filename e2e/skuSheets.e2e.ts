@@ -1,0 +1,117 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FrameLocator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForFile, phoneContext } from './chromium';
+
+const browser = chromiumForFile();
+const baseURL = inject('baseURL');
+/** Screenshots of the SKU family's sheets at the phone's size, for a look by eye. */
+const shots = join(tmpdir(), 'kelo-sku-shots');
+
+beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+interface Sim {
+  page: Page;
+  frame: FrameLocator;
+}
+
+type DevWindow = { __keloDev: { routeState: { push(name: string): Promise<void> } } };
+
+async function openSkuSheets(): Promise<Sim> {
+  const context = await phoneContext(browser(), baseURL);
+  const page = await context.newPage();
+  await page.goto('/');
+  const log = page.getByTestId('host-log');
+  await expect.poll(() => log.locator('[data-method="ready"]').count()).toBe(1);
+  await page.getByLabel('路由路径').selectOption('kelo_about');
+  await page.getByLabel('参数').fill('{}');
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+  await expect.poll(() => page.getByTestId('container-count').textContent()).toContain('1');
+  const module = page.frame({ url: /\/index\.html/ })!;
+  await module.evaluate(() =>
+    (window as unknown as DevWindow).__keloDev.routeState.push('DevSkuSheetsPage'),
+  );
+  const frame = page.frameLocator('[data-testid="module-frame"]');
+  await frame.getByText('SKU组件').waitFor();
+  return { page, frame };
+}
+
+const shot = (sim: Sim, name: string) =>
+  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+
+const answer = (sim: Sim) => sim.frame.getByTestId('sku-answer').textContent();
+
+describe('SKU sheets in the simulator', () => {
+  it('the colour picker scrolls to a tapped group, follows a hand scroll and hands back the choice', async () => {
+    const sim = await openSkuSheets();
+    await sim.frame.getByRole('button', { name: '新增颜色' }).click();
+    await sim.frame.getByText('可以批量选择多个颜色').waitFor();
+    const sections = sim.frame.getByTestId('color-sections');
+    await sim.frame.getByRole('tab', { name: '绿色系' }).click();
+    // The tapped group's section comes to the list's top, and the highlight stays on it.
+    await expect
+      .poll(() =>
+        sim.frame
+          .getByText('绿色系')
+          .last()
+          .evaluate((el) => el.getBoundingClientRect().top),
+      )
+      .toBeLessThan(await sections.evaluate((el) => el.getBoundingClientRect().top + 20));
+    expect(await sim.frame.getByRole('tab', { name: '绿色系' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await sim.frame.getByRole('checkbox', { name: '墨绿色' }).click();
+    await sim.frame.getByRole('checkbox', { name: '军绿色' }).click();
+    // Scrolling by hand back to the top highlights the first group.
+    await sections.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect
+      .poll(() => sim.frame.getByRole('tab', { name: '红色系' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await sim.frame.getByRole('checkbox', { name: '酒红色' }).click();
+    await shot(sim, 'color-picker.png');
+    await sim.frame.getByText('确定（已选 4 项）').click();
+    await expect
+      .poll(() => answer(sim))
+      .toContain('"colors":["自定义撞色","墨绿色","军绿色","酒红色"]');
+    await sim.page.context().close();
+  });
+
+  it('the size picker warns before another system drops the choice', async () => {
+    const sim = await openSkuSheets();
+    await sim.frame.getByRole('button', { name: '新增尺码' }).click();
+    await sim.frame.getByRole('checkbox', { name: 'L', exact: true }).click();
+    await sim.frame.getByRole('checkbox', { name: 'S', exact: true }).click();
+    await sim.frame.getByRole('tab', { name: '欧码' }).click();
+    await sim.frame.getByText('切换码制会导致已经选择的尺码丢失，是否确定切换？').waitFor();
+    await shot(sim, 'size-picker-warning.png');
+    await sim.frame.getByText('取消').click();
+    await sim.frame.getByText('确定（已选 2 项）').click();
+    await expect.poll(() => answer(sim)).toContain('"sizes":["S","L"]');
+    await sim.page.context().close();
+  });
+
+  it('a sheet keeps its size and place while the keyboard covers its lower part', async () => {
+    const sim = await openSkuSheets();
+    await sim.frame.getByRole('button', { name: '新增尺码' }).click();
+    const body = sim.frame.locator('.adm-popup-body');
+    await sim.frame.getByText('新增尺码').last().waitFor();
+    const before = await body.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      return { top: rect.top, height: rect.height };
+    });
+    expect(before.height).toBeCloseTo(812 * 0.85, -1);
+    await sim.page.getByLabel('键盘').check();
+    await expect
+      .poll(() => sim.frame.locator('html').evaluate(() => window.innerHeight))
+      .toBeLessThan(812);
+    const after = await body.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      return { top: rect.top, height: rect.height };
+    });
+    expect(after).toEqual(before);
+    await shot(sim, 'size-picker-keyboard.png');
+    await sim.page.context().close();
+  });
+});

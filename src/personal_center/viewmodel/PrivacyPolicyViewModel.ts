@@ -1,0 +1,85 @@
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import { RequestSequence } from '../../util/RequestSequence';
+import { isPlainObject } from '../../util/textFormOf';
+
+export const PRIVACY_INFO_PATH = '/v1/user/privacy/setting/info';
+export const PRIVACY_UPDATE_PATH = '/v1/user/privacy/setting/update';
+
+/** On for the JSON integer 1 in "status"; on as well for a reply without data. */
+function statusIsOn(data: unknown): boolean {
+  if (data === null || data === undefined) return true;
+  return isPlainObject(data) && data.status === 1;
+}
+
+/**
+ * The personalised-recommendation switch: read when the page opens, written when flipped; the
+ * switch then shows what the server's reply says. A failed write keeps the state it had. While a
+ * write runs, flips are ignored and a read landing after it began is dropped.
+ */
+export class PrivacyPolicyViewModel extends ChangeNotifier {
+  personalizedSwitch = false;
+
+  private readonly sequence = new RequestSequence();
+  private writing = false;
+
+  async start(): Promise<void> {
+    const ticket = this.sequence.begin();
+    const on = await this.getPersonalizedCONTRECO();
+    if (this.isDisposed || !this.sequence.isCurrent(ticket)) return;
+    this.personalizedSwitch = on;
+    this.notifyListeners();
+  }
+
+  /** The server's state; off after a failure (with its toast). */
+  async getPersonalizedCONTRECO(): Promise<boolean> {
+    LoadingManager.show();
+    try {
+      return statusIsOn(await KeloQuarvelNetworking.get(PRIVACY_INFO_PATH, {}, { expect: 'any' }));
+    } catch (error) {
+      if (!this.isDisposed) this.toastError(error, 'recommendation read failed');
+      return false;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** Writes the state; the state the reply reports, or null when the write failed (toasted). */
+  async setPersonalizedCONTRECO(body: { status: '1' | '0' }): Promise<boolean | null> {
+    LoadingManager.show();
+    try {
+      return statusIsOn(
+        await KeloQuarvelNetworking.post(PRIVACY_UPDATE_PATH, body, { expect: 'any' }),
+      );
+    } catch (error) {
+      if (!this.isDisposed) this.toastError(error, 'recommendation write failed');
+      return null;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  async changePersonalizedCONTRECOSwitch(on: boolean): Promise<void> {
+    if (this.writing) return;
+    this.writing = true;
+    this.sequence.begin();
+    try {
+      const stored = await this.setPersonalizedCONTRECO({ status: on ? '1' : '0' });
+      if (stored === null || this.isDisposed) return;
+      this.personalizedSwitch = stored;
+      this.notifyListeners();
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  private toastError(error: unknown, what: string): void {
+    if (!(error instanceof ErrorResult)) throw error;
+    debugLog(what, error.toString());
+    ToastUtil.showToast(error.message);
+  }
+}

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { animateScrollTop, easeOut, offsetWithin } from '../../util/animateScroll';
+import { useChangeNotifier } from '../../util/useChangeNotifier';
+import type { PublishColorItemModel } from '../model/PublishColorItemModel';
+import type { PublishColorGroupModel } from '../model/PublishRulesModel';
+import { ColorSwatch } from './ColorSwatch';
+import {
+  highlightedGroup,
+  PublishColorSelectionDialogViewModel,
+  type PublishColorSelectionCallback,
+} from './PublishColorSelectionDialogViewModel';
+import {
+  PublishEditSheetFrame,
+  PublishSheetButtons,
+  showPublishEditSheet,
+  type PublishSheetControl,
+} from './PublishEditSheet';
+import styles from './PublishSelectionDialog.module.css';
+
+/** How long a tap-started scroll keeps the highlight still after it ends. */
+const TAP_SCROLL_SETTLE_MS = 30;
+
+export interface PublishColorSelectionDialogWidgetProps {
+  colorGroups: readonly PublishColorGroupModel[];
+  chosenColors: readonly PublishColorItemModel[];
+  callback: PublishColorSelectionCallback;
+  sheet: PublishSheetControl;
+}
+
+/** Groups on the left, every group's colours as sections of one list on the right. */
+export function PublishColorSelectionDialogWidget({
+  colorGroups,
+  chosenColors,
+  callback,
+  sheet,
+}: PublishColorSelectionDialogWidgetProps) {
+  const [viewModel] = useState(
+    () => new PublishColorSelectionDialogViewModel(colorGroups, chosenColors, callback),
+  );
+  useChangeNotifier(viewModel);
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const leftRows = useRef<(HTMLDivElement | null)[]>([]);
+  const sections = useRef<(HTMLDivElement | null)[]>([]);
+  const tapScrolling = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const alive = () => mounted.current && !!right.current?.isConnected;
+
+  const onLeftGroupTap = (index: number) => {
+    if (index === viewModel.currentGroupIndex) return;
+    tapScrolling.current = true;
+    viewModel.onLeftColorGroupTap(index);
+    const list = right.current;
+    const section = sections.current[index];
+    if (!list || !section) {
+      tapScrolling.current = false;
+      return;
+    }
+    void animateScrollTop(list, offsetWithin(list, section), 250, easeOut, alive).then(() =>
+      setTimeout(() => {
+        tapScrolling.current = false;
+      }, TAP_SCROLL_SETTLE_MS),
+    );
+  };
+
+  const onRightListScroll = () => {
+    const list = right.current;
+    if (!mounted.current || tapScrolling.current || !list) return;
+    const top = list.getBoundingClientRect().top;
+    const offsets = colorGroups.map((_group, index) => {
+      const section = sections.current[index];
+      return section ? section.getBoundingClientRect().top - top : undefined;
+    });
+    const candidate = highlightedGroup(offsets, viewModel.currentGroupIndex);
+    if (candidate === viewModel.currentGroupIndex) return;
+    viewModel.onLeftColorGroupTap(candidate);
+    const row = leftRows.current[candidate];
+    if (left.current && row) {
+      void animateScrollTop(left.current, offsetWithin(left.current, row), 200, easeOut, alive);
+    }
+  };
+
+  return (
+    <PublishEditSheetFrame
+      title="新增颜色"
+      onClose={sheet.close}
+      safeArea={false}
+      hidesKeyboard={false}
+      bottomBar={
+        <PublishSheetButtons
+          buttons={[
+            {
+              title: `确定（已选 ${viewModel.selectedColorList.length} 项）`,
+              onTap: () => viewModel.onConfirmAction(sheet),
+            },
+          ]}
+        />
+      }
+    >
+      <div className={styles.body}>
+        <div className={styles.hint}>可以批量选择多个颜色</div>
+        <div className={styles.panes}>
+          <div ref={left} className={styles.left} data-testid="color-groups">
+            {colorGroups.map((group, index) => (
+              <div
+                key={index}
+                ref={(element) => {
+                  leftRows.current[index] = element;
+                }}
+                role="tab"
+                aria-selected={index === viewModel.currentGroupIndex}
+                className={`${styles.groupRow} ${index === viewModel.currentGroupIndex ? styles.groupRowCurrent : ''}`}
+                onClick={() => onLeftGroupTap(index)}
+              >
+                <ColorSwatch rgb={group.rgb} />
+                <span className={styles.groupName}>{group.name}</span>
+                <span
+                  className={`${styles.dot} ${group.hasSelected ? '' : styles.dotHidden}`}
+                  data-testid={group.hasSelected ? 'group-dot' : undefined}
+                />
+              </div>
+            ))}
+          </div>
+          <div
+            ref={right}
+            className={styles.right}
+            onScroll={onRightListScroll}
+            data-testid="color-sections"
+          >
+            {colorGroups.map((group, groupIndex) => (
+              <div
+                key={groupIndex}
+                ref={(element) => {
+                  sections.current[groupIndex] = element;
+                }}
+                className={styles.section}
+              >
+                <div className={styles.sectionTitle}>{group.name}</div>
+                <div className={styles.grid}>
+                  {(group.children ?? []).map((color, colorIndex) => (
+                    <div
+                      key={colorIndex}
+                      role="checkbox"
+                      aria-checked={!!color.isSelected}
+                      aria-label={color.name}
+                      className={`${styles.cell} ${color.isSelected ? styles.cellSelected : ''}`}
+                      onClick={() => viewModel.onRightColorItemClickAction(groupIndex, colorIndex)}
+                    >
+                      <ColorSwatch rgb={color.rgb} />
+                      <span className={styles.cellName}>{color.name}</span>
+                    </div>
+                  ))}
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </PublishEditSheetFrame>
+  );
+}
+
+export const PublishColorSelectionDialog = {
+  /**
+   * Opens the colour picker over the current page; `callback` hears the new colour selection on
+   * "确定" (the chosen colours handed in that stay chosen, then those tapped, in tap order).
+   * Closing it any other way answers nothing and leaves `chosenColors` as they were.
+   */
+  show(
+    colorGroups: readonly PublishColorGroupModel[],
+    callback: PublishColorSelectionCallback,
+    chosenColors: readonly PublishColorItemModel[],
+  ): void {
+    showPublishEditSheet((sheet) => (
+      <PublishColorSelectionDialogWidget
+        colorGroups={colorGroups}
+        chosenColors={chosenColors}
+        callback={callback}
+        sheet={sheet}
+      />
+    ));
+  },
+};

@@ -1,0 +1,141 @@
+import { animateScrollTop, easeOutCirc, offsetWithin, scrollAreaOf } from './animateScroll';
+
+/** How a sheet follows the keyboard. */
+export interface SheetKeyboardOptions {
+  /** Stores the view model's editing flag (true while the keyboard is open for the sheet). */
+  updateEditStatus: (editing: boolean) => void;
+  /**
+   * Sheets with a fixed few inputs: the keyboard is followed only while one of the tracked inputs
+   * has focus, and focus changes alone change nothing. Sheets whose inputs come per row (false)
+   * also follow focus: gaining it sets the flag at once and scrolls the input up a moment later.
+   */
+  fixedInputs?: boolean;
+}
+
+/** The delay between an input gaining focus and its scroll, for the keyboard to come up. */
+export const FOCUS_SCROLL_DELAY_MS = 200;
+const SCROLL_MS = 100;
+/** Where a focused input's top comes to rest, as a share of the visible height of its area. */
+const REST_AT = 0.3;
+
+/** What a tracked input's element gets: its element reference and its focus events. */
+export interface FocusBinding {
+  ref: (element: HTMLElement | null) => void;
+  onFocus: () => void;
+  onBlur: (event: { relatedTarget: EventTarget | null }) => void;
+}
+
+interface FocusNode {
+  element: HTMLElement | null;
+  binding: FocusBinding;
+}
+
+function holdsFocus(element: HTMLElement | null, focused: Element | null = document.activeElement) {
+  return !!element && !!focused && element.contains(focused);
+}
+
+/**
+ * Keeps a sheet's focused input above the keyboard. Inputs are tracked under text keys (the
+ * sheet's focus map: a node is made on first request and kept until its row is deleted); the
+ * keyboard's height comes in through `metricsChanged`. Everything deferred checks that the sheet
+ * is still open, so a late resize, focus or scroll after the close does nothing.
+ */
+export class SheetKeyboardTracker {
+  private readonly nodes = new Map<string, FocusNode>();
+  private open = true;
+  private frame: number | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly options: SheetKeyboardOptions) {}
+
+  /** The binding of the input under `key`, the same object for as long as the key is kept. */
+  node(key: string): FocusBinding {
+    const existing = this.nodes.get(key);
+    if (existing) return existing.binding;
+    const node: FocusNode = {
+      element: null,
+      binding: {
+        ref: (element) => {
+          node.element = element;
+        },
+        onFocus: () => this.focusGained(node),
+        onBlur: (event) => this.focusLost(event.relatedTarget),
+      },
+    };
+    this.nodes.set(key, node);
+    return node.binding;
+  }
+
+  /** Forgets the inputs of a deleted row, before the row itself goes. */
+  removeKeys(keys: Iterable<string>): void {
+    for (const key of keys) this.nodes.delete(key);
+  }
+
+  get keys(): readonly string[] {
+    return [...this.nodes.keys()];
+  }
+
+  /** The keyboard opened, closed or changed height (CSS pixels); acted on after the next frame. */
+  metricsChanged(keyboardHeight: number): void {
+    if (!this.open) return;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      if (!this.open) return;
+      const focused = this.focusedNodes();
+      if (this.options.fixedInputs && focused.length === 0) return;
+      if (keyboardHeight <= 0) {
+        this.options.updateEditStatus(false);
+        return;
+      }
+      this.options.updateEditStatus(true);
+      for (const node of focused) this.scrollIntoView(node);
+    });
+  }
+
+  /** The sheet closed: nothing tracked stays, nothing pending runs. */
+  dispose(): void {
+    this.open = false;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.nodes.clear();
+  }
+
+  private focusedNodes(): FocusNode[] {
+    return [...this.nodes.values()].filter((node) => holdsFocus(node.element));
+  }
+
+  private focusGained(node: FocusNode): void {
+    if (!this.open || this.options.fixedInputs) return;
+    this.options.updateEditStatus(true);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.open && node.element?.isConnected) this.scrollIntoView(node);
+    }, FOCUS_SCROLL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private focusLost(next: EventTarget | null): void {
+    if (!this.open || this.options.fixedInputs) return;
+    // The element taking the focus is not focused yet while the blur runs.
+    const nextElement = next instanceof Element ? next : null;
+    const stillInMap = [...this.nodes.values()].some((node) =>
+      holdsFocus(node.element, nextElement),
+    );
+    if (!stillInMap) this.options.updateEditStatus(false);
+  }
+
+  /** Brings the input's top to 30 % of the visible height of its scrolling area. */
+  private scrollIntoView(node: FocusNode): void {
+    const element = node.element;
+    if (!element?.isConnected) return;
+    const area = scrollAreaOf(element);
+    if (!area) return;
+    const rect = area.getBoundingClientRect();
+    const viewportBottom = window.visualViewport?.height ?? window.innerHeight;
+    const visible = Math.max(0, Math.min(rect.bottom, viewportBottom) - rect.top);
+    const top = offsetWithin(area, element) - visible * REST_AT;
+    void animateScrollTop(area, top, SCROLL_MS, easeOutCirc, () => this.open && area.isConnected);
+  }
+}
