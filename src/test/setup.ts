@@ -53,8 +53,12 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // The stand-in marketplace answers every request; one nobody handles fails the test.
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
-// A toast then shows as the call returns, as in the app once its first toast has loaded the code.
-beforeAll(() => ToastUtil.preload());
+// Code the app loads on first use is loaded before the tests, so that no test's first request or
+// first toast waits for it (a loaded machine takes seconds to prepare it for the first time).
+beforeAll(async () => {
+  await ToastUtil.preload();
+  await import('../networking/createApiClient');
+});
 afterEach(() => {
   cleanup();
   standInServer.resetHandlers();
