@@ -70,8 +70,25 @@ describe('shopkeeper verification in the host simulator', () => {
     await page.getByRole('button', { name: '1~3年', exact: true }).click();
     await button(page, '下一步').click();
     await expect.poll(() => badge(page).textContent()).toBe('3/6');
+    // The host resizes the WebView for the keyboard; the page keeps its height under it, so its
+    // buttons go under the keyboard while the step's field stays in view.
+    const frameHeight = async () =>
+      (await sim.page.locator('[data-testid="module-frame"]').boundingBox())!.height;
+    const fullHeight = await frameHeight();
+    await page.getByPlaceholder('请输入店铺名称').click();
+    await sim.page.getByLabel('键盘').check();
+    await expect.poll(frameHeight).toBeLessThan(fullHeight);
     await page.getByPlaceholder('请输入店铺名称').fill('小梅家女装');
-    await page.getByPlaceholder('请输入店铺名称').blur();
+    await expect
+      .poll(async () => (await button(page, '下一步').boundingBox())!.y)
+      .toBeGreaterThan(await frameHeight());
+    await sim.page.waitForTimeout(600); // the field's scroll, for the screenshot only
+    await shot(sim, 'auth-step3-keyboard.png');
+    await sim.page.getByLabel('键盘').uncheck();
+    await expect.poll(frameHeight).toBe(fullHeight);
+    await expect
+      .poll(async () => (await button(page, '下一步').boundingBox())!.y)
+      .toBeLessThan(fullHeight);
     const chooser = sim.page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '添加图片' }).click();
     await sim.frame.getByText('从相册选择').click();

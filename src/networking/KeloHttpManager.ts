@@ -7,6 +7,7 @@ import { isAbsoluteUrl, type KeloHttpInterceptor } from './KeloHttpInterceptor';
 import { NetWorkApiModel } from './NetWorkApiModel';
 import { NetWorkType } from './NetWorkType';
 import { isPlainObject } from '../util/textFormOf';
+import { withTimeout } from '../util/withTimeout';
 import { checkReplyKind, type ReplyKind, type ReplyOf } from './ReplyKind';
 
 export const ACCEPT_HEADER =
@@ -121,16 +122,26 @@ export class KeloHttpManager {
       throw ErrorResult.transport('No API address: the environment is unknown');
     const { path, query } = splitQuery(call.url);
     let response: AxiosResponse<unknown>;
+    // The time-out covers the whole request, the host look-ups of the interceptors included: a
+    // host that never answers them fails the request as a silent server would.
+    const abort = new AbortController();
     try {
-      const client = await this.client();
-      response = await client.request<unknown>({
-        method: call.method,
-        url: path,
-        params: { ...query, ...call.params },
-        data: call.data,
-        headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
-      });
+      // The client's own load counts too: a load that never ends fails the request in time.
+      response = await withTimeout(
+        this.client().then((client) =>
+          client.request<unknown>({
+            method: call.method,
+            url: path,
+            params: { ...query, ...call.params },
+            data: call.data,
+            headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
+            signal: abort.signal,
+          }),
+        ),
+        REQUEST_TIMEOUT_MS,
+      );
     } catch (error) {
+      abort.abort();
       throw ErrorResult.transport(describeFailure(error));
     }
     return this.handleResponse(response, call.shouldWholeRsp, call.expect, path);

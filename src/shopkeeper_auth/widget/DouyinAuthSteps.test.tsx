@@ -9,6 +9,7 @@ import { recordSensorsEvents } from '../../test/recordSensorsEvents';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { ShopkeeperDouyinAuthViewModel } from '../viewmodel/ShopkeeperDouyinAuthViewModel';
 import { ShopkeeperDouyinAuthViewModelContext } from '../viewmodel/ShopkeeperDouyinAuthViewModelContext';
+import { DouyinAuthStepFiveWidget } from './DouyinAuthStepFiveWidget';
 import { DouyinAuthStepFourWidget } from './DouyinAuthStepFourWidget';
 import { DouyinAuthStepOneWidget } from './DouyinAuthStepOneWidget';
 import { DouyinAuthStepThreeWidget } from './DouyinAuthStepThreeWidget';
@@ -158,5 +159,58 @@ describe('verification step screens', { timeout: 30_000 }, () => {
     fireEvent.click(card);
     expect(card).toHaveAttribute('aria-pressed', 'false');
     expect(model.mainStyles).toBe('极简');
+  });
+});
+
+describe('verification steps with a text field', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The step's scroll view, 600 px taller than it shows. */
+  function scrollable(testId: string): HTMLElement {
+    const area = screen.getByTestId(testId);
+    Object.defineProperty(area, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(area, 'clientHeight', { value: 400, configurable: true });
+    return area;
+  }
+
+  it.each<[string, ComponentType, string, string, number]>([
+    ['step 3', DouyinAuthStepThreeWidget, 'douyin-auth-step-3', '请输入店铺名称', 400],
+    [
+      'step 4',
+      DouyinAuthStepFourWidget,
+      'douyin-auth-step-4',
+      '有更多其他主营风格？可手动填写',
+      600,
+    ],
+    [
+      'step 5',
+      DouyinAuthStepFiveWidget,
+      'douyin-auth-step-5',
+      '有更多其他主营品类？可手动填写',
+      400,
+    ],
+  ])(
+    '%s scrolls its field clear of the keyboard once it is up',
+    async (_n, Step, id, hint, top) => {
+      model.selectECommerceShop(model.eCommerceShopList[0]);
+      show(Step);
+      const area = scrollable(id);
+      vi.useFakeTimers();
+      fireEvent.focus(screen.getByPlaceholderText(hint));
+      await vi.advanceTimersByTimeAsync(250);
+      expect(area.scrollTop).toBe(0);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(area.scrollTop).toBeCloseTo(top, 0);
+    },
+  );
+
+  it('does not scroll a step that is gone by then', async () => {
+    const view = show(DouyinAuthStepFiveWidget);
+    const area = scrollable('douyin-auth-step-5');
+    vi.useFakeTimers();
+    fireEvent.focus(screen.getByPlaceholderText('有更多其他主营品类？可手动填写'));
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(700);
+    expect(area.scrollTop).toBe(0);
   });
 });

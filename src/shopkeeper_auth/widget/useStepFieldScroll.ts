@@ -1,15 +1,10 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { animateScrollTop, easeOutCirc } from '../../util/animateScroll';
 import { debounce } from '../../util/debounce';
 
 /** Waits for the keyboard to have opened before scrolling. */
 export const FIELD_SCROLL_DELAY_MS = 300;
 export const FIELD_SCROLL_DURATION_MS = 200;
-
-/** Ease-out circular: fast at first, settling softly. */
-export function easeOutCirc(t: number): number {
-  const clamped = Math.min(1, Math.max(0, t));
-  return Math.sqrt(1 - (clamped - 1) ** 2);
-}
 
 /** Where a step scrolls when its field takes the focus: a share of the furthest scroll offset. */
 export type FieldScrollTarget = 'twoThirds' | 'end';
@@ -24,31 +19,26 @@ export function useStepFieldScroll(
   target: FieldScrollTarget,
 ): () => void {
   const mounted = useRef(true);
-  const frame = useRef<number | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     };
   }, []);
 
   return useCallback(() => {
     debounce(() => {
-      const element = scrollRef.current;
-      if (!mounted.current || !element) return;
-      const extent = Math.max(0, element.scrollHeight - element.clientHeight);
-      const to = target === 'end' ? extent : (extent * 2) / 3;
-      const from = element.scrollTop;
-      let start: number | undefined;
-      const step = (now: number) => {
-        if (!mounted.current) return;
-        start ??= now;
-        const progress = Math.min(1, (now - start) / FIELD_SCROLL_DURATION_MS);
-        element.scrollTop = from + (to - from) * easeOutCirc(progress);
-        frame.current = progress < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      frame.current = requestAnimationFrame(step);
+      const area = scrollRef.current;
+      if (!mounted.current || !area) return;
+      const extent = Math.max(0, area.scrollHeight - area.clientHeight);
+      const top = target === 'end' ? extent : (extent * 2) / 3;
+      void animateScrollTop(
+        area,
+        top,
+        FIELD_SCROLL_DURATION_MS,
+        easeOutCirc,
+        () => mounted.current && area.isConnected,
+      );
     }, FIELD_SCROLL_DELAY_MS);
   }, [scrollRef, target]);
 }
