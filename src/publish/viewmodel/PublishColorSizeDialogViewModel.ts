@@ -148,8 +148,8 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
   }
 
   addDefineColor(): void {
-    const id = this.uniqueId((text) =>
-      [...this.selectedColorList, ...this.defineColorList].some((item) => String(item.id) === text),
+    const id = this.uniqueId(
+      [...this.selectedColorList, ...this.defineColorList].map((item) => String(item.id)),
     );
     if (id === null) return;
     const color = new PublishColorItemModel();
@@ -216,9 +216,7 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
   }
 
   addDefineSize(): void {
-    const sid = this.uniqueId((text) =>
-      [...this.selectedSizeList, ...this.defineSizeList].some((item) => item.sid === text),
-    );
+    const sid = this.uniqueId([...this.selectedSizeList, ...this.defineSizeList].map((i) => i.sid));
     if (sid === null) return;
     const size = new PublishSizeItemModel();
     size.name = '';
@@ -258,14 +256,15 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
    * A fresh "9999…" id that `taken` does not know. The draws are bounded: once every one of the
    * thousand ids is taken, none is found and nothing is added.
    */
-  private uniqueId(taken: (text: string) => boolean): string | null {
+  private uniqueId(takenIds: readonly string[]): string | null {
+    const taken = new Set(takenIds);
     const all = (n: number) => `${CUSTOM_ID_PREFIX}${n}`;
-    for (let attempt = 0; attempt < CUSTOM_ID_COUNT * 4; attempt += 1) {
+    for (let attempt = 0; attempt < CUSTOM_ID_COUNT; attempt += 1) {
       const text = all(this.draw());
-      if (!taken(text)) return text;
+      if (!taken.has(text)) return text;
     }
     // Unlucky draws, or nearly every id is taken: the first free one, if any.
-    for (let n = 0; n < CUSTOM_ID_COUNT; n += 1) if (!taken(all(n))) return all(n);
+    for (let n = 0; n < CUSTOM_ID_COUNT; n += 1) if (!taken.has(all(n))) return all(n);
     return null;
   }
 
