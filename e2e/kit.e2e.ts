@@ -197,11 +197,18 @@ describe('screen kit in Chromium at 375 x 812', () => {
   });
 
   it('web view page: app bar and the address in a sandboxed frame', async () => {
-    const page = await openKit('webview');
+    const page = await openKit('webview', async (context) => {
+      await context.route('https://h5.kelo.test/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><meta charset="utf-8"><p>平台规则正文</p>',
+        }),
+      );
+    });
     const frame = page.locator('iframe');
     await expect.poll(() => frame.count()).toBe(1);
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
-    await expect.poll(() => page.frameLocator('iframe').getByText('形状').count()).toBe(1);
+    await expect.poll(() => page.frameLocator('iframe').getByText('平台规则正文').count()).toBe(1);
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
     await page.screenshot({ path: join(shots, 'webview.png') });
     await page.context().close();

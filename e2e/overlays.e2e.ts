@@ -103,4 +103,39 @@ describe('overlays belong to the page that opened them', () => {
     await shot(sim, 'overlays-sheet-text-scale.png');
     await sim.page.context().close();
   });
+
+  it('drops a sheet that fails to render and leaves the module usable', async () => {
+    const sim = await openPickersPage();
+    await sim.frame.getByRole('button', { name: '更多' }).click();
+    await sim.frame.getByRole('button', { name: '出错的弹层' }).click();
+    // The broken sheet is gone; the page and the sheet below it are still there.
+    await expect.poll(() => sim.frame.locator('[data-route="DevPickersPage"]').count()).toBe(1);
+    const link = sim.frame.getByRole('button', { name: '打开帮助' });
+    await expect.poll(() => link.isVisible()).toBe(true);
+    await backKey(sim);
+    await expect.poll(() => link.count()).toBe(0);
+    await sim.push('kelo_rank_list');
+    await expect
+      .poll(() => sim.stack())
+      .toEqual(['AboutPage', 'DevPickersPage', 'ShopRankingListPage']);
+    await backKey(sim);
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'DevPickersPage']);
+    await sim.page.context().close();
+  });
+});
+
+describe('a page whose code fails to load', () => {
+  it('shows "重试" and loads the page on retry', async () => {
+    const sim = await openSimulator(browser(), baseURL);
+    await sim.push('kelo_about');
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
+    await sim.pushInModule('DevFlakyPage');
+    const retry = visiblePage(sim.frame).getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await shot(sim, 'page-load-failed.png');
+    await retry.click();
+    await sim.frame.getByText('商品图片（最多 5 张，每张不超过 200KB）').waitFor();
+    expect(await sim.stack()).toEqual(['AboutPage', 'DevFlakyPage']);
+    await sim.page.context().close();
+  });
 });

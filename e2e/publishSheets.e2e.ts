@@ -111,4 +111,22 @@ describe('publish sheets in the simulator', () => {
     await expect.poll(() => log.locator('[data-method="paymentAction"]').count()).toBe(1);
     await sim.page.context().close();
   });
+
+  it('the main-image preview shows its position; back hands nothing back, "完成" the slots', async () => {
+    const sim = await openSheets();
+    await sim.frame.getByRole('button', { name: '主图预览' }).click();
+    await expect.poll(() => sim.frame.getByTestId('preview-position').textContent()).toBe('2/5');
+    await sim.frame.getByText('白底图').waitFor();
+    await shot(sim, 'main-image-preview.png');
+    // Leaving by the back icon hands nothing back.
+    await sim.frame.getByRole('button', { name: '返回' }).click();
+    await sim.frame.getByText('发布组件').waitFor();
+    expect(await sim.frame.getByTestId('publish-answer').textContent()).toBe('null');
+    await sim.frame.getByRole('button', { name: '主图预览' }).click();
+    await sim.frame.getByText('完成').click();
+    await expect
+      .poll(() => sim.frame.getByTestId('publish-answer').textContent())
+      .toMatch(/"imgs":\["[^"]+sample_1\.png","[^"]+sample_2\.png","","","[^"]+sample_3\.png"\]/);
+    await sim.page.context().close();
+  });
 });

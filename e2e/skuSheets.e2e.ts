@@ -115,3 +115,24 @@ describe('SKU sheets in the simulator', () => {
     await sim.page.context().close();
   });
 });
+
+describe('price and stock editors in the simulator', () => {
+  it('the single-SKU editor fills member prices from the typed price and hands back the copy', async () => {
+    const sim = await openSkuSheets();
+    await sim.frame.getByRole('button', { name: '设置价格库存', exact: true }).click();
+    await sim.frame.getByLabel('批发价').fill('20.1');
+    await sim.frame.getByText('VIP价').click();
+    await expect.poll(() => sim.frame.getByTestId('vip-row').count()).toBe(2);
+    await sim.frame.getByRole('radio', { name: '排单' }).click();
+    await sim.frame.getByRole('radio', { name: '15天内发货' }).click();
+    await sim.frame.getByLabel('商家编码').fill('A-01');
+    await shot(sim, 'sku-editor.png');
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect
+      .poll(() => answer(sim))
+      .toContain(
+        '"sku":{"price":"20.1","weight":0.5,"isLack":1,"status":1,"dealOrderType":"2","skuNo":"A-01","levels":["20.10","19.10","15.10","20.10"]}',
+      );
+    await sim.page.context().close();
+  });
+});

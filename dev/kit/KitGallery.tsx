@@ -526,11 +526,15 @@ function Carousel() {
   );
 }
 
+/**
+ * A marketplace H5 address: the web view refuses the module's own origin. Browser tests answer
+ * it themselves; under `npm start` the frame shows whatever the network gives.
+ */
+export const WEBVIEW_SAMPLE_URL = 'https://h5.kelo.test/rules';
+
 function WebView() {
   return (
-    <RouteArgumentsContext.Provider
-      value={{ initialUrl: `${location.origin}/dev/kit/index.html?part=shapes`, title: '平台规则' }}
-    >
+    <RouteArgumentsContext.Provider value={{ initialUrl: WEBVIEW_SAMPLE_URL, title: '平台规则' }}>
       <WebViewPage />
     </RouteArgumentsContext.Provider>
   );

@@ -54,6 +54,11 @@ function Report({ id, value }: { id: string; value: unknown }) {
 /** The route a link of the "更多" sheet opens: a page this build does not have. */
 export const DEV_HELP_ROUTE = 'DevPickersHelpPage';
 
+/** A sheet whose content fails to render, to try how the module copes. */
+function BrokenSheetContent(): JSX.Element {
+  throw new Error('This sheet fails to render on purpose');
+}
+
 /** A sheet with a link to another page, as the feature pages' "更多" sheets have. */
 function openMoreSheet(openHelp: () => void) {
   showModalBottomSheet(() => (
@@ -65,6 +70,12 @@ function openMoreSheet(openHelp: () => void) {
         titleColor: '#333333',
         callback: () =>
           BottomModalTips.show('图片每张不超过 200KB，视频不超过 60 秒。', '上传说明'),
+      })}
+      <div style={{ height: dp(10.8) }} />
+      {WidgetPanel.flatButton('出错的弹层', {
+        color: '#F5F5F5',
+        titleColor: '#333333',
+        callback: () => showModalBottomSheet(() => <BrokenSheetContent />),
       })}
     </div>
   ));

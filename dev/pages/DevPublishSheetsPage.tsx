@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
 import { PublishApplySPProtectSelectDialog } from '../../src/publish/widget/PublishApplySPProtectSelectDialog';
 import { PublishCenterConfirmDialog } from '../../src/publish/widget/PublishCenterConfirmDialog';
@@ -9,6 +9,8 @@ import { PublishProductImgTipsDialog } from '../../src/publish/widget/PublishPro
 import { PublishQuitDialog } from '../../src/publish/widget/PublishQuitDialog';
 import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
+import { EventBusManager } from '../../src/util/EventBusManager';
+import { PublishImageChangeSuccessEvent } from '../../src/publish/model/PublishImageChangeSuccessEvent';
 import { PublishViewModel } from '../../src/publish/viewmodel/PublishViewModel';
 
 /** The publish form's sheets and cells, each behind a row, with what they answered. */
@@ -22,6 +24,13 @@ export function DevPublishSheetsPage() {
     end: '',
     dateMode: false,
   });
+  useEffect(() => {
+    const subscription = EventBusManager.eventBus.on(PublishImageChangeSuccessEvent, (event) =>
+      setAnswer({ imgs: event.imgs }),
+    );
+    return () => subscription.cancel();
+  }, []);
+  const sample = (n: number) => `${location.origin}/assets/icon_publish_white_bg_sample_${n}.png`;
   const rows: [string, () => void][] = [
     [
       '发货周期',
@@ -57,6 +66,16 @@ export function DevPublishSheetsPage() {
         ),
     ],
     ['无权限', () => PublishQuitDialog.show(page, 500001, '您的店铺尚未通过认证，暂不能发布商品')],
+    [
+      '主图预览',
+      () =>
+        page.push('PublishImagePreviewPage', {
+          imgs: [sample(1), sample(2), '', '', sample(3)],
+          currentIndex: 1,
+          productImgTotalCount: 5,
+          protectStatus: 0,
+        }),
+    ],
     [
       '发布权限',
       () => void new PublishViewModel(page).preCheckPermission(async () => setAnswer('form loads')),

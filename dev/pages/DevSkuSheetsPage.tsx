@@ -3,7 +3,12 @@ import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
 import { PublishColorItemModel } from '../../src/publish/model/PublishColorItemModel';
 import { PublishRulesModel } from '../../src/publish/model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../../src/publish/model/PublishSizeItemModel';
+import { DealOrderTypeModel } from '../../src/publish/model/DealOrderTypeModel';
+import { PublishSkuModel } from '../../src/publish/model/PublishSkuModel';
+import { PublishVIPPriceLevelItemModel } from '../../src/publish/model/PublishVIPPriceLevelItemModel';
+import { PublishBatchPriceStockEditDialog } from '../../src/publish/widget/PublishBatchPriceStockEditDialog';
 import { PublishColorSelectionDialog } from '../../src/publish/widget/PublishColorSelectionDialog';
+import { PublishSkuItemPriceStockEditDialog } from '../../src/publish/widget/PublishSkuItemPriceStockEditDialog';
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';
 import { PublishColorSizeDialog } from '../../src/publish/widget/PublishColorSizeDialog';
 import { PublishSizeSelectionDialog } from '../../src/publish/widget/PublishSizeSelectionDialog';
@@ -122,6 +127,48 @@ function demoRules(): PublishRulesModel {
   });
 }
 
+const DEAL_ORDER_TYPES = [
+  new DealOrderTypeModel('1', '7天内发货'),
+  new DealOrderTypeModel('2', '15天内发货'),
+  new DealOrderTypeModel('3', '30天内发货'),
+];
+
+/** A shop's member levels: the base level, two in force, one switched off. */
+const SHOP_LEVELS = [
+  {
+    levelId: 0,
+    levelName: '普通会员',
+    state: 1,
+    privilegeStatus: 1,
+    discountType: 2,
+    discountAmount: 10,
+  },
+  {
+    levelId: 11,
+    levelName: '银卡会员',
+    state: 1,
+    privilegeStatus: 1,
+    discountType: 2,
+    discountAmount: 9.5,
+  },
+  {
+    levelId: 12,
+    levelName: '金卡会员',
+    state: 1,
+    privilegeStatus: 1,
+    discountType: 1,
+    discountAmount: 5,
+  },
+  {
+    levelId: 13,
+    levelName: '钻石会员',
+    state: 0,
+    privilegeStatus: 1,
+    discountType: 2,
+    discountAmount: 8,
+  },
+].map((level) => PublishVIPPriceLevelItemModel.fromJson(level));
+
 /** The SKU family's sheets behind rows, with what they answered. */
 export function DevSkuSheetsPage() {
   const [rules] = useState(demoRules);
@@ -140,6 +187,15 @@ export function DevSkuSheetsPage() {
   });
   const names = (items: readonly { name?: string; remark?: string }[]) =>
     items.map((item) => (item.remark ? `${item.name}(${item.remark})` : (item.name ?? '')));
+  const [sku, setSku] = useState<PublishSkuModel>(() =>
+    Object.assign(new PublishSkuModel(), {
+      skuId: '1627207:28;20509:28315',
+      color: '红色',
+      size: 'M',
+      price: '',
+      weight: 0.5,
+    }),
+  );
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
       <CommonAppbar title="SKU组件" />
@@ -178,6 +234,29 @@ export function DevSkuSheetsPage() {
             )
           }
         />
+        <PublishLabelSelectCellWidget
+          title="设置价格库存"
+          hint="红色 M"
+          content={sku.price ? `¥${sku.price}` : ''}
+          onTap={() =>
+            PublishSkuItemPriceStockEditDialog.show(
+              sku,
+              DEAL_ORDER_TYPES,
+              SHOP_LEVELS,
+              0,
+              false,
+              2,
+              setSku,
+            )
+          }
+        />
+        <PublishLabelSelectCellWidget
+          title="批量设置价格库存"
+          hint="全部SKU"
+          onTap={() =>
+            PublishBatchPriceStockEditDialog.show(DEAL_ORDER_TYPES, SHOP_LEVELS, 0, 2, setSku, 0.5)
+          }
+        />
       </div>
       <pre
         data-testid="sku-answer"
@@ -192,6 +271,15 @@ export function DevSkuSheetsPage() {
             selectedSizes: names(sheet.selectedSizes),
             defineSizes: names(sheet.defineSizes),
             goNext: sheet.goNext,
+          },
+          sku: {
+            price: sku.price,
+            weight: sku.weight,
+            isLack: sku.isLack,
+            status: sku.status,
+            dealOrderType: sku.dealOrderType,
+            skuNo: sku.skuNo,
+            levels: sku.skuLevelPriceList.map((level) => level.skuLevelPrice),
           },
         })}
       </pre>

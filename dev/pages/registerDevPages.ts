@@ -3,6 +3,9 @@ import type { KeloApp } from '../../src/sys/KeloApp';
 /** A page on the page base for trying page analytics and the anti-crawler page. */
 export const ANALYTICS_PROBE_ROUTE = 'AnalyticsProbePage';
 
+/** A page whose first load fails: the pickers page, once its code "loads" on a retry. */
+export const FLAKY_PAGE_ROUTE = 'DevFlakyPage';
+
 /** Pages of the stand-in builds only (development, simulator, browser tests). */
 export function registerDevPages(app: KeloApp): void {
   app._registerPage('DevPickersPage', {
@@ -12,6 +15,16 @@ export function registerDevPages(app: KeloApp): void {
   app._registerPage('DevPublishSheetsPage', {
     screenName: 'DevPublishSheetsPage',
     load: () => import('./DevPublishSheetsPage').then((m) => m.DevPublishSheetsPage),
+  });
+  // Its code "fails to load" the first time, as a chunk the network lost would.
+  let flakyLoads = 0;
+  app._registerPage(FLAKY_PAGE_ROUTE, {
+    screenName: FLAKY_PAGE_ROUTE,
+    load: () => {
+      flakyLoads += 1;
+      if (flakyLoads === 1) return Promise.reject(new Error('The chunk could not be fetched'));
+      return import('./DevPickersPage').then((m) => m.DevPickersPage);
+    },
   });
   app._registerPage('DevSkuSheetsPage', {
     screenName: 'DevSkuSheetsPage',

@@ -52,3 +52,44 @@ describe('JsonText.stringify', () => {
     expect(() => JsonText.stringify(value)).toThrow(JsonEncodingError);
   });
 });
+
+describe('JsonText.parse', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'keeps the digits of an id beyond 2^53',
+      '{"id":1234567890123456789}',
+      { id: '1234567890123456789' },
+    ],
+    ['and of a negative one', '[-9007199254740993]', ['-9007199254740993']],
+    [
+      'reads a safe 16-digit integer as a number',
+      '{"n":9007199254740991}',
+      { n: 9007199254740991 },
+    ],
+    [
+      'reads long decimals as numbers',
+      '{"d":1234567890123456.5,"e":12345678901234567e2}',
+      { d: Number('1234567890123456.5'), e: Number('12345678901234567e2') },
+    ],
+    [
+      'leaves digits inside texts alone',
+      '{"s":"a\\"1234567890123456789","t":"12345678901234567890"}',
+      { s: 'a"1234567890123456789', t: '12345678901234567890' },
+    ],
+    [
+      'lets the last of a repeated key win',
+      '{"a":1,"a":2,"id":12345678901234567890}',
+      { a: 2, id: '12345678901234567890' },
+    ],
+    ['and so without a long number', '{"a":1,"a":2}', { a: 2 }],
+  ])('%s', (_name, text, value) => {
+    expect(JsonText.parse(text)).toEqual(value);
+  });
+
+  it.each(['{oops 12345678901234567890', '{"id":12345678901234567890'])(
+    'refuses what is no JSON: %s',
+    (text) => {
+      expect(() => JsonText.parse(text)).toThrow(SyntaxError);
+    },
+  );
+});

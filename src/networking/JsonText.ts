@@ -1,12 +1,50 @@
-import { isInteger, isSafeNumber, parse } from 'lossless-json';
-
 /** Only a run of 16 digits or more can be an integer that a JS number cannot hold. */
 const LONG_DIGIT_RUN = /\d{16}/;
 
-function parseNumber(text: string): number | string {
-  // Ids from the server are 64-bit: an integer a JS number would round keeps its digits as text.
-  if (isInteger(text) && !isSafeNumber(text)) return text;
-  return Number(text);
+/** A JSON number token, from its first character. */
+const NUMBER_TOKEN = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const INTEGER_TOKEN = /^-?\d+$/;
+
+/**
+ * The reply text with every integer that a JS number would round written as a JSON text, so
+ * that one native parse keeps its digits (ids from the server are 64-bit) and reads the rest as
+ * `JSON.parse` does, a repeated key included (the last value wins). Characters inside texts are
+ * passed over; what is no JSON stays so, for the parse to refuse.
+ */
+function quoteLongIntegers(text: string): string {
+  let out = '';
+  let from = 0;
+  let at = 0;
+  while (at < text.length) {
+    const char = text.charCodeAt(at);
+    if (char === 0x22 /* " */) {
+      at += 1;
+      while (at < text.length) {
+        const inner = text.charCodeAt(at);
+        if (inner === 0x5c /* \ */) at += 2;
+        else if (inner === 0x22) break;
+        else at += 1;
+      }
+      at += 1;
+      continue;
+    }
+    if (char === 0x2d /* - */ || (char >= 0x30 && char <= 0x39)) {
+      NUMBER_TOKEN.lastIndex = at;
+      const token = NUMBER_TOKEN.exec(text)?.[0];
+      if (!token) {
+        at += 1;
+        continue;
+      }
+      if (token.length >= 16 && INTEGER_TOKEN.test(token) && !Number.isSafeInteger(Number(token))) {
+        out += `${text.slice(from, at)}"${token}"`;
+        from = at + token.length;
+      }
+      at += token.length;
+      continue;
+    }
+    at += 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** A value that has no JSON form (a function, a Map, a bigint, NaN, a cycle ...). */
@@ -89,7 +127,7 @@ export const JsonText = {
    */
   parse(text: string): unknown {
     if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as unknown;
-    return parse(text, null, parseNumber);
+    return JSON.parse(quoteLongIntegers(text)) as unknown;
   },
 
   /**

@@ -8,6 +8,7 @@ import { isAbsoluteUrl, type KeloHttpInterceptor } from './KeloHttpInterceptor';
 import { NetWorkApiModel } from './NetWorkApiModel';
 import { NetWorkType } from './NetWorkType';
 import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { withTimeout } from '../util/withTimeout';
 import { presentEntries } from './presentEntries';
 import { checkReplyKind, type ReplyKind, type ReplyOf } from './ReplyKind';
 
@@ -173,15 +174,23 @@ export class KeloHttpManager {
       throw ErrorResult.transport('No API address: the environment is unknown');
     const { path, query } = splitQuery(call.url);
     let response: AxiosResponse<unknown>;
+    // The time-out covers the whole request, the host look-ups of the interceptors included: a
+    // host that never answers them fails the request as a silent server would.
+    const abort = new AbortController();
     try {
-      response = await this.client.request<unknown>({
-        method: call.method,
-        url: path,
-        params: { ...query, ...call.params },
-        data: call.data,
-        headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
-      });
+      response = await withTimeout(
+        this.client.request<unknown>({
+          method: call.method,
+          url: path,
+          params: { ...query, ...call.params },
+          data: call.data,
+          headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
+          signal: abort.signal,
+        }),
+        REQUEST_TIMEOUT_MS,
+      );
     } catch (error) {
+      abort.abort();
       throw ErrorResult.transport(describeFailure(error));
     }
     return this.handleResponse(response, call.shouldWholeRsp, call.expect, path);

@@ -247,6 +247,18 @@ describe('failures of the transport', () => {
     expect(await result).toMatchObject({ code: -200, message: expect.stringContaining('timeout') });
   });
 
+  it('times out after 35 s when the host never answers the header look-up', async () => {
+    await startNetworking({ headers: () => new Promise(() => {}) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen = answerWith(() => HttpResponse.json({ code: 200, data: {} }));
+    const result = KeloQuarvelNetworking.post('/reply').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(34_000);
+    expect(await Promise.race([result, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(await result).toMatchObject({ code: -200, message: expect.stringContaining('timeout') });
+    expect(seen.count).toBe(0);
+  });
+
   it('fails an empty url at once with "url不能为空", sending nothing', async () => {
     await startNetworking();
     const seen = answerWith(() => HttpResponse.json({ code: 200 }));

@@ -96,7 +96,16 @@ export const KeloQuarvelNetworking = {
 
   /** Asks the host for its environment and puts that environment's addresses in force. */
   async initNetWorkApi(): Promise<void> {
-    const name = await KeloQuarvelNetworkingPlatform.instance.getNetWorkApiConfig();
+    KeloQuarvelNetworking.applyNetWorkApi(await KeloQuarvelNetworking.getNetWorkApiConfig());
+  },
+
+  /** The host's environment name ("DEV", "DEBUG", "RC", "PRODUCT"). */
+  getNetWorkApiConfig(): Promise<string> {
+    return KeloQuarvelNetworkingPlatform.instance.getNetWorkApiConfig();
+  },
+
+  /** Puts the addresses of the environment of that name in force (none for another name). */
+  applyNetWorkApi(name: string): void {
     NetWorkApiModel.apply(NetWorkType.fromString(name));
   },
 

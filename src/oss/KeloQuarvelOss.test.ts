@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../dev/mock/api';
 import { standInServer } from '../../dev/mock/node';
@@ -10,6 +10,7 @@ import {
   storageState,
 } from '../../dev/mock/storage/storageCredentials';
 import { ErrorResult } from '../networking/ErrorResult';
+import { REQUEST_TIMEOUT_MS } from '../networking/KeloHttpManager';
 import { FakeHost } from '../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../test/startNetworking';
 import { KeloQuarvelOss } from './KeloQuarvelOss';
@@ -107,6 +108,18 @@ describe('Huawei OBS uploads', () => {
   it('gives null when the bucket cannot be reached', async () => {
     standInServer.use(http.put(/.*/, () => HttpResponse.error()));
     expect(await KeloQuarvelOss.uploadBytesObs(JPEG, '', 'ITEM_IMAGE')).toBeNull();
+  });
+
+  it('gives null when the bucket never answers, at the overall time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      standInServer.use(http.put(/.*/, () => delay('infinite')));
+      const upload = KeloQuarvelOss.uploadBytesObs(JPEG, '', 'ITEM_IMAGE');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100);
+      expect(await upload).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands the token request’s ErrorResult to the caller and gives null for no data', async () => {

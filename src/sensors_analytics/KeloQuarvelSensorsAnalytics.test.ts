@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
 import { KeloQuarvelSensorsAnalytics } from './KeloQuarvelSensorsAnalytics';
 import { KeloQuarvelSensorsAnalyticsPlatform } from './KeloQuarvelSensorsAnalyticsPlatform';
-import { LoggingSensorsAnalyticsClient } from './SensorsAnalyticsClient';
+import { LOGGED_EVENTS_KEPT, LoggingSensorsAnalyticsClient } from './SensorsAnalyticsClient';
 import { SensorsAnalyticsClientPlatform } from './SensorsAnalyticsClientPlatform';
 import { SensorsDataSdkClient } from './SensorsDataSdkClient';
 import { debugLog } from '../util/debugLog';
@@ -58,6 +58,17 @@ describe('KeloQuarvelSensorsAnalytics', () => {
     KeloQuarvelSensorsAnalyticsPlatform.reset();
     const platform = KeloQuarvelSensorsAnalyticsPlatform.instance as SensorsAnalyticsClientPlatform;
     expect(platform.client).toBeInstanceOf(LoggingSensorsAnalyticsClient);
+  });
+});
+
+describe('LoggingSensorsAnalyticsClient', () => {
+  it('keeps only the latest events of a long session', () => {
+    const logging = new LoggingSensorsAnalyticsClient();
+    for (let index = 0; index < LOGGED_EVENTS_KEPT + 5; index += 1)
+      logging.track('click', { index });
+    expect(logging.sent).toHaveLength(LOGGED_EVENTS_KEPT);
+    expect(logging.sent[0].properties).toEqual({ index: 5 });
+    expect(logging.sent.at(-1)?.properties).toEqual({ index: LOGGED_EVENTS_KEPT + 4 });
   });
 });
 

@@ -46,7 +46,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../personal_center/page/SameOrderSettingPage').then((m) => m.SameOrderSettingPage),
   },
-  { route: 'ShopBlackPage', screenName: 'ShopBlackPage' },
+  {
+    route: 'ShopBlackPage',
+    screenName: 'ShopBlackPage',
+    load: () => import('../personal_center/page/ShopBlackPage').then((m) => m.ShopBlackPage),
+  },
   { route: 'OrderStatisticsPage', screenName: 'OrderStatisticsPage' },
   { route: 'PostInquiryPage', screenName: 'PostInquiryPage' },
   { route: 'UserInquirySquare', screenName: 'UserInquiryTabPage' },
@@ -105,7 +109,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopRefundDetailPage', screenName: 'ShopRefundDetailPage' },
   { route: 'ShopOrderListPage', screenName: 'ShopOrderListTabPage' },
   { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
-  { route: 'CouponPage', screenName: 'CouponPage' },
+  {
+    route: 'CouponPage',
+    screenName: 'CouponPage',
+    load: () => import('../personal_center/page/CouponPage').then((m) => m.CouponPage),
+  },
   {
     route: 'FollowStallSearchPage',
     screenName: 'FollowStallSearchPage',
@@ -152,7 +160,12 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   { route: 'PublishPage', screenName: 'PublishPage' },
-  { route: 'PublishImagePreviewPage', screenName: 'PublishImagePreviewPage' },
+  {
+    route: 'PublishImagePreviewPage',
+    screenName: 'PublishImagePreviewPage',
+    load: () =>
+      import('../publish/page/PublishImagePreviewPage').then((m) => m.PublishImagePreviewPage),
+  },
   {
     route: 'PublishVideoPlayerPage',
     screenName: 'PublishVideoPlayerPage',

@@ -10,7 +10,9 @@ import { FakeHost } from '../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { UserSession } from '../common/session/UserSession';
 import { GlobalContext } from './GlobalContext';
-import { KeloApp } from './KeloApp';
+import { ENVIRONMENT_WAIT_MS, KeloApp } from './KeloApp';
+import { HostCallError } from '../platform/host/HostCallError';
+import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
 import { KeloQuarvelOss } from '../oss/KeloQuarvelOss';
 
 let host: FakeHost;
@@ -111,5 +113,57 @@ describe('KeloApp start-up', () => {
       reason,
       expect.objectContaining({ source: 'unhandledrejection' }),
     );
+  });
+
+  describe('without an environment from the host', () => {
+    const answers: Array<[string, (host: FakeHost) => void]> = [
+      [
+        'an error answer',
+        (fake) =>
+          fake.answer('kelo_quarvel_networking', 'getNetWorkApiConfig', () => {
+            throw new HostCallError('ERROR', 'no config');
+          }),
+      ],
+      [
+        '"METHOD_NOT_FOUND"',
+        (fake) =>
+          fake.answer('kelo_quarvel_networking', 'getNetWorkApiConfig', () => {
+            throw HostCallError.methodNotFound('kelo_quarvel_networking', 'getNetWorkApiConfig');
+          }),
+      ],
+      [
+        'no answer at all',
+        (fake) =>
+          fake.answer(
+            'kelo_quarvel_networking',
+            'getNetWorkApiConfig',
+            () => new Promise(() => {}),
+          ),
+      ],
+    ];
+
+    it.each(answers)('goes on as for an unknown environment after %s', async (_name, setUp) => {
+      vi.useFakeTimers();
+      try {
+        setUp(host);
+        const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+        const announce = vi.spyOn(app, '_registerNativeRouteHandler');
+        const done = app.init();
+        await vi.advanceTimersByTimeAsync(ENVIRONMENT_WAIT_MS);
+        vi.useRealTimers();
+        await done;
+        expect(report).toHaveBeenCalledTimes(1);
+        expect(announce).toHaveBeenCalledTimes(1);
+        expect(NetWorkApiModel.apiBaseUrl).toBe('');
+        // The route handler answers, and requests fail as transport failures.
+        await host.call('kelo_router', 'push', { routePath: 'kelo_about' });
+        expect(app.routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+        await expect(KeloQuarvelNetworking.post('/shopc/item/preCheck')).rejects.toMatchObject({
+          code: -200,
+        });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

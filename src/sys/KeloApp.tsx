@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { BaseState } from '../common/base_state/BaseState';
 import { RspAntireptileInterceptor } from '../common/interceptors/RspAntireptileInterceptor';
 import { ApmClient, type ShowApp } from '../common/monitor/ApmClient';
+import { Monitor } from '../common/monitor/Monitor';
 import { LoadingManager } from '../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import { LocaleSetting } from '../l10n/LocaleSetting';
@@ -21,6 +22,10 @@ import type { PageDescription } from './PageDescription';
 import { RouteHandler } from './RouteHandler';
 import { RouteState } from './RouteState';
 import { debugLog } from '../util/debugLog';
+import { withTimeout } from '../util/withTimeout';
+
+/** How long start-up waits for the host to name the environment. */
+export const ENVIRONMENT_WAIT_MS = 5000;
 
 /** The platform's package information: the app name and version come from the build. */
 export async function packageInfo(): Promise<{
@@ -95,9 +100,27 @@ export class KeloApp {
 
   /** The environment, the device's proxy and the reply interceptors of the API client. */
   async _initNetworking(): Promise<void> {
-    await KeloQuarvelNetworking.initNetWorkApi();
-    await KeloQuarvelNetworking.initCharlesProxy();
+    await this._initEnvironment();
+    await KeloQuarvelNetworking.initCharlesProxy().catch((error: unknown) =>
+      debugLog('the device proxy could not be read', error),
+    );
     KeloQuarvelNetworking.initializeWithInterceptor([new RspAntireptileInterceptor()]);
+  }
+
+  /**
+   * The host's environment, waited for at most `ENVIRONMENT_WAIT_MS`. An error answer (also
+   * "METHOD_NOT_FOUND") or none in time counts as an environment the module does not know: no
+   * addresses, every request fails with -200, and start-up goes on to the route handler and
+   * "ready" so that the host never waits on a blank page. A late answer is dropped.
+   */
+  async _initEnvironment(): Promise<void> {
+    let name = '';
+    try {
+      name = await withTimeout(KeloQuarvelNetworking.getNetWorkApiConfig(), ENVIRONMENT_WAIT_MS);
+    } catch (error) {
+      Monitor.reportError(error, { source: 'KeloApp.getNetWorkApiConfig' });
+    }
+    KeloQuarvelNetworking.applyNetWorkApi(name);
   }
 
   /** The UI component kit speaks Chinese, in its dialogs and pickers too. */

@@ -22,6 +22,7 @@ import { RouteArgumentsContext } from '../util/ScreenContext';
 import { useChangeNotifier } from '../util/useChangeNotifier';
 import styles from './KeloNavigator.module.css';
 import type { PageDescription } from './PageDescription';
+import { PageFailure } from './PageFailure';
 import { PageNotFound } from './PageNotFound';
 import { PageRouteContext, type PageRoute } from './PageRouteContext';
 import type { ParsedRoute } from './ParsedRoute';
@@ -30,11 +31,33 @@ import { ROUTE_INVALID_PATH_NOT_USE, type RouteState } from './RouteState';
 
 const lazyPages = new WeakMap<PageDescription, LazyExoticComponent<ComponentType>>();
 
-/** One lazy component per page description, so that a page's code loads once. */
+/** A page's code could not be loaded (a chunk the network lost, for one). */
+export class PageLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(
+      `The page's code could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'PageLoadError';
+  }
+}
+
+/**
+ * One lazy component per page description, so that a page's code loads once. A failed load is
+ * dropped: the next render of that page (a retry, a later push) loads it again.
+ */
 function pageComponent(page: PageDescription): LazyExoticComponent<ComponentType> {
   let component = lazyPages.get(page);
   if (!component) {
-    component = lazy(() => page.load().then((loaded) => ({ default: loaded })));
+    const made = lazy(() =>
+      page.load().then(
+        (loaded) => ({ default: loaded }),
+        (error: unknown) => {
+          if (lazyPages.get(page) === made) lazyPages.delete(page);
+          throw new PageLoadError(error);
+        },
+      ),
+    );
+    component = made;
     lazyPages.set(page, component);
   }
   return component;
@@ -113,6 +136,8 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotPr
     () => ({ route, screenName: page?.screenName ?? null }),
     [route, page],
   );
+  // A new attempt after a failure renders the page afresh (and loads its code again).
+  const [attempt, setAttempt] = useState(0);
   const Page = page ? pageComponent(page) : null;
   return (
     <div
@@ -124,7 +149,17 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotPr
       <PageRouteContext.Provider value={pageRoute}>
         <RouteArgumentsContext.Provider value={route.parameters}>
           <ConfigProvider popup={popups}>
-            <MonitorErrorBoundary context={{ route: route.path }}>
+            <MonitorErrorBoundary
+              key={attempt}
+              context={{ route: route.path }}
+              renderFallback={(error) => (
+                <PageFailure
+                  onRetry={
+                    error instanceof PageLoadError ? () => setAttempt((n) => n + 1) : undefined
+                  }
+                />
+              )}
+            >
               <Suspense fallback={<div data-page-loading="" />}>
                 {Page ? <Page /> : <PageNotFound name={route.path} canPop={canPop} />}
               </Suspense>

@@ -5,9 +5,11 @@ export interface SheetKeyboardOptions {
   /** Stores the view model's editing flag (true while the keyboard is open for the sheet). */
   updateEditStatus: (editing: boolean) => void;
   /**
-   * Sheets with a fixed few inputs: the keyboard is followed only while one of the tracked inputs
-   * has focus, and focus changes alone change nothing. Sheets whose inputs come per row (false)
-   * also follow focus: gaining it sets the flag at once and scrolls the input up a moment later.
+   * Sheets with a fixed few watched inputs: a keyboard change counts only while one of them has
+   * focus, and an input losing focus clears the flag. Sheets whose inputs come per row (false)
+   * follow every keyboard change, and clear the flag on a focus loss only when no input of the
+   * map keeps the focus. Either way an input gaining focus sets the flag at once and is scrolled
+   * up a moment later.
    */
   fixedInputs?: boolean;
 }
@@ -107,7 +109,7 @@ export class SheetKeyboardTracker {
   }
 
   private focusGained(node: FocusNode): void {
-    if (!this.open || this.options.fixedInputs) return;
+    if (!this.open) return;
     this.options.updateEditStatus(true);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -117,7 +119,11 @@ export class SheetKeyboardTracker {
   }
 
   private focusLost(next: EventTarget | null): void {
-    if (!this.open || this.options.fixedInputs) return;
+    if (!this.open) return;
+    if (this.options.fixedInputs) {
+      this.options.updateEditStatus(false);
+      return;
+    }
     // The element taking the focus is not focused yet while the blur runs.
     const nextElement = next instanceof Element ? next : null;
     const stillInMap = [...this.nodes.values()].some((node) =>

@@ -11,10 +11,12 @@ import { RouterContext } from '../sys/RouterContext';
 export interface PageHandle {
   readonly mounted: boolean;
   leave(): void;
+  /** Opens a page above the whole stack (nothing when the page is gone). */
+  push(name: string, parameters?: Record<string, unknown>): void;
 }
 
 /** A page handle that is never mounted: for code that runs without a page (tests, previews). */
-export const DETACHED_PAGE: PageHandle = { mounted: false, leave: () => {} };
+export const DETACHED_PAGE: PageHandle = { mounted: false, leave: () => {}, push: () => {} };
 
 /** The handle of the enclosing page, the same object for the page's life. */
 export function usePageHandle(): PageHandle {
@@ -38,6 +40,11 @@ export function usePageHandle(): PageHandle {
         const { scope: current, route: own } = latest.current;
         if (!current || !own) return;
         if (current.routeState.stack.includes(own)) current.routeState.remove(own);
+      },
+      push(name, parameters) {
+        const { scope: current } = latest.current;
+        if (!current || !mounted.current) return;
+        void current.routeState.push(name, parameters);
       },
     }),
     [],

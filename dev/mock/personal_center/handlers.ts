@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
+import { accountListHandlers } from './accountLists';
 import { privacySetting, SAME_STYLE_SWITCH_KEYS, userSwitches } from './accountSwitchStore';
 import { browsingHistoryHandlers } from './browsingHistory';
 import { standInTools, uploadChoice, type StandInUploadChoice } from './uploadSettingStore';
@@ -90,4 +91,5 @@ export const handlers = [
     return ok({ status: privacySetting().status });
   }),
   ...browsingHistoryHandlers,
+  ...accountListHandlers,
 ];

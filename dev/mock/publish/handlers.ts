@@ -127,6 +127,15 @@ export const handlers = [
     const hits = publishStandIn().bannedWords.filter((word) => text.includes(word));
     return ok({ hitWordSet: hits, symbolSet: [], optimizedText: text });
   }),
+  api('post', '/shopc/item/getVcidsByImage', () =>
+    ok({
+      vcidList: [
+        { pathName: '女装 > 连衣裙', selectedFlag: true, vcid: 50010850 },
+        { pathName: '女装 > T恤', selectedFlag: false, vcid: 50000671 },
+        { pathName: '女装 > 休闲裤', selectedFlag: false, vcid: 50010167 },
+      ],
+    }),
+  ),
   api('get', '/api/nationalSelectedShop/purchase/sku/v2', () =>
     ok(packageOfferFixture(publishStandIn().packages)),
   ),

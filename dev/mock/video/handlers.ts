@@ -132,9 +132,9 @@ export const handlers = [
         return ok(null, '删除成功');
       }
       case 'getVideoSpace': {
-        let currentSize = 0;
-        store.videos.forEach((stored) => (currentSize += stored.content?.size ?? 0));
-        return ok({ maxSize: 1024 * 1024 * 1024, currentSize });
+        let stored = 0;
+        store.videos.forEach((each) => (stored += each.content?.size ?? 0));
+        return ok({ maxSize: store.space.maxSize, currentSize: store.space.currentSize ?? stored });
       }
       case 'updateVideo':
         if (!video) return fail(400, '视频不存在或已删除');

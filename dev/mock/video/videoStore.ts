@@ -25,6 +25,8 @@ export interface VideoStore {
   nextId: number;
   /** How many "listSnapshots" asks answer with no snapshot before the cover is ready. */
   snapshotDelayAsks: number;
+  /** The stall's video space in bytes; "currentSize" absent counts the stored videos. */
+  space: { maxSize: number; currentSize?: number };
 }
 
 export function videoStore(): VideoStore {
@@ -33,6 +35,7 @@ export function videoStore(): VideoStore {
     uploads: new Map(),
     nextId: 1,
     snapshotDelayAsks: 1,
+    space: { maxSize: 1024 * 1024 * 1024 },
   }));
 }
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../../platform/host/FakeHost';
+import { Monitor } from '../monitor/Monitor';
 import { UserSession } from '../session/UserSession';
 import {
   dispatchNativeNotification,
@@ -122,6 +123,35 @@ describe('useNativeNotifications', () => {
     await step();
     expect(heard).toEqual(['a', 'b', 'c', 'c']);
     third.unmount();
+  });
+
+  it('reports a page whose handler throws and still reaches the pages after it', async () => {
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    function Failing() {
+      useNativeNotifications({
+        onLogout: () => {
+          throw new Error('handler failed');
+        },
+      });
+      return null;
+    }
+    const view = render(
+      <>
+        <Page id="a" heard={heard} />
+        <Failing />
+        <Page id="b" heard={heard} />
+      </>,
+    );
+    host.sendEvent(HOST_EVENT_CHANNEL, { logoutSuccessNotifyQuarvel: 1 });
+    await step();
+    expect(heard).toEqual(['a', 'b']);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'handler failed' }),
+      expect.objectContaining({ source: 'NativeNotificationsManager' }),
+    );
+    view.unmount();
+    report.mockRestore();
   });
 
   it('always calls the latest handler', async () => {

@@ -1,4 +1,5 @@
 import { EventChannel } from '../../platform/host/EventChannel';
+import { Monitor } from '../monitor/Monitor';
 import { debugLog } from '../../util/debugLog';
 
 export const HOST_EVENT_CHANNEL = 'kelo.quarvelEventbusChannel';
@@ -42,7 +43,14 @@ export class NativeNotificationsManager {
     this.handlers.delete(handler);
   }
 
+  /** A failing handler is reported and stops neither the others nor the host's event stream. */
   private onEvent(event: unknown): void {
-    for (const handler of [...this.handlers]) handler(event);
+    for (const handler of [...this.handlers]) {
+      try {
+        handler(event);
+      } catch (error) {
+        Monitor.reportError(error, { source: 'NativeNotificationsManager' });
+      }
+    }
   }
 }

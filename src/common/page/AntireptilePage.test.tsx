@@ -90,6 +90,26 @@ describe('AntireptilePage', () => {
     expect(host.callsOf('kelo_quarvel_countly')).toEqual([]);
   });
 
+  it('opens the login page once for taps that come while the host is still opening it', async () => {
+    let answer!: () => void;
+    host.answer(
+      ROUTER,
+      'jumpToAppPage',
+      () => new Promise<null>((done) => (answer = () => done(null))),
+    );
+    await openWith(['AntireptilePage']);
+    const button = screen.getByRole('button', { name: '注册/登录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await wait(10);
+    expect(host.callsOf(ROUTER, 'jumpToAppPage')).toHaveLength(1);
+    answer();
+    await wait(10);
+    fireEvent.click(button);
+    await wait(10);
+    expect(host.callsOf(ROUTER, 'jumpToAppPage')).toHaveLength(2);
+  });
+
   it.each([
     ['alone in its container, which closes', [['PublishPage'], ['AntireptilePage']], [], 1],
     [

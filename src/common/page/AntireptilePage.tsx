@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
+import { useSingleFlight } from '../../util/singleFlight';
 import { usePageRoute } from '../../sys/PageRouteContext';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
@@ -18,8 +19,8 @@ export const CLOSE_AFTER_LOGIN_MS = 2500;
 export const LOGIN_PAGE = 'kelo_login';
 export const LOGIN_SOURCE_PAGE_ID = 'shop_goods';
 
-function toLogin(): void {
-  KeloRouter.jumpToAppPage(new AppJumpModel({ page: LOGIN_PAGE }), {
+function toLogin(): Promise<void> {
+  return KeloRouter.jumpToAppPage(new AppJumpModel({ page: LOGIN_PAGE }), {
     pageId: LOGIN_SOURCE_PAGE_ID,
   }).catch((error: unknown) => debugLog('jumpToAppPage kelo_login failed', error));
 }
@@ -34,6 +35,8 @@ export function AntireptilePage() {
   const routeState = useRouteState();
   const route = usePageRoute()?.route ?? null;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // One host call at a time: taps while the login page is being opened are ignored.
+  const login = useSingleFlight(toLogin);
 
   useNativeNotifications({
     onLogin: () => {
@@ -72,7 +75,7 @@ export function AntireptilePage() {
             : WidgetPanel.flatButton('注册/登录', {
                 width: 114.3,
                 height: 32.4,
-                callback: toLogin,
+                callback: login,
               })}
         </div>
         <div className={styles.below} />

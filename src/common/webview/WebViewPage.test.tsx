@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../../platform/host/FakeHost';
 import { RouteArgumentsContext } from '../../util/ScreenContext';
 import { loadingState } from '../widgets/loading/LoadingManager';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { isLoadableWebUrl } from './isLoadableWebUrl';
+import { USER_AGENT_WAIT_MS } from './CommonWebView';
 import { WebViewPage } from './WebViewPage';
 import { WebViewPageViewModel } from './WebViewPageViewModel';
 import { FIXED_ANDROID9_AGENT, webViewUserAgent } from './webViewUserAgent';
@@ -52,6 +53,7 @@ describe('isLoadableWebUrl', () => {
     ['file:///etc/passwd', false],
     ['h5.kelo.test/help', false],
     ['', false],
+    [`${window.location.origin}/index.html`, false],
   ])('%j: %s', (url, loadable) => {
     expect(isLoadableWebUrl(url)).toBe(loadable);
   });
@@ -124,19 +126,31 @@ describe('WebViewPage', () => {
     expect(await screen.findByTitle('网页')).toHaveAttribute('src', 'https://h5.kelo.test/rules');
   });
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,hi'], ['']])(
-    'refuses %j: no frame, the overlay until the page is left',
-    async (initialUrl) => {
-      const page = openPage({ initialUrl, isHideAppBar: true });
-      await waitFor(() =>
-        expect(host.callsOf('kelo_quarvel_native_info', 'setWebViewUserAgent')).toHaveLength(1),
-      );
-      await act(async () => undefined);
-      expect(document.querySelector('iframe')).toBeNull();
-      expect(screen.queryByRole('banner')).toBeNull();
-      expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
-      page.unmount();
-      expect(loadingState.visible).toBe(false);
-    },
-  );
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,hi'],
+    [''],
+    [`${window.location.origin}/index.html`],
+  ])('refuses %j: no frame, no overlay, the empty state', async (initialUrl) => {
+    openPage({ initialUrl, isHideAppBar: true });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(host.callsOf('kelo_quarvel_native_info', 'setWebViewUserAgent')).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(loadingState.visible).toBe(false);
+  });
+
+  it('loads with its own agent when the host never answers the agent calls', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      host.answer('kelo_quarvel_native_info', 'getAppVersion', () => new Promise(() => {}));
+      openPage({ initialUrl: 'https://h5.kelo.test/rules' });
+      await act(() => vi.advanceTimersByTimeAsync(USER_AGENT_WAIT_MS));
+      expect(screen.getByTitle('网页')).toHaveAttribute('src', 'https://h5.kelo.test/rules');
+      expect(host.callsOf('kelo_quarvel_native_info', 'setWebViewUserAgent')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

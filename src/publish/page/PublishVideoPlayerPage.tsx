@@ -7,6 +7,7 @@ import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { fetchPageParameters } from '../../util/fetchPageParameters';
+import { mediaAddress } from '../../util/mediaAddress';
 import { useScreenContext } from '../../util/ScreenContext';
 import { formatVideoTime } from './formatVideoTime';
 import styles from './PublishVideoPlayerPage.module.css';
@@ -182,7 +183,8 @@ function VideoPlayer({ url }: { url: string }) {
 /** The product video player: route "PublishVideoPlayerPage" with the parameter "videoUrl". */
 export function PublishVideoPlayerPage() {
   const context = useScreenContext();
-  const videoUrl = BaseBean.longToString(fetchPageParameters(context).videoUrl);
+  // Only a web address or a local pick plays; anything else shows the empty state.
+  const videoUrl = mediaAddress(BaseBean.longToString(fetchPageParameters(context).videoUrl));
   // Page views and leaves under the page base's default page id.
   const baseState = useBaseState();
   return (

@@ -1,4 +1,19 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkMainImageSize, squareWhiteImage } from './mainImageChecks';
+import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
+import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
+import { FileUtils } from '../../util/FileUtils';
+import { ImageUtil } from '../../util/ImageUtil';
+import { priceFormat } from '../../util/priceFormat';
+import { StringUtils } from '../../util/StringUtils';
+import { PublishAttrCompleteResultModel } from '../model/PublishAttrCompleteResultModel';
+import { MAIN_IMAGE_SLOTS, WHITE_IMAGE_SLOT } from '../model/PublishModel';
+import { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
+import type { PublishUploadVideoQiniuAuthModel } from '../model/PublishUploadVideoQiniuAuthModel';
+import { PublishVideoSpaceModel } from '../model/PublishVideoSpaceModel';
+import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
+import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
+import { PublishSheets } from './PublishSheets';
 import { UserSession } from '../../common/session/UserSession';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -55,6 +70,15 @@ const DETAIL_UNREADABLE = '商品详情读取失败';
 const ARTICLE_NUMBER = '货号';
 
 type Json = Record<string, unknown>;
+
+const MAX_VIDEO_BYTES = 52_428_800;
+const VIDEO_EXTENSIONS = ['mp4', '3gp', 'flv', 'mov', 'avi'];
+const PROTECTION_IN_FORCE = 3;
+const PROTECTION_WARNING = '删除橱窗图实拍保护可能被撤销，可能需重新提交实拍保护申请，请谨慎操作。';
+const REAL_SHOT_CITIES = ['gz', 'pn', 'zs', 'dl'];
+
+const isRequiredAttribute = (attribute: PublishAttrPropItemModel) =>
+  attribute.must || attribute.name === '货号' || attribute.name === '款号';
 
 /** What the form shows in place of itself when the stall cannot publish at all. */
 export interface PublishBlockedReason {
@@ -544,7 +568,8 @@ export class PublishViewModel extends ChangeNotifier {
       const list = readOrNone(data, PublishCategoryRecommendListModel.fromJson, 'recommendation');
       if (list) this.recommendCategoryList = list.vcidList;
       const selected = this.recommendCategoryList.find((item) => item.selectedFlag === true);
-      if (!selected) return;
+      // A category the seller chose meanwhile stays; the list is still offered by the picker.
+      if (!selected || this.publishModel.vcid) return;
       this.isRecommendCategorySelected = true;
       this.publishModel.vcid = selected.vcid;
       this.publishModel.category = selected.pathName;
@@ -651,6 +676,484 @@ export class PublishViewModel extends ChangeNotifier {
     }
     const keptKeys = new Set(kept.map((row) => row.skuId));
     model.skuList = [...kept, ...fresh.filter((row) => !keptKeys.has(row.skuId))];
+  }
+
+  // Images, video and title -------------------------------------------------------------------
+
+  /** The main images after a change; the first picture of a new product asks for a category. */
+  setProductMainImg(list: readonly (string | null | undefined)[]): void {
+    const model = this.publishModel;
+    model.productMainImg = normalizeMainImageSlots(list);
+    if (model.productMainImg.some(Boolean)) this.errorMsg.mainImgErrorMsg = '';
+    this.notifyListeners();
+    if (this.isEdit || model.vcid || !this.canRecommendCategory || !model.productMainImg[0]) return;
+    this.canRecommendCategory = false;
+    void this.getRecommendCategory();
+  }
+
+  /** Asks before a main image goes; with real-shot protection in force, warns first. */
+  deleteProductMainImg(index: number): void {
+    if (index < 0 || index >= MAIN_IMAGE_SLOTS) return;
+    const model = this.publishModel;
+    model.productMainImg = Array.from(
+      { length: MAIN_IMAGE_SLOTS },
+      (_, i) => model.productMainImg[i] ?? '',
+    );
+    const warning = model.protectStatus === PROTECTION_IN_FORCE ? `${PROTECTION_WARNING}\n` : '';
+    PublishCenterConfirmDialog.show(
+      `${warning}请确认是否删除该商品图片？`,
+      () => {
+        const slots = [...this.publishModel.productMainImg];
+        slots[index] = '';
+        this.publishModel.productMainImg = normalizeMainImageSlots(slots);
+        this.notifyListeners();
+      },
+      '确认删除',
+    );
+  }
+
+  /** Opens the main images full screen; changes come back by `PublishImageChangeSuccessEvent`. */
+  previewProductMainImg(index: number): void {
+    this.page.push('PublishImagePreviewPage', {
+      imgs: [...this.publishModel.productMainImg],
+      currentIndex: index,
+      productImgTotalCount: MAIN_IMAGE_SLOTS,
+      protectStatus: this.publishModel.protectStatus ?? 0,
+    });
+  }
+
+  /** Whether a picked picture is large enough for its slot; an unreadable size passes. */
+  checkMainImageFile(
+    index: number,
+    file: File | null | undefined,
+    { isShowErrorToast = true }: { isShowErrorToast?: boolean } = {},
+  ): Promise<boolean> {
+    return checkMainImageSize(index === WHITE_IMAGE_SLOT, file, isShowErrorToast);
+  }
+
+  /** Squares the white-background picture on white; every other one is uploaded as picked. */
+  preProcessMainImageFile(index: number, file: File): Promise<FilePreProcessResult> {
+    if (index !== WHITE_IMAGE_SLOT) return Promise.resolve({ success: true });
+    return squareWhiteImage(file);
+  }
+
+  /** Whether a recorded or picked video may be uploaded; the first failing rule says why. */
+  async checkMainVideoFile(file: File, seconds: number): Promise<boolean> {
+    const name = FileUtils.getFileNameFromPath(file.name);
+    const refuse = (text: string) => {
+      ToastUtil.showToast(text);
+      return false;
+    };
+    if (file.size > MAX_VIDEO_BYTES) return refuse('请上传小于50M的视频');
+    if (!FileUtils.getFileName(name)) return refuse('视频文件名称不能为空');
+    const extension = FileUtils.getFileExtName(name).toLowerCase();
+    if (!VIDEO_EXTENSIONS.includes(extension)) return refuse('视频文件格式不符合要求，无法上传');
+    if (seconds >= 61) return refuse('视频时长不能超过60秒');
+    if (!(await this._checkVideoSpace(file.size))) {
+      return refuse('视频空间容量不足，请前往电脑端档口中心短视频管理清理视频');
+    }
+    return true;
+  }
+
+  /** Whether the stall's video space holds that many more bytes; a failed ask lets it. */
+  async _checkVideoSpace(bytes: number): Promise<boolean> {
+    try {
+      const data = await KeloQuarvelNetworking.get('/shopc/video/common', {
+        method: 'getVideoSpace',
+      });
+      const space = readOrNone(data, PublishVideoSpaceModel.fromJson, 'video space');
+      return space ? space.accepts(bytes) : true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+      return true;
+    }
+  }
+
+  /** The video the picker uploaded, or none after a deletion; the page always hears of it. */
+  setVideoInfo(auth: PublishUploadVideoQiniuAuthModel): void {
+    const model = this.publishModel;
+    model.videoId = auth.videoId;
+    model.videoUrl = auth.videoUrl;
+    model.videoTitle = StringUtils.truncateTitleByMixedLength(FileUtils.getFileName(auth.fileName));
+    model.videoImgUrl = auth.coverUrl;
+    model.videoSize = auth.fileSize;
+    model.videoDuration = auth.duration;
+    const hasVideo = !!model.videoId && !!model.videoUrl;
+    const hasCover = !!model.videoImgUrl || !!model.videoCustomizeImages[0];
+    if (hasVideo && hasCover) this.errorMsg.videoErrorMsg = '';
+    this.notifyListeners();
+  }
+
+  setVideoCustomizeImages(list: string[]): void {
+    const model = this.publishModel;
+    model.videoCustomizeImages = list;
+    if (model.videoId && model.videoUrl && list[0]) this.errorMsg.videoErrorMsg = '';
+    this.notifyListeners();
+  }
+
+  deleteVideoCustomizeImage(index: number): void {
+    this.askToDelete(this.publishModel.videoCustomizeImages, index, '请确认是否删除该视频封面图？');
+  }
+
+  setLongGraphImages(list: string[]): void {
+    this.publishModel.longGraphImages = list;
+    this.publishModel.longGraphImg = list[0] ?? '';
+    this.notifyListeners();
+  }
+
+  /** A long image is at least 480 wide and exactly 2:3; an unreadable size passes. */
+  async checkLongGraphImageFile(
+    file: File | null | undefined,
+    { isShowErrorToast = true }: { isShowErrorToast?: boolean } = {},
+  ): Promise<boolean> {
+    const size = await ImageUtil.getImageFileSize(file);
+    if (!size) return true;
+    const refuse = (text: string) => {
+      if (isShowErrorToast) ToastUtil.showToast(text);
+      return false;
+    };
+    if (size.width < 480) return refuse('长图的宽度不小于480px');
+    if (size.height !== size.width * 1.5) return refuse('请上传比例为2：3的图片');
+    return true;
+  }
+
+  setDescImages(list: string[]): void {
+    this.publishModel.descImages = list;
+    this.notifyListeners();
+  }
+
+  deleteDescImage(index: number): void {
+    this.askToDelete(this.publishModel.descImages, index, '请确认是否删除该商品详情图？');
+  }
+
+  /** The typed title; the mark of a recognised title goes once the seller types. */
+  setTitle(text: string): void {
+    this.publishModel.title = text;
+    this.isTitleFromRecognition = false;
+    this.notifyListeners();
+  }
+
+  private askToDelete(list: string[], index: number, question: string): void {
+    if (index < 0 || index >= list.length) return;
+    PublishCenterConfirmDialog.show(
+      question,
+      () => {
+        list.splice(index, 1);
+        this.notifyListeners();
+      },
+      '确认删除',
+    );
+  }
+
+  // Form rows and their sheets -----------------------------------------------------------------
+
+  /** The category picker; another category drops what belonged to the old one. */
+  selectCategoryAction(): void {
+    const current = this.publishModel.vcid ?? 0;
+    PublishSheets.instance.selectCategory(
+      (path, vcid) => {
+        if (this.gone) return;
+        const model = this.publishModel;
+        if (vcid !== (model.vcid ?? 0)) {
+          this.isRecommendCategorySelected = false;
+          if (model.vcid) this._resetPublishFilledData();
+          // The old category's rules must not reach the new one, even if its rules never come.
+          this.rules = undefined;
+          this.attrPropList = [];
+          this.outerAttrPropList = [];
+          this.rulesSequence.cancel();
+        }
+        model.category = path;
+        model.vcid = vcid;
+        this.errorMsg.categoryErrorMsg = '';
+        this.notifyListeners();
+        void this._getPublishRulesList();
+      },
+      this.recommendCategoryList,
+      current,
+    );
+  }
+
+  selectTemplateAction(): void {
+    const model = this.publishModel;
+    if (!model.vcid) {
+      ToastUtil.showToast('请先选择商品类目');
+      return;
+    }
+    PublishSheets.instance.selectTemplate(
+      (templateId) => {
+        if (this.gone || templateId === this.publishModel.templateId) return;
+        void this._getTemplateDetail(templateId).then(() => {
+          if (this.isDisposed) return;
+          this.resetAttrItemPropList(this.publishModel.attrFlag);
+          this.notifyListeners();
+        });
+      },
+      model.templateId ?? 0,
+      model.vcid,
+    );
+  }
+
+  async selectProductAttributesAction(): Promise<void> {
+    if (this.attrPropList.length === 0) {
+      const loaded = await this._getPublishRulesList();
+      if (!loaded || this.gone) return;
+    }
+    if (!this.rules) return;
+    const model = this.publishModel;
+    if (model.attrFlag === 0) {
+      PublishSheets.instance.attributesDisabled(() => {
+        this.publishModel.attrFlag = 1;
+        this.resetAttrItemPropList(1);
+        this.notifyListeners();
+        void this.selectProductAttributesAction();
+      });
+      return;
+    }
+    PublishSheets.instance.editAttributes(
+      model.vcid ?? 0,
+      this.attrPropList,
+      model.attrsJson,
+      (text) => this.checkValid(text),
+      () => {
+        this.isAttrsFromRecognition = false;
+        this.errorMsg.attrErrorMsg = '';
+        if (this.publishModel.attrFlag === 1) {
+          const summary = this.getProductAttributesSettingInfo();
+          if (summary.requiredCompleted < summary.requiredTotal) {
+            this.errorMsg.attrErrorMsg = '请填写商品的必填属性';
+          } else if (summary.normalErrorMsg) {
+            this.errorMsg.attrErrorMsg = '商品的常规属性填写错误，请检查';
+          }
+        }
+        this.notifyListeners();
+      },
+      () => {
+        this.publishModel.attrFlag = 0;
+        this.resetAttrItemPropList(0);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async selectColorSizeAction(): Promise<void> {
+    if (!this.rules) {
+      const loaded = await this._getPublishRulesList();
+      if (!loaded || this.gone) return;
+    }
+    const model = this.publishModel;
+    PublishSheets.instance.selectColorSize(
+      (selectedColors, defineColors, selectedSizes, defineSizes, goOn) => {
+        if (this.gone) return;
+        this.isColorsFromRecognition = false;
+        const current = this.publishModel;
+        current.selectedColorList = selectedColors;
+        current.defineColorList = defineColors;
+        current.selectedSizeList = selectedSizes;
+        current.defineSizeList = defineSizes;
+        this._initSkuList();
+        if (goOn) void this.selectPriceStockAction();
+        this.errorMsg.colorSizeErrorMsg = '';
+        this.notifyListeners();
+      },
+      model.defineColorList,
+      model.defineSizeList,
+      this.rules?.colors ?? [],
+      this.rules?.sizes ?? [],
+      model.selectedColorList,
+      model.selectedSizeList,
+    );
+  }
+
+  async selectPriceStockAction(): Promise<void> {
+    const model = this.publishModel;
+    const colors = [...model.selectedColorList, ...model.defineColorList];
+    const sizes = [...model.selectedSizeList, ...model.defineSizeList];
+    if (colors.length === 0 || sizes.length === 0) {
+      ToastUtil.showToast('请先选择颜色尺码');
+      return;
+    }
+    if (!this.rules) await this._getPublishRulesList();
+    if (this.gone) return;
+    const open = () => {
+      if (this.gone) return;
+      PublishSheets.instance.editPriceStock(this.priceStockInput(), (result) =>
+        this.takePriceStock(result),
+      );
+    };
+    if (this.shopLevelList.length > 0) open();
+    else await this._getVIPPriceConfig(open);
+  }
+
+  private priceStockInput(): PublishPriceStockResultModel {
+    const model = this.publishModel;
+    const input = new PublishPriceStockResultModel();
+    input.colorList = [...model.selectedColorList, ...model.defineColorList];
+    input.skuList = model.skuList;
+    input.dealOrderTypeList = this.rules?.dealOrderTypeList ?? [];
+    input.weight = this.rules?.weight ?? 0;
+    input.shopLevelList = this.shopLevelList;
+    input.goodsInStock = model.goodsInStock ?? 0;
+    input.quoteType = model.quoteType;
+    input.orderMinimum = model.orderMinimum;
+    input.bargainFlag = model.bargainFlag;
+    input.noReturnDiscount = model.noReturnDiscount ?? '';
+    input.ladderPriceList = model.ladderPriceList;
+    input.transactionMode = model.transactionMode;
+    input.customMinimum = model.customMinimum;
+    return input;
+  }
+
+  private takePriceStock(result: PublishPriceStockResultModel): void {
+    if (this.gone) return;
+    const model = this.publishModel;
+    model.skuList = result.skuList;
+    model.curBuyoutPriceSkuId = result.curBuyoutPriceSkuId;
+    model.canSetSpotGoods = result.skuList.some(
+      (row) => row.status === 1 && (row.isLack ?? 0) === 0,
+    );
+    this.errorMsg.priceStockErrorMsg = '';
+    model.quoteType = result.quoteType;
+    model.orderMinimum = result.orderMinimum;
+    model.bargainFlag = result.bargainFlag;
+    model.noReturnDiscount = result.noReturnDiscount;
+    model.ladderPriceList = result.ladderPriceList;
+    model.transactionMode = result.transactionMode;
+    model.customMinimum = result.customMinimum;
+    this.notifyListeners();
+  }
+
+  selectDeliveryTimeAction(): void {
+    const model = this.publishModel;
+    PublishDeliveryDydleDialog.show(
+      model.deliveryTime ?? '',
+      model.goodsInStock === undefined ? undefined : model.goodsInStock === 1,
+      model.goodsInStockEndTime ?? '',
+      model.canSetSpotGoods,
+      this.deliveryDateMode ?? false,
+      (value, spot, endTime, dateMode) => {
+        if (this.gone) return;
+        const current = this.publishModel;
+        current.deliveryTime = value;
+        current.goodsInStock = spot === undefined ? undefined : spot ? 1 : 0;
+        if (!this.spotGoodsPermission) current.goodsInStock = 0;
+        current.goodsInStockEndTime = endTime;
+        this.errorMsg.deliveryTimeErrorMsg = '';
+        this.deliveryDateMode = dateMode;
+        this.notifyListeners();
+      },
+      model.transactionMode,
+    );
+  }
+
+  selectApplySPAction(): void {
+    const model = this.publishModel;
+    PublishApplySPProtectSelectDialog.show(
+      this.isEdit,
+      model.applySp,
+      model.isProtect,
+      (applySp, isProtect) => {
+        if (this.gone) return;
+        this.publishModel.applySp = applySp;
+        this.publishModel.isProtect = isProtect;
+        this.errorMsg.applySpErrorMsg = '';
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Clears what belonged to the old category; images, title, delivery and video stay. */
+  _resetPublishFilledData(): void {
+    const model = this.publishModel;
+    model.attrsJson.clear();
+    model.selectedColorList = [];
+    model.defineColorList = [];
+    model.selectedSizeList = [];
+    model.defineSizeList = [];
+    model.skuList = [];
+    model.curBuyoutPriceSkuId = '';
+    model.transactionMode = 1;
+    model.customMinimum = undefined;
+    model.templateId = undefined;
+    model.templateName = undefined;
+    this.isTitleFromRecognition = false;
+    this.isAttrsFromRecognition = false;
+    this.isColorsFromRecognition = false;
+    this.imageRecognition = undefined;
+  }
+
+  /** A spot-goods choice is needed: the stall may mark spot goods and the cycle is 36 or 48 hours. */
+  _shouldRequireGoodsInStockSelection(): boolean {
+    const cycle = this.publishModel.deliveryTime;
+    return this.spotGoodsPermission === true && (cycle === '-36' || cycle === '2');
+  }
+
+  getColorSizeSettingInfo(): string {
+    const model = this.publishModel;
+    const colors = model.selectedColorList.length + model.defineColorList.length;
+    const sizes = model.selectedSizeList.length + model.defineSizeList.length;
+    return colors === 0 || sizes === 0 ? '' : `${colors}个颜色，${sizes}个尺码`;
+  }
+
+  getPriceStockSettingInfo(): string {
+    const model = this.publishModel;
+    let price = '';
+    if (model.quoteType === 2) {
+      const row = model.curBuyoutPriceSkuId
+        ? model.skuList.find((sku) => sku.skuId === model.curBuyoutPriceSkuId)
+        : undefined;
+      price = row?.price ?? '';
+    } else if (model.quoteType === 1) {
+      price = model.ladderPriceList[0]?.price ?? '';
+    }
+    return price ? `¥ ${priceFormat(price)}` : '';
+  }
+
+  /** A cycle that reads as no whole number shows nothing rather than stopping the page. */
+  getDeliveryTimeSettingInfo(): string {
+    const model = this.publishModel;
+    const cycle = BaseBean.toInt(model.deliveryTime);
+    if (!model.deliveryTime || cycle === undefined) return '';
+    const label = DeliverTimeOption.fromInt(cycle).name;
+    if (model.goodsInStock === undefined)
+      return this._shouldRequireGoodsInStockSelection() ? '' : label;
+    return `${label} ${model.goodsInStock === 1 ? '勾选现货' : '不勾选现货'}`;
+  }
+
+  getApplySPContent(): string {
+    const model = this.publishModel;
+    const protect = `${model.isProtect === 1 ? '' : '不'}申请实拍保护`;
+    if (this.isEdit) return protect;
+    if (model.applySp === undefined) return '';
+    return `${model.applySp === 1 ? '' : '不'}申请实拍；${protect}`;
+  }
+
+  isShowApplySP(): boolean {
+    if (!this.isEdit) return true;
+    const model = this.publishModel;
+    return (
+      REAL_SHOT_CITIES.includes(model.city ?? '') &&
+      model.protectStatus === 0 &&
+      model.uploadType === 1 &&
+      model.isTheft === 0
+    );
+  }
+
+  /** How far the attributes of the sheet are filled in, for the attribute row. */
+  getProductAttributesSettingInfo(): PublishAttrCompleteResultModel {
+    const values = this.publishModel.attrsJson;
+    const required = this.attrPropList.filter(isRequiredAttribute);
+    const filled = required.filter((attribute) => !!values.get(attribute.name)).length;
+    const normalError = this.attrPropList.find(
+      (attribute) => !isRequiredAttribute(attribute) && attribute.errorMsg,
+    )?.errorMsg;
+    return new PublishAttrCompleteResultModel(
+      required.length,
+      filled,
+      PublishAttrCompleteResultModel.summaryOf(required.length, filled),
+      normalError,
+    );
   }
 
   // Purchase interception ----------------------------------------------------------------------

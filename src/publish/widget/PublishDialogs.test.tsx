@@ -28,7 +28,11 @@ function publishPageOnTop() {
       <OverlayHost />
     </RouterContext.Provider>,
   );
-  const page: PageHandle = { mounted: true, leave: () => routeState.remove(publish) };
+  const page: PageHandle = {
+    mounted: true,
+    leave: () => routeState.remove(publish),
+    push: (name) => void routeState.push(name),
+  };
   const back = () => act(async () => void (await delegate.popRoute()));
   return { routeState, page, back };
 }
@@ -86,7 +90,13 @@ describe('PublishQuitDialog', () => {
     [500002, false],
   ])('for the code %i offers real-name verification: %s', (code, offered) => {
     publishPageOnTop();
-    act(() => PublishQuitDialog.show({ mounted: true, leave: () => {} }, code, '暂无发布权限'));
+    act(() =>
+      PublishQuitDialog.show(
+        { mounted: true, leave: () => {}, push: () => {} },
+        code,
+        '暂无发布权限',
+      ),
+    );
     expect(screen.getByText('暂无发布权限')).toBeInTheDocument();
     expect(screen.getByText('取消')).toBeInTheDocument();
     expect(screen.queryByText('实名认证') !== null).toBe(offered);

@@ -129,16 +129,17 @@ describe('keyboard tracking', () => {
     expect(scrolled).toHaveBeenCalled();
   });
 
-  it('with fixed inputs only a keyboard change while one of them has focus counts', () => {
+  it('with fixed inputs a keyboard change counts only while one of them has focus', () => {
     const { tracker, editing, inputs } = twoInputs({ fixedInputs: true });
     tracker.metricsChanged(300);
     vi.advanceTimersByTime(20);
     expect(editing).toEqual([]);
     inputs[1].focus();
-    expect(editing).toEqual([]);
     tracker.metricsChanged(300);
     vi.advanceTimersByTime(20);
-    expect(editing).toEqual([true]);
+    expect(editing).toEqual([true, true]);
+    inputs[1].blur();
+    expect(editing).toEqual([true, true, false]);
   });
 
   it('a deleted row leaves the map', () => {

@@ -101,6 +101,22 @@ describe('FavoriteItemButton', () => {
     expect(icon()).toBe('favorited');
   });
 
+  it('signed out: ignores taps while the host opens the login page', async () => {
+    let answer!: () => void;
+    host.answer(
+      'kelo_router',
+      'jumpToAppPage',
+      () => new Promise<null>((done) => (answer = () => done(null))),
+    );
+    const onChanged = renderButton(true, false);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(host.callsOf('kelo_router', 'jumpToAppPage')).toHaveLength(1));
+    act(() => answer());
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(host.callsOf('kelo_router', 'jumpToAppPage')).toHaveLength(1);
+  });
+
   it('ignores taps while its request runs', async () => {
     const onChanged = renderButton(false, true);
     fireEvent.click(screen.getByRole('button'));

@@ -50,7 +50,7 @@ export class FavoriteItemButtonController extends ChangeNotifier {
   /**
    * The tap: signed in, (un)favourites the product on the server and says so; signed out, opens
    * the host's login page. Either way it then reports what the user asked for. A server refusal
-   * leaves the icon as it was, silently. A tap while the request runs is ignored.
+   * leaves the icon as it was, silently. A tap while the request or the host call runs is ignored.
    */
   async onFavClickAction(): Promise<void> {
     if (this.running) return;
@@ -82,9 +82,14 @@ export class FavoriteItemButtonController extends ChangeNotifier {
         LoadingManager.hide();
       }
     } else {
-      await KeloRouter.jumpToAppPage(new AppJumpModel({ page: LOGIN_PAGE }), {
-        pageId: this.pageId,
-      });
+      this.running = true;
+      try {
+        await KeloRouter.jumpToAppPage(new AppJumpModel({ page: LOGIN_PAGE }), {
+          pageId: this.pageId,
+        });
+      } finally {
+        this.running = false;
+      }
     }
     this.onChanged(requested);
   }

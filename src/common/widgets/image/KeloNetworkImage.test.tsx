@@ -8,6 +8,8 @@ describe('KeloNetworkImage', () => {
   it.each([
     ['the empty text', ''],
     ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['a device file', 'file:///sdcard/DCIM/a.jpg'],
   ])('shows the placeholder for %s without requesting', (_name, url) => {
     render(<KeloNetworkImage url={url} width={72} height={72} placeholder={<i>占位</i>} />);
     expect(screen.getByText('占位')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
-import { ImageUtil } from '../../../util/ImageUtil';
+import { mediaAddress } from '../../../util/mediaAddress';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -67,7 +67,7 @@ export function KeloNetworkImage({
   className,
   alt = '',
 }: KeloNetworkImageProps) {
-  const address = ImageUtil.handleImageUrl(url);
+  const address = mediaAddress(url);
   const [load, setLoad] = useState<LoadState>({ url: address, state: 'loading' });
   const state = load.url === address ? load.state : 'loading';
 

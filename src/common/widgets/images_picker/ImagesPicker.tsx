@@ -1,6 +1,8 @@
 import { ActionSheet, ImageViewer } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
+import { mediaAddress } from '../../../util/mediaAddress';
 import { FileChooser } from '../../../util/FileChooser';
 import { ImageUtil } from '../../../util/ImageUtil';
 import { Permission, PermissionsManager } from '../../../util/PermissionsManager';
@@ -86,11 +88,14 @@ function openChoiceSheet(onChoose: (choice: ImageSource) => void): void {
   ));
 }
 
+/** What the pager shows for an entry it may not load. */
+const PAGER_PLACEHOLDER = 'assets/img_logo.png';
+
 function openPager(images: string[], defaultIndex: number): void {
   OverlayManager.open(({ visible, close, remove }) => (
     <ImageViewer.Multi
       visible={visible}
-      images={images}
+      images={images.map((image) => mediaAddress(image) || assetUrl(PAGER_PLACEHOLDER))}
       defaultIndex={defaultIndex}
       classNames={{ mask: styles.pagerMask }}
       onClose={close}

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect } from 'react';
 import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { MonitorErrorBoundary } from '../../monitor/MonitorErrorBoundary';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
 
 /** The id of the overlay whose tree a component is in (null outside overlays). */
@@ -11,11 +12,17 @@ export function useEnclosingOverlay(): number | null {
   return useContext(OverlayIdContext);
 }
 
+/** Each overlay in a boundary of its own: one that fails to render drops itself, as a cancel. */
 const OverlaySlot = memo(function OverlaySlot({ entry }: { entry: OverlayEntry }) {
   return (
-    <OverlayIdContext.Provider value={entry.id}>
-      {entry.render(entry.control)}
-    </OverlayIdContext.Provider>
+    <MonitorErrorBoundary
+      context={{ source: 'overlay', route: entry.owner?.path ?? null }}
+      onError={() => OverlayManager.drop(entry.id)}
+    >
+      <OverlayIdContext.Provider value={entry.id}>
+        {entry.render(entry.control)}
+      </OverlayIdContext.Provider>
+    </MonitorErrorBoundary>
   );
 });
 

@@ -166,6 +166,14 @@ class OverlayStore extends ChangeNotifier {
     };
   }
 
+  /** Closes the overlay `id` as a cancel and takes it out at once (it failed to render). */
+  drop(id: number): void {
+    const entry = this.items.find((item) => item.id === id);
+    if (!entry) return;
+    this.cancel(entry);
+    entry.control.remove();
+  }
+
   /** Mounted hosts; when the last one goes, its overlays go with it. */
   attachHost(): () => void {
     this.hosts += 1;

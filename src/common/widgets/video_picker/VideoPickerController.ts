@@ -295,13 +295,26 @@ export class VideoPickerController extends ChangeNotifier {
     this.progressDialogOpen = false;
   }
 
-  /** "获取视频链接": asks for the playable address again. */
+  /** "获取视频链接": asks for the playable address again (once while a request runs). */
   retryVideoUrl(): void {
+    if (this.fetchingUrl) return;
     this.stopFakeProgress();
     void this.fetchVideoUrl();
   }
 
+  private fetchingUrl = false;
+
   private async fetchVideoUrl(): Promise<void> {
+    if (this.fetchingUrl) return;
+    this.fetchingUrl = true;
+    try {
+      await this.fetchVideoUrlOnce();
+    } finally {
+      this.fetchingUrl = false;
+    }
+  }
+
+  private async fetchVideoUrlOnce(): Promise<void> {
     const generation = this.generation;
     LoadingManager.show();
     try {

@@ -1,7 +1,4 @@
-import { assetUrl } from '../../../util/assetUrl';
-import { ImageUtil } from '../../../util/ImageUtil';
-
-const LOADABLE = /^(https?:\/\/|blob:)/i;
+import { mediaAddress } from '../../../util/mediaAddress';
 
 /**
  * Where a pager entry's picture loads from: an "assets/" path from the module's own pictures, a
@@ -9,7 +6,5 @@ const LOADABLE = /^(https?:\/\/|blob:)/i;
  * as it is. Anything else (an empty slot, another scheme) gives the empty text: the placeholder.
  */
 export function pagerImageAddress(entry: string): string {
-  if (entry.startsWith('assets/')) return assetUrl(entry);
-  const address = ImageUtil.handleImageUrl(entry);
-  return LOADABLE.test(address) ? address : '';
+  return mediaAddress(entry);
 }

@@ -1,0 +1,114 @@
+import { BottomPicker } from '../../common/widgets/bottom_picker/BottomPicker';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { replaceable } from '../../util/replaceable';
+import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
+import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
+import type { PublishColorItemModel } from '../model/PublishColorItemModel';
+import type { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
+import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/PublishRulesModel';
+import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
+
+export type ColorSizeCallback = (
+  selectedColors: PublishColorItemModel[],
+  defineColors: PublishColorItemModel[],
+  selectedSizes: PublishSizeItemModel[],
+  defineSizes: PublishSizeItemModel[],
+  goOnWithPrices: boolean,
+) => void;
+
+/**
+ * The sheets the publish form's rows open that belong to the category, attribute and SKU
+ * features, each reached only through its `show` entry point and the callbacks given. Each
+ * feature puts its own sheet here; until it does, a placeholder stands in.
+ */
+export interface PublishSheetsApi {
+  selectCategory(
+    callback: (path: string, vcid: number) => void,
+    recommended: readonly PublishCategoryRecommendItemModel[],
+    currentVcid: number,
+  ): void;
+  selectTemplate(callback: (templateId: number) => void, templateId: number, vcid: number): void;
+  editAttributes(
+    vcid: number,
+    attributes: PublishAttrPropItemModel[],
+    attrsJson: Map<string, string | undefined>,
+    checkTextValid: CheckTextValid,
+    onClosed: () => void,
+    onSwitchOff: () => void,
+  ): void;
+  attributesDisabled(onEnable: () => void): void;
+  selectColorSize(
+    callback: ColorSizeCallback,
+    defineColors: PublishColorItemModel[],
+    defineSizes: PublishSizeItemModel[],
+    colorGroups: PublishColorGroupModel[],
+    sizeGroups: PublishSizeGroupModel[],
+    selectedColors: PublishColorItemModel[],
+    selectedSizes: PublishSizeItemModel[],
+  ): void;
+  editPriceStock(
+    result: PublishPriceStockResultModel,
+    callback: (result: PublishPriceStockResultModel) => void,
+  ): void;
+}
+
+const NOT_YET = '该功能暂未开放';
+
+const placeholders: PublishSheetsApi = {
+  // The suggested categories only, until the category picker is there.
+  selectCategory(callback, recommended) {
+    if (recommended.length === 0) {
+      ToastUtil.showToast(NOT_YET);
+      return;
+    }
+    BottomPicker.showPicker(
+      (path) => {
+        const chosen = recommended.find((item) => item.pathName === path);
+        if (chosen) callback(chosen.pathName, chosen.vcid);
+      },
+      recommended.map((item) => item.pathName),
+      '选择类目',
+    );
+  },
+  selectTemplate: () => ToastUtil.showToast(NOT_YET),
+  editAttributes: () => ToastUtil.showToast(NOT_YET),
+  attributesDisabled: () => ToastUtil.showToast(NOT_YET),
+  // The rules' colours, then the sizes of their first standard, until the colour and size sheet is there.
+  selectColorSize(
+    callback,
+    defineColors,
+    defineSizes,
+    colorGroups,
+    sizeGroups,
+    selectedColors,
+    selectedSizes,
+  ) {
+    const colors = colorGroups.flatMap((group) => group.children ?? []);
+    const sizes = sizeGroups[0]?.sizes ?? [];
+    const named = <T extends { name?: string }>(items: readonly T[]) =>
+      items.map((item) => item.name ?? '');
+    BottomPicker.showMutiplePicker(
+      (colorNames) =>
+        BottomPicker.showMutiplePicker(
+          (sizeNames) =>
+            callback(
+              colors.filter((color) => colorNames.includes(color.name ?? '')).map((c) => c.copy()),
+              defineColors,
+              sizes.filter((size) => sizeNames.includes(size.name ?? '')).map((s) => s.copy()),
+              defineSizes,
+              false,
+            ),
+          named(selectedSizes),
+          named(sizes),
+          '选择尺码',
+        ),
+      named(selectedColors),
+      named(colors),
+      '选择颜色',
+    );
+  },
+  editPriceStock: () => ToastUtil.showToast(NOT_YET),
+};
+
+export const PublishSheets = replaceable<PublishSheetsApi>(() => ({ ...placeholders }));

@@ -1,0 +1,84 @@
+import { debugLog } from './debugLog';
+import { replaceable } from './replaceable';
+import { squareOnWhite } from './squareOnWhite';
+
+/** Places an image on a white square; replaceable (unit tests use a fake). */
+export interface WhiteSquarePlatform {
+  /** The image centred on a white `size` square, encoded as `type`; null when it cannot be done. */
+  square(bytes: ArrayBuffer, size: number, type: string): Promise<Blob | null>;
+}
+
+interface Reply {
+  id: number;
+  blob: Blob | null;
+  error?: string;
+}
+
+/** In a worker on an offscreen canvas where the browser has both, else on a canvas of the page. */
+function browserPlatform(): WhiteSquarePlatform {
+  let worker: Worker | null = null;
+  let nextId = 1;
+  const waiting = new Map<number, (reply: Reply) => void>();
+  const workerOf = (): Worker | null => {
+    if (worker) return worker;
+    if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+    try {
+      worker = new Worker(new URL('./whiteSquare.worker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = (event: MessageEvent<Reply>) => {
+        waiting.get(event.data.id)?.(event.data);
+        waiting.delete(event.data.id);
+      };
+      return worker;
+    } catch {
+      return null;
+    }
+  };
+  const onPage = (bytes: ArrayBuffer, size: number, type: string) =>
+    squareOnWhite(bytes, size, type, (side) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      return canvas;
+    });
+  return {
+    async square(bytes, size, type) {
+      const running = workerOf();
+      if (!running) return onPage(bytes, size, type);
+      const id = nextId++;
+      const reply = await new Promise<Reply>((resolve) => {
+        waiting.set(id, resolve);
+        running.postMessage({ id, bytes, size, type }, [bytes]);
+      });
+      if (reply.error) throw new Error(reply.error);
+      return reply.blob;
+    },
+  };
+}
+
+export const WhiteSquareImage = {
+  platform: replaceable<WhiteSquarePlatform>(browserPlatform),
+
+  /**
+   * The picture centred on a white square of `size` pixels, as a file named `fileName` of `type`
+   * (PNG by default); null when it cannot be decoded, does not fit or cannot be encoded.
+   */
+  async processImageInIsolate({
+    imageBytes,
+    size,
+    fileName,
+    type = 'image/png',
+  }: {
+    imageBytes: ArrayBuffer;
+    size: number;
+    fileName: string;
+    type?: string;
+  }): Promise<File | null> {
+    try {
+      const blob = await WhiteSquareImage.platform.instance.square(imageBytes, size, type);
+      return blob ? new File([blob], fileName, { type }) : null;
+    } catch (error) {
+      debugLog('processImageInIsolate error: ', error);
+      return null;
+    }
+  },
+};
