@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FrameLocator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromiumForFile, phoneContext } from './chromium';
+import { chromiumForFile } from './chromium';
+import { openSimulator, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
@@ -12,30 +12,16 @@ const shots = join(tmpdir(), 'kelo-sku-shots');
 
 beforeAll(() => mkdirSync(shots, { recursive: true }));
 
-interface Sim {
-  page: Page;
-  frame: FrameLocator;
-}
+type Sim = Simulator;
 
-type DevWindow = { __keloDev: { routeState: { push(name: string): Promise<void> } } };
-
+/** A module container (the About page) with the SKU sheets' dev page pushed inside it. */
 async function openSkuSheets(): Promise<Sim> {
-  const context = await phoneContext(browser(), baseURL);
-  const page = await context.newPage();
-  await page.goto('/');
-  const log = page.getByTestId('host-log');
-  await expect.poll(() => log.locator('[data-method="ready"]').count()).toBe(1);
-  await page.getByLabel('路由路径').selectOption('kelo_about');
-  await page.getByLabel('参数').fill('{}');
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-  await expect.poll(() => page.getByTestId('container-count').textContent()).toContain('1');
-  const module = page.frame({ url: /\/index\.html/ })!;
-  await module.evaluate(() =>
-    (window as unknown as DevWindow).__keloDev.routeState.push('DevSkuSheetsPage'),
-  );
-  const frame = page.frameLocator('[data-testid="module-frame"]');
-  await frame.getByText('SKU组件').waitFor();
-  return { page, frame };
+  const sim = await openSimulator(browser(), baseURL);
+  await sim.push('kelo_about');
+  await expect.poll(() => sim.containers()).toContain('1');
+  await sim.pushInModule('DevSkuSheetsPage');
+  await sim.frame.getByText('SKU组件').waitFor();
+  return sim;
 }
 
 const shot = (sim: Sim, name: string) =>

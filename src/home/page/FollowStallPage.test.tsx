@@ -10,37 +10,10 @@ import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
+import { FakeIntersectionObserver, showAll } from '../../test/FakeIntersectionObserver';
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 const COUNTLY = 'kelo_quarvel_countly';
-
-/** Visibility as the test decides it: rows come into view only when `showAll` says so. */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    this.targets.push(target);
-    FakeIntersectionObserver.live.add(this);
-  }
-  disconnect(): void {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  unobserve(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  fire(): void {
-    const entries = this.targets.map(
-      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-const showAll = () =>
-  act(() => {
-    for (const observer of [...FakeIntersectionObserver.live]) observer.fire();
-  });
 
 let page: OpenedPage;
 let sensors: SentSensorsEvent[];

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -14,37 +14,10 @@ import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { RankingType } from '../model/RankingType';
 import { rankingTypeOf } from './ShopRankingListPage';
+import { FakeIntersectionObserver, showAll } from '../../test/FakeIntersectionObserver';
 
 const BASE = standInConfig.apiBaseUrl;
 const COUNTLY = 'kelo_quarvel_countly';
-
-/** Visibility as the test decides it: rows come into view only when `showAll` says so. */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    this.targets.push(target);
-    FakeIntersectionObserver.live.add(this);
-  }
-  disconnect(): void {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  unobserve(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  fire(): void {
-    const entries = this.targets.map(
-      (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-const showAll = () =>
-  act(() => {
-    for (const observer of [...FakeIntersectionObserver.live]) observer.fire();
-  });
 
 let page: OpenedPage | undefined;
 let sent: { path: string; query: Record<string, string> }[];
