@@ -7,6 +7,8 @@ import { PublishLabelInputCellWidget } from '../../src/publish/widget/PublishLab
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';
 import { PublishProductImgTipsDialog } from '../../src/publish/widget/PublishProductImgTipsDialog';
 import { PublishQuitDialog } from '../../src/publish/widget/PublishQuitDialog';
+import { PublishSelectCategoryDialog } from '../../src/publish/widget/PublishSelectCategoryDialog';
+import { PublishCategoryRecommendItemModel } from '../../src/publish/model/PublishCategoryRecommendListModel';
 import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
 import { EventBusManager } from '../../src/util/EventBusManager';
@@ -24,6 +26,7 @@ export function DevPublishSheetsPage() {
     end: '',
     dateMode: false,
   });
+  const [category, setCategory] = useState({ text: '', vcid: 0 });
   useEffect(() => {
     const subscription = EventBusManager.eventBus.on(PublishImageChangeSuccessEvent, (event) =>
       setAnswer({ imgs: event.imgs }),
@@ -32,6 +35,19 @@ export function DevPublishSheetsPage() {
   }, []);
   const sample = (n: number) => `${location.origin}/assets/icon_publish_white_bg_sample_${n}.png`;
   const rows: [string, () => void][] = [
+    [
+      '商品类目',
+      () =>
+        void PublishSelectCategoryDialog.show(
+          (text, vcid) => {
+            setCategory({ text, vcid });
+            setAnswer({ text, vcid });
+          },
+          [new PublishCategoryRecommendItemModel('女装 > 上装 > T恤', undefined, 50000671)],
+          category.vcid,
+          { page },
+        ),
+    ],
     [
       '发货周期',
       () =>

@@ -59,6 +59,8 @@ export const AppConfig = {
   videoUploadHost: read('VITE_VIDEO_UPLOAD_HOST'),
   /** The product team's contact QR-code picture, shown by the WeChat mini-program of the style analysis. */
   mvlContactQrCodeUrl: read('VITE_MVL_CONTACT_QR_CODE_URL'),
+  /** The questionnaire of the goods comparison's feedback button (an outside survey page). */
+  goodsCompareFeedbackUrl: read('VITE_GOODS_COMPARE_FEEDBACK_URL'),
   /** The public record and the operating company shown at the foot of the About page. */
   about: {
     /** The site's public record number, shown after "ICP备案号：". */

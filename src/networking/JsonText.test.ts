@@ -31,12 +31,20 @@ describe('JsonText.stringify', () => {
     expect(JsonText.stringify(value)).toBe(JSON.stringify(value));
   });
 
+  it('writes a bigint as a JSON integer with all its digits', () => {
+    expect(
+      JsonText.stringify({ itemIds: [123, 12345678901234567890n], n: -9007199254740993n }),
+    ).toBe('{"itemIds":[123,12345678901234567890],"n":-9007199254740993}');
+    expect(JsonText.parse(JsonText.stringify({ id: 9223372036854775807n }))).toEqual({
+      id: '9223372036854775807',
+    });
+  });
+
   const cyclic: Record<string, unknown> = { a: 1 };
   cyclic.self = { back: cyclic };
   const cyclicList: unknown[] = [1];
   cyclicList.push([cyclicList]);
   it.each<[string, unknown]>([
-    ['a bigint', { id: 1n }],
     ['NaN', { at: NaN }],
     ['Infinity deep in a list', { rows: [{ v: [1, Infinity] }] }],
     ['a function', { f: () => 1 }],

@@ -1,3 +1,5 @@
+import { stringify as losslessStringify } from 'lossless-json';
+
 /** Only a run of 16 digits or more can be an integer that a JS number cannot hold. */
 const LONG_DIGIT_RUN = /\d{16}/;
 
@@ -47,7 +49,7 @@ function quoteLongIntegers(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
-/** A value that has no JSON form (a function, a Map, a bigint, NaN, a cycle ...). */
+/** A value that has no JSON form (a function, a Map, NaN, a cycle ...). */
 export class JsonEncodingError extends TypeError {
   constructor(message: string) {
     super(message);
@@ -59,6 +61,9 @@ export class JsonEncodingError extends TypeError {
  * Below this many levels the walk stops looking; JSON.stringify itself then finds a cycle.
  */
 const CHECKED_DEPTH = 200;
+
+/** Set by the check when the value holds a bigint, which only the lossless writer can write. */
+let sawBigint = false;
 
 /**
  * Throws `JsonEncodingError` for the first value below `value` that JSON.stringify would drop or
@@ -95,8 +100,11 @@ function checkJsonForm(
     checkJsonForm(key, toJSON.call(value, String(key)) as unknown, depth, true);
     return;
   }
-  if (typeof value === 'bigint')
-    throw new JsonEncodingError(`The bigint at "${key}" has no JSON form`);
+  if (typeof value === 'bigint') {
+    // A 64-bit id beyond 2^53 goes as a JSON integer with all its digits.
+    sawBigint = true;
+    return;
+  }
   if (depth === CHECKED_DEPTH) return;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
@@ -133,13 +141,15 @@ export const JsonText = {
   /**
    * Writes a value as JSON text, failing with `JsonEncodingError` for a value that has no JSON
    * form instead of dropping or changing it. Entries whose value is undefined are left out, as
-   * JSON.stringify does: in a request they mean "no such parameter".
+   * JSON.stringify does: in a request they mean "no such parameter". A bigint is written as a JSON
+   * integer with all its digits.
    */
   stringify(value: unknown): string {
     let text: string | undefined;
     try {
+      sawBigint = false;
       checkJsonForm('', value, 0);
-      text = JSON.stringify(value);
+      text = sawBigint ? losslessStringify(value) : JSON.stringify(value);
     } catch (error) {
       if (error instanceof JsonEncodingError) throw error;
       // A cycle, or a toJSON that failed.

@@ -277,7 +277,7 @@ describe('failures of the transport', () => {
   it('fails a PUT whose body has no JSON form with an encoding error before sending', async () => {
     await startNetworking();
     const seen = answerWith(() => HttpResponse.json({ code: 200 }));
-    for (const body of [{ id: 1n }, { tags: new Set([1]) }, { at: NaN }, { f: () => 1 }]) {
+    for (const body of [{ tags: new Set([1]) }, { at: NaN }, { f: () => 1 }]) {
       await expect(KeloQuarvelNetworking.put('/reply', {}, body)).rejects.toBeInstanceOf(
         JsonEncodingError,
       );

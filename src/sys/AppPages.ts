@@ -99,7 +99,11 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopkeeperAuthSuccessPage,
       ),
   },
-  { route: 'GoodsCompareInfoPage', screenName: 'GoodsCompareInfoPage' },
+  {
+    route: 'GoodsCompareInfoPage',
+    screenName: 'GoodsCompareInfoPage',
+    load: () => import('../home/page/GoodsCompareInfoPage').then((m) => m.GoodsCompareInfoPage),
+  },
   {
     route: 'ImagePreviewPage',
     screenName: 'ImagePreviewPage',

@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
+
+// How long `findBy…` and `waitFor` keep looking: a wait budget for a loaded machine, where a
+// request to the stand-in and the render after it can take seconds; not a speed check.
+configure({ asyncUtilTimeout: 8000 });
 
 // What jsdom lacks and the screen kit reads.
 class ResizeObserverStub {

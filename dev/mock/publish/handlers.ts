@@ -9,6 +9,7 @@ import {
   templateDetailFixture,
   templatePayloadFixture,
 } from './fixtures';
+import { categoryHandlers } from './categoryTree';
 
 type Json = Record<string, unknown>;
 
@@ -148,4 +149,5 @@ export const handlers = [
       payNo: `PAY-${String(order.skuId)}-${state.orders.length}`,
     });
   }),
+  ...categoryHandlers,
 ];

@@ -1,0 +1,78 @@
+import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { GoodsCompareInfoModel } from '../model/GoodsCompareInfoModel';
+import type { GoodsInfoModel } from '../model/GoodsInfoModel';
+
+export const GOODS_COMPARE_PATH = '/apif/item/compare';
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/**
+ * The ids of "contentValue" ("id,id"), in order: each a JSON integer, one too wide for a number as
+ * a bigint so that all its digits go. A piece that is no whole number is skipped.
+ */
+export function parseItemIds(contentValue: string): Array<number | bigint> {
+  if (contentValue === '') return [];
+  return contentValue
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => WHOLE_NUMBER.test(piece))
+    .map((piece) => {
+      const value = Number(piece);
+      return Number.isSafeInteger(value) ? value : BigInt(piece);
+    });
+}
+
+/** The comparison of the reference item (first entry) with the compared one (last entry). */
+export class GoodsCompareInfoViewModel extends ChangeNotifier {
+  loadStatus: KeloLoadStatus = KeloLoadStatus.emptyData;
+  readonly itemIds: Array<number | bigint>;
+  referenceGoods?: GoodsInfoModel;
+  comparedGoods?: GoodsInfoModel;
+
+  constructor(
+    contentValue: string,
+    /** Runs after each successful load (the page measures its sections then). */
+    private readonly loaded: () => void = () => undefined,
+  ) {
+    super();
+    this.itemIds = parseItemIds(contentValue);
+  }
+
+  private get hasGoods(): boolean {
+    return this.referenceGoods !== undefined || this.comparedGoods !== undefined;
+  }
+
+  async getGoodsCompareInfo(): Promise<void> {
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.post(GOODS_COMPARE_PATH, { itemIds: this.itemIds });
+      // No "data" object: the load ends without a change.
+      if (data === null) return;
+      const list = GoodsCompareInfoModel.fromJson(data).list ?? [];
+      if (list.length > 0) this.referenceGoods = list[0];
+      if (list.length > 1) this.comparedGoods = list[list.length - 1];
+      this.loadStatus = this.hasGoods ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
+      this.notifyListeners();
+      if (!this.isDisposed) this.loaded();
+    } catch (error) {
+      if (error instanceof ErrorResult) {
+        if (error.code === -200) {
+          this.loadStatus = this.hasGoods ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
+          this.notifyListeners();
+        } else {
+          ToastUtil.showToast(error.message);
+        }
+      } else {
+        Monitor.reportError(error, { source: 'GoodsCompareInfoViewModel', what: 'load' });
+      }
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+}

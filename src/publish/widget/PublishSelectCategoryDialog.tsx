@@ -1,0 +1,118 @@
+import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import type { CategoryItem } from '../../post_inquiry/model/CategoryItem';
+import { CategoryPathRules, type CategoryPath } from '../../post_inquiry/model/CategoryPath';
+import {
+  RecentCategorySelections,
+  SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY,
+} from '../../post_inquiry/model/RecentCategorySelections';
+import type { PageHandle } from '../../util/usePageHandle';
+import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
+import {
+  CATEGORY_LOAD_FAILED,
+  CategoryDialogViewModel,
+  getCategoryListByLevel,
+  getCategoryListByVcid,
+} from '../viewmodel/CategoryDialogViewModel';
+import { CategoryDialogWidget } from './CategoryDialogWidget';
+
+export interface PublishSelectCategoryOptions {
+  /** Whether a change of a current category asks "切换商品类目" first (true by default). */
+  isShowChangeCategoryAlart?: boolean;
+  /** The calling page: the sheet opens only while it is still there. */
+  page?: PageHandle;
+}
+
+function _showCategorySelectAction(
+  onSelected: (pathText: string, vcid: number) => void,
+  categories: CategoryItem[],
+  vcid: number,
+  isShowChangeCategoryAlart: boolean,
+  recommendList: readonly PublishCategoryRecommendItemModel[] | null | undefined,
+  selectedCategoryTabs: CategoryPath,
+): void {
+  showModalBottomSheet(
+    (close) => {
+      const viewModel = new CategoryDialogViewModel({
+        categories,
+        selectedCategoryTabs,
+        vcid,
+        recommendList,
+        onSelected,
+        isShowChangeCategoryAlart,
+        recent: new RecentCategorySelections(SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY),
+        close: () => close(),
+      });
+      void viewModel.start();
+      return <CategoryDialogWidget viewModel={viewModel} close={close} />;
+    },
+    { draggable: false },
+  );
+}
+
+/** The publish category picker, and the display path of a stored category. */
+export const PublishSelectCategoryDialog = {
+  /**
+   * Loads the tree (down to `vcid`, or its top level for 0) and opens the picker; returns at once.
+   * `onSelected(pathText, vcid)` comes at most once, for a chosen leaf, after a change of the
+   * current category was confirmed where that applies. Nothing is reported on a close.
+   */
+  show(
+    onSelected: (pathText: string, vcid: number) => void,
+    recommendList: readonly PublishCategoryRecommendItemModel[] | null | undefined,
+    vcid: number,
+    { isShowChangeCategoryAlart = true, page }: PublishSelectCategoryOptions = {},
+  ): Promise<void> {
+    const open = (categories: CategoryItem[], tabs: CategoryPath) => {
+      if (page && !page.mounted) return;
+      _showCategorySelectAction(
+        onSelected,
+        categories,
+        vcid,
+        isShowChangeCategoryAlart,
+        recommendList,
+        tabs,
+      );
+    };
+    return (async () => {
+      if (vcid !== 0) {
+        const tree = await getCategoryListByVcid(vcid);
+        if (!tree?.categories || tree.categories.length === 0) {
+          ToastUtil.showToast(CATEGORY_LOAD_FAILED);
+          return;
+        }
+        const tabs = CategoryPathRules.handleSelectedCategoryTabs(
+          [],
+          tree.categories,
+          tree.levelViewCateIds,
+          tree.vcid,
+        );
+        open(tree.categories, tabs);
+      } else {
+        const top = await getCategoryListByLevel(1);
+        if (!top || top.length === 0) {
+          ToastUtil.showToast(CATEGORY_LOAD_FAILED);
+          return;
+        }
+        open(top, []);
+      }
+    })();
+  },
+
+  /**
+   * The display path of a stored category, without overlay or toast; null when none is found or
+   * the request fails. An unreadable reply fails the call.
+   */
+  async resolveCategoryDisplayPath(vcid: number): Promise<string | null> {
+    if (!(vcid > 0)) return null;
+    const tree = await getCategoryListByVcid(vcid, { quietly: true });
+    if (!tree?.categories || tree.categories.length === 0) return null;
+    const tabs = CategoryPathRules.handleSelectedCategoryTabs(
+      [],
+      tree.categories,
+      tree.levelViewCateIds,
+      tree.vcid,
+    );
+    return tabs.length === 0 ? null : CategoryPathRules.displayText(tabs);
+  },
+};

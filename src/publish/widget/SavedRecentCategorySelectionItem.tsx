@@ -1,0 +1,23 @@
+import type { CategoryPath } from '../../post_inquiry/model/CategoryPath';
+import { CategoryPathRules } from '../../post_inquiry/model/CategoryPath';
+import styles from './CategoryDialogWidget.module.css';
+
+/** A recent path's text: its names joined with " > ". */
+export function getRecentCategoryName(path: CategoryPath): string {
+  return CategoryPathRules.displayText(path);
+}
+
+/** A chip of "常用类目". */
+export function SavedRecentCategorySelectionItem({
+  path,
+  onTap,
+}: {
+  path: CategoryPath;
+  onTap: () => void;
+}) {
+  return (
+    <span className={styles.chip} role="button" onClick={onTap}>
+      {getRecentCategoryName(path)}
+    </span>
+  );
+}
