@@ -30,6 +30,10 @@ export function registerDevPages(app: KeloApp): void {
     screenName: 'DevSkuSheetsPage',
     load: () => import('./DevSkuSheetsPage').then((m) => m.DevSkuSheetsPage),
   });
+  app._registerPage('DevProductSheetsPage', {
+    screenName: 'DevProductSheetsPage',
+    load: () => import('./DevProductSheetsPage').then((m) => m.DevProductSheetsPage),
+  });
   app._registerPage(ANALYTICS_PROBE_ROUTE, {
     screenName: ANALYTICS_PROBE_ROUTE,
     load: () => import('./AnalyticsProbePage').then((m) => m.AnalyticsProbePage),

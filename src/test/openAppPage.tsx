@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, configure, render, waitFor } from '@testing-library/react';
 import { KeloQuarvelCountlyPlatform } from '../countly/KeloQuarvelCountlyPlatform';
 import { KeloQuarvelNativeInfoPlatform } from '../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../platform/host/FakeHost';
@@ -41,6 +41,9 @@ export async function openAppPage(
   parameters: Record<string, unknown> = {},
   nativeInfo: Record<string, unknown> = {},
 ): Promise<OpenedPage> {
+  // The page's requests are real ones to the stand-in: on a machine busy with the whole suite
+  // their replies come later than the default second of the test's waits.
+  configure({ asyncUtilTimeout: 5000 });
   KeloRouterPlatform.reset();
   KeloQuarvelCountlyPlatform.reset();
   KeloQuarvelNativeInfoPlatform.reset();

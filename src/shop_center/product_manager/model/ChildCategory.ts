@@ -15,7 +15,12 @@ export class ChildCategory {
     this.name = init.name;
   }
 
+  /** Also checks the types of the keys it does not keep. */
   static fromJson(json: Record<string, unknown>): ChildCategory {
+    JsonRead.text(json, 'parentName');
+    JsonRead.text(json, 'vcname');
+    JsonRead.int(json, 'parentId');
+    JsonRead.int(json, 'tcid');
     return new ChildCategory({
       amount: JsonRead.int(json, 'amount'),
       vcid: JsonRead.int(json, 'vcid'),

@@ -1,0 +1,76 @@
+import { demoImage } from '../demo_images/demoImage';
+import { productDetailFixture } from '../publish/fixtures';
+import { publishStandIn } from '../publish/handlers';
+import { mockStore } from '../store';
+
+type Json = Record<string, unknown>;
+
+const TITLES = [
+  '法式碎花连衣裙',
+  '宽松纯棉T恤',
+  '高腰阔腿牛仔裤',
+  '针织开衫',
+  '短款羽绒服',
+  '连帽卫衣',
+];
+
+/**
+ * The list fields of the n-th demo product. Pre-sale, on sale and off sale are apart; every kind
+ * of flag turns up among the on-sale ones.
+ */
+function listFields(n: number): Json {
+  const preSell = n % 9 === 0;
+  const status = preSell ? 0 : n % 5 === 4 ? 0 : 1;
+  return {
+    status,
+    isPreSell: preSell ? 1 : 0,
+    price: `${49 + (n % 7) * 10}.00`,
+    indexImg: demoImage(`products/${n}.svg`, `货${n}`),
+    goodsInStock: status === 1 && n % 3 === 0 ? 1 : 0,
+    goodsInStockText: status === 1 && n % 3 === 0 ? '现货' : '',
+    goodsInStockEndTime: status === 1 && n % 3 === 0 ? '2026-12-31 23:59:59' : '',
+    transactionMode: n % 11 === 5 ? 2 : 1,
+    allLack: n % 13 === 7,
+    lack: n % 13 === 7 ? 2 : n % 4 === 1 ? 1 : 0,
+    stockStatusStr: n % 13 === 7 ? '全部缺货' : '',
+    sameCount: n % 6,
+    showCompensation: n % 6 > 3,
+    competitionType: (n % 4) + 1,
+    time: `2026-${(n % 12) + 1}-${(n % 27) + 1}`,
+    spStatus: (n % 4) + 1,
+    pickFlag: n % 8 === 2,
+    saleOffFlag: n % 10 === 3,
+    saleOffEnable: n % 2 === 0,
+    styleProtectFlag: n % 7 === 1 ? 1 : 0,
+    orderMinimum: 1,
+    bargainFlag: 0,
+    noReturnDiscount: '',
+  };
+}
+
+/**
+ * The stall's products: the publish stand-in's store with its seeded product and 45 more, each
+ * in the detail's shape with the list fields added, so that the lists and the publish page see
+ * the same products.
+ */
+export function stallCatalogue(): Map<string, Json> {
+  const products = publishStandIn().products;
+  mockStore.slot('shop_center.seeded', () => {
+    for (let n = 1; n <= 45; n++) {
+      const id = String(2000 + n);
+      if (products.has(id)) continue;
+      products.set(
+        id,
+        productDetailFixture(id, {
+          title: `${TITLES[n % TITLES.length]} ${n}号`,
+          artNo: `KZ-${String(n).padStart(3, '0')}`,
+          ...listFields(n),
+        }),
+      );
+    }
+    const first = products.get('123');
+    if (first && first.status === undefined) Object.assign(first, listFields(1), { status: 1 });
+    return true;
+  });
+  return products;
+}

@@ -1,0 +1,19 @@
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
+import { ChildCategory } from './ChildCategory';
+
+/** One category group of the off-sale filter. */
+export class ProductCateModel {
+  parentName?: string;
+  categoryList?: ChildCategory[];
+
+  static fromJson(value: unknown): ProductCateModel {
+    const json = asJsonMap(value, 'ProductCateModel');
+    const model = new ProductCateModel();
+    model.parentName = JsonRead.text(json, 'parentName');
+    model.categoryList = JsonRead.listOf(json, 'categoryList', (element) =>
+      ChildCategory.fromJson(asJsonMap(element, 'ChildCategory')),
+    );
+    JsonRead.int(json, 'parentId');
+    return model;
+  }
+}
