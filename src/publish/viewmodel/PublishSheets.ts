@@ -1,4 +1,3 @@
-import { BottomPicker } from '../../common/widgets/bottom_picker/BottomPicker';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { replaceable } from '../../util/replaceable';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
