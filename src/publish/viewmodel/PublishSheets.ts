@@ -7,6 +7,7 @@ import type { PublishColorItemModel } from '../model/PublishColorItemModel';
 import type { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
 import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { PublishPriceStockDialog } from '../widget/PublishPriceStockDialog';
 import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
 
 export type ColorSizeCallback = (
@@ -108,7 +109,7 @@ const placeholders: PublishSheetsApi = {
       '选择颜色',
     );
   },
-  editPriceStock: () => ToastUtil.showToast(NOT_YET),
+  editPriceStock: (result, callback) => PublishPriceStockDialog.show(result, callback),
 };
 
 export const PublishSheets = replaceable<PublishSheetsApi>(() => ({ ...placeholders }));
