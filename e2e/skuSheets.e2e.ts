@@ -167,7 +167,8 @@ describe('price and stock sheet in the simulator', () => {
       ['50', '25'],
     ];
     for (const [index, [count, price]] of tiers.entries()) {
-      await sheet.getByLabel(`阶梯${index + 1}下单数量`).fill(count);
+      // The first tier opens with 1 already.
+      if (index > 0) await sheet.getByLabel(`阶梯${index + 1}下单数量`).fill(count);
       await sheet.getByLabel(`阶梯${index + 1}商品单价`).fill(price);
     }
     await shot(sim, 'price-stock-tiers-keyboard.png');

@@ -103,6 +103,7 @@ const FAMILIES: [string, string, [string, string][]][] = [
 function demoRules(): PublishRulesModel {
   let id = 100;
   return PublishRulesModel.fromJson({
+    weight: 0.5,
     colors: FAMILIES.map(([name, rgb, colors], index) => ({
       id: index + 1,
       name,

@@ -12,6 +12,7 @@ import { PinnedHeader, SliverHeaderDelegate } from '../../common/widgets/SliverH
 import { KeloTabBar } from '../../common/widgets/tab_bar/KeloTabBar';
 import { useFormattedText } from '../../common/widgets/text_field/useFormattedText';
 import { assetUrl } from '../../util/assetUrl';
+import { dp } from '../../util/dp';
 import { priceFormat } from '../../util/priceFormat';
 import { scrollInputIntoView } from '../../util/SheetKeyboardTracker';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -483,6 +484,7 @@ export function PublishPriceStockDialogWidget({
           ) : null}
         </div>
       )}
+      <div className={styles.tabsGap} />
       <PinnedHeader
         delegate={SliverHeaderDelegate.fixedHeight(
           39.6,
@@ -490,6 +492,7 @@ export function PublishPriceStockDialogWidget({
             <KeloTabBar
               tabs={tabs}
               isScrollable
+              labelPadding={`0 ${dp(10.8)}`}
               selectedStyle={{ color: '#4D99F8' }}
               unselectedStyle={{ color: '#333333' }}
               indicatorColor="#4D99F8"
