@@ -18,6 +18,8 @@ import { PublishRulesModel } from '../../src/publish/model/PublishRulesModel';
 import { PublishProductAttrMaterialSelectDialog } from '../../src/publish/widget/PublishProductAttrMaterialSelectDialog';
 import { PublishProductAttrMultiSelectDialog } from '../../src/publish/widget/PublishProductAttrMultiSelectDialog';
 import { PublishProductAttrSingleSelectDialog } from '../../src/publish/widget/PublishProductAttrSingleSelectDialog';
+import { PublishProductAttrStatusConfirmDisableDialog } from '../../src/publish/widget/PublishProductAttrStatusConfirmDisableDialog';
+import { PublishProductAttrStatusDisableDialog } from '../../src/publish/widget/PublishProductAttrStatusDisableDialog';
 import { publishRulesFixture } from '../mock/publish/fixtures';
 import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
@@ -108,6 +110,15 @@ export function DevPublishSheetsPage() {
           (name) => keepAttr('材质', name),
         ),
     ],
+    [
+      '关闭属性',
+      () =>
+        PublishProductAttrStatusConfirmDisableDialog.show(
+          () => setAnswer('keep'),
+          () => setAnswer('off'),
+        ),
+    ],
+    ['开启属性', () => PublishProductAttrStatusDisableDialog.show(() => setAnswer('enable'))],
     [
       '发货周期',
       () =>

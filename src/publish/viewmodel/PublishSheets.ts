@@ -1,4 +1,5 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { PublishProductAttrStatusDisableDialog } from '../widget/PublishProductAttrStatusDisableDialog';
 import { replaceable } from '../../util/replaceable';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
 import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
@@ -63,7 +64,7 @@ const placeholders: PublishSheetsApi = {
   },
   selectTemplate: () => ToastUtil.showToast(NOT_YET),
   editAttributes: () => ToastUtil.showToast(NOT_YET),
-  attributesDisabled: () => ToastUtil.showToast(NOT_YET),
+  attributesDisabled: (onEnable) => PublishProductAttrStatusDisableDialog.show(onEnable),
   selectColorSize(
     callback,
     defineColors,

@@ -1,0 +1,64 @@
+import {
+  bottomSheetStyles,
+  showModalBottomSheet,
+} from '../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { WidgetPanel } from '../../common/widgets/WidgetPanel';
+import { assetUrl } from '../../util/assetUrl';
+import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import styles from './PublishProductAttrStatusDialogs.module.css';
+
+export interface PublishProductAttrStatusConfirmDisableWidgetProps {
+  onKeep: () => void;
+  onConfirmOff: () => void;
+}
+
+/** Asks before attribute filling goes off: products without attributes cannot be distributed. */
+export function PublishProductAttrStatusConfirmDisableWidget({
+  onKeep,
+  onConfirmOff,
+}: PublishProductAttrStatusConfirmDisableWidgetProps) {
+  return (
+    <div>
+      <PublishDialogHeaderWidget title="关闭商品属性填写" />
+      <div className={styles.body}>
+        <p className={styles.text}>
+          关闭商品属性填写，将导致店主用户<span className={styles.warn}>无法铺货商品</span>
+          。建议保留属性填写
+        </p>
+        <img
+          className={styles.illustration}
+          src={assetUrl('assets/icon_publish_attr_close_warning.png')}
+          alt=""
+        />
+      </div>
+      {WidgetPanel.gap(0.5)}
+      <div className={`${styles.buttons} ${bottomSheetStyles.safeArea}`}>
+        {WidgetPanel.flatButton('确认关闭属性填写', {
+          color: '#F5F5F5',
+          titleColor: '#333333',
+          callback: onConfirmOff,
+        })}
+        {WidgetPanel.flatButton('保留属性填写', { color: '#4D99F8', callback: onKeep })}
+      </div>
+    </div>
+  );
+}
+
+export const PublishProductAttrStatusConfirmDisableDialog = {
+  /**
+   * Asks whether attribute filling goes off. Each button closes the sheet and then runs its
+   * callback; a dismissal (tap outside, back key) counts as keeping attribute filling, so the
+   * caller's switch never stays off while filling stays on.
+   */
+  show(onKeep: () => void, onConfirmOff: () => void): void {
+    showModalBottomSheet(
+      (close) => (
+        <PublishProductAttrStatusConfirmDisableWidget
+          onKeep={() => close(onKeep)}
+          onConfirmOff={() => close(onConfirmOff)}
+        />
+      ),
+      { draggable: false, onCancel: onKeep },
+    );
+  },
+};
