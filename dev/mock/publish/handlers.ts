@@ -10,6 +10,7 @@ import {
   templateDetailFixture,
   templatePayloadFixture,
 } from './fixtures';
+import { attrChildValueHandlers } from './attrChildValues';
 import { categoryHandlers } from './categoryTree';
 
 type Json = Record<string, unknown>;
@@ -182,4 +183,5 @@ export const handlers = [
     });
   }),
   ...categoryHandlers,
+  ...attrChildValueHandlers,
 ];
