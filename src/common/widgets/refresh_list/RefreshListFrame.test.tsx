@@ -55,7 +55,10 @@ describe('RefreshListFrame', () => {
     const controller = new RefreshListController();
     const first = deferred();
     const second = deferred();
-    const onRefresh = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const onRefresh = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     render(<RefreshListFrame onRefresh={onRefresh} controller={controller} refreshOnStart />);
     const afterA = controller.callRefreshAfterRunning();
     const afterB = controller.callRefreshAfterRunning();

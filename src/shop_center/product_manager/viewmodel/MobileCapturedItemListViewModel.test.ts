@@ -22,8 +22,10 @@ const row = (n: number, extra: Record<string, unknown> = {}) => ({
   price: '10',
   ...extra,
 });
-const page = (totalPage: number, ...rows: unknown[]) => () =>
-  HttpResponse.json({ code: 200, message: 'success', data: { totalPage, dataList: rows } });
+const page =
+  (totalPage: number, ...rows: unknown[]) =>
+  () =>
+    HttpResponse.json({ code: 200, message: 'success', data: { totalPage, dataList: rows } });
 const failure = () => HttpResponse.json({ code: 500, message: '服务繁忙' });
 
 function withoutSigning(body: Record<string, unknown>) {
@@ -56,7 +58,9 @@ describe('MobileCapturedItemListViewModel', () => {
     const model = new MobileCapturedItemListViewModel();
     expect(await model.requestItemList({ isRefresh: true })).toBe(true);
     expect(bodies).toEqual([{ currentPage: 1, pageSize: 20 }]);
-    expect(model.itemList.map((each) => [each.itemId, each.price, each.mobileCapturedFlag])).toEqual([
+    expect(
+      model.itemList.map((each) => [each.itemId, each.price, each.mobileCapturedFlag]),
+    ).toEqual([
       ['1', 10, 0],
       ['2', 0, 1],
     ]);
@@ -66,10 +70,29 @@ describe('MobileCapturedItemListViewModel', () => {
   });
 
   it.each([
-    ['typed text goes untrimmed', (m: MobileCapturedItemListViewModel) => void (m.artNoSearch = ' A1 '), { artNoSearch: ' A1 ' }],
-    ['a submitted search is trimmed', (m: MobileCapturedItemListViewModel) => m.setSearchKey(' A1 '), { artNoSearch: 'A1' }],
-    ['only the uncaptured', (m: MobileCapturedItemListViewModel) => m.setOnlyUncaptured(true), { mobileCapturedFlag: 0 }],
-    ['all products again', (m: MobileCapturedItemListViewModel) => (m.setOnlyUncaptured(true), m.setOnlyUncaptured(false)), {}],
+    [
+      'typed text goes untrimmed',
+      (m: MobileCapturedItemListViewModel) => void (m.artNoSearch = ' A1 '),
+      { artNoSearch: ' A1 ' },
+    ],
+    [
+      'a submitted search is trimmed',
+      (m: MobileCapturedItemListViewModel) => m.setSearchKey(' A1 '),
+      { artNoSearch: 'A1' },
+    ],
+    [
+      'only the uncaptured',
+      (m: MobileCapturedItemListViewModel) => m.setOnlyUncaptured(true),
+      { mobileCapturedFlag: 0 },
+    ],
+    [
+      'all products again',
+      (m: MobileCapturedItemListViewModel) => (
+        m.setOnlyUncaptured(true),
+        m.setOnlyUncaptured(false)
+      ),
+      {},
+    ],
   ])('sends the search and filter keys: %s', async (_name, change, keys) => {
     const model = new MobileCapturedItemListViewModel();
     change(model);

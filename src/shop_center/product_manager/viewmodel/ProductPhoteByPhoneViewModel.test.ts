@@ -23,8 +23,10 @@ let space: () => Response;
 let update: () => Response;
 let save: () => Response;
 
-const reply = (data: unknown, code = 200, message = 'success') => () =>
-  HttpResponse.json({ code, message, data });
+const reply =
+  (data: unknown, code = 200, message = 'success') =>
+  () =>
+    HttpResponse.json({ code, message, data });
 
 function strip({ nonce_str: _n, timeStamp: _t, ...rest }: Json): Json {
   return rest;
@@ -79,6 +81,7 @@ function page() {
 async function opened(itemId = '7', indexImgUrl = 'main.jpg') {
   const handle = page();
   const model = new ProductPhoteByPhoneViewModel(handle);
+  model.start();
   model.setItemIdAndIndexImgUrl(itemId, indexImgUrl);
   await vi.waitFor(() => expect(loadingState.visible).toBe(false));
   await vi.waitFor(() => expect(sent.some(([path]) => path === 'detail')).toBe(true));
@@ -137,7 +140,12 @@ describe('checks', () => {
   });
 
   it.each([
-    ['full', reply({ maxSize: 100, currentSize: 95 }), false, '超出视频空间容量，请前往电脑端档口中心短视频管理清理视频'],
+    [
+      'full',
+      reply({ maxSize: 100, currentSize: 95 }),
+      false,
+      '超出视频空间容量，请前往电脑端档口中心短视频管理清理视频',
+    ],
     ['exactly enough', reply({ maxSize: 100, currentSize: 90 }), true, undefined],
     ['without data', reply(null), true, undefined],
     ['failing', reply(null, 500, '空间查询失败'), true, '空间查询失败'],
@@ -154,7 +162,9 @@ describe('checks', () => {
     [6291457, false, false, []],
   ])('a photo of %s bytes (toast %s)', async (bytes, isShowErrorToast, passes, shown) => {
     const { model } = await opened();
-    expect(await model.checkPhotoImageFile(file(bytes, 'a.jpg'), { isShowErrorToast })).toBe(passes);
+    expect(await model.checkPhotoImageFile(file(bytes, 'a.jpg'), { isShowErrorToast })).toBe(
+      passes,
+    );
     expect(await model.checkPhotoImageFile(null)).toBe(true);
     expect(toasts).toEqual(shown);
   });
@@ -163,7 +173,9 @@ describe('checks', () => {
 describe('editing', () => {
   it('cuts the video title at mixed length 30 and keeps the saved status note', async () => {
     const { model } = await opened();
-    model.setVideoInfo(video({ videoId: 'v2', videoUrl: 'u', fileName: `${'汉'.repeat(14)}abcd.mp4` }));
+    model.setVideoInfo(
+      video({ videoId: 'v2', videoUrl: 'u', fileName: `${'汉'.repeat(14)}abcd.mp4` }),
+    );
     expect(model.photoModel.videoTitle).toBe(`${'汉'.repeat(14)}ab`);
     expect(model.photoModel.videoStatusPrompt).toBe('审核中');
     model.setVideoInfo(video({}));
@@ -173,7 +185,10 @@ describe('editing', () => {
   it('deletes a photo only when confirmed, and ignores an index out of range', async () => {
     const confirms: (() => void)[] = [];
     vi.spyOn(PublishCenterConfirmDialog, 'show').mockImplementation((message, onConfirm, title) => {
-      expect([title, message]).toEqual(['确认删除', '删除后无法恢复，需要重新拍摄，请确认是否删除？']);
+      expect([title, message]).toEqual([
+        '确认删除',
+        '删除后无法恢复，需要重新拍摄，请确认是否删除？',
+      ]);
       confirms.push(onConfirm);
     });
     const { model } = await opened();
@@ -214,9 +229,20 @@ describe('submit', () => {
       name: 'a new video with an empty cover',
       saved: {},
       edit: (m: ProductPhoteByPhoneViewModel) =>
-        m.setVideoInfo(video({ videoId: 'v2', videoUrl: 'u', fileName: 'a.mp4', fileSize: 9, duration: 0 })),
+        m.setVideoInfo(
+          video({ videoId: 'v2', videoUrl: 'u', fileName: 'a.mp4', fileSize: 9, duration: 0 }),
+        ),
       sends: [
-        ['updateVideo', { method: 'updateVideo', videoId: 'v2', videoTitle: 'a', videoImgUrl: 'main.jpg', videoSize: '9' }],
+        [
+          'updateVideo',
+          {
+            method: 'updateVideo',
+            videoId: 'v2',
+            videoTitle: 'a',
+            videoImgUrl: 'main.jpg',
+            videoSize: '9',
+          },
+        ],
         ['save', { itemId: '7', videoId: 'v2', images: [] }],
       ],
       toasts: ['保存成功'],
@@ -238,7 +264,9 @@ describe('submit', () => {
     const { model, handle } = await opened();
     model.setVideoInfo(video({ videoId: 'v2', videoUrl: 'u', coverUrl: 'c.jpg' }));
     await model.submitAction();
-    expect(sent.map(([path, body]) => [path, body.videoImgUrl])).toEqual([['updateVideo', 'c.jpg']]);
+    expect(sent.map(([path, body]) => [path, body.videoImgUrl])).toEqual([
+      ['updateVideo', 'c.jpg'],
+    ]);
     expect(toasts).toEqual(['视频不存在']);
     expect(handle.leave).not.toHaveBeenCalled();
   });

@@ -40,6 +40,10 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
 
   constructor(private readonly page: PageHandle) {
     super();
+  }
+
+  /** Chooses the photo storage as the page opens; the detail loads with the route parameters. */
+  start(): void {
     void this.getImageUploadAbtest();
   }
 
