@@ -7,6 +7,11 @@ import { PublishLabelInputCellWidget } from '../../src/publish/widget/PublishLab
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';
 import { PublishProductImgTipsDialog } from '../../src/publish/widget/PublishProductImgTipsDialog';
 import { PublishQuitDialog } from '../../src/publish/widget/PublishQuitDialog';
+import { PublishBuyoutPriceSelectDialog } from '../../src/publish/widget/PublishBuyoutPriceSelectDialog';
+import { PublishPriceDescLabelSettingDialog } from '../../src/publish/widget/PublishPriceDescLabelSettingDialog';
+import { PublishTransactionModeSettingDialog } from '../../src/publish/widget/PublishTransactionModeSettingDialog';
+import { PublishOrderCountQuoteTipsDialog } from '../../src/publish/widget/pricing_tips/PublishOrderCountQuoteTipsDialog';
+import { PublishSkuModel } from '../../src/publish/model/PublishSkuModel';
 import { PublishSelectCategoryDialog } from '../../src/publish/widget/PublishSelectCategoryDialog';
 import { PublishCategoryRecommendItemModel } from '../../src/publish/model/PublishCategoryRecommendListModel';
 import { dp, sp } from '../../src/util/dp';
@@ -33,6 +38,18 @@ export function DevPublishSheetsPage() {
     );
     return () => subscription.cancel();
   }, []);
+  const [skus] = useState(() =>
+    [
+      ['红色', 'S', '35.00', 1],
+      ['红色', 'M', '36.50', 0],
+      ['黑色', 'S', '', 0],
+      ['黑色', 'M', '38.00', 0],
+    ].map(([color, size, price, isBuyoutPrice]) =>
+      Object.assign(new PublishSkuModel(), { color, size, price, isBuyoutPrice }),
+    ),
+  );
+  const [trade, setTrade] = useState({ mode: 1, minimum: null as number | null });
+  const [label, setLabel] = useState({ bargainFlag: 0, noReturnDiscount: '2.5' });
   const sample = (n: number) => `${location.origin}/assets/icon_publish_white_bg_sample_${n}.png`;
   const rows: [string, () => void][] = [
     [
@@ -72,6 +89,34 @@ export function DevPublishSheetsPage() {
         ),
     ],
     ['图片规则', () => PublishProductImgTipsDialog.show()],
+    ['报价说明', () => PublishOrderCountQuoteTipsDialog.show()],
+    [
+      '交易模式',
+      () =>
+        PublishTransactionModeSettingDialog.show(0, trade.mode, trade.minimum, (mode, minimum) => {
+          setTrade({ mode, minimum });
+          setAnswer({ transactionMode: mode, customMinimum: minimum });
+        }),
+    ],
+    [
+      '价格说明标签',
+      () =>
+        PublishPriceDescLabelSettingDialog.show(
+          label.bargainFlag,
+          label.noReturnDiscount,
+          (bargainFlag, noReturnDiscount) => {
+            setLabel({ bargainFlag, noReturnDiscount });
+            setAnswer({ bargainFlag, noReturnDiscount });
+          },
+        ),
+    ],
+    [
+      '对外展示价',
+      () =>
+        PublishBuyoutPriceSelectDialog.show(skus, (index) =>
+          setAnswer({ index, prices: skus.map((sku) => sku.price) }),
+        ),
+    ],
     [
       '确认框',
       () =>

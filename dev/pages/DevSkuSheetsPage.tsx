@@ -10,6 +10,7 @@ import { PublishBatchPriceStockEditDialog } from '../../src/publish/widget/Publi
 import { PublishColorSelectionDialog } from '../../src/publish/widget/PublishColorSelectionDialog';
 import { PublishSkuItemPriceStockEditDialog } from '../../src/publish/widget/PublishSkuItemPriceStockEditDialog';
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';
+import { PublishColorSizeDialog } from '../../src/publish/widget/PublishColorSizeDialog';
 import { PublishSizeSelectionDialog } from '../../src/publish/widget/PublishSizeSelectionDialog';
 import { dp, sp } from '../../src/util/dp';
 
@@ -176,6 +177,16 @@ export function DevSkuSheetsPage() {
     PublishColorItemModel.fromJson({ id: 99990, name: '自定义撞色' }),
   ]);
   const [sizes, setSizes] = useState<PublishSizeItemModel[]>([]);
+  // The colour and size sheet's four lists and its go-next flag, as the publish form keeps them.
+  const [sheet, setSheet] = useState({
+    selectedColors: [] as PublishColorItemModel[],
+    defineColors: [] as PublishColorItemModel[],
+    selectedSizes: [] as PublishSizeItemModel[],
+    defineSizes: [] as PublishSizeItemModel[],
+    goNext: null as boolean | null,
+  });
+  const names = (items: readonly { name?: string; remark?: string }[]) =>
+    items.map((item) => (item.remark ? `${item.name}(${item.remark})` : (item.name ?? '')));
   const [sku, setSku] = useState<PublishSkuModel>(() =>
     Object.assign(new PublishSkuModel(), {
       skuId: '1627207:28;20509:28315',
@@ -200,6 +211,28 @@ export function DevSkuSheetsPage() {
           hint="选择尺码"
           content={sizes.map((size) => size.name).join('、')}
           onTap={() => PublishSizeSelectionDialog.show(setSizes, sizes, rules.sizes ?? [])}
+        />
+        <PublishLabelSelectCellWidget
+          title="颜色尺码"
+          hint="选择颜色尺码"
+          content={names([
+            ...sheet.selectedColors,
+            ...sheet.defineColors,
+            ...sheet.selectedSizes,
+            ...sheet.defineSizes,
+          ]).join('、')}
+          onTap={() =>
+            PublishColorSizeDialog.show(
+              (selectedColors, defineColors, selectedSizes, defineSizes, goNext) =>
+                setSheet({ selectedColors, defineColors, selectedSizes, defineSizes, goNext }),
+              sheet.defineColors,
+              sheet.defineSizes,
+              rules.colors ?? [],
+              rules.sizes ?? [],
+              sheet.selectedColors,
+              sheet.selectedSizes,
+            )
+          }
         />
         <PublishLabelSelectCellWidget
           title="设置价格库存"
@@ -232,6 +265,13 @@ export function DevSkuSheetsPage() {
         {JSON.stringify({
           colors: colors.map((color) => color.name),
           sizes: sizes.map((size) => size.name),
+          colorSize: {
+            selectedColors: names(sheet.selectedColors),
+            defineColors: names(sheet.defineColors),
+            selectedSizes: names(sheet.selectedSizes),
+            defineSizes: names(sheet.defineSizes),
+            goNext: sheet.goNext,
+          },
           sku: {
             price: sku.price,
             weight: sku.weight,

@@ -1,15 +1,13 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { BaseBean } from '../common/base_bean/BaseBean';
 import { DeviceProxySetting } from './DeviceProxySetting';
 import { ErrorResult } from './ErrorResult';
-import { JsonText } from './JsonText';
 import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
 import { isAbsoluteUrl, type KeloHttpInterceptor } from './KeloHttpInterceptor';
 import { NetWorkApiModel } from './NetWorkApiModel';
 import { NetWorkType } from './NetWorkType';
-import { isPlainObject, textFormOf } from '../util/textFormOf';
+import { isPlainObject } from '../util/textFormOf';
 import { withTimeout } from '../util/withTimeout';
-import { presentEntries } from './presentEntries';
 import { checkReplyKind, type ReplyKind, type ReplyOf } from './ReplyKind';
 
 export const ACCEPT_HEADER =
@@ -35,38 +33,6 @@ export interface KeloHttpRequestSpec<K extends ReplyKind> {
   jsonText?: boolean;
   shouldWholeRsp: boolean;
   expect: K;
-}
-
-function isSentAsIs(data: unknown): boolean {
-  return (
-    data === undefined ||
-    data === null ||
-    typeof data === 'string' ||
-    data instanceof FormData ||
-    data instanceof Blob ||
-    data instanceof ArrayBuffer ||
-    data instanceof URLSearchParams
-  );
-}
-
-/** Each parameter once, its value the plain text that is signed, percent-encoded. */
-export function serializeQuery(params: Record<string, unknown>): string {
-  return presentEntries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textFormOf(value))}`)
-    .join('&');
-}
-
-function readReplyBody(data: unknown, headers: unknown): unknown {
-  if (typeof data !== 'string') return data ?? null;
-  if (data.trim() === '') return null;
-  try {
-    return JsonText.parse(data);
-  } catch (error) {
-    const type = String((headers as { get?(name: string): unknown })?.get?.('content-type') ?? '');
-    // A JSON reply that is no JSON fails the call; any other text is handed on as text.
-    if (type.includes('json')) throw error;
-    return data;
-  }
 }
 
 /** A query written into the url itself joins the parameters, so that it is signed too. */
@@ -103,44 +69,26 @@ export class KeloHttpManager {
     KeloHttpManager.current = null;
   }
 
-  private readonly client: AxiosInstance;
   private readonly chain: KeloHttpInterceptor[] = [];
   private proxy: string | null = null;
+  private clientLoad: Promise<AxiosInstance> | null = null;
 
-  private constructor(readonly baseUrl: string) {
-    this.client = axios.create({
-      // The fetch adapter keeps its own time-out clock, the same in the WebView and in tests.
-      adapter: 'fetch',
-      baseURL: baseUrl || undefined,
-      timeout: REQUEST_TIMEOUT_MS,
-      // The WebView's own cookies for the API host travel with every request.
-      withCredentials: true,
-      headers: { accept: ACCEPT_HEADER },
-      responseType: 'text',
-      paramsSerializer: { serialize: serializeQuery },
-      transformRequest: [
-        (data: unknown, headers) => {
-          if (isSentAsIs(data)) return data;
-          headers.setContentType('application/json');
-          return JsonText.stringify(data);
-        },
-      ],
-      transformResponse: [readReplyBody],
-    });
-    this.client.interceptors.request.use(async (request) => {
-      let current = request;
-      for (const interceptor of this.chain) {
-        if (interceptor.onRequest) current = await interceptor.onRequest(current);
-      }
-      return current;
-    });
-    this.client.interceptors.response.use(async (response) => {
-      let current = response;
-      for (const interceptor of this.chain) {
-        if (interceptor.onResponse) current = await interceptor.onResponse(current);
-      }
-      return current;
-    });
+  private constructor(readonly baseUrl: string) {}
+
+  /**
+   * The HTTP client comes with the first request, not with the module: start-up sends none. The
+   * requests made while it loads wait for it; a load that fails fails them as the transport would,
+   * and the next request loads again.
+   */
+  private client(): Promise<AxiosInstance> {
+    this.clientLoad ??= import('./createApiClient').then(
+      (code) => code.createApiClient(this.baseUrl, this.chain),
+      (error: unknown) => {
+        this.clientLoad = null;
+        throw error;
+      },
+    );
+    return this.clientLoad;
   }
 
   get interceptors(): readonly KeloHttpInterceptor[] {
@@ -178,15 +126,18 @@ export class KeloHttpManager {
     // host that never answers them fails the request as a silent server would.
     const abort = new AbortController();
     try {
+      // The client's own load counts too: a load that never ends fails the request in time.
       response = await withTimeout(
-        this.client.request<unknown>({
-          method: call.method,
-          url: path,
-          params: { ...query, ...call.params },
-          data: call.data,
-          headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
-          signal: abort.signal,
-        }),
+        this.client().then((client) =>
+          client.request<unknown>({
+            method: call.method,
+            url: path,
+            params: { ...query, ...call.params },
+            data: call.data,
+            headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
+            signal: abort.signal,
+          }),
+        ),
         REQUEST_TIMEOUT_MS,
       );
     } catch (error) {

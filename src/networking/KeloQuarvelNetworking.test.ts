@@ -33,6 +33,33 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the client loaded with the first request', () => {
+  it('answers every request made before it has loaded, each with its own reply', async () => {
+    await startNetworking();
+    standInServer.use(
+      http.all(`${API}/reply`, ({ request }) =>
+        HttpResponse.json({
+          code: 200,
+          data: { q: new URL(request.url).searchParams.get('q'), method: request.method },
+        }),
+      ),
+    );
+    // All sent in one go, right after start-up: none waits for another's reply.
+    const replies = await Promise.all([
+      KeloQuarvelNetworking.get('/reply', { q: 'a' }),
+      KeloQuarvelNetworking.post('/reply', {}, { queryParameters: { q: 'b' } }),
+      KeloQuarvelNetworking.put('/reply', { q: 'c' }, { x: 1 }),
+      KeloQuarvelNetworking.get('/reply', { q: 'd' }),
+    ]);
+    expect(replies).toEqual([
+      { q: 'a', method: 'GET' },
+      { q: 'b', method: 'POST' },
+      { q: 'c', method: 'PUT' },
+      { q: 'd', method: 'GET' },
+    ]);
+  });
+});
+
 describe('environments', () => {
   it.each([
     ['DEV', NetWorkType.netWorkTypeDev, 'http:'],

@@ -1,5 +1,5 @@
 import { replaceable } from '../util/replaceable';
-import { MethodChannelKeloQuarvelOss } from './MethodChannelKeloQuarvelOss';
+import { LazyKeloQuarvelOss } from './LazyKeloQuarvelOss';
 
 /** What `KeloQuarvelOss` forwards to; replaceable (tests, another store). */
 export interface KeloQuarvelOssPlatform {
@@ -15,7 +15,7 @@ export interface KeloQuarvelOssPlatform {
   ): Promise<Array<string | null>>;
 }
 
-/** The module's own uploads unless replaced. */
+/** The module's own uploads, loaded with the first upload, unless replaced. */
 export const KeloQuarvelOssPlatform = replaceable<KeloQuarvelOssPlatform>(
-  () => new MethodChannelKeloQuarvelOss(),
+  () => new LazyKeloQuarvelOss(),
 );

@@ -163,7 +163,11 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopShippingSpecifiedAreaEditPage', screenName: 'ShopShippingSpecifiedAreaEditPage' },
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
-  { route: 'PublishPage', screenName: 'PublishPage' },
+  {
+    route: 'PublishPage',
+    screenName: 'PublishPage',
+    load: () => import('../publish/page/PublishPage').then((m) => m.PublishPage),
+  },
   {
     route: 'PublishImagePreviewPage',
     screenName: 'PublishImagePreviewPage',

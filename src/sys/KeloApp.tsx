@@ -17,6 +17,7 @@ import { UserSession } from '../common/session/UserSession';
 import { announceModuleReady } from '../platform/host/ModuleReady';
 import { AppModule } from './AppModule';
 import { GlobalContext } from './GlobalContext';
+import { preloadPageCode } from './loadPageCode';
 import { registerNativeRouteHandler } from './NativeRouteHandler';
 import type { PageDescription } from './PageDescription';
 import { RouteHandler } from './RouteHandler';
@@ -149,6 +150,7 @@ export class KeloApp {
         KeloRouter.pop().catch((error: unknown) => debugLog('pop failed', error));
       },
       showToast: (text) => ToastUtil.showToast(text),
+      preloadPage: (routeName) => preloadPageCode(this.pages.get(routeName)),
     });
     announceModuleReady();
   }

@@ -21,6 +21,7 @@ import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { RouteArgumentsContext } from '../util/ScreenContext';
 import { useChangeNotifier } from '../util/useChangeNotifier';
 import styles from './KeloNavigator.module.css';
+import { loadPageCode } from './loadPageCode';
 import type { PageDescription } from './PageDescription';
 import { PageFailure } from './PageFailure';
 import { PageNotFound } from './PageNotFound';
@@ -49,7 +50,7 @@ function pageComponent(page: PageDescription): LazyExoticComponent<ComponentType
   let component = lazyPages.get(page);
   if (!component) {
     const made = lazy(() =>
-      page.load().then(
+      loadPageCode(page).then(
         (loaded) => ({ default: loaded }),
         (error: unknown) => {
           if (lazyPages.get(page) === made) lazyPages.delete(page);

@@ -181,3 +181,18 @@ describe('before start-up registers the callbacks', () => {
     });
   });
 });
+
+describe('the page code of a host push', () => {
+  it('starts loading as soon as the push names its route, before the route is shown', async () => {
+    const seenOnStack: boolean[] = [];
+    const preloadPage = vi.fn((routeName: string) => {
+      seenOnStack.push(routeState.stack.some((route) => route.path === routeName));
+    });
+    registerNativeRouteHandler({ ...deps, routeState: () => routeState, preloadPage });
+    await push({ routePath: 'kelo_publish', parameters: {} });
+    await push({ routePath: 'kelo_unknown', parameters: {} });
+    expect(preloadPage.mock.calls).toEqual([['PublishPage']]);
+    expect(seenOnStack).toEqual([false]);
+    expect(top().path).toBe('PublishPage');
+  });
+});

@@ -26,6 +26,8 @@ export interface NativeRouteDependencies {
   /** Asks the host to close the container it just opened ("pop", not awaited). */
   closeContainer(): void;
   showToast(text: string): void;
+  /** Starts loading the code of the route's page, as soon as a push names it. */
+  preloadPage?(routeName: string): void;
 }
 
 export interface NativeRouteCallbacks {
@@ -94,6 +96,7 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
         deps.showToast(UPGRADE_TOAST);
         return;
       }
+      deps.preloadPage?.(member.routeName);
       deps.routeState()?.setNativePushPath(new ParsedRoute(member.routeName, parameters));
     },
     /** A push whose arguments were no map: refused before it reached `push`. */

@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
+import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 
 // How long `findBy…` and `waitFor` keep looking: a wait budget for a loaded machine, where a
 // request to the stand-in and the render after it can take seconds; not a speed check.
@@ -56,6 +57,12 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // The stand-in marketplace answers every request; one nobody handles fails the test.
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+// Code the app loads on first use is loaded before the tests, so that no test's first request or
+// first toast waits for it (a loaded machine takes seconds to prepare it for the first time).
+beforeAll(async () => {
+  await ToastUtil.preload();
+  await import('../networking/createApiClient');
+});
 afterEach(() => {
   cleanup();
   standInServer.resetHandlers();

@@ -13,10 +13,17 @@ export interface PageHandle {
   leave(): void;
   /** Opens a page above the whole stack (nothing when the page is gone). */
   push(name: string, parameters?: Record<string, unknown>): void;
+  /** Puts a page in this page's place (nothing when the page is gone). */
+  replace(name: string, parameters?: Record<string, unknown>): void;
 }
 
 /** A page handle that is never mounted: for code that runs without a page (tests, previews). */
-export const DETACHED_PAGE: PageHandle = { mounted: false, leave: () => {}, push: () => {} };
+export const DETACHED_PAGE: PageHandle = {
+  mounted: false,
+  leave: () => {},
+  push: () => {},
+  replace: () => {},
+};
 
 /** The handle of the enclosing page, the same object for the page's life. */
 export function usePageHandle(): PageHandle {
@@ -44,6 +51,16 @@ export function usePageHandle(): PageHandle {
       push(name, parameters) {
         const { scope: current } = latest.current;
         if (!current || !mounted.current) return;
+        void current.routeState.push(name, parameters);
+      },
+      replace(name, parameters) {
+        const { scope: current, route: own } = latest.current;
+        if (!current || !mounted.current) return;
+        if (!own || current.routeState.currentRoute === own) {
+          current.routeState.replace(name, parameters);
+          return;
+        }
+        current.routeState.remove(own);
         void current.routeState.push(name, parameters);
       },
     }),

@@ -153,6 +153,17 @@ export function publishRulesFixture(extra: Json = {}): Json {
         rgb: 'colorful',
         children: [{ id: 50, name: '花色', rgb: 'colorful' }],
       },
+      // The catalogue lists a colour in two groups, and has a group without colours yet.
+      {
+        id: 4,
+        name: '流行色',
+        rgb: '#E0218A',
+        children: [
+          { id: 28, name: '红色', rgb: '#E02020' },
+          { id: 60, name: '薄荷绿', rgb: '#98E0C2' },
+        ],
+      },
+      { id: 5, name: '新品色', rgb: '#CCCCCC' },
     ],
     sizes: [
       {
@@ -165,6 +176,22 @@ export function publishRulesFixture(extra: Json = {}): Json {
         ],
       },
       { standand: '均码', sizes: [{ sid: 28380, name: '均码' }] },
+      {
+        standand: '欧码',
+        sizes: [
+          { sid: 28400, name: '36' },
+          { sid: 28401, name: '38' },
+          { sid: 28402, name: '40' },
+        ],
+      },
+      {
+        standand: '身高',
+        sizes: [
+          { sid: 28410, name: '160/84A' },
+          { sid: 28411, name: '165/88A' },
+          { sid: 28412, name: '170/92A' },
+        ],
+      },
     ],
     dealOrderTypeList: [
       { dealOrderType: '1', dealOrderTypeStr: '7天内发货' },

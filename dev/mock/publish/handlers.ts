@@ -40,6 +40,11 @@ export interface PublishStandIn {
   products: Map<string, Json>;
   /** Words the banned-word check finds. */
   bannedWords: string[];
+  /** The add and update bodies as sent, latest last. */
+  submissions: { path: string; body: Json }[];
+  /** Refuse the next add or update with this message. */
+  refuseSubmission?: string;
+  nextItemId: number;
 }
 
 export const publishStandIn = mockStore.define<PublishStandIn>('publish', () => ({
@@ -51,6 +56,8 @@ export const publishStandIn = mockStore.define<PublishStandIn>('publish', () => 
   orders: [],
   products: new Map([['123', productDetailFixture('123')]]),
   bannedWords: ['最好', '第一', '国家级'],
+  submissions: [],
+  nextItemId: 880001,
 }));
 
 /** The demo categories: a dress (recommends template 7), a T-shirt, trousers. */
@@ -122,6 +129,24 @@ export const handlers = [
     const templateId = String((await paramsOf(request)).templateId ?? '');
     const template = TEMPLATES[templateId];
     return template ? ok(template()) : fail(404, '模板不存在');
+  }),
+  api('post', '/shopc/item/add', async ({ request }) => {
+    const state = publishStandIn();
+    const body = await paramsOf(request);
+    state.submissions.push({ path: '/shopc/item/add', body });
+    if (state.refuseSubmission) return fail(400, state.refuseSubmission);
+    const itemId = String(state.nextItemId++);
+    state.products.set(itemId, { ...body, itemId });
+    return ok({ itemId });
+  }),
+  api('post', '/shopc/item/update', async ({ request }) => {
+    const state = publishStandIn();
+    const body = await paramsOf(request);
+    state.submissions.push({ path: '/shopc/item/update', body });
+    if (state.refuseSubmission) return fail(400, state.refuseSubmission);
+    const itemId = String(body.itemId ?? '');
+    state.products.set(itemId, { ...state.products.get(itemId), ...body });
+    return ok(null);
   }),
   api('post', '/shopc/item/textDetect', async ({ request }) => {
     const text = String((await paramsOf(request)).text ?? '');

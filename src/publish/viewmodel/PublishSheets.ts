@@ -1,6 +1,7 @@
 import { BottomPicker } from '../../common/widgets/bottom_picker/BottomPicker';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { replaceable } from '../../util/replaceable';
+import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
 import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import type { PublishColorItemModel } from '../model/PublishColorItemModel';
@@ -56,20 +57,8 @@ export interface PublishSheetsApi {
 const NOT_YET = '该功能暂未开放';
 
 const placeholders: PublishSheetsApi = {
-  // The suggested categories only, until the category picker is there.
-  selectCategory(callback, recommended) {
-    if (recommended.length === 0) {
-      ToastUtil.showToast(NOT_YET);
-      return;
-    }
-    BottomPicker.showPicker(
-      (path) => {
-        const chosen = recommended.find((item) => item.pathName === path);
-        if (chosen) callback(chosen.pathName, chosen.vcid);
-      },
-      recommended.map((item) => item.pathName),
-      '选择类目',
-    );
+  selectCategory(callback, recommended, currentVcid) {
+    void PublishSelectCategoryDialog.show(callback, recommended, currentVcid);
   },
   selectTemplate: () => ToastUtil.showToast(NOT_YET),
   editAttributes: () => ToastUtil.showToast(NOT_YET),

@@ -34,7 +34,7 @@ let host: FakeHost;
 let requests: string[];
 let bodies: Record<string, unknown>[];
 let delegate: SimpleRouterDelegate;
-const page = { mounted: true, leave: vi.fn(), push: vi.fn() };
+const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
 
 /** Signs a stall in on a fresh host with the stand-in, and mounts the overlay layer. */
 async function signIn(shop: Record<string, unknown> = { id: 20001, shop_type: 1 }) {

@@ -1,4 +1,7 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { DecimalText } from '../../util/DecimalText';
+import { EventBusManager } from '../../util/EventBusManager';
+import { PublishEditUpdateSuccessEvent } from '../model/PublishEditUpdateSuccessEvent';
 import { checkMainImageSize, squareWhiteImage } from './mainImageChecks';
 import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
 import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
@@ -80,6 +83,29 @@ const REAL_SHOT_CITIES = ['gz', 'pn', 'zs', 'dl'];
 const isRequiredAttribute = (attribute: PublishAttrPropItemModel) =>
   attribute.must || attribute.name === '货号' || attribute.name === '款号';
 
+/**
+ * The attributes as the marketplace takes them: "name:value," each, a style with its sub-style
+ * as "style,style:sub", a material mix without spaces; only `names` when given.
+ */
+export function attributesText(
+  attributes: ReadonlyMap<string, string | undefined>,
+  names?: ReadonlySet<string>,
+): string {
+  let text = '';
+  for (const [name, raw] of attributes) {
+    if (names && !names.has(name)) continue;
+    let value = raw ?? '';
+    if (value.includes(' / ')) {
+      const [parent, child] = value.split(' / ').map((part) => part.trim());
+      value = `${parent},${parent}:${child ?? ''}`;
+    } else if (value.includes(' + ')) {
+      value = value.replace(/\s/g, '');
+    }
+    if (value) text += `${name}:${value},`;
+  }
+  return text;
+}
+
 /** What the form shows in place of itself when the stall cannot publish at all. */
 export interface PublishBlockedReason {
   title: string;
@@ -152,6 +178,11 @@ export class PublishViewModel extends ChangeNotifier {
   /** The form was restored from a draft: a recommended template no longer replaces its values. */
   private restoredDraft = false;
   private ordering = false;
+  /** A publication runs: taps on the button are ignored until its requests end. */
+  private submitting = false;
+  /** The texts the finished title and article-number checks were about. */
+  private checkedTitle?: string;
+  private checkedArtNo?: string;
   private readonly rulesSequence = new RequestSequence();
   private readonly afterFirstFrame: () => Promise<void>;
 
@@ -831,6 +862,7 @@ export class PublishViewModel extends ChangeNotifier {
   setTitle(text: string): void {
     this.publishModel.title = text;
     this.isTitleFromRecognition = false;
+    this.isTitleChecked = false;
     this.notifyListeners();
   }
 
@@ -1153,6 +1185,499 @@ export class PublishViewModel extends ChangeNotifier {
       filled,
       PublishAttrCompleteResultModel.summaryOf(required.length, filled),
       normalError,
+    );
+  }
+
+  // Validation, submission and the draft --------------------------------------------------------
+
+  /** The typed article number; the page is not redrawn while the seller types. */
+  setArtNo(text: string): void {
+    this.publishModel.artNo = text;
+    this.isArtNoChecked = false;
+  }
+
+  /** The publish button: checks every section, then updates the video cover and submits. */
+  async publishSubmit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      if (!(await this.checkAllRequiredFields())) {
+        ToastUtil.showToast('请检查所有必填项是否完成');
+        return;
+      }
+      if (this.gone) return;
+      await this.updateVideoCustomizeImage();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Every section in order, each setting or clearing its message; true when all pass. */
+  async checkAllRequiredFields(): Promise<boolean> {
+    const model = this.publishModel;
+    const errors = this.errorMsg;
+    let valid = true;
+    const fail = () => (valid = false);
+
+    model.productMainImg = normalizeMainImageSlots(model.productMainImg);
+    errors.mainImgErrorMsg = model.productMainImg.slice(0, WHITE_IMAGE_SLOT).some(Boolean)
+      ? ''
+      : '请至少上传一张商品主图';
+    if (errors.mainImgErrorMsg) fail();
+
+    errors.categoryErrorMsg = model.vcid ? '' : '请选择商品类目';
+    if (errors.categoryErrorMsg) fail();
+
+    if (!this.isTitleChecked || this.checkedTitle !== (model.title ?? '')) {
+      await this.runTitleCheck();
+    }
+    if (errors.titleErrorMsg) fail();
+    if (!this.isArtNoChecked || this.checkedArtNo !== (model.artNo ?? '')) {
+      await this.runArtNoCheck();
+    }
+    if (errors.artNoErrorMsg) fail();
+
+    errors.applySpErrorMsg = this.isEdit || model.applySp !== undefined ? '' : '请选择申请实拍';
+    if (errors.applySpErrorMsg) fail();
+
+    if (model.attrFlag === 1) {
+      const summary = this.getProductAttributesSettingInfo();
+      if (summary.requiredCompleted < summary.requiredTotal) {
+        errors.attrErrorMsg = '请填写商品的必填属性';
+        fail();
+      } else if (summary.normalErrorMsg) {
+        errors.attrErrorMsg = '商品的常规属性填写错误，请检查';
+        fail();
+      } else {
+        errors.attrErrorMsg = '';
+      }
+    } else if (
+      model.attrFlag === 0 &&
+      this.outerAttrPropList.length > 0 &&
+      this.outerAttrViewModel
+    ) {
+      if (!(await this.outerAttrViewModel.checkAllRequiredAttrCompleted())) fail();
+    }
+
+    const colors = model.selectedColorList.length + model.defineColorList.length;
+    const sizes = model.selectedSizeList.length + model.defineSizeList.length;
+    errors.colorSizeErrorMsg = colors === 0 || sizes === 0 ? '请选择颜色尺码' : '';
+    if (errors.colorSizeErrorMsg) fail();
+
+    errors.priceStockErrorMsg = this.priceStockError();
+    if (errors.priceStockErrorMsg) fail();
+
+    errors.deliveryTimeErrorMsg = this.deliveryError();
+    if (errors.deliveryTimeErrorMsg) fail();
+
+    const hasVideo = !!model.videoUrl && !!model.videoId;
+    errors.videoErrorMsg =
+      hasVideo && !model.videoImgUrl && !model.videoCustomizeImages[0] ? '请上传视频封面' : '';
+    if (errors.videoErrorMsg) fail();
+
+    this.notifyListeners();
+    return valid;
+  }
+
+  private priceStockError(): string {
+    const model = this.publishModel;
+    if (model.quoteType === 2) {
+      if (model.orderMinimum < 1) return '起批量不能小于1';
+      if (!model.curBuyoutPriceSkuId) return '请设置价格库存和对外展示价';
+      const custom = model.customMinimum;
+      if (model.transactionMode === 2 && (custom === undefined || custom < 30 || custom > 999)) {
+        return '请设置交易模式为定制时的起订量，范围为30~999件';
+      }
+    } else if (model.quoteType === 1) {
+      const tiers = model.ladderPriceList;
+      // Prices by quantity need at least one tier to sell at all.
+      if (tiers.length === 0) return '请添加阶梯价格';
+      for (let k = 1; k < tiers.length; k += 1) {
+        if ((BaseBean.toInt(tiers[k - 1].minNum) ?? 0) >= (BaseBean.toInt(tiers[k].minNum) ?? 0)) {
+          return `第${k + 1}阶梯数量必须比第${k}阶梯数量多`;
+        }
+      }
+      for (const tier of tiers) {
+        if (!tier.price) return '请输入商品单价';
+        if (!DecimalText.read(tier.price).greaterThan(0)) return '商品单价必须大于0';
+      }
+      for (let k = 1; k < tiers.length; k += 1) {
+        if (!DecimalText.read(tiers[k - 1].price).greaterThan(DecimalText.read(tiers[k].price))) {
+          return `第${k + 1}阶梯价格必须比第${k}阶梯价格低`;
+        }
+      }
+    }
+    for (const row of model.skuList) {
+      if (model.quoteType === 2 && !row.price) return '请输入SKU的批发价';
+      if (row.weight === undefined || row.weight < 0.001 || row.weight > 99.999) {
+        return 'SKU的商品重量限制在0.001-99.999之间';
+      }
+      if (row.isLack === undefined) return '请选择SKU的库存状态';
+      if (row.isLack === 1) {
+        if (!row.dealOrderType) return '请选择SKU的排单类型';
+      } else if (row.status === undefined) {
+        return '请选择SKU的商品状态';
+      }
+    }
+    return '';
+  }
+
+  private deliveryError(): string {
+    const model = this.publishModel;
+    if (!model.deliveryTime) {
+      return this.spotGoodsPermission === true ? '请选择发货周期及现货状态' : '请选择发货周期';
+    }
+    if (this._shouldRequireGoodsInStockSelection() && model.goodsInStock === undefined) {
+      return '请选择发货周期及现货状态';
+    }
+    if (model.goodsInStock === 1 && !model.goodsInStockEndTime) return '请选择现货截止日期';
+    return '';
+  }
+
+  /** The title check when its field loses focus. */
+  async checkTitleValid(): Promise<void> {
+    await this.runTitleCheck();
+    this.notifyListeners();
+  }
+
+  async checkArtNoValid(): Promise<void> {
+    await this.runArtNoCheck();
+    this.notifyListeners();
+  }
+
+  private async runTitleCheck(): Promise<void> {
+    this.isTitleChecked = false;
+    this.errorMsg.titleErrorMsg = '';
+    const title = this.publishModel.title ?? '';
+    if (!title) {
+      this.errorMsg.titleErrorMsg = '请填写标题内容';
+    } else if (StringUtils.calcMixedLength(title) <= 60) {
+      const hits = await this.checkValid(title);
+      if (hits.length > 0) this.errorMsg.titleErrorMsg = `标题内容含有违规词：${hits.join('、')}`;
+    } else {
+      this.errorMsg.titleErrorMsg = '标题内容最长不超过60个字符(中文占2个字符)';
+    }
+    // The check holds for this text only: typing clears it again.
+    this.checkedTitle = title;
+    this.isTitleChecked = (this.publishModel.title ?? '') === title;
+  }
+
+  private async runArtNoCheck(): Promise<void> {
+    this.isArtNoChecked = false;
+    this.errorMsg.artNoErrorMsg = '';
+    const artNo = this.publishModel.artNo ?? '';
+    if (!artNo) {
+      this.errorMsg.artNoErrorMsg = '请填写货号';
+    } else {
+      const hits = await this.checkValid(artNo);
+      if (hits.length > 0) this.errorMsg.artNoErrorMsg = `货号内容含有违规词：${hits.join('、')}`;
+    }
+    this.checkedArtNo = artNo;
+    this.isArtNoChecked = (this.publishModel.artNo ?? '') === artNo;
+  }
+
+  /**
+   * Tells the video service the cover before submitting, unless nothing changed. A refusal asks
+   * whether to try again or submit without it; a transport error stops the submission.
+   */
+  async updateVideoCustomizeImage(): Promise<void> {
+    const model = this.publishModel;
+    if (!model.videoUrl || !model.videoId) {
+      await this.submitAfterVideoImgUpdate();
+      return;
+    }
+    const custom = model.videoCustomizeImages[0] ?? '';
+    const unchanged =
+      this.isEdit &&
+      !!model.oldVideoId &&
+      model.oldVideoId === model.videoId &&
+      !!model.videoImgUrl &&
+      (!custom || custom === model.videoImgUrl);
+    if (unchanged) {
+      await this.submitAfterVideoImgUpdate();
+      return;
+    }
+    const params: Json = {
+      method: 'updateVideo',
+      videoId: model.videoId,
+      videoTitle: model.videoTitle,
+    };
+    const cover = custom || model.videoImgUrl;
+    if (cover) params.videoImgUrl = cover;
+    if (model.videoSize > 0) params.videoSize = model.videoSize;
+    if (model.videoDuration > 0) params.videoDuration = model.videoDuration;
+    LoadingManager.show();
+    let reply: Json;
+    try {
+      const answer = await KeloQuarvelNetworking.get('/shopc/video/common', params, {
+        shouldWholeRsp: true,
+      });
+      reply = isPlainObject(answer) ? answer : {};
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+      return;
+    } finally {
+      LoadingManager.hide();
+    }
+    if (BaseBean.toInt(reply.code) === 200) {
+      if (!this.gone) await this.submitAfterVideoImgUpdate();
+      return;
+    }
+    ToastUtil.showToast(BaseBean.longToString(reply.message));
+    if (this.gone) return;
+    // Nothing is held while the question is open: the seller answers, or the attempt ends.
+    this.submitting = false;
+    PublishCenterConfirmDialog.show(
+      '视频封面图更新失败，是否再次尝试更新？选择“跳过”则直接提交商品数据。',
+      () => void this.guarded(() => this.updateVideoCustomizeImage()),
+      '提示',
+      {
+        confirmText: '更新视频封面',
+        cancelText: '跳过',
+        onCancel: (close) => {
+          close();
+          void this.guarded(() => this.submitAfterVideoImgUpdate());
+        },
+      },
+    );
+  }
+
+  private async guarded(run: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await run();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  submitAfterVideoImgUpdate(): Promise<void> {
+    return this.isEdit ? this._updataItemAction() : this._submitAction();
+  }
+
+  private async postWhole(path: string, status: string): Promise<Json | undefined> {
+    LoadingManager.show({ status });
+    try {
+      const body = await this._getSubmitParams();
+      const answer = await KeloQuarvelNetworking.post(path, body, { shouldWholeRsp: true });
+      return isPlainObject(answer) ? answer : {};
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+      return undefined;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  async _submitAction(): Promise<void> {
+    const reply = await this.postWhole('/shopc/item/add', '提交数据中...');
+    if (!reply) return;
+    if (BaseBean.toInt(reply.code) !== 200) {
+      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      return;
+    }
+    await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '').catch(() => false);
+    await SharedPreferencesManager.setInt(
+      SAVED_PUBLISH_ATTR_FLAG_KEY,
+      this.publishModel.attrFlag ?? 1,
+    ).catch(() => false);
+    if (this.gone) return;
+    const data = isPlainObject(reply.data) ? reply.data : {};
+    this.page.replace('QuickPublishSuccessPage', {
+      itemId: BaseBean.longToString(data.itemId),
+      indexImgUrl: this.publishModel.productMainImg[0] ?? '',
+    });
+  }
+
+  async _updataItemAction(): Promise<void> {
+    const reply = await this.postWhole('/shopc/item/update', '更新数据中...');
+    if (!reply) return;
+    if (BaseBean.toInt(reply.code) !== 200) {
+      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      return;
+    }
+    ToastUtil.showToast('商品审核后即可发布成功');
+    EventBusManager.fire(new PublishEditUpdateSuccessEvent(this.productStateName));
+    if (!this.gone) this.page.leave();
+  }
+
+  /** The body of the add and the update request, its keys in a fixed order. */
+  async _getSubmitParams(): Promise<Json> {
+    const model = this.publishModel;
+    const body: Json = {};
+    if (this.isEdit) body.itemId = this.itemId;
+    if (!this.isEdit && (model.templateId ?? 0) > 0) body.templateId = model.templateId;
+    body.vcid = model.vcid ?? null;
+    body.title = model.title ?? null;
+    body.artNo = model.artNo ?? null;
+    const slots = model.productMainImg;
+    body.indexImgUrl = slots[0] ?? '';
+    body.hasLongGraph = model.longGraphImg ? 1 : 0;
+    body.imgs = [...slots.filter(Boolean), ...(model.longGraphImg ? [model.longGraphImg] : [])];
+    body.whiteImg = slots[slots.length - 1] ?? '';
+    body.colors = [...model.selectedColorList, ...model.defineColorList].map((color) => ({
+      name: color.name ?? null,
+      id: color.skuId ?? null,
+      remark: color.remark ?? null,
+      colorPics: color.colorPics ?? '',
+    }));
+    body.sizes = [...model.selectedSizeList, ...model.defineSizeList].map((size) => ({
+      name: size.name ?? null,
+      id: size.skuId ?? null,
+      remark: size.remark,
+      colorPics: '',
+    }));
+    body.applySp = model.applySp ?? null;
+    body.isProtect = model.isProtect ?? null;
+    body.attrFlag = model.attrFlag;
+    const outerOnly = model.attrFlag === 0 && this.outerAttrPropList.length > 0;
+    if ((model.attrFlag === 1 || outerOnly) && model.attrsJson.size > 0) {
+      const outerNames = new Set(this.outerAttrPropList.map((attribute) => attribute.name));
+      body.attrs = attributesText(model.attrsJson, outerOnly ? outerNames : undefined);
+    }
+    body.deliveryTime = model.deliveryTime ?? null;
+    body.goodsInStock = model.goodsInStock ?? 0;
+    if (model.goodsInStock === 1) body.goodsInStockEndTime = model.goodsInStockEndTime ?? null;
+    body.skuList = model.skuList.map((row) => {
+      const json = row.toJson();
+      delete json.skuLevelPriceList;
+      if (model.quoteType === 1) json.price = 0;
+      return json;
+    });
+    body.descImages = [...model.descImages];
+    body.priceRequest = await this.priceRequest();
+    body.quoteType = model.quoteType;
+    if (model.quoteType === 2) {
+      body.orderMinimum = model.orderMinimum;
+      body.bargainFlag = model.bargainFlag;
+      body.noReturnDiscount = model.noReturnDiscount ?? null;
+    }
+    const hasVideo = !!model.videoId && !!model.videoUrl;
+    if (hasVideo) {
+      body.videoId = model.videoId;
+      body.videoUrl = model.videoUrl;
+      body.videoTitle = model.videoTitle;
+      body.videoImgUrl = model.videoImgUrl;
+    }
+    const status = this.videoStatus(hasVideo);
+    if (status !== undefined) body.videoStatus = status;
+    body.transactionMode = model.transactionMode;
+    if (model.transactionMode === 2) body.customMinimum = model.customMinimum ?? null;
+    return body;
+  }
+
+  private videoStatus(hasVideo: boolean): number | string | undefined {
+    const { oldVideoId, videoId } = this.publishModel;
+    if (!this.isEdit) return hasVideo ? 1 : undefined;
+    if (oldVideoId) {
+      if (videoId === oldVideoId) return '';
+      return videoId ? 2 : 3;
+    }
+    return videoId ? 1 : undefined;
+  }
+
+  private async priceRequest(): Promise<Json> {
+    if (this.shopLevelList.length === 0) await this._getVIPPriceConfig();
+    const model = this.publishModel;
+    const itemId = this.itemId;
+    const displayed = model.curBuyoutPriceSkuId
+      ? model.skuList.find((row) => row.skuId === model.curBuyoutPriceSkuId)
+      : undefined;
+    const request: Json = {
+      levelPriceRequest: {
+        shopLevelList: this.shopLevelList.map((level) => {
+          const json = level.toJson();
+          delete json.skuLevelPrice;
+          return json;
+        }),
+        skuList: model.skuList.map((row) => ({
+          skuId: this.isEdit ? (row.id ?? null) : '',
+          skuSpecsId: row.skuId,
+          skuLevelList: row.skuLevelPriceList.map((level) => {
+            const entry: Json = { skuLevelId: '', levelId: level.levelId ?? null, itemId };
+            if (this.isEdit) entry.skuId = row.id ?? null;
+            entry.skuLevelPrice = level.skuLevelPrice;
+            entry.state = level.state ?? null;
+            entry.privilegeStatus = level.privilegeStatus ?? null;
+            return entry;
+          }),
+        })),
+        itemLevelList: (displayed?.skuLevelPriceList ?? []).map((level) => ({
+          itemLevelId: '',
+          levelId: level.levelId ?? null,
+          shopId: level.shopId ?? null,
+          itemId,
+          itemLevelPrice: level.skuLevelPrice,
+        })),
+      },
+      itemPriceRequest: displayed ? { price: displayed.price } : {},
+    };
+    if (model.quoteType === 1 && model.ladderPriceList.length > 0) {
+      request.ladderPriceRequests = model.ladderPriceList
+        .filter((tier) => !!tier.minNum && !!tier.price)
+        .map((tier) => tier.toJson());
+    }
+    return request;
+  }
+
+  /**
+   * Leaving a new product: an untouched form closes at once; otherwise the seller keeps a draft
+   * or drops it (an older one too). Detail images, long image, video, cover and attributes count
+   * as touched, so they are never thrown away without asking.
+   */
+  saveDraft(): void {
+    const model = this.publishModel;
+    const untouched =
+      !model.title &&
+      !model.artNo &&
+      !model.vcid &&
+      !model.productMainImg.some(Boolean) &&
+      model.applySp === undefined &&
+      model.selectedColorList.length === 0 &&
+      model.defineColorList.length === 0 &&
+      model.selectedSizeList.length === 0 &&
+      model.defineSizeList.length === 0 &&
+      model.skuList.length === 0 &&
+      model.deliveryTime === '2' &&
+      model.goodsInStock === undefined &&
+      !model.goodsInStockEndTime &&
+      model.descImages.length === 0 &&
+      !model.longGraphImg &&
+      !model.videoId &&
+      !model.videoCustomizeImages.some(Boolean) &&
+      ![...model.attrsJson.values()].some(Boolean);
+    if (untouched) {
+      this.page.leave();
+      return;
+    }
+    PublishCenterConfirmDialog.show(
+      '是否暂存当前已经编辑的内容？下次进入发布新款将展示暂存的内容。',
+      () => {
+        void SharedPreferencesManager.setString(
+          SAVED_PUBLISH_DRAFT_KEY,
+          JSON.stringify(model.toJson()),
+        )
+          .then(() => ToastUtil.showToast('暂存成功'))
+          .catch((error: unknown) => debugLog('draft not stored:', error))
+          .finally(() => {
+            if (!this.gone) this.page.leave();
+          });
+      },
+      '确认暂存草稿',
+      {
+        cancelText: '取消暂存',
+        onCancel: (close) => {
+          close();
+          void SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '')
+            .catch(() => false)
+            .finally(() => {
+              if (!this.gone) this.page.leave();
+            });
+        },
+      },
     );
   }
 

@@ -27,7 +27,7 @@ import { PublishViewModel } from './PublishViewModel';
 
 let host: FakeHost;
 const textOf = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
-const page = { mounted: true, leave: vi.fn(), push: vi.fn() };
+const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
 
 /** Pictures whose "bytes" are their size, so the checks read the size they are given. */
 const picture = (width: number, height: number) =>

@@ -32,6 +32,7 @@ function publishPageOnTop() {
     mounted: true,
     leave: () => routeState.remove(publish),
     push: (name) => void routeState.push(name),
+    replace: (name) => routeState.replace(name),
   };
   const back = () => act(async () => void (await delegate.popRoute()));
   return { routeState, page, back };
@@ -92,7 +93,7 @@ describe('PublishQuitDialog', () => {
     publishPageOnTop();
     act(() =>
       PublishQuitDialog.show(
-        { mounted: true, leave: () => {}, push: () => {} },
+        { mounted: true, leave: () => {}, push: () => {}, replace: () => {} },
         code,
         '暂无发布权限',
       ),

@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
+import { openSimulator, type Simulator } from './simulatorSession';
+
+const browser = chromiumForFile();
+const baseURL = inject('baseURL');
+/** Screenshots of the publish page at the phone's size, for a look by eye. */
+const shots = join(tmpdir(), 'kelo-publish-shots');
+
+beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+const shot = (sim: Simulator, name: string) =>
+  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+
+describe('the publish page in the simulator', () => {
+  it('a new product: category, title, then leaving keeps a draft that the next opening offers', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_publish&params=%7B%7D');
+    await expect.poll(() => sim.stack()).toEqual(['PublishPage']);
+    const frame = sim.frame;
+    await frame.getByText('商品主图 (0/5)').waitFor();
+    await expect.poll(() => frame.getByText('商品标题').count()).toBe(0);
+    await shot(sim, 'publish-new.png');
+
+    await frame.getByRole('button', { name: '商品类目' }).click();
+    const rows = frame.locator('.adm-popup-body').getByRole('listbox');
+    await rows.getByText('女装').click();
+    await rows.getByText('裙装').click();
+    await rows.getByText('连衣裙').click();
+    await frame.getByText('商品标题').waitFor();
+    // The category recommends a template, merged into the new product.
+    await frame.getByText('连衣裙常用模板').waitFor();
+    await frame.getByPlaceholder('请输入商品标题（不超过30个汉字）').fill('法式收腰碎花连衣裙');
+    await frame.getByText('18/60').first().waitFor();
+    await frame.getByRole('textbox', { name: '货号' }).fill('LY-2301');
+    await shot(sim, 'publish-category.png');
+
+    await frame.getByRole('button', { name: '返回' }).click();
+    await frame.getByText('确认暂存草稿').waitFor();
+    await shot(sim, 'publish-draft-question.png');
+    await frame.locator('.adm-dialog').getByText('确定').click();
+    await expect.poll(async () => (await sim.containers()).includes('0')).toBe(true);
+
+    await sim.push('kelo_publish', {});
+    await frame.getByText('已有暂存的发布新款内容，是否继续编辑。').waitFor();
+    await frame.locator('.adm-dialog').getByText('确定').click();
+    await expect
+      .poll(() => frame.getByPlaceholder('请输入商品标题（不超过30个汉字）').inputValue())
+      .toBe('法式收腰碎花连衣裙');
+    await sim.page.context().close();
+  });
+
+  it('editing a saved product reads it into the form and leaves without asking', async () => {
+    const params = encodeURIComponent(
+      JSON.stringify({ itemId: '123', productStateName: 'onSale' }),
+    );
+    const sim = await openSimulator(browser(), baseURL, `/?push=kelo_publish&params=${params}`);
+    const frame = sim.frame;
+    await frame.getByText('编辑商品').waitFor();
+    await frame.getByText('商品主图 (4/5)').waitFor();
+    await expect
+      .poll(() => frame.getByPlaceholder('请输入商品标题（不超过30个汉字）').inputValue())
+      .toBe('法式收腰碎花连衣裙');
+    expect(await frame.getByText('上款模板').count()).toBe(0);
+    await shot(sim, 'publish-edit.png');
+    await frame.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await sim.containers()).includes('0')).toBe(true);
+    await sim.page.context().close();
+  });
+
+  it('a stall without a package sees the reason behind the offer', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_about&params=%7B%7D');
+    await sim.page.frame({ url: /\/index\.html/ })!.evaluate(() => {
+      const dev = (
+        window as unknown as {
+          __keloDev: { mockStore: { slot(key: string): Record<string, unknown> } };
+        }
+      ).__keloDev;
+      Object.assign(dev.mockStore.slot('publish'), { preCheck: 'NEED_PURCHASE', packages: 1 });
+    });
+    await sim.pushInModule('PublishPage');
+    await sim.frame.getByTestId('publish-blocked').waitFor();
+    await sim.frame.getByText('您不在服务有效期内，暂未获得发布商品权限').waitFor();
+    await shot(sim, 'publish-blocked.png');
+    await sim.page.context().close();
+  });
+});

@@ -1,0 +1,467 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memberLevelsFixture } from '../../../dev/mock/publish/fixtures';
+import { publishStandIn } from '../../../dev/mock/publish/handlers';
+import { standInServer } from '../../../dev/mock/node';
+import { standInConfig } from '../../../dev/mock/standInConfig';
+import { loadingState } from '../../common/widgets/loading/LoadingManager';
+import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
+import type { FakeHost } from '../../platform/host/FakeHost';
+import { RouterContext } from '../../sys/RouterContext';
+import { RouteState } from '../../sys/RouteState';
+import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
+import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { EventBusManager } from '../../util/EventBusManager';
+import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
+import { PublishAttrPropItemModel } from '../model/PublishAttrModel';
+import { PublishColorItemModel } from '../model/PublishColorItemModel';
+import { PublishEditUpdateSuccessEvent } from '../model/PublishEditUpdateSuccessEvent';
+import { PublishLadderPriceModel } from '../model/PublishLadderPriceModel';
+import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
+import {
+  attributesText,
+  PublishViewModel,
+  SAVED_PUBLISH_ATTR_FLAG_KEY,
+  SAVED_PUBLISH_DRAFT_KEY,
+} from './PublishViewModel';
+
+let host: FakeHost;
+const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
+
+beforeEach(async () => {
+  page.mounted = true;
+  page.leave.mockClear();
+  page.replace.mockClear();
+  localStorage.clear();
+  host = await startNetworking();
+  const routeState = new RouteState();
+  render(
+    <RouterContext.Provider value={{ routeState, delegate: new SimpleRouterDelegate(routeState) }}>
+      <OverlayHost />
+    </RouterContext.Provider>,
+  );
+});
+afterEach(() => {
+  act(() => Toast.clear());
+  host.dispose();
+  resetNetworking();
+  loadingState.reset();
+});
+
+const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const toast = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+
+/** A form that passes every check: one colour × one size priced and displayed, 48 hours not spot. */
+function completeForm(viewModel = make()) {
+  const model = viewModel.publishModel;
+  model.productMainImg = ['A', '', '', '', 'W'];
+  model.vcid = 50000671;
+  model.title = '法式碎花连衣裙';
+  model.artNo = 'LY-01';
+  model.applySp = 0;
+  model.selectedColorList = [PublishColorItemModel.fromJson({ id: 28, name: '红' })];
+  model.selectedSizeList = [PublishSizeItemModel.fromJson({ sid: 1, name: 'S' })];
+  viewModel._initSkuList();
+  model.skuList[0].price = '59';
+  model.skuList[0].weight = 0.5;
+  model.curBuyoutPriceSkuId = model.skuList[0].skuId;
+  model.goodsInStock = 0;
+  viewModel.spotGoodsPermission = true;
+  viewModel.shopLevelList = memberLevelsFixture().map(PublishVIPPriceLevelItemModel.fromJson);
+  return viewModel;
+}
+
+describe('checkAllRequiredFields', () => {
+  it('passes a complete form', async () => {
+    expect(await completeForm().checkAllRequiredFields()).toBe(true);
+  });
+
+  it.each([
+    [
+      'only a white image',
+      'mainImgErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.productMainImg = ['', '', '', '', 'W']),
+      '请至少上传一张商品主图',
+    ],
+    [
+      'no category',
+      'categoryErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.vcid = 0),
+      '请选择商品类目',
+    ],
+    [
+      'a 31-character Chinese title',
+      'titleErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.title = '款'.repeat(31)),
+      '标题内容最长不超过60个字符(中文占2个字符)',
+    ],
+    [
+      'a banned word in the title',
+      'titleErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.title = '全网最好的第一款'),
+      '标题内容含有违规词：最好、第一',
+    ],
+    [
+      'no article number',
+      'artNoErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.artNo = ''),
+      '请填写货号',
+    ],
+    [
+      'no real-shot choice',
+      'applySpErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.applySp = undefined),
+      '请选择申请实拍',
+    ],
+    [
+      'no size',
+      'colorSizeErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.selectedSizeList = []),
+      '请选择颜色尺码',
+    ],
+    [
+      'no displayed price',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.curBuyoutPriceSkuId = ''),
+      '请设置价格库存和对外展示价',
+    ],
+    [
+      'custom minimum 1000',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) =>
+        Object.assign(v.publishModel, { transactionMode: 2, customMinimum: 1000 }),
+      '请设置交易模式为定制时的起订量，范围为30~999件',
+    ],
+    [
+      'a weight of 100',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.skuList[0].weight = 100),
+      'SKU的商品重量限制在0.001-99.999之间',
+    ],
+    [
+      'a row without price',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.skuList[0].price = ''),
+      '请输入SKU的批发价',
+    ],
+    [
+      'tiers 10 and 10',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) =>
+        Object.assign(v.publishModel, {
+          quoteType: 1,
+          ladderPriceList: [
+            new PublishLadderPriceModel('10', '', '25'),
+            new PublishLadderPriceModel('10', '', '20'),
+          ],
+        }),
+      '第2阶梯数量必须比第1阶梯数量多',
+    ],
+    [
+      'tier prices 20 then 25',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) =>
+        Object.assign(v.publishModel, {
+          quoteType: 1,
+          ladderPriceList: [
+            new PublishLadderPriceModel('1', '9', '20'),
+            new PublishLadderPriceModel('10', '', '25'),
+          ],
+        }),
+      '第2阶梯价格必须比第1阶梯价格低',
+    ],
+    [
+      'a tier price of 0',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) =>
+        Object.assign(v.publishModel, {
+          quoteType: 1,
+          ladderPriceList: [new PublishLadderPriceModel('1', '', 'abc')],
+        }),
+      '商品单价必须大于0',
+    ],
+    [
+      'no tiers',
+      'priceStockErrorMsg',
+      (v: PublishViewModel) => Object.assign(v.publishModel, { quoteType: 1, ladderPriceList: [] }),
+      '请添加阶梯价格',
+    ],
+    [
+      '48 hours without a spot choice',
+      'deliveryTimeErrorMsg',
+      (v: PublishViewModel) => (v.publishModel.goodsInStock = undefined),
+      '请选择发货周期及现货状态',
+    ],
+    [
+      'spot goods without an end',
+      'deliveryTimeErrorMsg',
+      (v: PublishViewModel) =>
+        Object.assign(v.publishModel, { goodsInStock: 1, goodsInStockEndTime: '' }),
+      '请选择现货截止日期',
+    ],
+    [
+      'a video without a cover',
+      'videoErrorMsg',
+      (v: PublishViewModel) => Object.assign(v.publishModel, { videoId: 'v', videoUrl: 'u' }),
+      '请上传视频封面',
+    ],
+  ])('fails %s', async (_case, field, spoil, message) => {
+    const viewModel = completeForm();
+    spoil(viewModel);
+    expect(await viewModel.checkAllRequiredFields()).toBe(false);
+    expect(viewModel.errorMsg[field as keyof typeof viewModel.errorMsg]).toBe(message);
+  });
+
+  it('passes a custom minimum of 999 and tiers that rise and fall as they should', async () => {
+    const viewModel = completeForm();
+    Object.assign(viewModel.publishModel, { transactionMode: 2, customMinimum: 999 });
+    expect(await viewModel.checkAllRequiredFields()).toBe(true);
+    Object.assign(viewModel.publishModel, {
+      quoteType: 1,
+      ladderPriceList: [
+        new PublishLadderPriceModel('1', '9', '20'),
+        new PublishLadderPriceModel('10', '', '18.5'),
+      ],
+    });
+    expect(await viewModel.checkAllRequiredFields()).toBe(true);
+  });
+
+  it('checks the title again once it was typed after a finished check', async () => {
+    const viewModel = completeForm();
+    await viewModel.checkTitleValid();
+    expect(viewModel.isTitleChecked).toBe(true);
+    viewModel.setTitle('全网最好');
+    expect(await viewModel.checkAllRequiredFields()).toBe(false);
+    expect(viewModel.errorMsg.titleErrorMsg).toBe('标题内容含有违规词：最好');
+  });
+
+  it('asks the required attributes of the sheet', async () => {
+    const viewModel = completeForm();
+    viewModel.attrPropList = [
+      Object.assign(new PublishAttrPropItemModel(), { name: '袖长', must: true }),
+    ];
+    expect(await viewModel.checkAllRequiredFields()).toBe(false);
+    expect(viewModel.errorMsg.attrErrorMsg).toBe('请填写商品的必填属性');
+  });
+});
+
+describe('the body', () => {
+  it('carries the keys in order, the attribute text and no level prices in the rows', async () => {
+    const viewModel = completeForm();
+    viewModel.publishModel.attrsJson.set('风格', '通勤 / 韩版').set('材质成分', '棉 95% + 氨纶 5%');
+    const body = await viewModel._getSubmitParams();
+    expect(Object.keys(body)).toEqual([
+      'vcid',
+      'title',
+      'artNo',
+      'indexImgUrl',
+      'hasLongGraph',
+      'imgs',
+      'whiteImg',
+      'colors',
+      'sizes',
+      'applySp',
+      'isProtect',
+      'attrFlag',
+      'attrs',
+      'deliveryTime',
+      'goodsInStock',
+      'skuList',
+      'descImages',
+      'priceRequest',
+      'quoteType',
+      'orderMinimum',
+      'bargainFlag',
+      'noReturnDiscount',
+      'transactionMode',
+    ]);
+    expect(body.attrs).toBe('风格:通勤,通勤:韩版,材质成分:棉95%+氨纶5%,');
+    expect(body.imgs).toEqual(['A', 'W']);
+    expect(body.colors).toEqual([{ name: '红', id: '1627207:28', remark: '', colorPics: '' }]);
+    expect((body.skuList as Record<string, unknown>[])[0]).not.toHaveProperty('skuLevelPriceList');
+    const price = body.priceRequest as {
+      itemPriceRequest: unknown;
+      levelPriceRequest: { shopLevelList: Record<string, unknown>[] };
+    };
+    expect(price.itemPriceRequest).toEqual({ price: '59' });
+    expect(price.levelPriceRequest.shopLevelList[0]).not.toHaveProperty('skuLevelPrice');
+  });
+
+  it('sends rows priced by quantity at 0 and leaves out a tier without a price', async () => {
+    const viewModel = completeForm();
+    Object.assign(viewModel.publishModel, {
+      quoteType: 1,
+      ladderPriceList: [
+        new PublishLadderPriceModel('1', '9', '20'),
+        new PublishLadderPriceModel('10', '', ''),
+      ],
+    });
+    const body = await viewModel._getSubmitParams();
+    expect((body.skuList as Record<string, unknown>[])[0].price).toBe(0);
+    expect((body.priceRequest as { ladderPriceRequests: unknown }).ladderPriceRequests).toEqual([
+      { minNum: '1', maxNum: '9', price: '20' },
+    ]);
+    expect(body).not.toHaveProperty('orderMinimum');
+  });
+
+  it.each([
+    ['a new product with a video', false, '', 'v1', 1],
+    ['a new product without one', false, '', '', undefined],
+    ['an edit keeping its video', true, 'v1', 'v1', ''],
+    ['an edit replacing it', true, 'v1', 'v2', 2],
+    ['an edit removing it', true, 'v1', '', 3],
+    ['an edit adding one', true, '', 'v2', 1],
+  ])('video status for %s', async (_case, isEdit, oldVideoId, videoId, status) => {
+    const viewModel = completeForm();
+    viewModel.isEdit = isEdit;
+    Object.assign(viewModel.publishModel, { oldVideoId, videoId, videoUrl: videoId ? 'u' : '' });
+    const body = await viewModel._getSubmitParams();
+    expect(body.videoStatus).toBe(status);
+  });
+
+  it('attribute text: only the outer names when asked, nothing for empty values', () => {
+    const values = new Map([
+      ['袖长', '短袖'],
+      ['领型', ''],
+      ['季节', '春'],
+    ]);
+    expect(attributesText(values)).toBe('袖长:短袖,季节:春,');
+    expect(attributesText(values, new Set(['季节']))).toBe('季节:春,');
+  });
+});
+
+describe('publishing', () => {
+  it('adds once for a double tap, clears the draft, keeps the flag and opens the success page', async () => {
+    await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '{"title":"旧"}');
+    const viewModel = completeForm();
+    viewModel.publishModel.attrFlag = 0;
+    await act(() => Promise.all([viewModel.publishSubmit(), viewModel.publishSubmit()]));
+    expect(publishStandIn().submissions.map((s) => s.path)).toEqual(['/shopc/item/add']);
+    expect(await SharedPreferencesManager.getString(SAVED_PUBLISH_DRAFT_KEY)).toBe('');
+    expect(await SharedPreferencesManager.getInt(SAVED_PUBLISH_ATTR_FLAG_KEY)).toBe(0);
+    expect(page.replace).toHaveBeenCalledWith('QuickPublishSuccessPage', {
+      itemId: '880001',
+      indexImgUrl: 'A',
+    });
+  });
+
+  it('says what is missing and sends nothing', async () => {
+    const viewModel = completeForm();
+    viewModel.publishModel.vcid = undefined;
+    await act(() => viewModel.publishSubmit());
+    await toast('请检查所有必填项是否完成');
+    expect(publishStandIn().submissions).toEqual([]);
+  });
+
+  it('updates a saved product, tells the lists and closes', async () => {
+    const heard = vi.fn();
+    const subscription = EventBusManager.eventBus.on(PublishEditUpdateSuccessEvent, heard);
+    const viewModel = completeForm();
+    Object.assign(viewModel, { isEdit: true, itemId: '123', productStateName: 'onSale' });
+    await act(() => viewModel.publishSubmit());
+    await toast('商品审核后即可发布成功');
+    expect(publishStandIn().submissions[0]).toMatchObject({
+      path: '/shopc/item/update',
+      body: { itemId: '123' },
+    });
+    await waitFor(() =>
+      expect(heard).toHaveBeenCalledWith(new PublishEditUpdateSuccessEvent('onSale')),
+    );
+    expect(page.leave).toHaveBeenCalledTimes(1);
+    subscription.cancel();
+  });
+
+  it('shows a refusal and keeps the form', async () => {
+    publishStandIn().refuseSubmission = '标题重复';
+    await act(() => completeForm().publishSubmit());
+    await toast('标题重复');
+    expect(page.replace).not.toHaveBeenCalled();
+  });
+
+  describe('with a refused cover update', () => {
+    const refuseCover = (times: number) => {
+      let refused = 0;
+      standInServer.use(
+        http.get(`${standInConfig.apiBaseUrl}/shopc/video/common`, () =>
+          refused++ < times
+            ? HttpResponse.json({ code: 500, message: '封面更新失败', data: null })
+            : HttpResponse.json({ code: 200, message: 'ok', data: null }),
+        ),
+      );
+    };
+    const withVideo = () => {
+      const viewModel = completeForm();
+      Object.assign(viewModel.publishModel, {
+        videoId: 'v1',
+        videoUrl: 'u',
+        videoImgUrl: 'c',
+        videoCustomizeImages: ['mine'],
+      });
+      return viewModel;
+    };
+
+    it('tries again on "更新视频封面" and then submits', async () => {
+      refuseCover(1);
+      await act(() => withVideo().publishSubmit());
+      fireEvent.click(await screen.findByText('更新视频封面'));
+      await waitFor(() => expect(publishStandIn().submissions).toHaveLength(1));
+    });
+
+    it('submits without the update on "跳过"', async () => {
+      refuseCover(5);
+      await act(() => withVideo().publishSubmit());
+      fireEvent.click(await screen.findByText('跳过'));
+      await waitFor(() => expect(publishStandIn().submissions).toHaveLength(1));
+    });
+
+    it('sends nothing when the question is left unanswered, and a new tap asks again', async () => {
+      refuseCover(5);
+      const viewModel = withVideo();
+      await act(() => viewModel.publishSubmit());
+      await screen.findByText('更新视频封面');
+      expect(publishStandIn().submissions).toEqual([]);
+      await act(() => viewModel.publishSubmit());
+      await waitFor(() => expect(screen.getAllByText('更新视频封面')).toHaveLength(2));
+    });
+  });
+});
+
+describe('leaving a new product', () => {
+  it('closes an untouched form without asking', () => {
+    make().saveDraft();
+    expect(page.leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks when only detail images were added', async () => {
+    const viewModel = make();
+    viewModel.publishModel.descImages = ['d1'];
+    act(() => viewModel.saveDraft());
+    expect(await screen.findByText('确认暂存草稿')).toBeInTheDocument();
+    expect(page.leave).not.toHaveBeenCalled();
+  });
+
+  it('stores the draft on confirming', async () => {
+    const viewModel = make();
+    viewModel.publishModel.title = '半成品';
+    act(() => viewModel.saveDraft());
+    fireEvent.click(await screen.findByText('确定'));
+    await toast('暂存成功');
+    expect(await SharedPreferencesManager.getString(SAVED_PUBLISH_DRAFT_KEY)).toContain('半成品');
+    expect(page.leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an older draft on "取消暂存"', async () => {
+    await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '{"title":"旧"}');
+    const viewModel = make();
+    viewModel.publishModel.title = '半成品';
+    act(() => viewModel.saveDraft());
+    fireEvent.click(await screen.findByText('取消暂存'));
+    await waitFor(async () =>
+      expect(await SharedPreferencesManager.getString(SAVED_PUBLISH_DRAFT_KEY)).toBe(''),
+    );
+    expect(page.leave).toHaveBeenCalledTimes(1);
+  });
+});
