@@ -8,6 +8,7 @@ import type { FakeHost } from '../../../platform/host/FakeHost';
 import { PublishUploadVideoQiniuAuthModel } from '../../../publish/model/PublishUploadVideoQiniuAuthModel';
 import { PublishCenterConfirmDialog } from '../../../publish/widget/PublishCenterConfirmDialog';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { DETACHED_PAGE } from '../../../util/usePageHandle';
 import { ProductPhoteByPhoneViewModel } from './ProductPhoteByPhoneViewModel';
 
 const base = standInConfig.apiBaseUrl;
@@ -75,7 +76,7 @@ afterEach(() => {
 });
 
 function page() {
-  return { mounted: true, leave: vi.fn(), push: vi.fn() };
+  return { ...DETACHED_PAGE, mounted: true, leave: vi.fn() };
 }
 
 async function opened(itemId = '7', indexImgUrl = 'main.jpg') {
