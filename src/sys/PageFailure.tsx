@@ -1,7 +1,13 @@
-import { ErrorBlock } from 'antd-mobile';
+import { createErrorBlock } from 'antd-mobile';
 import { CommonAppbar } from '../common/widgets/appbar/CommonAppbar';
 import { assetUrl } from '../util/assetUrl';
 import styles from './PageFailure.module.css';
+
+/**
+ * The kit's error block without its built-in pictures (tens of kilobytes of drawings this view
+ * never shows): it stays in the module's first load, so that it can show while the network is gone.
+ */
+const ErrorBlock = createErrorBlock({});
 
 interface Props {
   /** The page's code could not be loaded: "重试" loads it again. */

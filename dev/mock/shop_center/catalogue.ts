@@ -5,6 +5,20 @@ import { mockStore } from '../store';
 
 type Json = Record<string, unknown>;
 
+/** The stall's categories, in two groups. */
+export const CATEGORIES = [
+  { vcid: 50010850, name: '连衣裙', parentName: '女装', parentId: 16 },
+  { vcid: 50000671, name: 'T恤', parentName: '女装', parentId: 16 },
+  { vcid: 50010167, name: '牛仔裤', parentName: '男装', parentId: 30 },
+  { vcid: 50011123, name: '卫衣', parentName: '男装', parentId: 30 },
+];
+
+/** The shop-recommend types. */
+export const RECOMMEND_TYPES = [
+  { recommendId: '1', recommendName: '新品推荐' },
+  { recommendId: '2', recommendName: '爆款推荐' },
+];
+
 const TITLES = [
   '法式碎花连衣裙',
   '宽松纯棉T恤',
@@ -28,7 +42,10 @@ function listFields(n: number): Json {
     indexImg: demoImage(`products/${n}.svg`, `货${n}`),
     goodsInStock: status === 1 && n % 3 === 0 ? 1 : 0,
     goodsInStockText: status === 1 && n % 3 === 0 ? '现货' : '',
-    goodsInStockEndTime: status === 1 && n % 3 === 0 ? '2026-12-31 23:59:59' : '',
+    goodsInStockEndTime:
+      status === 1 && n % 3 === 0
+        ? `2026-12-${String((n % 28) + 1).padStart(2, '0')} 23:59:59`
+        : '',
     transactionMode: n % 11 === 5 ? 2 : 1,
     allLack: n % 13 === 7,
     lack: n % 13 === 7 ? 2 : n % 4 === 1 ? 1 : 0,
@@ -42,6 +59,11 @@ function listFields(n: number): Json {
     saleOffFlag: n % 10 === 3,
     saleOffEnable: n % 2 === 0,
     styleProtectFlag: n % 7 === 1 ? 1 : 0,
+    vcid: CATEGORIES[n % CATEGORIES.length].vcid,
+    recommend: n % 5 === 2 ? 1 : 0,
+    recommendId: n % 5 === 2 ? (n % 2) + 1 : null,
+    recommendName: n % 5 === 2 ? RECOMMEND_TYPES[n % 2].recommendName : null,
+    recommendTime: n % 5 === 2 ? `2026-12-${(n % 20) + 1} 10:00:00` : null,
     orderMinimum: 1,
     bargainFlag: 0,
     noReturnDiscount: '',

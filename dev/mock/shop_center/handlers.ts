@@ -1,7 +1,7 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
-import { stallCatalogue } from './catalogue';
+import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue } from './catalogue';
 import { mobileCapturedHandlers } from './mobileCaptured';
 
 type Json = Record<string, unknown>;
@@ -58,3 +58,162 @@ export const handlers = [
     return ok(null);
   }),
 ];
+
+/** The keys of a product that the lists carry. */
+const LIST_KEYS = [
+  'artNo',
+  'title',
+  'price',
+  'indexImg',
+  'vid',
+  'status',
+  'isPreSell',
+  'goodsInStock',
+  'goodsInStockText',
+  'goodsInStockEndTime',
+  'deliveryTime',
+  'stockStatusStr',
+  'lack',
+  'allLack',
+  'transactionMode',
+  'recommend',
+  'recommendId',
+  'recommendName',
+  'recommendDate',
+  'recommendTime',
+  'recommendTypeName',
+  'sameCount',
+  'showCompensation',
+  'competitionSuggestion',
+  'competitionText',
+  'competitionType',
+  'time',
+  'expireTime',
+  'showcase',
+  'spStatus',
+  'pickFlag',
+  'saleOffFlag',
+  'saleOffEnable',
+  'styleProtectFlag',
+];
+const LIST_PAGE_SIZE = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function listRecord(id: string, product: Json): Json {
+  const record: Json = { id: Number(id) };
+  for (const key of LIST_KEYS) if (product[key] !== undefined) record[key] = product[key];
+  if (typeof record.deliveryTime === 'string') record.deliveryTime = Number(record.deliveryTime);
+  return record;
+}
+
+const LACK_OF_FILTER: Record<string, number> = { '0': 0, '1': 1, '3': 2 };
+
+function matches(product: Json, q: Record<string, unknown>): boolean {
+  if (q.isPreSell !== undefined) {
+    if (product.isPreSell !== 1) return false;
+  } else if (q.status !== undefined) {
+    if (product.isPreSell === 1 || String(product.status) !== String(q.status)) return false;
+  }
+  const search = String(q.artNoSearch ?? '').trim();
+  if (search && !String(product.artNo ?? '').includes(search)) return false;
+  if (q.lack !== undefined && product.lack !== LACK_OF_FILTER[String(q.lack)]) return false;
+  if (q.recommend !== undefined && String(product.recommendId) !== String(q.recommend))
+    return false;
+  if (q.deliveryTime !== undefined && Number(product.deliveryTime) !== Number(q.deliveryTime))
+    return false;
+  if (q.vcid !== undefined && String(product.vcid) !== String(q.vcid)) return false;
+  const deadline = Number(q.goodsInStockEndType ?? 0);
+  if (deadline !== 0) {
+    const end = Date.parse(String(product.goodsInStockEndTime ?? '').replace(' ', 'T'));
+    if (product.goodsInStock !== 1 || Number.isNaN(end)) return false;
+    const left = end - Date.now();
+    if (deadline === -1 ? left >= 0 : left < 0 || left > deadline * DAY_MS) return false;
+  }
+  return true;
+}
+
+function positive(value: unknown): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : 1;
+}
+
+const recommended = () =>
+  [...stallCatalogue().entries()]
+    .filter(([, product]) => product.recommend === 1 && product.status === 1)
+    .sort(([, a], [, b]) =>
+      String(b.recommendTime ?? '').localeCompare(String(a.recommendTime ?? '')),
+    );
+
+handlers.push(
+  api('get', '/apic/user/auth/shop/v1/appShopItems', async ({ request }) => {
+    const q = await paramsOf(request);
+    const page = positive(q.currentPage);
+    // The latest stored product comes first, as a newly published one does.
+    const found = [...stallCatalogue().entries()]
+      .reverse()
+      .filter(([, product]) => matches(product, q));
+    return ok({
+      stockGoodsPermission: 1,
+      currentDate: new Date().toISOString().slice(0, 10),
+      pageCount: Math.ceil(found.length / LIST_PAGE_SIZE),
+      recordList: found
+        .slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE)
+        .map(([id, product]) => listRecord(id, product)),
+    });
+  }),
+  api('get', '/v1/shop/cate', () => {
+    const offSale = [...stallCatalogue().values()].filter(
+      (product) => product.status === 0 && product.isPreSell !== 1,
+    );
+    const groups = new Map<string, Json[]>();
+    for (const cate of CATEGORIES) {
+      const list = groups.get(cate.parentName) ?? [];
+      list.push({
+        ...cate,
+        vcname: cate.name,
+        tcid: cate.parentId,
+        amount: offSale.filter((product) => product.vcid === cate.vcid).length,
+      });
+      groups.set(cate.parentName, list);
+    }
+    return ok(
+      [...groups.entries()].map(([parentName, categoryList]) => ({
+        parentName,
+        parentId: (categoryList[0] as { parentId: number }).parentId,
+        categoryList,
+      })),
+    );
+  }),
+  api('post', '/apif/v1/recommend/typeList', () => ok({ recordList: RECOMMEND_TYPES })),
+  api('post', '/apif/v1/item/recommendList', () =>
+    ok({
+      pageCount: 1,
+      recordList: recommended().map(([id, product]) => ({
+        ...listRecord(id, product),
+        recommendTypeName: product.recommendName,
+      })),
+    }),
+  ),
+  api('get', '/apif/item/getRecommendCard', () =>
+    ok({
+      button: 2,
+      usedRightsValue: recommended().length,
+      rightsValue: 20,
+      memberRecommendNum: 10,
+      strengthRecommendNum: 5,
+      isMemberShop: 1,
+      operationContent: '推荐商品可获得更多曝光',
+      expireTips: '权益将于2026-12-31到期',
+      show: 1,
+    }),
+  ),
+  api('get', '/shopc/item/sameItem/data', () =>
+    ok({
+      onshelfItemNum: [...stallCatalogue().values()].filter((p) => p.status === 1).length,
+      hotSameItemNum: 6,
+      title: '同款分析',
+      button: { name: '去看看', jumpModel: { page: 'kelo_look_same_style' } },
+    }),
+  ),
+  api('get', '/shopc/item/manage/saleOff/card', () => ok({ showFlag: true, cashbackPer100: '3' })),
+);

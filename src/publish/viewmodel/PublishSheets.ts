@@ -1,4 +1,3 @@
-import { BottomPicker } from '../../common/widgets/bottom_picker/BottomPicker';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { replaceable } from '../../util/replaceable';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
@@ -8,6 +7,7 @@ import type { PublishColorItemModel } from '../model/PublishColorItemModel';
 import type { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
 import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { PublishColorSizeDialog } from '../widget/PublishColorSizeDialog';
 import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
 
 export type ColorSizeCallback = (
@@ -63,7 +63,6 @@ const placeholders: PublishSheetsApi = {
   selectTemplate: () => ToastUtil.showToast(NOT_YET),
   editAttributes: () => ToastUtil.showToast(NOT_YET),
   attributesDisabled: () => ToastUtil.showToast(NOT_YET),
-  // The rules' colours, then the sizes of their first standard, until the colour and size sheet is there.
   selectColorSize(
     callback,
     defineColors,
@@ -73,28 +72,14 @@ const placeholders: PublishSheetsApi = {
     selectedColors,
     selectedSizes,
   ) {
-    const colors = colorGroups.flatMap((group) => group.children ?? []);
-    const sizes = sizeGroups[0]?.sizes ?? [];
-    const named = <T extends { name?: string }>(items: readonly T[]) =>
-      items.map((item) => item.name ?? '');
-    BottomPicker.showMutiplePicker(
-      (colorNames) =>
-        BottomPicker.showMutiplePicker(
-          (sizeNames) =>
-            callback(
-              colors.filter((color) => colorNames.includes(color.name ?? '')).map((c) => c.copy()),
-              defineColors,
-              sizes.filter((size) => sizeNames.includes(size.name ?? '')).map((s) => s.copy()),
-              defineSizes,
-              false,
-            ),
-          named(selectedSizes),
-          named(sizes),
-          '选择尺码',
-        ),
-      named(selectedColors),
-      named(colors),
-      '选择颜色',
+    PublishColorSizeDialog.show(
+      callback,
+      defineColors,
+      defineSizes,
+      colorGroups,
+      sizeGroups,
+      selectedColors,
+      selectedSizes,
     );
   },
   editPriceStock: () => ToastUtil.showToast(NOT_YET),

@@ -1,0 +1,439 @@
+import { JsonRead } from '../../../common/base_bean/JsonRead';
+import type { ShopModel } from '../../../common/session/ShopModel';
+import { ShopUploadType } from '../../../common/session/ShopUploadType';
+import { UserSession } from '../../../common/session/UserSession';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import type { SelectionMenuBaseModel } from '../../../common/widgets/selection_menu/SelectionMenuBaseModel';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { debugLog } from '../../../util/debugLog';
+import { RequestSequence } from '../../../util/RequestSequence';
+import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
+import type { ChildCategory } from '../model/ChildCategory';
+import type { ProductItem } from '../model/ProductItem';
+import { ProductListInfoModel } from '../model/ProductListInfoModel';
+import { ProductOnsaleRecommendModel } from '../model/ProductOnsaleRecommendModel';
+import { ProductSameItemAnalysisModel } from '../model/ProductSameItemAnalysisModel';
+import { SpecialOfferTipsModel } from '../model/SpecialOfferTipsModel';
+import { ProductOnsaleBatchModifyDialog } from '../widget/ProductOnsaleBatchModifyDialog';
+import { KeloProductState } from './KeloProductState';
+import { ProductListInfoBaseViewModel } from './ProductListInfoBaseViewModel';
+
+export const APP_SHOP_ITEMS_PATH = '/apic/user/auth/shop/v1/appShopItems';
+export const RECOMMEND_LIST_PATH = '/apif/v1/item/recommendList';
+export const RECOMMEND_CARD_PATH = '/apif/item/getRecommendCard';
+export const SAME_ITEM_DATA_PATH = '/shopc/item/sameItem/data';
+export const SALE_OFF_CARD_PATH = '/shopc/item/manage/saleOff/card';
+export const SHOWN_SALE_OFF_TIPS_KEY = 'product_manager_shown_sale_off_tips_store_key';
+export const SPECIAL_OFFER_TIPS_KEY = 'product_manager_special_offer_tips_store_key';
+/** How long a tab change waits before it is announced. */
+export const TAB_NOTICE_MS = 300;
+
+/** One paged list of the product manager. */
+class ProductListTab {
+  items: ProductItem[] = [];
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  hasMore = true;
+  /** The page number the next further page sends. */
+  currentPage = 1;
+  searchKey: string | null = null;
+  readonly sequence = new RequestSequence();
+  refreshing: Promise<boolean> | undefined;
+}
+
+export interface ProductListInfoPresets {
+  deliveryTimeType?: number | null;
+  inventoryType?: number | null;
+  protectionType?: number | null;
+  recommendType?: number | null;
+  searchKey?: string | null;
+  stockDeadlineType?: number | null;
+  /** Called with the cash-back text when the special-offer tips are due. */
+  onSpecialOfferTips?: (cashbackPer100: string) => void;
+}
+
+const isBlank = (text: string | null | undefined) =>
+  text === null || text === undefined || text === '';
+
+/**
+ * The product manager's one view model: the three paged lists and the recommend list with their
+ * search and filters, the on-sale batch selection, the empty texts and the on-sale side data. A
+ * refresh makes the requests of its list still in flight stale, and no further page is asked
+ * while its list refreshes.
+ */
+export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
+  readonly inventoryType?: number | null;
+  readonly deliveryTimeType?: number | null;
+  readonly protectionType?: number | null;
+  readonly stockDeadlineType?: number | null;
+  readonly searchKey?: string | null;
+  private readonly onSpecialOfferTips?: (cashbackPer100: string) => void;
+
+  private readonly tabs = new Map<KeloProductState, ProductListTab>([
+    [KeloProductState.preSell, new ProductListTab()],
+    [KeloProductState.onSale, new ProductListTab()],
+    [KeloProductState.offSale, new ProductListTab()],
+  ]);
+  recommendItems: ProductItem[] = [];
+  recommendLoadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** The recommend reply's "recordList" as received, for the host's recommend-order page. */
+  recommendRawRecords: unknown[] | null = null;
+  private readonly recommendSequence = new RequestSequence();
+
+  canSetGoodsInStock = false;
+  currentDate: string | null = null;
+  showSaleOffTips = true;
+  hasSaleOffEnabledItem = false;
+  showBatchModifyOnSale = false;
+  isAllOnSaleSelected = false;
+  selectedOnSaleItems: ProductItem[] = [];
+  curTabIndex = 1;
+  recommendCard: ProductOnsaleRecommendModel | null = null;
+  sameItemAnalysis: ProductSameItemAnalysisModel | null = null;
+  selectedOffSaleCategory: ChildCategory | null = null;
+  offSaleCategoryTitle = '商品分类';
+  private tabTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(presets: ProductListInfoPresets = {}) {
+    super();
+    this.inventoryType = presets.inventoryType;
+    this.deliveryTimeType = presets.deliveryTimeType;
+    this.protectionType = presets.protectionType;
+    this.stockDeadlineType = presets.stockDeadlineType;
+    this.recommendType = presets.recommendType;
+    this.searchKey = presets.searchKey;
+    this.onSpecialOfferTips = presets.onSpecialOfferTips;
+    this.intital();
+  }
+
+  /** The four side requests of the on-sale tab, started side by side. */
+  start(): void {
+    const logged = (what: string) => (error: unknown) => debugLog(`${what} failed`, error);
+    this.requestSameItemAnalysisData().catch(logged('sameItem'));
+    this.requestRecommendCardData().catch(logged('recommendCard'));
+    this.getProductRecommendOptions().catch(logged('recommend types'));
+    this.requestSpecialOfferTipsData().catch(logged('special offer tips'));
+  }
+
+  protected override intital(): void {
+    super.intital();
+    this.tab(KeloProductState.onSale).searchKey = this.searchKey ?? '';
+    const bar = this.onSaleBar;
+    bar.preset('inventory', this.inventoryType);
+    this.onSaleProtection = this.presetProtection();
+    bar.preset('delivery', this.deliveryTimeType);
+    bar.preset('stockDeadline', this.stockDeadlineType);
+  }
+
+  private presetProtection(): SelectionMenuBaseModel | null {
+    const option =
+      this.onSaleProtectionOptions?.find((candidate) => candidate.value === this.protectionType) ??
+      null;
+    if (option) option.isSelected = true;
+    return option;
+  }
+
+  private tab(state: KeloProductState): ProductListTab {
+    const tab = this.tabs.get(state);
+    if (!tab) throw new RangeError(`${state.name} has no paged list`);
+    return tab;
+  }
+
+  itemsOf(state: KeloProductState): ProductItem[] {
+    return state === KeloProductState.recommend ? this.recommendItems : this.tab(state).items;
+  }
+
+  loadStatusOf(state: KeloProductState): KeloLoadStatus {
+    return state === KeloProductState.recommend
+      ? this.recommendLoadStatus
+      : this.tab(state).loadStatus;
+  }
+
+  hasMoreOf(state: KeloProductState): boolean {
+    return state === KeloProductState.recommend ? false : this.tab(state).hasMore;
+  }
+
+  currentPageOf(state: KeloProductState): number {
+    return this.tab(state).currentPage;
+  }
+
+  searchKeyOf(state: KeloProductState): string | null {
+    return this.tab(state).searchKey;
+  }
+
+  get onSaleItems(): ProductItem[] {
+    return this.tab(KeloProductState.onSale).items;
+  }
+
+  setCurTabIndex(index: number): void {
+    if (index === this.curTabIndex) return;
+    this.curTabIndex = index;
+    if (this.tabTimer !== undefined) clearTimeout(this.tabTimer);
+    this.tabTimer = setTimeout(() => {
+      this.tabTimer = undefined;
+      this.notifyListeners();
+    }, TAB_NOTICE_MS);
+  }
+
+  private listParams(
+    state: KeloProductState,
+    tab: ProductListTab,
+    page: number,
+    isRefresh: boolean,
+  ) {
+    const params: Record<string, unknown> = { artNoSearch: tab.searchKey ?? '' };
+    if (state === KeloProductState.onSale) Object.assign(params, this.onSaleBar.params());
+    if (state === KeloProductState.preSell) Object.assign(params, this.preSaleBar.params());
+    if (state === KeloProductState.offSale && this.selectedOffSaleCategory) {
+      params.vcid = this.selectedOffSaleCategory.vcid;
+    }
+    const last = tab.items.at(-1);
+    if (!isRefresh && last) params.lastItemId = last.id;
+    params.currentPage = page;
+    if (state.paramKey) params[state.paramKey] = state.paramValue;
+    return params;
+  }
+
+  /**
+   * A page of the pre-sale, on-sale or off-sale list. Resolves to whether it worked; an
+   * `ErrorResult` never rejects (a refresh shows the no-network view), an unreadable reply does.
+   */
+  requestProductList(
+    state: KeloProductState,
+    { isRefresh = false }: { isRefresh?: boolean } = {},
+  ): Promise<boolean> {
+    const tab = this.tab(state);
+    const running = tab.refreshing;
+    if (!isRefresh && running) {
+      LoadingManager.hide();
+      return running.then(
+        () => true,
+        () => true,
+      );
+    }
+    const load = this.loadPage(state, tab, isRefresh);
+    if (isRefresh) {
+      tab.refreshing = load;
+      const done = () => {
+        if (tab.refreshing === load) tab.refreshing = undefined;
+      };
+      load.then(done, done);
+    }
+    return load;
+  }
+
+  private async loadPage(
+    state: KeloProductState,
+    tab: ProductListTab,
+    isRefresh: boolean,
+  ): Promise<boolean> {
+    const ticket = tab.sequence.begin();
+    const page = isRefresh ? 1 : tab.currentPage;
+    try {
+      if (state === KeloProductState.onSale && isRefresh) {
+        this.showSaleOffTips =
+          (await SharedPreferencesManager.getBool(SHOWN_SALE_OFF_TIPS_KEY)) !== true;
+      }
+      const params = this.listParams(state, tab, page, isRefresh);
+      const data = await KeloQuarvelNetworking.get(APP_SHOP_ITEMS_PATH, params);
+      if (data === null) throw new TypeError('the product list has no data');
+      const model = ProductListInfoModel.fromJson(data);
+      if (!tab.sequence.isCurrent(ticket) || this.isDisposed) return true;
+      this.canSetGoodsInStock = model.stockGoodsPermission === 1;
+      if (!isBlank(model.currentDate)) this.currentDate = model.currentDate!;
+      tab.hasMore = page < (model.pageCount ?? 0);
+      tab.currentPage = tab.hasMore ? page + 1 : page;
+      if (isRefresh) {
+        tab.items = [];
+        if (state === KeloProductState.onSale) {
+          this.selectedOnSaleItems = [];
+          this.isAllOnSaleSelected = false;
+        }
+      }
+      const records = model.recordList ?? [];
+      tab.items = [...tab.items, ...records];
+      if (state === KeloProductState.onSale && records.length > 0) this.isAllOnSaleSelected = false;
+      tab.loadStatus =
+        isRefresh && tab.items.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
+      if (state === KeloProductState.onSale && !this.hasSaleOffEnabledItem) {
+        this.hasSaleOffEnabledItem = records.some((item) => item.saleOffEnable === true);
+      }
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (!tab.sequence.isCurrent(ticket) || this.isDisposed) return true;
+      debugLog('appShopItems failed', error);
+      if (isRefresh) {
+        tab.loadStatus = KeloLoadStatus.abnormalNetwork;
+        this.notifyListeners();
+      }
+      return false;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** The whole recommend list; the latest reply wins, a malformed one changes nothing. */
+  async requestRecommendList(): Promise<boolean> {
+    const ticket = this.recommendSequence.begin();
+    try {
+      const data = await KeloQuarvelNetworking.post(RECOMMEND_LIST_PATH);
+      if (data === null) throw new TypeError('the recommend list has no data');
+      const raw = JsonRead.list(data, 'recordList') ?? null;
+      const model = ProductListInfoModel.fromJson(data);
+      if (!this.recommendSequence.isCurrent(ticket) || this.isDisposed) return true;
+      this.recommendRawRecords = raw;
+      this.recommendItems = model.recordList ?? [];
+      this.recommendLoadStatus =
+        this.recommendItems.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (!this.recommendSequence.isCurrent(ticket) || this.isDisposed) return true;
+      debugLog('recommendList failed', error);
+      this.recommendLoadStatus = KeloLoadStatus.abnormalNetwork;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  setSearchKey(text: string, state: KeloProductState): Promise<boolean> {
+    LoadingManager.show();
+    this.tab(state).searchKey = text;
+    return this.requestProductList(state, { isRefresh: true });
+  }
+
+  getProductOnSaleFilteres(): SelectionMenuBaseModel[][] {
+    return this.onSaleBar.build();
+  }
+
+  getProductPresellFilteres(): SelectionMenuBaseModel[][] {
+    return this.preSaleBar.build();
+  }
+
+  setOnsaleSelectedFilterModel(menuIndex: number): void {
+    this.onSaleBar.confirm(menuIndex);
+  }
+
+  setPresellsaleSelectedFilterModel(menuIndex: number): void {
+    this.preSaleBar.confirm(menuIndex);
+  }
+
+  setOffsaleSelectedFilterModel(category: ChildCategory | null): void {
+    if (this.offSaleCategoryGroups.length === 0) return;
+    this.selectedOffSaleCategory = category;
+    this.offSaleCategoryTitle = isBlank(category?.name) ? '商品类目' : category!.name!;
+  }
+
+  setShowBatchModifyOnSale(show: boolean): void {
+    this.showBatchModifyOnSale = show;
+    if (!show) {
+      this.isAllOnSaleSelected = false;
+      this.selectedOnSaleItems = [];
+    }
+    this.notifyListeners();
+  }
+
+  selectAllOnSaleItemsAction(): void {
+    this.isAllOnSaleSelected = !this.isAllOnSaleSelected;
+    this.selectedOnSaleItems = this.isAllOnSaleSelected ? [...this.onSaleItems] : [];
+    this.notifyListeners();
+  }
+
+  onSelectOnSaleItemAction(index: number): void {
+    const item = this.onSaleItems[index];
+    if (!item) return;
+    const at = this.selectedOnSaleItems.findIndex((selected) => selected.idText === item.idText);
+    if (at >= 0) this.selectedOnSaleItems.splice(at, 1);
+    else this.selectedOnSaleItems.push(item);
+    this.isAllOnSaleSelected = this.selectedOnSaleItems.length === this.onSaleItems.length;
+    this.notifyListeners();
+  }
+
+  onBatchModifyOnSaleClick(): void {
+    if (this.selectedOnSaleItems.length === 0) {
+      ToastUtil.showToast('请选择需要修改的商品');
+      return;
+    }
+    ProductOnsaleBatchModifyDialog.show([...this.selectedOnSaleItems], () => {
+      LoadingManager.show();
+      void this.requestProductList(KeloProductState.onSale, { isRefresh: true }).catch(
+        (error: unknown) => debugLog('on-sale refresh failed', error),
+      );
+    });
+  }
+
+  getEmptyViewTips(state: KeloProductState): string {
+    const noun = state === KeloProductState.preSell ? '未开售商品' : '在售商品';
+    const bar = state === KeloProductState.preSell ? this.preSaleBar : this.onSaleBar;
+    const search = this.tab(
+      state === KeloProductState.preSell ? state : KeloProductState.onSale,
+    ).searchKey;
+    const protection = this.onSaleProtection?.value;
+    const protecting =
+      state !== KeloProductState.preSell && protection !== undefined && protection !== -1;
+    if (!isBlank(search) || bar.isFiltering || protecting) return `暂无${noun}`;
+    return emptyTipsFor(UserSession.instance.shopModel, noun);
+  }
+
+  async requestRecommendCardData(): Promise<void> {
+    try {
+      const data = await KeloQuarvelNetworking.get(RECOMMEND_CARD_PATH);
+      if (data === null || this.isDisposed) return;
+      this.recommendCard = ProductOnsaleRecommendModel.fromJson(data);
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('getRecommendCard failed', error);
+    }
+  }
+
+  async requestSameItemAnalysisData(): Promise<void> {
+    try {
+      const data = await KeloQuarvelNetworking.get(SAME_ITEM_DATA_PATH);
+      if (data === null || this.isDisposed) return;
+      this.sameItemAnalysis = ProductSameItemAnalysisModel.fromJson(data);
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('sameItem data failed', error);
+    }
+  }
+
+  async requestSpecialOfferTipsData(): Promise<void> {
+    if ((await SharedPreferencesManager.getBool(SPECIAL_OFFER_TIPS_KEY)) === true) return;
+    try {
+      const data = await KeloQuarvelNetworking.get(SALE_OFF_CARD_PATH);
+      if (data === null || this.isDisposed) return;
+      const tips = SpecialOfferTipsModel.fromJson(data);
+      if (tips.showFlag) this.onSpecialOfferTips?.(tips.cashbackPer100);
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('saleOff card failed', error);
+    }
+  }
+
+  override dispose(): void {
+    if (this.tabTimer !== undefined) clearTimeout(this.tabTimer);
+    for (const tab of this.tabs.values()) tab.sequence.cancel();
+    this.recommendSequence.cancel();
+    super.dispose();
+  }
+}
+
+function emptyTipsFor(shop: ShopModel | undefined, noun: string): string {
+  switch (shop?.shopType) {
+    case ShopUploadType.taobao:
+      return `您当前没有${noun}，请快到淘宝店发布宝贝吧。商品铺货方式切换到栎舟坊铺货，可直接在栎舟坊发布新款哦。`;
+    case ShopUploadType.kelo:
+      return `您当前没有${noun}，请尽快使用电脑登录栎舟坊「发布新款」获客吧。`;
+    case ShopUploadType.ys168:
+      return `您当前没有${noun}，尽快到ys168网盘上架商品吧。商品铺货方式切换到栎舟坊铺货，可直接在栎舟坊发布新款哦。`;
+    default:
+      return `暂无${noun}`;
+  }
+}
