@@ -32,6 +32,12 @@ describe('the publish page in the simulator', () => {
     await frame.getByText('商品标题').waitFor();
     // The category recommends a template, merged into the new product.
     await frame.getByText('连衣裙常用模板').waitFor();
+    // The template's colours, sizes, prices and cycle fill the lower cards.
+    await frame.getByText('2个颜色，2个尺码').waitFor();
+    await frame.getByText('¥ 59.00').waitFor();
+    await frame.getByText('三天内').waitFor();
+    await frame.getByText('主图视频', { exact: true }).scrollIntoViewIfNeeded();
+    await shot(sim, 'publish-lower-cards.png');
     await frame.getByPlaceholder('请输入商品标题（不超过30个汉字）').fill('法式收腰碎花连衣裙');
     await frame.getByText('18/60').first().waitFor();
     await frame.getByRole('textbox', { name: '货号' }).fill('LY-2301');

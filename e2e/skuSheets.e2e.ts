@@ -122,3 +122,62 @@ describe('price and stock editors in the simulator', () => {
     await sim.page.context().close();
   });
 });
+
+describe('price and stock sheet in the simulator', () => {
+  it('prices the colour × size rows by SKU, then by three order-quantity tiers', async () => {
+    const sim = await openSkuSheets();
+    // Colours and sizes first, through the colour and size sheet.
+    await sim.frame.getByText('颜色尺码', { exact: true }).first().click();
+    const colorSize = sim.frame.locator('.adm-popup-body').last();
+    await colorSize.getByRole('button', { name: '新增颜色' }).click();
+    await sim.frame.getByRole('checkbox', { name: '红色', exact: true }).click();
+    await sim.frame.getByRole('checkbox', { name: '酒红色' }).click();
+    await sim.frame.getByText('确定（已选 2 项）').click();
+    await colorSize.getByRole('button', { name: '新增尺码' }).click();
+    await sim.frame.getByRole('checkbox', { name: 'M', exact: true }).click();
+    await sim.frame.getByRole('checkbox', { name: 'L', exact: true }).click();
+    await sim.frame.getByText('确定（已选 2 项）').click();
+    await colorSize.getByRole('button', { name: '下一步，设置规格与报价' }).click();
+    await expect.poll(() => answer(sim)).toContain('"goNext":true');
+
+    await sim.frame.getByRole('button', { name: '价格库存', exact: true }).click();
+    const sheet = sim.frame.locator('.adm-popup-body').last();
+    await sheet.getByText('报价方式').waitFor();
+    // The red tab lists the red rows only, not the wine-red ones.
+    await expect.poll(() => sheet.getByRole('button', { name: /^红色 / }).count()).toBe(2);
+    await expect.poll(() => sheet.getByRole('button', { name: /^酒红色 / }).count()).toBe(0);
+    await sheet.getByRole('tab', { name: '酒红色' }).click();
+    await expect.poll(() => sheet.getByRole('button', { name: /^酒红色 / }).count()).toBe(2);
+
+    await sheet.getByRole('button', { name: '批量填写' }).click();
+    await sim.frame.getByLabel('批发价').last().fill('20');
+    await sim.frame.getByText('确定', { exact: true }).last().click();
+    await sheet.getByRole('button', { name: '酒红色 L' }).click();
+    await sim.frame.getByLabel('批发价').last().fill('25.5');
+    await sim.frame.getByText('确定', { exact: true }).last().click();
+    await expect.poll(() => sheet.getByText('¥ 25.50').count()).toBe(1);
+    await shot(sim, 'price-stock-by-sku.png');
+
+    await sheet.getByRole('radio', { name: '按下单数量' }).click();
+    await sim.page.getByLabel('键盘').check();
+    await sheet.getByRole('button', { name: '＋ 添加阶梯价格' }).click();
+    const tiers: [string, string][] = [
+      ['1', '30'],
+      ['10', '28'],
+      ['50', '25'],
+    ];
+    for (const [index, [count, price]] of tiers.entries()) {
+      // The first tier opens with 1 already.
+      if (index > 0) await sheet.getByLabel(`阶梯${index + 1}下单数量`).fill(count);
+      await sheet.getByLabel(`阶梯${index + 1}商品单价`).fill(price);
+    }
+    await shot(sim, 'price-stock-tiers-keyboard.png');
+    await sim.page.getByLabel('键盘').uncheck();
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => answer(sim)).toContain('"tiers":["1-9:30","10-49:28","50-:25"]');
+    expect(await answer(sim)).toContain(
+      '"rows":["红色/M:20","红色/L:20","酒红色/M:20","酒红色/L:25.5"]',
+    );
+    await sim.page.context().close();
+  });
+});

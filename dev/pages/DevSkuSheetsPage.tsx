@@ -11,6 +11,9 @@ import { PublishColorSelectionDialog } from '../../src/publish/widget/PublishCol
 import { PublishSkuItemPriceStockEditDialog } from '../../src/publish/widget/PublishSkuItemPriceStockEditDialog';
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';
 import { PublishColorSizeDialog } from '../../src/publish/widget/PublishColorSizeDialog';
+import { PublishPriceStockResultModel } from '../../src/publish/model/PublishPriceStockResultModel';
+import { publishSkuKey } from '../../src/publish/model/publishSkuKey';
+import { PublishPriceStockDialog } from '../../src/publish/widget/PublishPriceStockDialog';
 import { PublishSizeSelectionDialog } from '../../src/publish/widget/PublishSizeSelectionDialog';
 import { dp, sp } from '../../src/util/dp';
 
@@ -100,6 +103,7 @@ const FAMILIES: [string, string, [string, string][]][] = [
 function demoRules(): PublishRulesModel {
   let id = 100;
   return PublishRulesModel.fromJson({
+    weight: 0.5,
     colors: FAMILIES.map(([name, rgb, colors], index) => ({
       id: index + 1,
       name,
@@ -196,6 +200,35 @@ export function DevSkuSheetsPage() {
       weight: 0.5,
     }),
   );
+  const [priceStock, setPriceStock] = useState(() => new PublishPriceStockResultModel());
+  /** The price and stock sheet on the colour × size rows of the colour and size sheet's answer. */
+  const openPriceStock = () => {
+    const colorList = [...sheet.selectedColors, ...sheet.defineColors];
+    const sizeList = [...sheet.selectedSizes, ...sheet.defineSizes];
+    const kept = new Map(priceStock.skuList.map((row) => [row.skuId, row]));
+    const skuList = colorList.flatMap((color) =>
+      sizeList.map((size) => {
+        const skuId = publishSkuKey(color.skuId ?? '', size.skuId ?? '');
+        return (
+          kept.get(skuId) ??
+          Object.assign(new PublishSkuModel(), {
+            skuId,
+            color: color.name ?? '',
+            size: size.name ?? '',
+            weight: rules.weight ?? 0,
+          })
+        );
+      }),
+    );
+    const model = Object.assign(new PublishPriceStockResultModel(), priceStock, {
+      colorList,
+      skuList,
+      dealOrderTypeList: DEAL_ORDER_TYPES,
+      weight: rules.weight ?? 0,
+      shopLevelList: SHOP_LEVELS,
+    });
+    PublishPriceStockDialog.show(model, setPriceStock);
+  };
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
       <CommonAppbar title="SKU组件" />
@@ -235,6 +268,12 @@ export function DevSkuSheetsPage() {
           }
         />
         <PublishLabelSelectCellWidget
+          title="价格库存"
+          hint="先选颜色尺码"
+          content={priceStock.skuList.length > 0 ? `${priceStock.skuList.length}个SKU` : ''}
+          onTap={openPriceStock}
+        />
+        <PublishLabelSelectCellWidget
           title="设置价格库存"
           hint="红色 M"
           content={sku.price ? `¥${sku.price}` : ''}
@@ -271,6 +310,18 @@ export function DevSkuSheetsPage() {
             selectedSizes: names(sheet.selectedSizes),
             defineSizes: names(sheet.defineSizes),
             goNext: sheet.goNext,
+          },
+          priceStock: {
+            quoteType: priceStock.quoteType,
+            orderMinimum: priceStock.orderMinimum,
+            buyout: priceStock.curBuyoutPriceSkuId,
+            transactionMode: priceStock.transactionMode,
+            customMinimum: priceStock.customMinimum ?? null,
+            bargainFlag: priceStock.bargainFlag,
+            rows: priceStock.skuList.map((row) => `${row.color}/${row.size}:${row.price}`),
+            tiers: priceStock.ladderPriceList.map(
+              (tier) => `${tier.minNum}-${tier.maxNum}:${tier.price}`,
+            ),
           },
           sku: {
             price: sku.price,

@@ -132,16 +132,22 @@ export class SheetKeyboardTracker {
     if (!stillInMap) this.options.updateEditStatus(false);
   }
 
-  /** Brings the input's top to 30 % of the visible height of its scrolling area. */
   private scrollIntoView(node: FocusNode): void {
-    const element = node.element;
-    if (!element?.isConnected) return;
-    const area = scrollAreaOf(element);
-    if (!area) return;
-    const rect = area.getBoundingClientRect();
-    const viewportBottom = window.visualViewport?.height ?? window.innerHeight;
-    const visible = Math.max(0, Math.min(rect.bottom, viewportBottom) - rect.top);
-    const top = offsetWithin(area, element) - visible * REST_AT;
-    void animateScrollTop(area, top, SCROLL_MS, easeOutCirc, () => this.open && area.isConnected);
+    if (node.element) scrollInputIntoView(node.element, () => this.open);
   }
+}
+
+/**
+ * Brings a focused input's top to 30 % of the visible height of its scrolling area (the part not
+ * under the keyboard), over 100 ms; stops when `stillOpen` answers false.
+ */
+export function scrollInputIntoView(element: HTMLElement, stillOpen: () => boolean): void {
+  if (!element.isConnected) return;
+  const area = scrollAreaOf(element);
+  if (!area) return;
+  const rect = area.getBoundingClientRect();
+  const viewportBottom = window.visualViewport?.height ?? window.innerHeight;
+  const visible = Math.max(0, Math.min(rect.bottom, viewportBottom) - rect.top);
+  const top = offsetWithin(area, element) - visible * REST_AT;
+  void animateScrollTop(area, top, SCROLL_MS, easeOutCirc, () => stillOpen() && area.isConnected);
 }

@@ -23,6 +23,7 @@ import { PublishViewModel } from '../viewmodel/PublishViewModel';
 import { PublishLabelInputCellWidget } from '../widget/PublishLabelInputCellWidget';
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
 import { PublishProductImgTipsDialog } from '../widget/PublishProductImgTipsDialog';
+import { PublishLowerCards } from './PublishLowerCards';
 import styles from './PublishPage.module.css';
 
 const MAX_MAIN_IMAGES = 5;
@@ -293,7 +294,10 @@ export function PublishPage() {
                 <RecognitionWarning recognition={recognition} />
               ) : null}
               {model.vcid ? (
-                <TitleCard viewModel={viewModel} onFocusChanged={onFocusChanged} />
+                <>
+                  <TitleCard viewModel={viewModel} onFocusChanged={onFocusChanged} />
+                  <PublishLowerCards viewModel={viewModel} />
+                </>
               ) : null}
             </>
           )}

@@ -8,6 +8,7 @@ import type { PublishPriceStockResultModel } from '../model/PublishPriceStockRes
 import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { PublishColorSizeDialog } from '../widget/PublishColorSizeDialog';
+import { PublishPriceStockDialog } from '../widget/PublishPriceStockDialog';
 import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
 
 export type ColorSizeCallback = (
@@ -82,7 +83,7 @@ const placeholders: PublishSheetsApi = {
       selectedSizes,
     );
   },
-  editPriceStock: () => ToastUtil.showToast(NOT_YET),
+  editPriceStock: (result, callback) => PublishPriceStockDialog.show(result, callback),
 };
 
 export const PublishSheets = replaceable<PublishSheetsApi>(() => ({ ...placeholders }));
