@@ -14,6 +14,11 @@ import { PublishOrderCountQuoteTipsDialog } from '../../src/publish/widget/prici
 import { PublishSkuModel } from '../../src/publish/model/PublishSkuModel';
 import { PublishSelectCategoryDialog } from '../../src/publish/widget/PublishSelectCategoryDialog';
 import { PublishCategoryRecommendItemModel } from '../../src/publish/model/PublishCategoryRecommendListModel';
+import { PublishRulesModel } from '../../src/publish/model/PublishRulesModel';
+import { PublishProductAttrMaterialSelectDialog } from '../../src/publish/widget/PublishProductAttrMaterialSelectDialog';
+import { PublishProductAttrMultiSelectDialog } from '../../src/publish/widget/PublishProductAttrMultiSelectDialog';
+import { PublishProductAttrSingleSelectDialog } from '../../src/publish/widget/PublishProductAttrSingleSelectDialog';
+import { publishRulesFixture } from '../mock/publish/fixtures';
 import { dp, sp } from '../../src/util/dp';
 import { usePageHandle } from '../../src/util/usePageHandle';
 import { EventBusManager } from '../../src/util/EventBusManager';
@@ -32,6 +37,16 @@ export function DevPublishSheetsPage() {
     dateMode: false,
   });
   const [category, setCategory] = useState({ text: '', vcid: 0 });
+  // The demo rules' attributes, with the values the pickers answered kept as the form keeps them.
+  const [attributes] = useState(
+    () => PublishRulesModel.fromJson(publishRulesFixture()).attr?.itemProps ?? [],
+  );
+  const attribute = (name: string) => attributes.find((item) => item.name === name)!;
+  const [attrValues, setAttrValues] = useState<Record<string, string>>({});
+  const keepAttr = (name: string, value: string) => {
+    setAttrValues((values) => ({ ...values, [name]: value }));
+    setAnswer({ [name]: value });
+  };
   useEffect(() => {
     const subscription = EventBusManager.eventBus.on(PublishImageChangeSuccessEvent, (event) =>
       setAnswer({ imgs: event.imgs }),
@@ -63,6 +78,34 @@ export function DevPublishSheetsPage() {
           [new PublishCategoryRecommendItemModel('女装 > 上装 > T恤', undefined, 50000671)],
           category.vcid,
           { page },
+        ),
+    ],
+    [
+      '风格',
+      () =>
+        PublishProductAttrSingleSelectDialog.show(
+          50010850,
+          attribute('风格'),
+          attrValues['风格'],
+          (names) => keepAttr('风格', names.join(' / ')),
+        ),
+    ],
+    [
+      '适用场景',
+      () =>
+        PublishProductAttrMultiSelectDialog.show(
+          attribute('适用场景'),
+          attrValues['适用场景'],
+          (names) => keepAttr('适用场景', names.join(' + ')),
+        ),
+    ],
+    [
+      '材质',
+      () =>
+        PublishProductAttrMaterialSelectDialog.show(
+          attribute('材质成分').materialDo?.materials ?? [],
+          attrValues['材质'] ?? '',
+          (name) => keepAttr('材质', name),
         ),
     ],
     [
@@ -156,7 +199,13 @@ export function DevPublishSheetsPage() {
           onChanged={setArtNo}
         />
         {rows.map(([title, open]) => (
-          <PublishLabelSelectCellWidget key={title} title={title} hint="打开" onTap={open} />
+          <PublishLabelSelectCellWidget
+            key={title}
+            title={title}
+            hint="打开"
+            content={attrValues[title]}
+            onTap={open}
+          />
         ))}
       </div>
       <pre

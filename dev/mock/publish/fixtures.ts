@@ -229,6 +229,18 @@ export function publishRulesFixture(extra: Json = {}): Json {
             prop_values: [
               { vid: 3, name: '通勤', is_parent: true },
               { vid: 4, name: '街头' },
+              { vid: 5, name: '甜美', is_parent: true },
+            ],
+          },
+          {
+            pid: 122276111,
+            name: '适用场景',
+            multi: true,
+            prop_values: [
+              { vid: 41, name: '日常' },
+              { vid: 42, name: '约会' },
+              { vid: 43, name: '度假' },
+              { vid: 44, name: '运动' },
             ],
           },
           {
@@ -238,6 +250,9 @@ export function publishRulesFixture(extra: Json = {}): Json {
               materials: [
                 { name: '棉', need_content: 1, display_name: '棉' },
                 { name: '氨纶', need_content: 1, display_name: '氨纶' },
+                { name: '聚酯纤维', need_content: 1, display_name: '聚酯纤维' },
+                { name: '粘纤', need_content: 1, display_name: '粘纤' },
+                { name: '羊毛', need_content: 1, display_name: '羊毛' },
               ],
             },
           },

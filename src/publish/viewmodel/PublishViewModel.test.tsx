@@ -292,6 +292,7 @@ describe('the rules', () => {
       '袖长',
       '上市年份季节',
       '风格',
+      '适用场景',
       '材质成分',
     ]);
     expect(viewModel.publishModel.templateId).toBeUndefined();
