@@ -186,8 +186,22 @@ export const appPages: readonly PageRow[] = [
   { route: 'AuthShopPage', screenName: 'AuthShopPage' },
   { route: 'AutoOrderGuidePage', screenName: 'AutoOrderGuidePage' },
   { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
-  { route: 'ProductPhotoByPhonePage', screenName: 'ProductPhotoByPhonePage' },
-  { route: 'MobileCapturedItemListPage', screenName: 'MobileCapturedItemListPage' },
+  {
+    route: 'ProductPhotoByPhonePage',
+    screenName: 'ProductPhotoByPhonePage',
+    load: () =>
+      import('../shop_center/product_manager/page/ProductPhotoByPhonePage').then(
+        (m) => m.ProductPhotoByPhonePage,
+      ),
+  },
+  {
+    route: 'MobileCapturedItemListPage',
+    screenName: 'MobileCapturedItemListPage',
+    load: () =>
+      import('../shop_center/product_manager/page/MobileCapturedItemListPage').then(
+        (m) => m.MobileCapturedItemListPage,
+      ),
+  },
   { route: 'UserServiceMarginPage', screenName: 'UserServiceMarginPage' },
   { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
   { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },

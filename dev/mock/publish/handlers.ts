@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
+import { productOfSubmission } from './productOfSubmission';
 import {
   memberLevelsFixture,
   packageOfferFixture,
@@ -137,7 +138,10 @@ export const handlers = [
     state.submissions.push({ path: '/shopc/item/add', body });
     if (state.refuseSubmission) return fail(400, state.refuseSubmission);
     const itemId = String(state.nextItemId++);
-    state.products.set(itemId, { ...body, itemId });
+    state.products.set(
+      itemId,
+      productOfSubmission(body, itemId, () => state.nextItemId++),
+    );
     return ok({ itemId });
   }),
   api('post', '/shopc/item/update', async ({ request }) => {
@@ -146,7 +150,10 @@ export const handlers = [
     state.submissions.push({ path: '/shopc/item/update', body });
     if (state.refuseSubmission) return fail(400, state.refuseSubmission);
     const itemId = String(body.itemId ?? '');
-    state.products.set(itemId, { ...state.products.get(itemId), ...body });
+    state.products.set(
+      itemId,
+      productOfSubmission(body, itemId, () => state.nextItemId++),
+    );
     return ok(null);
   }),
   api('post', '/shopc/item/textDetect', async ({ request }) => {

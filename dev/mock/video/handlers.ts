@@ -44,7 +44,7 @@ function idsOf(value: unknown): string[] {
     .filter(Boolean);
 }
 
-function playUrlOf(video: StoredVideo): string {
+export function playUrlOf(video: StoredVideo): string {
   return `${PLAY}/${video.key.split('/').map(encodeURIComponent).join('/')}`;
 }
 

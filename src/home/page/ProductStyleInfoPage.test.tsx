@@ -69,6 +69,8 @@ describe('ProductStyleInfoPage', () => {
     signedIn = true;
     act(() => page!.host.sendEvent(HOST_EVENT_CHANNEL, { loginSuccessNotifyQuarvel: true }));
     await waitFor(() => expect(UserSession.instance.isLogin).toBe(true));
+    // The page draws the signed-in session before the second tap reads it.
+    await act(async () => {});
     fireEvent.click(await favourite());
     expect(await screen.findByText('商品已收藏，可在“我的-收藏商品”查看')).toBeInTheDocument();
     expect(favoriteItems().has('618')).toBe(true);

@@ -465,3 +465,39 @@ describe('leaving a new product', () => {
     expect(page.leave).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the stand-in product store', () => {
+  it('gives back what was published when the product is edited', async () => {
+    const viewModel = completeForm();
+    viewModel.publishModel.vcid = 50010850;
+    viewModel.publishModel.attrsJson.set('风格', '通勤 / 韩版').set('袖长', '短袖');
+    // The price sheet marks the row whose price is displayed.
+    viewModel.publishModel.skuList[0].isBuyoutPrice = 1;
+    viewModel.publishModel.skuList[0].skuLevelPriceList = viewModel.shopLevelList.map((level) =>
+      Object.assign(level.copy(), { skuLevelPrice: '50.00' }),
+    );
+    await act(() => viewModel.publishSubmit());
+    const itemId = (page.replace.mock.calls[0][1] as { itemId: string }).itemId;
+
+    const edit = make();
+    await act(() => edit.setItemIdAndProductStateName(itemId, 'preSell'));
+    const model = edit.publishModel;
+    expect([model.title, model.artNo, model.category]).toEqual([
+      '法式碎花连衣裙',
+      'LY-01',
+      '女装 > 裙装 > 连衣裙',
+    ]);
+    expect(model.productMainImg).toEqual(['A', '', '', '', 'W']);
+    expect(model.selectedColorList.map((color) => color.skuId)).toEqual(['1627207:28']);
+    expect(model.skuList.map((row) => [row.skuId, row.price])).toEqual([
+      [';1627207:28;20509:1;', '59'],
+    ]);
+    expect(model.skuList[0].skuLevelPriceList.map((level) => level.skuLevelPrice)).toEqual([
+      '50.00',
+      '50.00',
+      '50.00',
+    ]);
+    expect(model.curBuyoutPriceSkuId).toBe(';1627207:28;20509:1;');
+    expect(Object.fromEntries(model.attrsJson)).toEqual({ 风格: '通勤 / 韩版', 袖长: '短袖' });
+  });
+});

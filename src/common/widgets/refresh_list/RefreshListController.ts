@@ -1,4 +1,5 @@
-type RefreshRunner = () => Promise<void>;
+/** Runs a refresh; `after` queues one more behind a refresh still running instead of joining it. */
+type RefreshRunner = (after: boolean) => Promise<void>;
 
 /**
  * Lets a page or view model refresh its list as a pull would: the header shows its refreshing
@@ -12,7 +13,20 @@ export class RefreshListController {
 
   /** Refreshes the list with its header showing; resolves when the refresh has ended. */
   callRefresh(): Promise<void> {
-    if (this.runner) return this.runner();
+    return this.run(false);
+  }
+
+  /**
+   * Refreshes once more after a refresh that is running, so that what changed meanwhile (a search
+   * or a filter chosen while the list loads) is loaded; starts one at once when none runs.
+   * Resolves when that later refresh has ended.
+   */
+  callRefreshAfterRunning(): Promise<void> {
+    return this.run(true);
+  }
+
+  private run(after: boolean): Promise<void> {
+    if (this.runner) return this.runner(after);
     if (!this.pendingPromise) {
       this.pendingPromise = new Promise<void>((resolve) => {
         this.pending = { resolve };
@@ -27,7 +41,7 @@ export class RefreshListController {
     const pending = this.pending;
     this.pending = undefined;
     this.pendingPromise = undefined;
-    if (pending) void runner().then(pending.resolve);
+    if (pending) void runner(false).then(pending.resolve);
     return () => {
       if (this.runner === runner) this.runner = undefined;
     };

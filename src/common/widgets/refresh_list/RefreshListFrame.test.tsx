@@ -51,6 +51,27 @@ describe('RefreshListFrame', () => {
     expect(screen.getByText('刷新成功')).toBeInTheDocument();
   });
 
+  it('refreshes once more after a running refresh when asked to, however often asked', async () => {
+    const controller = new RefreshListController();
+    const first = deferred();
+    const second = deferred();
+    const onRefresh = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    render(<RefreshListFrame onRefresh={onRefresh} controller={controller} refreshOnStart />);
+    const afterA = controller.callRefreshAfterRunning();
+    const afterB = controller.callRefreshAfterRunning();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(true));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('数据刷新中...')).toBeInTheDocument();
+    await act(async () => second.resolve(false));
+    await Promise.all([afterA, afterB]);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+  });
+
   it('offers loading more only while pages remain', () => {
     const onLoad = vi.fn(async () => true);
     const { rerender } = render(<RefreshListFrame onLoad={onLoad} hasMore />);

@@ -76,14 +76,25 @@ export function RefreshListFrame({
   const scrollRef = useRef<HTMLDivElement>(null);
   const latest = useLatest({ onRefresh, onLoad });
   const refreshing = useRef<Promise<boolean> | undefined>(undefined);
+  const queued = useRef<Promise<boolean> | undefined>(undefined);
   const lastRefreshOk = useRef(true);
   const [header, setHeader] = useState<HeaderState>('idle');
   const [footer, setFooter] = useState<FooterState>('idle');
 
   /** One refresh at a time: a second ask joins the one running. */
-  const refresh = (): Promise<boolean> => {
+  const refresh = (after = false): Promise<boolean> => {
     const action = latest.current.onRefresh;
     if (!action) return Promise.resolve(true);
+    if (after && refreshing.current) {
+      // Several asks while one runs need only one more refresh: it reads the latest state.
+      if (!queued.current) {
+        queued.current = refreshing.current.then(() => {
+          queued.current = undefined;
+          return refresh();
+        });
+      }
+      return queued.current;
+    }
     if (!refreshing.current) {
       refreshing.current = succeeded(action).then((ok) => {
         refreshing.current = undefined;
@@ -98,13 +109,16 @@ export function RefreshListFrame({
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let latestShown = 0;
     /** A refresh asked for by code: the header shows it at the top of the list. */
-    const showRefresh = async (): Promise<void> => {
+    const showRefresh = async (after = false): Promise<void> => {
       scrollRef.current?.scrollTo?.({ top: 0 });
       if (timer !== undefined) clearTimeout(timer);
       setHeader('refreshing');
-      const ok = await refreshRef.current();
-      if (!alive) return;
+      const shown = ++latestShown;
+      const ok = await refreshRef.current(after);
+      // A refresh queued behind this one keeps the header until it ends too.
+      if (!alive || shown !== latestShown) return;
       setHeader(ok ? 'success' : 'failed');
       timer = setTimeout(() => alive && setHeader('idle'), RESULT_DELAY_MS);
     };
