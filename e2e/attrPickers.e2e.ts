@@ -73,13 +73,13 @@ describe('the attribute value pickers in the simulator', () => {
     await sim.pushInModule('DevPublishSheetsPage');
     const frame = sim.frame;
     const sheet = frame.locator('.adm-popup-body');
-    await frame.getByRole('button', { name: '关闭属性' }).click();
+    await frame.getByRole('button', { name: '停填属性' }).click();
     await sheet.getByText('无法铺货商品').waitFor();
     await shot(sim, 'attr-confirm-off.png');
     await sheet.getByText('确认关闭属性填写').click();
     await expect.poll(() => answer(sim)).toBe('off');
     await expect.poll(() => sheet.count()).toBe(0);
-    await frame.getByRole('button', { name: '开启属性' }).click();
+    await frame.getByRole('button', { name: '恢复属性' }).click();
     await sheet.getByText('属性填写', { exact: true }).waitFor();
     await shot(sim, 'attr-switched-off.png');
     await sheet.getByRole('switch').click();

@@ -111,14 +111,14 @@ export function DevPublishSheetsPage() {
         ),
     ],
     [
-      '关闭属性',
+      '停填属性',
       () =>
         PublishProductAttrStatusConfirmDisableDialog.show(
           () => setAnswer('keep'),
           () => setAnswer('off'),
         ),
     ],
-    ['开启属性', () => PublishProductAttrStatusDisableDialog.show(() => setAnswer('enable'))],
+    ['恢复属性', () => PublishProductAttrStatusDisableDialog.show(() => setAnswer('enable'))],
     [
       '发货周期',
       () =>
