@@ -9,12 +9,12 @@ import {
   PublishColorSelectionDialogViewModel,
   type PublishColorSelectionCallback,
 } from './PublishColorSelectionDialogViewModel';
+import { showPublishEditSheet, type PublishSheetControl } from './PublishEditSheet';
 import {
-  PublishEditSheetFrame,
-  PublishSheetButtons,
-  showPublishEditSheet,
-  type PublishSheetControl,
-} from './PublishEditSheet';
+  PublishSelectionSheetFrame,
+  SelectionCell,
+  SelectionGroupRow,
+} from './PublishSelectionSheet';
 import styles from './PublishSelectionDialog.module.css';
 
 /** How long a tap-started scroll keeps the highlight still after it ends. */
@@ -88,44 +88,29 @@ export function PublishColorSelectionDialogWidget({
   };
 
   return (
-    <PublishEditSheetFrame
+    <PublishSelectionSheetFrame
       title="新增颜色"
-      onClose={sheet.close}
-      safeArea={false}
-      hidesKeyboard={false}
-      bottomBar={
-        <PublishSheetButtons
-          buttons={[
-            {
-              title: `确定（已选 ${viewModel.selectedColorList.length} 项）`,
-              onTap: () => viewModel.onConfirmAction(sheet),
-            },
-          ]}
-        />
-      }
+      count={viewModel.selectedColorList.length}
+      sheet={sheet}
+      onConfirm={() => viewModel.onConfirmAction(sheet)}
     >
       <div className={styles.body}>
         <div className={styles.hint}>可以批量选择多个颜色</div>
         <div className={styles.panes}>
           <div ref={left} className={styles.left} data-testid="color-groups">
             {colorGroups.map((group, index) => (
-              <div
+              <SelectionGroupRow
                 key={index}
-                ref={(element) => {
+                rowRef={(element) => {
                   leftRows.current[index] = element;
                 }}
-                role="tab"
-                aria-selected={index === viewModel.currentGroupIndex}
-                className={`${styles.groupRow} ${index === viewModel.currentGroupIndex ? styles.groupRowCurrent : ''}`}
-                onClick={() => onLeftGroupTap(index)}
+                name={group.name}
+                current={index === viewModel.currentGroupIndex}
+                dot={group.hasSelected}
+                onTap={() => onLeftGroupTap(index)}
               >
                 <ColorSwatch rgb={group.rgb} />
-                <span className={styles.groupName}>{group.name}</span>
-                <span
-                  className={`${styles.dot} ${group.hasSelected ? '' : styles.dotHidden}`}
-                  data-testid={group.hasSelected ? 'group-dot' : undefined}
-                />
-              </div>
+              </SelectionGroupRow>
             ))}
           </div>
           <div
@@ -145,17 +130,14 @@ export function PublishColorSelectionDialogWidget({
                 <div className={styles.sectionTitle}>{group.name}</div>
                 <div className={styles.grid}>
                   {(group.children ?? []).map((color, colorIndex) => (
-                    <div
+                    <SelectionCell
                       key={colorIndex}
-                      role="checkbox"
-                      aria-checked={!!color.isSelected}
-                      aria-label={color.name}
-                      className={`${styles.cell} ${color.isSelected ? styles.cellSelected : ''}`}
-                      onClick={() => viewModel.onRightColorItemClickAction(groupIndex, colorIndex)}
+                      name={color.name}
+                      selected={!!color.isSelected}
+                      onTap={() => viewModel.onRightColorItemClickAction(groupIndex, colorIndex)}
                     >
                       <ColorSwatch rgb={color.rgb} />
-                      <span className={styles.cellName}>{color.name}</span>
-                    </div>
+                    </SelectionCell>
                   ))}
                 </div>
               </div>
@@ -163,7 +145,7 @@ export function PublishColorSelectionDialogWidget({
           </div>
         </div>
       </div>
-    </PublishEditSheetFrame>
+    </PublishSelectionSheetFrame>
   );
 }
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { showPublishEditSheet, type PublishSheetControl } from './PublishEditSheet';
 import {
-  PublishEditSheetFrame,
-  PublishSheetButtons,
-  showPublishEditSheet,
-  type PublishSheetControl,
-} from './PublishEditSheet';
+  PublishSelectionSheetFrame,
+  SelectionCell,
+  SelectionGroupRow,
+} from './PublishSelectionSheet';
 import {
   PublishSizeSelectionDialogViewModel,
   type PublishSizeSelectionCallback,
@@ -34,39 +34,23 @@ export function PublishSizeSelectionDialogWidget({
   useChangeNotifier(viewModel);
   const current = viewModel.currentGroup;
   return (
-    <PublishEditSheetFrame
+    <PublishSelectionSheetFrame
       title="新增尺码"
-      onClose={sheet.close}
-      safeArea={false}
-      hidesKeyboard={false}
-      bottomBar={
-        <PublishSheetButtons
-          buttons={[
-            {
-              title: `确定（已选 ${viewModel.selectedSizeList.length} 项）`,
-              onTap: () => viewModel.onConfirmAction(sheet),
-            },
-          ]}
-        />
-      }
+      count={viewModel.selectedSizeList.length}
+      sheet={sheet}
+      onConfirm={() => viewModel.onConfirmAction(sheet)}
     >
       <div className={styles.body}>
         <div className={styles.panes}>
           <div className={styles.left}>
             {sizeGroups.map((group, index) => (
-              <div
+              <SelectionGroupRow
                 key={index}
-                role="tab"
-                aria-selected={index === viewModel.currentGroupIndex}
-                className={`${styles.groupRow} ${index === viewModel.currentGroupIndex ? styles.groupRowCurrent : ''}`}
-                onClick={() => viewModel.onLeftSizeGroupTap(index)}
-              >
-                <span className={styles.groupName}>{group.standand}</span>
-                <span
-                  className={`${styles.dot} ${index === viewModel.selectedGroupIndex ? '' : styles.dotHidden}`}
-                  data-testid={index === viewModel.selectedGroupIndex ? 'group-dot' : undefined}
-                />
-              </div>
+                name={group.standand}
+                current={index === viewModel.currentGroupIndex}
+                dot={index === viewModel.selectedGroupIndex}
+                onTap={() => viewModel.onLeftSizeGroupTap(index)}
+              />
             ))}
           </div>
           <div className={styles.right}>
@@ -75,16 +59,12 @@ export function PublishSizeSelectionDialogWidget({
                 <div className={styles.sectionTitle}>{current.standand}</div>
                 <div className={styles.grid}>
                   {(current.sizes ?? []).map((size, index) => (
-                    <div
+                    <SelectionCell
                       key={index}
-                      role="checkbox"
-                      aria-checked={!!size.isSelected}
-                      aria-label={size.name}
-                      className={`${styles.cell} ${size.isSelected ? styles.cellSelected : ''}`}
-                      onClick={() => viewModel.onRightSizeItemClickAction(index)}
-                    >
-                      <span className={styles.cellName}>{size.name}</span>
-                    </div>
+                      name={size.name}
+                      selected={!!size.isSelected}
+                      onTap={() => viewModel.onRightSizeItemClickAction(index)}
+                    />
                   ))}
                 </div>
               </div>
@@ -92,7 +72,7 @@ export function PublishSizeSelectionDialogWidget({
           </div>
         </div>
       </div>
-    </PublishEditSheetFrame>
+    </PublishSelectionSheetFrame>
   );
 }
 
