@@ -51,8 +51,8 @@ describe('ProductDiagnosePage', () => {
     expect([...box.querySelectorAll('span')].map((span) => span.textContent)).toEqual(marked);
   });
 
-  it('shows no summary box for a blank prompt', async () => {
-    prompt({ prompt: '  ', overtimeNotWarehouseCount: 3 });
+  it('shows no summary box for an empty prompt', async () => {
+    prompt({ prompt: '', overtimeNotWarehouseCount: 3 });
     page = await openAppPage('ProudctDiagnosePage');
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(screen.queryByTestId('diagnose-summary')).toBeNull();

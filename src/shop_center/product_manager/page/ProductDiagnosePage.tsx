@@ -105,7 +105,7 @@ export function ProductDiagnosePage() {
     <BaseStateScope state={baseState}>
       <div className={styles.page} onPointerDown={(event) => smartCloseKeyboard(event)}>
         <CommonAppbar title="商品诊断" />
-        {prompt && KeloStringExtension.isNotBlank(prompt.prompt?.trim()) ? (
+        {prompt && KeloStringExtension.isNotBlank(prompt.prompt) ? (
           <SummaryBox prompt={prompt} />
         ) : null}
         <RefreshListFrame

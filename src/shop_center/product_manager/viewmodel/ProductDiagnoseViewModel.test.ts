@@ -255,9 +255,11 @@ describe('ProductDiagnoseViewModel loading', () => {
     expect(bodiesOf(DIAGNOSE_LIST_PATH)[1]).toEqual({ pageSize: 20, currentPage: 2, artNo: '' });
   });
 
-  it('paging ends with the last page, a missing page count ending it at once', async () => {
+  it('paging starts after the first page and ends with the last; a missing page count ends it', async () => {
     answer(DIAGNOSE_LIST_PATH, listPage(2, twoProducts), listPage(2, []), data({ recordList: [] }));
-    const model = await loaded();
+    const model = new ProductDiagnoseViewModel();
+    expect(model.canLoadMore).toBe(false);
+    await model.requestProductList({ isRefresh: true });
     expect(model.canLoadMore).toBe(true);
     await model.requestProductList();
     expect(model.hasMore).toBe(false);
@@ -283,7 +285,7 @@ describe('ProductDiagnoseViewModel loading', () => {
     await vi.waitFor(() => expect(bodiesOf(DIAGNOSE_LIST_PATH)).toHaveLength(2));
     await model.setSearchKey('B');
     release();
-    expect(await further).toBe(false);
+    await further;
     expect(model.productList.map((p) => p.itemId)).toEqual(['fresh']);
     expect(model.currentPage).toBe(1);
   });

@@ -62,6 +62,8 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
   private readonly sequence = new RequestSequence();
   /** Refreshes in flight; a further page waits until none runs. */
   private refreshing = 0;
+  /** Whether a first page has arrived: before it there is no page to follow. */
+  private listed = false;
   private submitting = false;
 
   /** Starts the summary box; the list loads through its frame. */
@@ -74,7 +76,12 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
    * the empty or no-network view, whose rows may be those of an earlier search.
    */
   get canLoadMore(): boolean {
-    return this.hasMore && this.loadStatus === KeloLoadStatus.normal && this.refreshing === 0;
+    return (
+      this.listed &&
+      this.hasMore &&
+      this.loadStatus === KeloLoadStatus.normal &&
+      this.refreshing === 0
+    );
   }
 
   async requestDiagnosePrompt(): Promise<void> {
@@ -91,8 +98,8 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
 
   /**
    * Loads the first page (a refresh, which supersedes every page in flight) or the next one;
-   * whether it worked. The page number moves on only when a page has arrived, so a failed page is
-   * asked for again.
+   * whether it failed (a superseded request is no failure). The page number moves on only when a
+   * page has arrived, so a failed page is asked for again.
    */
   async requestProductList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     if (!isRefresh && this.refreshing > 0) return false;
@@ -114,14 +121,14 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
         },
         { expect: 'any' },
       );
-      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return false;
+      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return true;
       if (data === null) return true;
       this.applyPage(ProductDiagnoseListModel.fromJson(data), page, isRefresh);
       return true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('diagnose list: ', error.message);
-      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return false;
+      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return true;
       if (isRefresh) {
         this.loadStatus = KeloLoadStatus.abnormalNetwork;
         this.notifyListeners();
@@ -142,6 +149,7 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
     if (isRefresh) {
       this.productList = [];
       this.lastId = undefined;
+      this.listed = true;
     }
     const rows = model.recordList ?? [];
     if (rows.length > 0) {
