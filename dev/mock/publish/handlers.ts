@@ -7,11 +7,10 @@ import {
   packageOfferFixture,
   productDetailFixture,
   publishRulesFixture,
-  templateDetailFixture,
-  templatePayloadFixture,
 } from './fixtures';
 import { attrChildValueHandlers } from './attrChildValues';
 import { categoryHandlers } from './categoryTree';
+import { templateHandlers } from './templates';
 // The lists' catalogue adds its demo products to this store; both sides use the other only
 // inside handlers, so the two modules may import each other.
 import { stallCatalogue } from '../shop_center/catalogue';
@@ -85,16 +84,6 @@ const CATEGORIES: Record<string, () => Json> = {
     }),
 };
 
-const TEMPLATES: Record<string, () => Json> = {
-  '7': () => templateDetailFixture(7, '连衣裙常用模板', templatePayloadFixture()),
-  '8': () =>
-    templateDetailFixture(
-      8,
-      '春季T恤',
-      templatePayloadFixture({ deliveryTime: -36, goodsInStock: 1 }),
-    ),
-};
-
 /** The stall's spot products on sale: the seeded ones and those published here. */
 function spotProductsOnSale(): number {
   let count = 0;
@@ -141,11 +130,6 @@ export const handlers = [
     const vcid = String((await paramsOf(request)).vcid ?? '');
     const rules = CATEGORIES[vcid];
     return rules ? ok(rules()) : ok(publishRulesFixture({ attr: null }));
-  }),
-  api('get', '/shopc/item/template/detail', async ({ request }) => {
-    const templateId = String((await paramsOf(request)).templateId ?? '');
-    const template = TEMPLATES[templateId];
-    return template ? ok(template()) : fail(404, '模板不存在');
   }),
   api('post', '/shopc/item/add', async ({ request }) => {
     const state = publishStandIn();
@@ -201,4 +185,5 @@ export const handlers = [
   }),
   ...categoryHandlers,
   ...attrChildValueHandlers,
+  ...templateHandlers,
 ];
