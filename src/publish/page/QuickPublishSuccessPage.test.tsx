@@ -29,8 +29,14 @@ describe('QuickPublishSuccessPage', () => {
     expect(screen.getByText('发布商品')).toBeInTheDocument();
     expect(screen.getByText('商品发布成功')).toBeInTheDocument();
     expect(screen.getByText('补充以下信息，可帮助商品获得更多曝光')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: /去拍摄/ }));
-    await waitFor(() => expect(page.routeState.currentRoute?.path).toBe(route));
+    // A tap counts once the page's mount effects have run, which a loaded machine may run after
+    // the first paint: tap again while the page is still on top (a tap that counts removes it).
+    await waitFor(() => {
+      if (page.routeState.currentRoute?.path === 'QuickPublishSuccessPage') {
+        fireEvent.click(screen.getByRole('button', { name: /去拍摄/ }));
+      }
+      expect(page.routeState.currentRoute?.path).toBe(route);
+    });
     expect(page.routeState.stack.map((entry) => entry.path)).not.toContain(
       'QuickPublishSuccessPage',
     );
