@@ -7,11 +7,10 @@ import {
   packageOfferFixture,
   productDetailFixture,
   publishRulesFixture,
-  templateDetailFixture,
-  templatePayloadFixture,
 } from './fixtures';
 import { attrChildValueHandlers } from './attrChildValues';
 import { categoryHandlers } from './categoryTree';
+import { templateHandlers } from './templates';
 
 type Json = Record<string, unknown>;
 
@@ -79,16 +78,6 @@ const CATEGORIES: Record<string, () => Json> = {
     }),
 };
 
-const TEMPLATES: Record<string, () => Json> = {
-  '7': () => templateDetailFixture(7, '连衣裙常用模板', templatePayloadFixture()),
-  '8': () =>
-    templateDetailFixture(
-      8,
-      '春季T恤',
-      templatePayloadFixture({ deliveryTime: -36, goodsInStock: 1 }),
-    ),
-};
-
 function preCheckReply(answer: PreCheckAnswer) {
   if (answer === 'allowed') return ok(null);
   if (answer === 'restricted') return ok({ forbidden: true, forbiddenReason: 'NOT_IN_SERVICE' });
@@ -126,11 +115,6 @@ export const handlers = [
     const vcid = String((await paramsOf(request)).vcid ?? '');
     const rules = CATEGORIES[vcid];
     return rules ? ok(rules()) : ok(publishRulesFixture({ attr: null }));
-  }),
-  api('get', '/shopc/item/template/detail', async ({ request }) => {
-    const templateId = String((await paramsOf(request)).templateId ?? '');
-    const template = TEMPLATES[templateId];
-    return template ? ok(template()) : fail(404, '模板不存在');
   }),
   api('post', '/shopc/item/add', async ({ request }) => {
     const state = publishStandIn();
@@ -184,4 +168,5 @@ export const handlers = [
   }),
   ...categoryHandlers,
   ...attrChildValueHandlers,
+  ...templateHandlers,
 ];
