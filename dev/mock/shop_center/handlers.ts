@@ -2,6 +2,7 @@ import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
 import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue } from './catalogue';
+import { diagnoseHandlers } from './diagnose';
 import { itemRequestHandlers } from './itemRequests';
 import { mobileCapturedHandlers } from './mobileCaptured';
 
@@ -31,6 +32,7 @@ function named(itemIds: unknown): { products: Json[] } | { unknown: string } {
 export const handlers = [
   ...mobileCapturedHandlers,
   ...itemRequestHandlers,
+  ...diagnoseHandlers,
   api('post', '/shopc/shop/item/updateDeliverTimeAndRefundFlag', async ({ request }) => {
     const body = await paramsOf(request);
     record(body);
