@@ -48,9 +48,7 @@ const rowsOf = (tab: Tab, n: number, more: Record<string, unknown> = {}) => ({
 const answer = async (tab: Tab, query: URLSearchParams) => {
   requests.push({ tab, query });
   const data = await reply(tab, query, requests.filter((r) => r.tab === tab).length);
-  return data instanceof Response
-    ? data
-    : HttpResponse.json({ code: 200, message: 'ok', data });
+  return data instanceof Response ? data : HttpResponse.json({ code: 200, message: 'ok', data });
 };
 
 beforeEach(() => {
@@ -126,12 +124,13 @@ describe('ProductManagerTabPage refreshes', () => {
     for (const tab of refreshed) expected[tab] += 1;
     await waitFor(() => expect(counts()).toEqual(expected));
     for (const tab of refreshed) {
-      if (tab !== 'recommend') expect(requests.findLast((r) => r.tab === tab)!.query.get('currentPage')).toBe('1');
+      if (tab !== 'recommend')
+        expect(requests.findLast((r) => r.tab === tab)!.query.get('currentPage')).toBe('1');
     }
   });
 
   it('offers more pages only while the tab has more and its last refresh worked', async () => {
-    reply = (tab, query, n) =>
+    reply = (tab, _query, n) =>
       tab !== 'onSale'
         ? rowsOf(tab, n)
         : n === 2

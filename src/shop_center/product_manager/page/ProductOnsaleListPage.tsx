@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
@@ -65,12 +65,13 @@ function OnsaleBatchBar({ viewModel }: { viewModel: ProductListInfoViewModel }) 
  * was offered the special-offer hint on some row is not offered it again.
  */
 function useStoreSaleOffTipsShownOnLeave(viewModel: ProductListInfoViewModel) {
+  const mounted = useRef(false);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
     return () => {
-      mounted = false;
+      mounted.current = false;
       queueMicrotask(() => {
-        if (mounted || !viewModel.hasSaleOffEnabledItem) return;
+        if (mounted.current || !viewModel.hasSaleOffEnabledItem) return;
         SharedPreferencesManager.setBool(SHOWN_SALE_OFF_TIPS_KEY, true).catch((error: unknown) =>
           debugLog('storing the sale-off hint failed', error),
         );

@@ -52,9 +52,7 @@ describe('the goods-in-stock guide', () => {
     ['a later day', day(12, 24), false],
   ])('at %s shows: %s', async (_name, when, shows) => {
     expect(await openAt(when)).toBe(shows);
-    expect(await SharedPreferencesManager.getInt(GUIDE_SHOW_COUNT_KEY)).toBe(
-      shows ? 1 : undefined,
-    );
+    expect(await SharedPreferencesManager.getInt(GUIDE_SHOW_COUNT_KEY)).toBe(shows ? 1 : undefined);
   });
 
   it('does not show or count on a page that is gone', async () => {

@@ -1,7 +1,8 @@
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 
 export const GUIDE_SHOW_COUNT_KEY = 'quarvel_product_manager_goods_in_stock_guide_show_count';
-export const GUIDE_LAST_SHOW_DATE_KEY = 'quarvel_product_manager_goods_in_stock_guide_last_show_date';
+export const GUIDE_LAST_SHOW_DATE_KEY =
+  'quarvel_product_manager_goods_in_stock_guide_last_show_date';
 /** The guide shows by itself at most this often. */
 const GUIDE_MAX_SHOWS = 3;
 
