@@ -22,10 +22,11 @@ const deepLink = (params: object) =>
 const shownTab = (sim: Simulator) =>
   visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
 
+/** The article numbers of the shown tab's rows, in list order. */
 const artNos = (sim: Simulator) =>
   shownTab(sim)
-    .getByText(/^货号：/)
-    .allTextContents();
+    .getByRole('link')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
 describe('the product manager in the simulator', () => {
   it('filters, searches, pages and batch-selects the on-sale list and shows every tab', async () => {

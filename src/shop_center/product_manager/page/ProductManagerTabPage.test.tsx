@@ -41,7 +41,7 @@ function tabOf(query: URLSearchParams): Tab {
 
 const rowsOf = (tab: Tab, n: number, more: Record<string, unknown> = {}) => ({
   pageCount: 1,
-  recordList: [{ id: `${tab}-${n}`, title: `${TAB_LABELS[tab]}${n}`, artNo: `A${n}` }],
+  recordList: [{ id: `${tab}-${n}`, artNo: `${TAB_LABELS[tab]}${n}` }],
   ...more,
 });
 
@@ -249,7 +249,7 @@ describe('ProductManagerTabPage guide and leaving', () => {
   ])('when %s, leaving stores that the hint was offered: %s', async (_name, enable, stored) => {
     reply = (tab, _query, n) =>
       rowsOf(tab, n, {
-        recordList: [{ id: `${tab}-${n}`, title: `${TAB_LABELS[tab]}${n}`, saleOffEnable: enable }],
+        recordList: [{ id: `${tab}-${n}`, artNo: `${TAB_LABELS[tab]}${n}`, saleOffEnable: enable }],
       });
     await open();
     await screen.findByText('在售商品1');

@@ -3,7 +3,7 @@ import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStat
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { SelectionStyle } from '../../../common/widgets/selection_menu/SelectionStyle';
 import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/SingleTopSelectionView';
-import { SHOP_GOODS_PAGE_ID } from '../widget/openShopGoodsPage';
+import { SHOP_GOODS_PAGE_ID } from '../viewmodel/ProductListInfoViewModel';
 import { KeloProductState } from '../viewmodel/KeloProductState';
 import { ProductListHead } from './ProductListHead';
 import styles from './ProductTabList.module.css';

@@ -1,9 +1,9 @@
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import type { ProductItem } from '../model/ProductItem';
 import {
-  ProductListItemPlaceholder as ProductListItemWidget,
+  ProductListItemWidget,
   type ProductListItemWidgetProps,
-} from '../widget/ProductListItemPlaceholder';
+} from '../widget/ProductListItemWidget';
 import type { KeloProductState } from '../viewmodel/KeloProductState';
 import type { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import styles from './ProductTabList.module.css';
