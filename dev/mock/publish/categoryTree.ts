@@ -58,6 +58,11 @@ function pathTo(vcid: number): DemoNode[] | null {
   return walk(DEMO_CATEGORY_TREE, []);
 }
 
+/** The names down to a leaf, joined by " > "; "" for a category the tree lacks. */
+export function categoryNamePathOf(vcid: number): string {
+  return (pathTo(vcid) ?? []).map((node) => node.name).join(' > ');
+}
+
 function findInner(viewCateId: number): DemoNode | null {
   const walk = (nodes: DemoNode[]): DemoNode | null => {
     for (const node of nodes) {
