@@ -1,5 +1,6 @@
 import {
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -79,17 +80,20 @@ export function SimpleLimitLengthTextField({
   const [focused, setFocused] = useState(false);
 
   // The owner's text replaces the field's when it changed, and not while the user is typing: a
-  // text that comes then waits for the focus to go.
+  // text that comes then waits for the focus to go. It is taken after the render, not during it:
+  // a render that React repeats or throws away (strict mode, an interrupted render) keeps the
+  // ref's change but loses a state update made inside it, and the field would keep its old text.
   const ownerText = useRef(text);
   const waitingText = useRef<string | null>(null);
-  if (ownerText.current !== text) {
+  useLayoutEffect(() => {
+    if (ownerText.current === text) return;
     ownerText.current = text;
     if (focused) waitingText.current = text ?? '';
     else {
       waitingText.current = null;
       if ((text ?? '') !== field.text) field.setText(text ?? '');
     }
-  }
+  });
   useImperativeHandle(
     focusNode,
     () => ({
