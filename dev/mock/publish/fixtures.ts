@@ -3,6 +3,8 @@
  * that a test or a handler can override key by key.
  */
 
+import { demoImage } from '../demo_images/demoImage';
+
 type Json = Record<string, unknown>;
 
 /** The three member levels of the demo shop: the base level, 5 yuan off and 9.5折. */
@@ -66,9 +68,20 @@ export function skuRowFixture(
   };
 }
 
+const IMAGE_LABELS: Record<string, string> = {
+  '1': '主图1',
+  '2': '主图2',
+  '3': '主图3',
+  white: '白底图',
+  d1: '详情1',
+  d2: '详情2',
+  cover: '封面',
+};
+
 /** A complete saved product: five images with a white one, two colours × two sizes, a video. */
 export function productDetailFixture(itemId: string, extra: Json = {}): Json {
-  const image = (name: string) => `https://img.stand-in.test/item/${itemId}/${name}.jpg`;
+  // Pictures the stand-in draws, so that the form's slots show them.
+  const image = (name: string) => demoImage(`item/${itemId}/${name}.jpg`, IMAGE_LABELS[name]);
   const rows = [
     skuRowFixture('1627207:28', '20509:28314', '红色', 'S', { id: 9001, isBuyoutPrice: 1 }),
     skuRowFixture('1627207:28', '20509:28315', '红色', 'M', { id: 9002 }),

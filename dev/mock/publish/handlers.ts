@@ -11,6 +11,9 @@ import {
 import { attrChildValueHandlers } from './attrChildValues';
 import { categoryHandlers } from './categoryTree';
 import { templateHandlers } from './templates';
+// The lists' catalogue adds its demo products to this store; both sides use the other only
+// inside handlers, so the two modules may import each other.
+import { stallCatalogue } from '../shop_center/catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -22,8 +25,11 @@ export interface PublishStandIn {
   spot: {
     /** The stall may mark spot goods. */
     permission: boolean;
-    /** Spot products on sale now, and the most allowed; null leaves the number out. */
-    count: number | null;
+    /**
+     * Spot products on sale now, and the most allowed; null leaves the number out. Without a
+     * count set, the stall's spot products on sale are counted.
+     */
+    count?: number | null;
     limit: number | null;
     /** The quota request fails with the server's error. */
     fails: boolean;
@@ -49,7 +55,7 @@ export interface PublishStandIn {
 }
 
 export const publishStandIn = mockStore.define<PublishStandIn>('publish', () => ({
-  spot: { permission: true, count: 3, limit: 10, fails: false },
+  spot: { permission: true, limit: 10, fails: false },
   preCheck: 'allowed',
   preChecks: [],
   abtest: true,
@@ -78,6 +84,15 @@ const CATEGORIES: Record<string, () => Json> = {
     }),
 };
 
+/** The stall's spot products on sale: the seeded ones and those published here. */
+function spotProductsOnSale(): number {
+  let count = 0;
+  for (const product of stallCatalogue().values()) {
+    if (product.goodsInStock === 1 && product.status === 1 && product.isPreSell !== 1) count += 1;
+  }
+  return count;
+}
+
 function preCheckReply(answer: PreCheckAnswer) {
   if (answer === 'allowed') return ok(null);
   if (answer === 'restricted') return ok({ forbidden: true, forbiddenReason: 'NOT_IN_SERVICE' });
@@ -95,7 +110,7 @@ export const handlers = [
     return ok({
       stockGoodsPermission: spot.permission,
       stockGoodsPermissionType: 1,
-      goodsInStockCount: spot.count,
+      goodsInStockCount: spot.count === undefined ? spotProductsOnSale() : spot.count,
       goodsInStockCountLimit: spot.limit,
     });
   }),
@@ -134,9 +149,11 @@ export const handlers = [
     state.submissions.push({ path: '/shopc/item/update', body });
     if (state.refuseSubmission) return fail(400, state.refuseSubmission);
     const itemId = String(body.itemId ?? '');
+    const previous = state.products.get(itemId);
+    if (!previous) return fail(404, '商品不存在');
     state.products.set(
       itemId,
-      productOfSubmission(body, itemId, () => state.nextItemId++),
+      productOfSubmission(body, itemId, () => state.nextItemId++, previous),
     );
     return ok(null);
   }),

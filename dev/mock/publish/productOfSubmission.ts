@@ -1,3 +1,4 @@
+import { videoStore } from '../video/videoStore';
 import { DEMO_CATEGORY_TREE } from './categoryTree';
 
 type Json = Record<string, unknown>;
@@ -35,12 +36,65 @@ function attributesOf(text: unknown): Json[] {
   return entries;
 }
 
+/** What the lists show of a product that the form does not send, kept across updates. */
+const KEPT_ON_UPDATE = [
+  'status',
+  'isPreSell',
+  'time',
+  'recommend',
+  'recommendId',
+  'recommendName',
+  'recommendTime',
+  'sameCount',
+  'spStatus',
+  'protectStatus',
+  'uploadType',
+  'isTheft',
+];
+
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+/**
+ * The video's cover, size and length as the video service was last told them (the body carries
+ * only the picker's own cover, and neither size nor length). A video the service does not hold
+ * keeps what the product said before, if it is the same video.
+ */
+function videoFields(body: Json, previous: Json | undefined): Json {
+  const videoId = typeof body.videoId === 'string' ? body.videoId : '';
+  if (!videoId) return {};
+  const stored = videoStore().videos.get(videoId);
+  const same = previous?.videoId === videoId;
+  const cover = stored?.coverUrl || body.videoImgUrl || (same ? previous?.videoImageUrl : '');
+  return {
+    videoImageUrl: cover || '',
+    videoSize: stored ? (stored.size ?? stored.content?.size ?? 0) : same ? previous?.videoSize : 0,
+    videoDuration: stored ? (stored.duration ?? 0) : same ? previous?.videoDuration : 0,
+  };
+}
+
+/** The price a list shows: the displayed row's, else the first row's. */
+function listPriceOf(price: Json, rows: readonly Json[]): string {
+  const displayed = ((price.itemPriceRequest ?? {}) as Json).price;
+  const value = displayed ?? rows[0]?.price ?? 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number.toFixed(2) : String(value);
+}
+
 /**
  * What the detail answers for a product the form sent: the body in the detail's shape, with
  * row ids the store hands out, the member-level prices as saved prices and the tiers as the
- * detail carries them.
+ * detail carries them. `previous` is the stored product an update replaces: what only the
+ * lists know of it (on sale or not, its date, its recommendation) stays.
  */
-export function productOfSubmission(body: Json, itemId: string, nextSkuId: () => number): Json {
+export function productOfSubmission(
+  body: Json,
+  itemId: string,
+  nextSkuId: () => number,
+  previous?: Json,
+): Json {
   const rows = Array.isArray(body.skuList) ? (body.skuList as Json[]) : [];
   const price = (body.priceRequest ?? {}) as Json;
   const levels = ((price.levelPriceRequest ?? {}) as Json).skuList;
@@ -61,7 +115,14 @@ export function productOfSubmission(body: Json, itemId: string, nextSkuId: () =>
       }))
     : [];
   const images = Array.isArray(body.imgs) ? [...(body.imgs as unknown[])] : [];
+  const kept: Json = { status: 1, isPreSell: 0, time: today() };
+  for (const key of KEPT_ON_UPDATE) if (previous?.[key] !== undefined) kept[key] = previous[key];
+  const spot = body.goodsInStock === 1;
   return {
+    uploadType: 1,
+    isTheft: 0,
+    protectStatus: 0,
+    ...kept,
     ...body,
     itemId,
     imgs: images,
@@ -70,10 +131,18 @@ export function productOfSubmission(body: Json, itemId: string, nextSkuId: () =>
     itemLevelPrice: { skuList: saved },
     ladderPrice: price.ladderPriceRequests ?? [],
     attrsJson: attributesOf(body.attrs),
-    videoImageUrl: body.videoImgUrl,
+    ...videoFields(body, previous),
     shop: { city: 'gz' },
-    uploadType: 1,
-    isTheft: 0,
-    protectStatus: 0,
+    indexImg: body.indexImgUrl ?? images[0] ?? '',
+    price: listPriceOf(price, rows),
+    goodsInStockText: spot ? '现货' : '',
+    goodsInStockEndTime: spot ? (body.goodsInStockEndTime ?? '') : '',
+    lack:
+      rows.length > 0 && rows.every((row) => row.isLack === 1)
+        ? 2
+        : rows.some((row) => row.isLack === 1)
+          ? 1
+          : 0,
+    allLack: rows.length > 0 && rows.every((row) => row.isLack === 1),
   };
 }

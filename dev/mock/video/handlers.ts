@@ -44,6 +44,12 @@ function idsOf(value: unknown): string[] {
     .filter(Boolean);
 }
 
+/** A query value that reads as a number above 0 (query values arrive as text). */
+function positiveNumber(value: unknown): boolean {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) && number > 0;
+}
+
 export function playUrlOf(video: StoredVideo): string {
   return `${PLAY}/${video.key.split('/').map(encodeURIComponent).join('/')}`;
 }
@@ -140,6 +146,10 @@ export const handlers = [
         if (!video) return fail(400, '视频不存在或已删除');
         if (typeof params.videoTitle === 'string' && params.videoTitle)
           video.title = params.videoTitle;
+        if (typeof params.videoImgUrl === 'string' && params.videoImgUrl)
+          video.coverUrl = params.videoImgUrl;
+        if (positiveNumber(params.videoSize)) video.size = Number(params.videoSize);
+        if (positiveNumber(params.videoDuration)) video.duration = Number(params.videoDuration);
         return ok(null);
       default:
         return fail(400, '不支持的方法');

@@ -12,6 +12,10 @@ export interface StoredVideo {
   customVars: Record<string, string>;
   /** "listSnapshots" asks so far. */
   snapshotAsks: number;
+  /** What the last "updateVideo" said of the cover, the file size in bytes and the seconds. */
+  coverUrl?: string;
+  size?: number;
+  duration?: number;
 }
 
 export interface PartUpload {

@@ -5,9 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberLevelsFixture } from '../../../dev/mock/publish/fixtures';
 import { publishStandIn } from '../../../dev/mock/publish/handlers';
 import { standInServer } from '../../../dev/mock/node';
+import { videoStore } from '../../../dev/mock/video/videoStore';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { RouterContext } from '../../sys/RouterContext';
 import { RouteState } from '../../sys/RouteState';
@@ -499,5 +501,115 @@ describe('the stand-in product store', () => {
     ]);
     expect(model.curBuyoutPriceSkuId).toBe(';1627207:28;20509:1;');
     expect(Object.fromEntries(model.attrsJson)).toEqual({ 风格: '通勤 / 韩版', 袖长: '短袖' });
+  });
+
+  /** Publishes the form and opens the new product for editing, as the product list does. */
+  async function publishAndReopen(viewModel: PublishViewModel, state = 'onSale') {
+    page.replace.mockClear();
+    await act(() => viewModel.publishSubmit());
+    const itemId = (page.replace.mock.calls[0][1] as { itemId: string }).itemId;
+    const edit = make();
+    await act(() => edit.setItemIdAndProductStateName(itemId, state));
+    return { itemId, edit };
+  }
+
+  it('keeps tiers, and the video with the cover, size and length the video service was told', async () => {
+    videoStore().videos.set('v9', {
+      videoId: 'v9',
+      key: 'video/v9',
+      title: '商品视频9',
+      optionType: '',
+      customVars: {},
+      snapshotAsks: 0,
+      content: new Blob(['x'.repeat(64)]),
+    });
+    const viewModel = completeForm();
+    Object.assign(viewModel.publishModel, {
+      quoteType: 1,
+      ladderPriceList: [
+        new PublishLadderPriceModel('1', '9', '20'),
+        new PublishLadderPriceModel('10', '', '18'),
+      ],
+      videoId: 'v9',
+      videoUrl: 'http://video.test/v9',
+      videoTitle: '上身效果',
+      videoImgUrl: 'snapshot.jpg',
+      videoCustomizeImages: ['mine.jpg'],
+      videoSize: 2048,
+      videoDuration: 12,
+    });
+    const { edit } = await publishAndReopen(viewModel);
+    const model = edit.publishModel;
+    expect(model.quoteType).toBe(1);
+    expect(model.ladderPriceList.map((tier) => tier.toJson())).toEqual([
+      { minNum: '1', maxNum: '9', price: '20' },
+      { minNum: '10', maxNum: '', price: '18' },
+    ]);
+    // The custom cover went to the video service, which now gives it as the video's cover.
+    expect([model.videoId, model.videoTitle, model.videoImgUrl]).toEqual([
+      'v9',
+      '上身效果',
+      'mine.jpg',
+    ]);
+    expect([model.videoSize, model.videoDuration]).toEqual([2048, 12]);
+    expect(model.oldVideoId).toBe('v9');
+  });
+
+  it('an update replaces the product, keeping whether it is on sale', async () => {
+    const { itemId, edit } = await publishAndReopen(completeForm());
+    publishStandIn().products.get(itemId)!.status = 0;
+    edit.publishModel.title = '改过的标题';
+    edit.publishModel.selectedSizeList = [
+      PublishSizeItemModel.fromJson({ sid: 2, name: 'M' }),
+      PublishSizeItemModel.fromJson({ sid: 3, name: 'L' }),
+    ];
+    edit._initSkuList();
+    edit.publishModel.skuList.forEach((row) => Object.assign(row, { price: '61', weight: 0.5 }));
+    edit.publishModel.curBuyoutPriceSkuId = edit.publishModel.skuList[0].skuId;
+    // The category's rules follow the opening; the seller fills what they require.
+    await waitFor(() => expect(edit.attrPropList.length).toBeGreaterThan(0));
+    for (const attribute of edit.attrPropList)
+      edit.publishModel.attrsJson.set(attribute.name, '棉');
+    await act(() => edit.publishSubmit());
+    await toast('商品审核后即可发布成功');
+
+    const again = make();
+    await act(() => again.setItemIdAndProductStateName(itemId, 'offSale'));
+    expect(again.publishModel.title).toBe('改过的标题');
+    expect(again.publishModel.skuList.map((row) => [row.skuId, row.price])).toEqual([
+      [';1627207:28;20509:2;', '61'],
+      [';1627207:28;20509:3;', '61'],
+    ]);
+    expect(publishStandIn().products.get(itemId)).toMatchObject({ status: 0, price: '61.00' });
+  });
+
+  it('refuses an update of a product the store does not hold', async () => {
+    const viewModel = completeForm();
+    Object.assign(viewModel, { isEdit: true, itemId: '999', productStateName: 'onSale' });
+    await act(() => viewModel.publishSubmit());
+    await toast('商品不存在');
+    expect(publishStandIn().products.has('999')).toBe(false);
+  });
+
+  it('counts a published spot product in the spot quota', async () => {
+    const quota = async () =>
+      (
+        (await KeloQuarvelNetworking.get('/shopc/item/goodsInStockLimit')) as Record<
+          string,
+          unknown
+        >
+      ).goodsInStockCount;
+    const before = Number(await quota());
+    const viewModel = completeForm();
+    Object.assign(viewModel.publishModel, {
+      deliveryTime: '-36',
+      goodsInStock: 1,
+      goodsInStockEndTime: '2099-01-01 23:59:59',
+    });
+    await publishAndReopen(viewModel);
+    expect(await quota()).toBe(before + 1);
+    // A number the test sets wins over the count.
+    publishStandIn().spot.count = 3;
+    expect(await quota()).toBe(3);
   });
 });

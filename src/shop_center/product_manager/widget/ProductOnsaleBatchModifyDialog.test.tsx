@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { publishStandIn } from '../../../../dev/mock/publish/handlers';
 import { batchWrites } from '../../../../dev/mock/shop_center/handlers';
 import { stallCatalogue } from '../../../../dev/mock/shop_center/catalogue';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
@@ -60,6 +61,7 @@ describe('ProductOnsaleBatchModifyDialog', () => {
 
   it('opens on goods in stock with the quota, 30 days and their date, and closes by its icon only', async () => {
     const onSuccess = vi.fn();
+    Object.assign(publishStandIn().spot, { count: 3, limit: 10 });
     act(() =>
       ProductOnsaleBatchModifyDialog.show(products(), onSuccess, {
         initialBatchModifyType: 3,
