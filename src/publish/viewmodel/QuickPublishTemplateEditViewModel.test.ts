@@ -36,6 +36,31 @@ const RULES: Json = {
   ],
 };
 
+/** The same sizes with attributes: an article number, a style, an outer season, a material mix. */
+const ATTR_RULES: Json = {
+  ...RULES,
+  attr: {
+    itemprops_get_response: {
+      item_props: [
+        { pid: 1, name: '货号', must: true },
+        { pid: 2, name: '风格', prop_values: [{ vid: 3, name: '通勤' }] },
+        {
+          pid: 3,
+          name: '上市年份季节',
+          extractOuter: true,
+          prop_values: [{ vid: 4, name: '2026年春季' }],
+        },
+        {
+          pid: 5,
+          name: '材质成分',
+          must: true,
+          material_do: { materials: [{ name: '棉' }, { name: '氨纶' }] },
+        },
+      ],
+    },
+  },
+};
+
 let host: FakeHost;
 let toasts: string[];
 let rulesAsked: number[];
@@ -541,5 +566,111 @@ describe('saving', () => {
       sizeCheck.mock.calls.length,
       saves().length,
     ]).toEqual(['请填写自定义颜色', 0, 0]);
+  });
+});
+
+describe('the attribute editors', () => {
+  async function withAttributes(): Promise<QuickPublishTemplateEditViewModel> {
+    rulesAnswer(() => reply(ATTR_RULES));
+    return filledTemplate();
+  }
+  const names = (list: readonly { name: string }[] | undefined) => list?.map((a) => a.name);
+
+  it('split the rules without the article number: the outer ones required, both over one map', async () => {
+    const vm = await withAttributes();
+    expect(names(vm.attrPropList)).toEqual(['风格', '上市年份季节', '材质成分']);
+    expect(names(vm.attrViewModel?.requiredAttrList)).toEqual(['材质成分']);
+    expect(names(vm.attrViewModel?.normalAttrList)).toEqual(['风格']);
+    expect(names(vm.extractOuterAttrViewModel?.requiredAttrList)).toEqual(['上市年份季节']);
+    const map = vm.productAttributes;
+    expect(vm.attrViewModel?.attrsJson).toBe(map);
+    expect(vm.extractOuterAttrViewModel?.attrsJson).toBe(map);
+    // A new category empties the map in place, so editors made later see the same one.
+    await vm.refreshPublishRulesForCategory();
+    expect(vm.attrViewModel?.attrsJson).toBe(map);
+  });
+
+  it('send the values as the attributes text, style in two pairs and the article number left out', async () => {
+    const vm = await withAttributes();
+    vm.productAttributes.set('上市年份季节', '2026年春季');
+    vm.productAttributes.set('风格', '通勤 / 简约');
+    vm.productAttributes.set('货号', 'A1');
+    vm.productAttributes.set('材质成分', '棉80% 氨纶20%');
+    vm.attrViewModel!.initAddedMaterialCompositionList();
+    await vm.saveTemplate(page);
+    expect((saves()[0].body.payload as Json).attrs).toBe(
+      '上市年份季节:2026年春季,风格:通勤,通勤:简约,材质成分:棉80% 氨纶20%,',
+    );
+  });
+
+  it('an outer attribute left empty stops the save with its own message', async () => {
+    const vm = await withAttributes();
+    await vm.saveTemplate(page);
+    expect(toasts).toEqual([TEMPLATE_MESSAGES.checkAll]);
+    expect(vm.extractOuterAttrViewModel?.requiredAttrList[0].errorMsg).toBe('请选择上市年份季节');
+    expect(saves()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a sum of 90',
+      [
+        ['棉', '70'],
+        ['氨纶', '20'],
+      ],
+      TEMPLATE_MESSAGES.materialSum,
+    ],
+    [
+      'a percentage without a material',
+      [
+        ['棉', '70'],
+        ['', '30'],
+      ],
+      TEMPLATE_MESSAGES.materialName,
+    ],
+    [
+      'an entry of 0',
+      [
+        ['棉', '100'],
+        ['氨纶', '0'],
+      ],
+      TEMPLATE_MESSAGES.materialZero,
+    ],
+  ])('a material composition with %s is refused', async (_case, entries, message) => {
+    const vm = await withAttributes();
+    vm.productAttributes.set('上市年份季节', '2026年春季');
+    const attrs = vm.attrViewModel!;
+    for (const [name, value] of entries) {
+      attrs.addMaterialCompositionAction(attrs.requiredAttrList[0]);
+      const entry = attrs.materialList[attrs.materialList.length - 1];
+      entry.name = name;
+      entry.value = value;
+    }
+    await vm.saveTemplate(page);
+    expect(toasts).toEqual([message, TEMPLATE_MESSAGES.checkAll]);
+    expect(saves()).toEqual([]);
+  });
+
+  it('a loaded material value comes back as entries of the material block', async () => {
+    rulesAnswer(() => reply(ATTR_RULES));
+    storeTemplate(12, { applySp: 1, attrsJson: [{ 材质成分: '棉80%+氨纶20%' }, { 货号: 'A1' }] });
+    const vm = new QuickPublishTemplateEditViewModel(12);
+    await vm.loadTemplateDetailForEdit();
+    expect(vm.attrViewModel?.materialList.map((entry) => [entry.name, entry.value])).toEqual([
+      ['棉', '80'],
+      ['氨纶', '20'],
+    ]);
+    expect(vm.productAttributes.has('货号')).toBe(false);
+  });
+
+  it('are disposed with the editor', async () => {
+    const vm = await withAttributes();
+    const [attrs, outer, sizes] = [
+      vm.attrViewModel!,
+      vm.extractOuterAttrViewModel!,
+      vm.sizeViewModel!,
+    ];
+    vm.dispose();
+    expect([attrs.isDisposed, outer.isDisposed, sizes.isDisposed]).toEqual([true, true, true]);
   });
 });

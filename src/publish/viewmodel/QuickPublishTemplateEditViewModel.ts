@@ -25,6 +25,7 @@ import { QuickPublishTemplatePayloadModel } from '../model/QuickPublishTemplateP
 import { QuickPublishTemplateSizeItemModel } from '../model/QuickPublishTemplateSizeItemModel';
 import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
+import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
 import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactionModeSettingDialog';
 import { orderMinimumFromText } from './orderMinimumFromText';
@@ -53,34 +54,6 @@ export const TEMPLATE_MESSAGES = {
   saveFailed: '保存失败，请稍后重试',
 } as const;
 
-/** What the editor uses of an attribute form's view model. */
-export interface TemplateAttrEditor extends ChangeNotifier {
-  readonly requiredAttrList: readonly PublishAttrPropItemModel[];
-  readonly normalAttrList: readonly PublishAttrPropItemModel[];
-  readonly materialList: readonly { name?: string | null; value?: string | null }[];
-  readonly attrFlagOn: boolean;
-  initAddedMaterialCompositionList(): void;
-  checkAllMaterialPercentSum(): boolean;
-  checkAllMaterialNameSelected(): boolean;
-  checkAllMaterialPercentNotZero(): boolean;
-  checkAllRequiredAttrCompleted(): Promise<boolean>;
-}
-
-export type TemplateAttrEditorMaker = (
-  vcid: number,
-  attributes: PublishAttrPropItemModel[],
-  attrsJson: Map<string, string | undefined>,
-  onSwitchOff: () => void,
-  checkTextValid: (text: string) => Promise<string[]>,
-) => TemplateAttrEditor | null;
-
-export interface QuickPublishTemplateEditOptions {
-  /** Makes the two attribute forms' view models (none: the template keeps no attributes). */
-  makeAttrEditor?: TemplateAttrEditorMaker;
-}
-
-const noAttrEditor: TemplateAttrEditorMaker = () => null;
-
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
 
@@ -101,8 +74,8 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   sizeViewModel: PublishColorSizeDialogViewModel | null = null;
   attrPropList: PublishAttrPropItemModel[] = [];
   readonly productAttributes = new Map<string, string | undefined>();
-  attrViewModel: TemplateAttrEditor | null = null;
-  extractOuterAttrViewModel: TemplateAttrEditor | null = null;
+  attrViewModel: PublishProductAttrEditDialogViewModel | null = null;
+  extractOuterAttrViewModel: PublishProductAttrEditDialogViewModel | null = null;
   isLoadingRules = false;
   applySp?: number;
   isProtect?: number = 0;
@@ -118,14 +91,9 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   private rulesFailed = false;
   private saving = false;
   private readonly rulesSequence = new RequestSequence();
-  private readonly makeAttrEditor: TemplateAttrEditorMaker;
 
-  constructor(
-    readonly templateId: number | null | undefined,
-    { makeAttrEditor = noAttrEditor }: QuickPublishTemplateEditOptions = {},
-  ) {
+  constructor(readonly templateId: number | null | undefined) {
     super();
-    this.makeAttrEditor = makeAttrEditor;
   }
 
   get isExistingTemplate(): boolean {
@@ -298,20 +266,17 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       }
     }
     const check = (text: string) => this.checkAttrInputValid(text);
-    this.attrViewModel = this.makeAttrEditor(
-      vcid,
-      ordinary,
-      this.productAttributes,
-      () => {},
-      check,
-    );
-    this.extractOuterAttrViewModel = this.makeAttrEditor(
-      vcid,
-      outer,
-      this.productAttributes,
-      () => {},
-      check,
-    );
+    // The editor shows no attribute-filling switch, so switching off is never asked for.
+    const make = (list: PublishAttrPropItemModel[]) =>
+      new PublishProductAttrEditDialogViewModel(
+        vcid,
+        list,
+        this.productAttributes,
+        () => {},
+        check,
+      );
+    this.attrViewModel = make(ordinary);
+    this.extractOuterAttrViewModel = make(outer);
   }
 
   /** The banned words of a typed attribute; a failed check counts as none. */
