@@ -42,14 +42,14 @@ describe('the template editor in the simulator', () => {
     await page.getByText('新增上款模版').waitFor();
     await shot(sim, 'template-new.png');
 
-    await page.getByPlaceholder('请输入模版名称').fill('夏季T恤模版');
+    await page.getByPlaceholder('请输入模版名称').fill('夏季衬衫模版');
     await page.getByRole('button', { name: '商品类目' }).click();
     const sheet = frame.locator('.adm-popup-body').last();
     const rows = sheet.getByRole('listbox');
     await rows.getByText('女装').click();
     await rows.getByText('上装').click();
-    await rows.getByText('T恤').click();
-    await page.getByText('女装 > 上装 > T恤').waitFor();
+    await rows.getByText('衬衫').click();
+    await page.getByText('女装 > 上装 > 衬衫').waitFor();
 
     await page.getByRole('button', { name: '新增尺码' }).click();
     await frame.getByRole('checkbox', { name: 'M', exact: true }).click();
@@ -77,7 +77,7 @@ describe('the template editor in the simulator', () => {
     expect(save.path).toBe('/shopc/item/template/create');
     const payload = save.body.payload as Record<string, unknown>;
     expect([save.body.templateName, save.body.vcid, payload.orderMinimum, payload.applySp]).toEqual(
-      ['夏季T恤模版', 50000671, 3, 1],
+      ['夏季衬衫模版', 162104, 3, 1],
     );
     // The editor was the only page of its container: saving closes both.
     await expect.poll(() => sim.containers()).toContain('0');
@@ -85,12 +85,12 @@ describe('the template editor in the simulator', () => {
     await sim.push('kelo_quick_publish_template_edit', { templateId: 101 });
     const reopened = visiblePage(frame);
     await reopened.getByText('修改上款模版').waitFor();
-    await reopened.getByText('女装 > 上装 > T恤').waitFor();
+    await reopened.getByText('女装 > 上装 > 衬衫').waitFor();
     await expect.poll(() => reopened.getByTestId('selected-size-row').count()).toBe(2);
     await reopened.getByText('奶白').waitFor();
     await shot(sim, 'template-reopened.png');
     await expect(reopened.getByPlaceholder('请输入模版名称').inputValue()).resolves.toBe(
-      '夏季T恤模版',
+      '夏季衬衫模版',
     );
     await expect(reopened.getByRole('textbox', { name: '起批量' }).inputValue()).resolves.toBe('3');
     await reopened.getByText('申请实拍；不申请实拍保护').waitFor();
