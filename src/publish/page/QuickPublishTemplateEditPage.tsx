@@ -26,6 +26,8 @@ import {
   TEMPLATE_NAME_MAX_UNITS,
 } from '../viewmodel/QuickPublishTemplateEditViewModel';
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
+import { PublishProductAttrEditDialogViewModelContext } from '../widget/PublishProductAttrEditDialogViewModelContext';
+import { PublishProductAttrEditFormContent } from '../widget/PublishProductAttrEditFormContent';
 import { PublishProductColorCard } from '../widget/PublishProductColorCard';
 import { PublishProductSizeCard } from '../widget/PublishProductSizeCard';
 import { PublishOrderMinimumTipsDialog } from '../widget/pricing_tips/PublishOrderMinimumTipsDialog';
@@ -114,6 +116,56 @@ function SizesAndColours({ viewModel }: ViewModelProps) {
       <PublishProductSizeCard margin={CARD_MARGIN} showRequiredMark={false} />
       <PublishProductColorCard margin={CARD_MARGIN} />
     </PublishColorSizeDialogViewModelContext.Provider>
+  );
+}
+
+const OUTER_LIST_MARGIN = { left: 10.8, top: 10.8, right: 10.8, bottom: 3.6 };
+
+/**
+ * The attribute forms once the category's rules are in: the ones the rules put outside the sheet
+ * first, each required; then the ordinary ones with the optional part folded. Each form is made
+ * afresh for a new category.
+ */
+function AttributeForms({ viewModel }: ViewModelProps) {
+  const vcid = viewModel.vcid ?? 0;
+  if (!(vcid > 0) || viewModel.isLoadingRules) return null;
+  const outer = viewModel.extractOuterAttrViewModel;
+  const ordinary = viewModel.attrViewModel;
+  return (
+    <>
+      {outer && outer.requiredAttrList.length > 0 ? (
+        <PublishProductAttrEditDialogViewModelContext.Provider
+          key={`extract_outer_attr_${vcid}`}
+          value={outer}
+        >
+          <PublishProductAttrEditFormContent
+            requiredTitle="必填属性"
+            normalTitle="常规属性"
+            normalCollapsible={false}
+            showRequiredMark
+            largeTitle
+            hideAttrSwitch
+            hideSectionHeader
+            keyboardSpace={50}
+            listMargin={OUTER_LIST_MARGIN}
+          />
+        </PublishProductAttrEditDialogViewModelContext.Provider>
+      ) : null}
+      {ordinary && ordinary.requiredAttrList.length + ordinary.normalAttrList.length > 0 ? (
+        <PublishProductAttrEditDialogViewModelContext.Provider key={String(vcid)} value={ordinary}>
+          <PublishProductAttrEditFormContent
+            requiredTitle="以下内容在发布新款中必填"
+            normalTitle="非必填属性"
+            normalCollapsible
+            showRequiredMark={false}
+            largeTitle
+            hideAttrSwitch
+            hideSectionHeader={false}
+            keyboardSpace={220}
+          />
+        </PublishProductAttrEditDialogViewModelContext.Provider>
+      ) : null}
+    </>
   );
 }
 
@@ -298,6 +350,7 @@ export function QuickPublishTemplateEditPage() {
                   onTap={() => viewModel.selectDeliveryTimeAction()}
                 />
               </section>
+              <AttributeForms viewModel={viewModel} />
             </>
           ) : null}
           <div className={styles.endSpace} style={inset > 0 ? { height: inset } : undefined} />
