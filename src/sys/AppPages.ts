@@ -238,6 +238,18 @@ export const appPages: readonly PageRow[] = [
         (m) => m.QuickPublishTemplateEditPage,
       ),
   },
-  { route: 'QuickPublishTemplatePublishPage', screenName: 'QuickPublishTemplatePublishPage' },
-  { route: 'QuickPublishSuccessPage', screenName: 'QuickPublishSuccessPage' },
+  {
+    route: 'QuickPublishTemplatePublishPage',
+    screenName: 'QuickPublishTemplatePublishPage',
+    load: () =>
+      import('../publish/page/QuickPublishTemplatePublishPage').then(
+        (m) => m.QuickPublishTemplatePublishPage,
+      ),
+  },
+  {
+    route: 'QuickPublishSuccessPage',
+    screenName: 'QuickPublishSuccessPage',
+    load: () =>
+      import('../publish/page/QuickPublishSuccessPage').then((m) => m.QuickPublishSuccessPage),
+  },
 ];

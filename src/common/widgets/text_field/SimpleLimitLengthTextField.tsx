@@ -1,6 +1,5 @@
 import {
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -80,20 +79,19 @@ export function SimpleLimitLengthTextField({
   const [focused, setFocused] = useState(false);
 
   // The owner's text replaces the field's when it changed, and not while the user is typing: a
-  // text that comes then waits for the focus to go. It is taken after the render, not during it:
-  // a render that React repeats or throws away (strict mode, an interrupted render) keeps the
-  // ref's change but loses a state update made inside it, and the field would keep its old text.
-  const ownerText = useRef(text);
+  // text that comes then waits for the focus to go. The last owner text is state, not a ref: a
+  // render that React throws away (a store that changed meanwhile) drops the field's new text
+  // with it, and the render after it must see the change again.
+  const [ownerText, setOwnerText] = useState(text);
   const waitingText = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    if (ownerText.current === text) return;
-    ownerText.current = text;
+  if (ownerText !== text) {
+    setOwnerText(text);
     if (focused) waitingText.current = text ?? '';
     else {
       waitingText.current = null;
       if ((text ?? '') !== field.text) field.setText(text ?? '');
     }
-  });
+  }
   useImperativeHandle(
     focusNode,
     () => ({
