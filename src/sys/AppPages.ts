@@ -237,7 +237,14 @@ export const appPages: readonly PageRow[] = [
     load: () => import('../home/page/ProductStyleInfoPage').then((m) => m.ProductStyleInfoPage),
   },
   { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
-  { route: 'QuickPublishTemplateEditPage', screenName: 'QuickPublishTemplateEditPage' },
+  {
+    route: 'QuickPublishTemplateEditPage',
+    screenName: 'QuickPublishTemplateEditPage',
+    load: () =>
+      import('../publish/page/QuickPublishTemplateEditPage').then(
+        (m) => m.QuickPublishTemplateEditPage,
+      ),
+  },
   {
     route: 'QuickPublishTemplatePublishPage',
     screenName: 'QuickPublishTemplatePublishPage',
