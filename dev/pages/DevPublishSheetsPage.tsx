@@ -18,6 +18,9 @@ import { PublishRulesModel } from '../../src/publish/model/PublishRulesModel';
 import { PublishProductAttrMaterialSelectDialog } from '../../src/publish/widget/PublishProductAttrMaterialSelectDialog';
 import { PublishProductAttrMultiSelectDialog } from '../../src/publish/widget/PublishProductAttrMultiSelectDialog';
 import { PublishProductAttrSingleSelectDialog } from '../../src/publish/widget/PublishProductAttrSingleSelectDialog';
+import { PublishProductAttrEditDialog } from '../../src/publish/widget/PublishProductAttrEditDialog';
+import { PublishCheckTextValidModel } from '../../src/publish/model/PublishCheckTextValidModel';
+import { KeloQuarvelNetworking } from '../../src/networking/KeloQuarvelNetworking';
 import { PublishProductAttrStatusConfirmDisableDialog } from '../../src/publish/widget/PublishProductAttrStatusConfirmDisableDialog';
 import { PublishProductAttrStatusDisableDialog } from '../../src/publish/widget/PublishProductAttrStatusDisableDialog';
 import { publishRulesFixture } from '../mock/publish/fixtures';
@@ -43,6 +46,8 @@ export function DevPublishSheetsPage() {
   const [attributes] = useState(
     () => PublishRulesModel.fromJson(publishRulesFixture()).attr?.itemProps ?? [],
   );
+  // The attribute sheet's values, kept across openings as the publish form keeps them.
+  const [attrMap] = useState(() => new Map<string, string | undefined>());
   const attribute = (name: string) => attributes.find((item) => item.name === name)!;
   const [attrValues, setAttrValues] = useState<Record<string, string>>({});
   const keepAttr = (name: string, value: string) => {
@@ -117,6 +122,25 @@ export function DevPublishSheetsPage() {
           () => setAnswer('keep'),
           () => setAnswer('off'),
         ),
+    ],
+    [
+      '商品属性',
+      () => {
+        let switchedOff = false;
+        PublishProductAttrEditDialog.show(
+          50010850,
+          attributes,
+          attrMap,
+          async (text) => {
+            const data = await KeloQuarvelNetworking.post('/shopc/item/textDetect', { text });
+            return PublishCheckTextValidModel.fromJson(data).hitWordSet ?? [];
+          },
+          () => setAnswer({ closed: Object.fromEntries(attrMap), switchedOff }),
+          () => {
+            switchedOff = true;
+          },
+        );
+      },
     ],
     ['恢复属性', () => PublishProductAttrStatusDisableDialog.show(() => setAnswer('enable'))],
     [

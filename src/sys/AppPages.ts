@@ -79,7 +79,14 @@ export const appPages: readonly PageRow[] = [
     screenName: 'AntireptilePage',
     load: () => import('../common/page/AntireptilePage').then((m) => m.AntireptilePage),
   },
-  { route: 'ProudctDiagnosePage', screenName: 'ProductDiagnosePage' },
+  {
+    route: 'ProudctDiagnosePage',
+    screenName: 'ProductDiagnosePage',
+    load: () =>
+      import('../shop_center/product_manager/page/ProductDiagnosePage').then(
+        (m) => m.ProductDiagnosePage,
+      ),
+  },
   { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
   { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
   { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },

@@ -12,6 +12,8 @@ export interface SheetKeyboardOptions {
    * up a moment later.
    */
   fixedInputs?: boolean;
+  /** How long after an input gains focus it is scrolled up; `FOCUS_SCROLL_DELAY_MS` unless given. */
+  focusScrollDelayMs?: number;
 }
 
 /** The delay between an input gaining focus and its scroll, for the keyboard to come up. */
@@ -114,7 +116,7 @@ export class SheetKeyboardTracker {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.open && node.element?.isConnected) this.scrollIntoView(node);
-    }, FOCUS_SCROLL_DELAY_MS);
+    }, this.options.focusScrollDelayMs ?? FOCUS_SCROLL_DELAY_MS);
     this.timers.add(timer);
   }
 

@@ -14,6 +14,7 @@ export function useSheetKeyboardTracking(options: SheetKeyboardOptions): SheetKe
     () =>
       new SheetKeyboardTracker({
         fixedInputs: options.fixedInputs,
+        focusScrollDelayMs: options.focusScrollDelayMs,
         updateEditStatus: (editing) => latest.current.updateEditStatus(editing),
       }),
   );

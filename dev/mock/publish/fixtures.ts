@@ -218,6 +218,23 @@ export function publishRulesFixture(extra: Json = {}): Json {
         item_props: [
           { pid: 13021751, name: '货号', must: true },
           {
+            pid: 20000,
+            name: '品牌',
+            prop_values: [
+              { vid: 61, name: '栎舟' },
+              { vid: 62, name: '无品牌' },
+            ],
+          },
+          {
+            pid: 1627207,
+            name: '颜色',
+            multi: true,
+            prop_values: [
+              { vid: 28, name: '红色' },
+              { vid: 38, name: '蓝色' },
+            ],
+          },
+          {
             pid: 20663,
             name: '袖长',
             must: true,

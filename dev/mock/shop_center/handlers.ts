@@ -2,6 +2,7 @@ import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
 import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue } from './catalogue';
+import { diagnoseHandlers } from './diagnose';
 import { mobileCapturedHandlers } from './mobileCaptured';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,7 @@ function named(itemIds: unknown): { products: Json[] } | { unknown: string } {
 
 export const handlers = [
   ...mobileCapturedHandlers,
+  ...diagnoseHandlers,
   api('post', '/shopc/shop/item/updateDeliverTimeAndRefundFlag', async ({ request }) => {
     const body = await paramsOf(request);
     record(body);

@@ -1,4 +1,5 @@
 import { replaceable } from '../../util/replaceable';
+import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 
 /** The banned-word check an attribute form asks for typed values: the words it hit. */
@@ -22,32 +23,12 @@ export type PublishAttrEditViewModelMaker = (
   checkTextValid: CheckTextValid,
 ) => PublishAttrEditViewModelPort;
 
-const isRequired = (attribute: PublishAttrPropItemModel) =>
-  attribute.must || attribute.name === '货号' || attribute.name === '款号';
-
 /**
- * Until the attribute form has its own view model: required attributes count as complete when
- * they hold a value, and the message of a missing one is stored on it.
- */
-const standIn: PublishAttrEditViewModelMaker = (vcid, attributes, attrsJson) => ({
-  vcid,
-  attributes,
-  attrsJson,
-  checkAllRequiredAttrCompleted() {
-    let complete = true;
-    for (const attribute of attributes.filter(isRequired)) {
-      const filled = !!attrsJson.get(attribute.name);
-      attribute.errorMsg = filled ? '' : `请填写${attribute.name}`;
-      complete &&= filled;
-    }
-    return Promise.resolve(complete);
-  },
-});
-
-/**
- * The one way the publish form makes the attribute form's view model, so that the form can be
- * tested with a double and the attribute feature can put its own in place.
+ * The one way the publish form makes the view model of the attributes it asks for on the page, so
+ * that the form can be tested with a double.
  */
 export const PublishAttrEditViewModelFactory = replaceable<PublishAttrEditViewModelMaker>(
-  () => standIn,
+  () =>
+    (...args) =>
+      new PublishProductAttrEditDialogViewModel(...args),
 );

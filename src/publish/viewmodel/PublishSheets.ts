@@ -1,4 +1,5 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { PublishProductAttrEditDialog } from '../widget/PublishProductAttrEditDialog';
 import { PublishProductAttrStatusDisableDialog } from '../widget/PublishProductAttrStatusDisableDialog';
 import { replaceable } from '../../util/replaceable';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
@@ -63,7 +64,16 @@ const placeholders: PublishSheetsApi = {
     void PublishSelectCategoryDialog.show(callback, recommended, currentVcid);
   },
   selectTemplate: () => ToastUtil.showToast(NOT_YET),
-  editAttributes: () => ToastUtil.showToast(NOT_YET),
+  editAttributes(vcid, attributes, attrsJson, checkTextValid, onClosed, onSwitchOff) {
+    PublishProductAttrEditDialog.show(
+      vcid,
+      attributes,
+      attrsJson,
+      checkTextValid,
+      onClosed,
+      onSwitchOff,
+    );
+  },
   attributesDisabled: (onEnable) => PublishProductAttrStatusDisableDialog.show(onEnable),
   selectColorSize(
     callback,

@@ -289,6 +289,8 @@ describe('the rules', () => {
     expect(await act(() => viewModel._getPublishRulesList())).toBe(true);
     expect(viewModel.publishModel.attrsJson.get('风格')).toBe('通勤');
     expect(viewModel.attrPropList.map((item) => item.name)).toEqual([
+      '品牌',
+      '颜色',
       '袖长',
       '上市年份季节',
       '风格',

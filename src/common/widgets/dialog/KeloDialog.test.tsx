@@ -98,4 +98,31 @@ describe('highlightSegments', () => {
   ])('%s', (_name, content, patterns, expected) => {
     expect(highlightSegments(content, patterns)).toEqual(expected);
   });
+
+  describe('whole tokens only', () => {
+    const count = (target: string) => [{ target, style: blue }];
+    const marked = (content: string, target: string) =>
+      highlightSegments(content, count(target), { wholeToken: true })
+        .filter((segment) => segment.style)
+        .map((segment) => segment.text);
+    it.each([
+      ['a lone count beside Chinese text, not inside a longer number', '共3件，13款', '3', ['3']],
+      ['inside a longer number on either side', '31件，13款，232', '3', []],
+      ['a number going on through a point or a comma', '3.5件 1,300 3,', '3', ['3']],
+      ['at both ends of the text', '12 and 12', '12', ['12', '12']],
+      ['inside a word', 'x7 7y 7', '7', ['7']],
+      ['a target that is not alphanumeric at its edges', '(1)(1)', '(1)', ['(1)', '(1)']],
+      ['a blank target', '共3件', '', []],
+    ])('%s', (_name, content, target, expected) => {
+      expect(marked(content, target)).toEqual(expected);
+    });
+
+    it('keeps the text around a skipped occurrence whole', () => {
+      expect(highlightSegments('13款3件', count('3'), { wholeToken: true })).toEqual([
+        { text: '13款' },
+        { text: '3', style: blue },
+        { text: '件' },
+      ]);
+    });
+  });
 });

@@ -15,6 +15,45 @@ export interface TextSegment {
   style?: CSSProperties;
 }
 
+export interface HighlightOptions {
+  /**
+   * Only occurrences that stand as a whole token: a target that begins (or ends) with a Latin
+   * letter, a digit or "_" is not matched where such a character runs on before (or after) it, nor
+   * where a number goes on through "." or "," ("3.5", "1,300"). Chinese text around a number is
+   * no part of it, so "3" in "共3件，13款" marks the lone 3 only.
+   */
+  wholeToken?: boolean;
+}
+
+const WORD_CHAR = /[\p{Nd}A-Za-z_]/u;
+const DIGIT = /\p{Nd}/u;
+
+/** Whether `text[at]` continues a token that touches it: a word character, or "3.5" / "1,300". */
+function continuesToken(text: string, at: number, step: 1 | -1): boolean {
+  const next = text[at];
+  if (next === undefined) return false;
+  if (WORD_CHAR.test(next)) return true;
+  if (next !== '.' && next !== ',') return false;
+  const beyond = text[at + step];
+  const inside = text[at - step];
+  return beyond !== undefined && inside !== undefined && DIGIT.test(beyond) && DIGIT.test(inside);
+}
+
+function standsAlone(content: string, at: number, target: string): boolean {
+  const end = at + target.length;
+  if (WORD_CHAR.test(target[0]) && continuesToken(content, at - 1, -1)) return false;
+  if (WORD_CHAR.test(target[target.length - 1]) && continuesToken(content, end, 1)) return false;
+  return true;
+}
+
+/** The first occurrence of `target` at or after `from` that the options accept, or -1. */
+function findFrom(content: string, target: string, from: number, options: HighlightOptions) {
+  let at = content.indexOf(target, from);
+  if (!options.wholeToken) return at;
+  while (at >= 0 && !standsAlone(content, at, target)) at = content.indexOf(target, at + 1);
+  return at;
+}
+
 /**
  * Cuts `content` into plain and highlighted pieces. Targets are matched as literal text, left to
  * right; where two targets start at the same place the earlier pattern wins.
@@ -22,6 +61,7 @@ export interface TextSegment {
 export function highlightSegments(
   content: string,
   patterns: readonly HighlightPattern[] | undefined,
+  options: HighlightOptions = {},
 ): TextSegment[] {
   const usable = (patterns ?? []).filter((pattern) => pattern.target.length > 0);
   const segments: TextSegment[] = [];
@@ -29,7 +69,7 @@ export function highlightSegments(
   while (from < content.length) {
     let best: { at: number; pattern: HighlightPattern } | undefined;
     for (const pattern of usable) {
-      const at = content.indexOf(pattern.target, from);
+      const at = findFrom(content, pattern.target, from, options);
       if (at >= 0 && (best === undefined || at < best.at)) best = { at, pattern };
     }
     if (best === undefined) break;
