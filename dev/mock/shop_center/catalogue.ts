@@ -58,6 +58,11 @@ function listFields(n: number): Json {
     pickFlag: n % 8 === 2,
     saleOffFlag: n % 10 === 3,
     saleOffEnable: n % 2 === 0,
+    saleOffStock: n % 10 === 3 ? 50 : null,
+    saleOffTrigger: n % 20 === 3 ? 2 : 1,
+    saleOffLoseReason: n % 10 === 6 ? '上次设置时商品不是现货' : '',
+    // Most products never said whether they may be returned under an offer.
+    ...(n % 4 === 0 ? { saleOffRefundFlag: 0 } : {}),
     styleProtectFlag: n % 7 === 1 ? 1 : 0,
     vcid: CATEGORIES[n % CATEGORIES.length].vcid,
     recommend: n % 5 === 2 ? 1 : 0,

@@ -3,6 +3,7 @@ import { fail, ok } from '../reply';
 import { mockStore } from '../store';
 import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue } from './catalogue';
 import { diagnoseHandlers } from './diagnose';
+import { itemRequestHandlers } from './itemRequests';
 import { mobileCapturedHandlers } from './mobileCaptured';
 
 type Json = Record<string, unknown>;
@@ -30,6 +31,7 @@ function named(itemIds: unknown): { products: Json[] } | { unknown: string } {
 
 export const handlers = [
   ...mobileCapturedHandlers,
+  ...itemRequestHandlers,
   ...diagnoseHandlers,
   api('post', '/shopc/shop/item/updateDeliverTimeAndRefundFlag', async ({ request }) => {
     const body = await paramsOf(request);

@@ -1,3 +1,4 @@
+import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { JsonRead } from '../../../common/base_bean/JsonRead';
 import type { ShopModel } from '../../../common/session/ShopModel';
 import { ShopUploadType } from '../../../common/session/ShopUploadType';
@@ -7,15 +8,25 @@ import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import type { SelectionMenuBaseModel } from '../../../common/widgets/selection_menu/SelectionMenuBaseModel';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
+import { JsonText } from '../../../networking/JsonText';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import type { JsonObject } from '../../../networking/ReplyKind';
+import { AppJumpModel } from '../../../router/AppJumpModel';
+import { KeloRouter } from '../../../router/KeloRouter';
 import { debugLog } from '../../../util/debugLog';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
+import { textFormOf } from '../../../util/textFormOf';
+import { newWebUrl } from '../../../util/webUrl';
 import type { ChildCategory } from '../model/ChildCategory';
 import type { ProductItem } from '../model/ProductItem';
+import { ProductProtectionStatus } from '../model/ProductProtectionStatus';
 import { ProductListInfoModel } from '../model/ProductListInfoModel';
 import { ProductOnsaleRecommendModel } from '../model/ProductOnsaleRecommendModel';
 import { ProductSameItemAnalysisModel } from '../model/ProductSameItemAnalysisModel';
+import type { RecommendOption } from '../model/RecommendOption';
+import { RecommendPrompts } from '../model/RecommendPrompts';
+import { SaleOffDataForMoreButtonModel } from '../model/SaleOffDataForMoreButtonModel';
 import { SpecialOfferTipsModel } from '../model/SpecialOfferTipsModel';
 import { ProductOnsaleBatchModifyDialog } from '../widget/ProductOnsaleBatchModifyDialog';
 import { KeloProductState } from './KeloProductState';
@@ -26,6 +37,20 @@ export const RECOMMEND_LIST_PATH = '/apif/v1/item/recommendList';
 export const RECOMMEND_CARD_PATH = '/apif/item/getRecommendCard';
 export const SAME_ITEM_DATA_PATH = '/shopc/item/sameItem/data';
 export const SALE_OFF_CARD_PATH = '/shopc/item/manage/saleOff/card';
+export const ITEM_UPDATE_STATUS_PATH = '/apic/user/auth/shop/v1/itemUpdateStatus';
+export const ITEM_STICK_PATH = '/apic/user/auth/shop/v1/itemStick';
+export const APPLY_PROTECT_PATH = '/apic/user/auth/shop/v1/appShopApplyProtect';
+export const STYLE_PROTECT_PATH = '/shopc/item/updateStyleProtectFlag';
+export const RECOMMEND_PROMPTS_PATH = '/shopc/item/recommend/prompts';
+/** Followed by the item id. */
+export const SALE_OFF_ITEM_CARD_PATH = '/shopc/item/edit/saleOff/card/v2/';
+export const SALE_OFF_APPLY_PATH = '/shopc/item/edit/saleOff/apply/v2';
+export const SALE_OFF_STOCK_PATH = '/shopc/item/edit/saleOff/stock';
+export const SALE_OFF_CLOSE_PATH = '/shopc/item/edit/saleOff/close';
+/** Followed by the signed-in user's id. */
+export const HAS_ACCOUNT_PATH = '/shopc/xggg/user/account/hasAccount/';
+/** The analytics page id of every host page the product manager opens. */
+export const SHOP_GOODS_PAGE_ID = 'shop_goods';
 export const SHOWN_SALE_OFF_TIPS_KEY = 'product_manager_shown_sale_off_tips_store_key';
 export const SPECIAL_OFFER_TIPS_KEY = 'product_manager_special_offer_tips_store_key';
 /** How long a tab change waits before it is announced. */
@@ -95,6 +120,8 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   selectedOffSaleCategory: ChildCategory | null = null;
   offSaleCategoryTitle = '商品分类';
   private tabTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The products whose item request runs. */
+  private readonly itemsInFlight = new Set<string>();
 
   constructor(presets: ProductListInfoPresets = {}) {
     super();
@@ -414,6 +441,288 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('saleOff card failed', error);
+    }
+  }
+
+  /**
+   * Sends one write for a product under the loading overlay and decides on the whole reply: code
+   * 200 is success. Resolves to whether the server accepted it; a refusal or an `ErrorResult` is
+   * told in a toast and resolves false; a reply without a body rejects. The overlay lets touches
+   * through, so a write asked for a product whose write still runs is ignored and resolves false.
+   */
+  private async writeItem(
+    itemId: unknown,
+    send: () => Promise<JsonObject | null>,
+    toasts: { accepted: (message: string) => string; refused: (message: string) => string },
+    onAccepted?: () => void,
+  ): Promise<boolean> {
+    const key = itemId === undefined || itemId === null ? '' : textFormOf(itemId);
+    if (this.itemsInFlight.has(key)) return false;
+    this.itemsInFlight.add(key);
+    LoadingManager.show();
+    try {
+      const reply = await send();
+      if (reply === null) throw new TypeError('the item request was answered without a body');
+      const message = BaseBean.toStr(reply.message) ?? '';
+      if (reply.code !== 200) {
+        ToastUtil.showToast(toasts.refused(message));
+        return false;
+      }
+      ToastUtil.showToast(toasts.accepted(message));
+      onAccepted?.();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('item request failed', error);
+      ToastUtil.showToast(error.message);
+      return false;
+    } finally {
+      this.itemsInFlight.delete(key);
+      LoadingManager.hide();
+    }
+  }
+
+  private static readonly serverSays = (message: string) => message;
+
+  /** Puts the product on sale or takes it off; `onSuccess` runs only when the server accepted. */
+  putProductStatus(item: ProductItem, toOnSale: boolean, onSuccess: () => void): Promise<boolean> {
+    const says = ProductListInfoViewModel.serverSays;
+    return this.writeItem(
+      item.id,
+      () =>
+        KeloQuarvelNetworking.post(
+          ITEM_UPDATE_STATUS_PATH,
+          { itemId: item.idText, type: toOnSale ? 1 : 0 },
+          { useFormRequest: true, shouldWholeRsp: true },
+        ),
+      { accepted: says, refused: says },
+      () => {
+        onSuccess();
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Recommends the product under `option`'s type, or stops recommending it. */
+  putProductRecommend(
+    item: ProductItem,
+    recommend: boolean,
+    { option }: { option?: RecommendOption | null } = {},
+  ): Promise<boolean> {
+    const says = ProductListInfoViewModel.serverSays;
+    const recommendId = option?.recommendId ?? null;
+    return this.writeItem(
+      item.id,
+      () =>
+        KeloQuarvelNetworking.post(
+          ITEM_STICK_PATH,
+          { itemId: item.idText, type: recommend ? 1 : 0, recommendId },
+          { useFormRequest: true, shouldWholeRsp: true },
+        ),
+      { accepted: says, refused: says },
+      () => {
+        const name = option?.recommendName ?? '';
+        item.recommendName = name;
+        item.recommendTypeName = name;
+        item.recommendId = recommendId ?? undefined;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The server's prompt before one more product is recommended; null without one. */
+  async getRecommendPrompts(): Promise<RecommendPrompts | null> {
+    try {
+      const data = await KeloQuarvelNetworking.post(RECOMMEND_PROMPTS_PATH, { recommendCount: 1 });
+      return data === null ? null : RecommendPrompts.fromJson(data);
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('recommend prompts failed', error.message);
+      return null;
+    }
+  }
+
+  /** Applies for real-shot protection; on success the product is under review. */
+  applyProtect(item: ProductItem): Promise<boolean> {
+    const says = ProductListInfoViewModel.serverSays;
+    return this.writeItem(
+      item.id,
+      () =>
+        KeloQuarvelNetworking.post(
+          APPLY_PROTECT_PATH,
+          { itemIds: item.idText },
+          { useFormRequest: true, shouldWholeRsp: true },
+        ),
+      { accepted: says, refused: says },
+      () => {
+        item.spStatus = ProductProtectionStatus.checking;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Switches style protection, which hides the product from the marketplace's same-style pages. */
+  updateStyleProtect(item: ProductItem, enable: boolean): Promise<boolean> {
+    return this.writeItem(
+      item.id,
+      () =>
+        KeloQuarvelNetworking.post(
+          STYLE_PROTECT_PATH,
+          { itemIds: [item.idText], styleProtectFlag: enable ? 1 : 0 },
+          { shouldWholeRsp: true },
+        ),
+      {
+        accepted: () =>
+          enable ? '设置成功，已在各页面为您屏蔽该商品。' : '已取消该商品的款式保护',
+        refused: ProductListInfoViewModel.serverSays,
+      },
+      () => {
+        item.styleProtectFlag = enable ? 1 : 0;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The product's special-offer card for its more menu; null when the server has none. */
+  async getSaleOffDataForMoreButton(
+    itemId: unknown,
+  ): Promise<SaleOffDataForMoreButtonModel | null> {
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(
+        SALE_OFF_ITEM_CARD_PATH + encodeURIComponent(textFormOf(itemId)),
+      );
+      return data === null ? null : SaleOffDataForMoreButtonModel.fromJson(data);
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('saleOff item card failed', error.message);
+      return null;
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** Starts a special offer with its stock; `refundFlag` 1 when the product may be returned. */
+  editSaleOffStock(itemId: unknown, refundFlag: number, saleOffStock: number): Promise<boolean> {
+    return this.writeItem(
+      itemId,
+      () =>
+        KeloQuarvelNetworking.post(
+          SALE_OFF_APPLY_PATH,
+          { itemId, saleOffStock, refundFlag },
+          { shouldWholeRsp: true },
+        ),
+      { accepted: () => '修改成功', refused: (message) => (message === '' ? '修改失败' : message) },
+    );
+  }
+
+  /** Changes the stock of a running special offer. */
+  editSaleOffStockOnly(itemId: unknown, saleOffStock: number): Promise<boolean> {
+    return this.writeItem(
+      itemId,
+      () =>
+        KeloQuarvelNetworking.post(
+          SALE_OFF_STOCK_PATH,
+          { itemId, saleOffStock },
+          { shouldWholeRsp: true },
+        ),
+      { accepted: () => '修改成功', refused: () => '修改失败' },
+    );
+  }
+
+  /** Ends the product's special offer. */
+  closeSaleOff(itemId: unknown): Promise<boolean> {
+    return this.writeItem(
+      itemId,
+      () => KeloQuarvelNetworking.post(SALE_OFF_CLOSE_PATH, { itemId }, { shouldWholeRsp: true }),
+      { accepted: () => '操作成功', refused: () => '操作失败' },
+    );
+  }
+
+  /**
+   * Checks the stall's promotion account and acts on it: a frozen account is told in a toast, an
+   * open one goes to the promotion-plan page for this product, none to the account introduction.
+   */
+  async getCpcAccountStatus(item: ProductItem): Promise<void> {
+    const key = item.idText;
+    if (this.itemsInFlight.has(key)) return;
+    this.itemsInFlight.add(key);
+    try {
+      let status: number | undefined;
+      try {
+        const data = await KeloQuarvelNetworking.get(
+          HAS_ACCOUNT_PATH + encodeURIComponent(UserSession.instance.userId),
+          {},
+          { expect: 'any' },
+        );
+        status = BaseBean.toInt(data);
+      } catch (error) {
+        if (!(error instanceof ErrorResult)) throw error;
+        debugLog('hasAccount failed', error.message);
+        return;
+      }
+      if (status === 0) {
+        ToastUtil.showToast('你的推广账户已被冻结，请联系客服处理');
+        return;
+      }
+      const page =
+        status === 1
+          ? new AppJumpModel({
+              page: 'kelo_url',
+              contentValue: `${newWebUrl()}?itemIdStr=${encodeURIComponent(item.idText)}&fromChannel=6`,
+            })
+          : new AppJumpModel({ page: 'kelo_advertise_account_introduce' });
+      await KeloRouter.jumpToAppPage(page, { pageId: SHOP_GOODS_PAGE_ID });
+    } finally {
+      this.itemsInFlight.delete(key);
+    }
+  }
+
+  /** Opens the host page that reorders the recommended products, with the records as received. */
+  toChangeRecommendOrder(): Promise<void> {
+    return KeloRouter.jumpToAppPage(
+      new AppJumpModel({
+        page: 'kelo_product_change_recommend_order',
+        otherValue: JsonText.stringify({ productInfoList: this.recommendRawRecords }),
+      }),
+      { pageId: SHOP_GOODS_PAGE_ID },
+    );
+  }
+
+  /** Takes a product that was put on sale out of the off-sale list. */
+  removeProductItemForOnSale(item: ProductItem): void {
+    this.removeItem(KeloProductState.offSale, item);
+  }
+
+  /** Takes a product that was taken off sale out of the pre-sale or on-sale list it was on. */
+  removeProductItemForOffSale(item: ProductItem, state: KeloProductState): void {
+    if (state === KeloProductState.preSell || state === KeloProductState.onSale) {
+      this.removeItem(state, item);
+    }
+  }
+
+  /**
+   * The last row gone, a list with more pages loads its first page again under the overlay; one
+   * without shows its empty view.
+   */
+  private removeItem(state: KeloProductState, item: ProductItem): void {
+    const tab = this.tab(state);
+    if (tab.items.length === 0) return;
+    tab.items = tab.items.filter((each) => each !== item);
+    if (state === KeloProductState.onSale) {
+      // A product no longer on sale must not go out with a batch change.
+      this.selectedOnSaleItems = this.selectedOnSaleItems.filter((each) => each !== item);
+    }
+    this.notifyListeners();
+    if (tab.items.length > 0) return;
+    if (tab.hasMore) {
+      LoadingManager.show();
+      this.requestProductList(state, { isRefresh: true }).catch((error: unknown) =>
+        debugLog(`${state.name} refresh failed`, error),
+      );
+    } else {
+      tab.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
     }
   }
 
