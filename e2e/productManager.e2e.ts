@@ -99,7 +99,11 @@ describe('the product manager in the simulator', () => {
       await expect.poll(() => page.getByRole('button', { name: '批量修改' }).count()).toBe(0);
       await shot(sim, name);
     }
-    await shownTab(sim).getByText('调整顺序').waitFor();
+    // The host's page reorders the recommended products it is handed.
+    await shownTab(sim).getByText('调整顺序').click();
+    await expect
+      .poll(async () => (await sim.calls('jumpToAppPage')).join('\n'))
+      .toContain('kelo_product_change_recommend_order');
 
     await page.getByRole('tab', { name: '下架商品' }).click();
     await shownTab(sim).getByText('商品分类').click();
