@@ -245,6 +245,18 @@ export const appPages: readonly PageRow[] = [
   },
   { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
   { route: 'QuickPublishTemplateEditPage', screenName: 'QuickPublishTemplateEditPage' },
-  { route: 'QuickPublishTemplatePublishPage', screenName: 'QuickPublishTemplatePublishPage' },
-  { route: 'QuickPublishSuccessPage', screenName: 'QuickPublishSuccessPage' },
+  {
+    route: 'QuickPublishTemplatePublishPage',
+    screenName: 'QuickPublishTemplatePublishPage',
+    load: () =>
+      import('../publish/page/QuickPublishTemplatePublishPage').then(
+        (m) => m.QuickPublishTemplatePublishPage,
+      ),
+  },
+  {
+    route: 'QuickPublishSuccessPage',
+    screenName: 'QuickPublishSuccessPage',
+    load: () =>
+      import('../publish/page/QuickPublishSuccessPage').then((m) => m.QuickPublishSuccessPage),
+  },
 ];

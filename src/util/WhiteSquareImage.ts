@@ -1,11 +1,19 @@
 import { debugLog } from './debugLog';
 import { replaceable } from './replaceable';
-import { squareOnWhite } from './squareOnWhite';
+import { squareOnWhite, type SquarePlacement } from './squareOnWhite';
 
 /** Places an image on a white square; replaceable (unit tests use a fake). */
 export interface WhiteSquarePlatform {
-  /** The image centred on a white `size` square, encoded as `type`; null when it cannot be done. */
-  square(bytes: ArrayBuffer, size: number, type: string): Promise<Blob | null>;
+  /**
+   * The image on a white `size` square (centred unless `placement` says where), encoded as
+   * `type`; null when it cannot be done.
+   */
+  square(
+    bytes: ArrayBuffer,
+    size: number,
+    type: string,
+    placement?: SquarePlacement,
+  ): Promise<Blob | null>;
 }
 
 interface Reply {
@@ -33,21 +41,27 @@ function browserPlatform(): WhiteSquarePlatform {
       return null;
     }
   };
-  const onPage = (bytes: ArrayBuffer, size: number, type: string) =>
-    squareOnWhite(bytes, size, type, (side) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = side;
-      canvas.height = side;
-      return canvas;
-    });
+  const onPage = (bytes: ArrayBuffer, size: number, type: string, placement?: SquarePlacement) =>
+    squareOnWhite(
+      bytes,
+      size,
+      type,
+      (side) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = side;
+        canvas.height = side;
+        return canvas;
+      },
+      placement,
+    );
   return {
-    async square(bytes, size, type) {
+    async square(bytes, size, type, placement) {
       const running = workerOf();
-      if (!running) return onPage(bytes, size, type);
+      if (!running) return onPage(bytes, size, type, placement);
       const id = nextId++;
       const reply = await new Promise<Reply>((resolve) => {
         waiting.set(id, resolve);
-        running.postMessage({ id, bytes, size, type }, [bytes]);
+        running.postMessage({ id, bytes, size, type, placement }, [bytes]);
       });
       if (reply.error) throw new Error(reply.error);
       return reply.blob;
@@ -59,22 +73,30 @@ export const WhiteSquareImage = {
   platform: replaceable<WhiteSquarePlatform>(browserPlatform),
 
   /**
-   * The picture centred on a white square of `size` pixels, as a file named `fileName` of `type`
-   * (PNG by default); null when it cannot be decoded, does not fit or cannot be encoded.
+   * The picture on a white square of `size` pixels (centred unless `placement` says where), as a
+   * file named `fileName` of `type` (PNG by default); null when it cannot be decoded, does not fit
+   * or cannot be encoded.
    */
   async processImageInIsolate({
     imageBytes,
     size,
     fileName,
     type = 'image/png',
+    placement,
   }: {
     imageBytes: ArrayBuffer;
     size: number;
     fileName: string;
     type?: string;
+    placement?: SquarePlacement;
   }): Promise<File | null> {
     try {
-      const blob = await WhiteSquareImage.platform.instance.square(imageBytes, size, type);
+      const blob = await WhiteSquareImage.platform.instance.square(
+        imageBytes,
+        size,
+        type,
+        placement,
+      );
       return blob ? new File([blob], fileName, { type }) : null;
     } catch (error) {
       debugLog('processImageInIsolate error: ', error);

@@ -1,12 +1,23 @@
+/** Where the picture goes on the square and how it is encoded. */
+export interface SquarePlacement {
+  /** Left and top of the picture; centred (rounded down) when left out. */
+  x?: number;
+  y?: number;
+  /** 0 (smallest) to 100 (best), for lossy types; the encoder's default when left out. */
+  quality?: number;
+}
+
 /**
- * Draws an image centred on a white square of `size` pixels and encodes it. Shared by the worker
- * and the main-thread fallback; `makeCanvas` gives the canvas of the context it runs in.
+ * Draws an image on a white square of `size` pixels and encodes it. Shared by the worker and the
+ * main-thread fallback; `makeCanvas` gives the canvas of the context it runs in. Transparent parts
+ * of the picture show the white beneath.
  */
 export async function squareOnWhite(
   bytes: ArrayBuffer,
   size: number,
   type: string,
   makeCanvas: (size: number) => OffscreenCanvas | HTMLCanvasElement,
+  placement: SquarePlacement = {},
 ): Promise<Blob | null> {
   const bitmap = await createImageBitmap(new Blob([bytes]));
   try {
@@ -21,11 +32,15 @@ export async function squareOnWhite(
     context.fillRect(0, 0, size, size);
     context.drawImage(
       bitmap,
-      Math.floor((size - bitmap.width) / 2),
-      Math.floor((size - bitmap.height) / 2),
+      placement.x ?? Math.floor((size - bitmap.width) / 2),
+      placement.y ?? Math.floor((size - bitmap.height) / 2),
     );
-    if ('convertToBlob' in canvas) return await canvas.convertToBlob({ type });
-    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type));
+    const quality =
+      placement.quality === undefined
+        ? undefined
+        : Math.min(100, Math.max(0, placement.quality)) / 100;
+    if ('convertToBlob' in canvas) return await canvas.convertToBlob({ type, quality });
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
   } finally {
     bitmap.close();
   }

@@ -182,53 +182,59 @@ export const diagnoseHandlers = [
     });
   }),
 
-  api('post', DIAGNOSE_SKU_LACK_PATH, async ({ request }) => {
-    const refused = refusalOf(DIAGNOSE_SKU_LACK_PATH);
-    if (refused) return refused;
-    const body = await paramsOf(request);
-    record(body);
-    const found = namedSkus(body.skuList);
-    if ('unknown' in found)
-      return fail(400, found.unknown ? `SKU${found.unknown}不存在` : '请选择sku');
-    for (const row of found.rows) row.isLack = 3;
-    return ok(null, '已标记断货');
+  skuWrite(DIAGNOSE_SKU_LACK_PATH, '已标记断货', (row) => {
+    row.isLack = 3;
   }),
-
-  api('post', DIAGNOSE_SKU_DOWN_PATH, async ({ request }) => {
-    const refused = refusalOf(DIAGNOSE_SKU_DOWN_PATH);
-    if (refused) return refused;
-    const body = await paramsOf(request);
-    record(body);
-    const found = namedSkus(body.skuList);
-    if ('unknown' in found)
-      return fail(400, found.unknown ? `SKU${found.unknown}不存在` : '请选择sku');
-    for (const row of found.rows) row.status = 0;
-    return ok(null, 'SKU已下架');
+  skuWrite(DIAGNOSE_SKU_DOWN_PATH, 'SKU已下架', (row) => {
+    row.status = 0;
   }),
-
-  api('post', DIAGNOSE_ITEM_DOWN_PATH, async ({ request }) => {
-    const refused = refusalOf(DIAGNOSE_ITEM_DOWN_PATH);
-    if (refused) return refused;
-    const body = await paramsOf(request);
-    record(body);
-    const found = namedProducts(body.itemIdList);
-    if ('unknown' in found)
-      return fail(400, found.unknown ? `商品${found.unknown}不存在` : '请选择商品');
-    for (const product of found.products) product.status = 0;
-    return ok(null, '商品已下架');
+  productWrite(DIAGNOSE_ITEM_DOWN_PATH, '商品已下架', (product) => {
+    product.status = 0;
   }),
-
-  api('post', DIAGNOSE_DELIVERY_TIME_PATH, async ({ request }) => {
-    const refused = refusalOf(DIAGNOSE_DELIVERY_TIME_PATH);
-    if (refused) return refused;
-    const body = await paramsOf(request);
-    record(body);
-    const cycle = Number(body.deliveryTime);
-    if (!CYCLES.has(cycle)) return fail(400, '请选择发货周期');
-    const found = namedProducts(body.itemIdList);
-    if ('unknown' in found)
-      return fail(400, found.unknown ? `商品${found.unknown}不存在` : '请选择商品');
-    for (const product of found.products) product.deliveryTime = String(cycle);
-    return ok(null, '发货周期已修改');
-  }),
+  productWrite(
+    DIAGNOSE_DELIVERY_TIME_PATH,
+    '发货周期已修改',
+    (product, body) => {
+      product.deliveryTime = String(Number(body.deliveryTime));
+    },
+    (body) => (CYCLES.has(Number(body.deliveryTime)) ? null : '请选择发货周期'),
+  ),
 ];
+
+/** A batch write: answered by a refusal when a test set one, recorded, then carried out. */
+function batchWrite(path: string, act: (body: Json) => Response) {
+  return api('post', path, async ({ request }) => {
+    const refused = refusalOf(path);
+    if (refused) return refused;
+    const body = await paramsOf(request);
+    record(body);
+    return act(body);
+  });
+}
+
+function skuWrite(path: string, message: string, change: (row: Json) => void) {
+  return batchWrite(path, (body) => {
+    const found = namedSkus(body.skuList);
+    if ('unknown' in found)
+      return fail(400, found.unknown ? `SKU${found.unknown}不存在` : '请选择sku');
+    found.rows.forEach(change);
+    return ok(null, message);
+  });
+}
+
+function productWrite(
+  path: string,
+  message: string,
+  change: (product: Json, body: Json) => void,
+  invalid: (body: Json) => string | null = () => null,
+) {
+  return batchWrite(path, (body) => {
+    const refusal = invalid(body);
+    if (refusal) return fail(400, refusal);
+    const found = namedProducts(body.itemIdList);
+    if ('unknown' in found)
+      return fail(400, found.unknown ? `商品${found.unknown}不存在` : '请选择商品');
+    for (const product of found.products) change(product, body);
+    return ok(null, message);
+  });
+}

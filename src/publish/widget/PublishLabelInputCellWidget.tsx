@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useMemo, useState, type MutableRefObject } from 'react';
 import { MixedLengthTextInputFormatter } from '../../common/text_formatter/MixedLengthTextInputFormatter';
 import type { TextInputFormatter } from '../../common/text_formatter/TextEditingValue';
 import { useFormattedText } from '../../common/widgets/text_field/useFormattedText';
@@ -49,10 +49,11 @@ export function PublishLabelInputCellWidget({
   const field = useFormattedText(value, formatters, onChanged);
   const [focused, setFocused] = useState(false);
 
-  // The owner's text replaces the typed one only while nobody is typing.
-  const ownerValue = useRef(value);
-  if (ownerValue.current !== value) {
-    ownerValue.current = value;
+  // The owner's text replaces the typed one only while nobody is typing. The last one seen is
+  // state, not a ref: a render that React throws away must not take the owner's text with it.
+  const [ownerValue, setOwnerValue] = useState(value);
+  if (ownerValue !== value) {
+    setOwnerValue(value);
     if (!focused && value !== field.text) field.setText(value);
   }
 

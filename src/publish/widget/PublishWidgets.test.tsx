@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderBesideSuspendingPart } from '../../test/throwAwayRender';
 import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
 import { PublishLabelInputCellWidget } from './PublishLabelInputCellWidget';
 import { PublishLabelSelectCellWidget } from './PublishLabelSelectCellWidget';
@@ -155,5 +156,19 @@ describe('PublishLabelInputCellWidget', () => {
     fireEvent.blur(input);
     act(() => push('C7'));
     expect(input).toHaveValue('C7');
+  });
+
+  it("takes the owner's new text when a render that brought it is thrown away and done again", async () => {
+    const form = renderBesideSuspendingPart((value) => (
+      <PublishLabelInputCellWidget
+        isRequired
+        title="货号"
+        value={value}
+        hintText=""
+        onChanged={() => {}}
+      />
+    ));
+    await form.bringInThrownAwayRender('LY-2301');
+    expect(await screen.findByRole('textbox', { name: '货号' })).toHaveValue('LY-2301');
   });
 });

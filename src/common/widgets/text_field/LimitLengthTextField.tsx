@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { dp, sp } from '../../../util/dp';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { LimitLengthTextFieldController } from './LimitLengthTextFieldController';
@@ -53,9 +53,10 @@ export function LimitLengthTextField({
     onChanged?.(next);
   });
 
-  const ownerText = useRef(text);
-  if (ownerText.current !== text) {
-    ownerText.current = text;
+  // State, not a ref: a render that React throws away must not take the owner's text with it.
+  const [ownerText, setOwnerText] = useState(text);
+  if (ownerText !== text) {
+    setOwnerText(text);
     if ((text ?? '') !== field.text) {
       field.setText(text ?? '');
       controller.textLength = (text ?? '').length;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderBesideSuspendingPart } from '../../../test/throwAwayRender';
 import { LimitLengthTextField } from './LimitLengthTextField';
 import { SimpleLimitLengthTextField, type TextFieldFocusNode } from './SimpleLimitLengthTextField';
 
@@ -131,6 +132,34 @@ describe('SimpleLimitLengthTextField and its owner', () => {
     expect(field().value).toBe('默认标题');
     await userEvent.type(field(), '新款');
     expect(field().value).toBe('默认标题新款');
+  });
+});
+
+describe('the text fields in a render that is thrown away', () => {
+  it.each([
+    [
+      'SimpleLimitLengthTextField',
+      (text: string) => (
+        <SimpleLimitLengthTextField
+          text={text}
+          hintText="请输入商品标题"
+          height={72}
+          maxLength={60}
+          useMixedLength
+          onChanged={() => undefined}
+        />
+      ),
+    ],
+    [
+      'LimitLengthTextField',
+      (text: string) => (
+        <LimitLengthTextField text={text} hintText="请输入商品标题" height={72} maxLength={60} />
+      ),
+    ],
+  ])("%s takes the owner's new text when the render is done again", async (_name, field) => {
+    const form = renderBesideSuspendingPart(field);
+    await form.bringInThrownAwayRender('识别的标题');
+    expect(await screen.findByPlaceholderText('请输入商品标题')).toHaveValue('识别的标题');
   });
 });
 

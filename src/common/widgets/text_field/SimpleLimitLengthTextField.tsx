@@ -79,11 +79,13 @@ export function SimpleLimitLengthTextField({
   const [focused, setFocused] = useState(false);
 
   // The owner's text replaces the field's when it changed, and not while the user is typing: a
-  // text that comes then waits for the focus to go.
-  const ownerText = useRef(text);
+  // text that comes then waits for the focus to go. The last owner text is state, not a ref: a
+  // render that React throws away (a store that changed meanwhile) drops the field's new text
+  // with it, and the render after it must see the change again.
+  const [ownerText, setOwnerText] = useState(text);
   const waitingText = useRef<string | null>(null);
-  if (ownerText.current !== text) {
-    ownerText.current = text;
+  if (ownerText !== text) {
+    setOwnerText(text);
     if (focused) waitingText.current = text ?? '';
     else {
       waitingText.current = null;
