@@ -34,6 +34,10 @@ export function registerDevPages(app: KeloApp): void {
     screenName: 'DevProductSheetsPage',
     load: () => import('./DevProductSheetsPage').then((m) => m.DevProductSheetsPage),
   });
+  app._registerPage('DevProductRowsPage', {
+    screenName: 'DevProductRowsPage',
+    load: () => import('./DevProductRowsPage').then((m) => m.DevProductRowsPage),
+  });
   app._registerPage(ANALYTICS_PROBE_ROUTE, {
     screenName: ANALYTICS_PROBE_ROUTE,
     load: () => import('./AnalyticsProbePage').then((m) => m.AnalyticsProbePage),

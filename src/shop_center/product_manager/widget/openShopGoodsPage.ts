@@ -3,9 +3,7 @@ import { AppJumpModel, type AppJumpModelInit } from '../../../router/AppJumpMode
 import { KeloRouter } from '../../../router/KeloRouter';
 import { countlyClick, type CountlyEventOptions } from '../../../util/countlyEvents';
 import type { ScreenContext } from '../../../util/ScreenContext';
-
-/** Every host page the product manager opens names it with this analytics id. */
-export const SHOP_GOODS_PAGE_ID = 'shop_goods';
+import { SHOP_GOODS_PAGE_ID } from '../viewmodel/ProductListInfoViewModel';
 
 function safely(what: string, send: () => Promise<unknown>): void {
   try {
