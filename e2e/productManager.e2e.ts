@@ -28,11 +28,24 @@ const artNos = (sim: Simulator) =>
     .getByRole('link')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
+/** The one-time promotion sheet that greets a stall keeper; "知道了" puts it away for good. */
+async function dismissPromotion(sim: Simulator, screenshot?: string) {
+  const sheet = sim.frame.locator('.adm-popup-body').filter({ hasText: '特价标签商品' });
+  await sheet.waitFor();
+  if (screenshot) {
+    await sim.page.waitForTimeout(400); // the sheet's rise, for the screenshot only
+    await shot(sim, screenshot);
+  }
+  await sheet.getByRole('button', { name: '知道了' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+}
+
 describe('the product manager in the simulator', () => {
   it('filters, searches, pages and batch-selects the on-sale list and shows every tab', async () => {
     const sim = await openSimulator(browser(), baseURL, deepLink({}));
     const page = visiblePage(sim.frame);
     await page.getByText('商品管理').waitFor();
+    await dismissPromotion(sim, 'promotion-sheet.png');
 
     // The guide's season is over: it no longer shows by itself.
     expect(await page.getByTestId('goods-in-stock-guide').count()).toBe(0);
@@ -114,6 +127,7 @@ describe('the product manager in the simulator', () => {
   it('moves products between the tabs with the row operations and refreshes after an edit', async () => {
     const sim = await openSimulator(browser(), baseURL, deepLink({}));
     const page = visiblePage(sim.frame);
+    await dismissPromotion(sim);
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
     const rowOf = (artNo: string) =>
       shownTab(sim)
@@ -194,6 +208,7 @@ describe('the product manager in the simulator', () => {
       deepLink({ contentValue: '2', isFocusShowGISGuide: true }),
     );
     const page = visiblePage(sim.frame);
+    await dismissPromotion(sim);
     await page.getByTestId('goods-in-stock-guide').waitFor();
     await expect
       .poll(() => page.getByRole('tab', { selected: true }).textContent())

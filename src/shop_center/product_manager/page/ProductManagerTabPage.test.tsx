@@ -222,6 +222,14 @@ describe('ProductManagerTabPage tabs', () => {
     expect(screen.queryByTestId('batch-bar')).toBeNull();
   });
 
+  it('announces the special-offer promotion with the cash-back the server names', async () => {
+    await open();
+    await screen.findByText('特价标签商品');
+    expect(screen.getAllByText('推广点击每消耗 ¥100 额外返 ¥3(先到先得)！').length).toBeGreaterThan(
+      0,
+    );
+  });
+
   it('opens the rules of products not yet on sale from the title icon', async () => {
     await open();
     fireEvent.click(document.querySelector('img[src$="icon_help_yellow.png"]')!);

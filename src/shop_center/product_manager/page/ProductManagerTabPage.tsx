@@ -19,6 +19,7 @@ import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListInfoViewModelContext } from '../viewmodel/ProductListInfoViewModelContext';
+import { ProductManageSaleOffPriceDialog } from '../widget/ProductManageSaleOffPriceDialog';
 import { _tryShowGoodsInStockGuide } from './goodsInStockGuide';
 import styles from './ProductManagerTabPage.module.css';
 import { ProductOffsaleListPage } from './ProductOffsaleListPage';
@@ -98,9 +99,6 @@ async function checkAfterFirstFrame(page: ProductManagerPageHandle): Promise<voi
 export function ProductManagerTabPage() {
   const context = useScreenContext();
   const parameters = fetchPageParameters(context);
-  const specialOfferTips = useLatest((cashbackPer100: string) =>
-    debugLog('special-offer tips due', cashbackPer100),
-  );
   const viewModel = useViewModel(
     () =>
       new ProductListInfoViewModel({
@@ -110,7 +108,8 @@ export function ProductManagerTabPage() {
         protectionType: intParameter(parameters.protectionType),
         stockDeadlineType: intParameter(parameters.stockDeadlineType),
         searchKey: typeof parameters.searchKey === 'string' ? parameters.searchKey : null,
-        onSpecialOfferTips: (cashback) => specialOfferTips.current(cashback),
+        onSpecialOfferTips: (cashback) =>
+          ProductManageSaleOffPriceDialog.showSpecialOfferTipsInProductManagePage(cashback),
       }),
     (model) => model.start(),
   );
