@@ -18,6 +18,16 @@ const shot = (sim: Simulator, name: string) =>
 const deepLink = (params: object) =>
   `/?push=kelo_shopcenter_productinfo&params=${encodeURIComponent(JSON.stringify(params))}`;
 
+/**
+ * The demo stall's goods-in-stock marks have run out, so a first opening of the day reminds of
+ * them before anything else; the tests that are not about it put it off.
+ */
+const putOffReminder = (sim: Simulator) =>
+  sim.frame
+    .getByRole('dialog', { name: '现货到期提醒' })
+    .getByRole('button', { name: '暂不处理' })
+    .click();
+
 /** The tab body on screen. */
 const shownTab = (sim: Simulator) =>
   visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
@@ -34,13 +44,9 @@ describe('the product manager in the simulator', () => {
     const page = visiblePage(sim.frame);
     await page.getByText('商品管理').waitFor();
 
-    // The guide's season is over: it no longer shows by itself. The demo stall's goods-in-stock
-    // marks have run out, so the day's reminder comes instead; it is put off here.
+    // The guide's season is over: it no longer shows by itself; the day's reminder comes instead.
     expect(await page.getByTestId('goods-in-stock-guide').count()).toBe(0);
-    await sim.frame
-      .getByRole('dialog', { name: '现货到期提醒' })
-      .getByRole('button', { name: '暂不处理' })
-      .click();
+    await putOffReminder(sim);
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
     await page.getByRole('button', { name: '批量修改' }).waitFor();
     await shot(sim, 'on-sale.png');
@@ -114,6 +120,7 @@ describe('the product manager in the simulator', () => {
 
   it('moves products between the tabs with the row operations and refreshes after an edit', async () => {
     const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    await putOffReminder(sim);
     const page = visiblePage(sim.frame);
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
     const rowOf = (artNo: string) =>
