@@ -20,6 +20,7 @@ import { useViewModel } from '../../../util/useViewModel';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListInfoViewModelContext } from '../viewmodel/ProductListInfoViewModelContext';
 import { ProductManageSaleOffPriceDialog } from '../widget/ProductManageSaleOffPriceDialog';
+import { _checkGoodsInStockExpiryReminder } from './goodsInStockExpiryReminder';
 import { _tryShowGoodsInStockGuide } from './goodsInStockGuide';
 import styles from './ProductManagerTabPage.module.css';
 import { ProductOffsaleListPage } from './ProductOffsaleListPage';
@@ -88,7 +89,7 @@ export interface ProductManagerPageHandle {
  * expiry reminder waits for a later opening when the guide showed.
  */
 async function checkAfterFirstFrame(page: ProductManagerPageHandle): Promise<void> {
-  await page.tryShowGoodsInStockGuide();
+  await _checkGoodsInStockExpiryReminder(page);
 }
 
 /**
