@@ -1,0 +1,201 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
+import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+
+const browser = chromiumForFile();
+const baseURL = inject('baseURL');
+/** Screenshots of the product manager's tabs, sheets and guide. */
+const shots = join(tmpdir(), 'kelo-product-manager-shots');
+
+beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+const shot = (sim: Simulator, name: string) =>
+  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+
+const deepLink = (params: object) =>
+  `/?push=kelo_shopcenter_productinfo&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The tab body on screen. */
+const shownTab = (sim: Simulator) =>
+  visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
+
+/** The article numbers of the shown tab's rows, in list order. */
+const artNos = (sim: Simulator) =>
+  shownTab(sim)
+    .getByRole('link')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+describe('the product manager in the simulator', () => {
+  it('filters, searches, pages and batch-selects the on-sale list and shows every tab', async () => {
+    const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    const page = visiblePage(sim.frame);
+    await page.getByText('商品管理').waitFor();
+
+    // The guide's season is over: it no longer shows by itself.
+    expect(await page.getByTestId('goods-in-stock-guide').count()).toBe(0);
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+    await page.getByRole('button', { name: '批量修改' }).waitFor();
+    await shot(sim, 'on-sale.png');
+
+    // Only the products with a sold-out SKU.
+    await shownTab(sim).getByText('库存', { exact: true }).click();
+    await sim.frame.getByText('有断货', { exact: true }).click();
+    await shot(sim, 'on-sale-filter.png');
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => shownTab(sim).getByText('有断货', { exact: true }).count()).toBe(1);
+    await expect.poll(async () => (await artNos(sim)).length).toBeLessThan(10);
+    const lacking = await artNos(sim);
+    expect(lacking.length).toBeGreaterThan(0);
+    await shownTab(sim).getByText('有断货', { exact: true }).click();
+    await sim.frame.getByText('全部', { exact: true }).first().click();
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+
+    // Search by article number, then clear the box for the whole list again.
+    const search = shownTab(sim).getByPlaceholder('搜索商品货号');
+    await search.fill('KZ-01');
+    await search.press('Enter');
+    await expect
+      .poll(async () => (await artNos(sim)).every((text) => text.includes('KZ-01')))
+      .toBe(true);
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+    await search.focus();
+    await shownTab(sim).locator('.adm-input-clear').click();
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+
+    // Scrolling to the end loads the next page.
+    const loaded = (await artNos(sim)).length;
+    await shownTab(sim)
+      .getByText(/^(上拉加载更多|加载成功)$/)
+      .scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(loaded);
+    const all = (await artNos(sim)).length;
+
+    // Batch mode: select all, the count, and the batch sheet for them.
+    await page.getByRole('button', { name: '批量修改' }).first().click();
+    const bar = shownTab(sim).getByTestId('batch-bar');
+    await bar.getByText('全选').click();
+    await expect.poll(() => bar.textContent()).toContain(`已选 ${all} 个商品`);
+    await shot(sim, 'on-sale-batch.png');
+    await bar.getByRole('button', { name: '批量修改' }).click();
+    await sim.frame.getByText('设置项', { exact: true }).waitFor();
+    await sim.page.waitForTimeout(400); // the sheet's slide-in, for the screenshot only
+    await shot(sim, 'batch-sheet.png');
+    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => sim.frame.getByText('设置项', { exact: true }).count()).toBe(0);
+    await bar.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => bar.count()).toBe(0);
+
+    for (const [label, name] of [
+      ['未开售', 'pre-sale.png'],
+      ['下架商品', 'off-sale.png'],
+      ['档口推荐商品', 'recommend.png'],
+    ] as const) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+      await expect.poll(() => page.getByRole('button', { name: '批量修改' }).count()).toBe(0);
+      await shot(sim, name);
+    }
+    await shownTab(sim).getByText('调整顺序').waitFor();
+
+    await page.getByRole('tab', { name: '下架商品' }).click();
+    await shownTab(sim).getByText('商品分类').click();
+    await shot(sim, 'off-sale-category.png');
+    await sim.page.context().close();
+  });
+
+  it('moves products between the tabs with the row operations and refreshes after an edit', async () => {
+    const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    const page = visiblePage(sim.frame);
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+    const rowOf = (artNo: string) =>
+      shownTab(sim)
+        .getByRole('listitem')
+        .filter({
+          has: sim.frame.getByRole('link', { name: artNo, exact: true }),
+        });
+
+    // Take the first on-sale product off sale from "更多".
+    const [offNow] = await artNos(sim);
+    await rowOf(offNow).getByRole('button', { name: '更多' }).click();
+    const sheet = sim.frame.locator('.adm-popup-body');
+    await sheet.getByRole('button', { name: '下架' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(offNow)).toBe(false);
+
+    // Recommend the next one that is not recommended yet.
+    const recommendable = shownTab(sim)
+      .getByRole('listitem')
+      .filter({ has: sim.frame.getByRole('button', { name: '档口推荐' }) })
+      .first();
+    const recommended = (await recommendable.getByRole('link').getAttribute('aria-label')) ?? '';
+    await recommendable.getByRole('button', { name: '档口推荐' }).click();
+    await sim.frame.getByText('设置档口推荐').waitFor();
+    await sim.page.waitForTimeout(400); // the sheet's rise, for the screenshot only
+    await shot(sim, 'recommend-picker.png');
+    await sheet.getByText('新品推荐', { exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    // With eight recommended already the server asks once more.
+    await sim.frame.getByText('推荐商品较多').waitFor();
+    await shot(sim, 'recommend-prompt.png');
+    await sim.frame.getByRole('button', { name: '确定当前设置' }).click();
+    await expect
+      .poll(() => rowOf(recommended).getByRole('button', { name: '取消推荐' }).count())
+      .toBe(1);
+
+    // The off-sale tab, on its first visit, holds the product taken off sale; put another on sale.
+    await page.getByRole('tab', { name: '下架商品' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(offNow)).toBe(true);
+    const onNow = (await artNos(sim)).find((artNo) => artNo !== offNow)!;
+    await rowOf(onNow).getByRole('button', { name: '上架' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(onNow)).toBe(false);
+
+    // The host's reload of the on-sale lists brings it onto the on-sale tab.
+    await page.getByRole('tab', { name: '在售商品' }).click();
+    await sim.page.getByRole('button', { name: '刷新在售' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(onNow)).toBe(true);
+
+    await page.getByRole('tab', { name: '档口推荐商品' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(recommended)).toBe(true);
+    await shot(sim, 'recommend-after.png');
+
+    // An edit saved on the publish page refreshes the on-sale tab it was opened from.
+    await page.getByRole('tab', { name: '在售商品' }).click();
+    let onSaleRefreshes = 0;
+    sim.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (
+        url.pathname.endsWith('/appShopItems') &&
+        url.searchParams.get('status') === '1' &&
+        url.searchParams.get('currentPage') === '1'
+      )
+        onSaleRefreshes += 1;
+    });
+    await rowOf(onNow).getByRole('button', { name: '编辑商品' }).click();
+    await expect.poll(() => sim.stack()).toEqual(['ProductInfoTabPage', 'PublishPage']);
+    const publish = visiblePage(sim.frame);
+    await publish.getByRole('heading', { name: '编辑商品' }).waitFor();
+    await publish.getByRole('button', { name: '发布商品' }).click();
+    await expect.poll(() => sim.stack(), { timeout: 15_000 }).toEqual(['ProductInfoTabPage']);
+    await expect.poll(() => onSaleRefreshes).toBe(1);
+    await sim.page.context().close();
+  });
+
+  it('opens on the off-sale tab under the guide when asked to', async () => {
+    const sim = await openSimulator(
+      browser(),
+      baseURL,
+      deepLink({ contentValue: '2', isFocusShowGISGuide: true }),
+    );
+    const page = visiblePage(sim.frame);
+    await page.getByTestId('goods-in-stock-guide').waitFor();
+    await expect
+      .poll(() => page.getByRole('tab', { selected: true }).textContent())
+      .toBe('下架商品');
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+    await shot(sim, 'off-sale-guide.png');
+    await sim.page.context().close();
+  });
+});
