@@ -142,8 +142,22 @@ export const appPages: readonly PageRow[] = [
     screenName: 'FollowStallPage',
     load: () => import('../home/page/FollowStallPage').then((m) => m.FollowStallPage),
   },
-  { route: 'SaleOffPriceFullIntroductionPage', screenName: 'SaleOffPriceFullIntroductionPage' },
-  { route: 'SaleOffPricePromotionRightsPage', screenName: 'SaleOffPricePromotionRightsPage' },
+  {
+    route: 'SaleOffPriceFullIntroductionPage',
+    screenName: 'SaleOffPriceFullIntroductionPage',
+    load: () =>
+      import('../shop_center/product_manager/page/SaleOffPriceFullIntroductionPage').then(
+        (m) => m.SaleOffPriceFullIntroductionPage,
+      ),
+  },
+  {
+    route: 'SaleOffPricePromotionRightsPage',
+    screenName: 'SaleOffPricePromotionRightsPage',
+    load: () =>
+      import('../shop_center/product_manager/page/SaleOffPricePromotionRightsPage').then(
+        (m) => m.SaleOffPricePromotionRightsPage,
+      ),
+  },
   { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
   { route: 'PaymentResultPage', screenName: 'PaymentResultPage' },
   { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },
@@ -236,7 +250,14 @@ export const appPages: readonly PageRow[] = [
     screenName: 'ProductStyleInfoPage',
     load: () => import('../home/page/ProductStyleInfoPage').then((m) => m.ProductStyleInfoPage),
   },
-  { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
+  {
+    route: 'QuickPublishTemplateManagePage',
+    screenName: 'QuickPublishTemplateManagePage',
+    load: () =>
+      import('../publish/page/QuickPublishTemplateManagePage').then(
+        (m) => m.QuickPublishTemplateManagePage,
+      ),
+  },
   {
     route: 'QuickPublishTemplateEditPage',
     screenName: 'QuickPublishTemplateEditPage',
