@@ -9,7 +9,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { MonitorErrorBoundary } from '../common/monitor/MonitorErrorBoundary';
 import { PageOverlays } from '../common/widgets/overlay/OverlayHost';
 import { OverlayManager } from '../common/widgets/overlay/OverlayManager';
@@ -57,8 +57,9 @@ function PageContent({ page }: { page: PageDescription }) {
   useEffect(() => {
     if (!load) return;
     let mounted = true;
+    // Drawn in the task the code arrives in, not one the scheduler queues behind other work.
     const settle = (settled: PageCode) => {
-      if (mounted) setCode(settled);
+      if (mounted) flushSync(() => setCode(settled));
     };
     load.then(
       (component) => settle({ component }),
