@@ -83,7 +83,9 @@ describe('the browsing history in the host simulator', () => {
     expect(clicks.some((text) => text.includes('"c_item"'))).toBe(true);
     expect(clicks.some((text) => text.includes('"samestyle"'))).toBe(true);
 
-    // The host's login notification loads the list anew from page 1.
+    // The host's login notification loads the list anew from page 1. Back at the top first: left
+    // at the end, the list would go on to load page 2 at once, racing the count below.
+    await scrollList(page, 0);
     await sim.page.getByRole('button', { name: '登录成功' }).click();
     await expect.poll(() => rows.count()).toBe(20);
     await sim.page.context().close();

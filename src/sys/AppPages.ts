@@ -73,7 +73,14 @@ export const appPages: readonly PageRow[] = [
     screenName: 'BrowsingHistory',
     load: () => import('../personal_center/page/BrowsingHistory').then((m) => m.BrowsingHistory),
   },
-  { route: 'ProductInfoTabPage', screenName: 'ProductManagerTabPage' },
+  {
+    route: 'ProductInfoTabPage',
+    screenName: 'ProductManagerTabPage',
+    load: () =>
+      import('../shop_center/product_manager/page/ProductManagerTabPage').then(
+        (m) => m.ProductManagerTabPage,
+      ),
+  },
   {
     route: 'AntireptilePage',
     screenName: 'AntireptilePage',
@@ -230,7 +237,14 @@ export const appPages: readonly PageRow[] = [
     load: () => import('../home/page/ProductStyleInfoPage').then((m) => m.ProductStyleInfoPage),
   },
   { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
-  { route: 'QuickPublishTemplateEditPage', screenName: 'QuickPublishTemplateEditPage' },
+  {
+    route: 'QuickPublishTemplateEditPage',
+    screenName: 'QuickPublishTemplateEditPage',
+    load: () =>
+      import('../publish/page/QuickPublishTemplateEditPage').then(
+        (m) => m.QuickPublishTemplateEditPage,
+      ),
+  },
   {
     route: 'QuickPublishTemplatePublishPage',
     screenName: 'QuickPublishTemplatePublishPage',

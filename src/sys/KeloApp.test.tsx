@@ -63,6 +63,15 @@ describe('KeloApp start-up', () => {
     );
   });
 
+  it('asks the host for the session once per push, the push that makes the session included', async () => {
+    await app.init();
+    const asked = () => host.callsOf('kelo_quarvel_native_info', 'getUserId').length;
+    await host.call('kelo_router', 'push', { routePath: 'kelo_about' });
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await host.call('kelo_router', 'push', { routePath: 'kelo_about' });
+    await vi.waitFor(() => expect(asked()).toBe(2));
+  });
+
   it('closes the container again for a path it does not serve', async () => {
     await app.init();
     await host.call('kelo_router', 'push', { routePath: 'kelo_unknown' });

@@ -139,7 +139,7 @@ export class KeloApp {
   _registerNativeRouteHandler(): void {
     registerNativeRouteHandler({
       routeState: () => GlobalContext.routeState,
-      refreshUserSession: () => UserSession.instance.fetchUserSession(),
+      refreshUserSession: () => UserSession.refresh(),
       setPreviousPageId: (pageId) => {
         BaseState.prevPageId = pageId;
       },

@@ -1,6 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
 import {
-  lazy,
   memo,
   Suspense,
   useEffect,
@@ -9,9 +8,8 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { MonitorErrorBoundary } from '../common/monitor/MonitorErrorBoundary';
 import { PageOverlays } from '../common/widgets/overlay/OverlayHost';
 import { OverlayManager } from '../common/widgets/overlay/OverlayManager';
@@ -21,7 +19,7 @@ import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { RouteArgumentsContext } from '../util/ScreenContext';
 import { useChangeNotifier } from '../util/useChangeNotifier';
 import styles from './KeloNavigator.module.css';
-import { loadPageCode } from './loadPageCode';
+import { loadedPageCode, loadPageCode } from './loadPageCode';
 import type { PageDescription } from './PageDescription';
 import { PageFailure } from './PageFailure';
 import { PageNotFound } from './PageNotFound';
@@ -29,8 +27,6 @@ import { PageRouteContext, type PageRoute } from './PageRouteContext';
 import type { ParsedRoute } from './ParsedRoute';
 import { useRouteState } from './RouterContext';
 import { ROUTE_INVALID_PATH_NOT_USE, type RouteState } from './RouteState';
-
-const lazyPages = new WeakMap<PageDescription, LazyExoticComponent<ComponentType>>();
 
 /** A page's code could not be loaded (a chunk the network lost, for one). */
 export class PageLoadError extends Error {
@@ -42,26 +38,41 @@ export class PageLoadError extends Error {
   }
 }
 
+type PageCode = { component: ComponentType } | { error: unknown };
+
 /**
- * One lazy component per page description, so that a page's code loads once. A failed load is
- * dropped: the next render of that page (a retry, a later push) loads it again.
+ * The route's page, drawn as soon as its code is there; until then the empty loading mark. The
+ * code's arrival renders the page in one go: as a lazy component it would come back as a
+ * Suspense retry, rendered in slices between the browser's other work, well after the code. A
+ * failed load reaches the page's error boundary as a `PageLoadError`; the boundary's retry mounts
+ * this afresh, which loads the code again.
  */
-function pageComponent(page: PageDescription): LazyExoticComponent<ComponentType> {
-  let component = lazyPages.get(page);
-  if (!component) {
-    const made = lazy(() =>
-      loadPageCode(page).then(
-        (loaded) => ({ default: loaded }),
-        (error: unknown) => {
-          if (lazyPages.get(page) === made) lazyPages.delete(page);
-          throw new PageLoadError(error);
-        },
-      ),
+function PageContent({ page }: { page: PageDescription }) {
+  const [code, setCode] = useState<PageCode | null>(() => {
+    const component = loadedPageCode(page);
+    return component ? { component } : null;
+  });
+  // Started while rendering, so that the code is on its way before the slot is on the screen.
+  const [load] = useState(() => (code ? null : loadPageCode(page)));
+  useEffect(() => {
+    if (!load) return;
+    let mounted = true;
+    // Drawn in the task the code arrives in, not one the scheduler queues behind other work.
+    const settle = (settled: PageCode) => {
+      if (mounted) flushSync(() => setCode(settled));
+    };
+    load.then(
+      (component) => settle({ component }),
+      (error: unknown) => settle({ error }),
     );
-    component = made;
-    lazyPages.set(page, component);
-  }
-  return component;
+    return () => {
+      mounted = false;
+    };
+  }, [load]);
+  if (!code) return <div data-page-loading="" />;
+  if ('error' in code) throw new PageLoadError(code.error);
+  const Page = code.component;
+  return <Page />;
 }
 
 interface Props {
@@ -139,7 +150,6 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotPr
   );
   // A new attempt after a failure renders the page afresh (and loads its code again).
   const [attempt, setAttempt] = useState(0);
-  const Page = page ? pageComponent(page) : null;
   return (
     <div
       ref={element}
@@ -162,7 +172,11 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotPr
               )}
             >
               <Suspense fallback={<div data-page-loading="" />}>
-                {Page ? <Page /> : <PageNotFound name={route.path} canPop={canPop} />}
+                {page ? (
+                  <PageContent page={page} />
+                ) : (
+                  <PageNotFound name={route.path} canPop={canPop} />
+                )}
               </Suspense>
             </MonitorErrorBoundary>
             {createPortal(<PageOverlays route={route} />, layer)}

@@ -195,4 +195,18 @@ describe('the page code of a host push', () => {
     expect(seenOnStack).toEqual([false]);
     expect(top().path).toBe('PublishPage');
   });
+
+  it('starts loading before the session refresh, which every push still starts', async () => {
+    const order: string[] = [];
+    registerNativeRouteHandler({
+      ...deps,
+      routeState: () => routeState,
+      preloadPage: () => order.push('page code'),
+      refreshUserSession: () => order.push('session'),
+    });
+    await push({ routePath: 'kelo_publish', parameters: {} });
+    await push({ routePath: 'kelo_unknown', parameters: {} });
+    await expect(push({ routePath: 7 })).rejects.toBeTruthy();
+    expect(order).toEqual(['page code', 'session', 'session', 'session']);
+  });
 });

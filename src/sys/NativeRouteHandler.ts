@@ -75,7 +75,6 @@ function takePreviousPage(parameters: Map<string, unknown>, deps: NativeRouteDep
 export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRouteCallbacks {
   return {
     push(record) {
-      deps.refreshUserSession();
       const args = new Map(Object.entries(record));
       let routePath: string;
       let parameters: Map<string, unknown>;
@@ -83,20 +82,23 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
         routePath = routePathOf(args);
         parameters = parametersOf(args);
       } catch (error) {
+        deps.refreshUserSession();
         // Answered with an error: the host closes the container it opened for this push.
         deps.routeState()?.countRefusedNativePush();
         throw error;
       }
+      const member = RouteDefine.fromString(routePath);
+      // The page's code is on its way before the push does anything else.
+      if (member !== RouteDefine.kelo_unknown) deps.preloadPage?.(member.routeName);
+      deps.refreshUserSession();
       debugLog('push params:', Object.fromEntries(parameters));
       takePreviousPage(parameters, deps);
-      const member = RouteDefine.fromString(routePath);
       if (member === RouteDefine.kelo_unknown) {
         deps.routeState()?.countRefusedNativePush();
         deps.closeContainer();
         deps.showToast(UPGRADE_TOAST);
         return;
       }
-      deps.preloadPage?.(member.routeName);
       deps.routeState()?.setNativePushPath(new ParsedRoute(member.routeName, parameters));
     },
     /** A push whose arguments were no map: refused before it reached `push`. */

@@ -59,6 +59,16 @@ describe('UserSession', () => {
     expect(session.getDisabledPermissionWithType(DisabledPermissionType.applySp)).toBeUndefined();
   });
 
+  it('asks the host once per refresh, also when the refresh is what makes the session', async () => {
+    UserSession.refresh();
+    const session = UserSession.instance;
+    await settled(session, 4);
+    expect(host.calls).toHaveLength(4);
+    UserSession.refresh();
+    await settled(session, 8);
+    expect(host.calls).toHaveLength(8);
+  });
+
   it('empties the restrictions on an empty answer and reads no shop data as an empty profile', async () => {
     const session = UserSession.instance;
     await settled(session, 4);

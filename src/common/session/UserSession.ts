@@ -26,6 +26,15 @@ export class UserSession extends ChangeNotifier {
     return instance;
   }
 
+  /**
+   * A fresh session: the first read makes it, and making it is its refresh; after that, a
+   * refresh of the one there is.
+   */
+  static refresh(): void {
+    if (instance) instance.fetchUserSession();
+    else void UserSession.instance;
+  }
+
   /** Forgets the session (tests). */
   static reset(): void {
     instance?.dispose();

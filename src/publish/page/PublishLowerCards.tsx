@@ -3,6 +3,8 @@ import { VideoPicker } from '../../common/widgets/video_picker/VideoPicker';
 import { assetUrl } from '../../util/assetUrl';
 import type { PublishViewModel } from '../viewmodel/PublishViewModel';
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
+import { PublishProductAttrEditDialogViewModelContext } from '../widget/PublishProductAttrEditDialogViewModelContext';
+import { PublishProductAttrEditFormContent } from '../widget/PublishProductAttrEditFormContent';
 import styles from './PublishPage.module.css';
 
 const IMAGE_BUDGET = 3_145_728;
@@ -23,6 +25,35 @@ function Tips({ lines }: { lines: [string, string][] }) {
 
 function AiBadge({ shown, image }: { shown: boolean; image: string }) {
   return shown ? <img className={styles.aiBadge} src={assetUrl(image)} alt="AI" /> : null;
+}
+
+const OUTER_ATTR_MARGIN = { left: 10.8, top: 10.8, right: 10.8, bottom: 0 };
+
+/**
+ * With attribute filling off, the attributes still asked for on the page, in the form of the
+ * attribute sheet over the page's own attribute view model. A new category or template makes a
+ * fresh form.
+ */
+function OuterAttributesForm({ viewModel }: { viewModel: PublishViewModel }) {
+  const model = viewModel.publishModel;
+  const outer = viewModel.outerAttrViewModel;
+  if (model.attrFlag !== 0 || viewModel.outerAttrPropList.length === 0 || !outer) return null;
+  return (
+    <PublishProductAttrEditDialogViewModelContext.Provider value={outer}>
+      <PublishProductAttrEditFormContent
+        key={`extract_outer_attr_${model.vcid ?? 0}_${model.templateId ?? 0}`}
+        requiredTitle="必填属性"
+        normalTitle="常规属性"
+        normalCollapsible={false}
+        showRequiredMark
+        largeTitle
+        hideAttrSwitch
+        hideSectionHeader
+        keyboardSpace={0}
+        listMargin={OUTER_ATTR_MARGIN}
+      />
+    </PublishProductAttrEditDialogViewModelContext.Provider>
+  );
 }
 
 /** The cards under the title card, once a category is chosen. */
@@ -63,6 +94,7 @@ export function PublishLowerCards({ viewModel }: { viewModel: PublishViewModel }
           onTap={() => void viewModel.selectProductAttributesAction()}
         />
       </section>
+      <OuterAttributesForm viewModel={viewModel} />
       <section className={styles.card}>
         <PublishLabelSelectCellWidget
           isRequired

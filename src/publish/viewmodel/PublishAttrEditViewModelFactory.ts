@@ -5,23 +5,13 @@ import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 /** The banned-word check an attribute form asks for typed values: the words it hit. */
 export type CheckTextValid = (text: string) => Promise<string[]>;
 
-/** What the publish form uses of the attribute form's view model. */
-export interface PublishAttrEditViewModelPort {
-  readonly vcid: number;
-  readonly attributes: readonly PublishAttrPropItemModel[];
-  /** The form's own value map, edited in place. */
-  readonly attrsJson: Map<string, string | undefined>;
-  /** Checks every required attribute and stores each message on it; true when all pass. */
-  checkAllRequiredAttrCompleted(): Promise<boolean>;
-}
-
 export type PublishAttrEditViewModelMaker = (
   vcid: number,
   attributes: PublishAttrPropItemModel[],
   attrsJson: Map<string, string | undefined>,
   onSwitchOff: () => void,
   checkTextValid: CheckTextValid,
-) => PublishAttrEditViewModelPort;
+) => PublishProductAttrEditDialogViewModel;
 
 /**
  * The one way the publish form makes the view model of the attributes it asks for on the page, so

@@ -20,6 +20,7 @@ import { PublishModel } from '../model/PublishModel';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
+import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
 import {
   CANNOT_PUBLISH_REASON,
@@ -328,12 +329,10 @@ describe('the rules', () => {
   });
 
   it('with attribute filling off, ask the outer attributes on the page as required', async () => {
-    const made = vi.fn((vcid: number, attributes, attrsJson) => ({
-      vcid,
-      attributes,
-      attrsJson,
-      checkAllRequiredAttrCompleted: () => Promise.resolve(true),
-    }));
+    const made = vi.fn(
+      (...args: ConstructorParameters<typeof PublishProductAttrEditDialogViewModel>) =>
+        new PublishProductAttrEditDialogViewModel(...args),
+    );
     PublishAttrEditViewModelFactory.instance = made;
     const viewModel = make();
     viewModel.publishModel.vcid = 50000671;

@@ -53,11 +53,9 @@ import type { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLeve
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
 import { PublishInterceptQhBuyDialog } from '../widget/PublishInterceptQhBuyDialog';
+import type { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishQuitDialog } from '../widget/PublishQuitDialog';
-import {
-  PublishAttrEditViewModelFactory,
-  type PublishAttrEditViewModelPort,
-} from './PublishAttrEditViewModelFactory';
+import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
 import { PublishInterceptDialogState } from './PublishInterceptDialogState';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
 
@@ -171,7 +169,7 @@ export class PublishViewModel extends ChangeNotifier {
   deliveryDateMode?: boolean;
   attrPropList: PublishAttrPropItemModel[] = [];
   outerAttrPropList: PublishAttrPropItemModel[] = [];
-  outerAttrViewModel?: PublishAttrEditViewModelPort;
+  outerAttrViewModel?: PublishProductAttrEditDialogViewModel;
   /** Why the stall cannot publish; the page shows it in place of the form. */
   blockedReason?: PublishBlockedReason;
 
@@ -201,6 +199,7 @@ export class PublishViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.rulesSequence.cancel();
+    this.outerAttrViewModel?.dispose();
     super.dispose();
   }
 
@@ -544,6 +543,8 @@ export class PublishViewModel extends ChangeNotifier {
    * on; while it is off, copies, the `extractOuter` ones required and asked for on the page.
    */
   resetAttrItemPropList(flag: number | undefined): void {
+    this.outerAttrViewModel?.dispose();
+    this.outerAttrViewModel = undefined;
     this.attrPropList = [];
     this.outerAttrPropList = [];
     const attributes = this.rules?.attr?.itemProps ?? [];
@@ -1256,7 +1257,11 @@ export class PublishViewModel extends ChangeNotifier {
       this.outerAttrPropList.length > 0 &&
       this.outerAttrViewModel
     ) {
-      if (!(await this.outerAttrViewModel.checkAllRequiredAttrCompleted())) fail();
+      const outer = this.outerAttrViewModel;
+      const complete = await outer.checkAllRequiredAttrCompleted();
+      // The rows on the page show the messages the check stored.
+      outer.notifyListeners();
+      if (!complete) fail();
     }
 
     const colors = model.selectedColorList.length + model.defineColorList.length;

@@ -8,6 +8,7 @@ import { PublishLadderPriceModel } from '../model/PublishLadderPriceModel';
 import { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
 import type { PublishSkuModel } from '../model/PublishSkuModel';
 import type { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
+import { orderMinimumFromText } from '../viewmodel/orderMinimumFromText';
 import { QUOTE_BY_SKU } from './PriceStockEditViewModel';
 
 export const QUOTE_BY_QUANTITY = 1;
@@ -212,13 +213,7 @@ export class PublishPriceStockDialogViewModel extends ChangeNotifier {
 
   /** Typing stores at once, also a value below 1 (with its toast); `force` repairs it to 1. */
   setOrderMinimum(text: string, force: boolean): void {
-    if (force) {
-      if (this.orderMinimum < 1) this.orderMinimum = 1;
-      return;
-    }
-    const value = integerOf(text);
-    if (value < 1) ToastUtil.showToast('起批量须大于或者等于1');
-    this.orderMinimum = value;
+    this.orderMinimum = orderMinimumFromText(text, force);
   }
 
   addLadderPriceAction(): void {

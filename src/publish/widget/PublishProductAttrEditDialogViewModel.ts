@@ -4,10 +4,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { DecimalText } from '../../util/DecimalText';
 import { MaterialItemModel, type PublishAttrPropItemModel } from '../model/PublishAttrModel';
-import type {
-  CheckTextValid,
-  PublishAttrEditViewModelPort,
-} from '../viewmodel/PublishAttrEditViewModelFactory';
+import type { CheckTextValid } from '../viewmodel/PublishAttrEditViewModelFactory';
 import { PublishProductAttrMaterialSelectDialog } from './PublishProductAttrMaterialSelectDialog';
 import { PublishProductAttrMultiSelectDialog } from './PublishProductAttrMultiSelectDialog';
 import { PublishProductAttrSingleSelectDialog } from './PublishProductAttrSingleSelectDialog';
@@ -44,10 +41,7 @@ const isBlank = (text: string | null | undefined) => !text || text.trim() === ''
  * entries, each attribute's message and whether its text passed the banned-word check, and the
  * attribute-filling switch. Attribute objects and the map belong to the owner and outlive this.
  */
-export class PublishProductAttrEditDialogViewModel
-  extends ChangeNotifier
-  implements PublishAttrEditViewModelPort
-{
+export class PublishProductAttrEditDialogViewModel extends ChangeNotifier {
   readonly maxMaterialCount = 7;
   readonly requiredAttrList: PublishAttrPropItemModel[] = [];
   readonly normalAttrList: PublishAttrPropItemModel[] = [];

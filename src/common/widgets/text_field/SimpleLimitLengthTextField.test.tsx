@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef, useState } from 'react';
+import { StrictMode, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderBesideSuspendingPart } from '../../../test/throwAwayRender';
 import { LimitLengthTextField } from './LimitLengthTextField';
@@ -115,6 +115,16 @@ describe('SimpleLimitLengthTextField and its owner', () => {
       </>
     );
   }
+
+  it("takes the owner's text under strict mode, whose repeated renders keep no update made in them", () => {
+    render(
+      <StrictMode>
+        <Owner maxLength={60} />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByText('填入默认'));
+    expect(field()).toHaveValue('默认标题');
+  });
 
   it("keeps the owner's text that came during typing and takes it when the focus goes", async () => {
     render(<Pusher />);

@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForFile } from './chromium';
+import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+
+const browser = chromiumForFile();
+const baseURL = inject('baseURL');
+/** Screenshots of the product manager's tabs, sheets and guide. */
+const shots = join(tmpdir(), 'kelo-product-manager-shots');
+
+beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+const shot = (sim: Simulator, name: string) =>
+  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+
+const deepLink = (params: object) =>
+  `/?push=kelo_shopcenter_productinfo&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The tab body on screen. */
+const shownTab = (sim: Simulator) =>
+  visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
+
+/** The article numbers of the shown tab's rows, in list order. */
+const artNos = (sim: Simulator) =>
+  shownTab(sim)
+    .getByRole('link')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+describe('the product manager in the simulator', () => {
+  it('filters, searches, pages and batch-selects the on-sale list and shows every tab', async () => {
+    const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    const page = visiblePage(sim.frame);
+    await page.getByText('商品管理').waitFor();
+
+    // The guide's season is over: it no longer shows by itself.
+    expect(await page.getByTestId('goods-in-stock-guide').count()).toBe(0);
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+    await page.getByRole('button', { name: '批量修改' }).waitFor();
+    await shot(sim, 'on-sale.png');
+
+    // Only the products with a sold-out SKU.
+    await shownTab(sim).getByText('库存', { exact: true }).click();
+    await sim.frame.getByText('有断货', { exact: true }).click();
+    await shot(sim, 'on-sale-filter.png');
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => shownTab(sim).getByText('有断货', { exact: true }).count()).toBe(1);
+    await expect.poll(async () => (await artNos(sim)).length).toBeLessThan(10);
+    const lacking = await artNos(sim);
+    expect(lacking.length).toBeGreaterThan(0);
+    await shownTab(sim).getByText('有断货', { exact: true }).click();
+    await sim.frame.getByText('全部', { exact: true }).first().click();
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+
+    // Search by article number, then clear the box for the whole list again.
+    const search = shownTab(sim).getByPlaceholder('搜索商品货号');
+    await search.fill('KZ-01');
+    await search.press('Enter');
+    await expect
+      .poll(async () => (await artNos(sim)).every((text) => text.includes('KZ-01')))
+      .toBe(true);
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+    await search.focus();
+    await shownTab(sim).locator('.adm-input-clear').click();
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+
+    // Scrolling to the end loads the next page.
+    const loaded = (await artNos(sim)).length;
+    await shownTab(sim)
+      .getByText(/^(上拉加载更多|加载成功)$/)
+      .scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(loaded);
+    const all = (await artNos(sim)).length;
+
+    // Batch mode: select all, the count, and the batch sheet for them.
+    await page.getByRole('button', { name: '批量修改' }).first().click();
+    const bar = shownTab(sim).getByTestId('batch-bar');
+    await bar.getByText('全选').click();
+    await expect.poll(() => bar.textContent()).toContain(`已选 ${all} 个商品`);
+    await shot(sim, 'on-sale-batch.png');
+    await bar.getByRole('button', { name: '批量修改' }).click();
+    await sim.frame.getByText('设置项', { exact: true }).waitFor();
+    await sim.page.waitForTimeout(400); // the sheet's slide-in, for the screenshot only
+    await shot(sim, 'batch-sheet.png');
+    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => sim.frame.getByText('设置项', { exact: true }).count()).toBe(0);
+    await bar.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => bar.count()).toBe(0);
+
+    for (const [label, name] of [
+      ['未开售', 'pre-sale.png'],
+      ['下架商品', 'off-sale.png'],
+      ['档口推荐商品', 'recommend.png'],
+    ] as const) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+      await expect.poll(() => page.getByRole('button', { name: '批量修改' }).count()).toBe(0);
+      await shot(sim, name);
+    }
+    await shownTab(sim).getByText('调整顺序').waitFor();
+
+    await page.getByRole('tab', { name: '下架商品' }).click();
+    await shownTab(sim).getByText('商品分类').click();
+    await shot(sim, 'off-sale-category.png');
+    await sim.page.context().close();
+  });
+
+  it('opens on the off-sale tab under the guide when asked to', async () => {
+    const sim = await openSimulator(
+      browser(),
+      baseURL,
+      deepLink({ contentValue: '2', isFocusShowGISGuide: true }),
+    );
+    const page = visiblePage(sim.frame);
+    await page.getByTestId('goods-in-stock-guide').waitFor();
+    await expect
+      .poll(() => page.getByRole('tab', { selected: true }).textContent())
+      .toBe('下架商品');
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+    await shot(sim, 'off-sale-guide.png');
+    await sim.page.context().close();
+  });
+});

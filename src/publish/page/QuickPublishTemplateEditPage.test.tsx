@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInServer } from '../../../dev/mock/node';
+import { templateStandIn } from '../../../dev/mock/publish/templates';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { openAppPage, type OpenedPage } from '../../test/openAppPage';
+import { _parseTemplateId } from './QuickPublishTemplateEditPage';
+
+let opened: OpenedPage | null = null;
+afterEach(async () => {
+  await opened?.close();
+  opened = null;
+  vi.restoreAllMocks();
+  standInServer.events.removeAllListeners();
+});
+
+function watchDetails(): string[] {
+  const asked: string[] = [];
+  standInServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/shopc/item/template/detail')) {
+      asked.push(url.searchParams.get('templateId') ?? '');
+    }
+  });
+  return asked;
+}
+
+describe('_parseTemplateId', () => {
+  it.each<[string, unknown, number | null]>([
+    ['the number 12', 12, 12],
+    ['the text "12"', '12', 12],
+    ['0', 0, null],
+    ['-1', -1, null],
+    ['"-1"', '-1', null],
+    ['12.5', 12.5, null],
+    ['"abc"', 'abc', null],
+    ['true', true, null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_case, value, expected) => {
+    expect(_parseTemplateId(value)).toBe(expected);
+  });
+});
+
+describe('QuickPublishTemplateEditPage', () => {
+  it.each([
+    ['12', { templateId: 12 }],
+    ['"12"', { templateId: '12' }],
+  ])('opened with %s loads template 12 to edit it', async (_case, parameters) => {
+    templateStandIn().templates.set(12, {
+      templateId: 12,
+      vcid: 50000671,
+      templateName: '夏款T恤',
+      categoryNamePath: '女装 > 上装 > T恤',
+      payload: { applySp: 1, orderMinimum: 7 },
+    });
+    const asked = watchDetails();
+    opened = await openAppPage('QuickPublishTemplateEditPage', parameters);
+    expect(screen.getByText('修改上款模版')).toBeInTheDocument();
+    await screen.findByText('女装 > 上装 > T恤');
+    await waitFor(() => expect(screen.getByLabelText('起批量')).toHaveValue('7'));
+    expect(screen.getByPlaceholderText('请输入模版名称')).toHaveValue('夏款T恤');
+    expect(asked).toEqual(['12']);
+  });
+
+  it.each([
+    ['0', { templateId: 0 }],
+    ['-1', { templateId: -1 }],
+    ['"abc"', { templateId: 'abc' }],
+    ['no templateId', {}],
+  ])(
+    'opened with %s starts a new template with only the name and category',
+    async (_case, parameters) => {
+      const asked = watchDetails();
+      opened = await openAppPage('QuickPublishTemplateEditPage', parameters);
+      expect(screen.getByText('新增上款模版')).toBeInTheDocument();
+      expect(screen.getByText('请选择商品类目')).toBeInTheDocument();
+      expect(screen.queryByLabelText('起批量')).toBeNull();
+      await act(() => new Promise((settled) => setTimeout(settled, 50)));
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('puts 1 back when the emptied order minimum loses the focus', async () => {
+    templateStandIn().templates.set(12, {
+      templateId: 12,
+      vcid: 50000671,
+      templateName: '夏款T恤',
+      categoryNamePath: '女装 > 上装 > T恤',
+      payload: { applySp: 1, orderMinimum: 7 },
+    });
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 12 });
+    const input = await screen.findByLabelText('起批量');
+    await waitFor(() => expect(input).toHaveValue('7'));
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '' } });
+    expect(toasts).toContain('起批量须大于或者等于1');
+    expect(input).toHaveValue('');
+    fireEvent.blur(input);
+    expect(input).toHaveValue('1');
+  });
+});

@@ -1,0 +1,668 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import { EventBusManager } from '../../util/EventBusManager';
+import { RequestSequence } from '../../util/RequestSequence';
+import { StringUtils } from '../../util/StringUtils';
+import { isPlainObject } from '../../util/textFormOf';
+import type { PageHandle } from '../../util/usePageHandle';
+import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
+import { PublishCheckTextValidModel } from '../model/PublishCheckTextValidModel';
+import { PublishColorItemModel } from '../model/PublishColorItemModel';
+import { PublishModel } from '../model/PublishModel';
+import { PublishRulesModel, type PublishSizeGroupModel } from '../model/PublishRulesModel';
+import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { PublishTemplateCreateSuccessEvent } from '../model/PublishTemplateCreateSuccessEvent';
+import { COLOR_PATH_PREFIX, SIZE_PATH_PREFIX } from '../model/publishSkuKey';
+import { QuickPublishTemplateColorItemModel } from '../model/QuickPublishTemplateColorItemModel';
+import { QuickPublishTemplateModel } from '../model/QuickPublishTemplateModel';
+import { QuickPublishTemplatePayloadModel } from '../model/QuickPublishTemplatePayloadModel';
+import { QuickPublishTemplateSizeItemModel } from '../model/QuickPublishTemplateSizeItemModel';
+import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
+import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
+import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
+import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
+import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactionModeSettingDialog';
+import { orderMinimumFromText } from './orderMinimumFromText';
+import { PublishColorSizeDialogViewModel } from './PublishColorSizeDialogViewModel';
+import { templateAttrsText } from './templateAttrsText';
+
+export const TEMPLATE_NAME_MAX_UNITS = 40;
+const ARTICLE_NUMBER = '货号';
+const MATERIAL = '材质成分';
+const CUSTOM_SIZE_MARK = `${SIZE_PATH_PREFIX}9999`;
+
+export const TEMPLATE_MESSAGES = {
+  detailFailed: '获取模版详情失败，请稍后重试',
+  rulesFailed: '查询商品发布规则信息失败，请稍后重试',
+  nameMissing: '请输入模版名称',
+  nameTooLong: '模版名称不能超过40个字符（中英文混合计数）',
+  categoryMissing: '请选择商品类目',
+  applySpMissing: '请选择申请实拍',
+  customMinimum: '定制订单请设置起订量（30～999件）',
+  deliveryMissing: '请设置发货周期',
+  materialSum: '所有材质成分的百分比之和必须为100%',
+  materialName: '请选择材质成分',
+  materialZero: '材质成分的百分比不能为0或者为空，请补充百分比总和至100%',
+  checkAll: '请检查所有必填项是否完成',
+  saved: '保存成功',
+  saveFailed: '保存失败，请稍后重试',
+} as const;
+
+const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
+const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
+
+/**
+ * One quick-publish template while its editor is open: a new one or a saved one, loaded, edited
+ * against its category's publish rules, checked and saved. The colour and size editor and both
+ * attribute editors belong to the chosen category; choosing a category replaces them, and both
+ * attribute editors write into the one `productAttributes` map, which is emptied in place (never
+ * replaced) so that the editors always see the map they were given.
+ */
+export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
+  templateTitle = '';
+  vcid?: number;
+  categoryPath?: string | null;
+  titleErrorText = '';
+  categoryErrorText = '';
+  ruleSizeGroups: PublishSizeGroupModel[] = [];
+  sizeViewModel: PublishColorSizeDialogViewModel | null = null;
+  attrPropList: PublishAttrPropItemModel[] = [];
+  readonly productAttributes = new Map<string, string | undefined>();
+  attrViewModel: PublishProductAttrEditDialogViewModel | null = null;
+  extractOuterAttrViewModel: PublishProductAttrEditDialogViewModel | null = null;
+  isLoadingRules = false;
+  applySp?: number;
+  isProtect?: number = 0;
+  applySpErrorText = '';
+  orderMinimum = 1;
+  transactionMode = 1;
+  customMinimum?: number | null;
+  deliveryTime?: string | null = '2';
+  deliveryTimeErrorText = '';
+  transactionModeErrorText = '';
+
+  /** The chosen category's rules failed to load: a save would drop colours, sizes, attributes. */
+  private rulesFailed = false;
+  private saving = false;
+  private readonly rulesSequence = new RequestSequence();
+
+  constructor(readonly templateId: number | null | undefined) {
+    super();
+  }
+
+  get isExistingTemplate(): boolean {
+    return (this.templateId ?? 0) > 0;
+  }
+
+  get hasSelectedCategory(): boolean {
+    return !!this.categoryPath || (this.vcid ?? 0) >= 1;
+  }
+
+  get categoryDisplayText(): string {
+    return this.categoryPath ? this.categoryPath : '请选择商品类目';
+  }
+
+  // Loading ------------------------------------------------------------------------------------
+
+  async loadTemplateDetailForEdit(): Promise<void> {
+    const templateId = this.templateId ?? 0;
+    if (!(templateId > 0)) return;
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(
+        '/shopc/item/template/detail',
+        { templateId },
+        { expect: 'any' },
+      );
+      if (this.isDisposed) return;
+      if (data === null || data === undefined) {
+        ToastUtil.showToast(TEMPLATE_MESSAGES.detailFailed);
+        return;
+      }
+      const template = this.readTemplate(data);
+      if (!template) return;
+      const payload = template.payload;
+      let categoryPath: string | null | undefined = template.categoryPath;
+      const vcid = template.vcid;
+      if (!categoryPath && vcid !== undefined && vcid > 0) {
+        try {
+          categoryPath = await PublishSelectCategoryDialog.resolveCategoryDisplayPath(vcid);
+        } catch (error) {
+          // An unreadable tree only costs the path; the rest of the template still loads.
+          debugLog('category path unreadable:', error);
+          categoryPath = null;
+        }
+        if (this.isDisposed) return;
+      }
+      this.templateTitle = template.templateName ?? '';
+      this.vcid = vcid;
+      this.categoryPath = categoryPath;
+      if (payload) {
+        this.applySp = payload.applySp;
+        this.isProtect = payload.isProtect ?? 0;
+        this.orderMinimum = payload.orderMinimum ?? 1;
+        this.transactionMode = payload.transactionMode ?? 1;
+        this.customMinimum = payload.customMinimum;
+        if (payload.deliveryTime !== undefined) this.deliveryTime = String(payload.deliveryTime);
+      }
+      this.notifyListeners();
+      if ((this.vcid ?? 0) > 0) {
+        const applied = await this.refreshPublishRulesForCategory({ showLoading: false });
+        if (!applied || this.isDisposed) return;
+        this._applyPayloadColors(payload);
+        this._applyPayloadSizes(payload);
+        this._applyPayloadAttributes(payload);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (!this.isDisposed) ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /** The detail's object (or the object under its own "data"); null when it reads as none. */
+  private readTemplate(data: unknown): QuickPublishTemplateModel | null {
+    try {
+      if (!isPlainObject(data)) throw new TypeError('the template detail is not a map');
+      const map: Record<string, unknown> = { ...data };
+      const inner = map.data;
+      return QuickPublishTemplateModel.fromJson(isPlainObject(inner) ? { ...inner } : map);
+    } catch (error) {
+      debugLog('template detail unreadable:', error);
+      return null;
+    }
+  }
+
+  /**
+   * Loads the rules of the chosen category and rebuilds the colour, size and attribute editors
+   * from them; true when they were built. A reply for a category chosen before the current one
+   * is dropped, so a template never carries one category's sizes under another's id.
+   */
+  async refreshPublishRulesForCategory({ showLoading = true } = {}): Promise<boolean> {
+    const ticket = this.rulesSequence.begin();
+    this.ruleSizeGroups = [];
+    this._disposeSizeViewModel();
+    this._disposeAttrViewModel();
+    this.rulesFailed = false;
+    this.isLoadingRules = false;
+    this.notifyListeners();
+    const vcid = this.vcid ?? 0;
+    if (!(vcid > 0)) return false;
+    const current = () => this.rulesSequence.isCurrent(ticket) && !this.isDisposed;
+    this.isLoadingRules = true;
+    this.notifyListeners();
+    if (showLoading) LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.post('/shopc/item/publishRules', { vcid });
+      if (!current()) return false;
+      const rules = this.readRules(data);
+      if (!rules) {
+        this.rulesFailed = true;
+        ToastUtil.showToast(TEMPLATE_MESSAGES.rulesFailed);
+        return false;
+      }
+      this.buildEditors(vcid, rules);
+      return true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (!current()) return false;
+      this.rulesFailed = true;
+      ToastUtil.showToast(error.message);
+      return false;
+    } finally {
+      // A superseded load leaves the overlay and the loading state to the one that replaced it.
+      if (current()) {
+        if (showLoading) LoadingManager.hide();
+        this.isLoadingRules = false;
+        this.notifyListeners();
+      } else if (this.isDisposed && showLoading) {
+        LoadingManager.hide();
+      }
+    }
+  }
+
+  private readRules(data: unknown): PublishRulesModel | null {
+    if (data === null || data === undefined) return null;
+    try {
+      return PublishRulesModel.fromJson(data);
+    } catch (error) {
+      debugLog('publish rules unreadable:', error);
+      return null;
+    }
+  }
+
+  private buildEditors(vcid: number, rules: PublishRulesModel): void {
+    this.ruleSizeGroups = rules.sizes ?? [];
+    // Templates keep only the seller's own colours, so the catalogue colours are not offered.
+    this.sizeViewModel = new PublishColorSizeDialogViewModel(
+      [],
+      this.ruleSizeGroups,
+      [],
+      [],
+      [],
+      [],
+    );
+    const attributes = [...(rules.attr?.itempropsGetResponse?.itemProps ?? [])];
+    const articleNumber = attributes.findIndex((item) => item.name === ARTICLE_NUMBER);
+    if (articleNumber >= 0) attributes.splice(articleNumber, 1);
+    this.attrPropList = attributes;
+    if (attributes.length === 0) return;
+    const outer: PublishAttrPropItemModel[] = [];
+    const ordinary: PublishAttrPropItemModel[] = [];
+    for (const attribute of attributes) {
+      if (attribute.extractOuter === true) {
+        attribute.must = true;
+        outer.push(attribute);
+      } else {
+        ordinary.push(attribute);
+      }
+    }
+    const check = (text: string) => this.checkAttrInputValid(text);
+    // The editor shows no attribute-filling switch, so switching off is never asked for.
+    const make = (list: PublishAttrPropItemModel[]) =>
+      new PublishProductAttrEditDialogViewModel(
+        vcid,
+        list,
+        this.productAttributes,
+        () => {},
+        check,
+      );
+    this.attrViewModel = make(ordinary);
+    this.extractOuterAttrViewModel = make(outer);
+  }
+
+  /** The banned words of a typed attribute; a failed check counts as none. */
+  async checkAttrInputValid(text: string): Promise<string[]> {
+    try {
+      const data = await KeloQuarvelNetworking.post('/shopc/item/textDetect', { text });
+      if (data === null || data === undefined) return [];
+      return PublishCheckTextValidModel.fromJson(data).hitWordSet ?? [];
+    } catch (error) {
+      if (error instanceof ErrorResult) return [];
+      debugLog('text check unreadable:', error);
+      return [];
+    }
+  }
+
+  _applyPayloadColors(payload: QuickPublishTemplatePayloadModel | null | undefined): void {
+    const sizeViewModel = this.sizeViewModel;
+    if (!sizeViewModel || !payload?.colors) return;
+    const colors: PublishColorItemModel[] = [];
+    for (const stored of payload.colors) {
+      const id = stored.id ?? '';
+      if (id === '') continue;
+      const number = afterLastColon(id);
+      const color = new PublishColorItemModel();
+      color.id = BaseBean.toInt(number);
+      color.name = stored.name ?? '';
+      color.remark = stored.remark ?? '';
+      color.colorPics = stored.colorPics ?? '';
+      color.errorMsg = '';
+      color.isCheckedValid = false;
+      color.skuId = id.startsWith(COLOR_PATH_PREFIX) ? id : `${COLOR_PATH_PREFIX}${number}`;
+      color.isNameLocked = true;
+      color.isFromTemplate = true;
+      colors.push(color);
+    }
+    sizeViewModel.defineColorList = colors;
+    sizeViewModel.notifyListeners();
+  }
+
+  _applyPayloadSizes(payload: QuickPublishTemplatePayloadModel | null | undefined): void {
+    const sizeViewModel = this.sizeViewModel;
+    if (!sizeViewModel || !payload?.sizes || payload.sizes.length === 0) return;
+    const selected: PublishSizeItemModel[] = [];
+    const defined: PublishSizeItemModel[] = [];
+    for (const stored of payload.sizes) {
+      const id = stored.id ?? '';
+      if (id === '') continue;
+      const size = new PublishSizeItemModel();
+      size.sid = afterLastColon(id);
+      size.remark = stored.remark ?? '';
+      if (id.includes(CUSTOM_SIZE_MARK)) {
+        size.name = stored.name ?? '';
+        size.skuId = id;
+        size.isNameLocked = true;
+        size.isFromTemplate = true;
+        defined.push(size);
+        continue;
+      }
+      const rule = this.findRuleSizeBySid(size.sid);
+      if (rule) {
+        size.name = stored.name ? stored.name : rule.name;
+        size.skuId = rule.skuId;
+        selected.push(size);
+      } else {
+        // A size the category no longer lists stays, editable, as one of the seller's own.
+        size.name = stored.name ?? '';
+        size.skuId = id.startsWith(SIZE_PATH_PREFIX) ? id : `${SIZE_PATH_PREFIX}${size.sid}`;
+        defined.push(size);
+      }
+    }
+    sizeViewModel.selectedSizeList = selected;
+    sizeViewModel.defineSizeList = defined;
+    sizeViewModel.notifyListeners();
+  }
+
+  findRuleSizeBySid(sid: string): PublishSizeItemModel | undefined {
+    for (const group of this.ruleSizeGroups) {
+      const found = group.sizes?.find((size) => size.sid === sid);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  _applyPayloadAttributes(payload: QuickPublishTemplatePayloadModel | null | undefined): void {
+    this.productAttributes.clear();
+    if (payload) {
+      const list = payload.attrsJson;
+      if (list && list.length > 0) {
+        const parsed = PublishModel.parseProductAttributesFromAttrsJsonList(
+          list.map((entry) => ({ ...entry })),
+        );
+        for (const [name, value] of parsed) this.productAttributes.set(name, value);
+      } else if (payload.attrs) {
+        templateAttrsText.parse(payload.attrs, this.productAttributes);
+      }
+      this.productAttributes.delete(ARTICLE_NUMBER);
+    }
+    for (const editor of [this.attrViewModel, this.extractOuterAttrViewModel]) {
+      if (!editor) continue;
+      editor.initAddedMaterialCompositionList();
+      editor.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+
+  // Edits --------------------------------------------------------------------------------------
+
+  /** Any choice, the same category too, starts the category's colours, sizes and values over. */
+  selectCategoryAction(): void {
+    void PublishSelectCategoryDialog.show(
+      (path, vcid) => {
+        if (this.isDisposed) return;
+        this.categoryPath = path;
+        this.vcid = vcid;
+        this.categoryErrorText = '';
+        this.notifyListeners();
+        void this.refreshPublishRulesForCategory();
+      },
+      [],
+      this.vcid ?? 0,
+      { isShowChangeCategoryAlart: false },
+    );
+  }
+
+  setTemplateTitle(text: string): void {
+    this.templateTitle = text;
+    if (text !== '') this.titleErrorText = '';
+    this.notifyListeners();
+  }
+
+  selectApplySpAction(): void {
+    PublishApplySPProtectSelectDialog.show(
+      false,
+      this.applySp,
+      this.isProtect,
+      (applySp, isProtect) => {
+        if (this.isDisposed) return;
+        this.applySp = applySp;
+        this.isProtect = isProtect;
+        this.applySpErrorText = '';
+        this.notifyListeners();
+      },
+    );
+  }
+
+  getApplySpDisplayText(): string {
+    if (this.applySp === undefined || this.applySp === null) return '';
+    return `${this.applySp === 1 ? '' : '不'}申请实拍；${this.isProtect === 1 ? '' : '不'}申请实拍保护`;
+  }
+
+  /** Typing keeps a number below 1 (and says so); leaving the input puts 1 back. No notification. */
+  setOrderMinimum(text: string, force: boolean): void {
+    this.orderMinimum = orderMinimumFromText(text, force);
+  }
+
+  onTransactionModeAction(): void {
+    PublishTransactionModeSettingDialog.show(
+      0,
+      this.transactionMode,
+      this.customMinimum,
+      (mode, minimum) => {
+        if (this.isDisposed) return;
+        this.transactionMode = mode;
+        this.customMinimum = minimum;
+        this.transactionModeErrorText = '';
+        this.notifyListeners();
+      },
+    );
+  }
+
+  selectDeliveryTimeAction(): void {
+    PublishDeliveryDydleDialog.show(
+      this.deliveryTime ?? '',
+      false,
+      '',
+      false,
+      false,
+      (deliveryTime) => {
+        if (this.isDisposed) return;
+        this.deliveryTime = deliveryTime;
+        this.deliveryTimeErrorText = '';
+        this.notifyListeners();
+      },
+      this.transactionMode,
+      { forceHideSpotGoods: true },
+    );
+  }
+
+  getDeliveryTimeSettingInfo(): string {
+    const value = BaseBean.toInt(this.deliveryTime);
+    if (!this.deliveryTime || value === undefined) return '';
+    return `${DeliverTimeOption.fromInt(value).name} 不勾选现货`;
+  }
+
+  // Saving -------------------------------------------------------------------------------------
+
+  _buildSavePayload(): QuickPublishTemplatePayloadModel {
+    const payload = new QuickPublishTemplatePayloadModel();
+    const sizes = this.sizeViewModel;
+    if (sizes && sizes.defineColorList.length > 0) {
+      payload.colors = sizes.defineColorList
+        .filter((color) => !(blank(color.name) && blank(color.remark) && blank(color.colorPics)))
+        .map(
+          (color) =>
+            new QuickPublishTemplateColorItemModel(
+              color.skuId ? color.skuId : color.id === undefined ? undefined : String(color.id),
+              color.name,
+              color.remark,
+              color.colorPics,
+            ),
+        );
+    }
+    if (sizes && sizes.selectedSizeList.length + sizes.defineSizeList.length > 0) {
+      const item = (size: PublishSizeItemModel) =>
+        new QuickPublishTemplateSizeItemModel(
+          size.skuId ? size.skuId : size.sid,
+          size.name,
+          size.remark,
+        );
+      payload.sizes = [
+        ...sizes.selectedSizeList.map(item),
+        ...sizes.defineSizeList
+          .filter((size) => !(blank(size.name) && blank(size.remark)))
+          .map(item),
+      ];
+    }
+    payload.attrs =
+      this.attrViewModel?.attrFlagOn && this.productAttributes.size > 0
+        ? (templateAttrsText.build(this.productAttributes) ?? undefined)
+        : undefined;
+    payload.applySp = this.applySp;
+    payload.isProtect = this.isProtect ?? undefined;
+    payload.orderMinimum = this.orderMinimum;
+    payload.transactionMode = this.transactionMode;
+    payload.customMinimum = this.customMinimum ?? undefined;
+    payload.deliveryTime = BaseBean.toInt(this.deliveryTime);
+    return payload;
+  }
+
+  /**
+   * Checks and sends the template; on success the page (`page`) closes. Taps while a save runs
+   * are ignored, as are taps while the category's rules load; after the rules failed nothing is
+   * sent, since the template would lose its colours, sizes and attributes.
+   */
+  async saveTemplate(page: PageHandle): Promise<void> {
+    if (this.saving || this.isLoadingRules) return;
+    this.saving = true;
+    try {
+      await this.checkAndSend(page);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async checkAndSend(page: PageHandle): Promise<void> {
+    this.titleErrorText = '';
+    this.categoryErrorText = '';
+    this.applySpErrorText = '';
+    this.deliveryTimeErrorText = '';
+    this.transactionModeErrorText = '';
+    let valid = true;
+    if (this.templateTitle.trim() === '') {
+      this.titleErrorText = TEMPLATE_MESSAGES.nameMissing;
+      valid = false;
+    } else if (StringUtils.calcMixedLength(this.templateTitle) > TEMPLATE_NAME_MAX_UNITS) {
+      this.titleErrorText = TEMPLATE_MESSAGES.nameTooLong;
+      valid = false;
+    }
+    if ((this.vcid ?? 0) < 1) {
+      this.categoryErrorText = TEMPLATE_MESSAGES.categoryMissing;
+      valid = false;
+    }
+    if (this.applySp === undefined || this.applySp === null) {
+      this.applySpErrorText = TEMPLATE_MESSAGES.applySpMissing;
+      valid = false;
+    }
+    if (this.orderMinimum < 1) {
+      ToastUtil.showToast('起批量须大于或者等于1');
+      valid = false;
+    }
+    const minimum = this.customMinimum;
+    if (
+      this.transactionMode === 2 &&
+      (minimum === undefined || minimum === null || minimum < 30 || minimum > 999)
+    ) {
+      this.transactionModeErrorText = TEMPLATE_MESSAGES.customMinimum;
+      valid = false;
+    }
+    if (!this.deliveryTime) {
+      this.deliveryTimeErrorText = TEMPLATE_MESSAGES.deliveryMissing;
+      valid = false;
+    }
+    const attrs = this.attrViewModel;
+    if (
+      attrs &&
+      attrs.requiredAttrList.some((attribute) => attribute.name === MATERIAL) &&
+      attrs.materialList.some((entry) => !!entry.name || !!entry.value)
+    ) {
+      let message: string | null = null;
+      if (!attrs.checkAllMaterialPercentSum()) message = TEMPLATE_MESSAGES.materialSum;
+      else if (!attrs.checkAllMaterialNameSelected()) message = TEMPLATE_MESSAGES.materialName;
+      else if (!attrs.checkAllMaterialPercentNotZero()) message = TEMPLATE_MESSAGES.materialZero;
+      if (message) {
+        ToastUtil.showToast(message);
+        valid = false;
+      }
+    }
+    const outer = this.extractOuterAttrViewModel;
+    if (outer && !(await outer.checkAllRequiredAttrCompleted())) valid = false;
+    if (this.isDisposed) return;
+    if (!valid) {
+      ToastUtil.showToast(TEMPLATE_MESSAGES.checkAll);
+      this.notifyListeners();
+      return;
+    }
+    if (this.rulesFailed) {
+      ToastUtil.showToast(TEMPLATE_MESSAGES.rulesFailed);
+      this.notifyListeners();
+      return;
+    }
+    const sizes = this.sizeViewModel;
+    if (sizes) {
+      const passed =
+        (await sizes.validateColorsForEmbeddedTemplate()) &&
+        (await sizes.validateSizesForEmbeddedTemplate());
+      if (this.isDisposed) return;
+      if (!passed) {
+        this.notifyListeners();
+        return;
+      }
+    }
+    await this.send(page);
+  }
+
+  private async send(page: PageHandle): Promise<void> {
+    LoadingManager.show();
+    try {
+      const existing = this.isExistingTemplate;
+      const body: Record<string, unknown> = {
+        templateName: this.templateTitle.trim(),
+        vcid: this.vcid ?? null,
+        payload: this._buildSavePayload().toJson(),
+      };
+      if (existing) body.templateId = this.templateId;
+      const reply = await KeloQuarvelNetworking.post(
+        existing ? '/shopc/item/template/update' : '/shopc/item/template/create',
+        body,
+        { shouldWholeRsp: true, expect: 'any' },
+      );
+      if (!isPlainObject(reply)) return;
+      if (BaseBean.toInt(reply.code) !== 200) {
+        const message = BaseBean.toStr(reply.message);
+        ToastUtil.showToast(message ? message : TEMPLATE_MESSAGES.saveFailed);
+        return;
+      }
+      ToastUtil.showToast(TEMPLATE_MESSAGES.saved);
+      EventBusManager.fire(new PublishTemplateCreateSuccessEvent());
+      if (page.mounted) page.leave();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  // Disposal -----------------------------------------------------------------------------------
+
+  private _disposeSizeViewModel(): void {
+    this.sizeViewModel?.dispose();
+    this.sizeViewModel = null;
+  }
+
+  private _disposeAttrViewModel(): void {
+    this.attrViewModel?.dispose();
+    this.extractOuterAttrViewModel?.dispose();
+    this.attrViewModel = null;
+    this.extractOuterAttrViewModel = null;
+    this.attrPropList = [];
+    this.productAttributes.clear();
+  }
+
+  override dispose(): void {
+    this.rulesSequence.cancel();
+    this._disposeSizeViewModel();
+    this._disposeAttrViewModel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef } from 'react';
+import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { SelectionStyle } from '../../../common/widgets/selection_menu/SelectionStyle';
+import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/SingleTopSelectionView';
+import { assetUrl } from '../../../util/assetUrl';
+import { debugLog } from '../../../util/debugLog';
+import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
+import { KeloProductState } from '../viewmodel/KeloProductState';
+import {
+  SHOWN_SALE_OFF_TIPS_KEY,
+  type ProductListInfoViewModel,
+} from '../viewmodel/ProductListInfoViewModel';
+import { ProductListHead } from './ProductListHead';
+import { FILTER_BAR_HEIGHT } from './ProductPresaleListPage';
+import styles from './ProductTabList.module.css';
+import { ProductTabRows } from './ProductTabRows';
+import { useProductTabPage } from './useProductTabPage';
+
+const STATE = KeloProductState.onSale;
+
+/** Select all, the count, and the way out of batch mode or into the batch sheet. */
+function OnsaleBatchBar({ viewModel }: { viewModel: ProductListInfoViewModel }) {
+  const allIcon = viewModel.isAllOnSaleSelected
+    ? 'assets/icon_checkbox_s_sel.png'
+    : 'assets/icon_checkbox_s_nor.png';
+  return (
+    <div className={styles.batchBar} data-testid="batch-bar">
+      <span
+        className={styles.selectAll}
+        role="checkbox"
+        aria-checked={viewModel.isAllOnSaleSelected}
+        onClick={() => viewModel.selectAllOnSaleItemsAction()}
+      >
+        <img src={assetUrl(allIcon)} alt="" />
+        全选
+      </span>
+      <span className={styles.selectedCount}>
+        已选 <span className={styles.selectedNumber}>{viewModel.selectedOnSaleItems.length}</span>{' '}
+        个商品
+      </span>
+      <span className={styles.batchButtons}>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => viewModel.setShowBatchModifyOnSale(false)}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.modify}
+          onClick={() => viewModel.onBatchModifyOnSaleClick()}
+        >
+          批量修改
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Once the tab is gone for good (not the development build's simulated remount): a stall that
+ * was offered the special-offer hint on some row is not offered it again.
+ */
+function useStoreSaleOffTipsShownOnLeave(viewModel: ProductListInfoViewModel) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (mounted.current || !viewModel.hasSaleOffEnabledItem) return;
+        SharedPreferencesManager.setBool(SHOWN_SALE_OFF_TIPS_KEY, true).catch((error: unknown) =>
+          debugLog('storing the sale-off hint failed', error),
+        );
+      });
+    };
+  }, [viewModel]);
+}
+
+/** The products on sale, with the batch selection. */
+export function ProductOnsaleListPage() {
+  const { baseState, viewModel, refreshController, refreshAfterChange } = useProductTabPage({
+    screenName: 'ProductOnsaleListPage',
+    reloadValue: 'shopInfoOnsale',
+    reload: (model) => model.requestProductList(STATE, { isRefresh: true }),
+    editedState: STATE,
+  });
+  useStoreSaleOffTipsShownOnLeave(viewModel);
+  const normal = viewModel.loadStatusOf(STATE) === KeloLoadStatus.normal;
+  const batchMode = viewModel.showBatchModifyOnSale;
+  return (
+    <BaseStateScope state={baseState}>
+      <div className={styles.tab}>
+        <div className={styles.filters}>
+          <SingleTopSelectionView
+            titles={viewModel.onSaleFilterTitles}
+            menus={viewModel.getProductOnSaleFilteres()}
+            height={FILTER_BAR_HEIGHT}
+            selectionStyle={SelectionStyle.cancelDisabled}
+            onConfirm={(index) => {
+              viewModel.setOnsaleSelectedFilterModel(index);
+              refreshAfterChange();
+            }}
+          />
+        </div>
+        <RefreshListFrame
+          className={styles.list}
+          controller={refreshController}
+          refreshOnStart
+          onRefresh={() => viewModel.requestProductList(STATE, { isRefresh: true })}
+          onLoad={() => viewModel.requestProductList(STATE)}
+          hasMore={normal && viewModel.hasMoreOf(STATE)}
+        >
+          <ProductListHead viewModel={viewModel} state={STATE} withCards />
+          <ProductTabRows
+            viewModel={viewModel}
+            state={STATE}
+            emptyText={viewModel.getEmptyViewTips(STATE)}
+            rowExtras={(item, index) => ({
+              showSaleOffTips: viewModel.showSaleOffTips,
+              batchMode,
+              selected:
+                batchMode &&
+                viewModel.selectedOnSaleItems.some((chosen) => chosen.idText === item.idText),
+              onSelect: () => viewModel.onSelectOnSaleItemAction(index),
+            })}
+          />
+        </RefreshListFrame>
+        {batchMode ? <OnsaleBatchBar viewModel={viewModel} /> : null}
+      </div>
+    </BaseStateScope>
+  );
+}
