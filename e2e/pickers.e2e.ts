@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneContext, chromiumForFile } from './chromium';
+import { mediaFiles } from './mediaFiles';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
@@ -122,33 +123,7 @@ describe('media pickers in the simulator', () => {
 
   it('uploads a small video through the video cloud client, then plays it on the player page', async () => {
     const sim = await openPickers();
-    const clip = await makeFile(sim.page, 'clip.mp4', async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
-      const context = canvas.getContext('2d')!;
-      const stream = canvas.captureStream(25);
-      const type = MediaRecorder.isTypeSupported('video/mp4') ? 'video/mp4' : 'video/webm';
-      const recorder = new MediaRecorder(stream, { mimeType: type });
-      const chunks: Blob[] = [];
-      recorder.ondataavailable = (event) => chunks.push(event.data);
-      const stopped = new Promise((done) => (recorder.onstop = done));
-      recorder.start();
-      const started = performance.now();
-      await new Promise<void>((done) => {
-        const draw = () => {
-          const t = performance.now() - started;
-          context.fillStyle = `hsl(${(t / 10) % 360}, 70%, 50%)`;
-          context.fillRect(0, 0, 320, 240);
-          if (t < 2200) requestAnimationFrame(draw);
-          else done();
-        };
-        draw();
-      });
-      recorder.stop();
-      await stopped;
-      return [...new Uint8Array(await new Blob(chunks).arrayBuffer())];
-    });
+    const clip = await mediaFiles(sim.page, files).clip('clip.mp4');
 
     const chooser = sim.page.waitForEvent('filechooser');
     await sim.frame.getByRole('button', { name: '添加视频' }).click();

@@ -107,6 +107,82 @@ describe('the product manager in the simulator', () => {
     await sim.page.context().close();
   });
 
+  it('moves products between the tabs with the row operations and refreshes after an edit', async () => {
+    const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    const page = visiblePage(sim.frame);
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
+    const rowOf = (artNo: string) =>
+      shownTab(sim)
+        .getByRole('listitem')
+        .filter({
+          has: sim.frame.getByRole('link', { name: artNo, exact: true }),
+        });
+
+    // Take the first on-sale product off sale from "更多".
+    const [offNow] = await artNos(sim);
+    await rowOf(offNow).getByRole('button', { name: '更多' }).click();
+    const sheet = sim.frame.locator('.adm-popup-body');
+    await sheet.getByRole('button', { name: '下架' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(offNow)).toBe(false);
+
+    // Recommend the next one that is not recommended yet.
+    const recommendable = shownTab(sim)
+      .getByRole('listitem')
+      .filter({ has: sim.frame.getByRole('button', { name: '档口推荐' }) })
+      .first();
+    const recommended = (await recommendable.getByRole('link').getAttribute('aria-label')) ?? '';
+    await recommendable.getByRole('button', { name: '档口推荐' }).click();
+    await sim.frame.getByText('设置档口推荐').waitFor();
+    await sim.page.waitForTimeout(400); // the sheet's rise, for the screenshot only
+    await shot(sim, 'recommend-picker.png');
+    await sheet.getByText('新品推荐', { exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    // With eight recommended already the server asks once more.
+    await sim.frame.getByText('推荐商品较多').waitFor();
+    await shot(sim, 'recommend-prompt.png');
+    await sim.frame.getByRole('button', { name: '确定当前设置' }).click();
+    await expect
+      .poll(() => rowOf(recommended).getByRole('button', { name: '取消推荐' }).count())
+      .toBe(1);
+
+    // The off-sale tab, on its first visit, holds the product taken off sale; put another on sale.
+    await page.getByRole('tab', { name: '下架商品' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(offNow)).toBe(true);
+    const onNow = (await artNos(sim)).find((artNo) => artNo !== offNow)!;
+    await rowOf(onNow).getByRole('button', { name: '上架' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(onNow)).toBe(false);
+
+    // The host's reload of the on-sale lists brings it onto the on-sale tab.
+    await page.getByRole('tab', { name: '在售商品' }).click();
+    await sim.page.getByRole('button', { name: '刷新在售' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(onNow)).toBe(true);
+
+    await page.getByRole('tab', { name: '档口推荐商品' }).click();
+    await expect.poll(async () => (await artNos(sim)).includes(recommended)).toBe(true);
+    await shot(sim, 'recommend-after.png');
+
+    // An edit saved on the publish page refreshes the on-sale tab it was opened from.
+    await page.getByRole('tab', { name: '在售商品' }).click();
+    let onSaleRefreshes = 0;
+    sim.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (
+        url.pathname.endsWith('/appShopItems') &&
+        url.searchParams.get('status') === '1' &&
+        url.searchParams.get('currentPage') === '1'
+      )
+        onSaleRefreshes += 1;
+    });
+    await rowOf(onNow).getByRole('button', { name: '编辑商品' }).click();
+    await expect.poll(() => sim.stack()).toEqual(['ProductInfoTabPage', 'PublishPage']);
+    const publish = visiblePage(sim.frame);
+    await publish.getByRole('heading', { name: '编辑商品' }).waitFor();
+    await publish.getByRole('button', { name: '发布商品' }).click();
+    await expect.poll(() => sim.stack(), { timeout: 15_000 }).toEqual(['ProductInfoTabPage']);
+    await expect.poll(() => onSaleRefreshes).toBe(1);
+    await sim.page.context().close();
+  });
+
   it('opens on the off-sale tab under the guide when asked to', async () => {
     const sim = await openSimulator(
       browser(),

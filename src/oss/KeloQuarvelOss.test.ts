@@ -233,6 +233,17 @@ describe('Aliyun OSS uploads', () => {
 });
 
 describe('uploads', () => {
+  it.each([
+    ['as stored', ''],
+    ['with OBS resize parameters', '?imageView2/2/w/143/h/143'],
+    ['with OSS resize parameters', '?x-oss-process=image/resize,mfit,h_143,w_143'],
+  ])('are served at their address %s', async (_case, query) => {
+    const url = await KeloQuarvelOss.uploadFileObs(photo(), 'ITEM_IMAGE');
+    const answer = await fetch(`${url}${query}`);
+    expect(answer.status).toBe(200);
+    expect(new Uint8Array(await answer.arrayBuffer())).toEqual(JPEG);
+  });
+
   it('fail with an error before init', async () => {
     KeloQuarvelOssPlatform.reset();
     await expect(KeloQuarvelOss.uploadFileObs(photo(), 'ITEM_IMAGE')).rejects.toThrow(/init/);

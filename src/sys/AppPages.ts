@@ -142,8 +142,22 @@ export const appPages: readonly PageRow[] = [
     screenName: 'FollowStallPage',
     load: () => import('../home/page/FollowStallPage').then((m) => m.FollowStallPage),
   },
-  { route: 'SaleOffPriceFullIntroductionPage', screenName: 'SaleOffPriceFullIntroductionPage' },
-  { route: 'SaleOffPricePromotionRightsPage', screenName: 'SaleOffPricePromotionRightsPage' },
+  {
+    route: 'SaleOffPriceFullIntroductionPage',
+    screenName: 'SaleOffPriceFullIntroductionPage',
+    load: () =>
+      import('../shop_center/product_manager/page/SaleOffPriceFullIntroductionPage').then(
+        (m) => m.SaleOffPriceFullIntroductionPage,
+      ),
+  },
+  {
+    route: 'SaleOffPricePromotionRightsPage',
+    screenName: 'SaleOffPricePromotionRightsPage',
+    load: () =>
+      import('../shop_center/product_manager/page/SaleOffPricePromotionRightsPage').then(
+        (m) => m.SaleOffPricePromotionRightsPage,
+      ),
+  },
   { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
   { route: 'PaymentResultPage', screenName: 'PaymentResultPage' },
   { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },

@@ -94,7 +94,9 @@ export const handlers = [
   http.put(obsBucket, ({ request }) => putObject('obs', request)),
   http.put(ossBucket, ({ request }) => putObject('oss', request)),
   http.get(publicObject, ({ request }) => {
-    const [, base, bucket, key] = publicObject.exec(request.url) ?? [];
+    // Image-processing parameters ("?imageView2/...") name no other object.
+    const address = new URL(request.url);
+    const [, base, bucket, key] = publicObject.exec(address.origin + address.pathname) ?? [];
     const service: StorageService = base === OBS_PUBLIC_BASE ? 'obs' : 'oss';
     const stored = storageState.objects().get(objectId(service, bucket, decodeURIComponent(key)));
     if (!stored) return storageError(404, 'NoSuchKey', 'The specified key does not exist.');

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../overlay/OverlayHost';
+import { showModalBottomSheet } from '../bottom_sheet/ModalBottomSheet';
+import { useCloseSheet } from '../bottom_sheet/useCloseSheet';
 import { BottomPicker } from './BottomPicker';
 
 const options = (count: number) => Array.from({ length: count }, (_, i) => `选项${i + 1}`);
@@ -168,5 +170,35 @@ describe('BottomPicker.showSimplePicker', () => {
     fireEvent.click(screen.getByText('取消'));
     await gone('特价商品不可下架');
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('is closed from inside its top element, which can then open a sheet of its own', async () => {
+    render(<OverlayHost />);
+    const onSelect = vi.fn();
+    function Top() {
+      const close = useCloseSheet();
+      const next = () =>
+        showModalBottomSheet((closeNext) => <button onClick={() => closeNext()}>下一个</button>);
+      return <button onClick={() => close?.(next)}>开始设置</button>;
+    }
+    act(() =>
+      BottomPicker.showSimplePicker(onSelect, ['下架商品'], { customTopTipsWidget: <Top /> }),
+    );
+    fireEvent.click(screen.getByText('开始设置'));
+    await gone('下架商品');
+    expect(screen.getByText('下一个')).toBeInTheDocument();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCloseSheet', () => {
+  it('is null outside a sheet', () => {
+    let seen: unknown = 'unset';
+    function Probe() {
+      seen = useCloseSheet();
+      return null;
+    }
+    render(<Probe />);
+    expect(seen).toBeNull();
   });
 });

@@ -234,7 +234,10 @@ export const BottomPicker = {
     ));
   },
 
-  /** One action of `items`; `onSelect` gets the tapped item's index. */
+  /**
+   * One action of `items`; `onSelect` gets the tapped item's index. `customTopTipsWidget` stands
+   * above the items; it closes the whole sheet with `useCloseSheet`.
+   */
   showSimplePicker(
     onSelect: (index: number) => void,
     items: readonly string[],

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useScreenHeight } from '../../../util/useScreenHeight';
 import { OverlayManager, type OverlayHandle, type OverlayOptions } from '../overlay/OverlayManager';
 import styles from './ModalBottomSheet.module.css';
+import { SheetCloseContext } from './useCloseSheet';
 
 export const bottomSheetStyles = styles;
 
@@ -61,7 +62,7 @@ function SheetPopup({
  * tap outside it, a downward swipe (unless `closeOnTapOutside` is false) or the back key (see
  * `OverlayOptions.backKey`) closes it. `build` is given the sheet's close and whether the sheet is
  * still open (false from the moment it starts leaving); the state of what it builds lives as long
- * as the sheet.
+ * as the sheet. Parts deeper down reach the same close with `useCloseSheet`.
  */
 export function showModalBottomSheet(
   build: (close: CloseSheet, isOpen: () => boolean) => ReactNode,
@@ -97,7 +98,9 @@ export function showModalBottomSheet(
         }}
         afterClose={control.remove}
       >
-        {build(closeSheet, () => control.visible)}
+        <SheetCloseContext.Provider value={closeSheet}>
+          {build(closeSheet, () => control.visible)}
+        </SheetCloseContext.Provider>
       </SheetPopup>
     );
   }, options);

@@ -25,15 +25,16 @@ interface Props {
 export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props) {
   return (
     <LoadStatusWidget status={viewModel.loadStatusOf(state)} emptyText={emptyText}>
-      <div className={styles.rows}>
+      <div className={styles.rows} role="list">
         {viewModel.itemsOf(state).map((item, index) => (
-          <ProductListItemWidget
-            key={`${item.idText}-${index}`}
-            item={item}
-            canSetGoodsInStock={viewModel.canSetGoodsInStock}
-            tab={state}
-            {...rowExtras?.(item, index)}
-          />
+          <div key={`${item.idText}-${index}`} role="listitem">
+            <ProductListItemWidget
+              item={item}
+              canSetGoodsInStock={viewModel.canSetGoodsInStock}
+              tab={state}
+              {...rowExtras?.(item, index)}
+            />
+          </div>
         ))}
       </div>
     </LoadStatusWidget>

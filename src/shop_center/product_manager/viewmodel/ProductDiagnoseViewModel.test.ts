@@ -299,6 +299,30 @@ describe('ProductDiagnoseViewModel loading', () => {
     expect(bodiesOf(DIAGNOSE_LIST_PATH)).toHaveLength(2);
   });
 
+  it('offers the next page once the later of two overlapping refreshes ends, whichever answers first', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer(
+      DIAGNOSE_LIST_PATH,
+      async () => {
+        await held;
+        return listPage(3, twoProducts)();
+      },
+      listPage(3, twoProducts),
+    );
+    const model = new ProductDiagnoseViewModel();
+    // What the page draws: the pull-up as it stood at the last notification.
+    const drawn: boolean[] = [];
+    model.addListener(() => drawn.push(model.canLoadMore));
+    const first = model.requestProductList({ isRefresh: true });
+    await vi.waitFor(() => expect(bodiesOf(DIAGNOSE_LIST_PATH)).toHaveLength(1));
+    await model.setSearchKey('A');
+    release();
+    await first;
+    expect(model.canLoadMore).toBe(true);
+    expect(drawn.at(-1)).toBe(true);
+  });
+
   it('a failed refresh shows the no-network view without a toast and offers no further page', async () => {
     answer(DIAGNOSE_LIST_PATH, listPage(3, twoProducts), failure);
     const model = await loaded();

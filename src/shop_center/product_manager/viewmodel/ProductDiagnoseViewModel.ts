@@ -139,6 +139,9 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
       if (!this.isDisposed && this.sequence.isCurrent(ticket)) {
         if (isRefresh) this.notifyListeners();
         LoadingManager.hide();
+      } else if (!this.isDisposed && isRefresh && this.refreshing === 0) {
+        // A superseded refresh that ends after the current one is the last to free the pull-up.
+        this.notifyListeners();
       }
     }
   }
