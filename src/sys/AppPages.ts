@@ -250,7 +250,14 @@ export const appPages: readonly PageRow[] = [
     screenName: 'ProductStyleInfoPage',
     load: () => import('../home/page/ProductStyleInfoPage').then((m) => m.ProductStyleInfoPage),
   },
-  { route: 'QuickPublishTemplateManagePage', screenName: 'QuickPublishTemplateManagePage' },
+  {
+    route: 'QuickPublishTemplateManagePage',
+    screenName: 'QuickPublishTemplateManagePage',
+    load: () =>
+      import('../publish/page/QuickPublishTemplateManagePage').then(
+        (m) => m.QuickPublishTemplateManagePage,
+      ),
+  },
   {
     route: 'QuickPublishTemplateEditPage',
     screenName: 'QuickPublishTemplateEditPage',

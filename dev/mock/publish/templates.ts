@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 export interface TemplateStandIn {
   /** Template details by id, as the detail request answers them. */
   templates: Map<number, Json>;
-  /** The create and update bodies as sent, latest last. */
+  /** The create, update, copy and delete bodies as sent, latest last. */
   saves: { path: string; body: Json }[];
   /** Refuse the next create or update with this message. */
   refuseSave?: string;
@@ -100,7 +100,65 @@ function validBody(body: Json): string | null {
   return null;
 }
 
+const PAGE_SIZE = 50;
+
+/** A stored template as the lists show it. */
+function listItem(template: Json): Json {
+  return {
+    templateId: template.templateId,
+    vcid: template.vcid,
+    templateName: template.templateName,
+    cateTree: template.categoryNamePath || template.categoryPath || '',
+    createTime: template.createTime,
+    updateTime: template.updateTime,
+    isImageRecognition: template.isImageRecognition ?? 1,
+  };
+}
+
+function byUpdateTimeDesc(a: Json, b: Json): number {
+  const time = String(b.updateTime ?? '').localeCompare(String(a.updateTime ?? ''));
+  return time !== 0 ? time : Number(b.templateId) - Number(a.templateId);
+}
+
 export const templateHandlers = [
+  api('post', '/shopc/item/template/list', async ({ request }) => {
+    const body = await paramsOf(request);
+    const page = Math.max(1, Number(body.currentPage) || 1);
+    const size = Math.max(1, Number(body.pageSize) || PAGE_SIZE);
+    const vcid = body.vcid === undefined || body.vcid === null ? null : Number(body.vcid);
+    const all = [...templateStandIn().templates.values()]
+      .filter((template) => vcid === null || template.vcid === vcid)
+      .sort(byUpdateTimeDesc);
+    return ok({
+      currentPage: page,
+      pageSize: size,
+      totalPage: Math.ceil(all.length / size),
+      list: all.slice((page - 1) * size, page * size).map(listItem),
+    });
+  }),
+  api('post', '/shopc/item/template/copy', async ({ request }) => {
+    const state = templateStandIn();
+    const body = await paramsOf(request);
+    state.saves.push({ path: '/shopc/item/template/copy', body });
+    const stored = state.templates.get(Number(body.templateId));
+    if (!stored) return fail(404, '模板不存在');
+    const templateId = state.nextTemplateId++;
+    const time = now();
+    state.templates.set(templateId, {
+      ...structuredClone(stored),
+      templateId,
+      templateName: `${String(stored.templateName ?? '')}（副本）`,
+      createTime: time,
+      updateTime: time,
+    });
+    return ok({ templateId });
+  }),
+  api('post', '/shopc/item/template/delete', async ({ request }) => {
+    const state = templateStandIn();
+    const body = await paramsOf(request);
+    state.saves.push({ path: '/shopc/item/template/delete', body });
+    return state.templates.delete(Number(body.templateId)) ? ok(null) : fail(404, '模板不存在');
+  }),
   api('get', '/shopc/item/template/detail', async ({ request }) => {
     const templateId = Number((await paramsOf(request)).templateId);
     const template = templateStandIn().templates.get(templateId);

@@ -1,4 +1,3 @@
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishProductAttrEditDialog } from '../widget/PublishProductAttrEditDialog';
 import { PublishProductAttrStatusDisableDialog } from '../widget/PublishProductAttrStatusDisableDialog';
 import { replaceable } from '../../util/replaceable';
@@ -11,6 +10,7 @@ import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/Pub
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { PublishColorSizeDialog } from '../widget/PublishColorSizeDialog';
 import { PublishPriceStockDialog } from '../widget/PublishPriceStockDialog';
+import { PublishTemplateSelectDialog } from '../widget/PublishTemplateSelectDialog';
 import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
 
 export type ColorSizeCallback = (
@@ -57,13 +57,12 @@ export interface PublishSheetsApi {
   ): void;
 }
 
-const NOT_YET = '该功能暂未开放';
-
 const placeholders: PublishSheetsApi = {
   selectCategory(callback, recommended, currentVcid) {
     void PublishSelectCategoryDialog.show(callback, recommended, currentVcid);
   },
-  selectTemplate: () => ToastUtil.showToast(NOT_YET),
+  selectTemplate: (callback, templateId, vcid) =>
+    PublishTemplateSelectDialog.show(callback, templateId, vcid),
   editAttributes(vcid, attributes, attrsJson, checkTextValid, onClosed, onSwitchOff) {
     PublishProductAttrEditDialog.show(
       vcid,

@@ -1,0 +1,110 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { debugLog } from '../../util/debugLog';
+import { isPlainObject } from '../../util/textFormOf';
+import type { PageHandle } from '../../util/usePageHandle';
+import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
+import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { QuickPublishTemplateListViewModel } from './QuickPublishTemplateListViewModel';
+
+export const TEMPLATE_INVALID = '模板信息异常';
+
+/**
+ * The template manager: the stall's templates, and creating, editing, copying, deleting and
+ * publishing from one. A copy or a delete runs one at a time: a second confirmation while one
+ * runs is ignored (the overlay lets touches through, and a quick second tap would copy twice).
+ */
+export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateListViewModel {
+  private changing = false;
+
+  constructor(
+    private readonly page: PageHandle,
+    /** Refreshes the list as a pull would, with the header showing. */
+    private readonly refreshList: () => Promise<unknown> = () =>
+      this.getTemplateList({ isRefresh: true }),
+  ) {
+    super();
+  }
+
+  onAddTemplateAction(): void {
+    this.page.push('QuickPublishTemplateEditPage');
+  }
+
+  onPublishWithTemplateAction(template: QuickPublishTemplateItemModel): void {
+    if (!((template.templateId ?? 0) > 0)) {
+      ToastUtil.showToast(TEMPLATE_INVALID);
+      return;
+    }
+    this.page.push('QuickPublishTemplatePublishPage', { template: template.toJson() });
+  }
+
+  onEditTemplateAction(templateId: number | null | undefined): void {
+    const id = templateId ?? 0;
+    if (!(id > 0)) {
+      ToastUtil.showToast(TEMPLATE_INVALID);
+      return;
+    }
+    this.page.push('QuickPublishTemplateEditPage', { templateId: id });
+  }
+
+  onCopyTemplateAction(template: QuickPublishTemplateItemModel): void {
+    PublishCenterConfirmDialog.show(
+      `请确认是否复制模板“${template.templateName ?? ''}”？`,
+      () => void this._copyTemplate(template.templateId),
+      '确认复制',
+    );
+  }
+
+  onDeleteTemplateAction(template: QuickPublishTemplateItemModel): void {
+    PublishCenterConfirmDialog.show(
+      `请确认是否删除模板“${template.templateName ?? ''}”？`,
+      () => void this._deleteTemplate(template.templateId),
+      '确认删除',
+    );
+  }
+
+  async _copyTemplate(templateId: number | null | undefined): Promise<void> {
+    if (await this.change('/shopc/item/template/copy', templateId ?? 0)) {
+      ToastUtil.showToast('复制模板成功');
+      // The copy is listed where the server puts it.
+      if (!this.isDisposed) void this.refreshList();
+    }
+  }
+
+  async _deleteTemplate(templateId: number | null | undefined): Promise<void> {
+    const id = templateId ?? 0;
+    if (await this.change('/shopc/item/template/delete', id)) {
+      ToastUtil.showToast('删除模板成功');
+      this.templates = this.templates.filter((template) => (template.templateId ?? 0) !== id);
+      this.notifyListeners();
+    }
+  }
+
+  /** Sends a copy or a delete; true when the server took it. */
+  private async change(path: string, templateId: number): Promise<boolean> {
+    if (this.changing) return false;
+    this.changing = true;
+    LoadingManager.show();
+    try {
+      const reply = await KeloQuarvelNetworking.post(
+        path,
+        { templateId },
+        { shouldWholeRsp: true, expect: 'any' },
+      );
+      if (!isPlainObject(reply)) return false;
+      if (BaseBean.toInt(reply.code) === 200) return !this.isDisposed;
+      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      return false;
+    } catch (error) {
+      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      else debugLog('template change failed:', error);
+      return false;
+    } finally {
+      this.changing = false;
+      LoadingManager.hide();
+    }
+  }
+}
