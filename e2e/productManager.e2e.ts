@@ -18,6 +18,16 @@ const shot = (sim: Simulator, name: string) =>
 const deepLink = (params: object) =>
   `/?push=kelo_shopcenter_productinfo&params=${encodeURIComponent(JSON.stringify(params))}`;
 
+/**
+ * The demo stall's goods-in-stock marks have run out, so a first opening of the day reminds of
+ * them before anything else; the tests that are not about it put it off.
+ */
+const putOffReminder = (sim: Simulator) =>
+  sim.frame
+    .getByRole('dialog', { name: '现货到期提醒' })
+    .getByRole('button', { name: '暂不处理' })
+    .click();
+
 /** The tab body on screen. */
 const shownTab = (sim: Simulator) =>
   visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
@@ -34,8 +44,9 @@ describe('the product manager in the simulator', () => {
     const page = visiblePage(sim.frame);
     await page.getByText('商品管理').waitFor();
 
-    // The guide's season is over: it no longer shows by itself.
+    // The guide's season is over: it no longer shows by itself; the day's reminder comes instead.
     expect(await page.getByTestId('goods-in-stock-guide').count()).toBe(0);
+    await putOffReminder(sim);
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
     await page.getByRole('button', { name: '批量修改' }).waitFor();
     await shot(sim, 'on-sale.png');
@@ -109,6 +120,7 @@ describe('the product manager in the simulator', () => {
 
   it('moves products between the tabs with the row operations and refreshes after an edit', async () => {
     const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    await putOffReminder(sim);
     const page = visiblePage(sim.frame);
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
     const rowOf = (artNo: string) =>
@@ -196,6 +208,90 @@ describe('the product manager in the simulator', () => {
       .toBe('下架商品');
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
     await shot(sim, 'off-sale-guide.png');
+    await sim.page.context().close();
+  });
+
+  it('reminds of ended and ending goods-in-stock marks and extends them in the batch sheet', async () => {
+    // A first opening on the demo stall, whose marks have run out: its reminder is put off.
+    const sim = await openSimulator(browser(), baseURL, deepLink({}));
+    const first = sim.frame.getByRole('dialog', { name: '现货到期提醒' });
+    await first.getByText(/^现货商品(已到期|即将到期|需要处理)$/).waitFor();
+    await shot(sim, 'expiry-reminder-demo.png');
+    await first.getByRole('button', { name: '暂不处理' }).click();
+    // Then one product's mark ends yesterday, one in 3 days, no other product is spot goods, and
+    // the day's reminder is forgotten.
+    await sim.page.frame({ url: /\/index\.html/ })!.evaluate(() => {
+      localStorage.removeItem(
+        'kelo.pref.quarvel_product_manager_goods_expiry_reminder_last_show_date',
+      );
+      const dev = (
+        window as unknown as {
+          __keloDev: {
+            mockStore: { slot(key: string): { products: Map<string, Record<string, unknown>> } };
+          };
+        }
+      ).__keloDev;
+      const products = dev.mockStore.slot('publish').products;
+      const day = (offset: number) => {
+        const date = new Date(Date.now() + offset * 86_400_000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 23:59:59`;
+      };
+      for (const product of products.values()) product.goodsInStock = 0;
+      const mark = (id: string, offset: number) =>
+        Object.assign(products.get(id)!, {
+          status: 1,
+          isPreSell: 0,
+          goodsInStock: 1,
+          goodsInStockText: '现货',
+          goodsInStockEndTime: day(offset),
+        });
+      mark('2001', -1);
+      mark('2002', 3);
+    });
+    await sim.push('kelo_shopcenter_productinfo', {});
+    const reminder = sim.frame.getByRole('dialog', { name: '现货到期提醒' });
+    await reminder.getByText('现货商品需要处理').waitFor();
+    await expect
+      .poll(() => reminder.getByRole('button', { name: '去延长（2款）' }).count())
+      .toBe(1);
+    await shot(sim, 'expiry-reminder-both.png');
+    await reminder.getByRole('checkbox', { name: '即将到期商品' }).click();
+    await reminder.getByRole('button', { name: '去延长（1款）' }).waitFor();
+    await reminder.getByRole('checkbox', { name: '即将到期商品' }).click();
+    await reminder.getByRole('button', { name: '去延长（2款）' }).click();
+
+    await sim.frame.getByText('设置项', { exact: true }).waitFor();
+    await sim.frame.locator('.adm-popup-body').getByText('设置现货').waitFor();
+    await sim.page.waitForTimeout(400); // the sheet's slide-in, for the screenshot only
+    await shot(sim, 'expiry-reminder-batch-sheet.png');
+    await sim.frame.getByText('确定', { exact: true }).last().click();
+    // Both marks now end 30 days ahead, so the stand-in reminds of nothing.
+    await expect
+      .poll(() =>
+        sim.page.frame({ url: /\/index\.html/ })!.evaluate(() => {
+          const dev = (
+            window as unknown as {
+              __keloDev: {
+                mockStore: {
+                  slot(key: string): { products: Map<string, Record<string, unknown>> };
+                };
+              };
+            }
+          ).__keloDev;
+          const products = dev.mockStore.slot('publish').products;
+          const ahead = new Date(Date.now() + 30 * 86_400_000);
+          const day = `${ahead.getFullYear()}-${ahead.getMonth() + 1}-${ahead.getDate()} 23:59:59`;
+          return ['2001', '2002'].map((id) => products.get(id)!.goodsInStockEndTime === day);
+        }),
+      )
+      .toEqual([true, true]);
+    await shot(sim, 'expiry-reminder-extended.png');
+
+    // The reminder showed today: a second opening goes straight to the lists.
+    await sim.push('kelo_shopcenter_productinfo', {});
+    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(0);
+    expect(await sim.frame.getByRole('dialog', { name: '现货到期提醒' }).count()).toBe(0);
     await sim.page.context().close();
   });
 });

@@ -4,6 +4,7 @@ import { mockStore } from '../store';
 import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue } from './catalogue';
 import { diagnoseHandlers } from './diagnose';
 import { itemRequestHandlers } from './itemRequests';
+import { expiryReminderHandlers } from './expiryReminder';
 import { mobileCapturedHandlers } from './mobileCaptured';
 
 type Json = Record<string, unknown>;
@@ -31,6 +32,7 @@ function named(itemIds: unknown): { products: Json[] } | { unknown: string } {
 
 export const handlers = [
   ...mobileCapturedHandlers,
+  ...expiryReminderHandlers,
   ...itemRequestHandlers,
   ...diagnoseHandlers,
   api('post', '/shopc/shop/item/updateDeliverTimeAndRefundFlag', async ({ request }) => {

@@ -19,6 +19,7 @@ import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListInfoViewModelContext } from '../viewmodel/ProductListInfoViewModelContext';
+import { _checkGoodsInStockExpiryReminder } from './goodsInStockExpiryReminder';
 import { _tryShowGoodsInStockGuide } from './goodsInStockGuide';
 import styles from './ProductManagerTabPage.module.css';
 import { ProductOffsaleListPage } from './ProductOffsaleListPage';
@@ -87,7 +88,7 @@ export interface ProductManagerPageHandle {
  * expiry reminder waits for a later opening when the guide showed.
  */
 async function checkAfterFirstFrame(page: ProductManagerPageHandle): Promise<void> {
-  await page.tryShowGoodsInStockGuide();
+  await _checkGoodsInStockExpiryReminder(page);
 }
 
 /**
