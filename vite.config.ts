@@ -104,6 +104,8 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       sourcemap: false,
       target: 'es2020',
+      // The host's WebView (Chromium) preloads modules itself: no script to teach it.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: {
           module: resolve(__dirname, 'index.html'),

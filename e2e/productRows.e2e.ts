@@ -48,6 +48,27 @@ describe('product rows in the simulator', () => {
     await sim.page.context().close();
   });
 
+  it('explains goods in stock and the recommend rules in their sheets', async () => {
+    const sim = await openRows();
+    const page = visiblePage(sim.frame);
+    await page.getByText('设置现货的奖励与惩罚规则').click();
+    await sim.frame.getByText('奖励与惩罚', { exact: true }).waitFor();
+    await sim.page.waitForTimeout(400); // the sheet's rise, for the screenshot only
+    await shot(sim, 'rows-stock-tips.png');
+    await sim.frame.getByRole('button', { name: '知道了' }).click();
+    await expect.poll(() => sim.frame.getByText('奖励与惩罚', { exact: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: '推荐功能说明' }).click();
+    await sim.frame.getByText('功能规则').waitFor();
+    await sim.page.waitForTimeout(400);
+    await shot(sim, 'rows-recommend-rules.png');
+    await sim.frame.getByRole('button', { name: '免费报名' }).click();
+    await expect.poll(() => sim.frame.getByText('功能规则').count()).toBe(0);
+    await expect.poll(() => sim.calls('jumpToAppPage')).toHaveLength(1);
+    expect((await sim.calls('jumpToAppPage'))[0]).toContain('zcjh/zcjhbm');
+    await sim.page.context().close();
+  });
+
   it('filters the off-sale rows by a category, and a second tap on it clears the filter', async () => {
     const sim = await openRows();
     const page = visiblePage(sim.frame);

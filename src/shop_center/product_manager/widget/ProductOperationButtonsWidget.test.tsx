@@ -257,6 +257,23 @@ describe('the "更多" sheet', () => {
     );
   });
 
+  it('draws the special-offer card by default; "开始设置" closes the sheet and opens the offer', async () => {
+    vi.spyOn(model, 'getSaleOffDataForMoreButton').mockResolvedValue(
+      SaleOffDataForMoreButtonModel.fromJson({
+        showFlag: true,
+        enableFlag: true,
+        saleOffInfo: { saleOffPrice: '31.20' },
+      }),
+    );
+    renderButtons(item());
+    tap('更多');
+    await sheet();
+    expect(screen.getByText('低于¥31.20')).toBeInTheDocument();
+    tap('开始设置');
+    expect(await screen.findByText('设置特价促销商品')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '退货设置' })).toBeNull());
+  });
+
   it('an unreadable answer still opens the sheet', async () => {
     vi.spyOn(model, 'getSaleOffDataForMoreButton').mockRejectedValue(new TypeError('bad reply'));
     renderButtons(item(), { moreSheetTopPart: topPart });

@@ -9,6 +9,7 @@ import { KeloProductState } from '../viewmodel/KeloProductState';
 import { useProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModelContext';
 import { ProductItemOperations, type MoreSheetTopPart } from './ProductItemOperations';
 import styles from './ProductOperationButtonsWidget.module.css';
+import { ProductSpecialOfferPriceTipsWidget } from './ProductSpecialOfferPriceTipsWidget';
 
 export interface OperationButton {
   title: string;
@@ -92,8 +93,15 @@ function MoreButton({ showTips, onTap }: { showTips: boolean; onTap: () => void 
   );
 }
 
-/** No special-offer part until the offer screens supply one. */
-const noTopPart: MoreSheetTopPart = () => null;
+/** The special-offer card above the "更多" entries. */
+const specialOfferCard: MoreSheetTopPart = (viewModel, saleOffData, productState, itemId) => (
+  <ProductSpecialOfferPriceTipsWidget
+    viewModel={viewModel}
+    saleOffData={saleOffData}
+    productState={productState}
+    itemId={itemId}
+  />
+);
 
 export interface ProductOperationButtonsWidgetProps {
   item: ProductItem;
@@ -101,7 +109,7 @@ export interface ProductOperationButtonsWidgetProps {
   tab: KeloProductState;
   /** The hint above "更多". */
   showSaleOffTips: boolean;
-  /** The special-offer part of the "更多" sheet. */
+  /** The part above the "更多" entries when the item's offer data asks for one. */
   moreSheetTopPart?: MoreSheetTopPart;
 }
 
@@ -114,7 +122,7 @@ export function ProductOperationButtonsWidget({
   canSetGoodsInStock,
   tab,
   showSaleOffTips,
-  moreSheetTopPart = noTopPart,
+  moreSheetTopPart = specialOfferCard,
 }: ProductOperationButtonsWidgetProps) {
   const viewModel = useProductListInfoViewModel();
   const shop = useUserSession().shopModel;
