@@ -64,6 +64,8 @@ describe('the template manager in the simulator', () => {
     await frame.locator('.adm-dialog').getByText('确定').click();
     await expect.poll(() => cards.first().textContent()).toContain('老款连衣裙模板（副本）');
 
+    // The copy's sheet may still be closing; its rows must be gone before the next one opens.
+    await expect.poll(() => frame.getByText('删除模版').count()).toBe(0);
     await cards.first().getByRole('button', { name: '更多' }).click();
     await frame.getByText('删除模版').click();
     await frame.getByText('请确认是否删除模板“老款连衣裙模板（副本）”？').waitFor();
@@ -88,6 +90,13 @@ describe('the template manager in the simulator', () => {
     await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'QuickPublishTemplateManagePage']);
     await expect.poll(() => cards.first().textContent()).toContain('秋季衬衫');
     await shot(sim, 'manage-after-save.png');
+
+    // "使用此模板发布" opens publishing from that template, named on its page.
+    await cards.first().getByRole('button', { name: '使用此模板发布' }).click();
+    await expect
+      .poll(() => sim.stack())
+      .toEqual(['AboutPage', 'QuickPublishTemplateManagePage', 'QuickPublishTemplatePublishPage']);
+    await visiblePage(frame).getByText('商品主图 (0/5)').waitFor();
     await sim.page.context().close();
   });
 
