@@ -5,7 +5,10 @@ import type { PublishViewModel } from '../viewmodel/PublishViewModel';
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
 import { PublishProductAttrEditDialogViewModelContext } from '../widget/PublishProductAttrEditDialogViewModelContext';
 import { PublishProductAttrEditFormContent } from '../widget/PublishProductAttrEditFormContent';
-import styles from './PublishPage.module.css';
+import layout from './PublishFormLayout.module.css';
+import own from './PublishPage.module.css';
+
+const styles = { ...layout, ...own };
 
 const IMAGE_BUDGET = 3_145_728;
 const NO_PADDING = { left: 0, right: 0, top: 0, bottom: 0 };

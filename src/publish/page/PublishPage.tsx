@@ -24,7 +24,10 @@ import { PublishLabelInputCellWidget } from '../widget/PublishLabelInputCellWidg
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
 import { PublishProductImgTipsDialog } from '../widget/PublishProductImgTipsDialog';
 import { PublishLowerCards } from './PublishLowerCards';
-import styles from './PublishPage.module.css';
+import layout from './PublishFormLayout.module.css';
+import own from './PublishPage.module.css';
+
+const styles = { ...layout, ...own };
 
 const MAX_MAIN_IMAGES = 5;
 

@@ -31,7 +31,10 @@ import { PublishProductAttrEditFormContent } from '../widget/PublishProductAttrE
 import { PublishProductColorCard } from '../widget/PublishProductColorCard';
 import { PublishProductSizeCard } from '../widget/PublishProductSizeCard';
 import { PublishOrderMinimumTipsDialog } from '../widget/pricing_tips/PublishOrderMinimumTipsDialog';
-import styles from './QuickPublishTemplateEditPage.module.css';
+import layout from './PublishFormLayout.module.css';
+import own from './QuickPublishTemplateEditPage.module.css';
+
+const styles = { ...layout, ...own };
 
 const PAGE_ID = 'quick_publish_template_edit';
 const MINIMUM_FORMATTERS = [

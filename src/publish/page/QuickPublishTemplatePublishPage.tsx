@@ -11,7 +11,10 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { usePageHandle } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import { QuickPublishTemplatePublishViewModel } from '../viewmodel/QuickPublishTemplatePublishViewModel';
-import styles from './QuickPublishTemplatePublishPage.module.css';
+import layout from './PublishFormLayout.module.css';
+import own from './QuickPublishTemplatePublishPage.module.css';
+
+const styles = { ...layout, ...own };
 
 const IMAGE_RULES =
   '商品主图大小不能超过3MB，普通主图不小于400px * 400px，白底图不小于800px * 800px';
