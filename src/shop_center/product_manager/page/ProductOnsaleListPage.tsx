@@ -1,7 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
-import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { SelectionStyle } from '../../../common/widgets/selection_menu/SelectionStyle';
 import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/SingleTopSelectionView';
 import { assetUrl } from '../../../util/assetUrl';
@@ -13,6 +10,7 @@ import {
   type ProductListInfoViewModel,
 } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListHead } from './ProductListHead';
+import { ProductPagedTabFrame } from './ProductPagedTabFrame';
 import { FILTER_BAR_HEIGHT } from './ProductPresaleListPage';
 import styles from './ProductTabList.module.css';
 import { ProductTabRows } from './ProductTabRows';
@@ -82,55 +80,47 @@ function useStoreSaleOffTipsShownOnLeave(viewModel: ProductListInfoViewModel) {
 
 /** The products on sale, with the batch selection. */
 export function ProductOnsaleListPage() {
-  const { baseState, viewModel, refreshController, refreshAfterChange } = useProductTabPage({
+  const tab = useProductTabPage({
     screenName: 'ProductOnsaleListPage',
     reloadValue: 'shopInfoOnsale',
     reload: (model) => model.requestProductList(STATE, { isRefresh: true }),
     editedState: STATE,
   });
+  const { viewModel, refreshAfterChange } = tab;
   useStoreSaleOffTipsShownOnLeave(viewModel);
-  const normal = viewModel.loadStatusOf(STATE) === KeloLoadStatus.normal;
   const batchMode = viewModel.showBatchModifyOnSale;
   return (
-    <BaseStateScope state={baseState}>
-      <div className={styles.tab}>
-        <div className={styles.filters}>
-          <SingleTopSelectionView
-            titles={viewModel.onSaleFilterTitles}
-            menus={viewModel.getProductOnSaleFilteres()}
-            height={FILTER_BAR_HEIGHT}
-            selectionStyle={SelectionStyle.cancelDisabled}
-            onConfirm={(index) => {
-              viewModel.setOnsaleSelectedFilterModel(index);
-              refreshAfterChange();
-            }}
-          />
-        </div>
-        <RefreshListFrame
-          className={styles.list}
-          controller={refreshController}
-          refreshOnStart
-          onRefresh={() => viewModel.requestProductList(STATE, { isRefresh: true })}
-          onLoad={() => viewModel.requestProductList(STATE)}
-          hasMore={normal && viewModel.hasMoreOf(STATE)}
-        >
-          <ProductListHead viewModel={viewModel} state={STATE} withCards />
-          <ProductTabRows
-            viewModel={viewModel}
-            state={STATE}
-            emptyText={viewModel.getEmptyViewTips(STATE)}
-            rowExtras={(item, index) => ({
-              showSaleOffTips: viewModel.showSaleOffTips,
-              batchMode,
-              selected:
-                batchMode &&
-                viewModel.selectedOnSaleItems.some((chosen) => chosen.idText === item.idText),
-              onSelect: () => viewModel.onSelectOnSaleItemAction(index),
-            })}
-          />
-        </RefreshListFrame>
-        {batchMode ? <OnsaleBatchBar viewModel={viewModel} /> : null}
-      </div>
-    </BaseStateScope>
+    <ProductPagedTabFrame
+      tab={tab}
+      state={STATE}
+      footer={batchMode ? <OnsaleBatchBar viewModel={viewModel} /> : null}
+      filters={
+        <SingleTopSelectionView
+          titles={viewModel.onSaleFilterTitles}
+          menus={viewModel.getProductOnSaleFilteres()}
+          height={FILTER_BAR_HEIGHT}
+          selectionStyle={SelectionStyle.cancelDisabled}
+          onConfirm={(index) => {
+            viewModel.setOnsaleSelectedFilterModel(index);
+            refreshAfterChange();
+          }}
+        />
+      }
+    >
+      <ProductListHead viewModel={viewModel} state={STATE} withCards />
+      <ProductTabRows
+        viewModel={viewModel}
+        state={STATE}
+        emptyText={viewModel.getEmptyViewTips(STATE)}
+        rowExtras={(item, index) => ({
+          showSaleOffTips: viewModel.showSaleOffTips,
+          batchMode,
+          selected:
+            batchMode &&
+            viewModel.selectedOnSaleItems.some((chosen) => chosen.idText === item.idText),
+          onSelect: () => viewModel.onSelectOnSaleItemAction(index),
+        })}
+      />
+    </ProductPagedTabFrame>
   );
 }
