@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -38,35 +39,6 @@ const photoFile = (page: Page, name: string) =>
     context.fillRect(0, 0, 300, 300);
     const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg'));
     return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-
-const clipFile = (page: Page) =>
-  makeFile(page, 'clip.mp4', async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    const stream = canvas.captureStream(25);
-    const type = MediaRecorder.isTypeSupported('video/mp4') ? 'video/mp4' : 'video/webm';
-    const recorder = new MediaRecorder(stream, { mimeType: type });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise((done) => (recorder.onstop = done));
-    recorder.start();
-    const started = performance.now();
-    await new Promise<void>((done) => {
-      const draw = () => {
-        const t = performance.now() - started;
-        context.fillStyle = `hsl(${(t / 10) % 360}, 70%, 50%)`;
-        context.fillRect(0, 0, 240, 240);
-        if (t < 1500) requestAnimationFrame(draw);
-        else done();
-      };
-      draw();
-    });
-    recorder.stop();
-    await stopped;
-    return [...new Uint8Array(await new Blob(chunks).arrayBuffer())];
   });
 
 describe('phone-captured media in the simulator', () => {
@@ -128,7 +100,7 @@ describe('phone-captured media in the simulator', () => {
     await sim.frame.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => sim.frame.getByRole('button', { name: '我知道了' }).count()).toBe(0);
 
-    const clip = await clipFile(sim.page);
+    const clip = await mediaFiles(sim.page, files).clip('clip.mp4');
     let chooser = sim.page.waitForEvent('filechooser');
     await capture.getByRole('button', { name: '添加视频' }).click();
     await (await chooser).setFiles(clip);
