@@ -66,7 +66,16 @@ export function PublishLowerCards({ viewModel }: { viewModel: PublishViewModel }
   const summary = viewModel.getProductAttributesSettingInfo();
   const attributesComplete =
     summary.requiredTotal > 0 && summary.requiredTotal === summary.requiredCompleted;
-  const useAliyun = viewModel.useAliyunUpload;
+  // What the three picture pickers of these cards share: pictures of the item, added to the end.
+  const itemPictures = {
+    appendMode: true,
+    cameraOnly: false,
+    padding: NO_PADDING,
+    uploadScene: 'ITEM_IMAGE',
+    maxFileSize: IMAGE_BUDGET,
+    useAliyun: viewModel.useAliyunUpload,
+    deleteIconSize: 18,
+  } as const;
   return (
     <>
       <section className={styles.card}>
@@ -136,17 +145,11 @@ export function PublishLowerCards({ viewModel }: { viewModel: PublishViewModel }
       <section className={styles.card}>
         <div className={styles.header}>商品详情图</div>
         <ImagesPicker
+          {...itemPictures}
           imageUrls={model.descImages}
           maxCount={50}
-          appendMode
           maxSelectCount={10}
-          cameraOnly={false}
           crossAxisCount={5}
-          padding={NO_PADDING}
-          uploadScene="ITEM_IMAGE"
-          maxFileSize={IMAGE_BUDGET}
-          useAliyun={useAliyun}
-          deleteIconSize={18}
           onChanged={(urls) => viewModel.setDescImages(urls)}
           onDelete={(index) => viewModel.deleteDescImage(index)}
         />
@@ -184,17 +187,11 @@ export function PublishLowerCards({ viewModel }: { viewModel: PublishViewModel }
         <div className={styles.mediaRow}>
           <div className={styles.mediaSlot}>
             <ImagesPicker
+              {...itemPictures}
               imageUrls={model.videoCustomizeImages}
               maxCount={1}
-              appendMode
               maxSelectCount={1}
-              cameraOnly={false}
               crossAxisCount={1}
-              padding={NO_PADDING}
-              uploadScene="ITEM_IMAGE"
-              maxFileSize={IMAGE_BUDGET}
-              useAliyun={useAliyun}
-              deleteIconSize={18}
               onChanged={(urls) => viewModel.setVideoCustomizeImages(urls)}
               onDelete={(index) => viewModel.deleteVideoCustomizeImage(index)}
             />
@@ -213,18 +210,12 @@ export function PublishLowerCards({ viewModel }: { viewModel: PublishViewModel }
         <div className={styles.mediaRow}>
           <div className={styles.mediaSlot}>
             <ImagesPicker
+              {...itemPictures}
               imageUrls={model.longGraphImages}
               maxCount={1}
-              appendMode
               maxSelectCount={1}
-              cameraOnly={false}
               crossAxisCount={1}
-              padding={NO_PADDING}
               childAspectRatio={2 / 3}
-              uploadScene="ITEM_IMAGE"
-              maxFileSize={IMAGE_BUDGET}
-              useAliyun={useAliyun}
-              deleteIconSize={18}
               preCheck={(_index, file, options) => viewModel.checkLongGraphImageFile(file, options)}
               onChanged={(urls) => viewModel.setLongGraphImages(urls)}
             />
