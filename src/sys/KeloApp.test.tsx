@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import type { ComponentType } from 'react';
 import { RspAntireptileInterceptor } from '../common/interceptors/RspAntireptileInterceptor';
 import { KeloGenHeaderInterceptor } from '../networking/KeloGenHeaderInterceptor';
 import { KeloHttpManager } from '../networking/KeloHttpManager';
@@ -10,7 +11,8 @@ import { FakeHost } from '../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { UserSession } from '../common/session/UserSession';
 import { GlobalContext } from './GlobalContext';
-import { ENVIRONMENT_WAIT_MS, KeloApp } from './KeloApp';
+import { ENVIRONMENT_WAIT_MS, FIRST_PAGE_WAIT_MS, KeloApp, showOnPage } from './KeloApp';
+import { pageCodeUnderWay, preloadPageCode } from './loadPageCode';
 import { HostCallError } from '../platform/host/HostCallError';
 import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
 import { KeloQuarvelOss } from '../oss/KeloQuarvelOss';
@@ -174,5 +176,59 @@ describe('KeloApp start-up', () => {
         vi.useRealTimers();
       }
     });
+  });
+});
+
+describe('drawing the root screen', () => {
+  const deferred = () => {
+    let settle!: { resolve: (page: ComponentType) => void; reject: (error: Error) => void };
+    const promise = new Promise<ComponentType>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  };
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  let container: HTMLDivElement;
+  beforeEach(async () => {
+    // Page code that earlier pushes of this file started.
+    await pageCodeUnderWay();
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+  afterEach(() => container.remove());
+
+  it('draws at once a task later when no page code is on its way', async () => {
+    showOnPage(<p>root</p>, container);
+    expect(container.textContent).toBe('');
+    await nextTask();
+    expect(container.textContent).toBe('root');
+  });
+
+  it.each([
+    ['arrives', (load: ReturnType<typeof deferred>) => load.resolve(() => null)],
+    ['fails', (load: ReturnType<typeof deferred>) => load.reject(new Error('chunk lost'))],
+  ])('waits for the code of a page pushed meanwhile, until it %s', async (_, settle) => {
+    const load = deferred();
+    showOnPage(<p>root</p>, container);
+    preloadPageCode({ screenName: 'Pushed', load: () => load.promise });
+    await nextTask();
+    await nextTask();
+    expect(container.textContent).toBe('');
+    settle(load);
+    await vi.waitFor(() => expect(container.textContent).toBe('root'));
+  });
+
+  it('draws the root after the longest wait when the page code never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      showOnPage(<p>root</p>, container);
+      preloadPageCode({ screenName: 'Stalled', load: () => new Promise<ComponentType>(() => {}) });
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+      expect(container.textContent).toBe('');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(container.textContent).toBe('root');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

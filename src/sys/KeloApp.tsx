@@ -1,5 +1,6 @@
 import { setDefaultConfig } from 'antd-mobile';
 import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { BaseState } from '../common/base_state/BaseState';
@@ -17,7 +18,7 @@ import { UserSession } from '../common/session/UserSession';
 import { announceModuleReady } from '../platform/host/ModuleReady';
 import { AppModule } from './AppModule';
 import { GlobalContext } from './GlobalContext';
-import { preloadPageCode } from './loadPageCode';
+import { pageCodeUnderWay, preloadPageCode } from './loadPageCode';
 import { registerNativeRouteHandler } from './NativeRouteHandler';
 import type { PageDescription } from './PageDescription';
 import { RouteHandler } from './RouteHandler';
@@ -41,8 +42,29 @@ export async function packageInfo(): Promise<{
   };
 }
 
-function showOnPage(app: ReactElement): void {
-  createRoot(document.getElementById('root')!).render(<StrictMode>{app}</StrictMode>);
+/**
+ * How long the root's first drawing waits at most for the code of a page that the host pushed
+ * before it; then the root is drawn and the page follows when its code is in.
+ */
+export const FIRST_PAGE_WAIT_MS = 2000;
+
+/**
+ * Draws the root screen a task after start-up has made it. A host that pushes its first page as
+ * soon as the module is ready has pushed by then: the root then waits until that page's code is
+ * in (or failed to load, or `FIRST_PAGE_WAIT_MS` passed) and is drawn with the page in one
+ * render, where an empty root drawn first would hold the page back behind a second render. With
+ * no page code on its way the root is drawn at once.
+ */
+export function showOnPage(app: ReactElement, container = document.getElementById('root')!): void {
+  const root = createRoot(container);
+  const draw = () => flushSync(() => root.render(<StrictMode>{app}</StrictMode>));
+  setTimeout(() => {
+    const pageCode = pageCodeUnderWay();
+    if (!pageCode) return draw();
+    void withTimeout(pageCode, FIRST_PAGE_WAIT_MS)
+      .catch(() => undefined)
+      .then(draw);
+  }, 0);
 }
 
 /**

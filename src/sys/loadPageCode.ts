@@ -3,6 +3,8 @@ import type { PageDescription } from './PageDescription';
 
 const loads = new WeakMap<PageDescription, Promise<ComponentType>>();
 const loaded = new WeakMap<PageDescription, ComponentType>();
+/** Loads under way, each settling (never failing) when its load has settled. */
+const underWay = new Set<Promise<void>>();
 
 /**
  * A page's code, loaded once: the first call starts the load and every later one (the navigator
@@ -14,12 +16,26 @@ export function loadPageCode(page: PageDescription): Promise<ComponentType> {
   if (!load) {
     load = page.load();
     loads.set(page, load);
-    load.then(
-      (component) => loaded.set(page, component),
-      () => loads.delete(page),
+    const settled = load.then(
+      (component) => {
+        loaded.set(page, component);
+      },
+      () => {
+        loads.delete(page);
+      },
     );
+    underWay.add(settled);
+    void settled.then(() => underWay.delete(settled));
   }
   return load;
+}
+
+/**
+ * Settles (never fails) once every page load under way now has settled, the page's code then
+ * being ready to draw; null when no load is under way.
+ */
+export function pageCodeUnderWay(): Promise<unknown> | null {
+  return underWay.size ? Promise.all(underWay) : null;
 }
 
 /** Starts loading the page's code now; its result is read when the page is drawn. */
