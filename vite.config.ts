@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import cssInjectedByJs from 'vite-plugin-css-injected-by-js';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import type { Root as PostcssRoot } from 'postcss';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -78,7 +79,14 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: mode === 'production' ? './' : '/',
     define,
-    plugins: [react(), ...(simulated ? [hostSimulator(mode === 'sim')] : [])],
+    plugins: [
+      react(),
+      // Each chunk brings its own styles and puts them in place as it runs: no stylesheet holds
+      // the first script back, and a page's code runs as soon as it is in, not after a stylesheet
+      // request of its own has loaded (builds only; the dev server injects styles itself).
+      cssInjectedByJs({ relativeCSSInjection: true, suppressUnusedCssWarning: true }),
+      ...(simulated ? [hostSimulator(mode === 'sim')] : []),
+    ],
     css: {
       postcss: {
         plugins: [
@@ -104,9 +112,14 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       sourcemap: false,
       target: 'es2020',
-      // The host's WebView (Chromium) preloads modules itself: no script to teach it.
-      modulePreload: { polyfill: false },
+      // The module's files are the app's own assets, read from the device: a page's code loads
+      // its imports as the browser meets them, without a link element per file added to the
+      // document while the host's push is handled (nor the table of every chunk's files).
+      modulePreload: false,
       rollupOptions: {
+        // Helpers of a few hundred bytes that many pages share join a neighbouring chunk rather
+        // than each costing a page one more file.
+        output: { experimentalMinChunkSize: 1000 },
         input: {
           module: resolve(__dirname, 'index.html'),
           ...(mode === 'sim'

@@ -103,7 +103,8 @@ export async function buildStartupPages(): Promise<StartupPages> {
 }
 
 /**
- * Plays the Android host inside the page: answers every call (the environment "DEV", null for the
+ * Plays the Android host inside the page: answers every call at once as the host of a signed-out
+ * user does (the environment "DEV", not signed in, no user id, the app's version; null for the
  * rest), and pushes the host path once the module says it is ready. Reports when the page of the
  * route is on screen with its content, and keeps in `__hostLog` when each call came and was
  * answered.
@@ -128,7 +129,13 @@ export function hostScript({ hostPath, routeName }: { hostPath: string; routeNam
       };
       if (message.kind === 'call') {
         log.push({ at: performance.now(), what: `call ${message.channel}.${message.method}` });
-        const data = message.method === 'getNetWorkApiConfig' ? 'DEV' : null;
+        const answers: Record<string, unknown> = {
+          getNetWorkApiConfig: 'DEV',
+          getIsLogin: false,
+          getUserId: '',
+          getAppVersion: '1.0.0',
+        };
+        const data = answers[message.method ?? ''] ?? null;
         receive({ v: 1, kind: 'result', id: message.id, ok: true, data } as never);
       } else if (message.kind === 'event' && message.data?.state === 'ready') {
         log.push({ at: performance.now(), what: 'ready' });

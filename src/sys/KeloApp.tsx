@@ -56,9 +56,11 @@ export const FIRST_PAGE_WAIT_MS = 2000;
  * no page code on its way the root is drawn at once.
  */
 export function showOnPage(app: ReactElement, container = document.getElementById('root')!): void {
-  const root = createRoot(container);
-  const draw = () => flushSync(() => root.render(<StrictMode>{app}</StrictMode>));
   setTimeout(() => {
+    // Made in this task, after the push: its event wiring runs while the page's code is on its
+    // way instead of holding the push back.
+    const root = createRoot(container);
+    const draw = () => flushSync(() => root.render(<StrictMode>{app}</StrictMode>));
     const pageCode = pageCodeUnderWay();
     if (!pageCode) return draw();
     void withTimeout(pageCode, FIRST_PAGE_WAIT_MS)
