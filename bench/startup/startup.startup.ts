@@ -14,9 +14,11 @@ import {
 /**
  * From navigation to the first page shown after a host push, with the CPU slowed four times,
  * next to a bare page that renders one antd-mobile screen (React 18, built and served the same
- * way). Prints the medians of several runs, their ratio and the initial gzip size of both.
+ * way). Prints the medians of several runs, their ratio and the initial gzip size of both. Runs
+ * of the same build differ by up to twice on a shared machine: 15 of each, taken in turns, keep
+ * the medians steady (`RUNS=n` sets another number).
  */
-const RUNS = 9;
+const RUNS = Number(process.env.RUNS ?? 15);
 
 let pages: StartupPages;
 
