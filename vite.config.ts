@@ -46,6 +46,28 @@ function hostSimulator(emitWorker: boolean): Plugin {
 }
 
 /**
+ * The first chunk's functions nearly all run before the first page is on screen: Chromium is told
+ * to compile them while the file streams in, off the main thread, rather than each one on the
+ * main thread at its first call.
+ */
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'kelo-eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      // The comment must open the file, ahead of anything other plugins add.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Font sizes of the module's own styles follow the text scale factor that `TextFontAdapter` sets
  * (runs after the design-point conversion).
  */
@@ -85,6 +107,7 @@ export default defineConfig(({ mode, command }) => {
       // the first script back, and a page's code runs as soon as it is in, not after a stylesheet
       // request of its own has loaded (builds only; the dev server injects styles itself).
       cssInjectedByJs({ relativeCSSInjection: true, suppressUnusedCssWarning: true }),
+      eagerCompileHint(),
       ...(simulated ? [hostSimulator(mode === 'sim')] : []),
     ],
     css: {
