@@ -135,6 +135,8 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       sourcemap: false,
       target: 'es2020',
+      // Styles stay split by chunk, each chunk injecting its own (see the plugins).
+      cssCodeSplit: true,
       // The module's files are the app's own assets, read from the device: a page's code loads
       // its imports as the browser meets them, without a link element per file added to the
       // document while the host's push is handled (nor the table of every chunk's files).
