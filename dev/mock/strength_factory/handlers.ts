@@ -2,7 +2,7 @@ import { api } from '../api';
 import { ok } from '../reply';
 
 /** Where the stand-in's factories are: a few garment-making cities with their districts. */
-const CITIES: [number, string, [number, string][]][] = [
+export const CITIES: [number, string, [number, string][]][] = [
   [
     440100,
     '广州市',
@@ -43,7 +43,7 @@ const CITIES: [number, string, [number, string][]][] = [
 ];
 
 /** What the stand-in's factories can make: capability categories with their capabilities. */
-const BILITIES: [number, string, [number, number, string][]][] = [
+export const BILITIES: [number, string, [number, number, string][]][] = [
   [
     1,
     '品类',

@@ -90,6 +90,8 @@ export interface CupertinoAlertOptions {
   title?: string | null;
   /** Style of the message; grey #6C6C6C, 14 by default. */
   contentStyle?: CSSProperties;
+  /** Style of the right button's text; #0076FF, 17 by default. */
+  rightActionStyle?: CSSProperties;
   /** Style of the left button's text; #333333, 17 by default. */
   leftActionStyle?: CSSProperties;
   /** The left button's text; without it the dialog has the right button alone. */
@@ -113,13 +115,14 @@ export const KeloDialog = {
     const { content, rightTitle, title, leftActionTitle, richPatternList, rightAction } = options;
     const contentStyle = { ...DEFAULT_CONTENT_STYLE, ...options.contentStyle };
     const leftStyle = { ...DEFAULT_LEFT_STYLE, ...options.leftActionStyle };
+    const rightStyle = { ...RIGHT_STYLE, ...options.rightActionStyle };
     const message = content ?? '';
     const headline = title ?? '';
     OverlayManager.open(({ visible, close, remove }) => {
       const right = {
         key: 'right',
         text: (
-          <span className={styles.button} style={RIGHT_STYLE}>
+          <span className={styles.button} style={rightStyle}>
             {rightTitle}
           </span>
         ),

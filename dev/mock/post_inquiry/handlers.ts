@@ -1,0 +1,131 @@
+import { api, paramsOf } from '../api';
+import { refusalOf } from '../refusals';
+import { fail, ok } from '../reply';
+import { inquiryById, inquiryStore, STATUS_TEXT, type StandInFactory } from './inquiryStore';
+
+const DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
+const STATUS_PATH = '/strength-factory/rfq/user/v1';
+const FACTORIES_PATH = '/strength-factory/rfq/user/recommend-shop-page/v2';
+const FACTORY_PAGE_SIZE = 10;
+
+/** Status changes the owner may make: valid and paused swap, either may finish. */
+function mayMove(from: number, to: number): boolean {
+  if (from === 1) return to === 4 || to === 2;
+  if (from === 4) return to === 1 || to === 2;
+  return false;
+}
+
+function headerOf(
+  status: number,
+  quotes: number,
+): { headerText: string; headerPlaceholder: string } {
+  if (status !== 1) return { headerText: '询价单当前不在询价中', headerPlaceholder: '' };
+  const count = String(quotes);
+  return { headerText: `已有${count}家工厂为您报价，请及时联系`, headerPlaceholder: count };
+}
+
+interface CityFilter {
+  cityId?: unknown;
+  areaIds?: unknown;
+}
+interface BilityFilter {
+  firstCateType?: unknown;
+  bilityIds?: unknown;
+}
+
+function idsOf(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(Number) : [];
+}
+
+function inCities(factory: StandInFactory, cities: CityFilter[]): boolean {
+  if (cities.length === 0) return true;
+  return cities.some((city) => {
+    if (Number(city.cityId) !== factory.cityId) return false;
+    const areas = idsOf(city.areaIds);
+    return areas.length === 0 || areas.includes(factory.areaId);
+  });
+}
+
+function canMake(factory: StandInFactory, categories: BilityFilter[]): boolean {
+  return categories.every((category) => {
+    const own = factory.bilities[Number(category.firstCateType)] ?? [];
+    const wanted = idsOf(category.bilityIds);
+    return wanted.length === 0 ? own.length > 0 : wanted.some((id) => own.includes(id));
+  });
+}
+
+function factoryJson(factory: StandInFactory) {
+  return {
+    matchScore: factory.matchScore,
+    shopName: factory.shopName,
+    years: 3 + (factory.shopId % 9),
+    strength: factory.strength,
+    isGoldShop: factory.shopId % 3 === 0 ? 1 : 0,
+    cooperateShop: 0,
+    creditLevel: factory.creditLevel,
+    foreign: [],
+    area: `${1000 + (factory.shopId % 7) * 500}㎡`,
+    output: `${5 + (factory.shopId % 6)}万件/月`,
+    equNum: `${40 + (factory.shopId % 5) * 20}台`,
+    fixedEmpNum: `${30 + (factory.shopId % 4) * 25}人`,
+    shopId: factory.shopId,
+    addressText: factory.addressText,
+    cateText: '连衣裙、T恤、衬衫',
+    processingMethod: [
+      { bgColor: '#FFF1F4', textColor: '#F8406E', slogan: '来图加工', strokeColor: '#FFC2D1' },
+    ],
+    processingTechnology:
+      factory.shopId % 2 === 0
+        ? [{ bgColor: '#EEF5FF', textColor: '#3296FA', slogan: '印花', strokeColor: '#B9D7FD' }]
+        : [],
+    strengthFactory: factory.strengthFactory,
+    factoryImg: `http://img.demo.kelo.test/factory/${factory.shopId}.jpg`,
+    telephone: factory.telephone,
+  };
+}
+
+export const handlers = [
+  api('get', DETAIL_PATH, ({ request }) => {
+    const refused = refusalOf(DETAIL_PATH);
+    if (refused) return refused;
+    const found = inquiryById(new URL(request.url).searchParams.get('id'));
+    if (!found?.mine) return fail(400, '询价单不存在');
+    const { mine: _mine, quotes, readBy: _readBy, createTime: _createTime, ...record } = found;
+    return ok({
+      ...record,
+      ...headerOf(found.status, quotes.length),
+      statusText: STATUS_TEXT[found.status] ?? '',
+      expireTimeText: '',
+    });
+  }),
+  api('put', STATUS_PATH, async ({ request }) => {
+    const refused = refusalOf(STATUS_PATH);
+    if (refused) return refused;
+    const body = await paramsOf(request);
+    const found = inquiryById(body.id);
+    if (!found?.mine) return fail(400, '询价单不存在');
+    const status = Number(body.status);
+    if (!mayMove(found.status, status)) return fail(400, '当前状态不可修改');
+    found.status = status;
+    return ok(true);
+  }),
+  api('post', FACTORIES_PATH, async ({ request }) => {
+    const refused = refusalOf(FACTORIES_PATH);
+    if (refused) return refused;
+    const body = await paramsOf(request);
+    if (!inquiryById(body.rfqId)?.mine) return fail(400, '询价单不存在');
+    const cities = Array.isArray(body.cityIds) ? (body.cityIds as CityFilter[]) : [];
+    const categories = Array.isArray(body.firstCateTypes)
+      ? (body.firstCateTypes as BilityFilter[])
+      : [];
+    const matching = inquiryStore().factories.filter(
+      (factory) => inCities(factory, cities) && canMake(factory, categories),
+    );
+    const page = Math.max(1, Number(body.currentPage) || 1);
+    const start = (page - 1) * FACTORY_PAGE_SIZE;
+    return ok({
+      pageCount: Math.ceil(matching.length / FACTORY_PAGE_SIZE),
+      recordList: matching.slice(start, start + FACTORY_PAGE_SIZE).map(factoryJson),
+    });
+  }),
+];

@@ -1,0 +1,197 @@
+import { demoImage } from '../demo_images/demoImage';
+import { mockStore } from '../store';
+import { BILITIES, CITIES } from '../strength_factory/handlers';
+
+/** A quote a stall gave on an inquiry. */
+export interface StandInQuote {
+  shopId: number;
+  shopName: string;
+  time: string;
+}
+
+/** One sourcing inquiry as the stand-in keeps it: the record the buyer posted and what followed. */
+export interface StandInInquiry {
+  id: number;
+  /** The demo buyer's own inquiries, or another buyer's. */
+  mine: boolean;
+  status: number;
+  title: string;
+  vcid: number;
+  vcname: string;
+  categoryLevelPath: string;
+  images: string[];
+  offerCount: number;
+  unitPrice: string;
+  manufacturabilityList: { manufacturabilityId: number; name: string }[];
+  processedFabrics: { fabricsId: number; name: string }[];
+  sampleClothes: string;
+  deliveryDate: number;
+  bill: number;
+  billText: string;
+  expireType: number;
+  expireTypeText: string;
+  remark: string;
+  contactName: string;
+  mobile: string;
+  wechat: string;
+  createTime: string;
+  quotes: StandInQuote[];
+  /** Stalls that have seen the inquiry. */
+  readBy: number[];
+}
+
+/** One factory the marketplace may recommend. */
+export interface StandInFactory {
+  shopId: number;
+  shopName: string;
+  cityId: number;
+  areaId: number;
+  addressText: string;
+  /** Capability category → capability ids. */
+  bilities: Record<number, number[]>;
+  strength: number;
+  strengthFactory: number;
+  creditLevel: number;
+  matchScore: number;
+  telephone: string[];
+}
+
+export const STATUS_TEXT: Record<number, string> = {
+  1: '询价中',
+  2: '已完成',
+  3: '已删除',
+  4: '已暂停',
+};
+
+const METHODS = [
+  { manufacturabilityId: 1, name: '来图加工' },
+  { manufacturabilityId: 2, name: '来样加工' },
+  { manufacturabilityId: 3, name: '包工包料' },
+];
+const FABRICS = [
+  { fabricsId: 1, name: '梭织' },
+  { fabricsId: 2, name: '针织' },
+];
+
+function inquiry(
+  id: number,
+  mine: boolean,
+  status: number,
+  title: string,
+  [vcid, vcname]: [number, string],
+  offerCount: number,
+  unitPrice: string,
+  quotes: StandInQuote[] = [],
+): StandInInquiry {
+  return {
+    id,
+    mine,
+    status,
+    title,
+    vcid,
+    vcname,
+    categoryLevelPath: `女装/${vcname}`,
+    images: [demoImage(`inquiry/${id}-1.jpg`, title), demoImage(`inquiry/${id}-2.jpg`, title)],
+    offerCount,
+    unitPrice,
+    manufacturabilityList: METHODS.slice(0, 1 + (id % 3)),
+    processedFabrics: FABRICS.slice(0, 1 + (id % 2)),
+    sampleClothes: id % 2 === 0 ? '有样衣' : '无样衣',
+    deliveryDate: 15 + (id % 4) * 5,
+    bill: id % 2,
+    billText: id % 2 === 0 ? '不需要发票' : '需要发票',
+    expireType: 1,
+    expireTypeText: '7天',
+    remark: id % 3 === 0 ? '' : '面料要求不起球，走线平整',
+    contactName: mine ? '陈女士' : `买家${id}`,
+    mobile: mine ? '13800138000' : `139${String(10000000 + id).slice(-8)}`,
+    wechat: mine ? 'chen_buyer' : '',
+    createTime: `2026-12-${String(1 + (id % 25)).padStart(2, '0')} 10:00:00`,
+    quotes,
+    readBy: quotes.map((quote) => quote.shopId),
+  };
+}
+
+function initialInquiries(): StandInInquiry[] {
+  return [
+    inquiry(9001, true, 1, '夏季碎花连衣裙 批量定制', [50010850, '连衣裙'], 500, '45', [
+      { shopId: 7001, shopName: '番禺精工制衣厂', time: '2026-12-20 09:12:00' },
+      { shopId: 7002, shopName: '虎门锦绣服饰', time: '2026-12-21 15:30:00' },
+    ]),
+    inquiry(9002, true, 4, '纯棉圆领T恤 印花定制', [50000436, 'T恤'], 2000, '18'),
+    inquiry(9003, true, 2, '羽绒服 冬季款打样', [50008899, '羽绒服'], 300, '160', [
+      { shopId: 7003, shopName: '杭州余杭针织厂', time: '2026-11-30 11:00:00' },
+    ]),
+    inquiry(9004, true, 3, '牛仔裤 水洗工艺', [50010167, '牛仔裤'], 800, '55'),
+    inquiry(9005, true, 1, '刺绣衬衫 小单快反', [50011123, '衬衫'], 200, '68'),
+    inquiry(9101, false, 1, '针织开衫 秋冬款', [50000697, '针织衫'], 600, '52'),
+    inquiry(9102, false, 1, '卫衣 加绒定制', [50008900, '卫衣'], 1000, '38', [
+      { shopId: 7001, shopName: '番禺精工制衣厂', time: '2026-12-22 10:20:00' },
+    ]),
+    inquiry(9103, false, 4, '半身裙 A字款', [50010850, '半身裙'], 400, '35'),
+  ];
+}
+
+const FACTORY_NAMES = [
+  '番禺精工制衣厂',
+  '虎门锦绣服饰',
+  '杭州余杭针织厂',
+  '织里童装加工坊',
+  '石狮休闲服饰厂',
+  '海珠快反工坊',
+  '大朗毛织厂',
+  '萧山丝绸服饰',
+  '晋江运动服饰厂',
+  '白云区牛仔水洗厂',
+];
+
+function initialFactories(): StandInFactory[] {
+  const places = CITIES.flatMap(([cityId, cityName, areas]) =>
+    areas.map(([areaId, areaName]) => ({ cityId, areaId, text: `${cityName}${areaName}` })),
+  );
+  return Array.from({ length: 25 }, (_, index) => {
+    const place = places[index % places.length];
+    const bilities: Record<number, number[]> = {};
+    BILITIES.forEach(([firstCateType, , items], at) => {
+      bilities[firstCateType] = items
+        .filter((_, itemIndex) => (index + itemIndex + at) % 3 !== 0)
+        .map(([bilityId]) => bilityId);
+    });
+    const name = FACTORY_NAMES[index % FACTORY_NAMES.length];
+    return {
+      shopId: 7001 + index,
+      shopName: index < FACTORY_NAMES.length ? name : `${name}${Math.floor(index / 10) + 1}号厂`,
+      cityId: place.cityId,
+      areaId: place.areaId,
+      addressText: `${place.text}工业园${index + 1}栋`,
+      bilities,
+      strength: index % 2,
+      strengthFactory: index % 5 === 0 ? 1 : 0,
+      creditLevel: [3, 2, 0, 1, -1][index % 5],
+      matchScore: 98 - index * 2,
+      telephone:
+        index % 4 === 3
+          ? []
+          : [
+              `020-8${String(1000000 + index).slice(-7)}`,
+              `137${String(20000000 + index).slice(-8)}`,
+            ],
+    };
+  });
+}
+
+/**
+ * The sourcing inquiries of the stand-in: the demo buyer's inquiries in every status, other
+ * buyers' inquiries, their quotes and read marks, and the factories the marketplace recommends.
+ * The posting form, the buyer's lists and the stall's tabs all work on these records.
+ */
+export const inquiryStore = mockStore.define('post_inquiry', () => ({
+  inquiries: initialInquiries(),
+  factories: initialFactories(),
+  nextId: 9200,
+}));
+
+export function inquiryById(id: unknown): StandInInquiry | undefined {
+  const wanted = Number(id);
+  return inquiryStore().inquiries.find((entry) => entry.id === wanted);
+}

@@ -1,0 +1,159 @@
+import type {
+  SelectedBility,
+  SelectedCity,
+} from '../../common/widgets/level_selection_menu/LevelSelectionMenuController';
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import { RequestSequence } from '../../util/RequestSequence';
+import { InquiryDetailModel } from '../model/InquiryDetailModel';
+import { InquiryFactoryListModel } from '../model/InquiryFactoryListModel';
+
+export const INQUIRY_DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
+export const INQUIRY_FACTORIES_PATH = '/strength-factory/rfq/user/recommend-shop-page/v2';
+export const INQUIRY_STATUS_PATH = '/strength-factory/rfq/user/v1';
+
+/** The filter bar's menus: 0 the area, 1 the capabilities. */
+export const AREA_FILTER = 0;
+export const BILITY_FILTER = 1;
+
+/**
+ * One of the shop owner's inquiries on its tracking page: the record, the factories recommended
+ * for it page after page under the confirmed filters, and the owner's status changes.
+ */
+export class InquiryDetailViewModel extends ChangeNotifier {
+  detailModel: InquiryDetailModel | null = null;
+  factoryListModel: InquiryFactoryListModel | null = null;
+  /** The page of the last factory reply the list took. */
+  currentPage = 1;
+  hasMore = true;
+  cityIds: SelectedCity[] = [];
+  firstCateTypes: SelectedBility[] = [];
+
+  /** A refresh (a filter change among them) makes every factory load still under way stale. */
+  private readonly factories = new RequestSequence();
+  private refreshTicket = this.factories.begin();
+  private loadingNextPage = false;
+  private changingStatus = false;
+
+  constructor(readonly inquiryId: number | null) {
+    super();
+  }
+
+  /** The record and the first factory page, side by side. */
+  start(): void {
+    void this.requestInquiryDetail();
+    void this.requestSuggestFactories({ isRefresh: true });
+  }
+
+  async requestInquiryDetail(): Promise<void> {
+    LoadingManager.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(INQUIRY_DETAIL_PATH, { id: this.inquiryId });
+      if (this.isDisposed) return;
+      this.detailModel = data === null ? null : InquiryDetailModel.fromJson(data);
+      this.notifyListeners();
+    } catch (error) {
+      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      else debugLog('inquiry record not taken:', error);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /**
+   * A refresh loads page 1 again, otherwise the page after the last one taken is added. The page
+   * moves only with a reply the list took, so a failed page is asked again next time; a reply
+   * made stale by a later refresh is dropped.
+   */
+  async requestSuggestFactories({
+    isRefresh = false,
+  }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh && this.loadingNextPage) return;
+    const ticket = isRefresh ? (this.refreshTicket = this.factories.begin()) : this.refreshTicket;
+    const page = isRefresh ? 1 : this.currentPage + 1;
+    const body: Record<string, unknown> = { rfqId: this.inquiryId, currentPage: page };
+    if (this.firstCateTypes.length > 0) body.firstCateTypes = this.firstCateTypes;
+    if (this.cityIds.length > 0) body.cityIds = this.cityIds;
+    if (!isRefresh) this.loadingNextPage = true;
+    const current = () => this.factories.isCurrent(ticket) && !this.isDisposed;
+    try {
+      const data = await KeloQuarvelNetworking.post(INQUIRY_FACTORIES_PATH, body);
+      if (!current()) return;
+      const model = data === null ? null : InquiryFactoryListModel.fromJson(data);
+      this.currentPage = page;
+      this.hasMore = page < (model?.pageCount ?? 0);
+      if (isRefresh) {
+        this.factoryListModel = model;
+        this.notifyListeners();
+      } else if (model && this.factoryListModel?.recordList?.length) {
+        this.factoryListModel.recordList.push(...(model.recordList ?? []));
+        this.notifyListeners();
+      }
+    } catch (error) {
+      if (error instanceof ErrorResult) debugLog('recommended factories:', error.message);
+      else debugLog('recommended factories not taken:', error);
+    } finally {
+      if (!isRefresh && ticket === this.refreshTicket) this.loadingNextPage = false;
+      // A load superseded by a refresh leaves the overlay to that one.
+      if (current() || this.isDisposed) LoadingManager.hide();
+    }
+  }
+
+  filterConfirmClick(index: number, selections: readonly (SelectedCity | SelectedBility)[]): void {
+    if (index === AREA_FILTER) this.cityIds = [...(selections as SelectedCity[])];
+    else if (index === BILITY_FILTER) this.firstCateTypes = [...(selections as SelectedBility[])];
+    else return;
+    this.refreshFiltered();
+  }
+
+  filterClearClick(index: number): void {
+    if (index === AREA_FILTER) this.cityIds = [];
+    else if (index === BILITY_FILTER) this.firstCateTypes = [];
+    else return;
+    this.refreshFiltered();
+  }
+
+  private refreshFiltered(): void {
+    this.loadingNextPage = false;
+    LoadingManager.show();
+    void this.requestSuggestFactories({ isRefresh: true });
+  }
+
+  /** Whether a status change is under way (the buttons ignore taps meanwhile). */
+  get isChangingStatus(): boolean {
+    return this.changingStatus;
+  }
+
+  /** Asks for the new status; on success only the record is loaded again. */
+  async putInquiryStatus(status: number): Promise<void> {
+    if (this.changingStatus) return;
+    this.changingStatus = true;
+    LoadingManager.show();
+    try {
+      await KeloQuarvelNetworking.put(
+        INQUIRY_STATUS_PATH,
+        {},
+        { id: this.inquiryId, status },
+        { expect: 'any' },
+      );
+      if (this.isDisposed) return;
+      ToastUtil.showToast('修改成功');
+      void this.requestInquiryDetail();
+    } catch (error) {
+      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      else debugLog('status change not taken:', error);
+    } finally {
+      this.changingStatus = false;
+      LoadingManager.hide();
+    }
+  }
+
+  override dispose(): void {
+    this.factories.cancel();
+    super.dispose();
+  }
+}
