@@ -1,17 +1,15 @@
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import type { CategoryItem } from '../../post_inquiry/model/CategoryItem';
-import { CategoryListModel } from '../../post_inquiry/model/CategoryListModel';
+import { CategoryPathRules, type CategoryPath } from '../../post_inquiry/model/CategoryPath';
 import {
-  CategoryPathRules,
-  CHOOSE_TAB_LABEL,
-  type CategoryPath,
-} from '../../post_inquiry/model/CategoryPath';
+  CATEGORY_LOAD_FAILED,
+  categoryTreeRequests,
+  reportCategoryFailure,
+} from '../../post_inquiry/model/CategoryTreeRequests';
 import type { RecentCategorySelections } from '../../post_inquiry/model/RecentCategorySelections';
-import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { debugLog } from '../../util/debugLog';
+import { CategoryTreeViewModel } from '../../post_inquiry/viewmodel/CategoryTreeViewModel';
 import { RequestSequence } from '../../util/RequestSequence';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import { PublishCategorySearchResultListModel } from '../model/PublishCategorySearchResultListModel';
@@ -20,60 +18,18 @@ import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog
 export const CATEGORY_LEVEL_PATH = '/shopc/item/publishRules/user/publish-cate/v1';
 export const CATEGORY_TREE_PATH = '/shopc/item/publishRules/publish-cate-tree/v1';
 export const CATEGORY_SEARCH_PATH = '/shopc/item/category/search';
-export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后重试';
+export { CATEGORY_LOAD_FAILED };
 
-function report(error: unknown, what: string, toast: boolean): void {
-  if (error instanceof ErrorResult) {
-    debugLog(what, error.toString());
-    if (toast) ToastUtil.showToast(error.message);
-  } else {
-    // An unreadable reply (a wrong kind or type): the request ends without a result.
-    debugLog(what, error);
-  }
-}
+const publishCategoryTree = categoryTreeRequests(CATEGORY_LEVEL_PATH, CATEGORY_TREE_PATH);
 
 /** One level of the publish category tree; null on failure (an `ErrorResult` is toasted). */
-export async function getCategoryListByLevel(
-  level: number,
-  viewCateId?: number,
-): Promise<CategoryItem[] | null> {
-  LoadingManager.show();
-  try {
-    const data = await KeloQuarvelNetworking.get(
-      CATEGORY_LEVEL_PATH,
-      viewCateId === undefined ? { level } : { level, viewCateId },
-      { expect: 'any' },
-    );
-    if (data === null) return null;
-    return CategoryListModel.fromJson(data).categories ?? null;
-  } catch (error) {
-    report(error, 'category level failed', true);
-    return null;
-  } finally {
-    LoadingManager.hide();
-  }
-}
+export const getCategoryListByLevel = publishCategoryTree.byLevel;
 
 /**
- * The tree opened down to `vcid`; null on failure. Quietly: no overlay, no toast, and an
+ * The publish tree opened down to `vcid`; null on failure. Quietly: no overlay, no toast, and an
  * unreadable reply fails the call instead of giving null.
  */
-export async function getCategoryListByVcid(
-  vcid: number,
-  { quietly = false }: { quietly?: boolean } = {},
-): Promise<CategoryListModel | null> {
-  if (!quietly) LoadingManager.show();
-  try {
-    const data = await KeloQuarvelNetworking.get(CATEGORY_TREE_PATH, { vcid }, { expect: 'any' });
-    return data === null ? null : CategoryListModel.fromJson(data);
-  } catch (error) {
-    if (quietly && !(error instanceof ErrorResult)) throw error;
-    report(error, 'category tree failed', !quietly);
-    return null;
-  } finally {
-    if (!quietly) LoadingManager.hide();
-  }
-}
+export const getCategoryListByVcid = publishCategoryTree.byVcid;
 
 export interface CategoryDialogInit {
   categories: CategoryItem[];
@@ -92,58 +48,29 @@ export interface CategoryDialogInit {
  * caller's recommended categories, the recent paths and the search. Only the reply of the last
  * tapped inner node is shown (earlier ones are only stored), and the last submitted search wins.
  */
-export class CategoryDialogViewModel extends ChangeNotifier {
-  readonly topLevel: CategoryItem[];
-  selectedCategoryTabs: CategoryPath;
+export class CategoryDialogViewModel extends CategoryTreeViewModel {
   readonly vcid: number;
   readonly recommendList: readonly PublishCategoryRecommendItemModel[];
   readonly isShowChangeCategoryAlart: boolean;
-  showList: CategoryItem[] = [];
-  curTabSelectedIndex = 0;
-  recentList: CategoryPath[] = [];
   searchKeyWord = '';
   searchResults: CategoryPath[] = [];
   showSearchResult = false;
 
   private readonly onSelected: (pathText: string, vcid: number) => void;
-  private readonly recent: RecentCategorySelections;
   private readonly close: () => void;
-  private readonly children = new RequestSequence();
   private readonly searches = new RequestSequence();
   private finished = false;
 
   constructor(init: CategoryDialogInit) {
-    super();
-    this.topLevel = init.categories;
-    this.selectedCategoryTabs = init.selectedCategoryTabs;
+    super(init.categories, init.selectedCategoryTabs, publishCategoryTree, init.recent);
     this.vcid = init.vcid;
     this.recommendList = init.recommendList ?? [];
     this.onSelected = init.onSelected;
     this.isShowChangeCategoryAlart = init.isShowChangeCategoryAlart;
-    this.recent = init.recent;
     this.close = init.close;
-    this._initShowCategoryList();
   }
 
-  /** Loads the recent paths. */
-  async start(): Promise<void> {
-    this.recentList = await this.recent.load();
-    this.notifyListeners();
-  }
-
-  /** The tab row's labels; the current tab, kept within the row. */
-  get tabLabels(): string[] {
-    return CategoryPathRules.tabLabels(this.selectedCategoryTabs);
-  }
-
-  get currentTab(): number {
-    return Math.min(this.curTabSelectedIndex, this.tabLabels.length - 1);
-  }
-
-  isMarked(node: CategoryItem): boolean {
-    return CategoryPathRules.isMarked(this.selectedCategoryTabs, node);
-  }
-
+  /** A leaf confirms at once; an inner node opens. */
   async onTapCategory(node: CategoryItem, marked: boolean): Promise<void> {
     if (!marked) {
       this.selectedCategoryTabs = CategoryPathRules.updatePathForNode(
@@ -155,41 +82,7 @@ export class CategoryDialogViewModel extends ChangeNotifier {
       this.onConfirmAndPop();
       return;
     }
-    const ticket = this.children.begin();
-    const known = node.categories;
-    if (known && known.length > 0) {
-      this.showLevel(known);
-      this.notifyListeners();
-      return;
-    }
-    const loaded = await getCategoryListByLevel(node.level ?? 1, node.viewCateId);
-    if (this.isDisposed) return;
-    if (loaded && loaded.length > 0) {
-      node.categories = loaded;
-      if (this.children.isCurrent(ticket)) this.showLevel(loaded);
-    } else if (this.children.isCurrent(ticket)) {
-      ToastUtil.showToast(CATEGORY_LOAD_FAILED);
-    }
-    this.notifyListeners();
-  }
-
-  onTapTab(index: number): void {
-    if (index === this.currentTab) return;
-    // A tab tap shows another level: a children reply still on its way no longer applies.
-    this.children.cancel();
-    const onChooseTab =
-      index === this.selectedCategoryTabs.length && this.tabLabels[index] === CHOOSE_TAB_LABEL;
-    if (onChooseTab) {
-      this._initShowCategoryList();
-    } else if (this.selectedCategoryTabs.length > 0) {
-      this.showLevel(
-        CategoryPathRules.getShowCategoryListBySelectedCate(
-          this.topLevel,
-          this.selectedCategoryTabs.slice(0, index),
-        ),
-      );
-    }
-    this.notifyListeners();
+    await this.openNode(node);
   }
 
   tapRecent(index: number): void {
@@ -256,7 +149,7 @@ export class CategoryDialogViewModel extends ChangeNotifier {
       if (!this.showSearchResult) ToastUtil.showToast('暂无搜索结果');
       this.notifyListeners();
     } catch (error) {
-      if (!this.isDisposed) report(error, 'category search failed', true);
+      if (!this.isDisposed) reportCategoryFailure(error, 'category search failed', true);
     } finally {
       LoadingManager.hide();
     }
@@ -292,24 +185,5 @@ export class CategoryDialogViewModel extends ChangeNotifier {
       confirmed,
       '切换商品类目',
     );
-  }
-
-  private showLevel(level: CategoryItem[]): void {
-    this.showList = level;
-    this.curTabSelectedIndex = CategoryPathRules.setCurTabSelectedIndex(
-      level,
-      this.selectedCategoryTabs,
-      this.curTabSelectedIndex,
-    );
-  }
-
-  private _initShowCategoryList(): void {
-    const { shown, currentTab } = CategoryPathRules.initShowCategoryList(
-      this.topLevel,
-      this.selectedCategoryTabs,
-      this.curTabSelectedIndex,
-    );
-    this.showList = shown;
-    this.curTabSelectedIndex = currentTab;
   }
 }

@@ -1,97 +1,17 @@
 import { SearchBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { CloseSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { assetUrl } from '../../util/assetUrl';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
-import { dp } from '../../util/dp';
-import { designScale } from '../../util/designScale';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { CategoryDialogViewModel } from '../viewmodel/CategoryDialogViewModel';
+import { CategoryLevelList, CategoryTabRow } from '../../post_inquiry/widgets/CategoryLevelParts';
 import { CategoryWidgetItem } from './CategoryWidgetItem';
 import styles from './CategoryDialogWidget.module.css';
 import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
 import { RecommendCategorySelectionItem } from './RecommendCategorySelectionItem';
 import { SavedRecentCategorySelectionItem } from './SavedRecentCategorySelectionItem';
 import { SearchCategoryWidgetItem } from './SearchCategoryWidgetItem';
-
-const ROW_HEIGHT = 45;
-const LIST_HEIGHT = 324;
-/** Rows drawn beyond the visible ones, above and below. */
-const SPARE_ROWS = 3;
-
-/** The tab row (private to the sheet): opens at the current tab; taps go to the view model. */
-function SelCategoryTabs({
-  labels,
-  current,
-  onTap,
-}: {
-  labels: string[];
-  current: number;
-  onTap: (index: number) => void;
-}) {
-  const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const tab = row.current?.children[current] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [current, labels.length]);
-  return (
-    <div className={styles.tabs} ref={row} role="tablist">
-      {labels.map((label, at) => (
-        <span
-          key={at}
-          className={`${styles.tab} ${at === current ? styles.tabCurrent : ''}`}
-          role="tab"
-          aria-selected={at === current}
-          onClick={() => onTap(at)}
-        >
-          {label}
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** The shown level: fixed-height rows, only those near the visible part drawn. */
-function CategoryList({ viewModel }: { viewModel: CategoryDialogViewModel }) {
-  const [scrollTop, setScrollTop] = useState(0);
-  const list = useRef<HTMLDivElement>(null);
-  const nodes = viewModel.showList;
-  useEffect(() => {
-    if (list.current) list.current.scrollTop = 0;
-    setScrollTop(0);
-  }, [nodes]);
-  const scale = designScale();
-  const rowPx = ROW_HEIGHT * scale;
-  const first = Math.max(0, Math.floor(scrollTop / rowPx) - SPARE_ROWS);
-  const last = Math.min(
-    nodes.length,
-    Math.ceil((scrollTop + LIST_HEIGHT * scale) / rowPx) + SPARE_ROWS,
-  );
-  return (
-    <div
-      className={styles.list}
-      ref={list}
-      role="listbox"
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-    >
-      <div style={{ height: dp(first * ROW_HEIGHT) }} />
-      {nodes.slice(first, last).map((node, offset) => {
-        const index = first + offset;
-        const marked = viewModel.isMarked(node);
-        return (
-          <CategoryWidgetItem
-            key={`${index}:${node.identifier ?? ''}`}
-            name={node.name}
-            index={index}
-            marked={marked}
-            onTap={() => void viewModel.onTapCategory(node, marked)}
-          />
-        );
-      })}
-      <div style={{ height: dp((nodes.length - last) * ROW_HEIGHT) }} />
-    </div>
-  );
-}
 
 function SearchRow({ viewModel }: { viewModel: CategoryDialogViewModel }) {
   return (
@@ -182,12 +102,17 @@ export function CategoryDialogWidget({
               </div>
             </>
           ) : null}
-          <SelCategoryTabs
+          <CategoryTabRow
             labels={viewModel.tabLabels}
             current={viewModel.currentTab}
             onTap={(index) => viewModel.onTapTab(index)}
           />
-          <CategoryList viewModel={viewModel} />
+          <CategoryLevelList
+            nodes={viewModel.showList}
+            isMarked={(node) => viewModel.isMarked(node)}
+            onTap={(node, marked) => void viewModel.onTapCategory(node, marked)}
+            Row={CategoryWidgetItem}
+          />
         </>
       )}
     </div>

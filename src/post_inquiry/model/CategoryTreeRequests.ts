@@ -1,0 +1,71 @@
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { debugLog } from '../../util/debugLog';
+import type { CategoryItem } from './CategoryItem';
+import { CategoryListModel } from './CategoryListModel';
+
+/** What a category picker says when a level or the tree could not be had. */
+export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后重试';
+
+/** Logs a failed category request; an `ErrorResult`'s message is toasted when `toast`. */
+export function reportCategoryFailure(error: unknown, what: string, toast: boolean): void {
+  if (error instanceof ErrorResult) {
+    debugLog(what, error.toString());
+    if (toast) ToastUtil.showToast(error.message);
+  } else {
+    // An unreadable reply (a wrong kind or type): the request ends without a result.
+    debugLog(what, error);
+  }
+}
+
+export interface CategoryTreeRequests {
+  /** One level (the top level without `viewCateId`); null on failure (an `ErrorResult` is toasted). */
+  byLevel(level: number, viewCateId?: number): Promise<CategoryItem[] | null>;
+  /**
+   * The tree opened down to `vcid`; null on failure. Quietly: no overlay, no toast, and an
+   * unreadable reply fails the call instead of giving null.
+   */
+  byVcid(vcid: number, options?: { quietly?: boolean }): Promise<CategoryListModel | null>;
+}
+
+/**
+ * The two requests of a category tree service: its levels and its tree down to one category. The
+ * publish picker and the inquiry picker each ask their own service by the same rules, under the
+ * loading overlay.
+ */
+export function categoryTreeRequests(levelPath: string, treePath: string): CategoryTreeRequests {
+  return {
+    async byLevel(level, viewCateId) {
+      LoadingManager.show();
+      try {
+        const data = await KeloQuarvelNetworking.get(
+          levelPath,
+          viewCateId === undefined ? { level } : { level, viewCateId },
+          { expect: 'any' },
+        );
+        if (data === null) return null;
+        return CategoryListModel.fromJson(data).categories ?? null;
+      } catch (error) {
+        reportCategoryFailure(error, 'category level failed', true);
+        return null;
+      } finally {
+        LoadingManager.hide();
+      }
+    },
+    async byVcid(vcid, { quietly = false } = {}) {
+      if (!quietly) LoadingManager.show();
+      try {
+        const data = await KeloQuarvelNetworking.get(treePath, { vcid }, { expect: 'any' });
+        return data === null ? null : CategoryListModel.fromJson(data);
+      } catch (error) {
+        if (quietly && !(error instanceof ErrorResult)) throw error;
+        reportCategoryFailure(error, 'category tree failed', !quietly);
+        return null;
+      } finally {
+        if (!quietly) LoadingManager.hide();
+      }
+    },
+  };
+}
