@@ -5,6 +5,7 @@ import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { debugLog } from '../../util/debugLog';
 import type { CategoryItem } from './CategoryItem';
 import { CategoryListModel } from './CategoryListModel';
+import { CategoryPathRules, type CategoryPath } from './CategoryPath';
 
 /** What a category picker says when a level or the tree could not be had. */
 export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后重试';
@@ -68,4 +69,34 @@ export function categoryTreeRequests(levelPath: string, treePath: string): Categ
       }
     },
   };
+}
+
+/**
+ * What a picker opens with: the tree down to `vcid` with its path as tabs, or the top level and
+ * no path for 0. Null, after the toast "查询产品分类信息失败，请稍后重试", when no node came.
+ */
+export async function categoryPickerOpening(
+  requests: CategoryTreeRequests,
+  vcid: number,
+): Promise<{ categories: CategoryItem[]; tabs: CategoryPath } | null> {
+  if (vcid !== 0) {
+    const tree = await requests.byVcid(vcid);
+    if (!tree?.categories || tree.categories.length === 0) {
+      ToastUtil.showToast(CATEGORY_LOAD_FAILED);
+      return null;
+    }
+    const tabs = CategoryPathRules.handleSelectedCategoryTabs(
+      [],
+      tree.categories,
+      tree.levelViewCateIds,
+      tree.vcid,
+    );
+    return { categories: tree.categories, tabs };
+  }
+  const top = await requests.byLevel(1);
+  if (!top || top.length === 0) {
+    ToastUtil.showToast(CATEGORY_LOAD_FAILED);
+    return null;
+  }
+  return { categories: top, tabs: [] };
 }

@@ -20,10 +20,8 @@ export const CATEGORY_TREE_PATH = '/shopc/item/publishRules/publish-cate-tree/v1
 export const CATEGORY_SEARCH_PATH = '/shopc/item/category/search';
 export { CATEGORY_LOAD_FAILED };
 
-const publishCategoryTree = categoryTreeRequests(CATEGORY_LEVEL_PATH, CATEGORY_TREE_PATH);
-
-/** One level of the publish category tree; null on failure (an `ErrorResult` is toasted). */
-export const getCategoryListByLevel = publishCategoryTree.byLevel;
+/** The publish service's category tree. */
+export const publishCategoryTree = categoryTreeRequests(CATEGORY_LEVEL_PATH, CATEGORY_TREE_PATH);
 
 /**
  * The publish tree opened down to `vcid`; null on failure. Quietly: no overlay, no toast, and an

@@ -1,5 +1,4 @@
 import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { CategoryItem } from '../../post_inquiry/model/CategoryItem';
 import { CategoryPathRules, type CategoryPath } from '../../post_inquiry/model/CategoryPath';
 import {
@@ -8,11 +7,11 @@ import {
 } from '../../post_inquiry/model/RecentCategorySelections';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
+import { categoryPickerOpening } from '../../post_inquiry/model/CategoryTreeRequests';
 import {
-  CATEGORY_LOAD_FAILED,
   CategoryDialogViewModel,
-  getCategoryListByLevel,
   getCategoryListByVcid,
+  publishCategoryTree,
 } from '../viewmodel/CategoryDialogViewModel';
 import { CategoryDialogWidget } from './CategoryDialogWidget';
 
@@ -63,40 +62,17 @@ export const PublishSelectCategoryDialog = {
     vcid: number,
     { isShowChangeCategoryAlart = true, page }: PublishSelectCategoryOptions = {},
   ): Promise<void> {
-    const open = (categories: CategoryItem[], tabs: CategoryPath) => {
-      if (page && !page.mounted) return;
+    return categoryPickerOpening(publishCategoryTree, vcid).then((opening) => {
+      if (!opening || (page && !page.mounted)) return;
       _showCategorySelectAction(
         onSelected,
-        categories,
+        opening.categories,
         vcid,
         isShowChangeCategoryAlart,
         recommendList,
-        tabs,
+        opening.tabs,
       );
-    };
-    return (async () => {
-      if (vcid !== 0) {
-        const tree = await getCategoryListByVcid(vcid);
-        if (!tree?.categories || tree.categories.length === 0) {
-          ToastUtil.showToast(CATEGORY_LOAD_FAILED);
-          return;
-        }
-        const tabs = CategoryPathRules.handleSelectedCategoryTabs(
-          [],
-          tree.categories,
-          tree.levelViewCateIds,
-          tree.vcid,
-        );
-        open(tree.categories, tabs);
-      } else {
-        const top = await getCategoryListByLevel(1);
-        if (!top || top.length === 0) {
-          ToastUtil.showToast(CATEGORY_LOAD_FAILED);
-          return;
-        }
-        open(top, []);
-      }
-    })();
+    });
   },
 
   /**
