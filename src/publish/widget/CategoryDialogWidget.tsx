@@ -8,7 +8,7 @@ import type { CategoryDialogViewModel } from '../viewmodel/CategoryDialogViewMod
 import { CategoryLevelList, CategoryTabRow } from '../../post_inquiry/widgets/CategoryLevelParts';
 import { CategoryWidgetItem } from './CategoryWidgetItem';
 import styles from './CategoryDialogWidget.module.css';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { RecommendCategorySelectionItem } from './RecommendCategorySelectionItem';
 import { SavedRecentCategorySelectionItem } from './SavedRecentCategorySelectionItem';
 import { SearchCategoryWidgetItem } from './SearchCategoryWidgetItem';
