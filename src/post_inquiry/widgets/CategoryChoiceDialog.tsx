@@ -6,7 +6,7 @@ import {
   type CloseSheet,
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
-import { PublishDialogHeaderWidget } from '../../publish/widget/PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { CategoryItem } from '../model/CategoryItem';
 import { CategoryPathRules, type CategoryPath } from '../model/CategoryPath';
