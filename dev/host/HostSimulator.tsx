@@ -33,6 +33,7 @@ const jsonFields: JsonField[] = [
   'disabledPermissions',
   'httpRequestHeaders',
   'douyinAuth',
+  'lastImageSearchPicture',
 ];
 
 function readDeepLink(): { path: string; params: Record<string, unknown> } | null {

@@ -46,6 +46,7 @@ const hostMethods: Record<string, MethodTable> = {
     getDisabledPermissions: (_, s) => s.disabledPermissions,
     getShopData: (_, s) => s.shopData,
     callNativeAction: (_, s) => s.callNativeActionResult,
+    getLastImageSearchPicture: (_, s) => s.lastImageSearchPicture,
   },
   kelo_quarvel_networking: {
     getNetWorkApiConfig: (_, s) => s.environment,

@@ -17,6 +17,8 @@ export interface HostSettings {
   paymentActionResult: boolean;
   refreshNativePageResult: boolean;
   callNativeActionResult: boolean;
+  /** The picture of the last image search: {"name", "base64"} or null for none. */
+  lastImageSearchPicture: unknown;
 }
 
 export const defaultHostSettings: HostSettings = {
@@ -70,6 +72,7 @@ export const defaultHostSettings: HostSettings = {
   paymentActionResult: true,
   refreshNativePageResult: true,
   callNativeActionResult: true,
+  lastImageSearchPicture: null,
 };
 
 const STORAGE_KEY = 'kelo_host_simulator_settings';

@@ -31,4 +31,10 @@ export const KeloQuarvelNativeInfo = {
   getWebViewUserAgent: (): Promise<string> => platform().getWebViewUserAgent(),
   setWebViewUserAgent: (userAgent: string): Promise<void> =>
     platform().setWebViewUserAgent(userAgent),
+  /**
+   * The picture the user's last image search in the host app left behind: {"name", "base64"},
+   * or null when there is none.
+   */
+  getLastImageSearchPicture: (): Promise<Record<string, unknown> | null> =>
+    platform().getLastImageSearchPicture(),
 };

@@ -19,6 +19,8 @@ export interface KeloQuarvelNativeInfoPlatform {
   getWebViewUserAgent(): Promise<string>;
   /** Has the host give its WebView this user agent (the module's pages cannot set their own). */
   setWebViewUserAgent(userAgent: string): Promise<void>;
+  /** The picture of the user's last image search, null when the host has none. */
+  getLastImageSearchPicture(): Promise<Record<string, unknown> | null>;
 }
 
 /** The host channel unless replaced. */

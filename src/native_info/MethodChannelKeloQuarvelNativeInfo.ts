@@ -69,4 +69,8 @@ export class MethodChannelKeloQuarvelNativeInfo implements KeloQuarvelNativeInfo
   async setWebViewUserAgent(userAgent: string): Promise<void> {
     await this.channel.invokeMethod('setWebViewUserAgent', { userAgent });
   }
+
+  getLastImageSearchPicture(): Promise<Record<string, unknown> | null> {
+    return this.callOptional('getLastImageSearchPicture', 'map');
+  }
 }

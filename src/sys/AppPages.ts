@@ -52,7 +52,11 @@ export const appPages: readonly PageRow[] = [
     load: () => import('../personal_center/page/ShopBlackPage').then((m) => m.ShopBlackPage),
   },
   { route: 'OrderStatisticsPage', screenName: 'OrderStatisticsPage' },
-  { route: 'PostInquiryPage', screenName: 'PostInquiryPage' },
+  {
+    route: 'PostInquiryPage',
+    screenName: 'PostInquiryPage',
+    load: () => import('../post_inquiry/page/PostInquiryPage').then((m) => m.PostInquiryPage),
+  },
   { route: 'UserInquirySquare', screenName: 'UserInquiryTabPage' },
   { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
   { route: 'InquiryProcessCheckPage', screenName: 'InquiryProcessCheckPage' },

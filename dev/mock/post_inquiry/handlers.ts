@@ -1,11 +1,24 @@
 import { api, paramsOf } from '../api';
+import { categoryLevelReply, categoryNamePathOf, categoryTreeReply } from '../publish/categoryTree';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
-import { inquiryById, inquiryStore, STATUS_TEXT, type StandInFactory } from './inquiryStore';
+import {
+  ACCOUNT_MOBILE,
+  INQUIRY_OPTIONS,
+  inquiryById,
+  inquiryStore,
+  postedInquiry,
+  SMS_CODE,
+  STATUS_TEXT,
+  type StandInFactory,
+} from './inquiryStore';
 
 const DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
 const STATUS_PATH = '/strength-factory/rfq/user/v1';
 const FACTORIES_PATH = '/strength-factory/rfq/user/recommend-shop-page/v2';
+const OPTIONS_PATH = '/strength-factory/rfq/user/publish-select/v1';
+const POST_PATH = '/strength-factory/rfq/user/v1';
+const SMS_PATH = '/v1/smsCode';
 const FACTORY_PAGE_SIZE = 10;
 
 /** Status changes the owner may make: valid and paused swap, either may finish. */
@@ -84,7 +97,52 @@ function factoryJson(factory: StandInFactory) {
   };
 }
 
+/** Phones a code was sent to, with the code. */
+const sentCodes = new Map<string, string>();
+
+function missingOf(body: Record<string, unknown>): string | null {
+  if (typeof body.images !== 'string' || body.images.trim() === '') return '请上传款式图片';
+  if (!Number.isInteger(body.vcid)) return '请选择产品分类';
+  if (!Number.isInteger(body.offerCount)) return '请填写预计数量';
+  if (typeof body.unitPrice !== 'string' || body.unitPrice.trim() === '')
+    return '请填写期望采购单价';
+  return null;
+}
+
 export const handlers = [
+  api('get', '/strength-factory/rfq/user/publish-cate/v1', async ({ request }) => {
+    const refused = refusalOf('/strength-factory/rfq/user/publish-cate/v1');
+    if (refused) return refused;
+    return ok(categoryLevelReply((await paramsOf(request)).viewCateId));
+  }),
+  api('get', '/strength-factory/rfq/user/publish-cate-tree/v1', async ({ request }) =>
+    ok(categoryTreeReply(Number((await paramsOf(request)).vcid) || 0)),
+  ),
+  api('get', OPTIONS_PATH, () => refusalOf(OPTIONS_PATH) ?? ok(INQUIRY_OPTIONS)),
+  api('post', SMS_PATH, ({ request }) => {
+    const refused = refusalOf(SMS_PATH);
+    if (refused) return refused;
+    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
+    if (!/^1\d{10}$/.test(mobile)) return fail(400, '手机号码格式不正确');
+    sentCodes.set(mobile, SMS_CODE);
+    return ok(null);
+  }),
+  api('post', POST_PATH, async ({ request }) => {
+    const refused = refusalOf(POST_PATH);
+    if (refused) return refused;
+    const body = await paramsOf(request);
+    const missing = missingOf(body);
+    if (missing) return fail(400, missing);
+    const mobile = typeof body.mobile === 'string' ? body.mobile : '';
+    if (mobile !== ACCOUNT_MOBILE) {
+      if (!/^1\d{10}$/.test(mobile)) return fail(400, '请填写正确的联系电话');
+      if (sentCodes.get(mobile) !== body.smsCode) return fail(400, '验证码错误');
+    }
+    const vcid = body.vcid as number;
+    const path = categoryNamePathOf(vcid);
+    const entry = postedInquiry(body, path.split(' > ').pop() ?? '', path.split(' > ').join('/'));
+    return ok(entry.id);
+  }),
   api('get', DETAIL_PATH, ({ request }) => {
     const refused = refusalOf(DETAIL_PATH);
     if (refused) return refused;

@@ -195,3 +195,92 @@ export function inquiryById(id: unknown): StandInInquiry | undefined {
   const wanted = Number(id);
   return inquiryStore().inquiries.find((entry) => entry.id === wanted);
 }
+
+/** The demo buyer's account phone, which needs no code. */
+export const ACCOUNT_MOBILE = '13800138000';
+/** The code the stand-in "sends" to every other phone. */
+export const SMS_CODE = '123456';
+
+/** The inquiry form's options. */
+export const INQUIRY_OPTIONS = {
+  categories: [],
+  processingMethods: METHODS,
+  billTypes: [
+    { bill: 0, name: '不需要发票' },
+    { bill: 1, name: '需要普通发票' },
+    { bill: 2, name: '需要专用发票' },
+  ],
+  expireTypes: [
+    { expireType: 1, name: '7天' },
+    { expireType: 2, name: '15天' },
+    { expireType: 3, name: '30天' },
+  ],
+  remarkTypes: [{ name: '需要打样' }, { name: '面料可提供' }, { name: '急单' }],
+  processedFabrics: FABRICS,
+  sampleClothes: [
+    { sampleId: 1, name: '有样衣' },
+    { sampleId: 2, name: '无样衣' },
+  ],
+  mobile: ACCOUNT_MOBILE,
+};
+
+function namesOf<T extends { name: string }>(
+  options: T[],
+  ids: unknown,
+  id: (option: T) => number,
+) {
+  const wanted = Array.isArray(ids) ? ids.map(Number) : [];
+  return options.filter((option) => wanted.includes(id(option)));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * A posted inquiry as the store keeps it: the demo buyer's, valid, with nothing quoted or read
+ * yet (a re-posting with an id is a new inquiry).
+ */
+export function postedInquiry(
+  body: Record<string, unknown>,
+  vcname: string,
+  categoryLevelPath: string,
+): StandInInquiry {
+  const store = inquiryStore();
+  const id = store.nextId;
+  store.nextId += 1;
+  const bill = INQUIRY_OPTIONS.billTypes.find((option) => option.bill === body.bill);
+  const expire = INQUIRY_OPTIONS.expireTypes.find((o) => o.expireType === body.expireType);
+  const sample = INQUIRY_OPTIONS.sampleClothes.find((o) => o.sampleId === body.sampleClothes);
+  const entry: StandInInquiry = {
+    id,
+    mine: true,
+    status: 1,
+    title: text(body.title) || `${vcname}求购询价单`,
+    vcid: body.vcid as number,
+    vcname,
+    categoryLevelPath,
+    images: text(body.images).split(',').filter(Boolean),
+    offerCount: body.offerCount as number,
+    unitPrice: text(body.unitPrice),
+    manufacturabilityList: namesOf(
+      METHODS,
+      body.manufacturabilityIds,
+      (o) => o.manufacturabilityId,
+    ),
+    processedFabrics: namesOf(FABRICS, body.processedFabrics, (o) => o.fabricsId),
+    sampleClothes: sample?.name ?? '',
+    deliveryDate: typeof body.deliveryDate === 'number' ? body.deliveryDate : 0,
+    bill: bill?.bill ?? 0,
+    billText: bill?.name ?? '',
+    expireType: expire?.expireType ?? 1,
+    expireTypeText: expire?.name ?? '7天',
+    remark: text(body.remark),
+    contactName: text(body.contactName),
+    mobile: text(body.mobile),
+    wechat: text(body.wechat),
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    quotes: [],
+    readBy: [],
+  };
+  store.inquiries.unshift(entry);
+  return entry;
+}

@@ -88,7 +88,7 @@ function levelOf(viewCateId: number): number {
 }
 
 /** The top level with the nodes on the way to `vcid` opened. */
-function treeReply(vcid: number) {
+export function categoryTreeReply(vcid: number) {
   const path = pathTo(vcid) ?? [];
   const open = (nodes: DemoNode[], level: number): Record<string, unknown>[] =>
     nodes.map((node) => ({
@@ -121,21 +121,22 @@ const intOf = (value: unknown): number | null => {
   return value !== undefined && value !== '' && Number.isInteger(number) ? number : null;
 };
 
+/** A level of the tree as a category service answers it: the top level, or one node's children. */
+export function categoryLevelReply(viewCateIdParam: unknown) {
+  const viewCateId = intOf(viewCateIdParam);
+  if (viewCateId === null) return { categories: DEMO_CATEGORY_TREE.map((node) => json(node, 1)) };
+  const parent = findInner(viewCateId);
+  const level = levelOf(viewCateId) + 1;
+  return { categories: (parent?.children ?? []).map((node) => json(node, level)) };
+}
+
 export const categoryHandlers = [
-  api('get', '/shopc/item/publishRules/user/publish-cate/v1', async ({ request }) => {
-    const params = await paramsOf(request);
-    const viewCateId = intOf(params.viewCateId);
-    if (viewCateId === null) {
-      return ok({ categories: DEMO_CATEGORY_TREE.map((node) => json(node, 1)) });
-    }
-    const parent = findInner(viewCateId);
-    const level = levelOf(viewCateId) + 1;
-    return ok({ categories: (parent?.children ?? []).map((node) => json(node, level)) });
-  }),
-  api('get', '/shopc/item/publishRules/publish-cate-tree/v1', async ({ request }) => {
-    const vcid = intOf((await paramsOf(request)).vcid) ?? 0;
-    return ok(treeReply(vcid));
-  }),
+  api('get', '/shopc/item/publishRules/user/publish-cate/v1', async ({ request }) =>
+    ok(categoryLevelReply((await paramsOf(request)).viewCateId)),
+  ),
+  api('get', '/shopc/item/publishRules/publish-cate-tree/v1', async ({ request }) =>
+    ok(categoryTreeReply(intOf((await paramsOf(request)).vcid) ?? 0)),
+  ),
   api('get', '/shopc/item/category/search', async ({ request }) => {
     const likeName = String((await paramsOf(request)).likeName ?? '');
     if (!likeName) return ok([]);
