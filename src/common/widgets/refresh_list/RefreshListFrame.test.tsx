@@ -80,3 +80,26 @@ describe('RefreshListFrame', () => {
     expect(screen.queryByText('上拉加载更多')).toBeNull();
   });
 });
+
+describe('RefreshListFrame failure state', () => {
+  it('shows the failure text with a retry in place of the rows; the retry refreshes', async () => {
+    const onRefresh = vi.fn(async () => true);
+    const { rerender } = render(
+      <RefreshListFrame onRefresh={onRefresh} onLoad={async () => true} hasMore failure="加载失败">
+        <p>行</p>
+      </RefreshListFrame>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('行')).toBeNull();
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    rerender(
+      <RefreshListFrame onRefresh={onRefresh} failure={null}>
+        <p>行</p>
+      </RefreshListFrame>,
+    );
+    expect(screen.getByText('行')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -16,6 +16,7 @@ export const RefreshTexts = {
   loading: '正在加载更多数据...',
   loadSuccess: '加载成功',
   loadFailed: '加载失败',
+  retry: '重试',
 } as const;
 
 /**
@@ -37,6 +38,13 @@ export interface RefreshListFrameProps {
   /** How close the list's end may come to the visible area before the next page loads by itself, in design points. */
   loadAheadDistance?: number;
   controller?: RefreshListController;
+  /**
+   * The list's load failed and it has no rows to show: this text and "重试" stand in place of the
+   * rows (a retry refreshes with the header showing) and pulling down still refreshes. A list
+   * that has rows keeps them on a failure and leaves this unset: the header or the footer says
+   * the load failed.
+   */
+  failure?: string | null;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -60,6 +68,16 @@ type FooterState = 'idle' | 'loading' | 'success' | 'failed';
  * The scrolling frame of a paged list: pull down to refresh, more pages at the end while there are
  * any. The indicators end when the action they started ends; success or failure comes from its
  * result.
+ *
+ * The rules every list follows:
+ * - the page number moves on only with a reply the list took; a refresh supersedes loads in flight
+ *   (`RequestSequence`), and the loading overlay belongs to the latest request (`RequestLoading`);
+ * - an unreadable reply is a failure (the action resolves to false), never an empty result: rows
+ *   already shown stay, and with none shown the list shows `failure` with "重试";
+ * - one unreadable row is skipped and reported, the others are shown (`JsonRead.rows`);
+ * - a list that removes rows locally and pages by position asks its next page from where the
+ *   server's list now stands (`RemovalAwarePaging`);
+ * - a failure toast is never empty nor an internal English text (`failureText`).
  */
 export function RefreshListFrame({
   onRefresh,
@@ -69,6 +87,7 @@ export function RefreshListFrame({
   pullDistance,
   loadAheadDistance,
   controller,
+  failure,
   children,
   className,
   style,
@@ -80,6 +99,8 @@ export function RefreshListFrame({
   const lastRefreshOk = useRef(true);
   const [header, setHeader] = useState<HeaderState>('idle');
   const [footer, setFooter] = useState<FooterState>('idle');
+  /** The refresh with the header showing, as the controller runs it (the failure view's retry). */
+  const shownRefresh = useRef<(() => Promise<void>) | undefined>(undefined);
 
   /** One refresh at a time: a second ask joins the one running. */
   const refresh = (after = false): Promise<boolean> => {
@@ -122,10 +143,12 @@ export function RefreshListFrame({
       setHeader(ok ? 'success' : 'failed');
       timer = setTimeout(() => alive && setHeader('idle'), RESULT_DELAY_MS);
     };
+    shownRefresh.current = () => showRefresh();
     const detach = controller?.attach(showRefresh);
     if (refreshOnStart) void showRefresh();
     return () => {
       alive = false;
+      shownRefresh.current = undefined;
       if (timer !== undefined) clearTimeout(timer);
       detach?.();
     };
@@ -154,8 +177,22 @@ export function RefreshListFrame({
               : RefreshTexts.refreshFailed}
         </div>
       ) : null}
-      {children}
-      {onLoad && hasMore ? (
+      {failure ? (
+        <div className={styles.failure} role="alert">
+          <span className={styles.failureText}>{failure}</span>
+          <button
+            type="button"
+            className={styles.failureRetry}
+            disabled={header === 'refreshing'}
+            onClick={() => void shownRefresh.current?.()}
+          >
+            {RefreshTexts.retry}
+          </button>
+        </div>
+      ) : (
+        children
+      )}
+      {onLoad && hasMore && !failure ? (
         <InfiniteScroll
           loadMore={loadMore}
           hasMore={hasMore}
