@@ -1,6 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { Monitor } from '../../common/monitor/Monitor';
 import { ShopCreditLevel } from '../../home/model/ShopCreditLevel';
 
 /** A coloured tag of a factory: fill, text colour, text and border, colours as hexadecimal texts. */
@@ -119,17 +118,9 @@ export class InquiryFactoryListModel {
    */
   static fromJson(value: unknown): InquiryFactoryListModel {
     const json = asJsonMap(value, 'factory page');
-    const records = JsonRead.list(json, 'recordList');
     return new InquiryFactoryListModel({
       pageCount: JsonRead.int(json, 'pageCount') ?? 0,
-      recordList: records?.flatMap((record) => {
-        try {
-          return [FactoryItem.fromJson(record)];
-        } catch (error) {
-          Monitor.reportError(error, { reading: 'recommended factory' });
-          return [];
-        }
-      }),
+      recordList: JsonRead.rows(json, 'recordList', FactoryItem.fromJson, 'recommended factories'),
     });
   }
 }

@@ -223,7 +223,7 @@ export function PostInquiryPage() {
                 onChange={(text) => (request.title = text)}
               />
             </div>
-            <div className={styles.block}>
+            <div className={styles.picturesTitle}>
               <Title text="款式图片" required />
             </div>
             <div className={styles.pictures}>

@@ -2,12 +2,13 @@ import type {
   SelectedBility,
   SelectedCity,
 } from '../../common/widgets/level_selection_menu/LevelSelectionMenuController';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
+import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { InquiryFactoryListModel } from '../model/InquiryFactoryListModel';
@@ -36,6 +37,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   /** A refresh (a filter change among them) makes every factory load still under way stale. */
   private readonly factories = new RequestSequence();
   private refreshTicket = this.factories.begin();
+  private readonly loading = new RequestLoading();
   private loadingNextPage = false;
   private changingStatus = false;
 
@@ -50,28 +52,30 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   }
 
   async requestInquiryDetail(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(INQUIRY_DETAIL_PATH, { id: this.inquiryId });
       if (this.isDisposed) return;
       this.detailModel = data === null ? null : InquiryDetailModel.fromJson(data);
       this.notifyListeners();
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       else debugLog('inquiry record not taken:', error);
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   /**
    * A refresh loads page 1 again, otherwise the page after the last one taken is added. The page
    * moves only with a reply the list took, so a failed page is asked again next time; a reply
-   * made stale by a later refresh is dropped.
+   * made stale by a later refresh is dropped. `shown` is the overlay a filter change showed for
+   * this request; it goes when the request ends, unless a newer request showed it again.
    */
   async requestSuggestFactories({
     isRefresh = false,
-  }: { isRefresh?: boolean } = {}): Promise<void> {
+    shown,
+  }: { isRefresh?: boolean; shown?: number } = {}): Promise<void> {
     if (!isRefresh && this.loadingNextPage) return;
     const ticket = isRefresh ? (this.refreshTicket = this.factories.begin()) : this.refreshTicket;
     const page = isRefresh ? 1 : this.currentPage + 1;
@@ -98,8 +102,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
       else debugLog('recommended factories not taken:', error);
     } finally {
       if (!isRefresh && ticket === this.refreshTicket) this.loadingNextPage = false;
-      // A load superseded by a refresh leaves the overlay to that one.
-      if (current() || this.isDisposed) LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -119,8 +122,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
 
   private refreshFiltered(): void {
     this.loadingNextPage = false;
-    LoadingManager.show();
-    void this.requestSuggestFactories({ isRefresh: true });
+    void this.requestSuggestFactories({ isRefresh: true, shown: this.loading.show() });
   }
 
   /** Whether a status change is under way (the buttons ignore taps meanwhile). */
@@ -132,7 +134,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   async putInquiryStatus(status: number): Promise<void> {
     if (this.changingStatus) return;
     this.changingStatus = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       await KeloQuarvelNetworking.put(
         INQUIRY_STATUS_PATH,
@@ -144,16 +146,17 @@ export class InquiryDetailViewModel extends ChangeNotifier {
       ToastUtil.showToast('修改成功');
       void this.requestInquiryDetail();
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       else debugLog('status change not taken:', error);
     } finally {
       this.changingStatus = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   override dispose(): void {
     this.factories.cancel();
+    this.loading.release();
     super.dispose();
   }
 }

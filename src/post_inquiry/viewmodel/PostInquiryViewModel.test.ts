@@ -65,10 +65,11 @@ beforeEach(async () => {
   serveOptions();
   standInServer.use(
     http.post(url(INQUIRY_POST_PATH), async ({ request }) => {
-      const { nonce_str: _n, timeStamp: _t, ...body } = (await request.json()) as Record<
-        string,
-        unknown
-      >;
+      const {
+        nonce_str: _n,
+        timeStamp: _t,
+        ...body
+      } = (await request.json()) as Record<string, unknown>;
       posted.push(body);
       return HttpResponse.json({ code: 200, message: '', data: 9300 });
     }),
