@@ -47,6 +47,9 @@ export abstract class CategoryTreeViewModel extends ChangeNotifier {
     return Math.min(this.curTabSelectedIndex, this.tabLabels.length - 1);
   }
 
+  /** A tap on a node of the shown level (`marked`: it is on the chosen path). */
+  abstract onTapCategory(node: CategoryItem, marked: boolean): Promise<void>;
+
   isMarked(node: CategoryItem): boolean {
     return CategoryPathRules.isMarked(this.selectedCategoryTabs, node);
   }

@@ -21,9 +21,8 @@ import {
 } from '../viewmodel/InquiryCategoryDialogViewModel';
 import styles from './CategoryChoiceDialog.module.css';
 import {
-  CategoryLevelList,
   CategoryNodeRow,
-  CategoryTabRow,
+  CategoryTreeLevels,
   type CategoryNodeRowProps,
 } from './CategoryLevelParts';
 
@@ -103,17 +102,7 @@ export function CategoryDialogWidget({
           </div>
         </>
       ) : null}
-      <CategoryTabRow
-        labels={viewModel.tabLabels}
-        current={viewModel.currentTab}
-        onTap={(index) => viewModel.onTapTab(index)}
-      />
-      <CategoryLevelList
-        nodes={viewModel.showList}
-        isMarked={(node) => viewModel.isMarked(node)}
-        onTap={(node, marked) => void viewModel.onTapCategory(node, marked)}
-        Row={CategoryWidgetItem}
-      />
+      <CategoryTreeLevels viewModel={viewModel} Row={CategoryWidgetItem} />
       {viewModel.isSelectedVcid ? (
         <div className={`${styles.confirmBar} ${bottomSheetStyles.safeArea}`}>
           {WidgetPanel.flatButton('确定', { height: 39.6, callback: () => viewModel.confirm() })}

@@ -3,6 +3,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { designScale } from '../../util/designScale';
 import { dp } from '../../util/dp';
 import type { CategoryItem } from '../model/CategoryItem';
+import type { CategoryTreeViewModel } from '../viewmodel/CategoryTreeViewModel';
 import styles from './CategoryLevelParts.module.css';
 
 /**
@@ -120,5 +121,30 @@ export function CategoryLevelList({
       })}
       <div style={{ height: dp((nodes.length - last) * ROW_HEIGHT) }} />
     </div>
+  );
+}
+
+/** The tab row over the shown level of a picker's view model. */
+export function CategoryTreeLevels({
+  viewModel,
+  Row,
+}: {
+  viewModel: CategoryTreeViewModel;
+  Row: (props: CategoryNodeRowProps) => JSX.Element;
+}) {
+  return (
+    <>
+      <CategoryTabRow
+        labels={viewModel.tabLabels}
+        current={viewModel.currentTab}
+        onTap={(index) => viewModel.onTapTab(index)}
+      />
+      <CategoryLevelList
+        nodes={viewModel.showList}
+        isMarked={(node) => viewModel.isMarked(node)}
+        onTap={(node, marked) => void viewModel.onTapCategory(node, marked)}
+        Row={Row}
+      />
+    </>
   );
 }

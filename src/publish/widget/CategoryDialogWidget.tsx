@@ -5,7 +5,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { CategoryDialogViewModel } from '../viewmodel/CategoryDialogViewModel';
-import { CategoryLevelList, CategoryTabRow } from '../../post_inquiry/widgets/CategoryLevelParts';
+import { CategoryTreeLevels } from '../../post_inquiry/widgets/CategoryLevelParts';
 import { CategoryWidgetItem } from './CategoryWidgetItem';
 import styles from './CategoryDialogWidget.module.css';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
@@ -102,17 +102,7 @@ export function CategoryDialogWidget({
               </div>
             </>
           ) : null}
-          <CategoryTabRow
-            labels={viewModel.tabLabels}
-            current={viewModel.currentTab}
-            onTap={(index) => viewModel.onTapTab(index)}
-          />
-          <CategoryLevelList
-            nodes={viewModel.showList}
-            isMarked={(node) => viewModel.isMarked(node)}
-            onTap={(node, marked) => void viewModel.onTapCategory(node, marked)}
-            Row={CategoryWidgetItem}
-          />
+          <CategoryTreeLevels viewModel={viewModel} Row={CategoryWidgetItem} />
         </>
       )}
     </div>
