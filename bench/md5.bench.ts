@@ -1,14 +1,12 @@
 import { md5 as nobleMd5 } from '@noble/hashes/legacy';
 import { bytesToHex } from '@noble/hashes/utils';
-import { AxiosHeaders } from 'axios';
 import { createMD5 } from 'hash-wasm';
 import { md5 as jsMd5 } from 'js-md5';
 import { bench, describe } from 'vitest';
 import { KeloGenHeaderInterceptor } from '../src/networking/KeloGenHeaderInterceptor';
-import type { KeloHttpRequest } from '../src/networking/KeloHttpInterceptor';
 import { upperHexMd5Of, whenMd5Ready } from '../src/networking/upperHexMd5Of';
 import { handWrittenMd5 } from './handWrittenMd5';
-import { COUNT, fixtures, HOST_HEADERS } from './signingFixtures';
+import { COUNT, fixtures, HOST_HEADERS, requestOf } from './signingFixtures';
 
 /**
  * MD5 candidates for signing on the very texts it hashes (path, parameter text and suffix of the
@@ -19,14 +17,9 @@ import { COUNT, fixtures, HOST_HEADERS } from './signingFixtures';
  */
 const SUFFIX = 'bench-suffix';
 
+await whenMd5Ready();
 const texts = fixtures.map((fixture) => {
-  const request = {
-    method: fixture.method,
-    url: fixture.path,
-    params: fixture.params,
-    data: fixture.body,
-    headers: new AxiosHeaders(),
-  } as KeloHttpRequest;
+  const request = requestOf(fixture);
   KeloGenHeaderInterceptor.sign(request, fixture.path, HOST_HEADERS, 'abcdefghij', 1700000000000);
   const parameterText =
     fixture.method === 'post'
@@ -45,7 +38,6 @@ function nextText(): string {
 const encoder = new TextEncoder();
 // hash-wasm's one-time set-up (instantiating its WebAssembly module) happens before timing.
 const wasmMd5 = await createMD5();
-await whenMd5Ready();
 
 const candidates: Record<string, (text: string) => string> = {
   'hand-written': handWrittenMd5,

@@ -1,9 +1,7 @@
-import { AxiosHeaders } from 'axios';
 import { bench, describe } from 'vitest';
 import { KeloGenHeaderInterceptor } from '../src/networking/KeloGenHeaderInterceptor';
-import type { KeloHttpRequest } from '../src/networking/KeloHttpInterceptor';
 import { whenMd5Ready } from '../src/networking/upperHexMd5Of';
-import { HOST_HEADERS, nextFixture } from './signingFixtures';
+import { HOST_HEADERS, nextFixture, requestOf } from './signingFixtures';
 
 await whenMd5Ready();
 
@@ -14,15 +12,8 @@ await whenMd5Ready();
 describe('request signing', () => {
   bench('sign a request', () => {
     const fixture = nextFixture();
-    const request = {
-      method: fixture.method,
-      url: fixture.path,
-      params: fixture.params,
-      data: fixture.body,
-      headers: new AxiosHeaders(),
-    } as KeloHttpRequest;
     KeloGenHeaderInterceptor.sign(
-      request,
+      requestOf(fixture),
       fixture.path,
       HOST_HEADERS,
       KeloGenHeaderInterceptor.getNonceStr(),

@@ -1,3 +1,6 @@
+import { AxiosHeaders } from 'axios';
+import type { KeloHttpRequest } from '../src/networking/KeloHttpInterceptor';
+
 /**
  * 10,000 fixed requests that the signing benchmarks share: half GETs with five query parameters,
  * half JSON POSTs of a 2 KB body.
@@ -52,4 +55,15 @@ export function nextFixture(): Fixture {
   const fixture = fixtures[next];
   next = (next + 1) % COUNT;
   return fixture;
+}
+
+/** A fresh request of the fixture, as axios hands it to the signing interceptor. */
+export function requestOf(fixture: Fixture): KeloHttpRequest {
+  return {
+    method: fixture.method,
+    url: fixture.path,
+    params: fixture.params,
+    data: fixture.body,
+    headers: new AxiosHeaders(),
+  } as KeloHttpRequest;
 }
