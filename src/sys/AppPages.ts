@@ -59,8 +59,17 @@ export const appPages: readonly PageRow[] = [
   },
   { route: 'UserInquirySquare', screenName: 'UserInquiryTabPage' },
   { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
-  { route: 'InquiryProcessCheckPage', screenName: 'InquiryProcessCheckPage' },
-  { route: 'InquiryDetailPage', screenName: 'InquiryDetailPage' },
+  {
+    route: 'InquiryProcessCheckPage',
+    screenName: 'InquiryProcessCheckPage',
+    load: () =>
+      import('../post_inquiry/page/InquiryProcessCheckPage').then((m) => m.InquiryProcessCheckPage),
+  },
+  {
+    route: 'InquiryDetailPage',
+    screenName: 'InquiryDetailPage',
+    load: () => import('../post_inquiry/page/InquiryDetailPage').then((m) => m.InquiryDetailPage),
+  },
   {
     route: 'PrivacyPolicyPage',
     screenName: 'PrivacyPolicyPage',

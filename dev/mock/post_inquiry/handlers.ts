@@ -1,4 +1,5 @@
 import { api, paramsOf } from '../api';
+import { demoImage } from '../demo_images/demoImage';
 import { categoryLevelReply, categoryNamePathOf, categoryTreeReply } from '../publish/categoryTree';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
@@ -28,13 +29,17 @@ function mayMove(from: number, to: number): boolean {
   return false;
 }
 
+/** The tracking page's sentence for the inquiry as it stands, with the part to mark. */
 function headerOf(
   status: number,
   quotes: number,
 ): { headerText: string; headerPlaceholder: string } {
-  if (status !== 1) return { headerText: '询价单当前不在询价中', headerPlaceholder: '' };
+  if (status === 4)
+    return { headerText: '询价已暂停，恢复后工厂可继续报价', headerPlaceholder: '' };
+  if (status === 2) return { headerText: '询价已完成，感谢您的使用', headerPlaceholder: '' };
+  if (status === 3) return { headerText: '询价单已被管理员删除', headerPlaceholder: '' };
   const count = String(quotes);
-  return { headerText: `已有${count}家工厂为您报价，请及时联系`, headerPlaceholder: count };
+  return { headerText: `已有${count}家工厂为您报价`, headerPlaceholder: count };
 }
 
 interface CityFilter {
@@ -74,7 +79,7 @@ function factoryJson(factory: StandInFactory) {
     years: 3 + (factory.shopId % 9),
     strength: factory.strength,
     isGoldShop: factory.shopId % 3 === 0 ? 1 : 0,
-    cooperateShop: 0,
+    cooperateShop: factory.shopId % 4 === 0 ? 1 : 0,
     creditLevel: factory.creditLevel,
     foreign: [],
     area: `${1000 + (factory.shopId % 7) * 500}㎡`,
@@ -92,7 +97,7 @@ function factoryJson(factory: StandInFactory) {
         ? [{ bgColor: '#EEF5FF', textColor: '#3296FA', slogan: '印花', strokeColor: '#B9D7FD' }]
         : [],
     strengthFactory: factory.strengthFactory,
-    factoryImg: `http://img.demo.kelo.test/factory/${factory.shopId}.jpg`,
+    factoryImg: demoImage(`factory/${factory.shopId}.jpg`, factory.shopName),
     telephone: factory.telephone,
   };
 }

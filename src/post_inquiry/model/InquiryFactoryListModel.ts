@@ -50,6 +50,10 @@ export class FactoryItem {
   matchScore?: number;
   shopName?: string;
   strength?: number;
+  /** 1: a VIP stall (its badge). */
+  isGoldShop?: number;
+  /** 1: a stall the marketplace cooperates with (its badge). */
+  cooperateShop?: number;
   creditLevel: ShopCreditLevel = ShopCreditLevel.lackdata;
   area?: string;
   output?: string;
@@ -74,13 +78,13 @@ export class FactoryItem {
     const json = asJsonMap(value, 'factory');
     // Read (and so checked) but not kept.
     JsonRead.int(json, 'years');
-    JsonRead.int(json, 'isGoldShop');
-    JsonRead.int(json, 'cooperateShop');
     JsonRead.list(json, 'foreign')?.forEach(ForeignTag.check);
     return new FactoryItem({
       matchScore: JsonRead.int(json, 'matchScore'),
       shopName: JsonRead.text(json, 'shopName'),
       strength: JsonRead.int(json, 'strength'),
+      isGoldShop: JsonRead.int(json, 'isGoldShop'),
+      cooperateShop: JsonRead.int(json, 'cooperateShop'),
       creditLevel: ShopCreditLevel.fromInt(BaseBean.toInt(json.creditLevel)),
       area: JsonRead.text(json, 'area'),
       output: JsonRead.text(json, 'output'),

@@ -39,6 +39,8 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   private refreshTicket = this.factories.begin();
   private readonly loading = new RequestLoading();
   private loadingNextPage = false;
+  /** Refreshes under way. */
+  private refreshing = 0;
   private changingStatus = false;
 
   constructor(readonly inquiryId: number | null) {
@@ -76,13 +78,20 @@ export class InquiryDetailViewModel extends ChangeNotifier {
     isRefresh = false,
     shown,
   }: { isRefresh?: boolean; shown?: number } = {}): Promise<void> {
-    if (!isRefresh && this.loadingNextPage) return;
+    // A next page waits for the first: asked beside a refresh it would land before or after it.
+    if (!isRefresh && (this.loadingNextPage || this.refreshing > 0)) return;
     const ticket = isRefresh ? (this.refreshTicket = this.factories.begin()) : this.refreshTicket;
     const page = isRefresh ? 1 : this.currentPage + 1;
     const body: Record<string, unknown> = { rfqId: this.inquiryId, currentPage: page };
     if (this.firstCateTypes.length > 0) body.firstCateTypes = this.firstCateTypes;
     if (this.cityIds.length > 0) body.cityIds = this.cityIds;
-    if (!isRefresh) this.loadingNextPage = true;
+    if (isRefresh) {
+      this.refreshing += 1;
+      // A next page still on its way is stale now and no longer holds the next one back.
+      this.loadingNextPage = false;
+    } else {
+      this.loadingNextPage = true;
+    }
     const current = () => this.factories.isCurrent(ticket) && !this.isDisposed;
     try {
       const data = await KeloQuarvelNetworking.post(INQUIRY_FACTORIES_PATH, body);
@@ -101,7 +110,8 @@ export class InquiryDetailViewModel extends ChangeNotifier {
       if (error instanceof ErrorResult) debugLog('recommended factories:', error.message);
       else debugLog('recommended factories not taken:', error);
     } finally {
-      if (!isRefresh && ticket === this.refreshTicket) this.loadingNextPage = false;
+      if (isRefresh) this.refreshing -= 1;
+      else if (ticket === this.refreshTicket) this.loadingNextPage = false;
       this.loading.hide(shown);
     }
   }
