@@ -40,7 +40,12 @@ describe('copyText', () => {
     ['no clipboard, command copies', undefined, true, true],
     ['clipboard refused, command copies', () => Promise.reject(new Error('denied')), true, true],
     ['no clipboard, command refuses', undefined, false, false],
-    ['clipboard refused, command throws', () => Promise.reject(new Error('denied')), 'throws', false],
+    [
+      'clipboard refused, command throws',
+      () => Promise.reject(new Error('denied')),
+      'throws',
+      false,
+    ],
   ] as const)('%s', async (_case, writeText, command, expected) => {
     stubClipboard(writeText);
     const { copied } = stubCommand(command);
