@@ -57,7 +57,11 @@ export const appPages: readonly PageRow[] = [
     screenName: 'PostInquiryPage',
     load: () => import('../post_inquiry/page/PostInquiryPage').then((m) => m.PostInquiryPage),
   },
-  { route: 'UserInquirySquare', screenName: 'UserInquiryTabPage' },
+  {
+    route: 'UserInquirySquare',
+    screenName: 'UserInquiryTabPage',
+    load: () => import('../post_inquiry/page/UserInquiryTabPage').then((m) => m.UserInquiryTabPage),
+  },
   { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
   {
     route: 'InquiryProcessCheckPage',

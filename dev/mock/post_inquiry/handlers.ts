@@ -12,6 +12,7 @@ import {
   SMS_CODE,
   STATUS_TEXT,
   type StandInFactory,
+  type StandInInquiry,
 } from './inquiryStore';
 
 const DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
@@ -114,7 +115,86 @@ function missingOf(body: Record<string, unknown>): string | null {
   return null;
 }
 
+const MINE_PAGE_SIZE = 10;
+
+function squareRowOf(entry: StandInInquiry) {
+  return {
+    id: entry.id,
+    vcid: entry.vcid,
+    vcname: entry.vcname,
+    rfqTitle: entry.title,
+    rfqOfferCount: entry.offerCount,
+    rfqUnitPrice: entry.unitPrice,
+    rfqDeliveryDate: `付款后${entry.deliveryDate}天交货`,
+    rfqBill: entry.billText,
+    rfqManufacturability: entry.manufacturabilityList.map((method) => method.name).join('、'),
+    rfqRemark: entry.remark,
+    rfqPublishInfo: `${entry.createTime.slice(0, 10)} 发布`,
+    rfqStatus: entry.status,
+    rfqStatusText: STATUS_TEXT[entry.status] ?? '',
+    username: entry.contactName || null,
+    rfqSampleClothes: entry.sampleClothes,
+    rfqProcessedFabrics: entry.processedFabrics.map((fabric) => fabric.name).join('、'),
+    rfqImages: entry.images,
+    mobile: `${entry.mobile.slice(0, 3)}****${entry.mobile.slice(-4)}`,
+    quoteCount: String(entry.quotes.length),
+  };
+}
+
+function mineRowOf(entry: StandInInquiry) {
+  return {
+    id: entry.id,
+    rfqTitle: entry.title,
+    vcid: entry.vcid,
+    vcname: entry.vcname,
+    status: entry.status,
+    statusText: STATUS_TEXT[entry.status] ?? '',
+    rfqImage: entry.images[0] ?? null,
+    rfqOfferCount: entry.offerCount,
+    rfqUnitPrice: entry.unitPrice,
+    rfqDeliveryDate: `付款后${entry.deliveryDate}天交货`,
+    rfqBill: entry.billText,
+    rfqManufacturability: entry.manufacturabilityList.map((method) => method.name).join('、'),
+  };
+}
+
+/** A random sample of `count` entries. */
+function sampleOf<T>(entries: T[], count: number): T[] {
+  const left = [...entries];
+  const taken: T[] = [];
+  while (taken.length < count && left.length > 0) {
+    taken.push(left.splice(Math.floor(Math.random() * left.length), 1)[0]);
+  }
+  return taken;
+}
+
 export const handlers = [
+  api('get', '/strength-factory/rfq/user/square-header/v1', () =>
+    ok({
+      mineCount: inquiryStore().inquiries.filter((entry) => entry.mine).length,
+      title: '已为3280位店主找到工厂，发布需求坐等报价',
+      serviceUserCount: 3280,
+      process: { title: '询价流程', processList: ['发布需求', '工厂报价', '联系工厂'] },
+    }),
+  ),
+  api('get', '/strength-factory/rfq/user/square-page/v1', () => {
+    const refused = refusalOf('/strength-factory/rfq/user/square-page/v1');
+    if (refused) return refused;
+    const open = inquiryStore().inquiries.filter((entry) => !entry.mine && entry.status === 1);
+    return ok({ totalCount: open.length, dataList: sampleOf(open, 10).map(squareRowOf) });
+  }),
+  api('get', '/strength-factory/rfq/user/mine-page/v1', ({ request }) => {
+    const refused = refusalOf('/strength-factory/rfq/user/mine-page/v1');
+    if (refused) return refused;
+    const page = Math.max(1, Number(new URL(request.url).searchParams.get('currentPage')) || 1);
+    const mine = inquiryStore().inquiries.filter((entry) => entry.mine);
+    const start = (page - 1) * MINE_PAGE_SIZE;
+    return ok({
+      totalCount: mine.length,
+      totalPage: Math.ceil(mine.length / MINE_PAGE_SIZE),
+      dataList: mine.slice(start, start + MINE_PAGE_SIZE).map(mineRowOf),
+    });
+  }),
   api('get', '/strength-factory/rfq/user/publish-cate/v1', async ({ request }) => {
     const refused = refusalOf('/strength-factory/rfq/user/publish-cate/v1');
     if (refused) return refused;

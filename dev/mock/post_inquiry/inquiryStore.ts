@@ -112,6 +112,18 @@ function inquiry(
   };
 }
 
+/** Further inquiries, so that the lists page and the square draws samples. */
+const MORE_TITLES: [string, string][] = [
+  ['polo衫 团体定制', 'T恤'],
+  ['风衣 春季新款', '风衣'],
+  ['阔腿裤 高腰', '休闲裤'],
+  ['针织背心 学院风', '毛针织衫'],
+  ['西装外套 修身', '西装'],
+  ['睡衣套装 纯棉', '家居服'],
+  ['羊毛大衣 双面呢', '大衣'],
+  ['运动套装 速干', '运动服'],
+];
+
 function initialInquiries(): StandInInquiry[] {
   return [
     inquiry(9001, true, 1, '夏季碎花连衣裙 批量定制', [50010850, '连衣裙'], 500, '45', [
@@ -129,6 +141,39 @@ function initialInquiries(): StandInInquiry[] {
       { shopId: 7001, shopName: '番禺精工制衣厂', time: '2026-12-22 10:20:00' },
     ]),
     inquiry(9103, false, 4, '半身裙 A字款', [50010850, '半身裙'], 400, '35'),
+    ...MORE_TITLES.map(([title, vcname], index) =>
+      inquiry(
+        9010 + index,
+        true,
+        [1, 4, 2][index % 3],
+        title,
+        [50010850, vcname],
+        100 * (index + 2),
+        String(30 + index),
+      ),
+    ),
+    ...MORE_TITLES.map(([title, vcname], index) =>
+      inquiry(
+        9110 + index,
+        false,
+        1,
+        `${title}（代发）`,
+        [50010850, vcname],
+        150 * (index + 1),
+        String(25 + index),
+      ),
+    ),
+    ...MORE_TITLES.map(([title, vcname], index) =>
+      inquiry(
+        9130 + index,
+        false,
+        1,
+        `${title}（急单）`,
+        [50010850, vcname],
+        80 * (index + 1),
+        '60',
+      ),
+    ),
   ];
 }
 

@@ -1,7 +1,8 @@
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 function textElement(element: unknown): string {
-  if (typeof element !== 'string') throw new TypeError('"rfqImages" holds a value that is not a text');
+  if (typeof element !== 'string')
+    throw new TypeError('"rfqImages" holds a value that is not a text');
   return element;
 }
 

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloTabBar } from '../../common/widgets/tab_bar/KeloTabBar';
+import { TabController } from '../../common/widgets/tab_bar/TabController';
+import { WidgetPanel } from '../../common/widgets/WidgetPanel';
+import { usePageRoute } from '../../sys/PageRouteContext';
+import { useRouteState } from '../../sys/RouterContext';
+import { fetchPageParameters } from '../../util/fetchPageParameters';
+import { sp } from '../../util/dp';
+import { useScreenContext } from '../../util/ScreenContext';
+import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { useViewModel } from '../../util/useViewModel';
+import { InquiryViewModel } from '../viewmodel/InquiryViewModel';
+import { UserInquirySquarePage } from './UserInquirySquarePage';
+import { UserMineInquiryPage } from './UserMineInquiryPage';
+import styles from './UserInquiryTabPage.module.css';
+
+const SQUARE_TAB = 0;
+const MINE_TAB = 1;
+
+/** The tab "defaultIndex" asks for: 0 or 1 (or their text forms); none for anything else. */
+export function defaultTabOf(value: unknown): number | null {
+  const index = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return index === SQUARE_TAB || index === MINE_TAB ? index : null;
+}
+
+const TAB_STYLE = {
+  selected: { color: '#F8406E', fontSize: sp(15) },
+  unselected: { color: '#333333', fontSize: sp(15) },
+};
+
+/**
+ * The buyer's inquiry area: the square and the own inquiries in two tabs, and the button that
+ * posts a new inquiry. "defaultIndex" chooses the tab when the page opens and each time it comes
+ * back to the front.
+ */
+export function UserInquiryTabPage() {
+  const screen = useScreenContext();
+  const routes = useRouteState();
+  const ownRoute = usePageRoute()?.route ?? null;
+  const viewModel = useChangeNotifier(
+    useViewModel(
+      () => new InquiryViewModel(),
+      (model) => model.start(),
+    ),
+  );
+  const defaultTab = defaultTabOf(fetchPageParameters(screen).defaultIndex);
+  const [tabs] = useState(() => new TabController(2, defaultTab ?? SQUARE_TAB));
+  const [tab, setTab] = useState(tabs.index);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
+
+  useEffect(() => {
+    const onTab = () => {
+      setTab(tabs.index);
+      setVisited((before) => (before.has(tabs.index) ? before : new Set([...before, tabs.index])));
+    };
+    tabs.addListener(onTab);
+    return () => tabs.removeListener(onTab);
+  }, [tabs]);
+
+  useEffect(() => {
+    if (defaultTab === null) return;
+    let onTop = true;
+    const follow = () => {
+      const top = routes.stack[routes.stack.length - 1] === ownRoute;
+      if (top && !onTop) tabs.animateTo(defaultTab);
+      onTop = top;
+    };
+    routes.addListener(follow);
+    return () => routes.removeListener(follow);
+  }, [defaultTab, ownRoute, routes, tabs]);
+
+  const bodies = [
+    () => <UserInquirySquarePage viewModel={viewModel} />,
+    () => <UserMineInquiryPage viewModel={viewModel} />,
+  ];
+  return (
+    <div className={styles.page}>
+      <CommonAppbar title="询价单" />
+      <div className={styles.tabBar}>
+        <KeloTabBar
+          tabs={[
+            { text: '询价广场' },
+            { text: `我的全部(${viewModel.squareHeader?.mineCount ?? 0})` },
+          ]}
+          controller={tabs}
+          selectedStyle={TAB_STYLE.selected}
+          unselectedStyle={TAB_STYLE.unselected}
+          indicatorColor="#F8406E"
+          indicatorHeight={2.7}
+          indicatorWidth={21.6}
+        />
+      </div>
+      <div className={styles.tabPages}>
+        {bodies.map((body, index) =>
+          visited.has(index) ? (
+            <div
+              key={index}
+              className={styles.tabPage}
+              data-testid={`inquiry-tab-${index}`}
+              aria-hidden={index === tab ? undefined : true}
+              style={index === tab ? undefined : { visibility: 'hidden' }}
+            >
+              {body()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div className={styles.bottom}>
+        {WidgetPanel.flatButton('发布加工定制需求', {
+          height: 43.2,
+          callback: () => void routes.push('PostInquiryPage'),
+        })}
+      </div>
+    </div>
+  );
+}
