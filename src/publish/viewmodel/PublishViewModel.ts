@@ -58,6 +58,7 @@ import { PublishQuitDialog } from '../widget/PublishQuitDialog';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
 import { PublishInterceptDialogState } from './PublishInterceptDialogState';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const SAVED_PUBLISH_DRAFT_KEY = 'saved_publish_draft_key';
 export const SAVED_PUBLISH_ATTR_FLAG_KEY = 'saved_publish_attr_flag_key';
@@ -323,7 +324,7 @@ export class PublishViewModel extends ChangeNotifier {
       if (state === PublishInterceptDialogState.publishRestricted) await continuation();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.gone) ToastUtil.showToast(error.message);
+      if (!this.gone) ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -426,7 +427,7 @@ export class PublishViewModel extends ChangeNotifier {
       if (model.vcid) void this._getPublishRulesList();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -469,7 +470,7 @@ export class PublishViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (current()) ToastUtil.showToast(error.message);
+      if (current()) ToastUtil.showToast(failureText(error));
       return false;
     } finally {
       LoadingManager.hide();
@@ -497,7 +498,7 @@ export class PublishViewModel extends ChangeNotifier {
       callback?.();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -532,7 +533,7 @@ export class PublishViewModel extends ChangeNotifier {
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       if (isShowLoading) LoadingManager.hide();
     }
@@ -610,7 +611,7 @@ export class PublishViewModel extends ChangeNotifier {
       void this._getPublishRulesList();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -797,7 +798,7 @@ export class PublishViewModel extends ChangeNotifier {
       return space ? space.accepts(bytes) : true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return true;
     }
   }
@@ -1420,7 +1421,7 @@ export class PublishViewModel extends ChangeNotifier {
       reply = isPlainObject(answer) ? answer : {};
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return;
     } finally {
       LoadingManager.hide();
@@ -1429,7 +1430,7 @@ export class PublishViewModel extends ChangeNotifier {
       if (!this.gone) await this.submitAfterVideoImgUpdate();
       return;
     }
-    ToastUtil.showToast(BaseBean.longToString(reply.message));
+    ToastUtil.showToast(failureText(reply.message));
     if (this.gone) return;
     // Nothing is held while the question is open: the seller answers, or the attempt ends.
     this.submitting = false;
@@ -1470,7 +1471,7 @@ export class PublishViewModel extends ChangeNotifier {
       return isPlainObject(answer) ? answer : {};
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return undefined;
     } finally {
       LoadingManager.hide();
@@ -1481,7 +1482,7 @@ export class PublishViewModel extends ChangeNotifier {
     const reply = await this.postWhole('/shopc/item/add', '提交数据中...');
     if (!reply) return;
     if (BaseBean.toInt(reply.code) !== 200) {
-      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      ToastUtil.showToast(failureText(reply.message));
       return;
     }
     await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '').catch(() => false);
@@ -1501,7 +1502,7 @@ export class PublishViewModel extends ChangeNotifier {
     const reply = await this.postWhole('/shopc/item/update', '更新数据中...');
     if (!reply) return;
     if (BaseBean.toInt(reply.code) !== 200) {
-      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      ToastUtil.showToast(failureText(reply.message));
       return;
     }
     ToastUtil.showToast('商品审核后即可发布成功');
@@ -1700,7 +1701,7 @@ export class PublishViewModel extends ChangeNotifier {
       return readOrNone(reply, ShopSettledPurchaseModel.fromJson, 'package offer');
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       this.notifyListeners();
       return undefined;
     } finally {
@@ -1727,7 +1728,7 @@ export class PublishViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
       this.ordering = false;
