@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { ChildCategory } from './ChildCategory';
+import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import { CompetitionType } from './CompetitionType';
 import { ProductCateModel } from './ProductCateModel';
 import { ProductItem } from './ProductItem';
