@@ -192,6 +192,9 @@ export class PublishViewModel extends ChangeNotifier {
     this.afterFirstFrame = afterFirstFrame;
   }
 
+  /** Storing the draft failed once: the next back leaves without asking again. */
+  private draftNotStored = false;
+
   /** The page is gone: no dialog opens and no reply is applied any more. */
   private get gone(): boolean {
     return this.isDisposed || !this.page.mounted;
@@ -1634,6 +1637,10 @@ export class PublishViewModel extends ChangeNotifier {
    * as touched, so they are never thrown away without asking.
    */
   saveDraft(): void {
+    if (this.draftNotStored) {
+      this.page.leave();
+      return;
+    }
     const model = this.publishModel;
     const untouched =
       !model.title &&
@@ -1665,11 +1672,18 @@ export class PublishViewModel extends ChangeNotifier {
           SAVED_PUBLISH_DRAFT_KEY,
           JSON.stringify(model.toJson()),
         )
-          .then(() => ToastUtil.showToast('暂存成功'))
-          .catch((error: unknown) => debugLog('draft not stored:', error))
-          .finally(() => {
-            if (!this.gone) this.page.leave();
-          });
+          .then(
+            () => {
+              ToastUtil.showToast('暂存成功');
+              if (!this.gone) this.page.leave();
+            },
+            (error: unknown) => {
+              // The page stays so that nothing is lost unseen; the next back leaves as it is.
+              debugLog('draft not stored:', error);
+              this.draftNotStored = true;
+              ToastUtil.showToast('草稿保存失败');
+            },
+          );
       },
       '确认暂存草稿',
       {

@@ -455,6 +455,23 @@ describe('leaving a new product', () => {
     expect(page.leave).toHaveBeenCalledTimes(1);
   });
 
+  it('stays open when the draft cannot be stored, and the next back leaves without it', async () => {
+    const failing = vi
+      .spyOn(SharedPreferencesManager, 'setString')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const viewModel = make();
+    viewModel.publishModel.title = '半成品';
+    act(() => viewModel.saveDraft());
+    fireEvent.click(await screen.findByText('确定'));
+    await toast('草稿保存失败');
+    expect(page.leave).not.toHaveBeenCalled();
+    expect(screen.queryByText('暂存成功')).toBeNull();
+    failing.mockClear();
+    act(() => viewModel.saveDraft());
+    expect(page.leave).toHaveBeenCalledTimes(1);
+    expect(failing).not.toHaveBeenCalled();
+  });
+
   it('drops an older draft on "取消暂存"', async () => {
     await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '{"title":"旧"}');
     const viewModel = make();
