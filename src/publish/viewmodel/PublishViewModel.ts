@@ -1671,19 +1671,18 @@ export class PublishViewModel extends ChangeNotifier {
         void SharedPreferencesManager.setString(
           SAVED_PUBLISH_DRAFT_KEY,
           JSON.stringify(model.toJson()),
-        )
-          .then(
-            () => {
-              ToastUtil.showToast('暂存成功');
-              if (!this.gone) this.page.leave();
-            },
-            (error: unknown) => {
-              // The page stays so that nothing is lost unseen; the next back leaves as it is.
-              debugLog('draft not stored:', error);
-              this.draftNotStored = true;
-              ToastUtil.showToast('草稿保存失败');
-            },
-          );
+        ).then(
+          () => {
+            ToastUtil.showToast('暂存成功');
+            if (!this.gone) this.page.leave();
+          },
+          (error: unknown) => {
+            // The page stays so that nothing is lost unseen; the next back leaves as it is.
+            debugLog('draft not stored:', error);
+            this.draftNotStored = true;
+            ToastUtil.showToast('草稿保存失败');
+          },
+        );
       },
       '确认暂存草稿',
       {
