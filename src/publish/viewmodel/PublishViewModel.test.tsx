@@ -22,6 +22,7 @@ import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
+import { PublishSheets } from './PublishSheets';
 import {
   CANNOT_PUBLISH_REASON,
   PublishViewModel,
@@ -80,6 +81,7 @@ afterEach(() => {
   UserSession.reset();
   loadingState.reset();
   PublishAttrEditViewModelFactory.reset();
+  PublishSheets.reset();
 });
 
 const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
@@ -268,6 +270,25 @@ describe('the draft of a new product', () => {
     expect(viewModel.publishModel.title).toBe('草稿标题');
     expect(viewModel.publishModel.attrsJson.get('风格')).toBe('街头');
     expect(requests).not.toContain('/shopc/item/template/detail');
+  });
+
+  it('restored, protects only its own category: another one takes its recommended template', async () => {
+    await storeDraft((model) => {
+      model.vcid = 50000671;
+      model.category = '女装 > T恤';
+      model.productMainImg = ['a', '', '', '', ''];
+    });
+    const viewModel = make();
+    await act(() => viewModel.setItemIdAndProductStateName('', ''));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(viewModel.rules).toBeDefined());
+    PublishSheets.instance = {
+      ...PublishSheets.instance,
+      selectCategory: (callback) => callback('女装 > 连衣裙', 50010850),
+    };
+    act(() => viewModel.selectCategoryAction());
+    await waitFor(() => expect(viewModel.publishModel.templateId).toBe(7));
+    expect(viewModel.publishModel.skuList).toHaveLength(4);
   });
 
   it('that cannot be read is dropped', async () => {

@@ -516,6 +516,10 @@ export class PublishViewModel extends ChangeNotifier {
   ): Promise<void> {
     if (isShowLoading) LoadingManager.show();
     try {
+      // The template's rows take their member-level prices from the shop's levels: without
+      // them every saved level price would be dropped.
+      if (this.shopLevelList.length === 0) await this._getVIPPriceConfig();
+      if (this.isDisposed || !stillWanted()) return;
       const data = await KeloQuarvelNetworking.get('/shopc/item/template/detail', { templateId });
       if (this.isDisposed || !stillWanted()) return;
       const detail = readOrNone(data, PublishTemplateDetailModel.fromJson, 'template');
@@ -893,6 +897,8 @@ export class PublishViewModel extends ChangeNotifier {
         const model = this.publishModel;
         if (vcid !== (model.vcid ?? 0)) {
           this.isRecommendCategorySelected = false;
+          // What a restored draft held for its category goes with it, and so does its protection.
+          this.restoredDraft = false;
           if (model.vcid) this._resetPublishFilledData();
           // The old category's rules must not reach the new one, even if its rules never come.
           this.rules = undefined;
@@ -1073,7 +1079,7 @@ export class PublishViewModel extends ChangeNotifier {
         const current = this.publishModel;
         current.deliveryTime = value;
         current.goodsInStock = spot === undefined ? undefined : spot ? 1 : 0;
-        if (!this.spotGoodsPermission) current.goodsInStock = 0;
+        this._normalizeGoodsInStockForPermission();
         current.goodsInStockEndTime = endTime;
         this.errorMsg.deliveryTimeErrorMsg = '';
         this.deliveryDateMode = dateMode;
