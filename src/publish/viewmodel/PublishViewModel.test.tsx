@@ -387,6 +387,66 @@ describe('the rules', () => {
   });
 });
 
+describe("a template's member-level prices reach the published product", () => {
+  /** The level prices of each row and of the displayed price, as the add request sent them. */
+  const sentLevelPrices = () => {
+    type Level = { skuLevelPrice?: string; itemLevelPrice?: string };
+    const body = publishStandIn().submissions.at(-1)!.body as {
+      priceRequest: {
+        levelPriceRequest: { skuList: { skuLevelList: Level[] }[]; itemLevelList: Level[] };
+      };
+    };
+    const request = body.priceRequest.levelPriceRequest;
+    return {
+      rows: request.skuList.map((row) => row.skuLevelList.map((level) => level.skuLevelPrice)),
+      item: request.itemLevelList.map((level) => level.itemLevelPrice),
+    };
+  };
+  /** What the seller still types after the template filled the rest. */
+  const finish = (viewModel: PublishViewModel) => {
+    Object.assign(viewModel.publishModel, { title: '法式碎花连衣裙', artNo: 'LY-01' });
+    return act(() => viewModel.publishSubmit());
+  };
+  const expected = {
+    rows: [
+      ['59.00', '50.00', '56.05'],
+      ['59.00', '54.00', '56.05'],
+      ['59.00', '54.00', '56.05'],
+      ['59.00', '54.00', '56.05'],
+    ],
+    item: ['59.00', '50.00', '56.05'],
+  };
+
+  it('photo, recommended category, its recommended template, publish', async () => {
+    const viewModel = make();
+    await act(() => viewModel.setItemIdAndProductStateName('', ''));
+    act(() => viewModel.setProductMainImg(['https://img.stand-in.test/a.jpg']));
+    await waitFor(() => expect(viewModel.publishModel.templateId).toBe(7));
+    await finish(viewModel);
+    expect(page.replace).toHaveBeenCalled();
+    expect(sentLevelPrices()).toEqual(expected);
+  });
+
+  it('a template chosen in the picker', async () => {
+    const viewModel = make();
+    Object.assign(viewModel.publishModel, {
+      vcid: 50000671,
+      category: '女装 > T恤',
+      productMainImg: ['https://img.stand-in.test/a.jpg', '', '', '', ''],
+    });
+    await act(() => viewModel._getPublishRulesList());
+    PublishSheets.instance = {
+      ...PublishSheets.instance,
+      selectTemplate: (callback) => callback(7),
+    };
+    act(() => viewModel.selectTemplateAction());
+    await waitFor(() => expect(viewModel.publishModel.templateId).toBe(7));
+    await waitFor(() => expect(loadingState.visible).toBe(false));
+    await finish(viewModel);
+    expect(sentLevelPrices()).toEqual(expected);
+  });
+});
+
 describe('opening from a template', () => {
   const template = (templateId: number, vcid = 50000671) =>
     QuickPublishTemplateItemModel.fromJson({
