@@ -651,6 +651,38 @@ describe('the attribute editors', () => {
     expect(saves()).toEqual([]);
   });
 
+  it.each([
+    ['a required', true],
+    ['an optional', false],
+  ])('%s composition of 棉 60 and 氨纶 39.9 is refused, never saved as ""', async (_c, must) => {
+    const rules = structuredClone(ATTR_RULES) as {
+      attr: { itemprops_get_response: { item_props: Json[] } };
+    };
+    rules.attr.itemprops_get_response.item_props[3].must = must;
+    rulesAnswer(() => reply(rules));
+    const vm = await filledTemplate();
+    vm.productAttributes.set('上市年份季节', '2026年春季');
+    const attrs = vm.attrViewModel!;
+    const material = [...attrs.requiredAttrList, ...attrs.normalAttrList].find(
+      (attribute) => attribute.name === '材质成分',
+    )!;
+    for (const [index, [name, value]] of [
+      ['棉', '60'],
+      ['氨纶', '39.9'],
+    ].entries()) {
+      attrs.addMaterialCompositionAction(material);
+      attrs.handleSelectedMaterial(material, index, name);
+      attrs.changeMaterialPercentValue(material, index, value);
+    }
+    expect([vm.productAttributes.get('材质成分'), material.errorMsg]).toEqual([
+      '',
+      '所有材质成分的百分比之和必须为100%',
+    ]);
+    await vm.saveTemplate(page);
+    expect(toasts).toEqual([TEMPLATE_MESSAGES.materialSum, TEMPLATE_MESSAGES.checkAll]);
+    expect(saves()).toEqual([]);
+  });
+
   it('a loaded material value comes back as entries of the material block', async () => {
     rulesAnswer(() => reply(ATTR_RULES));
     storeTemplate(12, { applySp: 1, attrsJson: [{ 材质成分: '棉80%+氨纶20%' }, { 货号: 'A1' }] });
