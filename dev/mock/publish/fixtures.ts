@@ -286,6 +286,14 @@ export function publishRulesFixture(extra: Json = {}): Json {
               ],
             },
           },
+          {
+            pid: 20663001,
+            name: '领型',
+            prop_values: [
+              { vid: 71, name: '翻领', is_parent: true },
+              { vid: 72, name: '圆领' },
+            ],
+          },
         ],
       },
     },

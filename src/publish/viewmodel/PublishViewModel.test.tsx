@@ -318,6 +318,7 @@ describe('the rules', () => {
       '风格',
       '适用场景',
       '材质成分',
+      '领型',
     ]);
     expect(viewModel.publishModel.templateId).toBeUndefined();
   });

@@ -489,7 +489,10 @@ describe('the stand-in product store', () => {
   it('gives back what was published when the product is edited', async () => {
     const viewModel = completeForm();
     viewModel.publishModel.vcid = 50010850;
-    viewModel.publishModel.attrsJson.set('风格', '通勤 / 韩版').set('袖长', '短袖');
+    viewModel.publishModel.attrsJson
+      .set('风格', '通勤 / 韩版')
+      .set('袖长', '短袖')
+      .set('领型', '翻领 / 小翻领');
     // The price sheet marks the row whose price is displayed.
     viewModel.publishModel.skuList[0].isBuyoutPrice = 1;
     viewModel.publishModel.skuList[0].skuLevelPriceList = viewModel.shopLevelList.map((level) =>
@@ -517,7 +520,11 @@ describe('the stand-in product store', () => {
       '50.00',
     ]);
     expect(model.curBuyoutPriceSkuId).toBe(';1627207:28;20509:1;');
-    expect(Object.fromEntries(model.attrsJson)).toEqual({ 风格: '通勤 / 韩版', 袖长: '短袖' });
+    expect(Object.fromEntries(model.attrsJson)).toEqual({
+      风格: '通勤 / 韩版',
+      袖长: '短袖',
+      领型: '翻领 / 小翻领',
+    });
   });
 
   /** Publishes the form and opens the new product for editing, as the product list does. */
