@@ -1,4 +1,5 @@
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -14,7 +15,7 @@ export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后�
 export function reportCategoryFailure(error: unknown, what: string, toast: boolean): void {
   if (error instanceof ErrorResult) {
     debugLog(what, error.toString());
-    if (toast) ToastUtil.showToast(error.message);
+    if (toast) ToastUtil.showToast(failureText(error));
   } else {
     // An unreadable reply (a wrong kind or type): the request ends without a result.
     debugLog(what, error);

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import type { CategoryItem } from '../../post_inquiry/model/CategoryItem';
@@ -10,6 +9,7 @@ import {
 } from '../../post_inquiry/model/CategoryTreeRequests';
 import type { RecentCategorySelections } from '../../post_inquiry/model/RecentCategorySelections';
 import { CategoryTreeViewModel } from '../../post_inquiry/viewmodel/CategoryTreeViewModel';
+import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import { PublishCategorySearchResultListModel } from '../model/PublishCategorySearchResultListModel';
@@ -57,6 +57,8 @@ export class CategoryDialogViewModel extends CategoryTreeViewModel {
   private readonly onSelected: (pathText: string, vcid: number) => void;
   private readonly close: () => void;
   private readonly searches = new RequestSequence();
+  /** A search overtaken by a newer one leaves the overlay to it. */
+  private readonly searchLoading = new RequestLoading();
   private finished = false;
 
   constructor(init: CategoryDialogInit) {
@@ -133,7 +135,7 @@ export class CategoryDialogViewModel extends CategoryTreeViewModel {
 
   async getSearchCategoryList(): Promise<void> {
     const ticket = this.searches.begin();
-    LoadingManager.show();
+    const shown = this.searchLoading.show();
     try {
       const data = await KeloQuarvelNetworking.get(
         CATEGORY_SEARCH_PATH,
@@ -147,9 +149,11 @@ export class CategoryDialogViewModel extends CategoryTreeViewModel {
       if (!this.showSearchResult) ToastUtil.showToast('暂无搜索结果');
       this.notifyListeners();
     } catch (error) {
-      if (!this.isDisposed) reportCategoryFailure(error, 'category search failed', true);
+      if (!this.isDisposed && this.searches.isCurrent(ticket)) {
+        reportCategoryFailure(error, 'category search failed', true);
+      }
     } finally {
-      LoadingManager.hide();
+      this.searchLoading.hide(shown);
     }
   }
 

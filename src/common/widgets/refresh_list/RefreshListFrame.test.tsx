@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshListController } from './RefreshListController';
 import { RefreshListFrame } from './RefreshListFrame';
@@ -101,5 +102,24 @@ describe('RefreshListFrame failure state', () => {
     );
     expect(screen.getByText('行')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('RefreshListFrame under strict mode', () => {
+  it('ends the header of a refresh asked for before mounting when that refresh ends', async () => {
+    const controller = new RefreshListController();
+    const request = deferred();
+    const onRefresh = vi.fn(() => request.promise);
+    const asked = controller.callRefresh();
+    render(
+      <StrictMode>
+        <RefreshListFrame onRefresh={onRefresh} controller={controller} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('数据刷新中...')).toBeInTheDocument();
+    await act(async () => request.resolve(true));
+    await asked;
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

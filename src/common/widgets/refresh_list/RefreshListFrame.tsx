@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { designScale } from '../../../util/designScale';
 import { useLatest } from '../../../util/useLatest';
+import { LoadFailureView } from '../load_status/LoadFailureView';
 import type { RefreshListController } from './RefreshListController';
 import styles from './RefreshListFrame.module.css';
 
@@ -16,7 +17,6 @@ export const RefreshTexts = {
   loading: '正在加载更多数据...',
   loadSuccess: '加载成功',
   loadFailed: '加载失败',
-  retry: '重试',
 } as const;
 
 /**
@@ -101,6 +101,13 @@ export function RefreshListFrame({
   const [footer, setFooter] = useState<FooterState>('idle');
   /** The refresh with the header showing, as the controller runs it (the failure view's retry). */
   const shownRefresh = useRef<(() => Promise<void>) | undefined>(undefined);
+  /**
+   * Whether the frame is mounted, across effect runs: a refresh the header shows may outlive one
+   * run of the effect (strict mode mounts twice) and must still end the header when it ends.
+   */
+  const mounted = useRef(false);
+  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestShown = useRef(0);
 
   /** One refresh at a time: a second ask joins the one running. */
   const refresh = (after = false): Promise<boolean> => {
@@ -128,28 +135,26 @@ export function RefreshListFrame({
   const refreshRef = useLatest(refresh);
 
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let latestShown = 0;
+    mounted.current = true;
     /** A refresh asked for by code: the header shows it at the top of the list. */
     const showRefresh = async (after = false): Promise<void> => {
       scrollRef.current?.scrollTo?.({ top: 0 });
-      if (timer !== undefined) clearTimeout(timer);
+      if (resultTimer.current !== undefined) clearTimeout(resultTimer.current);
       setHeader('refreshing');
-      const shown = ++latestShown;
+      const shown = ++latestShown.current;
       const ok = await refreshRef.current(after);
       // A refresh queued behind this one keeps the header until it ends too.
-      if (!alive || shown !== latestShown) return;
+      if (!mounted.current || shown !== latestShown.current) return;
       setHeader(ok ? 'success' : 'failed');
-      timer = setTimeout(() => alive && setHeader('idle'), RESULT_DELAY_MS);
+      resultTimer.current = setTimeout(() => mounted.current && setHeader('idle'), RESULT_DELAY_MS);
     };
     shownRefresh.current = () => showRefresh();
     const detach = controller?.attach(showRefresh);
     if (refreshOnStart) void showRefresh();
     return () => {
-      alive = false;
+      mounted.current = false;
       shownRefresh.current = undefined;
-      if (timer !== undefined) clearTimeout(timer);
+      if (resultTimer.current !== undefined) clearTimeout(resultTimer.current);
       detach?.();
     };
     // Runs once per controller; a later change of `refreshOnStart` starts nothing.
@@ -178,17 +183,11 @@ export function RefreshListFrame({
         </div>
       ) : null}
       {failure ? (
-        <div className={styles.failure} role="alert">
-          <span className={styles.failureText}>{failure}</span>
-          <button
-            type="button"
-            className={styles.failureRetry}
-            disabled={header === 'refreshing'}
-            onClick={() => void shownRefresh.current?.()}
-          >
-            {RefreshTexts.retry}
-          </button>
-        </div>
+        <LoadFailureView
+          text={failure}
+          busy={header === 'refreshing'}
+          onRetry={() => void shownRefresh.current?.()}
+        />
       ) : (
         children
       )}
