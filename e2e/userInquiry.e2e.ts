@@ -29,11 +29,12 @@ describe('the buyer inquiry tabs in the simulator', () => {
     await expect.poll(() => square.locator('[data-marked]').allTextContents()).toEqual(['3280']);
     await expect.poll(() => square.getByTestId('square-card').count()).toBe(10);
     await shot(sim, 'square.png');
-    const firstTitle = await square.getByTestId('square-card').first().textContent();
+    // Another random sample of 10 out of the square's open inquiries.
+    const sample = async () =>
+      (await square.getByTestId('square-card').allTextContents()).join('|');
+    const first = await sample();
     await square.getByRole('button', { name: '换一换' }).click();
-    await expect
-      .poll(async () => (await square.getByTestId('square-card').allTextContents()).join('|'))
-      .not.toContain(firstTitle ?? '');
+    await expect.poll(sample).not.toBe(first);
 
     await page.getByText('我的全部(13)').click();
     const mine = page.getByTestId('inquiry-tab-1');
