@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { allow, refuse } from './standInRefusals';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -11,26 +12,6 @@ beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: `${shots}/${name}` });
-
-function standIn(sim: Simulator, change: 'refuse' | 'allow', path: string) {
-  return sim.page.frame({ url: /\/index\.html/ })!.evaluate(
-    ([how, refused]) => {
-      const refusals = (
-        window as unknown as {
-          __keloDev: {
-            standInRefusals: {
-              refuse(path: string, message?: string): void;
-              allow(path: string): void;
-            };
-          };
-        }
-      ).__keloDev.standInRefusals;
-      if (how === 'refuse') refusals.refuse(refused, '限运区域服务繁忙');
-      else refusals.allow(refused);
-    },
-    [change, path] as const,
-  );
-}
 
 const SAVE = '/shopc/shopship/express/restrictedArea/save';
 
@@ -85,7 +66,7 @@ describe('the shipping settings in the host simulator', () => {
     // A refused save: its toast, the ticks kept.
     await summary.getByRole('button', { name: '新增/编辑限运区域' }).click();
     await row('浙江省').waitFor();
-    await standIn(sim, 'refuse', SAVE);
+    await refuse(sim, SAVE, '限运区域服务繁忙');
     await editor.getByRole('button', { name: '展开广东省' }).click();
     await editor.getByRole('button', { name: '展开广州市' }).click();
     await row('白云区').click();
@@ -93,7 +74,7 @@ describe('the shipping settings in the host simulator', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await sim.frame.getByText('限运区域服务繁忙').waitFor();
     await editor.getByText('已选择 5 个区域').waitFor();
-    await standIn(sim, 'allow', SAVE);
+    await allow(sim, SAVE);
 
     // Everything unticked and saved: the summary is empty.
     await editor.getByRole('button', { name: '展开浙江省' }).click();

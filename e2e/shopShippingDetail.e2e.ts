@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { FrameLocator } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { refuse } from './standInRefusals';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -28,18 +29,6 @@ async function ship(sim: Simulator, waybill: string) {
   await sheet.getByRole('button', { name: '提交' }).click();
   await visiblePage(sim.frame).getByText('线下寄件成功').waitFor();
   await visiblePage(sim.frame).getByRole('button', { name: '返回档口直发' }).click();
-}
-
-function refuse(sim: Simulator, path: string) {
-  return sim.page.frame({ url: /\/index\.html/ })!.evaluate(
-    (refused) =>
-      (
-        window as unknown as {
-          __keloDev: { standInRefusals: { refuse(path: string, message?: string): void } };
-        }
-      ).__keloDev.standInRefusals.refuse(refused, '订单服务繁忙'),
-    path,
-  );
 }
 
 const PARAMS = encodeURIComponent(JSON.stringify({ contentValue: 'DS1000' }));
@@ -86,7 +75,7 @@ describe('the direct-ship order detail in the host simulator', () => {
     expect(logistics).toContain('SF0099887766');
 
     // A shipment from the list above reloads the detail below it; refused, it keeps what it shows.
-    await refuse(sim, '/api/shop/df/order/details/v2');
+    await refuse(sim, '/api/shop/df/order/details/v2', '订单服务繁忙');
     await sim.pushInModule('ShopShippingListPage', { contentValue: '3' });
     const list = visiblePage(sim.frame);
     await list.getByRole('button', { name: '立即发货' }).first().click();

@@ -1,9 +1,9 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { isPlainObject } from '../../../util/textFormOf';
 import { RegionNode } from '../model/RegionNode';
@@ -55,8 +55,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
   externalSelectedList: RegionSelectedItem[] | null = null;
   private areaToSelectedItemMap: Map<number, RegionSelectedItem> | null = null;
   private readonly sequence = new RequestSequence();
-  /** The load whose overlay is showing: only it hides the overlay. */
-  private overlayTicket: number | null = null;
+  private readonly loading = new RequestLoading();
 
   constructor(readonly onSelectionChanged: (selected: RegionSelectedItem[]) => void) {
     super();
@@ -65,8 +64,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
   /** Loads the tree of `kind` with the stored choices, the caller's extra lists merged in. */
   async requestRegionData(kind: RegionTreeKind | number): Promise<void> {
     const ticket = this.sequence.begin();
-    LoadingManager.show();
-    this.overlayTicket = ticket;
+    const shown = this.loading.show();
     try {
       const path =
         kind === RegionTreeKind.restrictedAreas
@@ -102,10 +100,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
       ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
       this.notifyListeners();
     } finally {
-      if (this.overlayTicket === ticket) {
-        this.overlayTicket = null;
-        LoadingManager.hide();
-      }
+      this.loading.hide(shown);
     }
   }
 
@@ -210,10 +205,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.sequence.cancel();
-    if (this.overlayTicket !== null) {
-      this.overlayTicket = null;
-      LoadingManager.hide();
-    }
+    this.loading.release();
     super.dispose();
   }
 }

@@ -1,9 +1,9 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { isPlainObject } from '../../../util/textFormOf';
 import { ExpressRegionTemplateInfoModel } from '../model/ExpressRegionTemplateInfoModel';
@@ -15,15 +15,12 @@ export class ExpressRegionTemplateInfoViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   regionInfoList: ExpressRegionTemplateInfoModel[] = [];
   private readonly sequence = new RequestSequence();
-  private overlayTicket: number | null = null;
+  private readonly loading = new RequestLoading();
 
   /** Loads the summary; a newer load supersedes this one, whose reply is dropped. */
   async requestRegionInfo(showLoading: boolean): Promise<void> {
     const ticket = this.sequence.begin();
-    if (showLoading) {
-      LoadingManager.show();
-      this.overlayTicket = ticket;
-    }
+    const shown = showLoading ? this.loading.show() : undefined;
     try {
       const data: unknown = await KeloQuarvelNetworking.get(
         RESTRICTED_AREA_DETAIL_PATH,
@@ -48,19 +45,13 @@ export class ExpressRegionTemplateInfoViewModel extends ChangeNotifier {
       ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
       this.notifyListeners();
     } finally {
-      if (this.overlayTicket === ticket) {
-        this.overlayTicket = null;
-        LoadingManager.hide();
-      }
+      this.loading.hide(shown);
     }
   }
 
   override dispose(): void {
     this.sequence.cancel();
-    if (this.overlayTicket !== null) {
-      this.overlayTicket = null;
-      LoadingManager.hide();
-    }
+    this.loading.release();
     super.dispose();
   }
 }

@@ -1,5 +1,4 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -8,6 +7,7 @@ import { KeloRouter } from '../../../router/KeloRouter';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { debugLog } from '../../../util/debugLog';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { ShopShippingDetailModel } from '../model/ShopShippingDetailModel';
 
@@ -21,8 +21,7 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
   detail: ShopShippingDetailModel | undefined;
   private idTaken = false;
   private readonly sequence = new RequestSequence();
-  /** The load whose overlay is showing: only it hides the overlay. */
-  private overlayTicket: number | null = null;
+  private readonly loading = new RequestLoading();
 
   constructor(private readonly openDelivery: (shopOrderId: string) => void = () => {}) {
     super();
@@ -45,8 +44,7 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
    */
   async getShopShippingDetail(): Promise<void> {
     const ticket = this.sequence.begin();
-    LoadingManager.show();
-    this.overlayTicket = ticket;
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(SHIPPING_DETAIL_PATH, {
         shopOrderId: this.orderId,
@@ -69,10 +67,7 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
         ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
       }
     } finally {
-      if (this.overlayTicket === ticket) {
-        this.overlayTicket = null;
-        LoadingManager.hide();
-      }
+      this.loading.hide(shown);
     }
   }
 
@@ -122,10 +117,7 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.sequence.cancel();
-    if (this.overlayTicket !== null) {
-      this.overlayTicket = null;
-      LoadingManager.hide();
-    }
+    this.loading.release();
     super.dispose();
   }
 }

@@ -1,8 +1,8 @@
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { ShopShippingConfigModel } from '../model/ShopShippingConfigModel';
 
@@ -23,7 +23,7 @@ export class ShopShippingSettingViewModel extends ChangeNotifier {
   restrictedAreaStatusText = '未设置';
   senderMobile = '';
   private readonly sequence = new RequestSequence();
-  private overlayTicket: number | null = null;
+  private readonly loading = new RequestLoading();
 
   constructor(private readonly actions: ShopShippingSettingActions) {
     super();
@@ -32,10 +32,7 @@ export class ShopShippingSettingViewModel extends ChangeNotifier {
   /** Loads the statuses; every failure is silent and keeps them. A newer load supersedes this one. */
   async loadConfigData({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
     const ticket = this.sequence.begin();
-    if (isShowLoading) {
-      LoadingManager.show();
-      this.overlayTicket = ticket;
-    }
+    const shown = isShowLoading ? this.loading.show() : undefined;
     try {
       const reply = await KeloQuarvelNetworking.get(
         SHIPPING_CONFIG_SUMMARY_PATH,
@@ -61,10 +58,7 @@ export class ShopShippingSettingViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog('加载配置数据失败: ', error);
     } finally {
-      if (this.overlayTicket === ticket) {
-        this.overlayTicket = null;
-        LoadingManager.hide();
-      }
+      this.loading.hide(shown);
     }
   }
 
@@ -96,10 +90,7 @@ export class ShopShippingSettingViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.sequence.cancel();
-    if (this.overlayTicket !== null) {
-      this.overlayTicket = null;
-      LoadingManager.hide();
-    }
+    this.loading.release();
     super.dispose();
   }
 }
