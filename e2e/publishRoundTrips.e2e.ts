@@ -67,7 +67,7 @@ async function addMaterialWhileTyping(scope: Locator, percentage: string) {
     lastTop = top;
     return still;
   };
-  await expect.poll(resting, { intervals: [400] }).toBe(true);
+  await expect.poll(resting, { interval: 400 }).toBe(true);
   await scope.getByText('添加材质').click();
   await expect.poll(() => scope.getByText('材质2：').count()).toBe(1);
 }
