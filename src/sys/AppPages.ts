@@ -159,7 +159,14 @@ export const appPages: readonly PageRow[] = [
       ),
   },
   { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
-  { route: 'PaymentResultPage', screenName: 'PaymentResultPage' },
+  {
+    route: 'PaymentResultPage',
+    screenName: 'PaymentResultPage',
+    load: () =>
+      import('../shop_center/paid_services/page/PaymentResultPage').then(
+        (m) => m.PaymentResultPage,
+      ),
+  },
   { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },
   { route: 'ProductCommentDetailPage', screenName: 'ProductCommentDetailPage' },
   { route: 'ShopCommentManagePage', screenName: 'ShopCommentManagePage' },
