@@ -158,7 +158,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.SaleOffPricePromotionRightsPage,
       ),
   },
-  { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
+  {
+    route: 'GetCustomerAccuratelyPage',
+    screenName: 'GetCustomerAccuratelyPage',
+    load: () =>
+      import('../shop_center/paid_services/page/GetCustomerAccuratelyPage').then(
+        (m) => m.GetCustomerAccuratelyPage,
+      ),
+  },
   {
     route: 'PaymentResultPage',
     screenName: 'PaymentResultPage',

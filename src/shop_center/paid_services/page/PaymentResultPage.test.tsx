@@ -212,6 +212,7 @@ describe('PaymentResultPage', () => {
   });
 
   it('tells the user when the host refuses the hand-off', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     host.answer(NATIVE, 'paymentAction', () => {
       throw new HostCallError('ERROR', 'no cashier');
     });

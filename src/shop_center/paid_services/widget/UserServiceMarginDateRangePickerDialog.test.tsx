@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import { formatRangeDay } from './dateRangeRules';
 import { UserServiceMarginDateRangePickerDialog } from './UserServiceMarginDateRangePickerDialog';
@@ -28,6 +28,17 @@ function open(
 }
 
 const field = (label: string) => screen.getByText(label).closest('[role="button"]')!;
+
+// The wheel measures its rows, which jsdom cannot lay out; antd-mobile says so on the console.
+beforeEach(() => {
+  for (const level of ['warn', 'error'] as const) {
+    const print = console[level].bind(console);
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('[antd-mobile')) print(...args);
+    });
+  }
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('UserServiceMarginDateRangePickerDialog', () => {
   it('shows the default heading and range; "确定" confirms, then dismisses', async () => {
