@@ -186,8 +186,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingListTabPage,
       ),
   },
-  { route: 'ExpressRegionTemplateEditPage', screenName: 'ExpressRegionTemplateEditPage' },
-  { route: 'ExpressRegionTemplateInfoPage', screenName: 'ExpressRegionTemplateInfoPage' },
+  {
+    route: 'ExpressRegionTemplateEditPage',
+    screenName: 'ExpressRegionTemplateEditPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ExpressRegionTemplateEditPage').then(
+        (m) => m.ExpressRegionTemplateEditPage,
+      ),
+  },
+  {
+    route: 'ExpressRegionTemplateInfoPage',
+    screenName: 'ExpressRegionTemplateInfoPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ExpressRegionTemplateInfoPage').then(
+        (m) => m.ExpressRegionTemplateInfoPage,
+      ),
+  },
   {
     route: 'ShopShippingDeliveryResultPage',
     screenName: 'ShopShippingDeliveryResultPage',
@@ -196,7 +210,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingDeliveryResultPage,
       ),
   },
-  { route: 'ShopShippingDetailPage', screenName: 'ShopShippingDetailPage' },
+  {
+    route: 'ShopShippingDetailPage',
+    screenName: 'ShopShippingDetailPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingDetailPage').then(
+        (m) => m.ShopShippingDetailPage,
+      ),
+  },
   { route: 'ShopShippingRefundListPage', screenName: 'ShopShippingRefundListTabPage' },
   {
     route: 'ShopShippingRefundAddressSettingPage',
@@ -214,7 +235,14 @@ export const appPages: readonly PageRow[] = [
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
   },
-  { route: 'ShopShippingSettingPage', screenName: 'ShopShippingSettingPage' },
+  {
+    route: 'ShopShippingSettingPage',
+    screenName: 'ShopShippingSettingPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingSettingPage').then(
+        (m) => m.ShopShippingSettingPage,
+      ),
+  },
   { route: 'ShopShippingTemplateEditPage', screenName: 'ShopShippingTemplateEditPage' },
   { route: 'ShopShippingSpecifiedAreaEditPage', screenName: 'ShopShippingSpecifiedAreaEditPage' },
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
