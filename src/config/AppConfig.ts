@@ -61,7 +61,10 @@ export const AppConfig = {
   mvlContactQrCodeUrl: read('VITE_MVL_CONTACT_QR_CODE_URL'),
   /** The questionnaire of the goods comparison's feedback button (an outside survey page). */
   goodsCompareFeedbackUrl: read('VITE_GOODS_COMPARE_FEEDBACK_URL'),
-  /** The customer-service chat group that "联系客服" opens on the host ("kelo_im_group"). */
+  /**
+   * The customer-service group whose chat the host opens ("kelo_im_group") for the paid services'
+   * "咨询客服" and the inquiry screens' "联系客服".
+   */
   customerServiceGroupId: read('VITE_CUSTOMER_SERVICE_GROUP_ID'),
   /** The public record and the operating company shown at the foot of the About page. */
   about: {

@@ -175,8 +175,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.SaleOffPricePromotionRightsPage,
       ),
   },
-  { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
-  { route: 'PaymentResultPage', screenName: 'PaymentResultPage' },
+  {
+    route: 'GetCustomerAccuratelyPage',
+    screenName: 'GetCustomerAccuratelyPage',
+    load: () =>
+      import('../shop_center/paid_services/page/GetCustomerAccuratelyPage').then(
+        (m) => m.GetCustomerAccuratelyPage,
+      ),
+  },
+  {
+    route: 'PaymentResultPage',
+    screenName: 'PaymentResultPage',
+    load: () =>
+      import('../shop_center/paid_services/page/PaymentResultPage').then(
+        (m) => m.PaymentResultPage,
+      ),
+  },
   { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },
   { route: 'ProductCommentDetailPage', screenName: 'ProductCommentDetailPage' },
   { route: 'ShopCommentManagePage', screenName: 'ShopCommentManagePage' },
