@@ -17,7 +17,11 @@ describe('a windowed list in the simulator', () => {
     const list = page.locator('[data-refresh-list]');
     const rows = page.getByTestId('follow-stall-row');
     await expect.poll(() => rows.count()).toBeGreaterThan(5);
-    await list.evaluate((element) => element.scrollTo({ top: 500 }));
+    // Once the first page is in, the list is taller than the screen: scroll into it.
+    await expect
+      .poll(() => list.evaluate((element) => element.scrollHeight - element.clientHeight))
+      .toBeGreaterThan(400);
+    await list.evaluate((element) => element.scrollTo({ top: 300 }));
     const ids = () =>
       rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-stall-id')));
     /** The stall whose row is at the list's top edge, and where that edge cuts it. */
@@ -29,7 +33,7 @@ describe('a windowed list in the simulator', () => {
         )!;
         return `${row.getAttribute('data-stall-id')} at ${Math.round(row.getBoundingClientRect().top - edge)}`;
       });
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(500);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(300);
     const before = await topRow();
     const drawn = await ids();
 
@@ -38,7 +42,7 @@ describe('a windowed list in the simulator', () => {
     await sim.page.getByRole('button', { name: '返回键' }).click();
     await expect.poll(() => sim.stack()).toEqual(['FollowStallPage']);
 
-    expect(await list.evaluate((element) => element.scrollTop)).toBe(500);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(300);
     expect(await topRow()).toBe(before);
     expect(await ids()).toEqual(drawn);
     await sim.page
