@@ -14,6 +14,7 @@ import type { ShopBlackModel } from '../model/ShopBlackModel';
 import { ShopBlackViewModel } from '../viewmodel/ShopBlackViewModel';
 import { ShopBlackItem } from '../widget/ShopBlackItem';
 import styles from './ShopBlackPage.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 const SHOP_BLACK_PAGE_ID = 'ShopBlackPage';
 
@@ -57,6 +58,7 @@ export function ShopBlackPage() {
             onRefresh={() => viewModel.requestShopBlackList({ isRefresh: true })}
             onLoad={() => viewModel.requestShopBlackList()}
             hasMore={viewModel.hasMore}
+            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <RefreshListRows
               className={styles.rows}

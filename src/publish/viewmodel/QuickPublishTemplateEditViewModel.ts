@@ -31,6 +31,7 @@ import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactio
 import { orderMinimumFromText } from './orderMinimumFromText';
 import { PublishColorSizeDialogViewModel } from './PublishColorSizeDialogViewModel';
 import { templateAttrsText } from './templateAttrsText';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const TEMPLATE_NAME_MAX_UNITS = 40;
 const ARTICLE_NUMBER = '货号';
@@ -162,7 +163,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.isDisposed) ToastUtil.showToast(error.message);
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -215,7 +216,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       if (!current()) return false;
       this.rulesFailed = true;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return false;
     } finally {
       // A superseded load leaves the overlay and the loading state to the one that replaced it.
@@ -641,7 +642,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (page.mounted) page.leave();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
