@@ -20,6 +20,10 @@ const popup = (frame: FrameLocator, text: string) =>
 /** Ships through the open ship-now sheet with the first company. */
 async function ship(sim: Simulator, waybill: string) {
   const sheet = popup(sim.frame, '请输入快递信息');
+  await sheet.getByText('请输入快递信息').waitFor();
+  // Looked at before the first tap; taking the picture also has the headless browser draw the
+  // sheet's frame, which the tap's steadiness check waits for.
+  await shot(sim, 'ship-sheet.png');
   await sheet.getByText('物流公司').click();
   const picker = popup(sim.frame, '选择物流公司');
   await picker.getByRole('option', { name: '顺丰速运' }).click();
