@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { useKeepDraft } from '../../common/base_state/useKeepDraft';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
 import { SimpleLimitLengthTextField } from '../../common/widgets/text_field/SimpleLimitLengthTextField';
@@ -261,6 +262,7 @@ export function PublishPage() {
 
   const back = () => (viewModel.isEdit ? page.leave() : viewModel.saveDraft());
   usePageBackHandler(back);
+  useKeepDraft(() => viewModel.keepDraft());
 
   const onFocusChanged = (focused: boolean) => {
     setFieldFocused(focused);
