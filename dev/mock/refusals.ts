@@ -35,3 +35,8 @@ export function refusalOf(path: string) {
   const refusal = refusals().get(path);
   return refusal ? fail(refusal.code, refusal.message) : null;
 }
+
+/** The refusal of `path` itself (for stand-ins that answer in a form of their own), else null. */
+export function refusalEntryOf(path: string): Refusal | null {
+  return refusals().get(path) ?? null;
+}
