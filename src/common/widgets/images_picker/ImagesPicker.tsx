@@ -315,42 +315,33 @@ export function ImagesPicker(props: ImagesPickerProps) {
     >
       {slots.map((url, index) => {
         const failure = url ? undefined : failures.get(index);
-        if (failure) {
-          return (
-            <div
-              key={index}
-              className={styles.slot}
-              style={{ aspectRatio: String(childAspectRatio) }}
-              role="button"
-              aria-label={`重新上传图片${index + 1}`}
-              data-slot={index}
-              data-upload-failed=""
-              onClick={() => retry(index)}
-            >
-              <img className={styles.failedImage} src={failure.preview || undefined} alt="" />
-              <div className={styles.failed}>
-                <span>上传失败</span>
-                <span>点击重试</span>
-              </div>
-              <SlotDeleteButton
-                size={deleteIconSize}
-                label="删除图片"
-                onDelete={() => remove(index)}
-              />
-            </div>
-          );
-        }
+        let label = url ? `查看图片${index + 1}` : '添加图片';
+        if (failure) label = `重新上传图片${index + 1}`;
+        const tap = () => {
+          if (failure) retry(index);
+          else if (url) preview(index);
+          else void pick(index);
+        };
         return (
           <div
             key={index}
             className={styles.slot}
             style={{ aspectRatio: String(childAspectRatio) }}
             role="button"
-            aria-label={url ? `查看图片${index + 1}` : '添加图片'}
+            aria-label={label}
             data-slot={index}
-            onClick={() => (url ? preview(index) : void pick(index))}
+            data-upload-failed={failure ? '' : undefined}
+            onClick={tap}
           >
-            {url || !addWidget ? (
+            {failure ? (
+              <>
+                <img className={styles.failedImage} src={failure.preview || undefined} alt="" />
+                <div className={styles.failed}>
+                  <span>上传失败</span>
+                  <span>点击重试</span>
+                </div>
+              </>
+            ) : url || !addWidget ? (
               <KeloNetworkImage
                 className={styles.image}
                 // Sized to the slot: an image at its own size would show only its corner.
@@ -365,7 +356,7 @@ export function ImagesPicker(props: ImagesPickerProps) {
             ) : (
               addWidget
             )}
-            {url ? (
+            {url || failure ? (
               <SlotDeleteButton
                 size={deleteIconSize}
                 label="删除图片"

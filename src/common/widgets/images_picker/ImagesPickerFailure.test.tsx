@@ -4,7 +4,6 @@ import { standInRefusals } from '../../../../dev/mock/refusals';
 import { OBS_BUCKET_REFUSAL } from '../../../../dev/mock/storage/handlers';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { KeloQuarvelOssPlatform } from '../../../oss/KeloQuarvelOssPlatform';
-import { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { FileChooser } from '../../../util/FileChooser';
 import { PermissionsManager } from '../../../util/PermissionsManager';
@@ -12,16 +11,14 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { ToastUtil } from '../toast/ToastUtil';
 import { ImagesPicker } from './ImagesPicker';
 import { UPLOAD_FAILED } from './ImagesPickerUpload';
+import { uploaderHost } from '../../../test/uploaderHost';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 let toasts: string[];
 const changes: string[][] = [];
 
 beforeEach(async () => {
-  const host = new FakeHost()
-    .answer('kelo_quarvel_native_info', 'getIsLogin', true)
-    .answer('kelo_quarvel_native_info', 'getUserId', '10086')
-    .answer('kelo_quarvel_native_info', 'getDeviceId', 'sim-device-0001');
+  const host = uploaderHost();
   await startNetworking({ host });
   KeloQuarvelOssPlatform.reset();
   KeloQuarvelOss.init();
