@@ -33,6 +33,7 @@ import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactio
 import { orderMinimumFromText } from './orderMinimumFromText';
 import { PublishColorSizeDialogViewModel } from './PublishColorSizeDialogViewModel';
 import { templateAttrsText } from './templateAttrsText';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const TEMPLATE_NAME_MAX_UNITS = 40;
 const ARTICLE_NUMBER = '货号';
@@ -251,7 +252,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.isDisposed) ToastUtil.showToast(error.message);
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -304,7 +305,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       if (!current()) return false;
       this.rulesFailed = true;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return false;
     } finally {
       // A superseded load leaves the overlay and the loading state to the one that replaced it.
@@ -659,9 +660,13 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       valid = false;
     }
     const attrs = this.attrViewModel;
+    // A composition with a message is stored as "", so saving it would drop what was entered:
+    // it is refused in either section, as the publish form's attribute sheet refuses it.
     if (
       attrs &&
-      attrs.requiredAttrList.some((attribute) => attribute.name === MATERIAL) &&
+      [...attrs.requiredAttrList, ...attrs.normalAttrList].some(
+        (attribute) => attribute.name === MATERIAL,
+      ) &&
       attrs.materialList.some((entry) => !!entry.name || !!entry.value)
     ) {
       let message: string | null = null;
@@ -728,7 +733,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (page.mounted) page.leave();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

@@ -9,6 +9,7 @@ import {
   type PublishAttrPropItemModel,
 } from '../model/PublishAttrModel';
 import { PublishProductAttrSearchViewModel } from './PublishProductAttrSearchViewModel';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const CHILD_PROPERTIES_PATH = '/shopc/item/category/childProperties';
 
@@ -199,7 +200,7 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
       if (this.loadingParentVid !== parent.vid || this.isDisposed) return;
       this.showChildren(children, parent, childSelectedAttrName);
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       // A reply of another shape is one without attributes.
       else if (error instanceof TypeError) {
         if (this.attrSelectionList.length === 0) ToastUtil.showToast(LOAD_FAILED);
@@ -231,14 +232,20 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
     else path[path.length - 1] = chosen;
   }
 
-  /** A tap on a path entry: its level comes on show. */
+  /**
+   * A tap on a path entry: its level comes on show. The child level moves only once its list is
+   * shown: while the children fail to load (or come back empty) the root list stays at the root
+   * level, so a root value tapped next is answered alone, never as the parent's child.
+   */
   changeSelectedAttrLevelAction(index: number): void {
     if (index === this.selectedAttrLevel) return;
     this.searchKeyWord = '';
-    this.selectedAttrLevel = index;
-    if (this.selectedAttrValueList.length > 0) {
-      if (index === 0) this.attrSelectionList = this.originalAttrValueList;
-      else void this.getChildrenAttrValueList(this.selectedAttrValueList[0]);
+    const parent = this.selectedAttrValueList[0];
+    if (index > 0 && parent) {
+      void this.getChildrenAttrValueList(parent);
+    } else {
+      this.selectedAttrLevel = index;
+      if (parent) this.attrSelectionList = this.originalAttrValueList;
     }
     this._safeNotify();
   }

@@ -6,6 +6,7 @@ import { ImageCompressor } from '../../../util/ImageCompressor';
 import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import type { FilePreProcessResult } from './FilePreProcessResult';
+import { failureText } from '../toast/failureText';
 
 /** Decides whether a picked file may be uploaded; anything but true refuses it. */
 export type ImagePreCheck = (
@@ -69,7 +70,7 @@ interface Uploaded {
  */
 function reportUploadError(error: unknown, settings: ImageUploadSettings): Uploaded {
   if (error instanceof ErrorResult) {
-    ToastUtil.showToast(error.message);
+    ToastUtil.showToast(failureText(error));
     return { url: null, said: true };
   }
   if (settings.useAliyun) {

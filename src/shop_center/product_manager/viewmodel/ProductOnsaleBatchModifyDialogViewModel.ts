@@ -11,6 +11,7 @@ import { debugLog } from '../../../util/debugLog';
 import { DecimalText } from '../../../util/DecimalText';
 import { ProductOnsaleBatchModifyType } from '../model/ProductOnsaleBatchModifyType';
 import type { ProductItem } from '../model/ProductItem';
+import { failureText } from '../../../common/widgets/toast/failureText';
 
 export const GOODS_IN_STOCK_LIMIT_PATH = '/shopc/item/goodsInStockLimit';
 export const UPDATE_DELIVER_TIME_PATH = '/shopc/shop/item/updateDeliverTimeAndRefundFlag';
@@ -123,15 +124,18 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Typing an amount chooses the no-return label; above 99 the amount becomes 99. */
+  /**
+   * Typing an amount chooses the no-return label; above 99 the amount becomes 99, and that row
+   * is chosen too, so that "确定" sends the amount the field shows.
+   */
   setNoRefundDiscountAmount(text: string, amount: EditableText): void {
     if (text !== '' && DecimalText.read(text).greaterThan(MAX_NO_RETURN_DISCOUNT)) {
       amount.setText(String(MAX_NO_RETURN_DISCOUNT));
       this.noRefundDiscountAmount = String(MAX_NO_RETURN_DISCOUNT);
       ToastUtil.showToast('不退货可减的金额不能超过99元');
-      return;
+    } else {
+      this.noRefundDiscountAmount = text;
     }
-    this.noRefundDiscountAmount = text;
     if (this.priceDescLabel !== 'noReturn') {
       this.priceDescLabel = 'noReturn';
       this.notifyListeners();
@@ -258,12 +262,12 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
         if (this.sheet.isOpen()) this.sheet.close();
         this.onSuccess();
       } else {
-        ToastUtil.showToast(BaseBean.toStr(reply.message) ?? '');
+        ToastUtil.showToast(failureText(reply.message));
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('error: ', error.message);
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
