@@ -184,7 +184,8 @@ function TitleCard({
         useMixedLength
         textStyle={{ fontSize: sp(14) }}
         hintStyle={{ fontSize: sp(14) }}
-        counterStyle={{ color: '#FFFFFF' }}
+        // The header's "n/60" is the title's one counter.
+        counterStyle={{ display: 'none' }}
         decoration={{ background: '#F8F8F8', borderRadius: 5.4 }}
         onChanged={(text) => viewModel.setTitle(text)}
         onFocus={() => onFocusChanged(true)}

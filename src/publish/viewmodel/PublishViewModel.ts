@@ -21,7 +21,7 @@ import { PublishSheets } from './PublishSheets';
 import { UserSession } from '../../common/session/UserSession';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
+import { ENTRY_PACKAGE_PAYMENT_TYPE, handOffPayment } from '../../native_info/paymentHandOff';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { OrderResultModel } from '../../shop_settled/model/OrderResultModel';
@@ -64,7 +64,7 @@ import { failureText } from '../../common/widgets/toast/failureText';
 export const SAVED_PUBLISH_DRAFT_KEY = 'saved_publish_draft_key';
 export const SAVED_PUBLISH_ATTR_FLAG_KEY = 'saved_publish_attr_flag_key';
 /** The payment type of an entry package, and the page the host reports the payment for. */
-export const PACKAGE_PAYMENT_TYPE = 42;
+export const PACKAGE_PAYMENT_TYPE = ENTRY_PACKAGE_PAYMENT_TYPE;
 export const PUBLISH_PAGE = 'PublishPage';
 
 const DRAFT_QUESTION = '已有暂存的发布新款内容，是否继续编辑。';
@@ -1840,7 +1840,7 @@ export class PublishViewModel extends ChangeNotifier {
         },
       );
       const order = readOrNone(data, OrderResultModel.fromJson, 'order');
-      if (order?.payNo) await this._repaymentAction(order.payNo);
+      if (order?.payNo) this._repaymentAction(order.payNo);
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
@@ -1851,11 +1851,7 @@ export class PublishViewModel extends ChangeNotifier {
     }
   }
 
-  async _repaymentAction(payNo: string): Promise<void> {
-    try {
-      await KeloQuarvelNativeInfo.paymentAction(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE);
-    } catch (error) {
-      debugLog('payment not started:', error);
-    }
+  _repaymentAction(payNo: string): void {
+    handOffPayment(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE);
   }
 }
