@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { useKeepDraft } from '../../common/base_state/useKeepDraft';
 import { LoadFailureView } from '../../common/widgets/load_status/LoadFailureView';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
@@ -263,6 +264,7 @@ export function PublishPage() {
 
   const back = () => (viewModel.isEdit ? page.leave() : viewModel.saveDraft());
   usePageBackHandler(back);
+  useKeepDraft(() => viewModel.keepDraft());
 
   const onFocusChanged = (focused: boolean) => {
     setFieldFocused(focused);
