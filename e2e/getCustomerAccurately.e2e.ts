@@ -97,6 +97,9 @@ describe('customer-acquisition service in the host simulator', () => {
     await manual.getByPlaceholder('输入档口名称').fill('依米');
     await manual.getByPlaceholder('输入档口名称').press('Enter');
     await manual.getByRole('list', { name: '搜索结果' }).waitFor();
+    // Looked at before the tap; taking the picture also has the headless browser draw the new
+    // results, which the tap's steadiness check waits for.
+    await shot(sim, 'manual-results.png');
     await manual.getByRole('button', { name: '添加', exact: true }).first().click();
     await shot(sim, 'manual-sheet.png');
     await manual.getByRole('button', { name: '确定添加' }).click();
