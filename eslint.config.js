@@ -53,5 +53,10 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Inlined ahead of the module and run by WebViews too old for it: ES5 only.
+    files: ['src/sys/startupGuard.js'],
+    languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: { ...globals.browser } },
+  },
   prettier,
 );

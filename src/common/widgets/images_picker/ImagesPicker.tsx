@@ -1,5 +1,5 @@
 import { ActionSheet, ImageViewer } from 'antd-mobile';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { mediaAddress } from '../../../util/mediaAddress';
@@ -270,7 +270,12 @@ export function ImagesPicker(props: ImagesPickerProps) {
         <div
           key={index}
           className={styles.slot}
-          style={{ aspectRatio: String(childAspectRatio) }}
+          style={
+            {
+              aspectRatio: String(childAspectRatio),
+              '--slot-ratio': childAspectRatio,
+            } as CSSProperties
+          }
           role="button"
           aria-label={url ? `查看图片${index + 1}` : '添加图片'}
           data-slot={index}
