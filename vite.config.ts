@@ -7,7 +7,12 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import type { Root as PostcssRoot } from 'postcss';
 import { defineConfig, loadEnv, transformWithEsbuild, type Plugin } from 'vite';
 import { oldEngineCss } from './scripts/oldEngineCss';
-import { OLDEST_WEBVIEW, oldWebViewSupport } from './scripts/oldWebViewSupport';
+import {
+  OLDEST_WEBVIEW,
+  oldWebViewSupport,
+  polyfillBundle,
+  serviceWorkerPolyfills,
+} from './scripts/oldWebViewSupport';
 
 const require = createRequire(import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -42,11 +47,13 @@ function hostSimulator(emitWorker: boolean): Plugin {
     },
     async generateBundle() {
       if (!emitWorker) return;
-      // The worker runs on the oldest WebView too: its code is lowered like the module's.
+      // The worker runs on the oldest WebView too: its code is lowered like the module's and
+      // brings the newer APIs it calls.
       const { code } = await transformWithEsbuild(workerSource(), WORKER_FILE, {
         target: OLDEST_WEBVIEW,
       });
-      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: code });
+      const polyfills = await polyfillBundle(serviceWorkerPolyfills);
+      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: polyfills + code });
     },
   };
 }

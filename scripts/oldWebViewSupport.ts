@@ -14,8 +14,45 @@ export const OLDEST_WEBVIEW_BROWSERS = 'chrome >= 72';
 
 const root = resolve(import.meta.dirname, '..');
 
-/** The APIs newer than the oldest WebView that the code calls, each with its core-js module. */
+/**
+ * The APIs newer than the oldest WebView that the code calls, each with its core-js module (or,
+ * for one core-js lacks, the file of this folder that adds it).
+ */
 export const polyfilledApis: string[] = legacyPolyfills.map((entry) => entry.api);
+
+type Polyfill = (typeof legacyPolyfills)[number];
+
+/**
+ * What the stand-in's service worker needs beside the pages' polyfills. It gets them all, always:
+ * no guard runs before a worker.
+ */
+export const serviceWorkerPolyfills: Polyfill[] = [
+  ...legacyPolyfills,
+  { api: 'crypto.randomUUID', file: './polyfills/cryptoRandomUUID.ts' },
+];
+
+/** One classic script that adds the given polyfills, for the oldest WebView. */
+export async function polyfillBundle(polyfills: Polyfill[]): Promise<string> {
+  const result = await esbuild({
+    stdin: {
+      contents: polyfills
+        .map((entry) =>
+          'module' in entry && entry.module
+            ? `import 'core-js/modules/${entry.module}.js';`
+            : `import '${entry.file}';`,
+        )
+        .join('\n'),
+      resolveDir: import.meta.dirname,
+    },
+    bundle: true,
+    format: 'iife',
+    target: OLDEST_WEBVIEW,
+    minify: true,
+    write: false,
+    legalComments: 'none',
+  });
+  return result.outputFiles[0].text;
+}
 
 /**
  * Builds the polyfills of `legacyPolyfills.json` into one classic script and puts the start-up
@@ -33,21 +70,7 @@ export function oldWebViewSupport(): Plugin {
       base = config.base;
     },
     async buildStart() {
-      const result = await esbuild({
-        stdin: {
-          contents: legacyPolyfills
-            .map((entry) => `import 'core-js/modules/${entry.module}.js';`)
-            .join('\n'),
-          resolveDir: root,
-        },
-        bundle: true,
-        format: 'iife',
-        target: OLDEST_WEBVIEW,
-        minify: true,
-        write: false,
-        legalComments: 'none',
-      });
-      const code = result.outputFiles[0].text;
+      const code = await polyfillBundle(legacyPolyfills);
       const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
       fileName = `assets/legacy-polyfills-${hash}.js`;
       this.emitFile({ type: 'asset', fileName, source: code });
