@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+
+/** The APIs newer than the oldest WebView that the builds' polyfills add. */
+const polyfilled = JSON.parse(
+  readFileSync(new URL('./scripts/legacyPolyfills.json', import.meta.url), 'utf8'),
+).map((entry) => entry.api);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-sim', 'coverage', 'node_modules', 'public'] },
@@ -48,6 +55,14 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // Code that runs in the WebView keeps to the oldest one ("browserslist" in package.json).
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'dev/mock/node.ts'],
+    plugins: { compat },
+    settings: { polyfills: polyfilled },
+    rules: { 'compat/compat': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
