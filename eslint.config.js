@@ -11,6 +11,28 @@ const polyfilled = JSON.parse(
   readFileSync(new URL('./scripts/legacyPolyfills.json', import.meta.url), 'utf8'),
 ).map((entry) => entry.api);
 
+/** The feature folders under src/; the kit (src/common, src/util) imports none of them. */
+const featureFolders = [
+  'publish',
+  'shop_center',
+  'personal_center',
+  'home',
+  'post_inquiry',
+  'product_comment',
+  'shop_settled',
+  'premium_selection',
+  'shopkeeper_auth',
+];
+/** A relative module path that passes through a feature folder. */
+const featurePath = `(^|/)(${featureFolders.join('|')})(/|$)`;
+const kitImportMessage =
+  'The kit (src/common, src/util) imports no feature folder: move what several features share into the kit.';
+
+const fontSizeRule = {
+  selector: "Property[key.name='fontSize'] > CallExpression[callee.name='dp']",
+  message: 'Text sizes take the app text scale: write them with sp(), not dp().',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-sim', 'coverage', 'node_modules', 'public'] },
   js.configs.recommended,
@@ -26,13 +48,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontSize'] > CallExpression[callee.name='dp']",
-          message: 'Text sizes take the app text scale: write them with sp(), not dp().',
-        },
-      ],
+      'no-restricted-syntax': ['error', fontSizeRule],
       'no-restricted-properties': [
         'error',
         ...[
@@ -63,6 +79,27 @@ export default tseslint.config(
     plugins: { compat },
     settings: { polyfills: polyfilled },
     rules: { 'compat/compat': 'error' },
+  },
+  {
+    files: ['src/common/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: featurePath, message: kitImportMessage }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        fontSizeRule,
+        // import('...') and vi.mock('...') name modules too.
+        ...[
+          'ImportExpression > Literal.source',
+          "CallExpression[callee.object.name='vi'] > Literal.arguments:first-child",
+        ].map((selector) => ({
+          selector: `${selector}[value=/${featurePath.replaceAll('/', '\\/')}/]`,
+          message: kitImportMessage,
+        })),
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -138,4 +138,28 @@ describe('a page whose code fails to load', () => {
     expect(await sim.stack()).toEqual(['AboutPage', 'DevFlakyPage']);
     await sim.page.context().close();
   });
+
+  it('draws the page on "重试" after its chunk was refused', async () => {
+    const sim = await openSimulator(browser(), baseURL);
+    // The page's chunk at its own address stays refused, as an older WebView keeps a failed
+    // module failed (and a cache on the way may keep the refusal).
+    const asked: string[] = [];
+    await sim.page.context().route(/\/assets\/ShopBlackPage-[^/]*\.js/, (route) => {
+      const url = route.request().url();
+      asked.push(url);
+      return url.includes('?')
+        ? route.continue()
+        : route.fulfill({ status: 503, body: 'unavailable' });
+    });
+    await sim.push('kelo_shop_black');
+    const retry = visiblePage(sim.frame).getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await shot(sim, 'page-chunk-refused.png');
+    await retry.click();
+    await visiblePage(sim.frame).getByText('屏蔽档口').first().waitFor({ timeout: 10_000 });
+    await shot(sim, 'page-chunk-retried.png');
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toContain('?');
+    await sim.page.context().close();
+  });
 });

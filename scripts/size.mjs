@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 100;
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist');
 

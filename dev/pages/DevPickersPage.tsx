@@ -6,7 +6,7 @@ import { WidgetPanel } from '../../src/common/widgets/WidgetPanel';
 import { FilePicker } from '../../src/common/widgets/file_picker/FilePicker';
 import { ImagesPicker } from '../../src/common/widgets/images_picker/ImagesPicker';
 import { VideoPicker } from '../../src/common/widgets/video_picker/VideoPicker';
-import type { PublishUploadVideoQiniuAuthModel } from '../../src/publish/model/PublishUploadVideoQiniuAuthModel';
+import type { PublishUploadVideoQiniuAuthModel } from '../../src/common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { useRouteState } from '../../src/sys/RouterContext';
 import { dp, sp } from '../../src/util/dp';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
 import { PublishApplySPProtectSelectDialog } from '../../src/publish/widget/PublishApplySPProtectSelectDialog';
-import { PublishCenterConfirmDialog } from '../../src/publish/widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../src/common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishDeliveryDydleDialog } from '../../src/publish/widget/PublishDeliveryDydleDialog';
 import { PublishLabelInputCellWidget } from '../../src/publish/widget/PublishLabelInputCellWidget';
 import { PublishLabelSelectCellWidget } from '../../src/publish/widget/PublishLabelSelectCellWidget';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
-import { upperHexMd5Of } from './upperHexMd5Of';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { upperHexMd5Of, whenMd5Ready } from './upperHexMd5Of';
 
 function reference(text: string): string {
   // Node writes an unpaired surrogate as U+FFFD too.
@@ -8,6 +8,8 @@ function reference(text: string): string {
 }
 
 describe('upperHexMd5Of', () => {
+  beforeAll(() => whenMd5Ready());
+
   it.each<[string, string]>([
     ['the empty text', ''],
     ['one character', 'a'],
@@ -16,6 +18,8 @@ describe('upperHexMd5Of', () => {
     ['56 bytes', 'x'.repeat(56)],
     ['one whole block', 'x'.repeat(64)],
     ['two blocks less one byte', 'x'.repeat(127)],
+    ['10,000 bytes', 'x'.repeat(10_000)],
+    ['10,000 bytes of Chinese and emoji', '款👗'.repeat(1000) + 'x'.repeat(3000)],
     ['Chinese (3 bytes a character)', '新款连衣裙 春夏'],
     ['a character outside the BMP (4 bytes)', '尺码👗XL'],
     ['unpaired surrogates', 'a\ud800b\udc00'],
@@ -27,7 +31,7 @@ describe('upperHexMd5Of', () => {
     expect(upperHexMd5Of(text)).toBe(reference(text));
   });
 
-  it('gives the same digest after a longer text has grown its buffer', () => {
+  it('gives the same digest for a short text after a long one', () => {
     const long = '中'.repeat(5000);
     const short = 'path{"a":1}suffix';
     const before = upperHexMd5Of(short);

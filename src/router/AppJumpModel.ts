@@ -9,6 +9,12 @@ export interface AppJumpModelInit {
   otherValue?: string | null;
 }
 
+/** Host pages whose contentValue is an address the host opens. */
+const ADDRESS_PAGES: ReadonlySet<string> = new Set(['kelo_url']);
+
+/** The schemes of addresses the host may be handed. */
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
 /** A host page to open with `KeloRouter.jumpToAppPage`. */
 export class AppJumpModel {
   readonly page: string;
@@ -36,6 +42,24 @@ export class AppJumpModel {
       contentValue: textOrAbsent(json.contentValue),
       otherValue: textOrAbsent(json.otherValue),
     });
+  }
+
+  /**
+   * The address this jump would hand the host although the host must not open it: the
+   * contentValue of an address page ("kelo_url") that is no absolute http or https address
+   * (`javascript:`, `file:`, `intent:`, `data:` and the like, or no address at all); null when
+   * the jump may go. Jump models come from the server too (a card's or an ad's button), so every
+   * jump passes this one check.
+   */
+  get refusedAddress(): string | null {
+    if (!ADDRESS_PAGES.has(this.page)) return null;
+    const address = this.contentValue ?? '';
+    try {
+      if (OPENABLE_SCHEMES.has(new URL(address.trim()).protocol)) return null;
+    } catch {
+      // not an absolute address
+    }
+    return address;
   }
 
   /** The form the host reads; absent values travel as null. */

@@ -1,3 +1,4 @@
+import { Monitor } from '../common/monitor/Monitor';
 import type { AppJumpModel } from './AppJumpModel';
 import {
   KeloRouterPlatform,
@@ -13,8 +14,21 @@ const platform = () => KeloRouterPlatform.instance;
  * call fails; nothing is caught or retried.
  */
 export const KeloRouter = {
-  /** Opens a host page; `pageId` and `pageName` name the calling page for analytics. */
+  /**
+   * Opens a host page; `pageId` and `pageName` name the calling page for analytics. A jump whose
+   * address the host must not open (`AppJumpModel.refusedAddress`) is not sent: it is reported
+   * and completes as if the host had answered.
+   */
   jumpToAppPage(model: AppJumpModel, source: JumpSource = {}): Promise<void> {
+    const refused = model.refusedAddress;
+    if (refused !== null) {
+      Monitor.reportError(new Error('A jump to an address of a refused scheme was not sent'), {
+        source: 'jumpToAppPage',
+        page: model.page,
+        address: refused,
+      });
+      return Promise.resolve();
+    }
     return platform().jumpToAppPage(model, source);
   },
   /** Asks the host to close the module's top container. */

@@ -151,10 +151,10 @@ describe('the back key', () => {
 });
 
 describe('the root', () => {
-  it('opens the entry route when the router starts', async () => {
+  it('opens the entry route when the router starts, one "/" on the stack', async () => {
     render(<AppWidget routeState={routeState} pages={pages} />);
-    await waitFor(() => expect(routeState.stack).toHaveLength(2));
-    expect(routeState.stack.map((route) => route.path)).toEqual(['/', '/']);
+    await waitFor(() => expect(routeState.subStackList).toHaveLength(1));
+    expect(routeState.stack.map((route) => route.path)).toEqual(['/']);
     expect(visibleRoutes()).toEqual(['/']);
   });
 

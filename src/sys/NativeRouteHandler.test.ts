@@ -4,7 +4,12 @@ import { KeloRouter } from '../router/KeloRouter';
 import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { fetchPageParameters } from '../util/fetchPageParameters';
 import { fakeHostContainers } from '../test/fakeHostContainers';
-import { registerNativeRouteHandler, UPGRADE_TOAST } from './NativeRouteHandler';
+import {
+  MAX_PARAMETER_DEPTH,
+  nativeRouteCallbacks,
+  registerNativeRouteHandler,
+  UPGRADE_TOAST,
+} from './NativeRouteHandler';
 import { ParsedRoute } from './ParsedRoute';
 import { RouteState } from './RouteState';
 
@@ -147,6 +152,53 @@ describe('the host popUntil and interactivePop', () => {
       expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
     },
   );
+
+  /** A list holding a list... `depth` levels down, made without recursion. */
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'x';
+    for (let level = 0; level < depth; level += 1) value = [value];
+    return value;
+  };
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['"pageName" nested 20,000 deep', () => ({ pageName: nested(20_000) })],
+    ['"pageId" nested 100,000 deep', () => ({ pageId: nested(100_000) })],
+    ['a parameter just past the depth', () => ({ a: nested(MAX_PARAMETER_DEPTH) })],
+  ])('refuses and counts a push with %s, keeping the open container', async (_, parameters) => {
+    const callbacks = nativeRouteCallbacks({ ...deps, routeState: () => routeState });
+    await push({ routePath: 'kelo_about' });
+    await expect(
+      Promise.resolve().then(() =>
+        callbacks.push({ routePath: 'kelo_publish', parameters: parameters() }),
+      ),
+    ).rejects.toThrow(TypeError);
+    expect(deps.setPreviousPageId).not.toHaveBeenCalled();
+    expect(deps.setPreviousPageName).not.toHaveBeenCalled();
+    // The host closes the refused container and reports it.
+    await callbacks.interactivePop();
+    expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+  });
+
+  it('opens a page with parameters nested as deep as allowed', async () => {
+    await push({ routePath: 'kelo_about', parameters: { a: nested(MAX_PARAMETER_DEPTH - 1) } });
+    expect(top().path).toBe('AboutPage');
+  });
+
+  it('counts a push that fails late, after its parameters were read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await push({ routePath: 'kelo_about' });
+    deps.setPreviousPageName.mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await expect(
+      push({ routePath: 'kelo_publish', parameters: { pageName: 'n' } }),
+    ).rejects.toMatchObject({ message: expect.stringContaining('Maximum call stack') });
+    await host.call('kelo_router', 'interactivePop');
+    expect(routeState.stack.map((route) => route.path)).toEqual(['AboutPage']);
+    expect(routeState.nativePushCount).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 
   it('counts a refused push while no container is open', async () => {
     await push({ routePath: 'kelo_unknown' });

@@ -51,7 +51,27 @@ function parametersOf(args: HostRouteArguments): Map<string, unknown> {
   if (parameters === undefined || parameters === null) return new Map();
   if (typeof parameters !== 'object' || Array.isArray(parameters))
     throw new TypeError('"parameters" is not a map');
+  if (nestedDeeperThan(parameters, MAX_PARAMETER_DEPTH))
+    throw new TypeError(`"parameters" are nested deeper than ${MAX_PARAMETER_DEPTH} levels`);
   return new Map(Object.entries(parameters as Record<string, unknown>));
+}
+
+/**
+ * How deep the parameters of a host push may be nested: far beyond what any page reads, and far
+ * below what would overflow the stack of the code that copies, logs or writes them.
+ */
+export const MAX_PARAMETER_DEPTH = 64;
+
+/** Whether `value` holds lists or maps nested deeper than `limit`; read without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length) {
+    const [next, depth] = pending.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(next)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function idText(value: unknown): string | null {
@@ -91,15 +111,26 @@ export function nativeRouteCallbacks(deps: NativeRouteDependencies): NativeRoute
       // The page's code is on its way before the push does anything else.
       if (member !== RouteDefine.kelo_unknown) deps.preloadPage?.(member.routeName);
       deps.refreshUserSession();
-      debugLog('push params:', Object.fromEntries(parameters));
-      takePreviousPage(parameters, deps);
-      if (member === RouteDefine.kelo_unknown) {
-        deps.routeState()?.countRefusedNativePush();
-        deps.closeContainer();
-        deps.showToast(UPGRADE_TOAST);
-        return;
+      // From here on a failure is refused as late as it comes, and counted all the same: the
+      // host closes and reports that container like any other.
+      let counted = false;
+      try {
+        debugLog('push params:', Object.fromEntries(parameters));
+        takePreviousPage(parameters, deps);
+        if (member === RouteDefine.kelo_unknown) {
+          counted = true;
+          deps.routeState()?.countRefusedNativePush();
+          deps.closeContainer();
+          deps.showToast(UPGRADE_TOAST);
+          return;
+        }
+        const route = new ParsedRoute(member.routeName, parameters);
+        counted = true;
+        deps.routeState()?.setNativePushPath(route);
+      } catch (error) {
+        if (!counted) deps.routeState()?.countRefusedNativePush();
+        throw error;
       }
-      deps.routeState()?.setNativePushPath(new ParsedRoute(member.routeName, parameters));
     },
     /** A push whose arguments were no map: refused before it reached `push`. */
     refusedPush() {

@@ -275,7 +275,7 @@ describe('RouteState', () => {
       const { state } = makeState();
       state.setNewRoutePath(new ParsedRoute('/'));
       await state.push('B');
-      expect(names(state)).toEqual(['/', '/', 'B']);
+      expect(names(state)).toEqual(['/', 'B']);
       state.setNativePushPath(new ParsedRoute('A'));
       expect(names(state)).toEqual(['A']);
     });
@@ -333,8 +333,32 @@ describe('RouteState', () => {
       const { state, host } = makeState();
       state.setNewRoutePath(new ParsedRoute('/'));
       state.pop();
-      expect(names(state)).toEqual(['/']);
+      expect(names(state)).toEqual([]);
       expect(host.pop).not.toHaveBeenCalled();
+    });
+
+    it('holds one entry route before the first container, the one it started with', () => {
+      const { state } = makeState();
+      const [entry] = state.stack;
+      state.setNewRoutePath(new ParsedRoute('/'));
+      expect(state.stack).toEqual([entry]);
+      expect(subNames(state)).toEqual([['/']]);
+      // Another first route stands on the entry page.
+      const other = makeState().state;
+      other.setNewRoutePath(new ParsedRoute('Deep'));
+      expect(names(other)).toEqual(['/', 'Deep']);
+    });
+
+    it('never counts below zero: a report with no container open keeps the next ones', () => {
+      const { state } = makeState();
+      state.interactivePopClear(); // a report with no container open
+      expect(state.nativePushCount).toBe(0);
+      state.setNativePushPath(new ParsedRoute('A'));
+      state.setNativePushPath(new ParsedRoute('B'));
+      state.pop(); // the module closes B
+      state.interactivePopClear(); // the host confirms it
+      expect(names(state)).toEqual(['A']);
+      expect(state.nativePushCount).toBe(1);
     });
 
     it('applies the router route only while no container is open', () => {

@@ -205,6 +205,9 @@ export class RouteState extends ChangeNotifier {
    * routes all leave the stack.
    */
   interactivePopClear(): void {
+    // A report beyond the containers the host opened (a repeat) closes nothing: counted below
+    // zero, it would make a later report take an open container's pages away.
+    if (this.pushCount === 0) return;
     this.pushCount -= 1;
     if (this.pushCount >= this.hostSubStackCount) return;
     const subStack = last(this.subStacks);
@@ -219,10 +222,14 @@ export class RouteState extends ChangeNotifier {
 
   /**
    * Route information from the platform (the router's first route). It applies only while no
-   * container is open, so it never wipes one: it opens the entry sub-stack with the route.
+   * container is open, so it never wipes one: it opens the entry sub-stack with the route. The
+   * entry route "/" takes the place of the entry page the stack starts with rather than standing
+   * on it as a second one.
    */
-  setNewRoutePath(route: ParsedRoute): void {
-    if (route.path === ROUTE_INVALID_PATH_NOT_USE || this.subStacks.length) return;
+  setNewRoutePath(given: ParsedRoute): void {
+    if (given.path === ROUTE_INVALID_PATH_NOT_USE || this.subStacks.length) return;
+    const onlyEntry = this.flat.length === 1 && this.flat[0].path === ENTRY_ROUTE;
+    const route = onlyEntry && given.path === ENTRY_ROUTE ? this.flat[0] : given;
     const subStack = [route];
     this.subStacks.push(subStack);
     this.entrySubStack = subStack;

@@ -1,4 +1,4 @@
-import type { ChildCategory } from '../../shop_center/product_manager/model/ChildCategory';
+import type { ChildCategory } from '../base_bean/ChildCategory';
 
 /** The category chosen in the off-sale products' category menu. */
 export class CateSelectEvent {

@@ -132,6 +132,43 @@ describe('a reply with the code 488', () => {
     await vi.waitFor(() => expect(names(state)).toEqual(['AntireptilePage', 'AntireptilePage']));
   });
 
+  it('opens nothing when the page that asked is no longer on top, and still fails the call', async () => {
+    const state = await stackOf('ShopRankingListPage', 'PublishPage');
+    let answerNow!: () => void;
+    const answered = new Promise<void>((done) => (answerNow = done));
+    let reached = false;
+    standInServer.use(
+      http.all(`${API}/late`, async () => {
+        reached = true;
+        await answered;
+        return HttpResponse.json({ code: 488, message: '访问过于频繁', data: null });
+      }),
+    );
+    const late = KeloQuarvelNetworking.get('/late');
+    await vi.waitFor(() => expect(reached).toBe(true));
+    // The user left the page that asked for an unrelated one before the answer came.
+    state.pop();
+    await state.push('FollowStallPage');
+    answerNow();
+    await expect(late).rejects.toMatchObject({ code: 488 });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(names(state)).toEqual(['ShopRankingListPage', 'FollowStallPage']);
+  });
+
+  it('opens the check over the page that asked while it is still on top', async () => {
+    const state = await stackOf('ShopRankingListPage', 'FollowStallPage');
+    const interceptor = new RspAntireptileInterceptor();
+    const config = interceptor.onRequest({ url: '/apif/item/compare' } as never);
+    await state.push('PublishPage');
+    // The page that asked is covered: an answer for it takes no other page away.
+    interceptor.onResponse({ data: { code: 488 }, config } as unknown as KeloHttpResponse);
+    state.pop();
+    interceptor.onResponse({ data: { code: 488 }, config } as unknown as KeloHttpResponse);
+    await vi.waitFor(() =>
+      expect(names(state)).toEqual(['ShopRankingListPage', 'AntireptilePage']),
+    );
+  });
+
   it('only fails the call when no route stack is in reach', async () => {
     await expect(antireptile()).rejects.toMatchObject({ code: 488 });
   });

@@ -1,5 +1,10 @@
-import type { KeloHttpInterceptor, KeloHttpResponse } from '../../networking/KeloHttpInterceptor';
+import type {
+  KeloHttpInterceptor,
+  KeloHttpRequest,
+  KeloHttpResponse,
+} from '../../networking/KeloHttpInterceptor';
 import { GlobalContext } from '../../sys/GlobalContext';
+import type { ParsedRoute } from '../../sys/ParsedRoute';
 import { ANTIREPTILE_ROUTE } from '../../sys/RouteState';
 import { isPlainObject } from '../../util/textFormOf';
 import { LoadingManager } from '../widgets/loading/LoadingManager';
@@ -24,12 +29,22 @@ export class ReplyWithoutCodeError extends Error {
   }
 }
 
+/** The route on top when each request went out: the page that asked. */
+const askedBy = new WeakMap<object, ParsedRoute | null>();
+
 /**
  * The reply side of every API call: hides the loading overlay, and on the code 488 puts the
- * anti-crawler page in place of the page on top (unless it is on top already). The reply goes on
- * unchanged, so the caller still fails with that code and its message.
+ * anti-crawler page in place of the page that asked, while it is on top (unless the anti-crawler
+ * page is on top already). A late reply for a page the user has left meanwhile opens nothing: it
+ * would take away a page that asked for nothing. The reply goes on unchanged, so the caller still
+ * fails with that code and its message.
  */
 export class RspAntireptileInterceptor implements KeloHttpInterceptor {
+  onRequest(request: KeloHttpRequest): KeloHttpRequest {
+    askedBy.set(request, GlobalContext.routeState?.currentRoute ?? null);
+    return request;
+  }
+
   onResponse(response: KeloHttpResponse): KeloHttpResponse {
     const path = response.config.url ?? '';
     if (!LOADING_KEPT_PATHS.has(path)) LoadingManager.hide();
@@ -39,7 +54,11 @@ export class RspAntireptileInterceptor implements KeloHttpInterceptor {
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new ReplyWithoutCodeError(path);
     if (code === ANTIREPTILE_CODE) {
       const routeState = GlobalContext.routeState;
-      if (routeState && !routeState.isInStackTop) routeState.replace(ANTIREPTILE_ROUTE);
+      const asker = askedBy.has(response.config)
+        ? askedBy.get(response.config)
+        : routeState?.currentRoute;
+      if (routeState && !routeState.isInStackTop && asker === routeState.currentRoute)
+        routeState.replace(ANTIREPTILE_ROUTE);
     }
     return response;
   }

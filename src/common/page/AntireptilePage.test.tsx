@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
+import { AppLifecycle, LIFECYCLE_CHANNEL } from '../../platform/host/AppLifecycle';
 import { FakeHost } from '../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { appPages } from '../../sys/AppPages';
@@ -43,6 +44,7 @@ beforeEach(() => {
   GlobalContext.attach(routeState);
 });
 afterEach(() => {
+  AppLifecycle.reset();
   NativeNotificationsManager.reset();
   UserSession.reset();
   KeloQuarvelNativeInfoPlatform.reset();
@@ -90,20 +92,40 @@ describe('AntireptilePage', () => {
     expect(host.callsOf('kelo_quarvel_countly')).toEqual([]);
   });
 
-  it('opens the login page once for taps that come while the host is still opening it', async () => {
-    let answer!: () => void;
-    host.answer(
-      ROUTER,
-      'jumpToAppPage',
-      () => new Promise<null>((done) => (answer = () => done(null))),
-    );
+  it.each([
+    ['at once', 0],
+    ['after 500 ms', 500],
+  ])(
+    'opens the login page once for a double tap when the host answers %s, again after the visit',
+    async (_, delay) => {
+      host.answer(
+        ROUTER,
+        'jumpToAppPage',
+        () => new Promise<null>((done) => setTimeout(() => done(null), delay)),
+      );
+      await openWith(['AntireptilePage']);
+      const button = screen.getByRole('button', { name: '注册/登录' });
+      fireEvent.click(button);
+      await wait(delay + 10);
+      fireEvent.click(button);
+      await wait(delay + 10);
+      expect(host.callsOf(ROUTER, 'jumpToAppPage')).toHaveLength(1);
+      // The host's login page was in front of the module; the user came back without signing in.
+      host.sendEvent(LIFECYCLE_CHANNEL, { state: 'background' });
+      host.sendEvent(LIFECYCLE_CHANNEL, { state: 'foreground' });
+      await wait(10);
+      fireEvent.click(button);
+      await wait(delay + 10);
+      expect(host.callsOf(ROUTER, 'jumpToAppPage')).toHaveLength(2);
+    },
+  );
+
+  it('lets the next tap try again when the host call failed', async () => {
+    host.answer(ROUTER, 'jumpToAppPage', () => Promise.reject(new Error('no login page')));
     await openWith(['AntireptilePage']);
     const button = screen.getByRole('button', { name: '注册/登录' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.click(button);
-    fireEvent.click(button);
-    await wait(10);
-    expect(host.callsOf(ROUTER, 'jumpToAppPage')).toHaveLength(1);
-    answer();
     await wait(10);
     fireEvent.click(button);
     await wait(10);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
-import { useSingleFlight } from '../../util/singleFlight';
+import { useUntilLeftFlight } from '../../util/singleFlight';
 import { usePageRoute } from '../../sys/PageRouteContext';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
@@ -22,7 +22,10 @@ export const LOGIN_SOURCE_PAGE_ID = 'shop_goods';
 function toLogin(): Promise<void> {
   return KeloRouter.jumpToAppPage(new AppJumpModel({ page: LOGIN_PAGE }), {
     pageId: LOGIN_SOURCE_PAGE_ID,
-  }).catch((error: unknown) => debugLog('jumpToAppPage kelo_login failed', error));
+  }).catch((error: unknown) => {
+    debugLog('jumpToAppPage kelo_login failed', error);
+    throw error;
+  });
 }
 
 /**
@@ -35,8 +38,9 @@ export function AntireptilePage() {
   const routeState = useRouteState();
   const route = usePageRoute()?.route ?? null;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // One host call at a time: taps while the login page is being opened are ignored.
-  const login = useSingleFlight(toLogin);
+  // One sign-in page per visit: taps are ignored from the first until the host's page has been in
+  // front of the module and the user came back (or the host call failed).
+  const login = useUntilLeftFlight(toLogin);
 
   useNativeNotifications({
     onLogin: () => {

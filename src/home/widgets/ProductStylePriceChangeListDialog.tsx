@@ -7,7 +7,7 @@ import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus'
 import type { OverlayHandle } from '../../common/widgets/overlay/OverlayManager';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
-import { PublishDialogHeaderWidget } from '../../publish/widget/PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
 import type { WideId } from '../model/WideId';

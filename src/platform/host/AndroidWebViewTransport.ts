@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import type { HostTransport } from './HostTransport';
 
 /** The object the Android host injects into the WebView (addJavascriptInterface). */
@@ -19,8 +20,16 @@ export class AndroidWebViewTransport implements HostTransport {
   private readonly receivers = new Set<(text: string) => void>();
 
   constructor(private readonly win: AndroidWindow = window as AndroidWindow) {
+    // Nothing is thrown back into the host's evaluateJavascript: a receiver that throws is
+    // reported and the next one still gets the text.
     win[ANDROID_RECEIVE_FUNCTION] = (text: string) => {
-      for (const receiver of [...this.receivers]) receiver(text);
+      for (const receiver of [...this.receivers]) {
+        try {
+          receiver(text);
+        } catch (error) {
+          Monitor.reportError(error, { source: 'host transport receiver' });
+        }
+      }
     };
   }
 

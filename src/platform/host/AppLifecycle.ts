@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import { EventChannel } from './EventChannel';
 
 export type AppLifecycleState = 'background' | 'foreground';
@@ -14,7 +15,13 @@ let started = false;
 function emit(state: AppLifecycleState): void {
   if (state === current) return;
   current = state;
-  for (const listener of [...listeners]) listener(state);
+  for (const listener of [...listeners]) {
+    try {
+      listener(state);
+    } catch (error) {
+      Monitor.reportError(error, { source: 'app lifecycle listener', state });
+    }
+  }
 }
 
 function readState(data: unknown): AppLifecycleState | null {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../../common/monitor/Monitor';
 import {
   AndroidWebViewTransport,
   ANDROID_HOST_OBJECT,
@@ -10,6 +11,17 @@ import { parseHostMessage } from './HostMessage';
 import { HostUnavailableError, NoHostTransport } from './HostTransport';
 import { createMemoryTransportPair } from './MemoryTransport';
 import { PostMessageTransport } from './PostMessageTransport';
+
+const reported = vi.fn();
+afterEach(() => {
+  Monitor.setSink(null);
+  reported.mockReset();
+});
+/** Monitor reports go to `reported` instead of the console. */
+const catchReports = () => Monitor.setSink({ reportError: reported });
+const broken = () => {
+  throw new Error('listener broke');
+};
 
 function pair() {
   const [a, b] = createMemoryTransportPair();
@@ -89,6 +101,39 @@ describe('HostBridge events', () => {
     expect(data).toEqual([{ loginSuccessNotifyQuarvel: '1' }]);
     expect(errors).toEqual(['E1']);
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('a listener that throws', () => {
+  it('is reported, and the next listener of the channel still hears the event and the error', async () => {
+    catchReports();
+    const { module, host } = pair();
+    const heard: unknown[] = [];
+    module.listen('kelo.quarvelEventbusChannel', { onData: broken, onError: broken });
+    module.listen('kelo.quarvelEventbusChannel', {
+      onData: (d) => heard.push(d),
+      onError: (e) => heard.push(e.code),
+    });
+    host.sendEvent('kelo.quarvelEventbusChannel', { paymentResult: '1' });
+    host.sendEventError('kelo.quarvelEventbusChannel', { code: 'E1', message: 'broken' });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(heard).toEqual([{ paymentResult: '1' }, 'E1']);
+    expect(reported).toHaveBeenCalledTimes(2);
+  });
+
+  it('throws nothing out of the Android receive function; the next receiver gets the text', () => {
+    catchReports();
+    const win = { [ANDROID_HOST_OBJECT]: { postMessage: () => undefined } } as unknown as Window;
+    const transport = new AndroidWebViewTransport(win);
+    const received: string[] = [];
+    transport.listen(broken);
+    transport.listen((t) => received.push(t));
+    const receive = (win as unknown as Record<string, (t: string) => void>)[
+      ANDROID_RECEIVE_FUNCTION
+    ];
+    expect(() => receive('in')).not.toThrow();
+    expect(received).toEqual(['in']);
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import { HostCallError } from './HostCallError';
 import {
   BRIDGE_VERSION,
@@ -106,9 +107,14 @@ export class HostBridge {
       case 'event': {
         const set = this.listeners.get(message.channel);
         if (!set) return;
+        // One listener that throws is reported; the others still hear the event.
         for (const listener of [...set]) {
-          if (message.error) listener.onError?.(HostCallError.from(message.error));
-          else listener.onData(message.data ?? null);
+          try {
+            if (message.error) listener.onError?.(HostCallError.from(message.error));
+            else listener.onData(message.data ?? null);
+          } catch (error) {
+            Monitor.reportError(error, { source: 'host event listener', channel: message.channel });
+          }
         }
         return;
       }

@@ -15,7 +15,7 @@ import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import { PublishCategorySearchResultListModel } from '../model/PublishCategorySearchResultListModel';
-import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 
 export const CATEGORY_LEVEL_PATH = '/shopc/item/publishRules/user/publish-cate/v1';
 export const CATEGORY_TREE_PATH = '/shopc/item/publishRules/publish-cate-tree/v1';

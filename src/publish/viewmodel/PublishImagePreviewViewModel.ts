@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { EventBusManager } from '../../util/EventBusManager';
 import { PublishImageChangeSuccessEvent } from '../model/PublishImageChangeSuccessEvent';
-import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { checkMainImageSize, squareWhiteImage } from './mainImageChecks';
 
 const PROTECTION_WARNING = '删除橱窗图实拍保护可能被撤销，可能需重新提交实拍保护申请，请谨慎操作。';

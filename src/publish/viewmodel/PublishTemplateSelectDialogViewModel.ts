@@ -1,6 +1,6 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { QuickPublishTemplateListViewModel } from './QuickPublishTemplateListViewModel';
 
 /**

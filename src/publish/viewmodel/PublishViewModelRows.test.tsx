@@ -21,7 +21,7 @@ import { PublishPriceStockResultModel } from '../model/PublishPriceStockResultMo
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { PublishSkuModel } from '../model/PublishSkuModel';
-import { PublishUploadVideoQiniuAuthModel } from '../model/PublishUploadVideoQiniuAuthModel';
+import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishSheets, type PublishSheetsApi } from './PublishSheets';
 import { PublishViewModel } from './PublishViewModel';
 

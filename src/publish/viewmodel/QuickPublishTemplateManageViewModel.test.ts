@@ -9,7 +9,7 @@ import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishTemplateSelectDialogViewModel } from './PublishTemplateSelectDialogViewModel';
 import { QuickPublishTemplateManageViewModel } from './QuickPublishTemplateManageViewModel';
 

@@ -7,7 +7,7 @@ import { debugLog } from '../../util/debugLog';
 import { isPlainObject } from '../../util/textFormOf';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { QuickPublishTemplateListViewModel } from './QuickPublishTemplateListViewModel';
 
 export const TEMPLATE_INVALID = '模板信息异常';

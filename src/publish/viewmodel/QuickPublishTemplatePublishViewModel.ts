@@ -12,7 +12,7 @@ import { isPlainObject } from '../../util/textFormOf';
 import { MAIN_IMAGE_SLOTS, WHITE_IMAGE_SLOT } from '../model/PublishModel';
 import { PublishImageRecognitionModel } from '../model/PublishImageRecognitionModel';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { checkMainImageSize } from './mainImageChecks';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
 

@@ -9,7 +9,7 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { CategoryDialogViewModel } from '../viewmodel/CategoryDialogViewModel';
 import { CategoryWidgetItem } from './CategoryWidgetItem';
 import styles from './CategoryDialogWidget.module.css';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { RecommendCategorySelectionItem } from './RecommendCategorySelectionItem';
 import { SavedRecentCategorySelectionItem } from './SavedRecentCategorySelectionItem';
 import { SearchCategoryWidgetItem } from './SearchCategoryWidgetItem';

@@ -3,7 +3,7 @@ import {
   showModalBottomSheet,
   bottomSheetStyles,
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { PublishRadioOptionWidget } from './PublishRadioOptionWidget';
 import styles from './PublishApplySPProtectSelectDialog.module.css';
 

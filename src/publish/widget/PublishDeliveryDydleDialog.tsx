@@ -27,7 +27,7 @@ import {
   MAX_SPOT_DAYS,
   spotEndTime,
 } from './deliveryDeadline';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { PublishLabelSelectCellWidget } from './PublishLabelSelectCellWidget';
 import { PublishRadioOptionWidget } from './PublishRadioOptionWidget';
 import styles from './PublishDeliveryDydleDialog.module.css';

@@ -10,7 +10,7 @@ import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
 import { fakeHostContainers } from '../../test/fakeHostContainers';
 import type { PageHandle } from '../../util/usePageHandle';
 import { PublishApplySPProtectSelectDialog } from './PublishApplySPProtectSelectDialog';
-import { PublishCenterConfirmDialog } from './PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishProductImgTipsDialog } from './PublishProductImgTipsDialog';
 import { PublishQuitDialog } from './PublishQuitDialog';
 

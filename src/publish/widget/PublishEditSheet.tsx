@@ -5,7 +5,7 @@ import {
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import type { OverlayHandle, OverlayOptions } from '../../common/widgets/overlay/OverlayManager';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishEditSheet.module.css';
 
 /** How an editing sheet answers and closes. */

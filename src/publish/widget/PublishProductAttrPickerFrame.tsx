@@ -12,7 +12,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductAttrPicker.module.css';
 import type {
   PublishProductAttrPickerRow,

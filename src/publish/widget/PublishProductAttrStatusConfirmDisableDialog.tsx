@@ -4,7 +4,7 @@ import {
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../util/assetUrl';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductAttrStatusDialogs.module.css';
 
 export interface PublishProductAttrStatusConfirmDisableWidgetProps {

@@ -7,7 +7,7 @@ import {
 import { KeloSwitch } from '../../common/widgets/switch/KeloSwitch';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../util/assetUrl';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductAttrStatusDialogs.module.css';
 
 export interface PublishProductAttrStatusDisableDialogWidgetProps {

@@ -5,7 +5,7 @@ import {
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../util/assetUrl';
 import { sp } from '../../util/dp';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductImgTipsDialog.module.css';
 
 const SAMPLES = [1, 2, 3].map((n) => `assets/icon_publish_white_bg_sample_${n}.png`);

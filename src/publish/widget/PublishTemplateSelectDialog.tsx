@@ -7,7 +7,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { sp } from '../../util/dp';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { PublishTemplateSelectDialogViewModel } from '../viewmodel/PublishTemplateSelectDialogViewModel';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishTemplateSelectDialog.module.css';
 
 export interface PublishTemplateSelectDialogWidgetProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderBesideSuspendingPart } from '../../test/throwAwayRender';
-import { PublishDialogHeaderWidget } from './PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { PublishLabelInputCellWidget } from './PublishLabelInputCellWidget';
 import { PublishLabelSelectCellWidget } from './PublishLabelSelectCellWidget';
 import { PublishRadioOptionWidget } from './PublishRadioOptionWidget';

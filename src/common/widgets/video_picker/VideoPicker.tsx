@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserSession } from '../../session/UserSession';
-import type { PublishUploadVideoQiniuAuthModel } from '../../../publish/model/PublishUploadVideoQiniuAuthModel';
+import type { PublishUploadVideoQiniuAuthModel } from './PublishUploadVideoQiniuAuthModel';
 import { useRouteState } from '../../../sys/RouterContext';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
-import { PublishCenterConfirmDialog } from '../../../publish/widget/PublishCenterConfirmDialog';
+import { PublishCenterConfirmDialog } from '../dialog/PublishCenterConfirmDialog';
 import { FileChooser } from '../../../util/FileChooser';
 import { PermissionsManager } from '../../../util/PermissionsManager';
 import { VideoUtils } from '../../../util/VideoUtils';

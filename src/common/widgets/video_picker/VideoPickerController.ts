@@ -1,9 +1,9 @@
 import { debugLog } from '../../../util/debugLog';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
-import { PublishUploadVideoQiniuAuthModel } from '../../../publish/model/PublishUploadVideoQiniuAuthModel';
-import { PublishVideoSnapshotsModel } from '../../../publish/model/PublishVideoSnapshotsModel';
-import { PublishCenterConfirmDialog } from '../../../publish/widget/PublishCenterConfirmDialog';
+import { PublishUploadVideoQiniuAuthModel } from './PublishUploadVideoQiniuAuthModel';
+import { PublishVideoSnapshotsModel } from './PublishVideoSnapshotsModel';
+import { PublishCenterConfirmDialog } from '../dialog/PublishCenterConfirmDialog';
 import { BaseBean } from '../../base_bean/BaseBean';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { FileChooser } from '../../../util/FileChooser';

@@ -6,7 +6,7 @@ import {
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { sp } from '../../../util/dp';
-import { PublishDialogHeaderWidget } from '../PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PricingTipsSheet.module.css';
 
 /** A paragraph of a pricing help sheet. */

@@ -1,5 +1,5 @@
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { ChildCategory } from './ChildCategory';
+import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 
 /** One category group of the off-sale filter. */
 export class ProductCateModel {

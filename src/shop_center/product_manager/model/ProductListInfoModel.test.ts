@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChildCategory } from './ChildCategory';
+import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import { CompetitionType } from './CompetitionType';
 import { ProductCateModel } from './ProductCateModel';
 import { ProductItem } from './ProductItem';

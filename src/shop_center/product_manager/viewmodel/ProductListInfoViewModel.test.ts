@@ -12,7 +12,7 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { signedInShop } from '../../../test/signedInShop';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
-import { ChildCategory } from '../model/ChildCategory';
+import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import { KeloProductState } from './KeloProductState';
 import {
   APP_SHOP_ITEMS_PATH,

@@ -18,7 +18,7 @@ import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import { textFormOf } from '../../../util/textFormOf';
 import { newWebUrl } from '../../../util/webUrl';
-import type { ChildCategory } from '../model/ChildCategory';
+import type { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import type { ProductItem } from '../model/ProductItem';
 import { ProductProtectionStatus } from '../model/ProductProtectionStatus';
 import { ProductListInfoModel } from '../model/ProductListInfoModel';

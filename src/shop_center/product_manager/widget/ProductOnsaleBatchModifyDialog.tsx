@@ -9,7 +9,7 @@ import { FilteringTextInputFormatter } from '../../../common/text_formatter/Filt
 import { NoLeadingZeroDigitsFormatter } from '../../../common/text_formatter/NoLeadingZeroDigitsFormatter';
 import { PriceRangeInputFormatter } from '../../../common/text_formatter/PriceRangeInputFormatter';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { PublishDialogHeaderWidget } from '../../../publish/widget/PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { PublishLabelSelectCellWidget } from '../../../publish/widget/PublishLabelSelectCellWidget';
 import { assetUrl } from '../../../util/assetUrl';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';

@@ -1,5 +1,5 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { PublishDialogHeaderWidget } from '../../../publish/widget/PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { assetUrl } from '../../../util/assetUrl';
 import styles from './ProductOnsaleBatchModifyDialog.module.css';
 

@@ -5,7 +5,7 @@ import {
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { PublishDialogHeaderWidget } from '../../../publish/widget/PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { assetUrl } from '../../../util/assetUrl';
 import { ProductOnsaleBatchModifyType } from '../model/ProductOnsaleBatchModifyType';
 import styles from './ProductOnsaleBatchModifyDialog.module.css';

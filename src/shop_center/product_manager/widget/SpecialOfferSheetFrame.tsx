@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PublishDialogHeaderWidget } from '../../../publish/widget/PublishDialogHeaderWidget';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
 import styles from './SpecialOfferSheet.module.css';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../util/ChangeNotifier';
-import type { ChildCategory } from '../../model/ChildCategory';
+import type { ChildCategory } from '../../../../common/base_bean/ChildCategory';
 import type { ProductCateModel } from '../../model/ProductCateModel';
 
 /** The open menu's layer, as the bar holds it. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HideSelectionViewEvent } from '../../../../common/bus_events/HideSelectionViewEvent';
 import { OverlayHost } from '../../../../common/widgets/overlay/OverlayHost';
 import { EventBusManager } from '../../../../util/EventBusManager';
-import { ChildCategory } from '../../model/ChildCategory';
+import { ChildCategory } from '../../../../common/base_bean/ChildCategory';
 import { ProductCateModel } from '../../model/ProductCateModel';
 import { CateTopSelectionView } from './CateTopSelectionView';
 

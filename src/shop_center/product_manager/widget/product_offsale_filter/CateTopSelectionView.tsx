@@ -8,7 +8,7 @@ import { designScale } from '../../../../util/designScale';
 import { dp } from '../../../../util/dp';
 import { EventBusManager } from '../../../../util/EventBusManager';
 import { useLatest } from '../../../../util/useLatest';
-import type { ChildCategory } from '../../model/ChildCategory';
+import type { ChildCategory } from '../../../../common/base_bean/ChildCategory';
 import type { ProductCateModel } from '../../model/ProductCateModel';
 import { CateSelectionMenuController } from './CateSelectionMenuController';
 import { CateSelectionMenuWidget } from './CateSelectionMenuWidget';

@@ -1,5 +1,5 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { BaseBean } from '../../base_bean/BaseBean';
+import { asJsonMap } from '../../base_bean/JsonRead';
 
 /**
  * The authorisation of one video upload to the video cloud and, once the picker has uploaded it,

@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
-import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
-import { DESIGN_WIDTH, dp } from '../../util/dp';
+import { OverlayManager } from '../overlay/OverlayManager';
+import { DESIGN_WIDTH, dp } from '../../../util/dp';
 import styles from './PublishCenterConfirmDialog.module.css';
 
 export interface PublishCenterConfirmOptions {

@@ -1,6 +1,6 @@
-import { assetUrl } from '../../util/assetUrl';
-import { dp } from '../../util/dp';
-import styles from './PublishWidgets.module.css';
+import { assetUrl } from '../../../util/assetUrl';
+import { dp } from '../../../util/dp';
+import styles from './PublishDialogHeaderWidget.module.css';
 
 export interface PublishDialogHeaderWidgetProps {
   title: string;
@@ -8,7 +8,7 @@ export interface PublishDialogHeaderWidgetProps {
   onClose?: () => void;
 }
 
-/** The title row of the publish family's bottom sheets, the title centred. */
+/** The title row of a bottom sheet, the title centred (the publish family's sheets and others). */
 export function PublishDialogHeaderWidget({ title, onClose }: PublishDialogHeaderWidgetProps) {
   return (
     <div className={styles.header}>

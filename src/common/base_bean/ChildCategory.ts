@@ -1,4 +1,4 @@
-import { JsonRead } from '../../../common/base_bean/JsonRead';
+import { JsonRead } from './JsonRead';
 
 /** One category of the stall's off-sale category filter. */
 export class ChildCategory {

@@ -1,5 +1,5 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { BaseBean } from '../../base_bean/BaseBean';
+import { asJsonMap, JsonRead } from '../../base_bean/JsonRead';
 
 /** One snapshot of an uploaded video ("Index" is not kept). */
 export class SnapshotItemModel {
