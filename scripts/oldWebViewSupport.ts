@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build as esbuild } from 'esbuild';
+import { build as esbuild, transform } from 'esbuild';
 import type { Plugin } from 'vite';
 import legacyPolyfills from './legacyPolyfills.json';
 
@@ -14,13 +14,11 @@ export const OLDEST_WEBVIEW_BROWSERS = 'chrome >= 72';
 
 const root = resolve(import.meta.dirname, '..');
 
-/**
- * The APIs newer than the oldest WebView that the code calls, each with its core-js module (or,
- * for one core-js lacks, the file of this folder that adds it).
- */
+/** The APIs newer than the oldest WebView that the code calls, each with its core-js module. */
 export const polyfilledApis: string[] = legacyPolyfills.map((entry) => entry.api);
 
-type Polyfill = (typeof legacyPolyfills)[number];
+/** A core-js module, or a file of this folder for an API that core-js lacks. */
+type Polyfill = { api: string; module: string } | { api: string; file: string };
 
 /**
  * What the stand-in's service worker needs beside the pages' polyfills. It gets them all, always:
@@ -37,7 +35,7 @@ export async function polyfillBundle(polyfills: Polyfill[]): Promise<string> {
     stdin: {
       contents: polyfills
         .map((entry) =>
-          'module' in entry && entry.module
+          'module' in entry
             ? `import 'core-js/modules/${entry.module}.js';`
             : `import '${entry.file}';`,
         )
@@ -62,7 +60,7 @@ export async function polyfillBundle(polyfills: Polyfill[]): Promise<string> {
 export function oldWebViewSupport(): Plugin {
   let base = '/';
   let fileName = '';
-  const guard = readFileSync(resolve(root, 'src/sys/startupGuard.js'), 'utf8');
+  let guard = '';
   return {
     name: 'kelo-old-webview-support',
     apply: 'build',
@@ -73,6 +71,15 @@ export function oldWebViewSupport(): Plugin {
       const code = await polyfillBundle(legacyPolyfills);
       const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
       fileName = `assets/legacy-polyfills-${hash}.js`;
+      const source = readFileSync(resolve(root, 'src/sys/startupGuard.js'), 'utf8');
+      guard = (
+        await transform(source, {
+          minify: true,
+          target: 'es5',
+          charset: 'utf8',
+          legalComments: 'none',
+        })
+      ).code;
       this.emitFile({ type: 'asset', fileName, source: code });
     },
     transformIndexHtml: {
