@@ -14,6 +14,9 @@ beforeAll(async () => {
     root,
     mode: 'development',
     logLevel: 'warn',
+    // Under the test runner the dependencies are optimised for another environment: in the cache
+    // an `npm start` server shares they would replace its own, and its page would reload.
+    cacheDir: resolve(root, 'node_modules/.vite-e2e'),
     server: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   await server.listen();

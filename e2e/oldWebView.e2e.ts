@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { samplesOf } from '../dev/host/routeSamples';
 import { standInConfig } from '../dev/mock/standInConfig';
 import { appPages } from '../src/sys/AppPages';
 import { RouteDefine } from '../src/sys/RouteDefine';
@@ -25,11 +26,12 @@ interface Target {
 const hostPathOf = new Map(RouteDefine.values.slice(1).map((path) => [path.routeName, path.name]));
 const targets: Target[] = appPages
   .filter((row) => row.load && row.route !== '/')
-  .map((row) => ({
-    route: row.route,
-    hostPath: hostPathOf.get(row.route),
-    params: oldWebViewParams[row.route] ?? {},
-  }));
+  .map((row) => {
+    const hostPath = hostPathOf.get(row.route);
+    // The simulator's first sample of the host path, or the lane's own for a page pushed inside.
+    const params = hostPath ? samplesOf(hostPath)[0]?.params : oldWebViewParams[row.route];
+    return { route: row.route, hostPath, params: params ?? {} };
+  });
 
 const SHOTS = join(tmpdir(), 'kelo-old-webview-shots');
 /** How long a page may take to draw its first texts on a loaded machine: a hang guard. */

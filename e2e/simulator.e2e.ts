@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneContext, chromiumForFile } from './chromium';
@@ -31,6 +33,26 @@ describe('host simulator', () => {
     const frame = page.frameLocator('[data-testid="module-frame"]');
     await expect.poll(() => frame.locator('[data-route="AboutPage"]').count()).toBe(1);
     expect(await page.getByTestId('container-count').textContent()).toContain('1');
+    await page.context().close();
+  });
+
+  it('fills in the sample parameters of the chosen path, which open something real', async () => {
+    const page = await openSimulator('/');
+    await page.getByLabel('路由路径').selectOption('kelo_product_style_info');
+    await expect
+      .poll(async () => JSON.parse(await page.getByLabel('参数').inputValue()) as unknown)
+      .toEqual({ contentValue: '618' });
+    await page.getByLabel('示例').selectOption({ label: '无数据的款式' });
+    expect(JSON.parse(await page.getByLabel('参数').inputValue())).toEqual({ contentValue: '404' });
+
+    await page.getByLabel('路由路径').selectOption('kelo_goods_compare_info');
+    await page.screenshot({ path: join(tmpdir(), 'kelo-simulator-samples.png') });
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    const frame = page.frameLocator('[data-testid="module-frame"]');
+    await frame.getByText('杭派女装1号档').first().waitFor();
+    // A path without samples opens with no parameters.
+    await page.getByLabel('路由路径').selectOption('kelo_about');
+    expect(await page.getByLabel('参数').inputValue()).toBe('{}');
     await page.context().close();
   });
 });

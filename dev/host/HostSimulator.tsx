@@ -3,6 +3,7 @@ import { HostBridge } from '../../src/platform/host/HostBridge';
 import { PostMessageTransport } from '../../src/platform/host/PostMessageTransport';
 import './HostSimulator.css';
 import { hostRoutePaths } from './hostRoutePaths';
+import { samplesOf, type RouteSample } from './routeSamples';
 import {
   clearHostSettings,
   loadHostSettings,
@@ -51,6 +52,11 @@ function readDeepLink(): { path: string; params: Record<string, unknown> } | nul
   }
 }
 
+/** The parameters field's text for a sample; "{}" without one. */
+function paramsText(sample: RouteSample | undefined): string {
+  return sample ? JSON.stringify(sample.params, null, 1) : '{}';
+}
+
 function formatEntry(entry: HostLogEntry): string {
   const result = entry.error
     ? ` ✗ ${entry.error}`
@@ -82,7 +88,9 @@ export function HostSimulator() {
   useSyncExternalStore(subscribe, () => version.current);
 
   const [routePath, setRoutePath] = useState(hostRoutePaths[0]);
-  const [params, setParams] = useState('{}');
+  const [params, setParams] = useState(() => paramsText(samplesOf(hostRoutePaths[0])[0]));
+  const [sampleIndex, setSampleIndex] = useState(0);
+  const samples = samplesOf(routePath);
   const [paramsError, setParamsError] = useState('');
   const [popUntilRoute, setPopUntilRoute] = useState('/');
   // The host's containers resize the WebView for the keyboard, so an open keyboard is a shorter
@@ -155,12 +163,38 @@ export function HostSimulator() {
           <select
             aria-label="路由路径"
             value={routePath}
-            onChange={(e) => setRoutePath(e.target.value)}
+            onChange={(e) => {
+              setRoutePath(e.target.value);
+              setSampleIndex(0);
+              setParams(paramsText(samplesOf(e.target.value)[0]));
+            }}
           >
             {hostRoutePaths.map((path) => (
               <option key={path}>{path}</option>
             ))}
           </select>
+          {samples.length > 0 ? (
+            <label>
+              示例
+              <select
+                aria-label="示例"
+                value={sampleIndex}
+                onChange={(e) => {
+                  const index = Number(e.target.value);
+                  setSampleIndex(index);
+                  setParams(paramsText(samples[index]));
+                }}
+              >
+                {samples.map((sample, index) => (
+                  <option key={index} value={index}>
+                    {sample.label}
+                  </option>
+                ))}
+              </select>
+            </label>
+          ) : (
+            <span className="sim-hint">此路径没有示例参数（dev/host/samples/）</span>
+          )}
           <label>
             参数 (JSON)
             <textarea
