@@ -327,11 +327,23 @@ describe('the recommend list', () => {
     expect(raw?.length).toBeGreaterThan(0);
     standInServer.use(
       http.post(`${BASE}${RECOMMEND_LIST_PATH}`, () =>
-        HttpResponse.json({ code: 200, message: 'ok', data: { recordList: [{ title: 5 }] } }),
+        HttpResponse.json({ code: 200, message: 'ok', data: { recordList: { title: 5 } } }),
       ),
     );
     await expect(model.requestRecommendList()).rejects.toThrow(TypeError);
     expect(model.recommendRawRecords).toBe(raw);
     expect(model.recommendLoadStatus).toBe(KeloLoadStatus.normal);
+  });
+});
+
+describe('the loading overlay of a product list', () => {
+  it('stays while a newer search runs and goes when that one ends', async () => {
+    const model = make();
+    const first = model.setSearchKey('A', KeloProductState.onSale);
+    const second = model.setSearchKey('B', KeloProductState.onSale);
+    await first;
+    expect(loadingState.visible).toBe(true);
+    await second;
+    expect(loadingState.visible).toBe(false);
   });
 });
