@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+
+/** The APIs newer than the oldest WebView that the builds' polyfills add. */
+const polyfilled = JSON.parse(
+  readFileSync(new URL('./scripts/legacyPolyfills.json', import.meta.url), 'utf8'),
+).map((entry) => entry.api);
 
 /** The feature folders under src/; the kit (src/common, src/util) imports none of them. */
 const featureFolders = [
@@ -66,6 +73,14 @@ export default tseslint.config(
     },
   },
   {
+    // Code that runs in the WebView keeps to the oldest one ("browserslist" in package.json).
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'dev/mock/node.ts'],
+    plugins: { compat },
+    settings: { polyfills: polyfilled },
+    rules: { 'compat/compat': 'error' },
+  },
+  {
     files: ['src/common/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -89,6 +104,11 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Inlined ahead of the module and run by WebViews too old for it: ES5 only.
+    files: ['src/sys/startupGuard.js'],
+    languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: { ...globals.browser } },
   },
   prettier,
 );

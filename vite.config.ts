@@ -5,7 +5,14 @@ import react from '@vitejs/plugin-react';
 import cssInjectedByJs from 'vite-plugin-css-injected-by-js';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import type { Root as PostcssRoot } from 'postcss';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, transformWithEsbuild, type Plugin } from 'vite';
+import { oldEngineCss } from './scripts/oldEngineCss';
+import {
+  OLDEST_WEBVIEW,
+  oldWebViewSupport,
+  polyfillBundle,
+  serviceWorkerPolyfills,
+} from './scripts/oldWebViewSupport';
 
 const require = createRequire(import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -38,9 +45,15 @@ function hostSimulator(emitWorker: boolean): Plugin {
         next();
       });
     },
-    generateBundle() {
-      if (emitWorker)
-        this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: workerSource() });
+    async generateBundle() {
+      if (!emitWorker) return;
+      // The worker runs on the oldest WebView too: its code is lowered like the module's and
+      // brings the newer APIs it calls.
+      const { code } = await transformWithEsbuild(workerSource(), WORKER_FILE, {
+        target: OLDEST_WEBVIEW,
+      });
+      const polyfills = await polyfillBundle(serviceWorkerPolyfills);
+      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: polyfills + code });
     },
   };
 }
@@ -108,6 +121,7 @@ export default defineConfig(({ mode, command }) => {
       // request of its own has loaded (builds only; the dev server injects styles itself).
       cssInjectedByJs({ relativeCSSInjection: true, suppressUnusedCssWarning: true }),
       eagerCompileHint(),
+      oldWebViewSupport(),
       ...(simulated ? [hostSimulator(mode === 'sim')] : []),
     ],
     css: {
@@ -127,6 +141,7 @@ export default defineConfig(({ mode, command }) => {
             ],
           }),
           textScale(),
+          oldEngineCss(),
         ],
       },
     },
@@ -134,7 +149,8 @@ export default defineConfig(({ mode, command }) => {
       outDir: mode === 'sim' ? 'dist-sim' : 'dist',
       manifest: true,
       sourcemap: false,
-      target: 'es2020',
+      // Code and styles, the libraries' too, run on the oldest WebView the host carries.
+      target: OLDEST_WEBVIEW,
       // Styles stay split by chunk, each chunk injecting its own (see the plugins).
       cssCodeSplit: true,
       // The module's files are the app's own assets, read from the device: a page's code loads

@@ -8,7 +8,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       env: loadEnv('development', process.cwd(), 'VITE_'),
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,

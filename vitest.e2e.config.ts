@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 /** Browser tests: Chromium through playwright-core against the built simulator. */
 export default defineConfig({
+  // Functions the tests hand to a page run in that browser: the old-WebView lane's is Chromium 72.
+  esbuild: { target: 'chrome72' },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

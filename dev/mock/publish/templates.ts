@@ -6,6 +6,9 @@ import { templateDetailFixture, templatePayloadFixture } from './fixtures';
 
 type Json = Record<string, unknown>;
 
+/** A deep copy of a stored template (plain JSON data). */
+const copyJson = (json: Json): Json => JSON.parse(JSON.stringify(json)) as Json;
+
 /** The stall's quick-publish templates; browser tests reach it through `__keloDev.mockStore`. */
 export interface TemplateStandIn {
   /** Template details by id, as the detail request answers them. */
@@ -145,7 +148,7 @@ export const templateHandlers = [
     const templateId = state.nextTemplateId++;
     const time = now();
     state.templates.set(templateId, {
-      ...structuredClone(stored),
+      ...copyJson(stored),
       templateId,
       templateName: `${String(stored.templateName ?? '')}（副本）`,
       createTime: time,
@@ -162,7 +165,7 @@ export const templateHandlers = [
   api('get', '/shopc/item/template/detail', async ({ request }) => {
     const templateId = Number((await paramsOf(request)).templateId);
     const template = templateStandIn().templates.get(templateId);
-    return template ? ok(structuredClone(template)) : fail(404, '模板不存在');
+    return template ? ok(copyJson(template)) : fail(404, '模板不存在');
   }),
   api('post', '/shopc/item/template/create', async ({ request }) => {
     const state = templateStandIn();

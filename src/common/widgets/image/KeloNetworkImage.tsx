@@ -104,7 +104,11 @@ export function KeloNetworkImage({
   const shown = state === 'loaded';
   return (
     <span className={className} style={box} data-image-state={state}>
-      {!shown ? <span style={{ position: 'absolute', inset: 0 }}>{fallback}</span> : null}
+      {!shown ? (
+        <span style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}>
+          {fallback}
+        </span>
+      ) : null}
       {state !== 'failed' ? (
         <img
           key={address}

@@ -1,5 +1,5 @@
 import { ActionSheet, ImageViewer } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { mediaAddress } from '../../../util/mediaAddress';
@@ -326,7 +326,12 @@ export function ImagesPicker(props: ImagesPickerProps) {
           <div
             key={index}
             className={styles.slot}
-            style={{ aspectRatio: String(childAspectRatio) }}
+            style={
+              {
+                aspectRatio: String(childAspectRatio),
+                '--slot-ratio': childAspectRatio,
+              } as CSSProperties
+            }
             role="button"
             aria-label={label}
             data-slot={index}

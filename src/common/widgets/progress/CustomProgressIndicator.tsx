@@ -39,7 +39,10 @@ export function CustomProgressIndicator({ value, height }: CustomProgressIndicat
           data-testid="progress-fill"
           style={{
             position: 'absolute',
-            inset: 0,
+            top: 0,
+            right: 0,
+            bottom: 0,
+            left: 0,
             background: GRADIENT,
             clipPath: `inset(0 ${+hidden.toFixed(4)}% 0 0 round ${radius})`,
           }}
