@@ -65,6 +65,8 @@ const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
  * replaced) so that the editors always see the map they were given.
  */
 export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
+  /** The saved template could not be loaded (a failed or unreadable detail). */
+  detailFailed = false;
   templateTitle = '';
   vcid?: number;
   categoryPath?: string | null;
@@ -113,6 +115,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   async loadTemplateDetailForEdit(): Promise<void> {
     const templateId = this.templateId ?? 0;
     if (!(templateId > 0)) return;
+    this.detailFailed = false;
     LoadingManager.show();
     try {
       const data = await KeloQuarvelNetworking.get(
@@ -123,10 +126,14 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       if (data === null || data === undefined) {
         ToastUtil.showToast(TEMPLATE_MESSAGES.detailFailed);
+        this.failDetail();
         return;
       }
       const template = this.readTemplate(data);
-      if (!template) return;
+      if (!template) {
+        this.failDetail();
+        return;
+      }
       const payload = template.payload;
       let categoryPath: string | null | undefined = template.categoryPath;
       const vcid = template.vcid;
@@ -162,10 +169,20 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.isDisposed) ToastUtil.showToast(error.message);
+      if (!this.isDisposed) {
+        ToastUtil.showToast(error.message);
+        this.failDetail();
+      }
     } finally {
       LoadingManager.hide();
     }
+  }
+
+  /** The template asked for could not be loaded: the page says so instead of a blank form. */
+  private failDetail(): void {
+    if (this.isDisposed) return;
+    this.detailFailed = true;
+    this.notifyListeners();
   }
 
   /** The detail's object (or the object under its own "data"); null when it reads as none. */
