@@ -16,6 +16,10 @@ export const DEMO_CHILD_VALUES: Record<string, Json[]> = {
     { vid: 34, name: '通勤OL' },
   ],
   '20021:5': [],
+  '20663001:71': [
+    { vid: 711, name: '小翻领' },
+    { vid: 712, name: '大翻领' },
+  ],
 };
 
 /** The requests as the stand-in heard them, latest last ("vcid|childPath"). */

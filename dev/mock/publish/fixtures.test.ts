@@ -24,7 +24,7 @@ describe('the stand-in publishing fixtures', () => {
       '56.05',
     ]);
     expect(detail.curBuyoutPriceSkuId).toBe(';1627207:28;20509:28314;');
-    expect(PublishRulesModel.fromJson(publishRulesFixture()).attr?.itemProps).toHaveLength(8);
+    expect(PublishRulesModel.fromJson(publishRulesFixture()).attr?.itemProps).toHaveLength(9);
     const template = PublishTemplateDetailModel.fromJson(
       templateDetailFixture(7, '春款', templatePayloadFixture()),
     );

@@ -286,6 +286,14 @@ export function publishRulesFixture(extra: Json = {}): Json {
               ],
             },
           },
+          {
+            pid: 20663001,
+            name: '领型',
+            prop_values: [
+              { vid: 71, name: '翻领', is_parent: true },
+              { vid: 72, name: '圆领' },
+            ],
+          },
         ],
       },
     },
@@ -305,11 +313,15 @@ export function templatePayloadFixture(extra: Json = {}): Json {
       { id: '20509:28315', name: 'M', remark: '' },
     ],
     skuList: [
-      skuRowFixture('1627207:28', '20509:28314', '红色', 'S', { isBuyoutPrice: 1 }),
-      skuRowFixture('1627207:28', '20509:28315', '红色', 'M'),
-      skuRowFixture('1627207:38', '20509:28314', '蓝色', 'S'),
-      skuRowFixture('1627207:38', '20509:28315', '蓝色', 'M'),
+      skuRowFixture('1627207:28', '20509:28314', '红色', 'S', { id: 7101, isBuyoutPrice: 1 }),
+      skuRowFixture('1627207:28', '20509:28315', '红色', 'M', { id: 7102 }),
+      skuRowFixture('1627207:38', '20509:28314', '蓝色', 'S', { id: 7103 }),
+      skuRowFixture('1627207:38', '20509:28315', '蓝色', 'M', { id: 7104 }),
     ],
+    // The silver price of the displayed row was set by hand; the others follow the levels.
+    itemLevelPrice: {
+      skuList: [{ skuId: 7101, skuLevelList: [{ levelId: 2, skuLevelPrice: '50.00' }] }],
+    },
     attrs: '袖长:短袖,',
     attrsJson: [{ 袖长: '短袖' }, { 上市年份季节: '2026年春季' }],
     applySp: 0,

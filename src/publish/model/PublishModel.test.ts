@@ -245,6 +245,17 @@ describe('PublishModel.parseProductAttributesFromAttrsJsonList', () => {
       [{ 通勤: '韩版' }, { 风格: '通勤' }],
       { 风格: '通勤 / 韩版' },
     ],
+    [
+      'a cascading value of another attribute, either entry first',
+      [{ 翻领: '小翻领' }, { 领型: '翻领' }, { 袖型: '泡泡袖' }, { 泡泡袖: '灯笼' }],
+      { 领型: '翻领 / 小翻领', 袖型: '泡泡袖 / 灯笼' },
+    ],
+    [
+      'a value naming an attribute with an empty value stays alone',
+      [{ 领型: '翻领' }, { 翻领: '' }],
+      { 领型: '翻领' },
+    ],
+    ['a value naming its own attribute', [{ 圆领: '圆领' }], { 圆领: '圆领' }],
     ['empty values and entries skipped', [{}, { 袖长: '' }, { 风格: '' }, { 厚薄: null }], {}],
     ['a later entry wins', [{ 袖长: '长袖' }, { 袖长: '短袖' }], { 袖长: '短袖' }],
   ])('%s', (_case, list, expected) => {

@@ -2,7 +2,6 @@ import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { DecimalText } from '../../util/DecimalText';
 import { memberLevelPrice } from '../../util/memberLevelPrice';
-import { isPlainObject } from '../../util/textFormOf';
 import { PublishColorItemModel } from './PublishColorItemModel';
 import { PublishColorSizeParamsModel } from './PublishColorSizeParamsModel';
 import { PublishItemLevelPriceModel } from './PublishItemLevelPriceModel';
@@ -275,42 +274,56 @@ export class PublishModel {
 
   /**
    * The attribute map from the list of one-entry objects that the detail and templates carry. A
-   * style ("风格") takes its sub-style, the entry keyed by the style's value, as "style / sub";
-   * such a sub-style entry is not kept on its own. Names the form asks for elsewhere are skipped
-   * and a "+" of a material composition is widened to " + ".
+   * cascading value comes as two entries, the attribute with its parent value and the child
+   * keyed by that value ({"领型": "翻领"}, {"翻领": "小翻领"}): they are joined into "翻领 / 小翻领"
+   * for every attribute, and the child entry is not kept on its own. Names the form asks for
+   * elsewhere are skipped and a "+" of a material composition is widened to " + ".
    */
   static parseProductAttributesFromAttrsJsonList(
     list: readonly unknown[] | null | undefined,
   ): Map<string, string | undefined> {
-    const attributes = new Map<string, string | undefined>();
-    if (!list || list.length === 0) return attributes;
-    const consumed = new Set<string>();
-    const firstEntry = (element: unknown) => Object.entries(asJsonMap(element, 'attribute'))[0];
+    if (!list || list.length === 0) return new Map();
+    const pairs: [string, string][] = [];
     for (const element of list) {
-      const entry = firstEntry(element);
+      const entry = Object.entries(asJsonMap(element, 'attribute'))[0];
       if (!entry) continue;
       const [key, raw] = entry;
-      if (consumed.has(key) || OWN_FIELD_NAMES.some((name) => key.includes(name))) continue;
+      if (OWN_FIELD_NAMES.some((name) => key.includes(name))) continue;
       const value = text(raw);
-      if (key !== STYLE) {
-        if (value) attributes.set(key, value.replaceAll('+', ' + '));
-        continue;
-      }
-      if (!value) continue;
-      const child = list.find(
-        (other) => isPlainObject(other) && Object.keys(other)[0] === value,
-      ) as Json | undefined;
-      if (!child) {
-        attributes.set(STYLE, value);
-        continue;
-      }
-      const [childKey, childValue] = Object.entries(child)[0];
-      consumed.add(childKey);
-      attributes.set(STYLE, `${value} / ${text(childValue)}`);
+      if (value) pairs.push([key, value]);
     }
-    for (const key of consumed) attributes.delete(key);
-    return attributes;
+    return joinCascadingAttributes(pairs, (key, value) =>
+      key === STYLE ? value : value.replaceAll('+', ' + '),
+    );
   }
+}
+
+/**
+ * Attribute pairs into a map, each cascading child joined to its parent: a pair whose name is
+ * another pair's value is that value's child, so the parent reads "value / child" and the child
+ * is not kept on its own, whichever of the two comes first. `written` gives a value without a
+ * child as stored. Empty values are kept as they are.
+ */
+export function joinCascadingAttributes(
+  pairs: readonly (readonly [string, string])[],
+  written: (name: string, value: string) => string = (_name, value) => value,
+): Map<string, string | undefined> {
+  const attributes = new Map<string, string | undefined>();
+  const consumed = new Set<string>();
+  pairs.forEach(([key, value], index) => {
+    if (consumed.has(key)) return;
+    const child = value
+      ? pairs.find(([other], at) => at !== index && other === value && other !== key)
+      : undefined;
+    if (!child) {
+      attributes.set(key, value && written(key, value));
+      return;
+    }
+    consumed.add(child[0]);
+    attributes.set(key, `${value} / ${child[1]}`);
+  });
+  for (const key of consumed) attributes.delete(key);
+  return attributes;
 }
 
 /** The JSON text of the attribute map, its entries in their own order. */

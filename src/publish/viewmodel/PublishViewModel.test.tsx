@@ -22,6 +22,7 @@ import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
+import { PublishSheets } from './PublishSheets';
 import {
   CANNOT_PUBLISH_REASON,
   PublishViewModel,
@@ -80,6 +81,7 @@ afterEach(() => {
   UserSession.reset();
   loadingState.reset();
   PublishAttrEditViewModelFactory.reset();
+  PublishSheets.reset();
 });
 
 const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
@@ -270,6 +272,25 @@ describe('the draft of a new product', () => {
     expect(requests).not.toContain('/shopc/item/template/detail');
   });
 
+  it('restored, protects only its own category: another one takes its recommended template', async () => {
+    await storeDraft((model) => {
+      model.vcid = 50000671;
+      model.category = '女装 > T恤';
+      model.productMainImg = ['a', '', '', '', ''];
+    });
+    const viewModel = make();
+    await act(() => viewModel.setItemIdAndProductStateName('', ''));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(viewModel.rules).toBeDefined());
+    PublishSheets.instance = {
+      ...PublishSheets.instance,
+      selectCategory: (callback) => callback('女装 > 连衣裙', 50010850),
+    };
+    act(() => viewModel.selectCategoryAction());
+    await waitFor(() => expect(viewModel.publishModel.templateId).toBe(7));
+    expect(viewModel.publishModel.skuList).toHaveLength(4);
+  });
+
   it('that cannot be read is dropped', async () => {
     await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '{"title": 5}');
     const viewModel = make();
@@ -297,6 +318,7 @@ describe('the rules', () => {
       '风格',
       '适用场景',
       '材质成分',
+      '领型',
     ]);
     expect(viewModel.publishModel.templateId).toBeUndefined();
   });
@@ -363,6 +385,66 @@ describe('the rules', () => {
     const viewModel = make();
     expect(await act(() => viewModel._getPublishRulesList())).toBe(false);
     await toast('查询商品发布规则信息失败，请稍后重试');
+  });
+});
+
+describe("a template's member-level prices reach the published product", () => {
+  /** The level prices of each row and of the displayed price, as the add request sent them. */
+  const sentLevelPrices = () => {
+    type Level = { skuLevelPrice?: string; itemLevelPrice?: string };
+    const body = publishStandIn().submissions.at(-1)!.body as {
+      priceRequest: {
+        levelPriceRequest: { skuList: { skuLevelList: Level[] }[]; itemLevelList: Level[] };
+      };
+    };
+    const request = body.priceRequest.levelPriceRequest;
+    return {
+      rows: request.skuList.map((row) => row.skuLevelList.map((level) => level.skuLevelPrice)),
+      item: request.itemLevelList.map((level) => level.itemLevelPrice),
+    };
+  };
+  /** What the seller still types after the template filled the rest. */
+  const finish = (viewModel: PublishViewModel) => {
+    Object.assign(viewModel.publishModel, { title: '法式碎花连衣裙', artNo: 'LY-01' });
+    return act(() => viewModel.publishSubmit());
+  };
+  const expected = {
+    rows: [
+      ['59.00', '50.00', '56.05'],
+      ['59.00', '54.00', '56.05'],
+      ['59.00', '54.00', '56.05'],
+      ['59.00', '54.00', '56.05'],
+    ],
+    item: ['59.00', '50.00', '56.05'],
+  };
+
+  it('photo, recommended category, its recommended template, publish', async () => {
+    const viewModel = make();
+    await act(() => viewModel.setItemIdAndProductStateName('', ''));
+    act(() => viewModel.setProductMainImg(['https://img.stand-in.test/a.jpg']));
+    await waitFor(() => expect(viewModel.publishModel.templateId).toBe(7));
+    await finish(viewModel);
+    expect(page.replace).toHaveBeenCalled();
+    expect(sentLevelPrices()).toEqual(expected);
+  });
+
+  it('a template chosen in the picker', async () => {
+    const viewModel = make();
+    Object.assign(viewModel.publishModel, {
+      vcid: 50000671,
+      category: '女装 > T恤',
+      productMainImg: ['https://img.stand-in.test/a.jpg', '', '', '', ''],
+    });
+    await act(() => viewModel._getPublishRulesList());
+    PublishSheets.instance = {
+      ...PublishSheets.instance,
+      selectTemplate: (callback) => callback(7),
+    };
+    act(() => viewModel.selectTemplateAction());
+    await waitFor(() => expect(viewModel.publishModel.templateId).toBe(7));
+    await waitFor(() => expect(loadingState.visible).toBe(false));
+    await finish(viewModel);
+    expect(sentLevelPrices()).toEqual(expected);
   });
 });
 

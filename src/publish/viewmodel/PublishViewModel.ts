@@ -192,6 +192,9 @@ export class PublishViewModel extends ChangeNotifier {
     this.afterFirstFrame = afterFirstFrame;
   }
 
+  /** Storing the draft failed once: the next back leaves without asking again. */
+  private draftNotStored = false;
+
   /** The page is gone: no dialog opens and no reply is applied any more. */
   private get gone(): boolean {
     return this.isDisposed || !this.page.mounted;
@@ -513,6 +516,10 @@ export class PublishViewModel extends ChangeNotifier {
   ): Promise<void> {
     if (isShowLoading) LoadingManager.show();
     try {
+      // The template's rows take their member-level prices from the shop's levels: without
+      // them every saved level price would be dropped.
+      if (this.shopLevelList.length === 0) await this._getVIPPriceConfig();
+      if (this.isDisposed || !stillWanted()) return;
       const data = await KeloQuarvelNetworking.get('/shopc/item/template/detail', { templateId });
       if (this.isDisposed || !stillWanted()) return;
       const detail = readOrNone(data, PublishTemplateDetailModel.fromJson, 'template');
@@ -890,6 +897,8 @@ export class PublishViewModel extends ChangeNotifier {
         const model = this.publishModel;
         if (vcid !== (model.vcid ?? 0)) {
           this.isRecommendCategorySelected = false;
+          // What a restored draft held for its category goes with it, and so does its protection.
+          this.restoredDraft = false;
           if (model.vcid) this._resetPublishFilledData();
           // The old category's rules must not reach the new one, even if its rules never come.
           this.rules = undefined;
@@ -1070,7 +1079,7 @@ export class PublishViewModel extends ChangeNotifier {
         const current = this.publishModel;
         current.deliveryTime = value;
         current.goodsInStock = spot === undefined ? undefined : spot ? 1 : 0;
-        if (!this.spotGoodsPermission) current.goodsInStock = 0;
+        this._normalizeGoodsInStockForPermission();
         current.goodsInStockEndTime = endTime;
         this.errorMsg.deliveryTimeErrorMsg = '';
         this.deliveryDateMode = dateMode;
@@ -1634,6 +1643,10 @@ export class PublishViewModel extends ChangeNotifier {
    * as touched, so they are never thrown away without asking.
    */
   saveDraft(): void {
+    if (this.draftNotStored) {
+      this.page.leave();
+      return;
+    }
     const model = this.publishModel;
     const untouched =
       !model.title &&
@@ -1664,12 +1677,18 @@ export class PublishViewModel extends ChangeNotifier {
         void SharedPreferencesManager.setString(
           SAVED_PUBLISH_DRAFT_KEY,
           JSON.stringify(model.toJson()),
-        )
-          .then(() => ToastUtil.showToast('暂存成功'))
-          .catch((error: unknown) => debugLog('draft not stored:', error))
-          .finally(() => {
+        ).then(
+          () => {
+            ToastUtil.showToast('暂存成功');
             if (!this.gone) this.page.leave();
-          });
+          },
+          (error: unknown) => {
+            // The page stays so that nothing is lost unseen; the next back leaves as it is.
+            debugLog('draft not stored:', error);
+            this.draftNotStored = true;
+            ToastUtil.showToast('草稿保存失败');
+          },
+        );
       },
       '确认暂存草稿',
       {

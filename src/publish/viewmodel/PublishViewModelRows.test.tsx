@@ -22,6 +22,7 @@ import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
+import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
 import { PublishSheets, type PublishSheetsApi } from './PublishSheets';
 import { PublishViewModel } from './PublishViewModel';
 
@@ -513,6 +514,26 @@ describe('row texts', () => {
 });
 
 describe('the delivery and real-shot rows', () => {
+  it.each([
+    ['an unknown permission keeps', undefined, 1],
+    ['the permission keeps', true, 1],
+    ['no permission drops', false, 0],
+  ])('the spot choice of the delivery answer: %s it', (_case, permission, spot) => {
+    let answer: Parameters<typeof PublishDeliveryDydleDialog.show>[5] | undefined;
+    const show = vi.spyOn(PublishDeliveryDydleDialog, 'show').mockImplementation((...args) => {
+      answer = args[5];
+    });
+    const viewModel = make();
+    viewModel.spotGoodsPermission = permission;
+    viewModel.selectDeliveryTimeAction();
+    act(() => answer!('2', true, '2026-3-7', false));
+    expect([viewModel.publishModel.deliveryTime, viewModel.publishModel.goodsInStock]).toEqual([
+      '2',
+      spot,
+    ]);
+    show.mockRestore();
+  });
+
   it('write the sheet answers back, without the permission never spot goods', async () => {
     const viewModel = make();
     viewModel.spotGoodsPermission = false;

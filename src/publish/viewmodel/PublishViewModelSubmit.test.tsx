@@ -455,6 +455,23 @@ describe('leaving a new product', () => {
     expect(page.leave).toHaveBeenCalledTimes(1);
   });
 
+  it('stays open when the draft cannot be stored, and the next back leaves without it', async () => {
+    const failing = vi
+      .spyOn(SharedPreferencesManager, 'setString')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const viewModel = make();
+    viewModel.publishModel.title = '半成品';
+    act(() => viewModel.saveDraft());
+    fireEvent.click(await screen.findByText('确定'));
+    await toast('草稿保存失败');
+    expect(page.leave).not.toHaveBeenCalled();
+    expect(screen.queryByText('暂存成功')).toBeNull();
+    failing.mockClear();
+    act(() => viewModel.saveDraft());
+    expect(page.leave).toHaveBeenCalledTimes(1);
+    expect(failing).not.toHaveBeenCalled();
+  });
+
   it('drops an older draft on "取消暂存"', async () => {
     await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '{"title":"旧"}');
     const viewModel = make();
@@ -472,7 +489,10 @@ describe('the stand-in product store', () => {
   it('gives back what was published when the product is edited', async () => {
     const viewModel = completeForm();
     viewModel.publishModel.vcid = 50010850;
-    viewModel.publishModel.attrsJson.set('风格', '通勤 / 韩版').set('袖长', '短袖');
+    viewModel.publishModel.attrsJson
+      .set('风格', '通勤 / 韩版')
+      .set('袖长', '短袖')
+      .set('领型', '翻领 / 小翻领');
     // The price sheet marks the row whose price is displayed.
     viewModel.publishModel.skuList[0].isBuyoutPrice = 1;
     viewModel.publishModel.skuList[0].skuLevelPriceList = viewModel.shopLevelList.map((level) =>
@@ -500,7 +520,11 @@ describe('the stand-in product store', () => {
       '50.00',
     ]);
     expect(model.curBuyoutPriceSkuId).toBe(';1627207:28;20509:1;');
-    expect(Object.fromEntries(model.attrsJson)).toEqual({ 风格: '通勤 / 韩版', 袖长: '短袖' });
+    expect(Object.fromEntries(model.attrsJson)).toEqual({
+      风格: '通勤 / 韩版',
+      袖长: '短袖',
+      领型: '翻领 / 小翻领',
+    });
   });
 
   /** Publishes the form and opens the new product for editing, as the product list does. */

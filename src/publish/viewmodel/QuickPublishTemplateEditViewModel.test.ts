@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
+import { publishRulesFixture } from '../../../dev/mock/publish/fixtures';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
@@ -387,7 +388,8 @@ describe('loading a saved template', () => {
     storeTemplate(12, { ...payload, ...extra, attrs: '货号:A1,风格:通勤,通勤:简约,' });
     const vm = new QuickPublishTemplateEditViewModel(12);
     await vm.loadTemplateDetailForEdit();
-    expect(Object.fromEntries(vm.productAttributes)).toEqual({ 风格: '通勤', 通勤: '简约' });
+    // Saved the old way, a style and its sub-style still open as one value.
+    expect(Object.fromEntries(vm.productAttributes)).toEqual({ 风格: '通勤 / 简约' });
   });
 
   it('keeps the defaults a payload leaves out', async () => {
@@ -649,6 +651,51 @@ describe('the attribute editors', () => {
     await vm.saveTemplate(page);
     expect(toasts).toEqual([message, TEMPLATE_MESSAGES.checkAll]);
     expect(saves()).toEqual([]);
+  });
+
+  it.each([
+    ['a required', true],
+    ['an optional', false],
+  ])('%s composition of 棉 60 and 氨纶 39.9 is refused, never saved as ""', async (_c, must) => {
+    const rules = structuredClone(ATTR_RULES) as {
+      attr: { itemprops_get_response: { item_props: Json[] } };
+    };
+    rules.attr.itemprops_get_response.item_props[3].must = must;
+    rulesAnswer(() => reply(rules));
+    const vm = await filledTemplate();
+    vm.productAttributes.set('上市年份季节', '2026年春季');
+    const attrs = vm.attrViewModel!;
+    const material = [...attrs.requiredAttrList, ...attrs.normalAttrList].find(
+      (attribute) => attribute.name === '材质成分',
+    )!;
+    for (const [index, [name, value]] of [
+      ['棉', '60'],
+      ['氨纶', '39.9'],
+    ].entries()) {
+      attrs.addMaterialCompositionAction(material);
+      attrs.handleSelectedMaterial(material, index, name);
+      attrs.changeMaterialPercentValue(material, index, value);
+    }
+    expect([vm.productAttributes.get('材质成分'), material.errorMsg]).toEqual([
+      '',
+      '所有材质成分的百分比之和必须为100%',
+    ]);
+    await vm.saveTemplate(page);
+    expect(toasts).toEqual([TEMPLATE_MESSAGES.materialSum, TEMPLATE_MESSAGES.checkAll]);
+    expect(saves()).toEqual([]);
+  });
+
+  it('a cascading value of any attribute survives a save and a reopen', async () => {
+    rulesAnswer(() => reply(publishRulesFixture()));
+    storeTemplate(12, { applySp: 1 });
+    const first = new QuickPublishTemplateEditViewModel(12);
+    await first.loadTemplateDetailForEdit();
+    const entered = { 上市年份季节: '2026年春季', 领型: '翻领 / 小翻领', 风格: '通勤 / 简约' };
+    for (const [name, value] of Object.entries(entered)) first.productAttributes.set(name, value);
+    await first.saveTemplate(page);
+    const again = new QuickPublishTemplateEditViewModel(12);
+    await again.loadTemplateDetailForEdit();
+    expect(Object.fromEntries(again.productAttributes)).toEqual(entered);
   });
 
   it('a loaded material value comes back as entries of the material block', async () => {

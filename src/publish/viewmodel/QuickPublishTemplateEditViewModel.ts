@@ -587,9 +587,13 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       valid = false;
     }
     const attrs = this.attrViewModel;
+    // A composition with a message is stored as "", so saving it would drop what was entered:
+    // it is refused in either section, as the publish form's attribute sheet refuses it.
     if (
       attrs &&
-      attrs.requiredAttrList.some((attribute) => attribute.name === MATERIAL) &&
+      [...attrs.requiredAttrList, ...attrs.normalAttrList].some(
+        (attribute) => attribute.name === MATERIAL,
+      ) &&
       attrs.materialList.some((entry) => !!entry.name || !!entry.value)
     ) {
       let message: string | null = null;

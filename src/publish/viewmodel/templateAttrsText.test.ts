@@ -61,8 +61,13 @@ describe('templateAttrsText.parse', () => {
     ['a piece ending with ":" as an empty value', '袖长:,领型:圆领', { 袖长: '', 领型: '圆领' }],
     [
       'a piece with two ":" keeping all after the first',
-      '风格:通勤,通勤:简约:x,',
-      { 风格: '通勤', 通勤: '简约:x' },
+      '袖长:短袖,厚薄:薄:x,',
+      { 袖长: '短袖', 厚薄: '薄:x' },
+    ],
+    [
+      'a two-level value joined again, whichever pair comes first',
+      '翻领:小翻领,领型:翻领,风格:通勤,通勤:简约,',
+      { 领型: '翻领 / 小翻领', 风格: '通勤 / 简约' },
     ],
     ['padded names and values', ' 袖长 : 短袖 ,', { 袖长: '短袖' }],
     [

@@ -1,3 +1,4 @@
+import { joinCascadingAttributes } from '../model/PublishModel';
 import { attributesText } from './PublishViewModel';
 
 const ARTICLE_NUMBER = '货号';
@@ -17,17 +18,21 @@ export const templateAttrsText = {
 
   /**
    * The pairs of a text into `into`: "name:value" pieces between commas, the value being all after
-   * the first ":". A piece without a name is dropped; a two-level value stays split in two pairs.
+   * the first ":". A piece without a name is dropped; a later pair of a name replaces the earlier
+   * one. A two-level value ("领型:翻领,翻领:小翻领") is joined again into "翻领 / 小翻领", as the
+   * attribute list is read, so it opens as it was chosen.
    */
   parse(text: string | null | undefined, into: Map<string, string | undefined>): void {
     const trimmed = (text ?? '').trim().replace(/,+$/, '');
     if (trimmed === '') return;
+    const pairs = new Map<string, string>();
     for (const piece of trimmed.split(',')) {
       const colon = piece.indexOf(':');
       if (colon < 1) continue;
       const name = piece.slice(0, colon).trim();
       if (name === '' || name === ARTICLE_NUMBER) continue;
-      into.set(name, piece.slice(colon + 1).trim());
+      pairs.set(name, piece.slice(colon + 1).trim());
     }
+    for (const [name, value] of joinCascadingAttributes([...pairs])) into.set(name, value);
   },
 };

@@ -106,12 +106,20 @@ export interface PriceStockEditFormProps {
   title: string;
   viewModel: PriceStockEditViewModel;
   sheet: PublishSheetControl;
+  /** Every change of the weight field (`changeSkuItemWeight` or `changeSkuDataWeight`). */
+  onWeightChange: (text: string) => void;
   /** The single-SKU editor's card naming the SKU being edited. */
   current?: { color: string; size: string };
 }
 
 /** The price, member-level, weight, stock, shelf and merchant-code rows of both editors. */
-export function PriceStockEditForm({ title, viewModel, sheet, current }: PriceStockEditFormProps) {
+export function PriceStockEditForm({
+  title,
+  viewModel,
+  sheet,
+  onWeightChange,
+  current,
+}: PriceStockEditFormProps) {
   useChangeNotifier(viewModel);
   const sku = viewModel.sku;
   const tracker = useSheetKeyboardTracking({
@@ -121,9 +129,7 @@ export function PriceStockEditForm({ title, viewModel, sheet, current }: PriceSt
   const price = useFormattedText(sku.price, PRICE_FORMATTERS, (text) =>
     viewModel.changeSkuItemPrice(text),
   );
-  const weight = useFormattedText(weightFieldText(sku.weight), WEIGHT_FORMATTERS, (text) =>
-    viewModel.changeWeight(text),
-  );
+  const weight = useFormattedText(weightFieldText(sku.weight), WEIGHT_FORMATTERS, onWeightChange);
   const weightNode = tracker.node('weight');
   const skuNoNode = tracker.node('skuNo');
   const options = viewModel.optionStates;

@@ -100,7 +100,6 @@ export abstract class PriceStockEditViewModel extends ChangeNotifier {
   abstract onOnShelvesChange(status: number): void;
   abstract onConfirmAction(sheet: PublishSheetControl): void;
   abstract changeSkuItemPrice(text: string): void;
-  abstract changeWeight(text: string): void;
 
   get isGoodsInStock(): boolean {
     return this.goodsInStock === 1;

@@ -198,9 +198,9 @@ describe('single-SKU confirm', () => {
 
   it('weight texts: empty is none, "." is 0, both refused', () => {
     const { vm } = single({ price: '1' });
-    vm.changeWeight('');
+    vm.changeSkuItemWeight('');
     expect(vm.skuItem.weight).toBeUndefined();
-    vm.changeWeight('.');
+    vm.changeSkuItemWeight('.');
     expect(vm.skuItem.weight).toBe(0);
   });
 });
@@ -264,6 +264,16 @@ describe('batch editor', () => {
     vm.onOnShelvesChange(0);
     expect([vm.demoSkuData.isLack, vm.demoSkuData.status]).toEqual([0, 1]);
     expect(shown.mock.calls.map((call) => call[0])).toEqual([REFUSED, REFUSED]);
+  });
+
+  it('weight texts: empty and "." are 0, never none', () => {
+    const { vm } = batch();
+    vm.changeSkuDataWeight('');
+    expect(vm.demoSkuData.weight).toBe(0);
+    vm.changeSkuDataWeight('1.5');
+    expect(vm.demoSkuData.weight).toBe(1.5);
+    vm.changeSkuDataWeight('.');
+    expect(vm.demoSkuData.weight).toBe(0);
   });
 
   it('the member-level module appears only after the first price keystroke', () => {

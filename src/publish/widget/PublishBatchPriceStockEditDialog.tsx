@@ -17,7 +17,14 @@ export function PublishBatchPriceStockEditDialogWidget({
   sheet: PublishSheetControl;
 }) {
   const [viewModel] = useState(() => new PublishBatchPriceStockEditDialogViewModel(...args));
-  return <PriceStockEditForm title="批量设置价格库存" viewModel={viewModel} sheet={sheet} />;
+  return (
+    <PriceStockEditForm
+      title="批量设置价格库存"
+      viewModel={viewModel}
+      sheet={sheet}
+      onWeightChange={(text) => viewModel.changeSkuDataWeight(text)}
+    />
+  );
 }
 
 export const PublishBatchPriceStockEditDialog = {

@@ -61,7 +61,7 @@ export class PublishBatchPriceStockEditDialogViewModel extends PriceStockEditVie
   }
 
   /** Empty or unreadable is 0: the batch weight is never absent. */
-  changeWeight(text: string): void {
+  changeSkuDataWeight(text: string): void {
     this.demoSkuData.weight = DecimalText.read(text).toNumber();
   }
 

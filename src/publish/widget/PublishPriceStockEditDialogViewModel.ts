@@ -53,7 +53,7 @@ export class PublishPriceStockEditDialogViewModel extends PriceStockEditViewMode
   }
 
   /** An empty field is no weight; an unreadable one is 0. */
-  changeWeight(text: string): void {
+  changeSkuItemWeight(text: string): void {
     this.skuItem.weight = text === '' ? undefined : DecimalText.read(text).toNumber();
   }
 

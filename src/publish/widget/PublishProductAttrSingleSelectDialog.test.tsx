@@ -196,6 +196,27 @@ describe('single-select picker: taps', () => {
     ]);
   });
 
+  it('after a failed child load, "请选择" then a root value answers the root value alone', async () => {
+    const { vm, close, closeSheet, onSelected } = await open(style());
+    vm.selectAttrItemAction(close, 2);
+    await settle(vm);
+    vm.changeSelectedAttrLevelAction(1);
+    await settle(vm);
+    expect([names(vm), vm.selectedAttrLevel]).toEqual([['通勤', '街头', '甜美'], 0]);
+    vm.selectAttrItemAction(close, 1);
+    closeSheet();
+    expect(onSelected).toHaveBeenCalledWith(['街头']);
+  });
+
+  it('"请选择" moves to the child level once the children are shown', async () => {
+    const { vm, close } = await open(style());
+    vm.selectAttrItemAction(close, 0);
+    await settle(vm);
+    vm.changeSelectedAttrLevelAction(0);
+    vm.changeSelectedAttrLevelAction(1);
+    expect([names(vm), vm.selectedAttrLevel]).toEqual([['韩版', '日系', '简约', '通勤OL'], 1]);
+  });
+
   it('a parent tapped on the child level starts a new path', async () => {
     const { vm, close } = await open(style(), '通勤 / 日系');
     vm.changeSelectedAttrLevelAction(0);

@@ -231,14 +231,20 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
     else path[path.length - 1] = chosen;
   }
 
-  /** A tap on a path entry: its level comes on show. */
+  /**
+   * A tap on a path entry: its level comes on show. The child level moves only once its list is
+   * shown: while the children fail to load (or come back empty) the root list stays at the root
+   * level, so a root value tapped next is answered alone, never as the parent's child.
+   */
   changeSelectedAttrLevelAction(index: number): void {
     if (index === this.selectedAttrLevel) return;
     this.searchKeyWord = '';
-    this.selectedAttrLevel = index;
-    if (this.selectedAttrValueList.length > 0) {
-      if (index === 0) this.attrSelectionList = this.originalAttrValueList;
-      else void this.getChildrenAttrValueList(this.selectedAttrValueList[0]);
+    const parent = this.selectedAttrValueList[0];
+    if (index > 0 && parent) {
+      void this.getChildrenAttrValueList(parent);
+    } else {
+      this.selectedAttrLevel = index;
+      if (parent) this.attrSelectionList = this.originalAttrValueList;
     }
     this._safeNotify();
   }

@@ -22,6 +22,7 @@ export function PublishPriceStockEditDialogWidget({
       title="设置价格库存"
       viewModel={viewModel}
       sheet={sheet}
+      onWeightChange={(text) => viewModel.changeSkuItemWeight(text)}
       current={{ color: viewModel.skuItem.color, size: viewModel.skuItem.size }}
     />
   );

@@ -83,7 +83,7 @@ describe('paging a product list', () => {
     });
     const model = make();
     expect(await model.requestProductList(onSale, { isRefresh: true })).toBe(true);
-    expect(model.hasMoreOf(onSale)).toBe(true);
+    expect(model.onSaleHasMore).toBe(true);
     await model.requestProductList(onSale);
     await model.requestProductList(onSale);
     expect(queries.map((q) => [q.currentPage, q.lastItemId, q.status])).toEqual([
@@ -91,9 +91,9 @@ describe('paging a product list', () => {
       ['2', '11', '1'],
       ['3', '21', '1'],
     ]);
-    expect(model.hasMoreOf(onSale)).toBe(false);
-    expect(model.currentPageOf(onSale)).toBe(3);
-    expect(model.loadStatusOf(onSale)).toBe(KeloLoadStatus.normal);
+    expect(model.onSaleHasMore).toBe(false);
+    expect(model.onSaleCurrentPage).toBe(3);
+    expect(model.onSaleLoadStatus).toBe(KeloLoadStatus.normal);
     expect(model.onSaleItems.map((item) => item.id)).toEqual([10, 11, 20, 21]);
   });
 
@@ -108,8 +108,8 @@ describe('paging a product list', () => {
     serveList(() => reply);
     const model = make();
     await model.requestProductList(preSell, { isRefresh: true });
-    expect(model.hasMoreOf(preSell)).toBe(false);
-    expect(model.loadStatusOf(preSell)).toBe(status);
+    expect(model.preSaleHasMore).toBe(false);
+    expect(model.preSaleLoadStatus).toBe(status);
     expect(queries[0]).toMatchObject({ isPreSell: 'true', artNoSearch: '' });
   });
 
@@ -119,9 +119,9 @@ describe('paging a product list', () => {
     await model.requestProductList(offSale, { isRefresh: true });
     serveList(() => HttpResponse.json({ code: 500, message: '繁忙', data: null }));
     expect(await model.requestProductList(offSale, { isRefresh: true })).toBe(false);
-    expect(model.currentPageOf(offSale)).toBe(2);
-    expect(model.itemsOf(offSale).map((item) => item.id)).toEqual([1, 2]);
-    expect(model.loadStatusOf(offSale)).toBe(KeloLoadStatus.abnormalNetwork);
+    expect(model.offSaleCurrentPage).toBe(2);
+    expect(model.offSaleItems.map((item) => item.id)).toEqual([1, 2]);
+    expect(model.offSaleLoadStatus).toBe(KeloLoadStatus.abnormalNetwork);
     expect(loadingState.visible).toBe(false);
   });
 
@@ -141,7 +141,7 @@ describe('paging a product list', () => {
     await Promise.all([further, refresh]);
     expect(queries.map((q) => q.currentPage)).toEqual(['1', '2', '1']);
     expect(model.onSaleItems.map((item) => item.id)).toEqual([10]);
-    expect(model.currentPageOf(onSale)).toBe(2);
+    expect(model.onSaleCurrentPage).toBe(2);
   });
 
   it('lists a product the publish stand-in stored on the on-sale first page', async () => {
@@ -188,6 +188,11 @@ describe('the filters a list request sends', () => {
     const model = make({ protectionType: 2, inventoryType: 1, searchKey: 'LY' });
     await model.requestProductList(onSale, { isRefresh: true });
     expect(queries[0]).toMatchObject({ artNoSearch: 'LY', lack: '1' });
+    expect([model.onSaleSearchKey, model.preSaleSearchKey, model.offSaleSearchKey]).toEqual([
+      'LY',
+      null,
+      null,
+    ]);
     expect(queries[0].sp).toBeUndefined();
     expect(model.onSaleFilterTitles[0]).toBe('有排单');
     expect(model.getEmptyViewTips(onSale)).toBe('暂无在售商品');
@@ -269,6 +274,7 @@ describe('the empty texts, the selection and the tab', () => {
     serveList(() => pageOf([]));
     const model = make();
     await model.setSearchKey('X1', preSell);
+    expect(model.preSaleSearchKey).toBe('X1');
     expect(model.getEmptyViewTips(preSell)).toBe('暂无未开售商品');
     expect(model.getEmptyViewTips(onSale)).not.toBe('暂无在售商品');
   });

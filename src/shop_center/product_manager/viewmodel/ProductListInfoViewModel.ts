@@ -178,20 +178,69 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       : this.tab(state).loadStatus;
   }
 
+  /** `preSaleHasMore`, `onSaleHasMore` or `offSaleHasMore` by tab; the recommend list has no paging. */
   hasMoreOf(state: KeloProductState): boolean {
     return state === KeloProductState.recommend ? false : this.tab(state).hasMore;
   }
 
-  currentPageOf(state: KeloProductState): number {
-    return this.tab(state).currentPage;
-  }
-
-  searchKeyOf(state: KeloProductState): string | null {
-    return this.tab(state).searchKey;
+  get preSaleItems(): ProductItem[] {
+    return this.tab(KeloProductState.preSell).items;
   }
 
   get onSaleItems(): ProductItem[] {
     return this.tab(KeloProductState.onSale).items;
+  }
+
+  get offSaleItems(): ProductItem[] {
+    return this.tab(KeloProductState.offSale).items;
+  }
+
+  get preSaleLoadStatus(): KeloLoadStatus {
+    return this.tab(KeloProductState.preSell).loadStatus;
+  }
+
+  get onSaleLoadStatus(): KeloLoadStatus {
+    return this.tab(KeloProductState.onSale).loadStatus;
+  }
+
+  get offSaleLoadStatus(): KeloLoadStatus {
+    return this.tab(KeloProductState.offSale).loadStatus;
+  }
+
+  get preSaleHasMore(): boolean {
+    return this.tab(KeloProductState.preSell).hasMore;
+  }
+
+  get onSaleHasMore(): boolean {
+    return this.tab(KeloProductState.onSale).hasMore;
+  }
+
+  get offSaleHasMore(): boolean {
+    return this.tab(KeloProductState.offSale).hasMore;
+  }
+
+  get preSaleCurrentPage(): number {
+    return this.tab(KeloProductState.preSell).currentPage;
+  }
+
+  get onSaleCurrentPage(): number {
+    return this.tab(KeloProductState.onSale).currentPage;
+  }
+
+  get offSaleCurrentPage(): number {
+    return this.tab(KeloProductState.offSale).currentPage;
+  }
+
+  get preSaleSearchKey(): string | null {
+    return this.tab(KeloProductState.preSell).searchKey;
+  }
+
+  get onSaleSearchKey(): string | null {
+    return this.tab(KeloProductState.onSale).searchKey;
+  }
+
+  get offSaleSearchKey(): string | null {
+    return this.tab(KeloProductState.offSale).searchKey;
   }
 
   setCurTabIndex(index: number): void {

@@ -152,14 +152,21 @@ describe('the order minimum and the price label', () => {
     expect(batchWrites()).toEqual([{ itemIds: ['2003', '2004'], orderMinimum: 12 }]);
   });
 
-  it('caps the amount at 99, and typing an amount chooses the no-return label', () => {
+  it('caps the amount at 99 and chooses its row, so "确定" sends the 99 shown', async () => {
     const { model } = viewModel(ids('2003'), 2);
     const amount = field();
     model.setNoRefundDiscountAmount('99.5', amount);
     expect(amount.text).toBe('99');
     expect(model.noRefundDiscountAmount).toBe('99');
     expect(toasts).toEqual(['不退货可减的金额不能超过99元']);
-    expect(model.priceDescLabel).toBe('');
+    expect(model.priceDescLabel).toBe('noReturn');
+    await model.onConfirmAction();
+    expect(batchWrites()).toEqual([{ itemIds: ['2003'], bargainFlag: 0, noReturnDiscount: '99' }]);
+  });
+
+  it('typing an amount chooses the no-return label; another label empties it', () => {
+    const { model } = viewModel(ids('2003'), 2);
+    const amount = field();
     model.setNoRefundDiscountAmount('5', amount);
     expect(model.priceDescLabel).toBe('noReturn');
     model.onPriceDescLabelSwitchAction('', amount);

@@ -123,15 +123,18 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Typing an amount chooses the no-return label; above 99 the amount becomes 99. */
+  /**
+   * Typing an amount chooses the no-return label; above 99 the amount becomes 99, and that row
+   * is chosen too, so that "确定" sends the amount the field shows.
+   */
   setNoRefundDiscountAmount(text: string, amount: EditableText): void {
     if (text !== '' && DecimalText.read(text).greaterThan(MAX_NO_RETURN_DISCOUNT)) {
       amount.setText(String(MAX_NO_RETURN_DISCOUNT));
       this.noRefundDiscountAmount = String(MAX_NO_RETURN_DISCOUNT);
       ToastUtil.showToast('不退货可减的金额不能超过99元');
-      return;
+    } else {
+      this.noRefundDiscountAmount = text;
     }
-    this.noRefundDiscountAmount = text;
     if (this.priceDescLabel !== 'noReturn') {
       this.priceDescLabel = 'noReturn';
       this.notifyListeners();
