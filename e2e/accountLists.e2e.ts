@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { pullDown, scrollToEnd } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -12,30 +12,6 @@ beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: `${shots}/${name}` });
-
-/** Scrolls the scrolling frame around `row` to its end. */
-function scrollToEnd(row: Locator) {
-  return row.evaluate((element) => {
-    let node: HTMLElement | null = element.parentElement;
-    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY))
-      node = node.parentElement;
-    node!.scrollTo({ top: node!.scrollHeight });
-  });
-}
-
-/** A finger pulling the list down from `y` by `distance`, at points of the module's frame. */
-async function pullDown(page: Page, y: number, distance: number) {
-  const box = (await page.locator('[data-testid="module-frame"]').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x: box.x + 187, y: box.y + y + dy, id: 0 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 20; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point((distance * step) / 20),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 describe('the buyer’s coupons and blocked stalls in the host simulator', () => {
   it('pages the usable coupons, opens the unusable ones and goes to the cart', async () => {

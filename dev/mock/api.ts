@@ -1,5 +1,6 @@
 import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { verifyApiSign } from './apiSign';
+import { corruptionOf, refusalOf } from './refusals';
 import { fail } from './reply';
 import { standInConfig } from './standInConfig';
 
@@ -10,7 +11,9 @@ export const SIGN_REJECTED = { code: 401, message: '签名校验失败' };
 
 /**
  * A handler of one marketplace path (relative to the API base, as the module calls it). It
- * refuses a request whose "api-sign" is wrong the way the service does, before the resolver runs.
+ * refuses a request whose "api-sign" is wrong the way the service does, before the resolver runs,
+ * and honours `standInRefusals` for every path: a refused path answers its error, a corrupted one
+ * its corrupted data.
  */
 export function api<
   Params extends PathParams = PathParams,
@@ -19,7 +22,13 @@ export function api<
   return http[method]<Params, Body>(standInConfig.apiBaseUrl + path, async (info) => {
     if (!(await verifyApiSign(info.request)))
       return fail(SIGN_REJECTED.code, SIGN_REJECTED.message);
-    return resolver(info);
+    const refused = refusalOf(path);
+    if (refused) return refused;
+    const corrupted = await corruptionOf(
+      path,
+      async () => (await resolver(info)) as Response | undefined,
+    );
+    return corrupted ?? resolver(info);
   });
 }
 

@@ -1,4 +1,5 @@
-import { fail } from './reply';
+import { HttpResponse } from 'msw';
+import { fail, type MarketReply } from './reply';
 import { mockStore } from './store';
 
 /** What a refused request answers unless the refusal names its own message. */
@@ -11,6 +12,11 @@ interface Refusal {
 
 const refusals = () => mockStore.slot('refusals', () => new Map<string, Refusal>());
 
+/** The "data" a corrupted path answers with: a value, or a change of the data it would give. */
+export type Corruption = { data: unknown } | { change: (data: unknown) => unknown };
+
+const corruptions = () => mockStore.slot('corruptions', () => new Map<string, Corruption>());
+
 /**
  * Paths the stand-in refuses for now, so that a person in the simulator (or a test) can see how
  * a page takes a failed request. A handler that honours them asks `refusalOf` first.
@@ -20,13 +26,25 @@ export const standInRefusals = {
   refuse(path: string, message = DEFAULT_REFUSAL.message, code = DEFAULT_REFUSAL.code): void {
     refusals().set(path, { code, message });
   },
+  /**
+   * From now on `path` answers with code 200 and `data` in place of its own data, or with its own
+   * data passed through `data` when that is a function (one bad row among good ones), so that a
+   * person can see how a page takes a reply it cannot read.
+   */
+  corrupt(path: string, data: unknown): void {
+    corruptions().set(
+      path,
+      typeof data === 'function' ? { change: data as (data: unknown) => unknown } : { data },
+    );
+  },
   /** `path` answers normally again. */
   allow(path: string): void {
     refusals().delete(path);
+    corruptions().delete(path);
   },
-  /** The paths refused now. */
+  /** The paths refused or corrupted now. */
   list(): string[] {
-    return [...refusals().keys()];
+    return [...refusals().keys(), ...corruptions().keys()];
   },
 };
 
@@ -34,4 +52,22 @@ export const standInRefusals = {
 export function refusalOf(path: string) {
   const refusal = refusals().get(path);
   return refusal ? fail(refusal.code, refusal.message) : null;
+}
+
+/**
+ * The reply for `path` while it is corrupted, made from the reply its handler gave (`answer`);
+ * null while it is not.
+ */
+export async function corruptionOf(
+  path: string,
+  answer: () => Promise<Response | undefined>,
+): Promise<Response | null> {
+  const corruption = corruptions().get(path);
+  if (!corruption) return null;
+  if ('data' in corruption) {
+    return HttpResponse.json({ code: 200, message: 'success', data: corruption.data });
+  }
+  const response = await answer();
+  const body = (response ? await response.clone().json() : {}) as MarketReply;
+  return HttpResponse.json({ ...body, data: corruption.change(body.data) });
 }

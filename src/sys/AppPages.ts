@@ -164,10 +164,24 @@ export const appPages: readonly PageRow[] = [
   { route: 'ProductCommentDetailPage', screenName: 'ProductCommentDetailPage' },
   { route: 'ShopCommentManagePage', screenName: 'ShopCommentManagePage' },
   { route: 'ShopReplyCommentPage', screenName: 'ShopReplyCommentPage' },
-  { route: 'ShopShippingListPage', screenName: 'ShopShippingListTabPage' },
+  {
+    route: 'ShopShippingListPage',
+    screenName: 'ShopShippingListTabPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingListTabPage').then(
+        (m) => m.ShopShippingListTabPage,
+      ),
+  },
   { route: 'ExpressRegionTemplateEditPage', screenName: 'ExpressRegionTemplateEditPage' },
   { route: 'ExpressRegionTemplateInfoPage', screenName: 'ExpressRegionTemplateInfoPage' },
-  { route: 'ShopShippingDeliveryResultPage', screenName: 'ShopShippingDeliveryResultPage' },
+  {
+    route: 'ShopShippingDeliveryResultPage',
+    screenName: 'ShopShippingDeliveryResultPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingDeliveryResultPage').then(
+        (m) => m.ShopShippingDeliveryResultPage,
+      ),
+  },
   { route: 'ShopShippingDetailPage', screenName: 'ShopShippingDetailPage' },
   { route: 'ShopShippingRefundListPage', screenName: 'ShopShippingRefundListTabPage' },
   {

@@ -3,6 +3,7 @@ export type Easing = (t: number) => number;
 
 export const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
 export const easeOutCirc: Easing = (t) => Math.sqrt(1 - (t - 1) ** 2);
+export const easeInOut: Easing = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
 
 /**
  * Scrolls `area` to `top` over `ms` milliseconds along `easing`; resolves when it arrives or when

@@ -19,3 +19,13 @@ export function fetchPageParameterForContentValue(context: ScreenContext): strin
   if (typeof value !== 'string') throw new TypeError('contentValue is not a text');
   return value;
 }
+
+/**
+ * The "contentValue" parameter when it is a text; absent when it is missing or of another kind (a
+ * map, a list, a number), so that a deep link of the wrong kind opens the page on its empty or
+ * failure state rather than failing the page.
+ */
+export function contentValueTextOf(context: ScreenContext): string | undefined {
+  const value = fetchPageParameters(context).contentValue;
+  return typeof value === 'string' ? value : undefined;
+}

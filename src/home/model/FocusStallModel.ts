@@ -18,7 +18,8 @@ export class FocusStallModel {
     model.currentPage = JsonRead.int(json, 'currentPage');
     model.pageSize = JsonRead.int(json, 'pageSize');
     model.recordCount = JsonRead.int(json, 'recordCount');
-    model.recordList = JsonRead.listOf(json, 'recordList', ItemModel.fromJson) ?? [];
+    model.recordList =
+      JsonRead.rows(json, 'recordList', ItemModel.fromJson, 'followed stalls') ?? [];
     return model;
   }
 }

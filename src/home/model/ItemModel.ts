@@ -30,10 +30,10 @@ export class ItemModel extends BaseBean {
     const json = asJsonMap(value, 'ItemModel');
     const model = new ItemModel();
     model.id = BaseBean.toInt(json.id);
-    model.shopName = BaseBean.toStr(json.shop_name);
-    model.indexImgUrl = BaseBean.toStr(json.index_img_url);
-    model.address = BaseBean.toStr(json.address);
-    model.primaryCate = BaseBean.toStr(json.primary_cate);
+    model.shopName = JsonRead.scalarText(json, 'shop_name');
+    model.indexImgUrl = JsonRead.scalarText(json, 'index_img_url');
+    model.address = JsonRead.scalarText(json, 'address');
+    model.primaryCate = JsonRead.scalarText(json, 'primary_cate');
     model.status = BaseBean.toInt(json.status);
     model.upNum = BaseBean.toInt(json.up_num);
     model.type = BaseBean.toInt(json.type);
@@ -41,8 +41,8 @@ export class ItemModel extends BaseBean {
     model.strengthFactory = BaseBean.toInt(json.strengthFactory);
     model.isPickItem = BaseBean.toInt(json.isPickItem);
     model.invoiceFlag = BaseBean.toInt(json.invoiceFlag);
-    model.adsType = BaseBean.toStr(json.adsType);
-    model.orderMaterialId = BaseBean.toStr(json.orderMaterialId);
+    model.adsType = JsonRead.scalarText(json, 'adsType');
+    model.orderMaterialId = JsonRead.scalarText(json, 'orderMaterialId');
     model.isCheck = JsonRead.bool(json, 'isCheck') ?? false;
     model.similarShops = JsonRead.listOf(json, 'similarShops', SimilarShopModel.fromJson);
     model.readSensorData(json.sensorData);

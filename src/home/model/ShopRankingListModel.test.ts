@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../../common/monitor/Monitor';
 import { CreditCycleType } from './CreditCycleType';
 import { ShopCreditLevel } from './ShopCreditLevel';
 import { ShopRankingListModel } from './ShopRankingListModel';
@@ -32,8 +33,26 @@ describe('ShopRankingListModel', () => {
     ['a metric\'s "dataPoor" as 1', { creditDataList: [{ dataPoor: 1 }] }],
     ['a goods id as a number', { itemsList: [{ id: 77 }] }],
     ['a dropped key of the wrong type', { shop_type: '1' }],
-  ])('fails the whole reply for %s', (_name, record) => {
-    expect(() => ShopRankingListModel.fromJson(reply(record))).toThrow(TypeError);
+  ])('skips the record with %s, reports it and keeps the others', (_name, record) => {
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
+    try {
+      const json = reply(record);
+      json.recordList.push({ shop_id: 8, shop_name: '好衣' });
+      const model = ShopRankingListModel.fromJson(json);
+      expect(model.recordList!.map((item) => item.shopIdText)).toEqual(['8']);
+      expect(reportError).toHaveBeenCalledTimes(1);
+    } finally {
+      Monitor.setSink(null);
+    }
+  });
+
+  it.each([
+    ['"recordList" as a map', { recordList: { a: 1 } }],
+    ['"pageCount" as a text', { pageCount: '3' }],
+    ['"traceId" as a number', { traceId: 5 }],
+  ])('fails the whole reply for %s', (_name, change) => {
+    expect(() => ShopRankingListModel.fromJson({ ...reply({}), ...change })).toThrow(TypeError);
   });
 
   it.each([

@@ -16,7 +16,7 @@ export class ShopRankingListModel {
     model.traceId = JsonRead.text(json, 'traceId');
     model.pageCount = JsonRead.int(json, 'pageCount') ?? 0;
     model.period = JsonRead.text(json, 'period');
-    model.recordList = JsonRead.listOf(json, 'recordList', ShopRankingItem.fromJson);
+    model.recordList = JsonRead.rows(json, 'recordList', ShopRankingItem.fromJson, 'ranking');
     return model;
   }
 }

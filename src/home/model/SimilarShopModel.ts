@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** A stall like a followed one, shown under it. */
 export class SimilarShopModel extends BaseBean {
@@ -11,8 +11,8 @@ export class SimilarShopModel extends BaseBean {
     const json = asJsonMap(value, 'SimilarShopModel');
     const model = new SimilarShopModel();
     model.id = BaseBean.toInt(json.id);
-    model.name = BaseBean.toStr(json.name);
-    model.address = BaseBean.toStr(json.address);
+    model.name = JsonRead.scalarText(json, 'name');
+    model.address = JsonRead.scalarText(json, 'address');
     model.readSensorData(json.sensorData);
     return model;
   }

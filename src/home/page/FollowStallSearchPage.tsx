@@ -11,6 +11,7 @@ import { useViewModel } from '../../util/useViewModel';
 import { FollowStallSearchViewModel } from '../viewmodel/FollowStallSearchViewModel';
 import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import styles from './FollowStallSearchPage.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 export const FOLLOW_STALL_SEARCH_PAGE_ID = 'follow_stall_search';
 
@@ -61,6 +62,7 @@ export function FollowStallSearchPage() {
           onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
           onLoad={() => viewModel.getSearchStall()}
           hasMore={viewModel.hasMore}
+          failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
             <div className={styles.rows}>

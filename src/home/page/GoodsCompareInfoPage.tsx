@@ -7,6 +7,7 @@ import {
   DynamicHeightSizedBox,
   type DynamicHeightSizedBoxState,
 } from '../../common/widgets/DynamicHeightSizedBox';
+import { LoadFailureView } from '../../common/widgets/load_status/LoadFailureView';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { PinnedHeader, SliverHeaderDelegate } from '../../common/widgets/SliverHeaderDelegate';
 import { KeloTabBar } from '../../common/widgets/tab_bar/KeloTabBar';
@@ -17,7 +18,7 @@ import { KeloRouter } from '../../router/KeloRouter';
 import { debugLog } from '../../util/debugLog';
 import { designScale } from '../../util/designScale';
 import { dp, sp } from '../../util/dp';
-import { fetchPageParameterForContentValue } from '../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../util/fetchPageParameters';
 import { getWidgetHeightByGlobalKey } from '../../util/getWidgetHeightByGlobalKey';
 import { useScreenContext } from '../../util/ScreenContext';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -98,7 +99,7 @@ export function GoodsCompareInfoPage() {
   const viewModel = useChangeNotifier(
     useViewModel(
       () =>
-        new GoodsCompareInfoViewModel(fetchPageParameterForContentValue(screen) ?? '', () =>
+        new GoodsCompareInfoViewModel(contentValueTextOf(screen) ?? '', () =>
           measureLatest.current(),
         ),
       (model) => void model.getGoodsCompareInfo(),
@@ -223,46 +224,50 @@ export function GoodsCompareInfoPage() {
       <div className={styles.page}>
         <CommonAppbar title="商品对比" />
         <div className={styles.body}>
-          <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无商品对比数据">
-            <div
-              ref={scrollRef}
-              className={styles.scroll}
-              onScroll={onScroll}
-              data-testid="compare-scroll"
-            >
-              <PinnedHeader delegate={header} />
-              <div ref={sectionRefs[0]}>
-                <GoodsCompareSection title="商品信息" gapAbove={12.6}>
-                  <GoodsCompareItemInfo
-                    reference={reference?.itemInfo}
-                    compared={compared?.itemInfo}
-                  />
-                </GoodsCompareSection>
+          {viewModel.loadFailed ? (
+            <LoadFailureView onRetry={() => void viewModel.getGoodsCompareInfo()} />
+          ) : (
+            <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无商品对比数据">
+              <div
+                ref={scrollRef}
+                className={styles.scroll}
+                onScroll={onScroll}
+                data-testid="compare-scroll"
+              >
+                <PinnedHeader delegate={header} />
+                <div ref={sectionRefs[0]}>
+                  <GoodsCompareSection title="商品信息" gapAbove={12.6}>
+                    <GoodsCompareItemInfo
+                      reference={reference?.itemInfo}
+                      compared={compared?.itemInfo}
+                    />
+                  </GoodsCompareSection>
+                </div>
+                <div ref={sectionRefs[1]}>
+                  <GoodsCompareSection title="档口实力" gapAbove={14.4}>
+                    <GoodsCompareShopInfo reference={reference?.shop} compared={compared?.shop} />
+                  </GoodsCompareSection>
+                </div>
+                <div ref={sectionRefs[2]}>
+                  <GoodsCompareSection title="履约能力" gapAbove={12.6}>
+                    <GoodsComparePerformanceInfo
+                      reference={reference?.performance}
+                      compared={compared?.performance}
+                    />
+                  </GoodsCompareSection>
+                </div>
+                <div ref={sectionRefs[3]}>
+                  <GoodsCompareSection title="退货政策" gapAbove={12.6}>
+                    <GoodsCompareRefundRule
+                      reference={reference?.refundRule}
+                      compared={compared?.refundRule}
+                    />
+                  </GoodsCompareSection>
+                </div>
+                <DynamicHeightSizedBox ref={fillerRef} height={90} />
               </div>
-              <div ref={sectionRefs[1]}>
-                <GoodsCompareSection title="档口实力" gapAbove={14.4}>
-                  <GoodsCompareShopInfo reference={reference?.shop} compared={compared?.shop} />
-                </GoodsCompareSection>
-              </div>
-              <div ref={sectionRefs[2]}>
-                <GoodsCompareSection title="履约能力" gapAbove={12.6}>
-                  <GoodsComparePerformanceInfo
-                    reference={reference?.performance}
-                    compared={compared?.performance}
-                  />
-                </GoodsCompareSection>
-              </div>
-              <div ref={sectionRefs[3]}>
-                <GoodsCompareSection title="退货政策" gapAbove={12.6}>
-                  <GoodsCompareRefundRule
-                    reference={reference?.refundRule}
-                    compared={compared?.refundRule}
-                  />
-                </GoodsCompareSection>
-              </div>
-              <DynamicHeightSizedBox ref={fillerRef} height={90} />
-            </div>
-          </LoadStatusWidget>
+            </LoadStatusWidget>
+          )}
         </div>
         <div className={styles.feedback} role="button" aria-label="意见反馈" onClick={openFeedback}>
           <span>意见</span>

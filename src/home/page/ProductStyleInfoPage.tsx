@@ -18,7 +18,7 @@ import { KeloRouter } from '../../router/KeloRouter';
 import { debugLog } from '../../util/debugLog';
 import { designScale } from '../../util/designScale';
 import { dp, sp } from '../../util/dp';
-import { fetchPageParameterForContentValue } from '../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../util/fetchPageParameters';
 import { getWidgetHeightByGlobalKey } from '../../util/getWidgetHeightByGlobalKey';
 import { useScreenContext, type ScreenContext } from '../../util/ScreenContext';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -121,10 +121,8 @@ export function ProductStyleInfoPage() {
   const viewModel = useChangeNotifier(
     useViewModel(
       () =>
-        new ProductStyleInfoViewModel(
-          pageContext,
-          fetchPageParameterForContentValue(screen) ?? '',
-          () => measureLatest.current(),
+        new ProductStyleInfoViewModel(pageContext, contentValueTextOf(screen) ?? '', () =>
+          measureLatest.current(),
         ),
       (model) => void model.getProductStyleInfo(),
     ),

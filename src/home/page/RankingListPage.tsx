@@ -1,7 +1,7 @@
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
-import { fetchPageParameterForContentValue } from '../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../util/fetchPageParameters';
 import { useScreenContext } from '../../util/ScreenContext';
 import { useViewModel } from '../../util/useViewModel';
 import { RankingListViewModel } from '../viewmodel/RankingListViewModel';
@@ -50,7 +50,7 @@ export function RankingListPage() {
   });
   const context = useScreenContext();
   const viewModel = useViewModel(
-    () => new RankingListViewModel(fetchPageParameterForContentValue(context)),
+    () => new RankingListViewModel(contentValueTextOf(context)),
     (model) => model.load(),
   );
   return (

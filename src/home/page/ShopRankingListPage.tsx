@@ -27,6 +27,7 @@ import { ShopRankingListViewModel } from '../viewmodel/ShopRankingListViewModel'
 import { RankingGoodsInStockSettingGuideWidget } from '../widgets/RankingGoodsInStockSettingGuideWidget';
 import { RANK_PAGE_ID, ShopRankingItemWidget } from '../widgets/ShopRankingItemWidget';
 import styles from './ShopRankingListPage.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 /**
  * The ranking a route names: a member, or its server value as an integer (a text spelling one
@@ -185,6 +186,7 @@ export function ShopRankingListPage() {
             onRefresh={() => viewModel.load({ isRefresh: true })}
             onLoad={() => viewModel.load()}
             hasMore={viewModel.hasMore}
+            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <div className={styles.rows}>
               {viewModel.rankingList.map((item, index) => (

@@ -1,9 +1,11 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
+import { RemovalAwarePaging } from '../../util/RemovalAwarePaging';
 import { RequestSequence } from '../../util/RequestSequence';
 import { FocusStallModel } from '../model/FocusStallModel';
 import type { ItemModel } from '../model/ItemModel';
@@ -22,16 +24,21 @@ export interface FollowStallQuery {
 /**
  * The paging of a followed-stall list, shared by the followed stalls page and its search. The
  * page number moves on only with a reply that was taken, and a refresh makes every load still
- * running stale, so that a reply for another filter or keyword never lands last.
+ * running stale, so that a reply for another filter or keyword never lands last. Rows removed
+ * here (an unfollow) move the server's pages up, so the next page is asked from where they now
+ * stand and rows already shown are not added again.
  */
 export abstract class FollowStallListViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** The last load failed with no row to show: the list shows its failure view. */
+  loadFailed = false;
   hasMore = true;
   /** The last page taken. */
   pageNum = 1;
   rows: ItemModel[] = [];
 
   private readonly sequence = new RequestSequence();
+  protected readonly removals = new RemovalAwarePaging();
   /** The refresh running, if any: a load-more waits for the list it replaces. */
   private refreshing: Promise<boolean> | undefined;
 
@@ -46,7 +53,8 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
 
   /**
    * Loads page 1 again (`isRefresh`) or the page after the last one taken. Resolves to false when
-   * the request failed; a reply made stale by a later refresh is dropped and counts as done.
+   * the request failed or its reply did not read; a reply made stale by a later refresh is
+   * dropped and counts as done.
    */
   getSearchStall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const running = this.refreshing;
@@ -63,7 +71,8 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
 
   private async load(isRefresh: boolean): Promise<boolean> {
     const ticket = this.sequence.begin();
-    const page = isRefresh ? 1 : this.pageNum + 1;
+    const page = isRefresh ? 1 : this.removals.pageAfter(this.pageNum + 1, FOLLOW_STALL_PAGE_SIZE);
+    const removedBefore = this.removals.mark();
     const { q, dayNum, shopStatus } = this.query();
     try {
       const data = await KeloQuarvelNetworking.get(FOLLOW_SHOP_LIST_PATH, {
@@ -78,7 +87,14 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
       if (this.isStale(ticket)) return true;
       this.pageNum = page;
       this.hasMore = page < model.pageCount;
-      this.rows = isRefresh ? [...model.recordList] : [...this.rows, ...model.recordList];
+      if (isRefresh) {
+        this.removals.reset();
+        this.rows = [...model.recordList];
+      } else {
+        this.removals.taken(removedBefore);
+        this.rows = this.removals.merge(this.rows, model.recordList, (row) => row.idText);
+      }
+      this.loadFailed = false;
       this.loadStatus =
         isRefresh && this.rows.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
       this.rowsChanged();
@@ -86,18 +102,18 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (this.isStale(ticket)) return true;
-      if (!(error instanceof ErrorResult)) {
-        debugLog('follow-shop-list unreadable:', error);
-        return false;
-      }
       debugLog('error == ', error);
-      if (error.isTransportFailure) {
+      if (error instanceof ErrorResult && error.isTransportFailure) {
         this.loadStatus =
           this.rows.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
       } else {
-        ToastUtil.showToast(error.message);
+        // A refused request or a reply that does not read: rows shown stay, else the failure view.
+        if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
+        else failureText(error);
+        this.loadFailed = this.rows.length === 0;
+        if (this.loadFailed) this.loadStatus = KeloLoadStatus.normal;
       }
+      this.notifyListeners();
       return false;
     } finally {
       this.loadEnded();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followedStallIds } from '../../../dev/mock/home/followShops';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { KeloDialog, type CupertinoAlertOptions } from '../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
@@ -143,9 +144,13 @@ describe('FollowStallViewModel loading', () => {
     const viewModel = new FollowStallViewModel();
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => ['not', 'a', 'page']);
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
+    Monitor.setSink(null);
     expect(ids(viewModel)).toEqual([1]);
     expect(toasts).toEqual([]);
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the same page again after a failed load-more, and appends it once', async () => {

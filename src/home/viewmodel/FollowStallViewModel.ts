@@ -1,10 +1,10 @@
 import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { debugLog } from '../../util/debugLog';
+import { RequestLoading } from '../../util/RequestLoading';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FilterUTEnum } from '../model/FilterUTEnum';
 import { FOLLOWED_STALL_ROW_TYPE, type ItemModel } from '../model/ItemModel';
@@ -19,8 +19,8 @@ export class FollowStallViewModel extends FollowStallListViewModel {
   filterUTStatus: FilterUTEnum = FilterUTEnum.ALL;
   /** Rows ticked, as the bottom bar shows them. */
   selectCount = 0;
-  /** The loading overlay of a filter change is this view model's to hide. */
-  private showedLoading = false;
+  /** The overlay of a filter change or an unfollow belongs to the latest one that showed it. */
+  private readonly loading = new RequestLoading();
   /** One unfollow at a time. */
   private unfollowing = false;
 
@@ -30,12 +30,6 @@ export class FollowStallViewModel extends FollowStallListViewModel {
 
   protected override rowsChanged(): void {
     this.countTicks();
-  }
-
-  protected override loadEnded(): void {
-    if (!this.showedLoading) return;
-    LoadingManager.hide();
-    this.showedLoading = false;
   }
 
   setFilterSSStatus(status: FilterSSEnum): Promise<boolean> {
@@ -48,10 +42,14 @@ export class FollowStallViewModel extends FollowStallListViewModel {
     return this.reloadUnderOverlay();
   }
 
-  private reloadUnderOverlay(): Promise<boolean> {
-    LoadingManager.show();
-    this.showedLoading = true;
-    return this.getSearchStall({ isRefresh: true });
+  /** The overlay stays until this reload ends, or until a later one that showed it ends. */
+  private async reloadUnderOverlay(): Promise<boolean> {
+    const shown = this.loading.show();
+    try {
+      return await this.getSearchStall({ isRefresh: true });
+    } finally {
+      this.loading.hide(shown);
+    }
   }
 
   /** "编辑" / "完成": leaving edit mode clears every tick. */
@@ -97,7 +95,7 @@ export class FollowStallViewModel extends FollowStallListViewModel {
     this.unfollowing = true;
     const leaving = this.rows.filter((row) => row.isCheck && row.type === FOLLOWED_STALL_ROW_TYPE);
     const shopIds = leaving.map((row) => row.idText).join(',');
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       if (shopIds !== '') {
         const body = await KeloQuarvelNetworking.post(
@@ -107,7 +105,9 @@ export class FollowStallViewModel extends FollowStallListViewModel {
         );
         if (BaseBean.toInt(body?.code) === 200) {
           const gone = new Set(leaving);
+          const before = this.rows.length;
           this.rows = this.rows.filter((row) => !gone.has(row));
+          this.removals.removed(before - this.rows.length);
           ToastUtil.showToast('取消关注成功');
         }
       }
@@ -118,9 +118,14 @@ export class FollowStallViewModel extends FollowStallListViewModel {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('unfollow failed:', error);
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
       this.unfollowing = false;
     }
+  }
+
+  override dispose(): void {
+    this.loading.release();
+    super.dispose();
   }
 
   private clearTicks(): void {

@@ -1,6 +1,6 @@
-import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -34,6 +34,9 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
   readonly itemIds: Array<number | bigint>;
   referenceGoods?: GoodsInfoModel;
   comparedGoods?: GoodsInfoModel;
+  /** A reply without a readable comparison left nothing to show: the page's failure view. */
+  loadFailed = false;
+  private loading = false;
 
   constructor(
     contentValue: string,
@@ -48,13 +51,21 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
     return this.referenceGoods !== undefined || this.comparedGoods !== undefined;
   }
 
+  /**
+   * Loads the comparison. A reply that does not read (no "data" object, a value of the wrong
+   * kind) is a failure, never an empty comparison: goods shown stay, and with none the page shows
+   * its failure view, whose "重试" loads again.
+   */
   async getGoodsCompareInfo(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
     LoadingManager.show();
     try {
       const data = await KeloQuarvelNetworking.post(GOODS_COMPARE_PATH, { itemIds: this.itemIds });
-      // No "data" object: the load ends without a change.
-      if (data === null) return;
+      if (this.isDisposed) return;
+      if (data === null) throw new TypeError('the comparison has no data');
       const list = GoodsCompareInfoModel.fromJson(data).list ?? [];
+      this.loadFailed = false;
       if (list.length > 0) this.referenceGoods = list[0];
       if (list.length > 1) this.comparedGoods = list[list.length - 1];
       // Opened without items to compare, an empty reply is no network failure: the empty state.
@@ -71,12 +82,15 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
           this.loadStatus = this.hasGoods ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
           this.notifyListeners();
         } else {
-          ToastUtil.showToast(error.message);
+          ToastUtil.showToast(failureText(error));
         }
-      } else {
-        Monitor.reportError(error, { source: 'GoodsCompareInfoViewModel', what: 'load' });
+      } else if (!this.isDisposed) {
+        failureText(error);
+        this.loadFailed = !this.hasGoods;
+        this.notifyListeners();
       }
     } finally {
+      this.loading = false;
       LoadingManager.hide();
     }
   }

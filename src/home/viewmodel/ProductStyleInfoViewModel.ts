@@ -9,6 +9,7 @@ import { sensorsTrack } from '../../util/sensorsTrack';
 import type { ScreenContext } from '../../util/ScreenContext';
 import { isPlainObject } from '../../util/textFormOf';
 import { ProductStyleInfoModel } from '../model/ProductStyleInfoModel';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const PRODUCT_STYLE_DETAIL_PATH = '/apif/morvello/detail';
 
@@ -82,7 +83,7 @@ export class ProductStyleInfoViewModel extends ChangeNotifier {
           this.loadStatus = KeloLoadStatus.emptyData;
           this.notifyListeners();
         } else {
-          ToastUtil.showToast(error.message);
+          ToastUtil.showToast(failureText(error));
         }
       } else {
         // An unreadable reply: the sections keep their no-data state.

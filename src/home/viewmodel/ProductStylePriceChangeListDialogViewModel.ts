@@ -8,6 +8,7 @@ import { RequestSequence } from '../../util/RequestSequence';
 import type { PriceChangeLogModel } from '../model/PriceChangeLogModel';
 import { PriceChangeLogDataModel } from '../model/PriceChangeLogDataModel';
 import type { WideId } from '../model/WideId';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const PRICE_LOG_PATH = '/apif/morvello/price/log';
 const PAGE_SIZE = 20;
@@ -57,7 +58,7 @@ export class ProductStylePriceChangeListDialogViewModel extends ChangeNotifier {
           this.records.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
         this.notifyListeners();
       } else {
-        ToastUtil.showToast(error.message);
+        ToastUtil.showToast(failureText(error));
       }
       return false;
     }

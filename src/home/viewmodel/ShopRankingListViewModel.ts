@@ -33,6 +33,8 @@ export class ShopRankingListViewModel extends ChangeNotifier {
   /** How the ranking is made: the first one a reply brings, never replaced. */
   period?: string;
   showGoodsInStockGuide = false;
+  /** A reply that did not read left no stall to show: the list shows its failure view. */
+  loadFailed = false;
 
   private readonly sequence = new RequestSequence();
   private refreshing: Promise<boolean> | undefined;
@@ -112,10 +114,11 @@ export class ShopRankingListViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     const ticket = this.sequence.begin();
     const currentPage = isRefresh ? 1 : this.currentPage + 1;
-    if (isRefresh) this.traceId = undefined;
     const query = params(currentPage);
     if (notBlank(this.cityMarketCode)) query.cityMarketCode = this.cityMarketCode;
-    if (notBlank(this.traceId)) query.traceId = this.traceId;
+    // A refresh starts a new trace; the trace id and the page number change only together, with
+    // a reply that was taken, so a failed refresh leaves both as they were.
+    if (!isRefresh && notBlank(this.traceId)) query.traceId = this.traceId;
     try {
       const data = await KeloQuarvelNetworking.get(path, query);
       const model = ShopRankingListModel.fromJson(data);
@@ -128,12 +131,18 @@ export class ShopRankingListViewModel extends ChangeNotifier {
         this.rankingList = [...this.rankingList, ...model.recordList];
       }
       this.period ??= model.period;
+      this.loadFailed = false;
       this.notifyListeners();
       return true;
     } catch (error) {
       if (!this.sequence.isCurrent(ticket) || this.isDisposed) return true;
-      if (error instanceof ErrorResult) debugLog('ranking list failed', path, error);
-      else Monitor.reportError(error, { source: 'ShopRankingListViewModel', what: path });
+      if (error instanceof ErrorResult) {
+        debugLog('ranking list failed', path, error);
+      } else {
+        Monitor.reportError(error, { source: 'ShopRankingListViewModel', what: path });
+        this.loadFailed = this.rankingList.length === 0;
+        this.notifyListeners();
+      }
       return false;
     }
   }

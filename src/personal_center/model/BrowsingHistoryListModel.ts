@@ -10,7 +10,12 @@ export class BrowsingHistoryListModel {
   static fromJson(value: unknown): BrowsingHistoryListModel {
     const json = asJsonMap(value, 'data');
     const model = new BrowsingHistoryListModel();
-    model.recordList = JsonRead.listOf(json, 'recordList', BrowsingHistoryItemModel.fromJson);
+    model.recordList = JsonRead.rows(
+      json,
+      'recordList',
+      BrowsingHistoryItemModel.fromJson,
+      'browsing history',
+    );
     model.browsingTimeList = JsonRead.listOf(json, 'browsingTimeList', (day) =>
       BaseBean.longToString(day),
     );

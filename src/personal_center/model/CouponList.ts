@@ -13,7 +13,7 @@ export class CouponList {
   static fromJson(value: unknown): CouponList {
     const json = asJsonMap(value, 'data');
     const list = new CouponList();
-    list.data = JsonRead.listOf(json, 'data', CouponModel.fromJson);
+    list.data = JsonRead.rows(json, 'data', CouponModel.fromJson, 'coupons');
     list.couponNum = BaseBean.toStr(json.couponNum) ?? '0';
     list.invalidNum = BaseBean.toStr(json.invalidNum) ?? '0';
     return list;

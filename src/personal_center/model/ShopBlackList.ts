@@ -8,7 +8,7 @@ export class ShopBlackList {
   static fromJson(value: unknown): ShopBlackList {
     const json = asJsonMap(value, 'data');
     const list = new ShopBlackList();
-    list.recordList = JsonRead.listOf(json, 'recordList', ShopBlackModel.fromJson);
+    list.recordList = JsonRead.rows(json, 'recordList', ShopBlackModel.fromJson, 'blocked shops');
     return list;
   }
 }

@@ -24,6 +24,7 @@ import {
   BrowsingHistoryItemWidget,
 } from '../widget/BrowsingHistoryItemWidget';
 import styles from './BrowsingHistory.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 const LOGIN_QUESTION = '登录后可随时随地查看浏览过的商品记录,是否登录？';
 
@@ -94,6 +95,7 @@ export function BrowsingHistory() {
             onRefresh={() => viewModel.requestBrowsingHistoryList(true)}
             onLoad={() => viewModel.requestBrowsingHistoryList(false)}
             hasMore={viewModel.hasMore}
+            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             {viewModel.sections.map((section, sectionIndex) => (
               <section key={sectionIndex} className={styles.day} data-testid="browsing-day">

@@ -14,6 +14,7 @@ import { CouponStatus } from '../model/CouponStatus';
 import { CouponViewModel } from '../viewmodel/CouponViewModel';
 import { COUPON_PAGE_ID, CouponCell } from '../widget/CouponCell';
 import styles from './CouponPage.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 /** "contentValue" 4 shows the coupons that can no longer be used; anything else the usable ones. */
 export function couponStatusOf(context: ScreenContext): CouponStatus {
@@ -93,6 +94,7 @@ export function CouponPage() {
             onRefresh={() => viewModel.requestCouponList(status, { isRefresh: true })}
             onLoad={() => viewModel.requestCouponList(status)}
             hasMore={viewModel.hasMore}
+            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <div className={styles.rows}>
               {viewModel.coupons.map((coupon, index) => (

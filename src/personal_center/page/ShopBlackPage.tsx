@@ -13,6 +13,7 @@ import type { ShopBlackModel } from '../model/ShopBlackModel';
 import { ShopBlackViewModel } from '../viewmodel/ShopBlackViewModel';
 import { ShopBlackItem } from '../widget/ShopBlackItem';
 import styles from './ShopBlackPage.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 const SHOP_BLACK_PAGE_ID = 'ShopBlackPage';
 
@@ -56,6 +57,7 @@ export function ShopBlackPage() {
             onRefresh={() => viewModel.requestShopBlackList({ isRefresh: true })}
             onLoad={() => viewModel.requestShopBlackList()}
             hasMore={viewModel.hasMore}
+            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <div className={styles.rows}>
               {viewModel.shops.map((shop, index) => (

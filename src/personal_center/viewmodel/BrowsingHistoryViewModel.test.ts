@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -186,17 +187,24 @@ describe('BrowsingHistoryViewModel loading', () => {
     ['a text where an integer belongs', { strength: '1' }],
     ['a number where a text belongs', { title: 12 }],
     ['a label that is no map', { sloganList: ['精选'] }],
-  ])('takes nothing from a reply with %s', async (_name, wrong) => {
+  ])('skips the row with %s and shows the others', async (_name, wrong) => {
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
     serve(
       { pageCount: 3, recordList: [item(1, A)], browsingTimeList: [A] },
-      { pageCount: 3, recordList: [item(2, B, wrong)], browsingTimeList: [B] },
+      { pageCount: 3, recordList: [item(2, B, wrong), item(3, B)], browsingTimeList: [B] },
     );
     const viewModel = new BrowsingHistoryViewModel();
     await viewModel.requestBrowsingHistoryList(true);
-    expect(await viewModel.requestBrowsingHistoryList(false)).toBe(false);
-    expect(ids(viewModel)).toEqual([[A, [1]]]);
+    expect(await viewModel.requestBrowsingHistoryList(false)).toBe(true);
+    expect(ids(viewModel)).toEqual([
+      [A, [1]],
+      [B, [3]],
+    ]);
     expect(viewModel.pageInfo?.currentPage).toBe(2);
     expect(toasts).toEqual([]);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    Monitor.setSink(null);
   });
 
   it('after a failed refresh, the next load-more goes on from where the rows end', async () => {

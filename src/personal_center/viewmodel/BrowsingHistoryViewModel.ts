@@ -1,10 +1,10 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { debugLog } from '../../util/debugLog';
+import { RequestLoading } from '../../util/RequestLoading';
 import type { BrowsingHistoryItemModel } from '../model/BrowsingHistoryItemModel';
 import { BrowsingHistoryListModel } from '../model/BrowsingHistoryListModel';
 import { ListPageInfo } from '../model/ListPageInfo';
@@ -21,6 +21,8 @@ export interface BrowsingHistorySection {
 /** The browsing history: the goods viewed, page after page, grouped by the day of viewing. */
 export class BrowsingHistoryViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** A refused load or a reply that did not read left nothing to show: the failure view. */
+  loadFailed = false;
   items: BrowsingHistoryItemModel[] = [];
   days: string[] = [];
   sections: BrowsingHistorySection[] = [];
@@ -31,6 +33,7 @@ export class BrowsingHistoryViewModel extends ChangeNotifier {
   maxBrowsingTime: string | undefined;
 
   private readonly paging = new AccountListPaging();
+  private readonly loading = new RequestLoading();
   private refreshing: Promise<boolean> | null = null;
 
   get pageInfo(): ListPageInfo | null {
@@ -60,7 +63,7 @@ export class BrowsingHistoryViewModel extends ChangeNotifier {
 
   private async load(isRefresh: boolean): Promise<boolean> {
     const load = this.paging.begin(isRefresh);
-    if (isRefresh) LoadingManager.show();
+    const shown = isRefresh ? this.loading.show() : undefined;
     try {
       const data = await KeloQuarvelNetworking.get(BROWSING_HISTORY_PATH, {
         pageSize: load.pageSize,
@@ -81,27 +84,26 @@ export class BrowsingHistoryViewModel extends ChangeNotifier {
       this.days = [...new Set(days)];
       this.sections = this.combineData(this.items, this.days);
       this.loadStatus = items.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
+      this.loadFailed = false;
       return true;
     } catch (error) {
       if (!this.paging.isCurrent(load) || this.isDisposed) return true;
       // Rows stay on screen after a failed refresh; its next page must stay theirs too.
       this.paging.failed(load, { restorePage: true });
-      if (error instanceof ErrorResult) {
-        if (error.isTransportFailure) {
-          this.loadStatus =
-            this.items.length === 0 ? KeloLoadStatus.abnormalNetwork : KeloLoadStatus.normal;
-        } else {
-          ToastUtil.showToast(error.message);
-        }
+      if (error instanceof ErrorResult && error.isTransportFailure) {
+        this.loadStatus =
+          this.items.length === 0 ? KeloLoadStatus.abnormalNetwork : KeloLoadStatus.normal;
       } else {
-        debugLog('browsing history reply not taken:', error);
+        // Rows shown stay; with none the failure view shows, never an empty history.
+        if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
+        else failureText(error);
+        this.loadFailed = this.items.length === 0;
       }
       return false;
     } finally {
-      const current = this.paging.isCurrent(load);
       this.paging.ended(load);
       // A refresh superseded by a newer one leaves the overlay to that one.
-      if (isRefresh && (current || this.isDisposed)) LoadingManager.hide();
+      this.loading.hide(shown);
       this.notifyListeners();
     }
   }
@@ -119,6 +121,7 @@ export class BrowsingHistoryViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.paging.cancel();
+    this.loading.release();
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
@@ -147,20 +148,43 @@ describe('CouponViewModel', () => {
     expect(viewModel.coupons).toEqual([]);
   });
 
-  it('takes nothing from a reply of wrong types', async () => {
+  it('skips a coupon of wrong types, which would show 1970, and takes the others', async () => {
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
     serve(
       { pageCount: 3, data: [coupon(1)], couponNum: 1 },
-      { pageCount: 3, data: [coupon(2, { couponEndTime: '2023-01-01' })], couponNum: 9 },
+      {
+        pageCount: 3,
+        data: [coupon(2, { couponEndTime: '2023-01-01' }), coupon(3)],
+        couponNum: 9,
+      },
     );
     const viewModel = new CouponViewModel();
     await viewModel.requestCouponList(CouponStatus.valid, { isRefresh: true });
+    expect(await viewModel.requestCouponList(CouponStatus.valid)).toBe(true);
+    expect(viewModel.coupons.map((entry) => entry.couponId)).toEqual(['1', '3']);
+    expect(viewModel.couponNum).toBe('9');
+    expect(reportError).toHaveBeenCalledTimes(1);
+    Monitor.setSink(null);
+  });
+
+  it('takes nothing from a reply whose paging is of the wrong type', async () => {
+    serve(
+      { pageCount: 3, data: [coupon(1)], couponNum: 1 },
+      { pageCount: '3', data: [coupon(2)], couponNum: 9 },
+    );
+    const viewModel = new CouponViewModel();
+    await viewModel.requestCouponList(CouponStatus.valid, { isRefresh: true });
+    Monitor.setSink({ reportError: () => undefined });
     expect(await viewModel.requestCouponList(CouponStatus.valid)).toBe(false);
+    Monitor.setSink(null);
     expect(viewModel.coupons.map((entry) => entry.couponId)).toEqual(['1']);
     expect(viewModel.couponNum).toBe('1');
     expect(viewModel.pageInfo?.currentPage).toBe(2);
+    expect(viewModel.loadFailed).toBe(false);
   });
 
-  it('fails quietly on no network, with a toast on another code; a failed refresh leaves it empty', async () => {
+  it('fails quietly on no network, with a toast on another code; a failed refresh keeps the coupons', async () => {
     serve(
       { pageCount: 3, data: [coupon(1)] },
       HttpResponse.error(),
@@ -173,7 +197,8 @@ describe('CouponViewModel', () => {
     expect(viewModel.coupons).toHaveLength(1);
     expect(await viewModel.requestCouponList(CouponStatus.valid, { isRefresh: true })).toBe(false);
     expect(toasts).toEqual(['服务繁忙']);
-    expect(viewModel.coupons).toEqual([]);
+    expect(viewModel.coupons).toHaveLength(1);
+    expect(viewModel.loadFailed).toBe(false);
     expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 1]);
   });
 

@@ -1,4 +1,5 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -9,7 +10,7 @@ import { CouponList } from '../model/CouponList';
 import type { CouponModel } from '../model/CouponModel';
 import type { CouponStatus } from '../model/CouponStatus';
 import { ListPageInfo } from '../model/ListPageInfo';
-import { AccountListPaging } from './AccountListPaging';
+import { AccountListPaging, type AccountListLoad } from './AccountListPaging';
 
 export const COUPON_LIST_PATH = '/coupon/v1/user/couponList';
 
@@ -20,6 +21,8 @@ export class CouponViewModel extends ChangeNotifier {
   couponNum: string | undefined;
   invalidNum: string | undefined;
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** The last load failed with no coupon to show: the list shows its failure view. */
+  loadFailed = false;
 
   private readonly paging = new AccountListPaging();
 
@@ -32,24 +35,27 @@ export class CouponViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the next page of the coupons of `status`, or page 1 on a refresh, which empties the
-   * list first. Resolves to whether the load worked; a reply made stale by a refresh is dropped.
+   * Loads the next page of the coupons of `status`, or page 1 on a refresh, whose reply replaces
+   * the list. Resolves to whether the load worked; a reply made stale by a refresh is dropped. A
+   * failed load (also a reply that does not read) keeps the coupons shown; with none shown the
+   * list shows its failure view.
    */
   async requestCouponList(
     status: CouponStatus,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<boolean> {
     const load = this.paging.begin(isRefresh);
-    if (isRefresh) this.coupons = [];
     const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
     let userId: string;
     try {
       userId = await KeloQuarvelNativeInfo.getUserId();
     } catch (error) {
-      // Without the user nothing is asked: the load fails quietly.
+      // Without the user nothing is asked: the load fails.
       debugLog('getUserId failed:', error);
       if (stale()) return true;
+      this.failed(load);
       this.paging.ended(load);
+      this.notifyListeners();
       return false;
     }
     try {
@@ -66,6 +72,8 @@ export class CouponViewModel extends ChangeNotifier {
       this.paging.take(load, info);
       this.invalidNum = list.invalidNum;
       this.couponNum = list.couponNum;
+      this.loadFailed = false;
+      if (isRefresh) this.coupons = [];
       if (list.data) {
         this.coupons = [...this.coupons, ...list.data];
         this.loadStatus =
@@ -74,12 +82,13 @@ export class CouponViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (stale()) return true;
-      this.paging.failed(load);
       if (error instanceof ErrorResult) {
-        if (!error.isTransportFailure) ToastUtil.showToast(error.message);
+        if (!error.isTransportFailure) ToastUtil.showToast(failureText(error));
+        else debugLog('coupon list failed:', error.toString());
       } else {
-        debugLog('coupon reply not taken:', error);
+        failureText(error);
       }
+      this.failed(load);
       return false;
     } finally {
       if (!stale()) {
@@ -87,6 +96,12 @@ export class CouponViewModel extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+  }
+
+  /** Coupons shown stay, with their next page; with none the failure view shows. */
+  private failed(load: AccountListLoad): void {
+    this.paging.failed(load, { restorePage: true });
+    this.loadFailed = this.coupons.length === 0;
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
 import { isPlainObject } from '../../util/textFormOf';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const PRIVACY_INFO_PATH = '/v1/user/privacy/setting/info';
 export const PRIVACY_UPDATE_PATH = '/v1/user/privacy/setting/update';
@@ -80,6 +81,6 @@ export class PrivacyPolicyViewModel extends ChangeNotifier {
   private toastError(error: unknown, what: string): void {
     if (!(error instanceof ErrorResult)) throw error;
     debugLog(what, error.toString());
-    ToastUtil.showToast(error.message);
+    ToastUtil.showToast(failureText(error));
   }
 }

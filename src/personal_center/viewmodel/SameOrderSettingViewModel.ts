@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
 import { isPlainObject } from '../../util/textFormOf';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const SWITCH_QUERY_PATH = '/api/user/switch/query';
 export const SWITCH_CHANGE_PATH = '/api/user/switch/change';
@@ -20,7 +21,7 @@ type SwitchKey = typeof SAME_STYLE_ORDER_SWITCH | typeof SAME_STYLE_ORDER_MULTI_
 function toastError(error: unknown, what: string): void {
   if (!(error instanceof ErrorResult)) throw error;
   debugLog(what, error.toString());
-  ToastUtil.showToast(error.message);
+  ToastUtil.showToast(failureText(error));
 }
 
 /** One server switch: its reads and its write are ordered by one sequence. */

@@ -74,14 +74,16 @@ describe('ShopBlackViewModel', () => {
   });
 
   it.each([
-    ['an empty list', { pageCount: 1, recordList: [] }, KeloLoadStatus.emptyData],
-    ['no list', { pageCount: 1 }, KeloLoadStatus.normal],
-    ['no network', HttpResponse.error(), KeloLoadStatus.abnormalNetwork],
-  ])('opening with %s', async (_name, reply, status) => {
+    ['an empty list', { pageCount: 1, recordList: [] }, KeloLoadStatus.emptyData, false],
+    ['no list', { pageCount: 1 }, KeloLoadStatus.normal, false],
+    // The failure view with retry and pull to refresh, never the no-network view.
+    ['no network', HttpResponse.error(), KeloLoadStatus.normal, true],
+  ])('opening with %s', async (_name, reply, status, failed) => {
     serve(LIST, reply);
     const viewModel = new ShopBlackViewModel();
     await viewModel.requestShopBlackList({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(status);
+    expect(viewModel.loadFailed).toBe(failed);
     expect(viewModel.shops).toEqual([]);
   });
 

@@ -1,10 +1,12 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
+import { RemovalAwarePaging } from '../../util/RemovalAwarePaging';
+import { RequestLoading } from '../../util/RequestLoading';
 import { ListPageInfo } from '../model/ListPageInfo';
 import { ShopBlackList } from '../model/ShopBlackList';
 import type { ShopBlackModel } from '../model/ShopBlackModel';
@@ -13,12 +15,19 @@ import { AccountListPaging } from './AccountListPaging';
 export const SHOP_BLACK_LIST_PATH = '/v1/block/shops';
 export const SHOP_BLACK_CANCEL_PATH = '/v1/block/shops/cancel';
 
+const idOf = (shop: ShopBlackModel) => (shop.shopId === undefined ? '' : String(shop.shopId));
+
 /** The stalls the buyer blocked, page after page, and lifting a block. */
 export class ShopBlackViewModel extends ChangeNotifier {
   shops: ShopBlackModel[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** The last load failed with no stall to show: the list shows its failure view. */
+  loadFailed = false;
 
   private readonly paging = new AccountListPaging();
+  /** Lifted blocks move the server's pages up: the next page is asked from where they stand. */
+  private readonly removals = new RemovalAwarePaging();
+  private readonly loading = new RequestLoading();
   /** Stalls whose lift is running: a second tap meanwhile is ignored. */
   private readonly lifting = new Set<ShopBlackModel>();
 
@@ -37,44 +46,54 @@ export class ShopBlackViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the next page, or page 1 on a refresh, which empties the list first. Resolves to
-   * whether the load worked; a reply made stale by a refresh is dropped.
+   * Loads the next page, or page 1 on a refresh, whose reply replaces the list. Resolves to
+   * whether the load worked; a reply made stale by a refresh is dropped. A failed load keeps the
+   * stalls shown (a failed refresh gives back their next page); with none shown the list shows
+   * its failure view, from which a retry or a pull refreshes.
    */
   async requestShopBlackList({
     isRefresh = false,
   }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const load = this.paging.begin(isRefresh);
-    if (isRefresh) this.shops = [];
+    const page = isRefresh ? load.page : this.removals.pageAfter(load.page, load.pageSize);
+    const removedBefore = this.removals.mark();
     const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(SHOP_BLACK_LIST_PATH, {
-        currentPage: load.page,
+        currentPage: page,
         pageSize: load.pageSize,
       });
       if (stale()) return true;
       const list = ShopBlackList.fromJson(data);
       const info = ListPageInfo.fromJson(data);
       this.paging.take(load, info);
-      if (list.recordList) this.setShops([...this.shops, ...list.recordList]);
+      this.loadFailed = false;
+      if (isRefresh) {
+        this.removals.reset();
+        this.shops = [];
+        if (list.recordList) this.setShops(list.recordList);
+      } else {
+        this.removals.taken(removedBefore);
+        if (list.recordList) {
+          this.setShops(this.removals.merge(this.shops, list.recordList, idOf));
+        }
+      }
       return true;
     } catch (error) {
       if (stale()) return true;
-      this.paging.failed(load);
+      this.paging.failed(load, { restorePage: true });
       if (error instanceof ErrorResult) {
-        if (error.isTransportFailure) {
-          this.loadStatus =
-            this.shops.length === 0 ? KeloLoadStatus.abnormalNetwork : KeloLoadStatus.normal;
-        } else {
-          ToastUtil.showToast(error.message);
-        }
+        if (!error.isTransportFailure) ToastUtil.showToast(failureText(error));
+        else debugLog('blocked shops failed:', error.toString());
       } else {
-        debugLog('blocked shops reply not taken:', error);
+        failureText(error);
       }
+      this.loadFailed = this.shops.length === 0;
+      if (this.loadFailed) this.loadStatus = KeloLoadStatus.normal;
       return false;
     } finally {
-      // A load superseded by a refresh leaves the overlay to that one.
-      if (this.paging.isCurrent(load) || this.isDisposed) LoadingManager.hide();
+      this.loading.hide(shown);
       if (!stale()) {
         this.paging.ended(load);
         this.notifyListeners();
@@ -86,7 +105,7 @@ export class ShopBlackViewModel extends ChangeNotifier {
   async cancelShopBlackList(shop: ShopBlackModel): Promise<void> {
     if (this.lifting.has(shop)) return;
     this.lifting.add(shop);
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(
         SHOP_BLACK_CANCEL_PATH,
@@ -94,20 +113,21 @@ export class ShopBlackViewModel extends ChangeNotifier {
         { expect: 'any' },
       );
       if (this.isDisposed || data === null || data === undefined) return;
+      if (this.shops.includes(shop)) this.removals.removed(1);
       this.setShops(this.shops.filter((entry) => entry !== shop));
       ToastUtil.showToast('取消屏蔽成功');
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
-      else debugLog('lifting a block failed:', error);
+      ToastUtil.showToast(failureText(error));
     } finally {
       this.lifting.delete(shop);
-      LoadingManager.hide();
+      this.loading.hide(shown);
       this.notifyListeners();
     }
   }
 
   override dispose(): void {
     this.paging.cancel();
+    this.loading.release();
     super.dispose();
   }
 }

@@ -11,6 +11,7 @@ import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { webUrl } from '../../util/webUrl';
 import type { Tools } from '../model/Tools';
 import { UploadToolModel } from '../model/UploadToolModel';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 /** The target platforms in the order of the platform sheet, with the web page's code of each. */
 export const UPLOAD_PLATFORMS: readonly { label: string; code: string }[] = [
@@ -38,7 +39,7 @@ export const TEMPLATE_WEB_PAGE = 'kelo_url';
 function toastError(error: unknown, what: string): void {
   if (!(error instanceof ErrorResult)) throw error;
   debugLog(what, error.toString());
-  ToastUtil.showToast(error.message);
+  ToastUtil.showToast(failureText(error));
 }
 
 /**

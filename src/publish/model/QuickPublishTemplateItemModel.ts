@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** One template summary of the template lists; also the route parameter "template". */
 export class QuickPublishTemplateItemModel {
@@ -20,10 +20,10 @@ export class QuickPublishTemplateItemModel {
     const model = new QuickPublishTemplateItemModel();
     model.templateId = BaseBean.toInt(json.templateId);
     model.vcid = BaseBean.toInt(json.vcid);
-    model.templateName = BaseBean.toStr(json.templateName);
-    model.cateTree = BaseBean.toStr(json.cateTree);
-    model.createTime = BaseBean.toStr(json.createTime);
-    model.updateTime = BaseBean.toStr(json.updateTime);
+    model.templateName = JsonRead.scalarText(json, 'templateName');
+    model.cateTree = JsonRead.scalarText(json, 'cateTree');
+    model.createTime = JsonRead.scalarText(json, 'createTime');
+    model.updateTime = JsonRead.scalarText(json, 'updateTime');
     model.isImageRecognition = BaseBean.toInt(json.isImageRecognition);
     return model;
   }

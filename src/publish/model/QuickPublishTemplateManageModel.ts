@@ -15,7 +15,7 @@ export class QuickPublishTemplateManageModel {
     model.currentPage = BaseBean.toInt(json.currentPage);
     model.pageSize = BaseBean.toInt(json.pageSize);
     model.totalPage = BaseBean.toInt(json.totalPage);
-    model.list = JsonRead.listOf(json, 'list', QuickPublishTemplateItemModel.fromJson);
+    model.list = JsonRead.rows(json, 'list', QuickPublishTemplateItemModel.fromJson, 'templates');
     return model;
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { LoadFailureView } from '../../common/widgets/load_status/LoadFailureView';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
 import { SimpleLimitLengthTextField } from '../../common/widgets/text_field/SimpleLimitLengthTextField';
@@ -290,6 +291,8 @@ export function PublishPage() {
               <div className={styles.blockedTitle}>{blocked.title}</div>
               <div className={styles.blockedMessage}>{blocked.message}</div>
             </div>
+          ) : viewModel.editOpenFailed ? (
+            <LoadFailureView onRetry={() => void viewModel.retryEditOpening()} />
           ) : (
             <>
               <MainImageCard viewModel={viewModel} />
@@ -306,15 +309,17 @@ export function PublishPage() {
           )}
           <div className={viewModel.isKeyboardEditing ? styles.keyboardSpace : styles.endSpace} />
         </div>
-        <div className={styles.bottomBar}>
-          <div
-            className={styles.publish}
-            role="button"
-            onClick={() => void viewModel.publishSubmit()}
-          >
-            发布商品
+        {viewModel.editOpenFailed ? null : (
+          <div className={styles.bottomBar}>
+            <div
+              className={styles.publish}
+              role="button"
+              onClick={() => void viewModel.publishSubmit()}
+            >
+              发布商品
+            </div>
           </div>
-        </div>
+        )}
       </div>
     </BaseStateScope>
   );

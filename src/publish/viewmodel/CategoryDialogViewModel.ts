@@ -1,4 +1,5 @@
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -12,6 +13,7 @@ import {
 import type { RecentCategorySelections } from '../../post_inquiry/model/RecentCategorySelections';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
+import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import { PublishCategorySearchResultListModel } from '../model/PublishCategorySearchResultListModel';
@@ -25,7 +27,7 @@ export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后�
 function report(error: unknown, what: string, toast: boolean): void {
   if (error instanceof ErrorResult) {
     debugLog(what, error.toString());
-    if (toast) ToastUtil.showToast(error.message);
+    if (toast) ToastUtil.showToast(failureText(error));
   } else {
     // An unreadable reply (a wrong kind or type): the request ends without a result.
     debugLog(what, error);
@@ -110,6 +112,8 @@ export class CategoryDialogViewModel extends ChangeNotifier {
   private readonly close: () => void;
   private readonly children = new RequestSequence();
   private readonly searches = new RequestSequence();
+  /** A search overtaken by a newer one leaves the overlay to it. */
+  private readonly searchLoading = new RequestLoading();
   private finished = false;
 
   constructor(init: CategoryDialogInit) {
@@ -242,7 +246,7 @@ export class CategoryDialogViewModel extends ChangeNotifier {
 
   async getSearchCategoryList(): Promise<void> {
     const ticket = this.searches.begin();
-    LoadingManager.show();
+    const shown = this.searchLoading.show();
     try {
       const data = await KeloQuarvelNetworking.get(
         CATEGORY_SEARCH_PATH,
@@ -256,9 +260,11 @@ export class CategoryDialogViewModel extends ChangeNotifier {
       if (!this.showSearchResult) ToastUtil.showToast('暂无搜索结果');
       this.notifyListeners();
     } catch (error) {
-      if (!this.isDisposed) report(error, 'category search failed', true);
+      if (!this.isDisposed && this.searches.isCurrent(ticket)) {
+        report(error, 'category search failed', true);
+      }
     } finally {
-      LoadingManager.hide();
+      this.searchLoading.hide(shown);
     }
   }
 

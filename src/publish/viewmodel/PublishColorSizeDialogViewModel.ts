@@ -10,6 +10,7 @@ import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { COLOR_PATH_PREFIX, SIZE_PATH_PREFIX } from '../model/publishSkuKey';
 import { PublishColorSelectionDialog } from '../widget/PublishColorSelectionDialog';
 import { PublishSizeSelectionDialog } from '../widget/PublishSizeSelectionDialog';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const TEXT_DETECT_PATH = '/shopc/item/textDetect';
 
@@ -308,7 +309,7 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
       return PublishCheckTextValidModel.fromJson(data).hitWordSet ?? [];
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return [];
     }
   }

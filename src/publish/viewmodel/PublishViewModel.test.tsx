@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { publishRulesFixture, templatePayloadFixture } from '../../../dev/mock/publish/fixtures';
 import { publishStandIn } from '../../../dev/mock/publish/handlers';
 import { standInServer } from '../../../dev/mock/node';
+import { standInRefusals } from '../../../dev/mock/refusals';
+import { Monitor } from '../../common/monitor/Monitor';
 import { UserSession } from '../../common/session/UserSession';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
@@ -228,13 +230,38 @@ describe('opening an edit', () => {
     expect(viewModel.attrPropList.map((item) => item.name)).not.toContain('货号');
   });
 
-  it('keeps the form and says so when the detail cannot be read', async () => {
+  it('says so and shows the failure view when the detail cannot be read', async () => {
     publishStandIn().products.set('9', { title: 3, skuList: [{ weight: 'abc' }] });
     const viewModel = make();
     await act(() => viewModel.setItemIdAndProductStateName('9', ''));
     await toast('商品详情读取失败');
     expect(viewModel.publishModel.title).toBeUndefined();
+    expect(viewModel.editOpenFailed).toBe(true);
   });
+
+  it.each<[string, string, unknown]>([
+    ['the spot-goods limit', '/shopc/item/goodsInStockLimit', ['not', 'a', 'map']],
+    ['the detail', '/shopc/item/detail', null],
+    ['the rules of its category', '/shopc/item/publishRules', 'x'],
+  ])(
+    'never opens a blank form to publish when %s does not read; "重试" opens it',
+    async (_name, path, data) => {
+      standInRefusals.corrupt(path, data);
+      Monitor.setSink({ reportError: () => undefined });
+      const viewModel = make();
+      await act(() => viewModel.setItemIdAndProductStateName('123', 'onSale'));
+      await waitFor(() => expect(viewModel.editOpenFailed).toBe(true));
+      Monitor.setSink(null);
+      const sent = requests.length;
+      await act(() => viewModel.publishSubmit());
+      expect(requests).toHaveLength(sent);
+      standInRefusals.allow(path);
+      await act(() => viewModel.retryEditOpening());
+      await waitFor(() => expect(viewModel.rules).toBeDefined());
+      expect(viewModel.editOpenFailed).toBe(false);
+      expect(viewModel.publishModel.title).toBe('法式收腰碎花连衣裙');
+    },
+  );
 });
 
 describe('the draft of a new product', () => {

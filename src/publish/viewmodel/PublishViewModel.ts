@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { DecimalText } from '../../util/DecimalText';
 import { EventBusManager } from '../../util/EventBusManager';
 import { PublishEditUpdateSuccessEvent } from '../model/PublishEditUpdateSuccessEvent';
@@ -58,6 +59,7 @@ import { PublishQuitDialog } from '../widget/PublishQuitDialog';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
 import { PublishInterceptDialogState } from './PublishInterceptDialogState';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const SAVED_PUBLISH_DRAFT_KEY = 'saved_publish_draft_key';
 export const SAVED_PUBLISH_ATTR_FLAG_KEY = 'saved_publish_attr_flag_key';
@@ -172,6 +174,14 @@ export class PublishViewModel extends ChangeNotifier {
   outerAttrViewModel?: PublishProductAttrEditDialogViewModel;
   /** Why the stall cannot publish; the page shows it in place of the form. */
   blockedReason?: PublishBlockedReason;
+  /**
+   * An edit whose saved product could not be read (its detail, its category's rules or the
+   * spot-goods limit did not read): the page shows its failure view with "重试" instead of a
+   * blank form, and nothing can be published from it.
+   */
+  editOpenFailed = false;
+  /** The last rules reply of the chosen category did not read (or had no data). */
+  private rulesUnreadable = false;
 
   /** The form was restored from a draft: a recommended template no longer replaces its values. */
   private restoredDraft = false;
@@ -217,12 +227,7 @@ export class PublishViewModel extends ChangeNotifier {
       this.itemId = itemId;
       this.productStateName = productStateName;
       this.isEdit = true;
-      await this.preCheckPermission(async () => {
-        await this.getSpotLimit();
-        await this.getImageUploadAbtest();
-        if (this.gone) return;
-        await this.getProductInfoData();
-      });
+      await this.openSavedProduct();
       return;
     }
     await this.afterFirstFrame();
@@ -233,6 +238,33 @@ export class PublishViewModel extends ChangeNotifier {
       if (this.gone) return;
       await this.getSavedPublishDraft();
     });
+  }
+
+  /** The edit's opening steps: pre-check, spot limit, image storage test, then the detail. */
+  private async openSavedProduct(): Promise<void> {
+    await this.preCheckPermission(async () => {
+      if (!(await this.getSpotLimit())) {
+        this.failEditOpening();
+        return;
+      }
+      await this.getImageUploadAbtest();
+      if (this.gone) return;
+      if (!(await this.getProductInfoData())) this.failEditOpening();
+    });
+  }
+
+  private failEditOpening(): void {
+    if (this.gone || !this.isEdit) return;
+    this.editOpenFailed = true;
+    this.notifyListeners();
+  }
+
+  /** "重试" of the edit's failure view: the opening steps run again. */
+  async retryEditOpening(): Promise<void> {
+    if (!this.isEdit || !this.editOpenFailed) return;
+    this.editOpenFailed = false;
+    this.notifyListeners();
+    await this.openSavedProduct();
   }
 
   /** Opens the form from a quick-publish template with the images already uploaded. Runs once. */
@@ -326,26 +358,41 @@ export class PublishViewModel extends ChangeNotifier {
       if (state === PublishInterceptDialogState.publishRestricted) await continuation();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.gone) ToastUtil.showToast(error.message);
+      if (!this.gone) ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
   }
 
-  /** The spot-goods permission; a failed request assumes it. */
-  async getSpotLimit(): Promise<void> {
+  /**
+   * The spot-goods permission; a failed request assumes it. A reply that does not read gives
+   * false for an edit (whose saved spot mark it would decide), and is taken as a failed request
+   * for a new product.
+   */
+  async getSpotLimit(): Promise<boolean> {
     try {
-      const data = await KeloQuarvelNetworking.get('/shopc/item/goodsInStockLimit');
-      if (this.isDisposed) return;
-      const limit = readOrNone(data, PublishSpotLimitModel.fromJson, 'spot limit');
+      const data = await KeloQuarvelNetworking.get('/shopc/item/goodsInStockLimit', undefined, {
+        expect: 'any',
+      });
+      if (this.isDisposed) return true;
+      const limit =
+        data === null || data === undefined
+          ? undefined
+          : PublishSpotLimitModel.fromJson(asJsonMap(data, 'spot limit'));
       this.spotGoodsPermission = limit?.stockGoodsPermission;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('获取现货限制失败: ', error.message);
+      if (this.isDisposed) return true;
+      if (error instanceof ErrorResult) {
+        debugLog('获取现货限制失败: ', error.message);
+      } else {
+        failureText(error);
+        if (this.isEdit) return false;
+      }
       this.spotGoodsPermission = true;
     }
     this._normalizeGoodsInStockForPermission();
     this.notifyListeners();
+    return true;
   }
 
   /** Which storage the form's image pickers upload to: "abtest" true keeps the first. */
@@ -406,30 +453,45 @@ export class PublishViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The saved product, read after the member levels that price its rows. */
-  async getProductInfoData(): Promise<void> {
+  /**
+   * The saved product, read after the member levels that price its rows. False when there is no
+   * product to edit: the request failed, or its reply (or the rules of its category) did not
+   * read; editing a half-read product would send the missing parts back as deleted.
+   */
+  async getProductInfoData(): Promise<boolean> {
     LoadingManager.show();
     try {
       if (this.shopLevelList.length === 0) await this._getVIPPriceConfig();
-      const data = await KeloQuarvelNetworking.get('/shopc/item/detail', { itemId: this.itemId });
-      if (this.isDisposed) return;
-      if (data === null) return;
+      const data = await KeloQuarvelNetworking.get(
+        '/shopc/item/detail',
+        { itemId: this.itemId },
+        { expect: 'any' },
+      );
+      if (this.isDisposed) return true;
       let model: PublishModel;
       try {
-        model = PublishModel.fromNetWorkJson(data, this.shopLevelList);
+        model = PublishModel.fromNetWorkJson(asJsonMap(data, 'detail'), this.shopLevelList);
       } catch (error) {
-        // Editing a half-read product would send the missing parts back as deleted.
         debugLog('detail unreadable:', error);
         ToastUtil.showToast(DETAIL_UNREADABLE);
-        return;
+        return false;
       }
       this.publishModel = model;
       this._normalizeGoodsInStockForPermission();
       this.notifyListeners();
-      if (model.vcid) void this._getPublishRulesList();
+      if (model.vcid) {
+        void this._getPublishRulesList().then(() => {
+          if (this.rulesUnreadable) this.failEditOpening();
+        });
+      }
+      return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      if (!(error instanceof ErrorResult)) {
+        failureText(error);
+        return false;
+      }
+      ToastUtil.showToast(failureText(error));
+      return false;
     } finally {
       LoadingManager.hide();
     }
@@ -451,6 +513,7 @@ export class PublishViewModel extends ChangeNotifier {
       });
       if (!current()) return false;
       const rules = readOrNone(data, PublishRulesModel.fromJson, 'rules');
+      this.rulesUnreadable = rules === undefined;
       if (rules) this.rules = rules;
       if (!this.rules) {
         ToastUtil.showToast(RULES_FAILED);
@@ -471,8 +534,15 @@ export class PublishViewModel extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      if (current()) ToastUtil.showToast(error.message);
+      if (!current()) return false;
+      if (error instanceof ErrorResult) {
+        ToastUtil.showToast(failureText(error));
+      } else {
+        // A reply of another kind than a map: the rules did not read.
+        failureText(error);
+        this.rulesUnreadable = true;
+        if (!this.rules) ToastUtil.showToast(RULES_FAILED);
+      }
       return false;
     } finally {
       LoadingManager.hide();
@@ -500,7 +570,7 @@ export class PublishViewModel extends ChangeNotifier {
       callback?.();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -539,7 +609,7 @@ export class PublishViewModel extends ChangeNotifier {
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       if (isShowLoading) LoadingManager.hide();
     }
@@ -617,7 +687,7 @@ export class PublishViewModel extends ChangeNotifier {
       void this._getPublishRulesList();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -804,7 +874,7 @@ export class PublishViewModel extends ChangeNotifier {
       return space ? space.accepts(bytes) : true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return true;
     }
   }
@@ -1208,7 +1278,7 @@ export class PublishViewModel extends ChangeNotifier {
 
   /** The publish button: checks every section, then updates the video cover and submits. */
   async publishSubmit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || this.editOpenFailed) return;
     this.submitting = true;
     try {
       if (!(await this.checkAllRequiredFields())) {
@@ -1429,7 +1499,7 @@ export class PublishViewModel extends ChangeNotifier {
       reply = isPlainObject(answer) ? answer : {};
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return;
     } finally {
       LoadingManager.hide();
@@ -1438,7 +1508,7 @@ export class PublishViewModel extends ChangeNotifier {
       if (!this.gone) await this.submitAfterVideoImgUpdate();
       return;
     }
-    ToastUtil.showToast(BaseBean.longToString(reply.message));
+    ToastUtil.showToast(failureText(reply.message));
     if (this.gone) return;
     // Nothing is held while the question is open: the seller answers, or the attempt ends.
     this.submitting = false;
@@ -1479,7 +1549,7 @@ export class PublishViewModel extends ChangeNotifier {
       return isPlainObject(answer) ? answer : {};
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return undefined;
     } finally {
       LoadingManager.hide();
@@ -1490,7 +1560,7 @@ export class PublishViewModel extends ChangeNotifier {
     const reply = await this.postWhole('/shopc/item/add', '提交数据中...');
     if (!reply) return;
     if (BaseBean.toInt(reply.code) !== 200) {
-      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      ToastUtil.showToast(failureText(reply.message));
       return;
     }
     await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '').catch(() => false);
@@ -1510,7 +1580,7 @@ export class PublishViewModel extends ChangeNotifier {
     const reply = await this.postWhole('/shopc/item/update', '更新数据中...');
     if (!reply) return;
     if (BaseBean.toInt(reply.code) !== 200) {
-      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      ToastUtil.showToast(failureText(reply.message));
       return;
     }
     ToastUtil.showToast('商品审核后即可发布成功');
@@ -1719,7 +1789,7 @@ export class PublishViewModel extends ChangeNotifier {
       return readOrNone(reply, ShopSettledPurchaseModel.fromJson, 'package offer');
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       this.notifyListeners();
       return undefined;
     } finally {
@@ -1746,7 +1816,7 @@ export class PublishViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
       this.ordering = false;

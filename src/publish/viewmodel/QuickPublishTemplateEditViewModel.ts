@@ -31,6 +31,7 @@ import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactio
 import { orderMinimumFromText } from './orderMinimumFromText';
 import { PublishColorSizeDialogViewModel } from './PublishColorSizeDialogViewModel';
 import { templateAttrsText } from './templateAttrsText';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const TEMPLATE_NAME_MAX_UNITS = 40;
 const ARTICLE_NUMBER = '货号';
@@ -170,7 +171,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       if (!this.isDisposed) {
-        ToastUtil.showToast(error.message);
+        ToastUtil.showToast(failureText(error));
         this.failDetail();
       }
     } finally {
@@ -232,7 +233,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       if (!current()) return false;
       this.rulesFailed = true;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return false;
     } finally {
       // A superseded load leaves the overlay and the loading state to the one that replaced it.
@@ -658,7 +659,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (page.mounted) page.leave();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

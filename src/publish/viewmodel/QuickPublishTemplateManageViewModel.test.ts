@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { standInRefusals } from '../../../dev/mock/refusals';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
@@ -12,6 +14,7 @@ import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItem
 import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishTemplateSelectDialogViewModel } from './PublishTemplateSelectDialogViewModel';
 import { QuickPublishTemplateManageViewModel } from './QuickPublishTemplateManageViewModel';
+import { TEMPLATE_LIST_PATH } from './QuickPublishTemplateListViewModel';
 
 type Json = Record<string, unknown>;
 
@@ -133,7 +136,8 @@ describe('the template list', () => {
 
   it.each([
     ['no templates', 0, false, KeloLoadStatus.emptyData, []],
-    ['a transport failure with nothing loaded', 0, true, KeloLoadStatus.emptyData, []],
+    // The failure view, never the empty view of a stall without templates.
+    ['a transport failure with nothing loaded', 0, true, KeloLoadStatus.normal, []],
     ['a transport failure with rows loaded', 3, true, KeloLoadStatus.normal, []],
   ])('with %s shows %s', async (_case, count, failSecond, status, shown) => {
     keepTemplates(count);
@@ -147,6 +151,7 @@ describe('the template list', () => {
       await vm.getTemplateList({ isRefresh: true });
     }
     expect([vm.status, vm.templates.length, toasts]).toEqual([status, count, shown]);
+    expect(vm.loadFailed).toBe(failSecond && count === 0);
   });
 
   it('shows the message of a refused list and keeps what it had', async () => {
@@ -336,5 +341,56 @@ describe('the template picker', () => {
       [chosen],
       true,
     ]);
+  });
+});
+
+describe('the template list: replies it cannot read and removals', () => {
+  it.each<[string, unknown]>([
+    ['data that is no object', 'x'],
+    ['a "list" that is no list', { totalPage: 1, list: { a: 1 } }],
+  ])('shows the failure view for %s, never the empty view', async (_name, data) => {
+    keepTemplates(3);
+    standInRefusals.corrupt(TEMPLATE_LIST_PATH, data);
+    const vm = new QuickPublishTemplateManageViewModel(page);
+    Monitor.setSink({ reportError: () => undefined });
+    expect(await vm.getTemplateList({ isRefresh: true })).toBe(false);
+    Monitor.setSink(null);
+    expect([vm.loadFailed, vm.status, vm.templates.length]).toEqual([
+      true,
+      KeloLoadStatus.normal,
+      0,
+    ]);
+  });
+
+  it('skips one template that does not read and lists the others', async () => {
+    keepTemplates(3);
+    standInRefusals.corrupt(TEMPLATE_LIST_PATH, (data: unknown) => {
+      const json = data as { list: unknown[] };
+      return { ...json, list: [json.list[0], 'bad', json.list[2]] };
+    });
+    const vm = new QuickPublishTemplateManageViewModel(page);
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
+    expect(await vm.getTemplateList({ isRefresh: true })).toBe(true);
+    Monitor.setSink(null);
+    expect(vm.templates).toHaveLength(2);
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists every remaining template once after two deletes on page 1', async () => {
+    keepTemplates(70);
+    confirmDialogs();
+    const vm = new QuickPublishTemplateManageViewModel(page, async () => undefined);
+    await vm.getTemplateList({ isRefresh: true });
+    const [first, second] = vm.templates.slice(5, 7);
+    await vm._deleteTemplate(first.templateId);
+    await vm._deleteTemplate(second.templateId);
+    while (vm.hasMore) await vm.getTemplateList();
+    const shown = names(vm.templates);
+    const fresh = new QuickPublishTemplateManageViewModel(page);
+    await fresh.getTemplateList({ isRefresh: true });
+    while (fresh.hasMore) await fresh.getTemplateList();
+    expect(shown).toEqual(names(fresh.templates));
+    expect(shown).toHaveLength(68);
   });
 });

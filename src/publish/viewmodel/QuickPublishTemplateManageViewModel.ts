@@ -1,9 +1,8 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
-import { debugLog } from '../../util/debugLog';
 import { isPlainObject } from '../../util/textFormOf';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
@@ -78,7 +77,9 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
     const id = templateId ?? 0;
     if (await this.change('/shopc/item/template/delete', id)) {
       ToastUtil.showToast('删除模板成功');
+      const before = this.templates.length;
       this.templates = this.templates.filter((template) => (template.templateId ?? 0) !== id);
+      this.removals.removed(before - this.templates.length);
       this.notifyListeners();
     }
   }
@@ -96,11 +97,10 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
       );
       if (!isPlainObject(reply)) return false;
       if (BaseBean.toInt(reply.code) === 200) return !this.isDisposed;
-      ToastUtil.showToast(BaseBean.longToString(reply.message));
+      ToastUtil.showToast(failureText(reply.message));
       return false;
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
-      else debugLog('template change failed:', error);
+      ToastUtil.showToast(failureText(error));
       return false;
     } finally {
       this.changing = false;

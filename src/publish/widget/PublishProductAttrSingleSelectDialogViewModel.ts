@@ -9,6 +9,7 @@ import {
   type PublishAttrPropItemModel,
 } from '../model/PublishAttrModel';
 import { PublishProductAttrSearchViewModel } from './PublishProductAttrSearchViewModel';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const CHILD_PROPERTIES_PATH = '/shopc/item/category/childProperties';
 
@@ -199,7 +200,7 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
       if (this.loadingParentVid !== parent.vid || this.isDisposed) return;
       this.showChildren(children, parent, childSelectedAttrName);
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(error.message);
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       // A reply of another shape is one without attributes.
       else if (error instanceof TypeError) {
         if (this.attrSelectionList.length === 0) ToastUtil.showToast(LOAD_FAILED);

@@ -9,6 +9,7 @@ import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY } from '../../post_inquiry/model/RecentCategorySelections';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import {
@@ -307,6 +308,32 @@ describe('PublishSelectCategoryDialog search', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无搜索结果'));
     expect(requests).toContain(`${CATEGORY_SEARCH_PATH}?likeName=`);
     expect(rowNames()).toEqual(['女装', '男装', '童装']);
+  });
+
+  it('keeps the overlay while a newer search runs and hides it when that one ends', async () => {
+    let releaseFirst!: () => void;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let releaseSecond!: () => void;
+    const second = new Promise<void>((resolve) => (releaseSecond = resolve));
+    standInServer.use(
+      http.get(url(CATEGORY_SEARCH_PATH), async ({ request }) => {
+        const keyword = new URL(request.url).searchParams.get('likeName');
+        await (keyword === '裙' ? first : second);
+        return HttpResponse.json({ code: 200, message: '', data: [] });
+      }),
+    );
+    await open(0);
+    const get = vi.spyOn(KeloQuarvelNetworking, 'get');
+    await search('裙');
+    await search('裤');
+    const [firstReply] = get.mock.results.map((result) => result.value as Promise<unknown>);
+    await act(async () => {
+      releaseFirst();
+      await firstReply;
+    });
+    expect(loadingState.visible).toBe(true);
+    await act(async () => releaseSecond());
+    await waitFor(() => expect(loadingState.visible).toBe(false));
   });
 
   it('"取消" goes back to browsing with an empty field; clearing keeps the results', async () => {

@@ -9,6 +9,7 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { PublishTemplateSelectDialogViewModel } from '../viewmodel/PublishTemplateSelectDialogViewModel';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishTemplateSelectDialog.module.css';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 export interface PublishTemplateSelectDialogWidgetProps {
   vcid: number;
@@ -37,6 +38,7 @@ export function PublishTemplateSelectDialogWidget({
         onRefresh={() => viewModel.getTemplateList({ isRefresh: true })}
         onLoad={() => viewModel.getTemplateList()}
         hasMore={viewModel.hasMore}
+        failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
       >
         <LoadStatusWidget status={viewModel.status} emptyText="暂无模板数据">
           <div className={styles.rows} role="listbox" aria-label="模板">

@@ -416,11 +416,14 @@ describe('ShopkeeperDouyinAuthViewModel: Douyin authorisation', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('shows the host error text of a failed authorisation', async () => {
-    answerAuth({ authCode: '', errorStr: '用户取消授权' });
+  it.each([
+    ['the host error text', { authCode: '', errorStr: '用户取消授权' }, '用户取消授权'],
+    ['the shared text without an error text', {}, '网络异常，请稍后重试'],
+  ])('shows %s of a failed authorisation, never an empty toast', async (_name, answer, toast) => {
+    answerAuth(answer);
     const model = await onDouyinStep();
     await model.beginDouyinAuth(context);
-    expect(toasts).toEqual(['用户取消授权']);
+    expect(toasts).toEqual([toast]);
     expect(model.currentStep).toBe(0);
   });
 
@@ -434,7 +437,12 @@ describe('ShopkeeperDouyinAuthViewModel: Douyin authorisation', () => {
   it.each<[string, () => Response, string]>([
     ['a code the server refuses', () => fail(400, '抖音授权已失效'), '抖音授权已失效'],
     ['a reply without data', () => ok(null, '授权信息缺失'), '授权信息缺失'],
-    ['no connection', () => HttpResponse.error(), expect.any(String) as unknown as string],
+    [
+      'a refused code without a message',
+      () => HttpResponse.json({ code: 500 }),
+      '网络异常，请稍后重试',
+    ],
+    ['no connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
   ])('stays on step 1 on %s, telling why', async (_name, reply, message) => {
     answerAuth({ authCode: SIMULATED_DOUYIN_CODE });
     standInServer.use(http.get(url(DOUYIN_NICKNAME_PATH), reply));

@@ -18,6 +18,7 @@ import type { SelectOptionWithImage } from '../model/SelectOptionWithImage';
 import { ShopInfoType } from '../model/ShopInfoType';
 import { StyleImageOptions } from '../model/StyleImageOptions';
 import { SubmitAuthModel } from '../model/SubmitAuthModel';
+import { failureText } from '../../common/widgets/toast/failureText';
 
 export const AUTH_INFO_NEEDED_PATH = '/douyin/auditInfo/isAuthInfoNeeded';
 export const STYLE_OPTIONS_PATH = '/douyin/auditInfo/style/options';
@@ -381,7 +382,7 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
         ToastUtil.showToast('授权完成，可以继续认证啦~');
         await this.getDouyinNickname(result.authCode, () => this.toNextStep(context));
       } else {
-        ToastUtil.showToast(result.errorStr ?? '');
+        ToastUtil.showToast(failureText(result.errorStr));
       }
     } catch (error) {
       // The host could not run it; the user stays on step 1 and may try again.
@@ -407,11 +408,11 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
         if (nickname !== undefined) this.submitAuthModel.douyinNickname = nickname;
         onSuccess();
       } else {
-        ToastUtil.showToast(BaseBean.toStr(reply?.message) ?? '');
+        ToastUtil.showToast(failureText(reply?.message));
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.isDisposed) ToastUtil.showToast(error.message);
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -434,10 +435,10 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
       );
       if (this.isDisposed) return;
       if (BaseBean.toInt(reply?.code) === 200) onSuccess();
-      else ToastUtil.showToast(BaseBean.toStr(reply?.message) ?? '');
+      else ToastUtil.showToast(failureText(reply?.message));
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.isDisposed) ToastUtil.showToast(error.message);
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     } finally {
       this.submitting = false;
       LoadingManager.hide();

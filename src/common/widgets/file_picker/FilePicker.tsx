@@ -7,6 +7,7 @@ import { FileUtils } from '../../../util/FileUtils';
 import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import styles from './FilePicker.module.css';
+import { failureText } from '../toast/failureText';
 
 /** The file types a chooser offers. */
 export interface FileTypeGroup {
@@ -61,7 +62,7 @@ export function FilePicker({
       );
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return null;
     } finally {
       LoadingManager.hide();

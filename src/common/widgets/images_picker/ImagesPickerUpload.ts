@@ -6,6 +6,7 @@ import { ImageCompressor } from '../../../util/ImageCompressor';
 import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import type { FilePreProcessResult } from './FilePreProcessResult';
+import { failureText } from '../toast/failureText';
 
 /** Decides whether a picked file may be uploaded; anything but true refuses it. */
 export type ImagePreCheck = (
@@ -57,7 +58,7 @@ async function bytesWithin(file: Blob, budget: number): Promise<Uint8Array | nul
  */
 function reportUploadError(error: unknown, settings: ImageUploadSettings): null {
   if (error instanceof ErrorResult) {
-    ToastUtil.showToast(error.message);
+    ToastUtil.showToast(failureText(error));
     return null;
   }
   if (settings.useAliyun) {

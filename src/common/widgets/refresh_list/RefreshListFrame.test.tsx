@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshListController } from './RefreshListController';
 import { RefreshListFrame } from './RefreshListFrame';
@@ -78,5 +79,47 @@ describe('RefreshListFrame', () => {
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
     rerender(<RefreshListFrame onLoad={onLoad} hasMore={false} />);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
+});
+
+describe('RefreshListFrame failure state', () => {
+  it('shows the failure text with a retry in place of the rows; the retry refreshes', async () => {
+    const onRefresh = vi.fn(async () => true);
+    const { rerender } = render(
+      <RefreshListFrame onRefresh={onRefresh} onLoad={async () => true} hasMore failure="加载失败">
+        <p>行</p>
+      </RefreshListFrame>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('行')).toBeNull();
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    rerender(
+      <RefreshListFrame onRefresh={onRefresh} failure={null}>
+        <p>行</p>
+      </RefreshListFrame>,
+    );
+    expect(screen.getByText('行')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('RefreshListFrame under strict mode', () => {
+  it('ends the header of a refresh asked for before mounting when that refresh ends', async () => {
+    const controller = new RefreshListController();
+    const request = deferred();
+    const onRefresh = vi.fn(() => request.promise);
+    const asked = controller.callRefresh();
+    render(
+      <StrictMode>
+        <RefreshListFrame onRefresh={onRefresh} controller={controller} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('数据刷新中...')).toBeInTheDocument();
+    await act(async () => request.resolve(true));
+    await asked;
+    expect(screen.getByText('刷新成功')).toBeInTheDocument();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

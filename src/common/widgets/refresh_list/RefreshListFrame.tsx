@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { designScale } from '../../../util/designScale';
 import { useLatest } from '../../../util/useLatest';
+import { LoadFailureView } from '../load_status/LoadFailureView';
 import type { RefreshListController } from './RefreshListController';
 import styles from './RefreshListFrame.module.css';
 
@@ -37,6 +38,13 @@ export interface RefreshListFrameProps {
   /** How close the list's end may come to the visible area before the next page loads by itself, in design points. */
   loadAheadDistance?: number;
   controller?: RefreshListController;
+  /**
+   * The list's load failed and it has no rows to show: this text and "重试" stand in place of the
+   * rows (a retry refreshes with the header showing) and pulling down still refreshes. A list
+   * that has rows keeps them on a failure and leaves this unset: the header or the footer says
+   * the load failed.
+   */
+  failure?: string | null;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -60,6 +68,16 @@ type FooterState = 'idle' | 'loading' | 'success' | 'failed';
  * The scrolling frame of a paged list: pull down to refresh, more pages at the end while there are
  * any. The indicators end when the action they started ends; success or failure comes from its
  * result.
+ *
+ * The rules every list follows:
+ * - the page number moves on only with a reply the list took; a refresh supersedes loads in flight
+ *   (`RequestSequence`), and the loading overlay belongs to the latest request (`RequestLoading`);
+ * - an unreadable reply is a failure (the action resolves to false), never an empty result: rows
+ *   already shown stay, and with none shown the list shows `failure` with "重试";
+ * - one unreadable row is skipped and reported, the others are shown (`JsonRead.rows`);
+ * - a list that removes rows locally and pages by position asks its next page from where the
+ *   server's list now stands (`RemovalAwarePaging`);
+ * - a failure toast is never empty nor an internal English text (`failureText`).
  */
 export function RefreshListFrame({
   onRefresh,
@@ -69,6 +87,7 @@ export function RefreshListFrame({
   pullDistance,
   loadAheadDistance,
   controller,
+  failure,
   children,
   className,
   style,
@@ -80,6 +99,15 @@ export function RefreshListFrame({
   const lastRefreshOk = useRef(true);
   const [header, setHeader] = useState<HeaderState>('idle');
   const [footer, setFooter] = useState<FooterState>('idle');
+  /** The refresh with the header showing, as the controller runs it (the failure view's retry). */
+  const shownRefresh = useRef<(() => Promise<void>) | undefined>(undefined);
+  /**
+   * Whether the frame is mounted, across effect runs: a refresh the header shows may outlive one
+   * run of the effect (strict mode mounts twice) and must still end the header when it ends.
+   */
+  const mounted = useRef(false);
+  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestShown = useRef(0);
 
   /** One refresh at a time: a second ask joins the one running. */
   const refresh = (after = false): Promise<boolean> => {
@@ -107,26 +135,26 @@ export function RefreshListFrame({
   const refreshRef = useLatest(refresh);
 
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let latestShown = 0;
+    mounted.current = true;
     /** A refresh asked for by code: the header shows it at the top of the list. */
     const showRefresh = async (after = false): Promise<void> => {
       scrollRef.current?.scrollTo?.({ top: 0 });
-      if (timer !== undefined) clearTimeout(timer);
+      if (resultTimer.current !== undefined) clearTimeout(resultTimer.current);
       setHeader('refreshing');
-      const shown = ++latestShown;
+      const shown = ++latestShown.current;
       const ok = await refreshRef.current(after);
       // A refresh queued behind this one keeps the header until it ends too.
-      if (!alive || shown !== latestShown) return;
+      if (!mounted.current || shown !== latestShown.current) return;
       setHeader(ok ? 'success' : 'failed');
-      timer = setTimeout(() => alive && setHeader('idle'), RESULT_DELAY_MS);
+      resultTimer.current = setTimeout(() => mounted.current && setHeader('idle'), RESULT_DELAY_MS);
     };
+    shownRefresh.current = () => showRefresh();
     const detach = controller?.attach(showRefresh);
     if (refreshOnStart) void showRefresh();
     return () => {
-      alive = false;
-      if (timer !== undefined) clearTimeout(timer);
+      mounted.current = false;
+      shownRefresh.current = undefined;
+      if (resultTimer.current !== undefined) clearTimeout(resultTimer.current);
       detach?.();
     };
     // Runs once per controller; a later change of `refreshOnStart` starts nothing.
@@ -154,8 +182,16 @@ export function RefreshListFrame({
               : RefreshTexts.refreshFailed}
         </div>
       ) : null}
-      {children}
-      {onLoad && hasMore ? (
+      {failure ? (
+        <LoadFailureView
+          text={failure}
+          busy={header === 'refreshing'}
+          onRetry={() => void shownRefresh.current?.()}
+        />
+      ) : (
+        children
+      )}
+      {onLoad && hasMore && !failure ? (
         <InfiniteScroll
           loadMore={loadMore}
           hasMore={hasMore}

@@ -342,7 +342,7 @@ describe('VideoPickerController with a video', () => {
 
   it.each([
     ['a refusal', { code: 400, message: '视频使用中' }, '视频使用中'],
-    ['an error', new ErrorResult('网络异常', -200), '网络异常'],
+    ['an error', new ErrorResult('Network Error', -200), '网络异常，请稍后重试'],
   ])('keeps the video after %s', async (_, answer, toast) => {
     const { controller } = withVideo({ [`${VIDEO_COMMON_PATH}#deleteVideo`]: answer });
     controller.delete();

@@ -14,6 +14,7 @@ import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import { UploadProgressManager } from './UploadProgressManager';
 import type { VideoUploadClient, VideoUploadStatus, VideoUploadTask } from './VideoUploadClient';
+import { failureText } from '../toast/failureText';
 
 export const ABTEST_PATH = '/shopc/video/abtest';
 export const UPLOAD_AUTH_PATH = '/shopc/video/qiniu/getUploadAuth';
@@ -205,7 +206,7 @@ export class VideoPickerController extends ChangeNotifier {
       return true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return false;
     }
   }
@@ -336,7 +337,7 @@ export class VideoPickerController extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       if (generation !== this.generation) return;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       this.progress.value = UploadProgressManager.noUrl;
     } finally {
       LoadingManager.hide();
@@ -417,11 +418,11 @@ export class VideoPickerController extends ChangeNotifier {
         this.notifyListeners();
         this.owner.onChanged(this.record.copy());
       } else {
-        ToastUtil.showToast(BaseBean.toStr(reply?.message) ?? '');
+        ToastUtil.showToast(failureText(reply?.message));
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

@@ -1,4 +1,3 @@
-import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { ProductSkuItem } from './ProductSkuItem';
 
@@ -20,12 +19,12 @@ export class ListProductItem {
   static fromJson(value: unknown): ListProductItem {
     const json = asJsonMap(value, 'ListProductItem');
     const item = new ListProductItem();
-    item.itemId = BaseBean.toStr(json.itemId);
-    item.artNo = BaseBean.toStr(json.artNo);
+    item.itemId = JsonRead.scalarText(json, 'itemId');
+    item.artNo = JsonRead.scalarText(json, 'artNo');
     item.skuList = JsonRead.listOf(json, 'skuList', (each) => ProductSkuItem.fromJson(each));
-    item.indexImgUrl = BaseBean.toStr(json.indexImgUrl);
-    item.id = BaseBean.toStr(json.id);
-    item.deliveryTimeString = BaseBean.toStr(json.deliveryTimeString);
+    item.indexImgUrl = JsonRead.scalarText(json, 'indexImgUrl');
+    item.id = JsonRead.scalarText(json, 'id');
+    item.deliveryTimeString = JsonRead.scalarText(json, 'deliveryTimeString');
     return item;
   }
 

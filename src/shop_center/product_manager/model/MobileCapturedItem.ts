@@ -1,5 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** A price text that spells no number reads as none rather than failing the whole page. */
 function priceOf(value: unknown): number | undefined {
@@ -25,11 +25,11 @@ export class MobileCapturedItem {
   static fromJson(value: unknown): MobileCapturedItem {
     const json = asJsonMap(value, 'MobileCapturedItem');
     const item = new MobileCapturedItem();
-    item.itemId = BaseBean.toStr(json.itemId) ?? '';
-    item.title = BaseBean.toStr(json.title) ?? '';
-    item.indexImg = BaseBean.toStr(json.indexImg) ?? '';
+    item.itemId = JsonRead.scalarText(json, 'itemId') ?? '';
+    item.title = JsonRead.scalarText(json, 'title') ?? '';
+    item.indexImg = JsonRead.scalarText(json, 'indexImg') ?? '';
     item.price = priceOf(json.price) ?? 0;
-    item.artNo = BaseBean.toStr(json.artNo) ?? '';
+    item.artNo = JsonRead.scalarText(json, 'artNo') ?? '';
     item.mobileCapturedFlag = BaseBean.toInt(json.mobileCapturedFlag) ?? 0;
     return item;
   }

@@ -1,5 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { MobileCapturedItem } from './MobileCapturedItem';
 
 /** One page of the phone-captured item list. */
@@ -11,11 +11,8 @@ export class MobileCapturedItemListModel {
     const json = asJsonMap(value, 'MobileCapturedItemListModel');
     const model = new MobileCapturedItemListModel();
     model.totalPage = BaseBean.toInt(json.totalPage) ?? 0;
-    if (Array.isArray(json.dataList)) {
-      model.dataList = json.dataList.map((each) => MobileCapturedItem.fromJson(each));
-    } else if (json.dataList !== undefined && json.dataList !== null) {
-      throw new TypeError('MobileCapturedItemListModel: "dataList" is no list');
-    }
+    model.dataList =
+      JsonRead.rows(json, 'dataList', MobileCapturedItem.fromJson, 'phone-captured items') ?? [];
     return model;
   }
 }

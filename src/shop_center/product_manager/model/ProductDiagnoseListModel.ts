@@ -12,9 +12,7 @@ export class ProductDiagnoseListModel {
     const json = asJsonMap(value, 'ProductDiagnoseListModel');
     const model = new ProductDiagnoseListModel();
     model.pageCount = BaseBean.toInt(json.pageCount);
-    model.recordList = JsonRead.listOf(json, 'recordList', (each) =>
-      ListProductItem.fromJson(each),
-    );
+    model.recordList = JsonRead.rows(json, 'recordList', (each) => ListProductItem.fromJson(each));
     return model;
   }
 }

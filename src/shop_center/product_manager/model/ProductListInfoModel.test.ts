@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import { CompetitionType } from './CompetitionType';
 import { ProductCateModel } from './ProductCateModel';
@@ -40,11 +41,17 @@ describe('ProductItem.fromJson', () => {
     ['"status" as a text', { status: '1' }],
     ['"showCompensation" as 1', { showCompensation: 1 }],
     ['"lack" as a text', { lack: '2' }],
-  ])('fails on %s, and so does the whole page', (_name, json) => {
+  ])('fails on %s; the page skips that product, reports it and keeps the others', (_name, json) => {
     expect(() => read(json)).toThrow(TypeError);
-    expect(() => ProductListInfoModel.fromJson({ recordList: [{ id: 1, ...json }] })).toThrow(
-      TypeError,
-    );
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
+    try {
+      const page = ProductListInfoModel.fromJson({ recordList: [{ id: 1, ...json }, { id: 2 }] });
+      expect(page.recordList!.map((item) => item.id)).toEqual([2]);
+      expect(reportError).toHaveBeenCalledTimes(1);
+    } finally {
+      Monitor.setSink(null);
+    }
   });
 
   it('writes an id-only product as 29 keys in order, every other one null', () => {

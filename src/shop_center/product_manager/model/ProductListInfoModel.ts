@@ -15,7 +15,7 @@ export class ProductListInfoModel {
     const model = new ProductListInfoModel();
     model.stockGoodsPermission = JsonRead.int(json, 'stockGoodsPermission');
     model.pageCount = JsonRead.int(json, 'pageCount');
-    model.recordList = JsonRead.listOf(json, 'recordList', ProductItem.fromJson);
+    model.recordList = JsonRead.rows(json, 'recordList', ProductItem.fromJson, 'products');
     model.currentDate = JsonRead.text(json, 'currentDate');
     return model;
   }

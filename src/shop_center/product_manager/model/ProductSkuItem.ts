@@ -1,5 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import type { ListProductItem } from './ListProductItem';
 
 /** One diagnosed SKU of a product: its colour and size with the pieces overdue for the warehouse. */
@@ -17,11 +17,11 @@ export class ProductSkuItem {
   static fromJson(value: unknown): ProductSkuItem {
     const json = asJsonMap(value, 'ProductSkuItem');
     const sku = new ProductSkuItem();
-    sku.color = BaseBean.toStr(json.color);
-    sku.size = BaseBean.toStr(json.size);
+    sku.color = JsonRead.scalarText(json, 'color');
+    sku.size = JsonRead.scalarText(json, 'size');
     sku.overtimeNoWarehouseCount = BaseBean.toInt(json.overtimeNoWarehouseCount);
-    sku.skuId = BaseBean.toStr(json.skuId);
-    sku.itemId = BaseBean.toStr(json.itemId);
+    sku.skuId = JsonRead.scalarText(json, 'skuId');
+    sku.itemId = JsonRead.scalarText(json, 'itemId');
     return sku;
   }
 

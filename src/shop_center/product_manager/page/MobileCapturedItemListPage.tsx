@@ -25,6 +25,7 @@ import {
   MobileCapturedItemListViewModel,
 } from '../viewmodel/MobileCapturedItemListViewModel';
 import styles from './MobileCapturedItemListPage.module.css';
+import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/LoadFailureView';
 
 const _MobileCapturedFilterType = {
   all: { label: '全部商品' },
@@ -244,6 +245,7 @@ export function MobileCapturedItemListPage() {
           onRefresh={() => model.requestItemList({ isRefresh: true })}
           onLoad={() => model.requestItemList()}
           hasMore={model.canLoadMore}
+          failure={model.loadFailed ? LOAD_FAILED_TEXT : null}
         >
           {content}
         </RefreshListFrame>

@@ -5,6 +5,7 @@ import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { BottomPicker } from '../../../common/widgets/bottom_picker/BottomPicker';
 import { highlightSegments } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadFailureView } from '../../../common/widgets/load_status/LoadFailureView';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
@@ -83,7 +84,10 @@ export function ProductDiagnosePage() {
     }, MORE_ACTIONS);
 
   let rows: ReactNode;
-  if (model.loadStatus === KeloLoadStatus.normal) {
+  if (model.loadFailed) {
+    // Under the search box, which stays: a retry or a new search loads again.
+    rows = <LoadFailureView onRetry={() => void refreshController.callRefresh()} />;
+  } else if (model.loadStatus === KeloLoadStatus.normal) {
     rows = (
       <div className={styles.rows}>
         {model.productList.map((item, index) => (

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -19,6 +20,8 @@ export class MobileCapturedItemListViewModel extends ChangeNotifier {
   artNoSearch = '';
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   itemList: MobileCapturedItem[] = [];
+  /** A reply that did not read left no product to show: the list shows its failure view. */
+  loadFailed = false;
   /**
    * Whether the rows are those of the last refresh. After a failed refresh they may belong to
    * another search or filter, and a further page would mix the two.
@@ -41,7 +44,10 @@ export class MobileCapturedItemListViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the first page or the next one; whether it worked. A refresh makes a page in flight stale. */
+  /**
+   * Loads the first page or the next one; whether it worked. A refresh makes a page in flight
+   * stale. A reply that does not read is a failure like a refused one: the products shown stay.
+   */
   async requestItemList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const ticket = this.sequence.begin();
     const page = isRefresh ? 1 : this.currentPage + 1;
@@ -68,16 +74,21 @@ export class MobileCapturedItemListViewModel extends ChangeNotifier {
         this.refreshed = true;
       }
       this.itemList = [...this.itemList, ...model.dataList];
+      this.loadFailed = false;
       this.hasMore = this.currentPage < model.totalPage;
       this.loadStatus =
         this.itemList.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
       if (this.isDisposed || !this.sequence.isCurrent(ticket)) return false;
-      if (this.itemList.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      ToastUtil.showToast(error.message);
+      if (error instanceof ErrorResult) {
+        if (this.itemList.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
+        ToastUtil.showToast(failureText(error));
+      } else {
+        failureText(error);
+        this.loadFailed = this.itemList.length === 0;
+      }
       this.notifyListeners();
       return false;
     }

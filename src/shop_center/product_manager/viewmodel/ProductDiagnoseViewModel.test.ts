@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
@@ -334,11 +335,33 @@ describe('ProductDiagnoseViewModel loading', () => {
     expect(hide).toHaveBeenCalled();
   });
 
-  it('a reply without "data" changes nothing', async () => {
+  it('a reply without "data" keeps the rows shown and their marks, and adds no further page', async () => {
     answer(DIAGNOSE_LIST_PATH, listPage(1, twoProducts), data(null));
     const model = await loaded();
-    await model.requestProductList({ isRefresh: true });
+    Monitor.setSink({ reportError: () => undefined });
+    expect(await model.requestProductList({ isRefresh: true })).toBe(false);
+    Monitor.setSink(null);
     expect(marks(model)).toBe('1 1:11 1:1');
+    expect(model.loadFailed).toBe(false);
+    expect(model.canLoadMore).toBe(false);
+  });
+
+  it('an unreadable first page shows the failure view; a failed refresh leaves no hidden marks', async () => {
+    answer(DIAGNOSE_LIST_PATH, data('x'));
+    const first = new ProductDiagnoseViewModel();
+    Monitor.setSink({ reportError: () => undefined });
+    expect(await first.requestProductList({ isRefresh: true })).toBe(false);
+    Monitor.setSink(null);
+    expect(first.loadFailed).toBe(true);
+
+    answer(DIAGNOSE_LIST_PATH, listPage(1, twoProducts), () => HttpResponse.error());
+    const model = await loaded();
+    expect(await model.requestProductList({ isRefresh: true })).toBe(false);
+    expect(model.loadStatus).toBe(KeloLoadStatus.abnormalNetwork);
+    expect(model.productList).toEqual([]);
+    model.selectAll();
+    expect(model.checkBeforeProductListRequest()).toEqual([]);
+    expect(toasts).toEqual(['请选择商品']);
   });
 
   it('reads the summary box, and keeps it hidden after a failure', async () => {
@@ -407,7 +430,11 @@ describe('ProductDiagnoseViewModel batch actions', () => {
 
   it.each<[string, Reply, string[]]>([
     ['another code shows its message', envelope(500, '部分SKU不存在'), ['部分SKU不存在']],
-    ['a reply without a message shows an empty toast', envelope(201), ['']],
+    [
+      'a reply without a message shows the shared failure text',
+      envelope(201),
+      ['网络异常，请稍后重试'],
+    ],
     ['a reply without a body shows nothing', noBody, []],
     ['a failed transport is only logged', () => HttpResponse.error(), []],
   ])('%s and keeps the marks', async (_name, reply, expectedToasts) => {

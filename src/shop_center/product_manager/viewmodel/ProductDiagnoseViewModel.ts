@@ -1,13 +1,14 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../../common/base_bean/DeliverTimeOption';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { DiagnosePrompt } from '../model/DiagnosePrompt';
 import type { ListProductItem } from '../model/ListProductItem';
@@ -58,8 +59,13 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
   lastId: string | undefined;
   /** Unset until the first non-empty list or the first tap on "全选". */
   isCheckAll: boolean | undefined;
+  /** A reply that did not read left no product to show: the list shows its failure view. */
+  loadFailed = false;
 
   private readonly sequence = new RequestSequence();
+  private readonly loading = new RequestLoading();
+  /** The overlay of the search whose refresh runs, handed to that refresh. */
+  private searchShown: number | undefined;
   /** Refreshes in flight; a further page waits until none runs. */
   private refreshing = 0;
   /** Whether a first page has arrived: before it there is no page to follow. */
@@ -104,6 +110,8 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
   async requestProductList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     if (!isRefresh && this.refreshing > 0) return false;
     const ticket = this.sequence.begin();
+    const shown = this.searchShown;
+    this.searchShown = undefined;
     const page = isRefresh ? 1 : this.currentPage + 1;
     const cursor = isRefresh ? undefined : this.lastId;
     if (isRefresh) {
@@ -122,23 +130,33 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
         { expect: 'any' },
       );
       if (this.isDisposed || !this.sequence.isCurrent(ticket)) return true;
-      if (data === null) return true;
+      if (data === null) throw new TypeError('the diagnosis list has no data');
       this.applyPage(ProductDiagnoseListModel.fromJson(data), page, isRefresh);
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('diagnose list: ', error.message);
       if (this.isDisposed || !this.sequence.isCurrent(ticket)) return true;
+      if (error instanceof ErrorResult) debugLog('diagnose list: ', error.message);
+      else failureText(error);
       if (isRefresh) {
-        this.loadStatus = KeloLoadStatus.abnormalNetwork;
+        if (error instanceof ErrorResult || this.productList.length === 0) {
+          // The rows of the list before go with the view that hides them: no mark of a row not
+          // shown stays, and "全选" and the batch actions find nothing to act on.
+          this.dropRows();
+          if (error instanceof ErrorResult) this.loadStatus = KeloLoadStatus.abnormalNetwork;
+          else this.loadFailed = true;
+        } else {
+          // A reply that did not read leaves the rows shown as they were; they may be those of
+          // another search, so no further page joins them until a refresh succeeds.
+          this.listed = false;
+        }
         this.notifyListeners();
       }
       return false;
     } finally {
       if (isRefresh) this.refreshing -= 1;
+      this.loading.hide(shown);
       if (!this.isDisposed && this.sequence.isCurrent(ticket)) {
         if (isRefresh) this.notifyListeners();
-        LoadingManager.hide();
       } else if (!this.isDisposed && isRefresh && this.refreshing === 0) {
         // A superseded refresh that ends after the current one is the last to free the pull-up.
         this.notifyListeners();
@@ -160,6 +178,7 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
       this.lastId = this.productList[this.productList.length - 1].id;
     }
     this.loadStatus = KeloLoadStatus.normal;
+    this.loadFailed = false;
     if (isRefresh) {
       if (this.productList.length === 0) {
         this.loadStatus = KeloLoadStatus.emptyData;
@@ -173,11 +192,19 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Searches by article number, the text kept as typed. */
+  /** Searches by article number, the text kept as typed, under the overlay until it ends. */
   setSearchKey(text: string): Promise<boolean> {
-    LoadingManager.show();
+    this.searchShown = this.loading.show();
     this.artNo = text;
     return this.requestProductList({ isRefresh: true });
+  }
+
+  /** No rows: none listed, none marked, no cursor; the next load starts from page 1. */
+  private dropRows(): void {
+    this.productList = [];
+    this.lastId = undefined;
+    this.listed = false;
+    if (this.isCheckAll !== undefined) this.isCheckAll = false;
   }
 
   selectAll(): void {
@@ -279,7 +306,7 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
     const request = collect();
     if (!request) return;
     this.submitting = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(request.path, request.body, {
         shouldWholeRsp: true,
@@ -288,14 +315,23 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
       if (BaseBean.toInt(reply.code) === 200) {
         onSuccess();
         this.notifyListeners();
+        const message = BaseBean.toStr(reply.message)?.trim();
+        if (message) ToastUtil.showToast(message);
+      } else {
+        ToastUtil.showToast(failureText(reply.message));
       }
-      ToastUtil.showToast(BaseBean.toStr(reply.message) ?? '');
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('diagnose action: ', error.message);
     } finally {
       this.submitting = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
+  }
+
+  override dispose(): void {
+    this.sequence.cancel();
+    this.loading.release();
+    super.dispose();
   }
 }

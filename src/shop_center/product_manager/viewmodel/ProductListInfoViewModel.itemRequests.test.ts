@@ -206,7 +206,11 @@ describe.each(operations)('$name', (op) => {
         (o) => o.refused[0],
       ],
       ['code 500 without a message', () => HttpResponse.json({ code: 500 }), (o) => o.refused[1]],
-      ['a failed request', () => HttpResponse.json({}, { status: 502 }), () => /502/],
+      [
+        'a failed request',
+        () => HttpResponse.json({}, { status: 502 }),
+        () => '网络异常，请稍后重试',
+      ],
       ['a reply without a body', () => new HttpResponse(null, { status: 204 }), () => null],
     ];
 

@@ -327,7 +327,7 @@ describe('the recommend list', () => {
     expect(raw?.length).toBeGreaterThan(0);
     standInServer.use(
       http.post(`${BASE}${RECOMMEND_LIST_PATH}`, () =>
-        HttpResponse.json({ code: 200, message: 'ok', data: { recordList: [{ title: 5 }] } }),
+        HttpResponse.json({ code: 200, message: 'ok', data: { recordList: { title: 5 } } }),
       ),
     );
     await expect(model.requestRecommendList()).rejects.toThrow(TypeError);

@@ -31,6 +31,7 @@ import { SpecialOfferTipsModel } from '../model/SpecialOfferTipsModel';
 import { ProductOnsaleBatchModifyDialog } from '../widget/ProductOnsaleBatchModifyDialog';
 import { KeloProductState } from './KeloProductState';
 import { ProductListInfoBaseViewModel } from './ProductListInfoBaseViewModel';
+import { failureText } from '../../../common/widgets/toast/failureText';
 
 export const APP_SHOP_ITEMS_PATH = '/apic/user/auth/shop/v1/appShopItems';
 export const RECOMMEND_LIST_PATH = '/apif/v1/item/recommendList';
@@ -523,7 +524,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('item request failed', error);
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return false;
     } finally {
       this.itemsInFlight.delete(key);

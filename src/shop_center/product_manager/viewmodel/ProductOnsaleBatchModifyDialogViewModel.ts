@@ -11,6 +11,7 @@ import { debugLog } from '../../../util/debugLog';
 import { DecimalText } from '../../../util/DecimalText';
 import { ProductOnsaleBatchModifyType } from '../model/ProductOnsaleBatchModifyType';
 import type { ProductItem } from '../model/ProductItem';
+import { failureText } from '../../../common/widgets/toast/failureText';
 
 export const GOODS_IN_STOCK_LIMIT_PATH = '/shopc/item/goodsInStockLimit';
 export const UPDATE_DELIVER_TIME_PATH = '/shopc/shop/item/updateDeliverTimeAndRefundFlag';
@@ -261,12 +262,12 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
         if (this.sheet.isOpen()) this.sheet.close();
         this.onSuccess();
       } else {
-        ToastUtil.showToast(BaseBean.toStr(reply.message) ?? '');
+        ToastUtil.showToast(failureText(reply.message));
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('error: ', error.message);
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

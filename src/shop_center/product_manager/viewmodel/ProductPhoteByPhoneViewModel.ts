@@ -1,4 +1,3 @@
-import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -13,6 +12,7 @@ import { StringUtils } from '../../../util/StringUtils';
 import { isPlainObject } from '../../../util/textFormOf';
 import type { PageHandle } from '../../../util/usePageHandle';
 import { ProductPhotoByPhoneModel } from '../model/ProductPhotoByPhoneModel';
+import { failureText } from '../../../common/widgets/toast/failureText';
 
 const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 const MAX_VIDEO_SECONDS = 60;
@@ -71,7 +71,7 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('error: ', error.message);
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -122,7 +122,7 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
       return PublishVideoSpaceModel.fromJson(data).accepts(size);
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
       return true;
     }
   }
@@ -222,11 +222,11 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
       );
       if (reply === null) return;
       if (reply.code === 200) saveNext = this.page.mounted;
-      else ToastUtil.showToast(BaseBean.toStr(reply.message) ?? '');
+      else ToastUtil.showToast(failureText(reply.message));
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('error: ', error.message);
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -247,12 +247,12 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
         ToastUtil.showToast('提交成功');
         if (this.page.mounted) this.page.leave();
       } else {
-        ToastUtil.showToast(BaseBean.toStr(reply.message) ?? '');
+        ToastUtil.showToast(failureText(reply.message));
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('error: ', error.message);
-      ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

@@ -1,0 +1,3 @@
+import { directShipHandlers } from './directShipHandlers';
+
+export const handlers = [...directShipHandlers];

@@ -1,0 +1,205 @@
+import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingTabTypeEnum';
+import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { debugLog } from '../../../util/debugLog';
+import { ListPaging } from '../../../util/ListPaging';
+import { RequestSequence } from '../../../util/RequestSequence';
+import { ShopShippingConfigTipsModel } from '../model/ShopShippingConfigTipsModel';
+import type { ShopShippingItem } from '../model/ShopShippingItem';
+import { ShopShippingListModel } from '../model/ShopShippingListModel';
+import { toastShippingFailure } from './shippingFailure';
+
+export const SHIPPING_LIST_PATH = '/api/shop/df/order/list/v2';
+export const SHIPPING_CONFIG_PATH = '/api/df/shop/order/config';
+
+export interface ShippingListLoadOptions {
+  isRefresh?: boolean;
+  isShowLoading?: boolean;
+}
+
+/** Orders that have lines, each counting the pieces of its lines. */
+function listedOrders(orders: readonly ShopShippingItem[]): ShopShippingItem[] {
+  return orders.filter((order) => {
+    const lines = order.lines;
+    if (lines.length === 0) return false;
+    order.orderItemNum = lines.reduce((sum, line) => sum + line.skuNum, 0);
+    return true;
+  });
+}
+
+/** The direct-ship orders of one status tab, page after page, and the platform's fee tips. */
+export class ShopShippingListViewModel extends ChangeNotifier {
+  list: ShopShippingItem[] = [];
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** The service-fee tips of the notice bar; "" when there are none. */
+  feeTips = '';
+  private readonly paging = new ListPaging({ pageSize: 20 });
+  private readonly tipsSequence = new RequestSequence();
+  /** The load whose overlay is showing: only it hides the overlay. */
+  private overlayTicket: number | null = null;
+
+  constructor(
+    readonly tab: ShopShippingTabTypeEnum,
+    private readonly openDelivery: (shopOrderId: string) => void = () => {},
+  ) {
+    super();
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** The page the next load-more asks for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  /**
+   * Loads the next page, or page 1 on a refresh (which also reloads the fee tips). Resolves to
+   * whether the load worked; a refresh makes the loads still under way stale, and their replies
+   * are dropped.
+   */
+  async getShopShippingList({
+    isRefresh = false,
+    isShowLoading = false,
+  }: ShippingListLoadOptions = {}): Promise<boolean> {
+    const load = this.paging.begin(isRefresh);
+    // A load-more while a refresh runs: the refresh sets the list anew.
+    if (!this.paging.isCurrent(load)) return true;
+    if (isShowLoading) {
+      LoadingManager.show();
+      this.overlayTicket = load.ticket;
+    }
+    if (isRefresh) {
+      this.getServiceFeeTips().catch((error: unknown) =>
+        Monitor.reportError(error, { source: 'ShopShippingListViewModel', what: 'fee tips' }),
+      );
+    }
+    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
+    try {
+      const params: Record<string, unknown> = {
+        currentPage: load.page,
+        pageSize: load.pageSize,
+      };
+      if (this.tab.shopOrderStatus >= 0) params.shopOrderStatus = this.tab.shopOrderStatus;
+      const data = await KeloQuarvelNetworking.post(SHIPPING_LIST_PATH, params);
+      if (stale()) return true;
+      // Read everything before taking anything: an unreadable reply changes nothing.
+      const model = ShopShippingListModel.fromJson(data);
+      this.paging.take(load, load.page < model.pageCount);
+      const orders = listedOrders(model.recordList);
+      if (isRefresh) {
+        this.list = orders;
+        this.loadStatus = orders.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
+      } else {
+        this.list = [...this.list, ...orders];
+        this.loadStatus = KeloLoadStatus.normal;
+      }
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (stale()) return true;
+      this.paging.failed(load);
+      this.takeFailure(error);
+      return false;
+    } finally {
+      if (this.overlayTicket === load.ticket) {
+        this.overlayTicket = null;
+        LoadingManager.hide();
+      }
+    }
+  }
+
+  /**
+   * A failed load keeps the rows and the paging. With no rows, a transport failure or a reply
+   * that cannot be read shows the no-network view; the server's own refusal is toasted.
+   */
+  private takeFailure(error: unknown): void {
+    const transport = !(error instanceof ErrorResult) || error.isTransportFailure;
+    if (error instanceof ErrorResult) debugLog('error == ', error);
+    else Monitor.reportError(error, { source: 'ShopShippingListViewModel', what: 'order list' });
+    if (transport) {
+      if (this.list.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
+      this.notifyListeners();
+      return;
+    }
+    ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
+  }
+
+  /** Reloads the fee tips; the notice bar shows them with the view model's next notice. */
+  async getServiceFeeTips(): Promise<void> {
+    const ticket = this.tipsSequence.begin();
+    try {
+      const data = await KeloQuarvelNetworking.get(SHIPPING_CONFIG_PATH);
+      if (!this.tipsSequence.isCurrent(ticket) || this.isDisposed || data === null) return;
+      this.feeTips = ShopShippingConfigTipsModel.fromJson(data).settleTips;
+    } catch (error) {
+      if (this.tipsSequence.isCurrent(ticket) && !this.isDisposed) {
+        toastShippingFailure(error, '网络异常，请稍后重试');
+      }
+    }
+  }
+
+  /** Brings the tab up to date after the order `shopOrderId` was shipped. */
+  updateDeliverySuccess(shopOrderId: string): void {
+    switch (this.tab) {
+      case ShopShippingTabTypeEnum.ALL: {
+        const index = this.list.findIndex((item) => item.shopOrderId === shopOrderId);
+        if (index < 0) return;
+        const shipped = this.list[index].withStatus(
+          ShopShippingTabTypeEnum.SHIPPED.shopOrderStatus,
+        );
+        this.list = this.list.map((item, at) => (at === index ? shipped : item));
+        this.notifyListeners();
+        return;
+      }
+      case ShopShippingTabTypeEnum.PICKING: {
+        const left = this.list.filter((item) => item.shopOrderId !== shopOrderId);
+        if (left.length === this.list.length) return;
+        this.list = left;
+        this.notifyListeners();
+        if (left.length > 0) return;
+        if (this.hasMore) {
+          void this.getShopShippingList({ isRefresh: true, isShowLoading: true });
+        } else {
+          this.loadStatus = KeloLoadStatus.emptyData;
+          this.notifyListeners();
+        }
+        return;
+      }
+      case ShopShippingTabTypeEnum.SHIPPED:
+        void this.getShopShippingList({ isRefresh: true, isShowLoading: true });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** "立即发货" of the card at `index`: the ship-now sheet for its order. */
+  immediateDeliveryAction(index: number): void {
+    const order = this.list[index];
+    if (!order) return;
+    this.openDelivery(order.shopOrderId ?? '');
+  }
+
+  /** The notice bar's tap: the fee tips in an alert. */
+  showShippingTips(): void {
+    KeloDialog.showCupertinoAlertDialog({ content: this.feeTips, rightTitle: '知道了' });
+  }
+
+  override dispose(): void {
+    this.paging.cancel();
+    this.tipsSequence.cancel();
+    if (this.overlayTicket !== null) {
+      this.overlayTicket = null;
+      LoadingManager.hide();
+    }
+    super.dispose();
+  }
+}
