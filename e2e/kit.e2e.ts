@@ -50,39 +50,98 @@ describe('screen kit in Chromium at 375 x 812', () => {
     await page.context().close();
   });
 
-  it('list frame: pull to refresh, load more while pages remain, sticky header', async () => {
-    const page = await openKit('list&holdRefresh');
-    const rows = page.getByTestId('list-row');
-    await expect.poll(() => rows.count()).toBe(20);
-    await page.screenshot({ path: join(shots, 'list.png') });
+  describe('list frame', () => {
+    /** The list's scrolling element and helpers that read its rows as a person sees them. */
+    async function openList() {
+      const page = await openKit('list&holdRefresh');
+      const frame = page.locator('[data-refresh-list]');
+      const rows = page.getByTestId('list-row');
+      const numbers = () =>
+        rows.evaluateAll((found) => found.map((row) => Number(row.getAttribute('data-row'))));
+      const topOf = async (n: number) =>
+        (await page.locator(`[data-row="${n}"]`).boundingBox())!.y - (await frame.boundingBox())!.y;
+      /** Scrolls half a screen at a time until row `n` is drawn, then puts it `below` px under the top. */
+      const bringToTop = (n: number, below = 0) =>
+        frame.evaluate(
+          async (element, [row, offset]) => {
+            const frameDone = () => new Promise((done) => requestAnimationFrame(done));
+            const find = () => element.querySelector(`[data-row="${row}"]`);
+            while (!find()) {
+              element.scrollTop += element.clientHeight / 2;
+              await frameDone();
+              await frameDone();
+            }
+            element.scrollTop +=
+              find()!.getBoundingClientRect().top - element.getBoundingClientRect().top - offset;
+          },
+          [n, below] as const,
+        );
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      return { page, frame, rows, numbers, topOf, bringToTop };
+    }
 
-    await drag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
-    // The gallery holds the refresh until it is released, so the refreshing state stays in view.
-    await expect.poll(() => page.getByText('数据刷新中...').isVisible()).toBe(true);
-    await page.screenshot({ path: join(shots, 'list-refreshing.png') });
-    await page.evaluate(() =>
-      (window as unknown as { releaseKitRefresh: () => void }).releaseKitRefresh(),
-    );
-    await expect.poll(() => rows.first().getAttribute('data-refreshes')).toBe('1');
+    it('draws only the rows near the screen, loads more at the end and refreshes on a pull', async () => {
+      const { page, frame, rows, numbers } = await openList();
+      // 100 rows of 48 to 96 points: about 12 on a screen, and a window of three screens.
+      expect(await rows.count()).toBeLessThan(45);
+      await page.screenshot({ path: join(shots, 'list.png') });
 
-    const frame = page.locator('.adm-pull-to-refresh').locator('..');
-    // Scroll to the end again after each page arrives, as a reader would, until the last one.
-    await expect
-      .poll(
-        async () => {
-          await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-          return rows.count();
-        },
-        { timeout: 20_000, interval: 300 },
-      )
-      .toBe(60);
-    await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(0);
-    const header = await page.getByText('吸顶表头').boundingBox();
-    const frameTop = (await frame.boundingBox())!.y;
-    expect(header?.y).toBeCloseTo(frameTop, 0);
-    await page.screenshot({ path: join(shots, 'list-end.png') });
-    await page.context().close();
+      await drag(page, { x: 180, y: 200 }, { x: 180, y: 420 });
+      // The gallery holds the refresh until it is released, so the refreshing state stays in view.
+      await expect.poll(() => page.getByText('数据刷新中...').isVisible()).toBe(true);
+      await page.screenshot({ path: join(shots, 'list-refreshing.png') });
+      await page.evaluate(() =>
+        (window as unknown as { releaseKitRefresh: () => void }).releaseKitRefresh(),
+      );
+      await expect.poll(() => rows.first().getAttribute('data-refreshes')).toBe('1');
+
+      // Scroll to the end again after each page arrives, as a reader would, until the last one.
+      await expect
+        .poll(
+          async () => {
+            await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+            return Math.max(...(await numbers()));
+          },
+          { timeout: 20_000, interval: 300 },
+        )
+        .toBe(300);
+      await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => page.getByText('上拉加载更多').count()).toBe(0);
+      expect(await rows.count()).toBeLessThan(45);
+      await page.screenshot({ path: join(shots, 'list-end.png') });
+      await page.context().close();
+    });
+
+    it('keeps the header of the rows on screen at the top', async () => {
+      const { page, frame, bringToTop } = await openList();
+      await bringToTop(55);
+      // Rows 51 to 60 are group 6; the header of group 7 waits below them.
+      const header = (group: number) =>
+        page.getByTestId('list-header').filter({ hasText: `第 ${group} 组` });
+      const frameTop = (await frame.boundingBox())!.y;
+      await expect.poll(async () => (await header(6).boundingBox())?.y).toBeCloseTo(frameTop, 0);
+      expect((await header(7).boundingBox())!.y).toBeGreaterThan(frameTop + 100);
+      await page.screenshot({ path: join(shots, 'list-sticky.png') });
+      await page.context().close();
+    });
+
+    it('keeps the rows on screen in place when a row above them changes its height', async () => {
+      const { page, numbers, topOf, bringToTop } = await openList();
+      await bringToTop(50, 100);
+      await expect.poll(() => topOf(50)).toBeCloseTo(100, 0);
+      // A row above the screen, drawn in the window, grows; one below it grows too.
+      expect(await numbers()).toContain(47);
+      await page.evaluate(() => {
+        const grow = (window as unknown as { growKitRow: (n: number) => void }).growKitRow;
+        grow(47);
+        grow(55);
+      });
+      await expect
+        .poll(() => page.locator('[data-row="47"]').evaluate((row) => row.clientHeight))
+        .toBeGreaterThan(150);
+      expect(await topOf(50)).toBeCloseTo(100, 0);
+      await page.context().close();
+    });
   });
 
   it('toast, loading overlay, alert and progress bars', async () => {

@@ -113,13 +113,16 @@ describe('the product manager in the simulator', () => {
     await shownTab(sim).locator('.adm-input-clear').click();
     await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThanOrEqual(10);
 
-    // Scrolling to the end loads the next page.
-    const loaded = (await artNos(sim)).length;
+    // Scrolling to the end loads the next page: rows of it are drawn.
+    const firstPage = await artNos(sim);
     await shownTab(sim)
       .getByText(/^(上拉加载更多|加载成功)$/)
       .scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await artNos(sim)).length).toBeGreaterThan(loaded);
-    const all = (await artNos(sim)).length;
+    await expect
+      .poll(async () => (await artNos(sim)).some((artNo) => !firstPage.includes(artNo)))
+      .toBe(true);
+    // Two of the stand-in's pages of 10; the list draws only the rows near the screen.
+    const all = 20;
 
     // Batch mode: select all, the count, and the batch sheet for them.
     await page.getByRole('button', { name: '批量修改' }).first().click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
 import { pullDown, scrollToEnd } from './listGestures';
+import { refuse } from './standInRefusals';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -12,19 +13,6 @@ beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: `${shots}/${name}` });
-
-/** Refuses `path` in the stand-in from now on. */
-function refuse(sim: Simulator, path: string) {
-  return sim.page.frame({ url: /\/index\.html/ })!.evaluate(
-    (refused) =>
-      (
-        window as unknown as {
-          __keloDev: { standInRefusals: { refuse(path: string, message?: string): void } };
-        }
-      ).__keloDev.standInRefusals.refuse(refused, '订单服务繁忙'),
-    path,
-  );
-}
 
 const PARAMS = encodeURIComponent(JSON.stringify({ contentValue: '3' }));
 
@@ -126,7 +114,7 @@ describe('the direct-ship orders in the host simulator', () => {
 
     // A refused list: the toast, the rows kept.
     const before = await cards().count();
-    await refuse(sim, '/api/shop/df/order/list/v2');
+    await refuse(sim, '/api/shop/df/order/list/v2', '订单服务繁忙');
     await pullDown(sim.page, 140, 220);
     await sim.frame.getByText('订单服务繁忙').waitFor();
     expect(await cards().count()).toBe(before);

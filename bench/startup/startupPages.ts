@@ -58,13 +58,18 @@ async function buildBoth(moduleOut: string, bareOut: string): Promise<void> {
     configFile: resolve(root, 'vite.config.ts'),
     build: { outDir: moduleOut, emptyOutDir: true },
   });
-  await build({
-    root: resolve(import.meta.dirname, 'bare'),
+  await buildBarePage(resolve(import.meta.dirname, 'bare'), bareOut, true);
+}
+
+/** Builds a benchmark's yardstick page (a folder with its index.html) on React alone. */
+export function buildBarePage(folder: string, outDir: string, manifest = false) {
+  return build({
+    root: folder,
     configFile: false,
     base: './',
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir: bareOut, emptyOutDir: true, target: 'es2020', manifest: true },
+    build: { outDir, emptyOutDir: true, target: 'es2020', manifest },
   });
 }
 

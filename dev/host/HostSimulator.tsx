@@ -10,7 +10,10 @@ import {
   saveHostSettings,
   type HostSettings,
 } from './hostSettings';
+import { PaymentPanel } from './PaymentPanel';
 import { SimulatedHost, type HostLogEntry } from './SimulatedHost';
+import { PAYMENTS_DEV_PATH } from '../mock/payments/handlers';
+import { standInConfig } from '../mock/standInConfig';
 
 /** The height of the simulated keyboard, in CSS pixels. */
 const SIM_KEYBOARD_HEIGHT = 300;
@@ -74,7 +77,16 @@ export function HostSimulator() {
 
   const host = useMemo(() => {
     const transport = new PostMessageTransport(window, () => frame.current?.contentWindow ?? null);
-    return new SimulatedHost(new HostBridge(transport), () => settingsRef.current);
+    // The cashier pays in the stand-in through the module frame, whose service worker answers.
+    const payInStandIn = async (payNo: string) => {
+      const module = frame.current?.contentWindow;
+      if (!module) return;
+      await module.fetch(`${standInConfig.apiBaseUrl}${PAYMENTS_DEV_PATH}/pay`, {
+        method: 'POST',
+        body: JSON.stringify({ payNo }),
+      });
+    };
+    return new SimulatedHost(new HostBridge(transport), () => settingsRef.current, payInStandIn);
   }, []);
   const version = useRef(0);
   const subscribe = useCallback(
@@ -96,7 +108,6 @@ export function HostSimulator() {
   // The host's containers resize the WebView for the keyboard, so an open keyboard is a shorter
   // module frame; the sheets keep their place as if the keyboard covered their lower part.
   const [keyboardOpen, setKeyboardOpen] = useState(false);
-  const [paymentPage, setPaymentPage] = useState('GetCustomerAccuratelyPage');
   const [replacement, setReplacement] = useState(
     '{"originId":"1","itemId":"2","skuId":"3","batchId":"4"}',
   );
@@ -267,24 +278,6 @@ export function HostSimulator() {
           <div className="sim-row">
             <input
               type="text"
-              aria-label="支付页面"
-              value={paymentPage}
-              onChange={(e) => setPaymentPage(e.target.value)}
-            />
-            <button
-              onClick={() => host.sendEvent({ paymentResult: '1', paymentPage, result: '1' })}
-            >
-              支付成功
-            </button>
-            <button
-              onClick={() => host.sendEvent({ paymentResult: '0', paymentPage, result: '0' })}
-            >
-              支付失败
-            </button>
-          </div>
-          <div className="sim-row">
-            <input
-              type="text"
               aria-label="替换商品"
               value={replacement}
               onChange={(e) => setReplacement(e.target.value)}
@@ -305,6 +298,7 @@ export function HostSimulator() {
             </button>
           </div>
         </section>
+        <PaymentPanel host={host} />
         <section className="sim-card">
           <h3>宿主返回值</h3>
           <label>

@@ -84,3 +84,62 @@ describe('SimulatedHost containers', () => {
     ]);
   });
 });
+
+describe('SimulatedHost cashier', () => {
+  async function cashier() {
+    const [moduleSide, hostSide] = createMemoryTransportPair();
+    const module = new HostBridge(moduleSide);
+    const events: unknown[] = [];
+    const order: string[] = [];
+    module.listen('kelo.quarvelEventbusChannel', {
+      onData: (data) => {
+        events.push(data);
+        order.push('event');
+      },
+    });
+    const host = new SimulatedHost(
+      new HostBridge(hostSide),
+      () => defaultHostSettings,
+      async (payNo) => void order.push(`pay ${payNo}`),
+    );
+    const handOff = async (payNo: string) => {
+      await module.invoke('kelo_quarvel_native_info', 'paymentAction', {
+        payNo,
+        paymentPage: 'PaymentResultPage',
+        type: 0,
+      });
+    };
+    return { host, events, order, handOff };
+  }
+
+  it('lists hand-offs and answers one; "1" pays in the stand-in before the event', async () => {
+    const { host, events, order, handOff } = await cashier();
+    await handOff('P1');
+    expect(host.payments).toMatchObject([
+      { payNo: 'P1', paymentPage: 'PaymentResultPage', type: 0, answers: [] },
+    ]);
+    await host.answerPayment(host.payments[0], '0');
+    await vi.waitFor(() => expect(events).toHaveLength(1), WAIT);
+    await host.answerPayment(host.payments[0], 1);
+    await vi.waitFor(() => expect(events).toHaveLength(2), WAIT);
+    expect(events).toEqual([
+      { paymentResult: '1', paymentPage: 'PaymentResultPage', result: '0' },
+      { paymentResult: '1', paymentPage: 'PaymentResultPage', result: 1 },
+    ]);
+    expect(order).toEqual(['event', 'pay P1', 'event']);
+    expect(host.payments[0].answers).toEqual(['0', 1]);
+  });
+
+  it('answers every hand-off by itself once told to', async () => {
+    const { host, events, handOff } = await cashier();
+    host.setPaymentAutoAnswer({ result: '2', delayMs: 0 });
+    await handOff('P2');
+    await vi.waitFor(
+      () =>
+        expect(events).toEqual([
+          { paymentResult: '1', paymentPage: 'PaymentResultPage', result: '2' },
+        ]),
+      WAIT,
+    );
+  });
+});

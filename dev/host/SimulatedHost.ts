@@ -21,6 +21,25 @@ export interface HostLogEntry {
   error?: string;
 }
 
+/** One "paymentAction" call of the module, and what the simulator answered to it so far. */
+export interface PaymentHandOff {
+  seq: number;
+  payNo: string;
+  paymentPage: string;
+  type: unknown;
+  /** The results sent for it, oldest first. */
+  answers: unknown[];
+}
+
+/** Answers every hand-off by itself with `result`, `delayMs` after it came. */
+export interface PaymentAutoAnswer {
+  result: unknown;
+  delayMs: number;
+}
+
+/** How the host's cashier reaches the stand-in: marks a number paid before "1" is sent. */
+export type PayInStandIn = (payNo: string) => Promise<void>;
+
 type MethodTable = Record<string, (args: unknown, settings: HostSettings) => unknown>;
 
 /** The module-to-host methods the host answers, channel by channel. */
@@ -73,10 +92,15 @@ export class SimulatedHost {
   private readonly listeners = new Set<() => void>();
   log: HostLogEntry[] = [];
   containers = 0;
+  /** The module's payment hand-offs, oldest first. */
+  payments: PaymentHandOff[] = [];
+  /** When set, every hand-off is answered by itself. */
+  paymentAutoAnswer: PaymentAutoAnswer | null = null;
 
   constructor(
     private readonly bridge: HostBridge,
     private readonly settings: () => HostSettings,
+    private readonly payInStandIn: PayInStandIn = async () => {},
   ) {
     for (const [channel, table] of Object.entries(hostMethods)) {
       bridge.setCallHandler(channel, (method, args) => this.answer(channel, table, method, args));
@@ -138,6 +162,29 @@ export class SimulatedHost {
     this.record({ direction: 'event', channel: EVENT_BUS_CHANNEL, method: 'event', args: data });
   }
 
+  /**
+   * Tells the module how a hand-off ended, as the host's cashier does: a "paymentResult" event
+   * naming its "paymentPage". A result "1" (also the number 1) first pays the number in the
+   * stand-in, so that the pages that reload see the payment.
+   */
+  async answerPayment(handOff: PaymentHandOff, result: unknown): Promise<void> {
+    if (String(result) === '1') {
+      try {
+        await this.payInStandIn(handOff.payNo);
+      } catch {
+        // A stand-in that cannot be reached leaves the payment unpaid there; the event still goes.
+      }
+    }
+    handOff.answers = [...handOff.answers, result];
+    this.payments = [...this.payments];
+    this.sendEvent({ paymentResult: '1', paymentPage: handOff.paymentPage, result });
+  }
+
+  setPaymentAutoAnswer(answer: PaymentAutoAnswer | null): void {
+    this.paymentAutoAnswer = answer;
+    this.changed();
+  }
+
   lifecycle(state: AppLifecycleState): void {
     this.bridge.sendEvent(LIFECYCLE_CHANNEL, { state });
     this.record({ direction: 'event', channel: LIFECYCLE_CHANNEL, method: state, args: { state } });
@@ -188,8 +235,24 @@ export class SimulatedHost {
     }
     const result = run(args, this.settings());
     entry.result = result;
+    if (channel === 'kelo_quarvel_native_info' && method === 'paymentAction')
+      this.handOffCame(entry.seq, args);
     this.changed();
     return result;
+  }
+
+  private handOffCame(seq: number, args: unknown): void {
+    const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+    const handOff: PaymentHandOff = {
+      seq,
+      payNo: String(map.payNo ?? ''),
+      paymentPage: String(map.paymentPage ?? ''),
+      type: map.type,
+      answers: [],
+    };
+    this.payments = [...this.payments, handOff];
+    const auto = this.paymentAutoAnswer;
+    if (auto) setTimeout(() => void this.answerPayment(handOff, auto.result), auto.delayMs);
   }
 
   private record(entry: Omit<HostLogEntry, 'seq'>): HostLogEntry {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CommonAppbar } from '../../src/common/widgets/appbar/CommonAppbar';
 import { SearchAppbar } from '../../src/common/widgets/appbar/SearchAppbar';
 import { Bubble } from '../../src/common/widgets/bubble/Bubble';
@@ -10,8 +10,8 @@ import { LoadingManager } from '../../src/common/widgets/loading/LoadingManager'
 import { OverlayHost } from '../../src/common/widgets/overlay/OverlayHost';
 import { CustomProgressIndicator } from '../../src/common/widgets/progress/CustomProgressIndicator';
 import { RefreshListFrame } from '../../src/common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../src/common/widgets/refresh_list/RefreshListRows';
 import { RightTriangleTrapeziumWidget } from '../../src/common/widgets/RightTriangleTrapeziumWidget';
-import { PinnedHeader, SliverHeaderDelegate } from '../../src/common/widgets/SliverHeaderDelegate';
 import { KeloTabBar } from '../../src/common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../src/common/widgets/tab_bar/TabController';
 import { ToastUtil } from '../../src/common/widgets/toast/ToastUtil';
@@ -183,69 +183,92 @@ function refreshDelay(): Promise<void> {
   });
 }
 
-/** Rows of one page of the list: more than a screen, so the list does not load more at once. */
-const LIST_PAGE_ROWS = 20;
+/** Rows of one page of the list: several screens, so the list draws only some of them. */
+const LIST_PAGE_ROWS = 100;
+const LIST_PAGES = 3;
+
+interface KitRow {
+  n: number;
+  /** Every tenth row heads a group and sticks while the group's rows scroll by. */
+  header: boolean;
+}
+
+const kitRows = (from: number): KitRow[] =>
+  Array.from({ length: LIST_PAGE_ROWS }, (_, i) => ({
+    n: from + i,
+    header: (from + i) % 10 === 1,
+  }));
+
+/** Rows of three heights; a grown row (`window.growKitRow(n)`, as late content would) is taller. */
+const rowHeight = (n: number, grown: boolean) => (grown ? 160 : 48 + (n % 3) * 24);
 
 function List() {
-  const [rows, setRows] = useState(() => Array.from({ length: LIST_PAGE_ROWS }, (_, i) => i + 1));
+  const [rows, setRows] = useState(() => kitRows(1));
   const [pages, setPages] = useState(1);
   const [refreshes, setRefreshes] = useState(0);
+  const [grown, setGrown] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    (window as unknown as { growKitRow: (n: number) => void }).growKitRow = (n) =>
+      setGrown((old) => new Set(old).add(n));
+  }, []);
   const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
   return (
     <>
       <CommonAppbar title="商品列表" />
       <RefreshListFrame
-        hasMore={pages < 3}
+        hasMore={pages < LIST_PAGES}
         onRefresh={async () => {
           await refreshDelay();
-          setRows(Array.from({ length: LIST_PAGE_ROWS }, (_, i) => i + 1));
+          setRows(kitRows(1));
           setPages(1);
           setRefreshes((count) => count + 1);
         }}
         onLoad={async () => {
           await wait(600);
-          setRows((old) => [
-            ...old,
-            ...Array.from({ length: LIST_PAGE_ROWS }, (_, i) => old.length + i + 1),
-          ]);
+          setRows((old) => [...old, ...kitRows(old.length + 1)]);
           setPages((old) => old + 1);
         }}
       >
-        <PinnedHeader
-          delegate={SliverHeaderDelegate.fixedHeight(
-            39.6,
-            <div
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                padding: `0 ${dp(12)}`,
-                background: '#EEF4FF',
-                fontSize: sp(13),
-              }}
-            >
-              吸顶表头
-            </div>,
-          )}
+        <RefreshListRows
+          items={rows}
+          rowKey={(row) => row.n}
+          isSticky={(row) => row.header}
+          estimatedRowHeight={72}
+          renderRow={(row) =>
+            row.header ? (
+              <div
+                data-testid="list-header"
+                style={{
+                  height: dp(39.6),
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${dp(12)}`,
+                  background: '#EEF4FF',
+                  fontSize: sp(13),
+                }}
+              >
+                第 {Math.ceil(row.n / 10)} 组
+              </div>
+            ) : (
+              <div
+                data-testid="list-row"
+                data-row={row.n}
+                data-refreshes={refreshes}
+                style={{
+                  height: dp(rowHeight(row.n, grown.has(row.n))),
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${dp(12)}`,
+                  background: '#fff',
+                  borderBottom: '1px solid #F0F0F0',
+                  fontSize: sp(14),
+                }}
+              >
+                商品 {row.n}
+              </div>
+            )
+          }
         />
-        {rows.map((row) => (
-          <div
-            key={row}
-            data-testid="list-row"
-            data-refreshes={refreshes}
-            style={{
-              height: dp(64),
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${dp(12)}`,
-              background: '#fff',
-              borderBottom: '1px solid #F0F0F0',
-              fontSize: sp(14),
-            }}
-          >
-            商品 {row}
-          </div>
-        ))}
       </RefreshListFrame>
     </>
   );

@@ -54,6 +54,11 @@ export function refusalOf(path: string) {
   return refusal ? fail(refusal.code, refusal.message) : null;
 }
 
+/** The refusal of `path` itself (for stand-ins that answer in a form of their own), else null. */
+export function refusalEntryOf(path: string): Refusal | null {
+  return refusals().get(path) ?? null;
+}
+
 /**
  * The reply for `path` while it is corrupted, made from the reply its handler gave (`answer`);
  * null while it is not.

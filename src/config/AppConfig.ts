@@ -61,6 +61,8 @@ export const AppConfig = {
   mvlContactQrCodeUrl: read('VITE_MVL_CONTACT_QR_CODE_URL'),
   /** The questionnaire of the goods comparison's feedback button (an outside survey page). */
   goodsCompareFeedbackUrl: read('VITE_GOODS_COMPARE_FEEDBACK_URL'),
+  /** The customer-service group that the paid services' "咨询客服" opens in the host's chat. */
+  customerServiceGroupId: read('VITE_CUSTOMER_SERVICE_GROUP_ID'),
   /** The public record and the operating company shown at the foot of the About page. */
   about: {
     /** The site's public record number, shown after "ICP备案号：". */

@@ -16,6 +16,7 @@ import { resetNetworking, startNetworking } from '../test/startNetworking';
 import { KeloQuarvelOss } from './KeloQuarvelOss';
 import { KeloQuarvelOssPlatform } from './KeloQuarvelOssPlatform';
 import { ALIYUN_TOKEN_PATH, OBS_TOKEN_PATH } from './MethodChannelKeloQuarvelOss';
+import { uploaderHost } from '../test/uploaderHost';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -41,10 +42,7 @@ function storedAt(url: string | null): { type: string; bytes: Uint8Array } | und
 let host: FakeHost;
 
 beforeEach(async () => {
-  host = new FakeHost()
-    .answer('kelo_quarvel_native_info', 'getIsLogin', true)
-    .answer('kelo_quarvel_native_info', 'getUserId', '10086')
-    .answer('kelo_quarvel_native_info', 'getDeviceId', 'sim-device-0001');
+  host = uploaderHost();
   await startNetworking({ host });
   KeloQuarvelOssPlatform.reset();
   KeloQuarvelOss.init();

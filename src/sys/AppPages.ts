@@ -158,8 +158,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.SaleOffPricePromotionRightsPage,
       ),
   },
-  { route: 'GetCustomerAccuratelyPage', screenName: 'GetCustomerAccuratelyPage' },
-  { route: 'PaymentResultPage', screenName: 'PaymentResultPage' },
+  {
+    route: 'GetCustomerAccuratelyPage',
+    screenName: 'GetCustomerAccuratelyPage',
+    load: () =>
+      import('../shop_center/paid_services/page/GetCustomerAccuratelyPage').then(
+        (m) => m.GetCustomerAccuratelyPage,
+      ),
+  },
+  {
+    route: 'PaymentResultPage',
+    screenName: 'PaymentResultPage',
+    load: () =>
+      import('../shop_center/paid_services/page/PaymentResultPage').then(
+        (m) => m.PaymentResultPage,
+      ),
+  },
   { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },
   { route: 'ProductCommentDetailPage', screenName: 'ProductCommentDetailPage' },
   { route: 'ShopCommentManagePage', screenName: 'ShopCommentManagePage' },
@@ -172,8 +186,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingListTabPage,
       ),
   },
-  { route: 'ExpressRegionTemplateEditPage', screenName: 'ExpressRegionTemplateEditPage' },
-  { route: 'ExpressRegionTemplateInfoPage', screenName: 'ExpressRegionTemplateInfoPage' },
+  {
+    route: 'ExpressRegionTemplateEditPage',
+    screenName: 'ExpressRegionTemplateEditPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ExpressRegionTemplateEditPage').then(
+        (m) => m.ExpressRegionTemplateEditPage,
+      ),
+  },
+  {
+    route: 'ExpressRegionTemplateInfoPage',
+    screenName: 'ExpressRegionTemplateInfoPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ExpressRegionTemplateInfoPage').then(
+        (m) => m.ExpressRegionTemplateInfoPage,
+      ),
+  },
   {
     route: 'ShopShippingDeliveryResultPage',
     screenName: 'ShopShippingDeliveryResultPage',
@@ -182,7 +210,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingDeliveryResultPage,
       ),
   },
-  { route: 'ShopShippingDetailPage', screenName: 'ShopShippingDetailPage' },
+  {
+    route: 'ShopShippingDetailPage',
+    screenName: 'ShopShippingDetailPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingDetailPage').then(
+        (m) => m.ShopShippingDetailPage,
+      ),
+  },
   { route: 'ShopShippingRefundListPage', screenName: 'ShopShippingRefundListTabPage' },
   {
     route: 'ShopShippingRefundAddressSettingPage',
@@ -200,7 +235,14 @@ export const appPages: readonly PageRow[] = [
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
   },
-  { route: 'ShopShippingSettingPage', screenName: 'ShopShippingSettingPage' },
+  {
+    route: 'ShopShippingSettingPage',
+    screenName: 'ShopShippingSettingPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingSettingPage').then(
+        (m) => m.ShopShippingSettingPage,
+      ),
+  },
   { route: 'ShopShippingTemplateEditPage', screenName: 'ShopShippingTemplateEditPage' },
   { route: 'ShopShippingSpecifiedAreaEditPage', screenName: 'ShopShippingSpecifiedAreaEditPage' },
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },

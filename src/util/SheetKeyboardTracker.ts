@@ -34,6 +34,45 @@ interface FocusNode {
   binding: FocusBinding;
 }
 
+/** Whether a press (a mouse button or a finger) is down, or was let go in the task under way. */
+const press = { down: false, justReleased: false };
+let followingPresses = false;
+
+function followPresses(): void {
+  if (followingPresses || typeof window === 'undefined') return;
+  followingPresses = true;
+  window.addEventListener('pointerdown', () => (press.down = true), true);
+  const released = () => {
+    press.down = false;
+    press.justReleased = true;
+    setTimeout(() => (press.justReleased = false), 0);
+  };
+  window.addEventListener('pointerup', released, true);
+  window.addEventListener('pointercancel', released, true);
+}
+
+/**
+ * Runs `then` once the press under way has been let go and its click handled (at once when
+ * there is none). A tap that takes the focus from an input blurs it on the press: should the room
+ * kept for the keyboard go then, whatever was tapped would move from under the finger before the
+ * release, and the tap would be lost.
+ */
+function afterPress(then: () => void): void {
+  if (press.down) {
+    const released = () => {
+      window.removeEventListener('pointerup', released, true);
+      window.removeEventListener('pointercancel', released, true);
+      setTimeout(then, 0);
+    };
+    window.addEventListener('pointerup', released, true);
+    window.addEventListener('pointercancel', released, true);
+  } else if (press.justReleased) {
+    setTimeout(then, 0);
+  } else {
+    then();
+  }
+}
+
 function holdsFocus(element: HTMLElement | null, focused: Element | null = document.activeElement) {
   return !!element && !!focused && element.contains(focused);
 }
@@ -50,7 +89,9 @@ export class SheetKeyboardTracker {
   private frame: number | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly options: SheetKeyboardOptions) {}
+  constructor(private readonly options: SheetKeyboardOptions) {
+    followPresses();
+  }
 
   /** The binding of the input under `key`, the same object for as long as the key is kept. */
   node(key: string): FocusBinding {
@@ -122,16 +163,18 @@ export class SheetKeyboardTracker {
 
   private focusLost(next: EventTarget | null): void {
     if (!this.open) return;
-    if (this.options.fixedInputs) {
-      this.options.updateEditStatus(false);
-      return;
+    if (!this.options.fixedInputs) {
+      // The element taking the focus is not focused yet while the blur runs.
+      const nextElement = next instanceof Element ? next : null;
+      const stillInMap = [...this.nodes.values()].some((node) =>
+        holdsFocus(node.element, nextElement),
+      );
+      if (stillInMap) return;
     }
-    // The element taking the focus is not focused yet while the blur runs.
-    const nextElement = next instanceof Element ? next : null;
-    const stillInMap = [...this.nodes.values()].some((node) =>
-      holdsFocus(node.element, nextElement),
-    );
-    if (!stillInMap) this.options.updateEditStatus(false);
+    afterPress(() => {
+      // The tap may have given the focus to another input of the sheet meanwhile.
+      if (this.open && this.focusedNodes().length === 0) this.options.updateEditStatus(false);
+    });
   }
 
   private scrollIntoView(node: FocusNode): void {

@@ -1,6 +1,8 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
+import { payments } from '../payments/payments';
+import { ENTRY_PACKAGE_PAYMENT_TYPE } from '../../../src/native_info/paymentHandOff';
 import { productOfSubmission } from './productOfSubmission';
 import {
   memberLevelsFixture,
@@ -178,10 +180,13 @@ export const handlers = [
     const state = publishStandIn();
     const order = await paramsOf(request);
     state.orders.push(order);
-    return ok({
-      orderId: `O${state.orders.length}`,
-      payNo: `PAY-${String(order.skuId)}-${state.orders.length}`,
+    const payNo = `PAY-${String(order.skuId)}-${state.orders.length}`;
+    // A paid entry package lets the stall publish.
+    payments.register(payNo, ENTRY_PACKAGE_PAYMENT_TYPE, () => {
+      order.paid = true;
+      if (state.preCheck === 'NEED_PURCHASE') state.preCheck = 'allowed';
     });
+    return ok({ orderId: `O${state.orders.length}`, payNo });
   }),
   ...categoryHandlers,
   ...attrChildValueHandlers,

@@ -76,14 +76,25 @@ function listFields(n: number): Json {
 }
 
 /**
- * The stall's products: the publish stand-in's store with its seeded product and 45 more, each
+ * How big the stand-in's stall is and how many products one page of its lists holds. A long-list
+ * benchmark makes the stall larger through `__keloDev.mockStore` before the first list request.
+ */
+export const stallListSettings = mockStore.define('shop_center.listSettings', () => ({
+  stallProducts: 45,
+  pageSize: 10,
+}));
+
+/**
+ * The stall's products: the publish stand-in's store with its seeded product and 45 more (or the
+ * number `stallListSettings` says), each
  * in the detail's shape with the list fields added, so that the lists and the publish page see
  * the same products.
  */
 export function stallCatalogue(): Map<string, Json> {
   const products = publishStandIn().products;
   mockStore.slot('shop_center.seeded', () => {
-    for (let n = 1; n <= 45; n++) {
+    const count = stallListSettings().stallProducts;
+    for (let n = 1; n <= count; n++) {
       const id = String(2000 + n);
       if (products.has(id)) continue;
       products.set(

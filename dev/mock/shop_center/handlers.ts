@@ -1,7 +1,7 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
-import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue } from './catalogue';
+import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue, stallListSettings } from './catalogue';
 import { diagnoseHandlers } from './diagnose';
 import { itemRequestHandlers } from './itemRequests';
 import { expiryReminderHandlers } from './expiryReminder';
@@ -102,7 +102,6 @@ const LIST_KEYS = [
   'saleOffEnable',
   'styleProtectFlag',
 ];
-const LIST_PAGE_SIZE = 10;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function listRecord(id: string, product: Json): Json {
@@ -154,6 +153,7 @@ handlers.push(
   api('get', '/apic/user/auth/shop/v1/appShopItems', async ({ request }) => {
     const q = await paramsOf(request);
     const page = positive(q.currentPage);
+    const { pageSize } = stallListSettings();
     // The latest stored product comes first, as a newly published one does.
     const found = [...stallCatalogue().entries()]
       .reverse()
@@ -161,9 +161,9 @@ handlers.push(
     return ok({
       stockGoodsPermission: 1,
       currentDate: new Date().toISOString().slice(0, 10),
-      pageCount: Math.ceil(found.length / LIST_PAGE_SIZE),
+      pageCount: Math.ceil(found.length / pageSize),
       recordList: found
-        .slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE)
+        .slice((page - 1) * pageSize, page * pageSize)
         .map(([id, product]) => listRecord(id, product)),
     });
   }),

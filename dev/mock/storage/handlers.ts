@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, paramsOf } from '../api';
+import { refusalEntryOf } from '../refusals';
 import { ok } from '../reply';
 import {
   issueObsToken,
@@ -27,8 +28,22 @@ function storageError(status: number, code: string, message: string): Response {
   );
 }
 
+/**
+ * Refusal paths of the buckets (`standInRefusals.refuse(OBS_BUCKET_REFUSAL, message, status)`):
+ * each PUT is then answered with that HTTP status and the message in the service's error form,
+ * or, for the status 0, not at all (the connection fails).
+ */
+export const OBS_BUCKET_REFUSAL = 'obs-bucket';
+export const OSS_BUCKET_REFUSAL = 'oss-bucket';
+
 /** A signed PUT to a bucket, checked as the service checks it, then stored. */
 async function putObject(service: StorageService, request: Request): Promise<Response> {
+  const refused = refusalEntryOf(service === 'obs' ? OBS_BUCKET_REFUSAL : OSS_BUCKET_REFUSAL);
+  if (refused) {
+    if (refused.code === 0) return HttpResponse.error();
+    const code = refused.code === 403 ? 'AccessDenied' : 'InternalError';
+    return storageError(refused.code, code, refused.message);
+  }
   const url = new URL(request.url);
   const bucket = url.hostname.split('.')[0];
   const key = decodeURIComponent(url.pathname.slice(1));

@@ -3,6 +3,7 @@ import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
 import { usePageBackHandler } from '../../sys/usePageBackHandler';
 import { assetUrl } from '../../util/assetUrl';
@@ -76,11 +77,12 @@ export function FollowStallPage() {
           failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
-            <div className={styles.rows}>
-              {viewModel.rows.map((item, index) => (
-                <FollowStallItemWidget key={index} item={item} viewModel={viewModel} />
-              ))}
-            </div>
+            <RefreshListRows
+              className={styles.rows}
+              items={viewModel.rows}
+              estimatedRowHeight={90}
+              renderRow={(item) => <FollowStallItemWidget item={item} viewModel={viewModel} />}
+            />
           </LoadStatusWidget>
         </RefreshListFrame>
         {viewModel.isEditing ? (

@@ -5,6 +5,7 @@ import { useBaseState } from '../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
@@ -65,11 +66,12 @@ export function FollowStallSearchPage() {
           failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
-            <div className={styles.rows}>
-              {viewModel.rows.map((item, index) => (
-                <FollowStallItemWidget key={index} item={item} />
-              ))}
-            </div>
+            <RefreshListRows
+              className={styles.rows}
+              items={viewModel.rows}
+              estimatedRowHeight={90}
+              renderRow={(item) => <FollowStallItemWidget item={item} />}
+            />
           </LoadStatusWidget>
         </RefreshListFrame>
       </div>

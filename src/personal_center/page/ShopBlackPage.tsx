@@ -5,6 +5,7 @@ import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -59,11 +60,14 @@ export function ShopBlackPage() {
             hasMore={viewModel.hasMore}
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
-            <div className={styles.rows}>
-              {viewModel.shops.map((shop, index) => (
-                <ShopBlackItem key={index} shop={shop} onOpen={openShop} onLift={askToLift} />
-              ))}
-            </div>
+            <RefreshListRows
+              className={styles.rows}
+              items={viewModel.shops}
+              estimatedRowHeight={80}
+              renderRow={(shop) => (
+                <ShopBlackItem shop={shop} onOpen={openShop} onLift={askToLift} />
+              )}
+            />
           </RefreshListFrame>
         </LoadStatusWidget>
       </div>

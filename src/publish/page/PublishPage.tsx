@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { useKeepDraft } from '../../common/base_state/useKeepDraft';
 import { LoadFailureView } from '../../common/widgets/load_status/LoadFailureView';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
@@ -183,7 +184,8 @@ function TitleCard({
         useMixedLength
         textStyle={{ fontSize: sp(14) }}
         hintStyle={{ fontSize: sp(14) }}
-        counterStyle={{ color: '#FFFFFF' }}
+        // The header's "n/60" is the title's one counter.
+        counterStyle={{ display: 'none' }}
         decoration={{ background: '#F8F8F8', borderRadius: 5.4 }}
         onChanged={(text) => viewModel.setTitle(text)}
         onFocus={() => onFocusChanged(true)}
@@ -262,6 +264,7 @@ export function PublishPage() {
 
   const back = () => (viewModel.isEdit ? page.leave() : viewModel.saveDraft());
   usePageBackHandler(back);
+  useKeepDraft(() => viewModel.keepDraft());
 
   const onFocusChanged = (focused: boolean) => {
     setFieldFocused(focused);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { useKeepDraft } from '../../common/base_state/useKeepDraft';
 import { FilteringTextInputFormatter } from '../../common/text_formatter/FilteringTextInputFormatter';
 import { NoLeadingZeroDigitsFormatter } from '../../common/text_formatter/NoLeadingZeroDigitsFormatter';
 import { applyFormatters, collapsedValue } from '../../common/text_formatter/TextEditingValue';
@@ -265,6 +266,7 @@ export function QuickPublishTemplateEditPage() {
   const mounted = useRef(false);
   const minimumInput = useRef<HTMLInputElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // "请点击重试" after a detail that could not be loaded.
   const loadDetail = (model: QuickPublishTemplateEditViewModel) =>
     void model.loadTemplateDetailForEdit().then(() => {
       if (mounted.current) setMinimumText(String(model.orderMinimum));
@@ -272,15 +274,17 @@ export function QuickPublishTemplateEditPage() {
   const viewModel = useViewModel(
     () => new QuickPublishTemplateEditViewModel(templateId),
     (model) => {
-      if (templateId === null) return;
       // After the first frame, so that the page is on screen under the loading overlay.
       requestAnimationFrame(() => {
         if (!mounted.current || model.isDisposed) return;
-        loadDetail(model);
+        void model.open().then(() => {
+          if (mounted.current) setMinimumText(String(model.orderMinimum));
+        });
       });
     },
   );
   useChangeNotifier(viewModel);
+  useKeepDraft(() => viewModel.keepEdits());
   const [minimumText, setMinimumText] = useState(() => String(viewModel.orderMinimum));
   const baseState = useBaseState({
     onCreate: (state) => {

@@ -21,7 +21,7 @@ import { PublishSheets } from './PublishSheets';
 import { UserSession } from '../../common/session/UserSession';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
+import { ENTRY_PACKAGE_PAYMENT_TYPE, handOffPayment } from '../../native_info/paymentHandOff';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { OrderResultModel } from '../../shop_settled/model/OrderResultModel';
@@ -64,7 +64,7 @@ import { failureText } from '../../common/widgets/toast/failureText';
 export const SAVED_PUBLISH_DRAFT_KEY = 'saved_publish_draft_key';
 export const SAVED_PUBLISH_ATTR_FLAG_KEY = 'saved_publish_attr_flag_key';
 /** The payment type of an entry package, and the page the host reports the payment for. */
-export const PACKAGE_PAYMENT_TYPE = 42;
+export const PACKAGE_PAYMENT_TYPE = ENTRY_PACKAGE_PAYMENT_TYPE;
 export const PUBLISH_PAGE = 'PublishPage';
 
 const DRAFT_QUESTION = '已有暂存的发布新款内容，是否继续编辑。';
@@ -185,6 +185,11 @@ export class PublishViewModel extends ChangeNotifier {
 
   /** The form was restored from a draft: a recommended template no longer replaces its values. */
   private restoredDraft = false;
+  /**
+   * The form was answered for: published, or its draft declined on leaving. The app going away
+   * then keeps nothing more.
+   */
+  private draftSettled = false;
   private ordering = false;
   /** A publication runs: taps on the button are ignored until its requests end. */
   private submitting = false;
@@ -1563,6 +1568,7 @@ export class PublishViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(reply.message));
       return;
     }
+    this.draftSettled = true;
     await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '').catch(() => false);
     await SharedPreferencesManager.setInt(
       SAVED_PUBLISH_ATTR_FLAG_KEY,
@@ -1708,17 +1714,12 @@ export class PublishViewModel extends ChangeNotifier {
   }
 
   /**
-   * Leaving a new product: an untouched form closes at once; otherwise the seller keeps a draft
-   * or drops it (an older one too). Detail images, long image, video, cover and attributes count
-   * as touched, so they are never thrown away without asking.
+   * Nothing of the seller's is in the form. Detail images, long image, video, cover and
+   * attributes count as touched, so they are never thrown away without asking.
    */
-  saveDraft(): void {
-    if (this.draftNotStored) {
-      this.page.leave();
-      return;
-    }
+  isUntouched(): boolean {
     const model = this.publishModel;
-    const untouched =
+    return (
       !model.title &&
       !model.artNo &&
       !model.vcid &&
@@ -1736,8 +1737,34 @@ export class PublishViewModel extends ChangeNotifier {
       !model.longGraphImg &&
       !model.videoId &&
       !model.videoCustomizeImages.some(Boolean) &&
-      ![...model.attrsJson.values()].some(Boolean);
-    if (untouched) {
+      ![...model.attrsJson.values()].some(Boolean)
+    );
+  }
+
+  /**
+   * The app is going away (to the background, or the WebView unloading): a new product that holds
+   * anything of the seller's is stored as the draft that the next opening offers, at once and
+   * without asking. An edit, an untouched form and a form already answered for keep nothing.
+   */
+  keepDraft(): void {
+    if (this.isEdit || this.draftSettled || this.blockedReason || this.isUntouched()) return;
+    void SharedPreferencesManager.setString(
+      SAVED_PUBLISH_DRAFT_KEY,
+      JSON.stringify(this.publishModel.toJson()),
+    ).catch((error: unknown) => debugLog('draft not kept:', error));
+  }
+
+  /**
+   * Leaving a new product: an untouched form (`isUntouched`) closes at once; otherwise the seller
+   * keeps a draft or drops it (an older one too).
+   */
+  saveDraft(): void {
+    if (this.draftNotStored) {
+      this.page.leave();
+      return;
+    }
+    const model = this.publishModel;
+    if (this.isUntouched()) {
       this.page.leave();
       return;
     }
@@ -1765,6 +1792,7 @@ export class PublishViewModel extends ChangeNotifier {
         cancelText: '取消暂存',
         onCancel: (close) => {
           close();
+          this.draftSettled = true;
           void SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '')
             .catch(() => false)
             .finally(() => {
@@ -1812,7 +1840,7 @@ export class PublishViewModel extends ChangeNotifier {
         },
       );
       const order = readOrNone(data, OrderResultModel.fromJson, 'order');
-      if (order?.payNo) await this._repaymentAction(order.payNo);
+      if (order?.payNo) this._repaymentAction(order.payNo);
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
@@ -1823,11 +1851,7 @@ export class PublishViewModel extends ChangeNotifier {
     }
   }
 
-  async _repaymentAction(payNo: string): Promise<void> {
-    try {
-      await KeloQuarvelNativeInfo.paymentAction(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE);
-    } catch (error) {
-      debugLog('payment not started:', error);
-    }
+  _repaymentAction(payNo: string): void {
+    handOffPayment(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE);
   }
 }

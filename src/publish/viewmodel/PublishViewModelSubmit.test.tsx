@@ -485,6 +485,62 @@ describe('leaving a new product', () => {
   });
 });
 
+describe('the app going away', () => {
+  const stored = () => SharedPreferencesManager.getString(SAVED_PUBLISH_DRAFT_KEY);
+
+  it('keeps a touched new product as the draft that the next opening brings back', async () => {
+    const viewModel = completeForm();
+    viewModel.keepDraft();
+    expect(await stored()).toContain('法式碎花连衣裙');
+    const next = make();
+    void next.getSavedPublishDraft();
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(next.publishModel.title).toBe('法式碎花连衣裙'));
+    const restored = next.publishModel;
+    expect(restored.artNo).toBe('LY-01');
+    expect(restored.productMainImg).toEqual(['A', '', '', '', 'W']);
+    expect(restored.skuList.map((sku) => [sku.skuId, sku.price])).toEqual(
+      viewModel.publishModel.skuList.map((sku) => [sku.skuId, '59']),
+    );
+  });
+
+  it.each<[string, (viewModel: PublishViewModel) => void]>([
+    ['an untouched form', () => undefined],
+    [
+      'an edit',
+      (viewModel) => {
+        viewModel.isEdit = true;
+        viewModel.publishModel.title = '改过';
+      },
+    ],
+  ])('keeps nothing for %s: an older draft stays', async (_, prepare) => {
+    await SharedPreferencesManager.setString(SAVED_PUBLISH_DRAFT_KEY, '{"title":"旧"}');
+    const viewModel = make();
+    prepare(viewModel);
+    viewModel.keepDraft();
+    expect(await stored()).toBe('{"title":"旧"}');
+  });
+
+  it('keeps nothing once the seller declined the draft on leaving', async () => {
+    const viewModel = make();
+    viewModel.publishModel.title = '半成品';
+    viewModel.keepDraft();
+    act(() => viewModel.saveDraft());
+    fireEvent.click(await screen.findByText('取消暂存'));
+    await waitFor(async () => expect(await stored()).toBe(''));
+    viewModel.keepDraft();
+    expect(await stored()).toBe('');
+  });
+
+  it('keeps nothing once the product was published', async () => {
+    const viewModel = completeForm();
+    await act(() => viewModel.publishSubmit());
+    expect(page.replace).toHaveBeenCalledTimes(1);
+    viewModel.keepDraft();
+    expect(await stored()).toBe('');
+  });
+});
+
 describe('the stand-in product store', () => {
   it('gives back what was published when the product is edited', async () => {
     const viewModel = completeForm();

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { EventBusManager } from '../../util/EventBusManager';
 import { RequestSequence } from '../../util/RequestSequence';
+import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { StringUtils } from '../../util/StringUtils';
 import { isPlainObject } from '../../util/textFormOf';
 import type { PageHandle } from '../../util/usePageHandle';
@@ -24,6 +25,7 @@ import { QuickPublishTemplateModel } from '../model/QuickPublishTemplateModel';
 import { QuickPublishTemplatePayloadModel } from '../model/QuickPublishTemplatePayloadModel';
 import { QuickPublishTemplateSizeItemModel } from '../model/QuickPublishTemplateSizeItemModel';
 import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
+import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
 import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
@@ -54,6 +56,13 @@ export const TEMPLATE_MESSAGES = {
   saved: '保存成功',
   saveFailed: '保存失败，请稍后重试',
 } as const;
+
+/**
+ * The editor's unsaved edits, kept when the WebView may go away while it is open: {"templateId"
+ * (null for a new one), "template" (the form as a template detail)}; an empty text means none.
+ */
+export const TEMPLATE_EDIT_KEPT_KEY = 'quick_publish_template_edit_kept_key';
+export const KEPT_EDITS_QUESTION = '已有未保存的模版编辑内容，是否继续编辑。';
 
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
@@ -92,6 +101,12 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
 
   /** The chosen category's rules failed to load: a save would drop colours, sizes, attributes. */
   private rulesFailed = false;
+  /** The form as it was opened (the kept form's text): edits are kept only when it differs. */
+  private openedForm: string | null = null;
+  /** Edits of this visit are (or were) kept: they go when the editor closes. */
+  private keptThisVisit = false;
+  /** Saved: nothing is kept any more. */
+  private saved = false;
   private saving = false;
   private readonly rulesSequence = new RequestSequence();
 
@@ -113,17 +128,91 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
 
   // Loading ------------------------------------------------------------------------------------
 
-  async loadTemplateDetailForEdit(): Promise<void> {
+  /**
+   * Opens the editor: a saved template's detail, then the edits kept from a visit that the WebView
+   * ended (for this same template), offered to the seller: confirming brings them back, declining
+   * lets them go.
+   */
+  async open(): Promise<void> {
+    if (this.isExistingTemplate) await this.loadTemplateDetailForEdit();
+    if (this.isDisposed) return;
+    this.openedForm = this.formText();
+    let kept: unknown;
+    try {
+      const text = await SharedPreferencesManager.getString(TEMPLATE_EDIT_KEPT_KEY);
+      kept = text ? JSON.parse(text) : undefined;
+    } catch (error) {
+      debugLog('kept template edits unreadable:', error);
+    }
+    if (this.isDisposed || !isPlainObject(kept)) return;
+    if ((kept.templateId ?? null) !== (this.templateId ?? null) || !isPlainObject(kept.template))
+      return;
+    const template = kept.template;
+    this.keptThisVisit = true;
+    // Settles once the seller answered (and the kept form is in), so the page reads it then.
+    await new Promise<void>((answered) =>
+      PublishCenterConfirmDialog.show(
+        KEPT_EDITS_QUESTION,
+        () => void this.loadTemplateDetailForEdit(template).finally(answered),
+        '提示',
+        {
+          onCancel: (close) => {
+            close();
+            this.dropKeptEdits();
+            answered();
+          },
+        },
+      ),
+    );
+  }
+
+  /**
+   * The app is going away (to the background, or the WebView unloading): edits not saved yet are
+   * kept, at once, for the next opening of this editor to offer.
+   */
+  keepEdits(): void {
+    if (this.saved || this.isDisposed || this.openedForm === null) return;
+    const form = this.formText();
+    if (form === this.openedForm) return;
+    this.keptThisVisit = true;
+    void SharedPreferencesManager.setString(
+      TEMPLATE_EDIT_KEPT_KEY,
+      JSON.stringify({
+        templateId: this.templateId ?? null,
+        template: JSON.parse(form) as unknown,
+      }),
+    ).catch((error: unknown) => debugLog('template edits not kept:', error));
+  }
+
+  /** The form as a template detail, in text. */
+  private formText(): string {
+    const template = new QuickPublishTemplateModel();
+    template.templateId = this.templateId ?? undefined;
+    template.templateName = this.templateTitle;
+    template.vcid = this.vcid;
+    template.categoryPath = this.categoryPath ?? undefined;
+    template.payload = this._buildSavePayload();
+    return JSON.stringify(template.toJson());
+  }
+
+  private dropKeptEdits(): void {
+    void SharedPreferencesManager.setString(TEMPLATE_EDIT_KEPT_KEY, '').catch(() => false);
+  }
+
+  /** Loads a saved template's detail, or, when given, a detail kept from an earlier visit. */
+  async loadTemplateDetailForEdit(kept?: Record<string, unknown>): Promise<void> {
     const templateId = this.templateId ?? 0;
-    if (!(templateId > 0)) return;
+    if (!(templateId > 0) && !kept) return;
     this.detailFailed = false;
     LoadingManager.show();
     try {
-      const data = await KeloQuarvelNetworking.get(
-        '/shopc/item/template/detail',
-        { templateId },
-        { expect: 'any' },
-      );
+      const data =
+        kept ??
+        (await KeloQuarvelNetworking.get(
+          '/shopc/item/template/detail',
+          { templateId },
+          { expect: 'any' },
+        ));
       if (this.isDisposed) return;
       if (data === null || data === undefined) {
         ToastUtil.showToast(TEMPLATE_MESSAGES.detailFailed);
@@ -654,6 +743,8 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
         ToastUtil.showToast(message ? message : TEMPLATE_MESSAGES.saveFailed);
         return;
       }
+      this.saved = true;
+      this.dropKeptEdits();
       ToastUtil.showToast(TEMPLATE_MESSAGES.saved);
       EventBusManager.fire(new PublishTemplateCreateSuccessEvent());
       if (page.mounted) page.leave();
@@ -682,6 +773,8 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    // The editor was closed: its kept edits were let go with it.
+    if (this.keptThisVisit && !this.saved) this.dropKeptEdits();
     this.rulesSequence.cancel();
     this._disposeSizeViewModel();
     this._disposeAttrViewModel();

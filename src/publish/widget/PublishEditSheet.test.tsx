@@ -142,6 +142,29 @@ describe('keyboard tracking', () => {
     expect(editing).toEqual([true, true, false]);
   });
 
+  it('a press that takes the focus keeps the flag until it is let go and its click is handled', () => {
+    const { editing, inputs } = twoInputs();
+    inputs[0].focus();
+    window.dispatchEvent(new Event('pointerdown'));
+    inputs[0].blur();
+    vi.advanceTimersByTime(1000);
+    expect(editing).toEqual([true]);
+    window.dispatchEvent(new Event('pointerup'));
+    expect(editing).toEqual([true]);
+    vi.advanceTimersByTime(0);
+    expect(editing).toEqual([true, false]);
+  });
+
+  it('a press that moves the focus to another input of the sheet keeps the flag', () => {
+    const { editing, inputs } = twoInputs({ fixedInputs: true });
+    inputs[0].focus();
+    window.dispatchEvent(new Event('pointerdown'));
+    inputs[1].focus();
+    window.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(0);
+    expect(editing).toEqual([true, true]);
+  });
+
   it('a deleted row leaves the map', () => {
     const { tracker } = twoInputs();
     tracker.removeKeys(['a']);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../util/assetUrl';
 import { sp } from '../../util/dp';
@@ -41,10 +42,15 @@ export function PublishTemplateSelectDialogWidget({
         failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
       >
         <LoadStatusWidget status={viewModel.status} emptyText="暂无模板数据">
-          <div className={styles.rows} role="listbox" aria-label="模板">
-            {viewModel.templates.map((template, index) => (
+          <RefreshListRows
+            className={styles.rows}
+            role="listbox"
+            aria-label="模板"
+            items={viewModel.templates}
+            rowKey={(template, index) => `${template.templateId ?? 'none'}:${index}`}
+            estimatedRowHeight={50}
+            renderRow={(template, index) => (
               <div
-                key={`${template.templateId ?? 'none'}:${index}`}
                 className={styles.row}
                 role="option"
                 aria-selected={template.isSelected}
@@ -62,8 +68,8 @@ export function PublishTemplateSelectDialogWidget({
                   alt=""
                 />
               </div>
-            ))}
-          </div>
+            )}
+          />
         </LoadStatusWidget>
       </RefreshListFrame>
       <div className={styles.bottomBar}>

@@ -1,5 +1,5 @@
 import { ActionSheet, ImageViewer } from 'antd-mobile';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { mediaAddress } from '../../../util/mediaAddress';
@@ -88,6 +88,22 @@ function openChoiceSheet(onChoose: (choice: ImageSource) => void): void {
   ));
 }
 
+/** A pick whose upload failed: the file, where it came from, and its local preview address. */
+interface FailedPick {
+  file: File;
+  source: ImageSource;
+  preview: string;
+}
+
+/** A local address showing the picked file (none where the platform gives no such address). */
+function localPreview(file: File): string {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : '';
+}
+
+function revokePreview(preview: string): void {
+  if (preview) URL.revokeObjectURL(preview);
+}
+
 /** What the pager shows for an entry it may not load. */
 const PAGER_PLACEHOLDER = 'assets/img_logo.png';
 
@@ -145,20 +161,37 @@ export function ImagesPicker(props: ImagesPickerProps) {
   /** A pick in flight: its upload binds its slot, and no second pick starts meanwhile. */
   const busy = useRef(false);
   const mounted = useRef(false);
+  /** Slots whose upload failed, with the picked file kept so that a tap tries it again. */
+  const [failures, setFailures] = useState<ReadonlyMap<number, FailedPick>>(new Map());
+  const failuresRef = useRef(failures);
+  failuresRef.current = failures;
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      for (const failure of failuresRef.current.values()) revokePreview(failure.preview);
     };
   }, []);
+  const setFailure = (index: number, failure: FailedPick | null) => {
+    if (!mounted.current) return;
+    setFailures((current) => {
+      const next = new Map(current);
+      const previous = next.get(index);
+      if (previous && previous !== failure) revokePreview(previous.preview);
+      if (failure) next.set(index, failure);
+      else next.delete(index);
+      return next;
+    });
+  };
 
   const currentSlots = () => ImagesPickerSlots.slotsOf(latest.current.imageUrls, rules);
-  const settings = () => ({
+  const settings = (onFailed?: () => void) => ({
     useAliyun: latest.current.useAliyun,
     uploadScene: latest.current.uploadScene,
     maxFileSize: latest.current.maxFileSize,
     preCheck: latest.current.preCheck,
     preProcess: latest.current.preProcess,
+    onFailed,
   });
 
   const place = (urls: string[], start: number, single: boolean) => {
@@ -178,9 +211,19 @@ export function ImagesPicker(props: ImagesPickerProps) {
 
   const uploadSingle = (file: File, index: number, source: ImageSource) =>
     run(async () => {
-      const url = await ImagesPickerUpload.single(file, index, source, settings());
-      if (url) place([url], index, true);
+      const onFailed = () => setFailure(index, { file, source, preview: localPreview(file) });
+      const url = await ImagesPickerUpload.single(file, index, source, settings(onFailed));
+      if (!url) return;
+      setFailure(index, null);
+      place([url], index, true);
     });
+
+  /** A tap on a slot whose upload failed: the kept file goes up again. */
+  const retry = (index: number) => {
+    const failure = failuresRef.current.get(index);
+    if (!failure || busy.current) return;
+    void uploadSingle(failure.file, index, failure.source);
+  };
 
   const openCamera = async (index: number) => {
     const [file] = await FileChooser.open({ accept: 'image/*', capture: true });
@@ -247,6 +290,10 @@ export function ImagesPicker(props: ImagesPickerProps) {
   };
 
   const remove = (index: number) => {
+    if (failures.has(index) && !slots[index]) {
+      setFailure(index, null);
+      return;
+    }
     if (latest.current.onDelete) {
       latest.current.onDelete(index);
       return;
@@ -266,40 +313,59 @@ export function ImagesPicker(props: ImagesPickerProps) {
       }}
       data-testid="images-picker"
     >
-      {slots.map((url, index) => (
-        <div
-          key={index}
-          className={styles.slot}
-          style={{ aspectRatio: String(childAspectRatio) }}
-          role="button"
-          aria-label={url ? `查看图片${index + 1}` : '添加图片'}
-          data-slot={index}
-          onClick={() => (url ? preview(index) : void pick(index))}
-        >
-          {url || !addWidget ? (
-            <KeloNetworkImage
-              className={styles.image}
-              // Sized to the slot: an image at its own size would show only its corner.
-              width="100%"
-              height="100%"
-              url={ResizeImageUrl.resizeImageUrlWithLongside(url)}
-              fit="cover"
-              borderRadius={7.2}
-              border={url ? imageBorder : undefined}
-              placeholder={<SlotAddImage />}
-            />
-          ) : (
-            addWidget
-          )}
-          {url ? (
-            <SlotDeleteButton
-              size={deleteIconSize}
-              label="删除图片"
-              onDelete={() => remove(index)}
-            />
-          ) : null}
-        </div>
-      ))}
+      {slots.map((url, index) => {
+        const failure = url ? undefined : failures.get(index);
+        let label = url ? `查看图片${index + 1}` : '添加图片';
+        if (failure) label = `重新上传图片${index + 1}`;
+        const tap = () => {
+          if (failure) retry(index);
+          else if (url) preview(index);
+          else void pick(index);
+        };
+        return (
+          <div
+            key={index}
+            className={styles.slot}
+            style={{ aspectRatio: String(childAspectRatio) }}
+            role="button"
+            aria-label={label}
+            data-slot={index}
+            data-upload-failed={failure ? '' : undefined}
+            onClick={tap}
+          >
+            {failure ? (
+              <>
+                <img className={styles.failedImage} src={failure.preview || undefined} alt="" />
+                <div className={styles.failed}>
+                  <span>上传失败</span>
+                  <span>点击重试</span>
+                </div>
+              </>
+            ) : url || !addWidget ? (
+              <KeloNetworkImage
+                className={styles.image}
+                // Sized to the slot: an image at its own size would show only its corner.
+                width="100%"
+                height="100%"
+                url={ResizeImageUrl.resizeImageUrlWithLongside(url)}
+                fit="cover"
+                borderRadius={7.2}
+                border={url ? imageBorder : undefined}
+                placeholder={<SlotAddImage />}
+              />
+            ) : (
+              addWidget
+            )}
+            {url || failure ? (
+              <SlotDeleteButton
+                size={deleteIconSize}
+                label="删除图片"
+                onDelete={() => remove(index)}
+              />
+            ) : null}
+          </div>
+        );
+      })}
     </div>
   );
 }

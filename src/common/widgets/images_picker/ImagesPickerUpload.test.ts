@@ -4,7 +4,7 @@ import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { ImageCodec } from '../../../util/ImageCodec';
 import { loadingState } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
-import { ImagesPickerUpload } from './ImagesPickerUpload';
+import { ImagesPickerUpload, UPLOAD_FAILED } from './ImagesPickerUpload';
 
 const MB = 1_048_576;
 
@@ -158,10 +158,26 @@ describe('ImagesPickerUpload.single', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it.each([null, ''])('gives no URL for an upload that answers %j', async (answer) => {
-    vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockResolvedValue(answer);
-    expect(await ImagesPickerUpload.single(image('a.jpg'), 0, 'gallery', obs)).toBeNull();
-    expect(toasts).toEqual([]);
+  it.each([null, ''])(
+    'says an upload that answers %j failed, and tells the owner to keep the file',
+    async (answer) => {
+      vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockResolvedValue(answer);
+      const onFailed = vi.fn();
+      expect(
+        await ImagesPickerUpload.single(image('a.jpg'), 0, 'gallery', { ...obs, onFailed }),
+      ).toBeNull();
+      expect(toasts).toEqual([UPLOAD_FAILED]);
+      expect(onFailed).toHaveBeenCalledTimes(1);
+      expect(loadingState.visible).toBe(false);
+    },
+  );
+
+  it('tells the owner of a failed token request, whose own message is the only one said', async () => {
+    vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockRejectedValue(new ErrorResult('无上传权限', 403));
+    const onFailed = vi.fn();
+    await ImagesPickerUpload.single(image('a.jpg'), 0, 'gallery', { ...obs, onFailed });
+    expect(toasts).toEqual(['无上传权限']);
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
   it('catches any Aliyun failure, hides the overlay and gives no URL', async () => {
@@ -189,7 +205,8 @@ describe('ImagesPickerUpload.batch', () => {
       [4, { isShowErrorToast: false }],
     ]);
     expect(upload).toHaveBeenCalledWith([files[0], files[1], files[3]], 'ITEM_IMAGE');
-    expect(toasts).toEqual(['部分图片不符合要求']);
+    // The refused image and the one the storage did not take are both said.
+    expect(toasts).toEqual(['部分图片不符合要求', '部分图片上传失败，请重试']);
     expect(urls).toEqual(['u1', 'u3']);
   });
 

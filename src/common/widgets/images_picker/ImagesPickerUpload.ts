@@ -29,6 +29,11 @@ export interface ImageUploadSettings {
   maxFileSize?: number | null;
   preCheck?: ImagePreCheck;
   preProcess?: ImagePreProcess;
+  /**
+   * A single upload failed (the storage refused it, the network failed, no answer came, or the
+   * photo could not be encoded): its message was shown, and the picked file may be tried again.
+   */
+  onFailed?: () => void;
 }
 
 export type ImageSource = 'camera' | 'gallery';
@@ -39,6 +44,7 @@ const TOO_LARGE = '图片大小超出限制，请重新拍摄或者选择其他�
 const SOME_REFUSED = '部分图片不符合要求';
 const SOME_TOO_LARGE = '部分图片大小超出限制，请重新选择';
 const SOME_FAILED = '部分图片上传失败，请重试';
+export const UPLOAD_FAILED = '上传失败，请重试';
 
 function budgetOf(settings: ImageUploadSettings): number | null {
   const budget = settings.maxFileSize;
@@ -52,18 +58,24 @@ async function bytesWithin(file: Blob, budget: number): Promise<Uint8Array | nul
   return ImageCompressor.compressToBudget(file, budget);
 }
 
+/** An upload's URL (none when it failed), and whether its failure was already said. */
+interface Uploaded {
+  url: string | null;
+  said: boolean;
+}
+
 /**
  * A storage failure of the token request shows its message; the Aliyun uploads give null for any
  * error at all (nothing else reports it), the OBS ones pass other errors on.
  */
-function reportUploadError(error: unknown, settings: ImageUploadSettings): null {
+function reportUploadError(error: unknown, settings: ImageUploadSettings): Uploaded {
   if (error instanceof ErrorResult) {
     ToastUtil.showToast(failureText(error));
-    return null;
+    return { url: null, said: true };
   }
   if (settings.useAliyun) {
     debugLog('阿里云图片上传失败', error);
-    return null;
+    return { url: null, said: false };
   }
   throw error;
 }
@@ -72,19 +84,30 @@ async function uploadOne(
   content: File | Uint8Array,
   extension: string,
   settings: ImageUploadSettings,
-): Promise<string | null> {
+): Promise<Uploaded> {
   try {
+    let url: string | null;
     if (content instanceof Uint8Array) {
-      return settings.useAliyun
+      url = settings.useAliyun
         ? await KeloQuarvelOss.uploadBytesForAliyun(content, extension)
         : await KeloQuarvelOss.uploadBytesObs(content, extension, settings.uploadScene);
+    } else {
+      url = settings.useAliyun
+        ? await KeloQuarvelOss.uploadFileForAliyun(content, extension)
+        : await KeloQuarvelOss.uploadFileObs(content, settings.uploadScene);
     }
-    return settings.useAliyun
-      ? await KeloQuarvelOss.uploadFileForAliyun(content, extension)
-      : await KeloQuarvelOss.uploadFileObs(content, settings.uploadScene);
+    return { url: url ? url : null, said: false };
   } catch (error) {
     return reportUploadError(error, settings);
   }
+}
+
+/** A single upload failed: said (unless its own message was), and its owner told. */
+function failed(settings: ImageUploadSettings, said = false): null {
+  LoadingManager.hide();
+  if (!said) ToastUtil.showToast(UPLOAD_FAILED);
+  settings.onFailed?.();
+  return null;
 }
 
 /** The pre-processing step: the file to upload, or null when it failed (with its toast). */
@@ -131,10 +154,10 @@ export const ImagesPickerUpload = {
         }
       } else if (source === 'camera') {
         bytes = await ImageCompressor.reencodeCameraPhoto(file);
-        if (!bytes) return null;
+        if (!bytes) return failed(settings);
       }
-      const url = await uploadOne(bytes ?? file, extension, settings);
-      return url ? url : null;
+      const { url, said } = await uploadOne(bytes ?? file, extension, settings);
+      return url ?? failed(settings, said);
     } finally {
       LoadingManager.hide();
     }
@@ -171,7 +194,10 @@ export const ImagesPickerUpload = {
         } catch (error) {
           reportUploadError(error, settings);
         }
-        return urls.filter((url): url is string => !!url);
+        const uploaded = urls.filter((url): url is string => !!url);
+        // A failure the token error has not said already is said.
+        if (uploaded.length < files.length && urls.length > 0) ToastUtil.showToast(SOME_FAILED);
+        return uploaded;
       }
       const urls: string[] = [];
       let tooLarge = false;
@@ -182,7 +208,7 @@ export const ImagesPickerUpload = {
           tooLarge = true;
           continue;
         }
-        const url = await uploadOne(bytes, FileUtils.getFileExtName(file.name), settings);
+        const { url } = await uploadOne(bytes, FileUtils.getFileExtName(file.name), settings);
         if (url) urls.push(url);
         else failed = true;
       }

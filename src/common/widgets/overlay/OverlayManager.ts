@@ -31,6 +31,12 @@ export interface OverlayOptions {
    * closes itself through its own controls.
    */
   onCancel?: () => void;
+  /**
+   * The route the overlay belongs to: the route on top unless given. A part of a page that may be
+   * covered when it opens something (a tab reloading under a page pushed above) names its own
+   * page, so that the overlay waits under the cover instead of going with the page on top.
+   */
+  owner?: ParsedRoute | null;
 }
 
 export interface OverlayEntry {
@@ -92,7 +98,7 @@ class OverlayStore extends ChangeNotifier {
 
   open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandle {
     const id = this.nextId++;
-    const owner = this.currentOwner;
+    const owner = options.owner !== undefined ? options.owner : this.currentOwner;
     let visible = true;
     let removed = false;
     let fallback: ReturnType<typeof setTimeout> | undefined;
@@ -173,6 +179,16 @@ class OverlayStore extends ChangeNotifier {
       routes.removeListener(this.onRoutesChanged);
       if (this.routes === routes) this.routes = null;
     };
+  }
+
+  /**
+   * Whether what `owner` opens can still show: its route is on the bound stack (or it opened
+   * outside the navigator). A sheet that fetches before it opens asks it with the owner it took
+   * from `currentOwner` at the call.
+   */
+  isOpen(owner: ParsedRoute | null): boolean {
+    if (owner === null || !this.routes) return true;
+    return this.routes.stack.includes(owner);
   }
 
   /** Closes the overlay `id` as a cancel and takes it out at once (it failed to render). */

@@ -1,10 +1,18 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { designScale } from '../../../util/designScale';
 import { useLatest } from '../../../util/useLatest';
 import { LoadFailureView } from '../load_status/LoadFailureView';
 import type { RefreshListController } from './RefreshListController';
 import styles from './RefreshListFrame.module.css';
+import { RefreshListScrollContext } from './RefreshListScrollContext';
 
 /** The indicator texts every list of the app shares. */
 export const RefreshTexts = {
@@ -67,7 +75,9 @@ type FooterState = 'idle' | 'loading' | 'success' | 'failed';
 /**
  * The scrolling frame of a paged list: pull down to refresh, more pages at the end while there are
  * any. The indicators end when the action they started ends; success or failure comes from its
- * result.
+ * result. Its rows go in a `RefreshListRows` among the children, which draws only the rows near
+ * the screen; anything else among the children (a head, a search field, an empty view) is drawn
+ * as it is.
  *
  * The rules every list follows:
  * - the page number moves on only with a reply the list took; a refresh supersedes loads in flight
@@ -92,7 +102,13 @@ export function RefreshListFrame({
   className,
   style,
 }: RefreshListFrameProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The windowed rows need the element itself: they render again once it is there.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroll = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScrollElement(element);
+  }, []);
   const latest = useLatest({ onRefresh, onLoad });
   const refreshing = useRef<Promise<boolean> | undefined>(undefined);
   const queued = useRef<Promise<boolean> | undefined>(undefined);
@@ -220,31 +236,36 @@ export function RefreshListFrame({
   );
 
   return (
-    <div
-      ref={scrollRef}
-      className={[styles.frame, className].filter(Boolean).join(' ')}
-      style={style}
-    >
-      {onRefresh ? (
-        <PullToRefresh
-          disabled={header !== 'idle'}
-          completeDelay={RESULT_DELAY_MS}
-          threshold={pullDistance === undefined ? undefined : pullDistance * designScale()}
-          onRefresh={async () => {
-            await refresh();
-          }}
-          renderText={(status) => {
-            if (status === 'pulling') return RefreshTexts.pulling;
-            if (status === 'canRelease') return RefreshTexts.canRelease;
-            if (status === 'refreshing') return RefreshTexts.refreshing;
-            return lastRefreshOk.current ? RefreshTexts.refreshSuccess : RefreshTexts.refreshFailed;
-          }}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
-        content
-      )}
-    </div>
+    <RefreshListScrollContext.Provider value={scrollElement}>
+      <div
+        ref={attachScroll}
+        className={[styles.frame, className].filter(Boolean).join(' ')}
+        style={style}
+        data-refresh-list=""
+      >
+        {onRefresh ? (
+          <PullToRefresh
+            disabled={header !== 'idle'}
+            completeDelay={RESULT_DELAY_MS}
+            threshold={pullDistance === undefined ? undefined : pullDistance * designScale()}
+            onRefresh={async () => {
+              await refresh();
+            }}
+            renderText={(status) => {
+              if (status === 'pulling') return RefreshTexts.pulling;
+              if (status === 'canRelease') return RefreshTexts.canRelease;
+              if (status === 'refreshing') return RefreshTexts.refreshing;
+              return lastRefreshOk.current
+                ? RefreshTexts.refreshSuccess
+                : RefreshTexts.refreshFailed;
+            }}
+          >
+            {content}
+          </PullToRefresh>
+        ) : (
+          content
+        )}
+      </div>
+    </RefreshListScrollContext.Provider>
   );
 }

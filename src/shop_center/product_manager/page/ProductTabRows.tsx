@@ -1,4 +1,5 @@
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import type { ProductItem } from '../model/ProductItem';
 import {
   ProductListItemWidget,
@@ -25,9 +26,14 @@ interface Props {
 export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props) {
   return (
     <LoadStatusWidget status={viewModel.loadStatusOf(state)} emptyText={emptyText}>
-      <div className={styles.rows} role="list">
-        {viewModel.itemsOf(state).map((item, index) => (
-          <div key={`${item.idText}-${index}`} role="listitem">
+      <RefreshListRows
+        className={styles.rows}
+        role="list"
+        items={viewModel.itemsOf(state)}
+        rowKey={(item, index) => `${item.idText}-${index}`}
+        estimatedRowHeight={180}
+        renderRow={(item, index) => (
+          <div role="listitem">
             <ProductListItemWidget
               item={item}
               canSetGoodsInStock={viewModel.canSetGoodsInStock}
@@ -35,8 +41,8 @@ export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props
               {...rowExtras?.(item, index)}
             />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </LoadStatusWidget>
   );
 }

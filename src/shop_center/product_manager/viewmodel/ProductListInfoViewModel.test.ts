@@ -335,3 +335,15 @@ describe('the recommend list', () => {
     expect(model.recommendLoadStatus).toBe(KeloLoadStatus.normal);
   });
 });
+
+describe('the loading overlay of a product list', () => {
+  it('stays while a newer search runs and goes when that one ends', async () => {
+    const model = make();
+    const first = model.setSearchKey('A', KeloProductState.onSale);
+    const second = model.setSearchKey('B', KeloProductState.onSale);
+    await first;
+    expect(loadingState.visible).toBe(true);
+    await second;
+    expect(loadingState.visible).toBe(false);
+  });
+});

@@ -4,7 +4,6 @@ import type { ShopModel } from '../../../common/session/ShopModel';
 import { ShopUploadType } from '../../../common/session/ShopUploadType';
 import { UserSession } from '../../../common/session/UserSession';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import type { SelectionMenuBaseModel } from '../../../common/widgets/selection_menu/SelectionMenuBaseModel';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -14,6 +13,7 @@ import type { JsonObject } from '../../../networking/ReplyKind';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { debugLog } from '../../../util/debugLog';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import { textFormOf } from '../../../util/textFormOf';
@@ -107,6 +107,8 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   /** The recommend reply's "recordList" as received, for the host's recommend-order page. */
   recommendRawRecords: unknown[] | null = null;
   private readonly recommendSequence = new RequestSequence();
+  /** The overlay of a search, a refresh after a change, or an item request: the latest one's. */
+  private readonly loading = new RequestLoading();
 
   canSetGoodsInStock = false;
   currentDate: string | null = null;
@@ -284,7 +286,6 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     const tab = this.tab(state);
     const running = tab.refreshing;
     if (!isRefresh && running) {
-      LoadingManager.hide();
       return running.then(
         () => true,
         () => true,
@@ -348,8 +349,19 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
         this.notifyListeners();
       }
       return false;
+    }
+  }
+
+  /**
+   * Loads the tab's first page under the loading overlay, which stays until this load ends or a
+   * later one that showed it ends: a refresh overtaken by a search keeps the search's overlay.
+   */
+  private async refreshUnderOverlay(state: KeloProductState): Promise<boolean> {
+    const shown = this.loading.show();
+    try {
+      return await this.requestProductList(state, { isRefresh: true });
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -379,9 +391,8 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   }
 
   setSearchKey(text: string, state: KeloProductState): Promise<boolean> {
-    LoadingManager.show();
     this.tab(state).searchKey = text;
-    return this.requestProductList(state, { isRefresh: true });
+    return this.refreshUnderOverlay(state);
   }
 
   getProductOnSaleFilteres(): SelectionMenuBaseModel[][] {
@@ -437,9 +448,8 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       return;
     }
     ProductOnsaleBatchModifyDialog.show([...this.selectedOnSaleItems], () => {
-      LoadingManager.show();
-      void this.requestProductList(KeloProductState.onSale, { isRefresh: true }).catch(
-        (error: unknown) => debugLog('on-sale refresh failed', error),
+      void this.refreshUnderOverlay(KeloProductState.onSale).catch((error: unknown) =>
+        debugLog('on-sale refresh failed', error),
       );
     });
   }
@@ -509,7 +519,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     const key = itemId === undefined || itemId === null ? '' : textFormOf(itemId);
     if (this.itemsInFlight.has(key)) return false;
     this.itemsInFlight.add(key);
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await send();
       if (reply === null) throw new TypeError('the item request was answered without a body');
@@ -528,7 +538,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       return false;
     } finally {
       this.itemsInFlight.delete(key);
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -637,7 +647,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   async getSaleOffDataForMoreButton(
     itemId: unknown,
   ): Promise<SaleOffDataForMoreButtonModel | null> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(
         SALE_OFF_ITEM_CARD_PATH + encodeURIComponent(textFormOf(itemId)),
@@ -648,7 +658,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       debugLog('saleOff item card failed', error.message);
       return null;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -766,8 +776,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     this.notifyListeners();
     if (tab.items.length > 0) return;
     if (tab.hasMore) {
-      LoadingManager.show();
-      this.requestProductList(state, { isRefresh: true }).catch((error: unknown) =>
+      this.refreshUnderOverlay(state).catch((error: unknown) =>
         debugLog(`${state.name} refresh failed`, error),
       );
     } else {
@@ -780,6 +789,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     if (this.tabTimer !== undefined) clearTimeout(this.tabTimer);
     for (const tab of this.tabs.values()) tab.sequence.cancel();
     this.recommendSequence.cancel();
+    this.loading.release();
     super.dispose();
   }
 }

@@ -2,13 +2,13 @@ import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingT
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { ListPaging } from '../../../util/ListPaging';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { ShopShippingConfigTipsModel } from '../model/ShopShippingConfigTipsModel';
 import type { ShopShippingItem } from '../model/ShopShippingItem';
@@ -41,8 +41,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
   feeTips = '';
   private readonly paging = new ListPaging({ pageSize: 20 });
   private readonly tipsSequence = new RequestSequence();
-  /** The load whose overlay is showing: only it hides the overlay. */
-  private overlayTicket: number | null = null;
+  private readonly loading = new RequestLoading();
 
   constructor(
     readonly tab: ShopShippingTabTypeEnum,
@@ -72,10 +71,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
     const load = this.paging.begin(isRefresh);
     // A load-more while a refresh runs: the refresh sets the list anew.
     if (!this.paging.isCurrent(load)) return true;
-    if (isShowLoading) {
-      LoadingManager.show();
-      this.overlayTicket = load.ticket;
-    }
+    const shown = isShowLoading ? this.loading.show() : undefined;
     if (isRefresh) {
       this.getServiceFeeTips().catch((error: unknown) =>
         Monitor.reportError(error, { source: 'ShopShippingListViewModel', what: 'fee tips' }),
@@ -109,10 +105,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
       this.takeFailure(error);
       return false;
     } finally {
-      if (this.overlayTicket === load.ticket) {
-        this.overlayTicket = null;
-        LoadingManager.hide();
-      }
+      this.loading.hide(shown);
     }
   }
 
@@ -196,10 +189,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
   override dispose(): void {
     this.paging.cancel();
     this.tipsSequence.cancel();
-    if (this.overlayTicket !== null) {
-      this.overlayTicket = null;
-      LoadingManager.hide();
-    }
+    this.loading.release();
     super.dispose();
   }
 }

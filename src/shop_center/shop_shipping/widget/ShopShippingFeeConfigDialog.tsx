@@ -59,11 +59,19 @@ export function ShopShippingFeeConfigDialogWidget({ sheet, phone, onSaved }: Pro
 export const ShopShippingFeeConfigDialog = {
   /**
    * Opens the sheet on `phone`. `onSaved` hears the saved phone once the server accepted it,
-   * before the sheet closes; never on a cancel or a failure.
+   * before the sheet closes; never on a cancel or a failure. `onClosed` hears the sheet gone
+   * (sheets are no routes: the page below is not told otherwise).
    */
-  show(phone: string, onSaved: (phone: string) => void): void {
-    showShippingSheet((sheet) => (
-      <ShopShippingFeeConfigDialogWidget sheet={sheet} phone={phone} onSaved={onSaved} />
-    ));
+  show(
+    phone: string,
+    onSaved: (phone: string) => void,
+    { onClosed }: { onClosed?: () => void } = {},
+  ): void {
+    showShippingSheet(
+      (sheet) => (
+        <ShopShippingFeeConfigDialogWidget sheet={sheet} phone={phone} onSaved={onSaved} />
+      ),
+      { onClosed },
+    );
   },
 };

@@ -1,0 +1,243 @@
+import {
+  measureElement as measureDrawnRow,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { designScale } from '../../../util/designScale';
+import styles from './RefreshListRows.module.css';
+import { RefreshListScrollContext } from './RefreshListScrollContext';
+
+export interface RefreshListRowsProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A row's identity, so that a row keeps its measured height when rows are added before it. */
+  rowKey?: (item: T, index: number) => Key;
+  /** Rows that stay at the top while the rows after them scroll by (section headers). */
+  isSticky?: (item: T, index: number) => boolean;
+  /** A row's height until it has been drawn, in design points. */
+  estimatedRowHeight?: number;
+  /** Drawn before the first row and after the last, inside the rows' container. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/**
+ * Rows drawn on each side of the screen, in screens: the window is three screens high (near the
+ * top, the screen and two below).
+ */
+const SCREENS_AROUND = 1;
+
+/** Without a layout engine (a test's DOM) nothing measures and every row is drawn. */
+const hasLayout = () => document.documentElement.clientHeight > 0;
+
+/** The gap the container's style puts between its children, in px (it spaces the rows now). */
+function rowGapOf(element: HTMLElement | null): number {
+  if (!element) return 0;
+  const gap = parseFloat(getComputedStyle(element).rowGap);
+  return Number.isFinite(gap) ? gap : 0;
+}
+
+/** Where the rows begin inside the scrolled content, in px. */
+function offsetInside(track: HTMLElement | null, scroller: HTMLElement | null): number {
+  if (!track || !scroller) return 0;
+  return (
+    track.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
+
+/**
+ * The rows of a list inside `RefreshListFrame`, of which only those near the screen are drawn: the
+ * screen and one more above and below it (near the top, two below), and the section header the
+ * top row belongs to. Rows may
+ * differ in height and change it; each is measured once drawn, and a row above the screen that
+ * changes its height moves the scroll position with it, so the rows on screen stay put. The
+ * container takes the other props (class, role, label); the gap of its style spaces the rows.
+ * Outside a frame every row is drawn.
+ *
+ * ```tsx
+ * <RefreshListFrame onRefresh={...} onLoad={...} hasMore={viewModel.hasMore}>
+ *   <RefreshListRows className={styles.rows} items={viewModel.rows}
+ *     rowKey={(row) => row.id} renderRow={(row) => <ShopRow shop={row} />} />
+ * </RefreshListFrame>
+ * ```
+ */
+export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
+  const scrollElement = useContext(RefreshListScrollContext);
+  if (scrollElement === undefined || !hasLayout()) return <AllRows {...props} />;
+  return <WindowedRows {...props} scrollElement={scrollElement} />;
+}
+
+function AllRows<T>({
+  items,
+  renderRow,
+  rowKey,
+  isSticky,
+  estimatedRowHeight,
+  leading,
+  trailing,
+  ...container
+}: RefreshListRowsProps<T>) {
+  void isSticky;
+  void estimatedRowHeight;
+  return (
+    <div {...container}>
+      {leading}
+      {items.map((item, index) => (
+        <div key={rowKey?.(item, index) ?? index} data-index={index}>
+          {renderRow(item, index)}
+        </div>
+      ))}
+      {trailing}
+    </div>
+  );
+}
+
+function WindowedRows<T>({
+  items,
+  renderRow,
+  rowKey,
+  isSticky,
+  estimatedRowHeight = 100,
+  leading,
+  trailing,
+  scrollElement,
+  ...container
+}: RefreshListRowsProps<T> & { scrollElement: HTMLElement | null }) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const instance = useRef<RowVirtualizer | null>(null);
+  const [layout, setLayout] = useState({ margin: 0, gap: 0 });
+
+  const stickyIndexes = useMemo(() => {
+    if (!isSticky) return [];
+    const found: number[] = [];
+    items.forEach((item, index) => {
+      if (isSticky(item, index)) found.push(index);
+    });
+    return found;
+  }, [items, isSticky]);
+  /** The header of the top row on screen: the last header at or above it. */
+  const activeSticky = (topIndex: number): number | undefined => {
+    let found: number | undefined;
+    for (const index of stickyIndexes) {
+      if (index > topIndex) break;
+      found = index;
+    }
+    return found;
+  };
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight * designScale(),
+    getItemKey: (index) => rowKey?.(items[index], index) ?? index,
+    scrollMargin: layout.margin,
+    gap: layout.gap,
+    // A hidden list (a covered page keeps its size; a tab out of view may not) measures no
+    // height: it keeps a screen's worth of rows ready instead of none.
+    observeElementRect: (owner, report) =>
+      observeElementRect(owner, (rect) =>
+        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+      ),
+    // A row out of the layout (its list hidden) has no height to tell: it keeps the one it had.
+    measureElement: (element, entry, owner) => {
+      if (element.getClientRects().length === 0) {
+        const index = owner.indexFromElement(element);
+        return (
+          owner.itemSizeCache.get(owner.options.getItemKey(index)) ??
+          owner.options.estimateSize(index)
+        );
+      }
+      return measureDrawnRow(element, entry, owner);
+    },
+    rangeExtractor: (range: Range) => {
+      const owner = instance.current;
+      let start = range.startIndex;
+      let end = range.endIndex;
+      if (owner && owner.scrollRect) {
+        const around = owner.scrollRect.height * SCREENS_AROUND;
+        const top = owner.scrollOffset ?? 0;
+        const bottom = top + owner.scrollRect.height;
+        const rows = owner.measurementsCache;
+        // Near the list's top there is less to keep above: the window reaches as far further down.
+        const unusedAbove = Math.max(0, around - Math.max(0, top - rows[0].start));
+        while (start > 0 && rows[start - 1].end > top - around) start -= 1;
+        while (end < range.count - 1 && rows[end + 1].start < bottom + around + unusedAbove)
+          end += 1;
+      } else {
+        start = Math.max(0, start - 2);
+        end = Math.min(range.count - 1, end + 2);
+      }
+      const indexes: number[] = [];
+      const sticky = activeSticky(range.startIndex);
+      if (sticky !== undefined && sticky < start) indexes.push(sticky);
+      for (let index = start; index <= end; index++) indexes.push(index);
+      return indexes;
+    },
+  });
+  instance.current = virtualizer;
+
+  // Whatever stands before the rows (a head, a search field, the refresh header) may change its
+  // height at any render; the rows' offset and the gap are read again after each. State is set
+  // only when one of them changed: the window's own renders (rows measured) come in bursts.
+  const shownLayout = useRef(layout);
+  const readLayout = () => {
+    const margin = Math.round(offsetInside(trackRef.current, scrollElement));
+    const gap = rowGapOf(containerRef.current);
+    if (margin === shownLayout.current.margin && gap === shownLayout.current.gap) return;
+    shownLayout.current = { margin, gap };
+    setLayout(shownLayout.current);
+  };
+  const readLayoutRef = useRef(readLayout);
+  readLayoutRef.current = readLayout;
+  useLayoutEffect(() => readLayout());
+  // ...and when something above grows without a render here (an image that loads).
+  useLayoutEffect(() => {
+    const content = scrollElement?.firstElementChild;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => readLayoutRef.current());
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  const rows = virtualizer.getVirtualItems();
+  const firstShown = virtualizer.range?.startIndex ?? 0;
+  const sticky = activeSticky(firstShown);
+  return (
+    <div ref={containerRef} {...container}>
+      {leading}
+      <div ref={trackRef} className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={row.index === sticky ? styles.stickyRow : styles.row}
+            style={
+              row.index === sticky
+                ? undefined
+                : { transform: `translateY(${row.start - layout.margin}px)` }
+            }
+          >
+            {renderRow(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+      {trailing}
+    </div>
+  );
+}

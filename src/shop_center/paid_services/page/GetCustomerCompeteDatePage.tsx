@@ -1,0 +1,72 @@
+import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../../common/base_state/useBaseState';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { usePageRoute } from '../../../sys/PageRouteContext';
+import { assetUrl } from '../../../util/assetUrl';
+import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useViewModel } from '../../../util/useViewModel';
+import { GetCustomerCompeteDataViewModel } from '../viewmodel/GetCustomerCompeteDataViewModel';
+import { GetCustomerCompeteDataItemWidget } from '../widget/GetCustomerCompeteDataItemWidget';
+import styles from './GetCustomerCompeteDatePage.module.css';
+
+/** The competitor-data tab of the customer-acquisition service home (kept alive by the home). */
+export function GetCustomerCompeteDatePage() {
+  const state = useBaseState({ screenName: 'GetCustomerCompeteDatePage' });
+  const route = usePageRoute()?.route ?? null;
+  const viewModel = useChangeNotifier(
+    useViewModel(() => new GetCustomerCompeteDataViewModel(route)),
+  );
+
+  const content = () => {
+    if (viewModel.loadStatus === KeloLoadStatus.emptyData) {
+      return (
+        <div className={styles.empty}>
+          <img className={styles.emptyImage} src={assetUrl('assets/search_nor.png')} alt="" />
+          <div className={styles.emptyTitle}>暂未添加任何同行</div>
+          <div className={styles.emptyText}>请先添加你感兴趣的同行档口</div>
+          <div className={styles.emptyButton} role="button" onClick={viewModel.addCompeteData}>
+            添加同行
+          </div>
+        </div>
+      );
+    }
+    if (viewModel.loadStatus === KeloLoadStatus.abnormalNetwork)
+      return <LoadStatusWidget status={KeloLoadStatus.abnormalNetwork} />;
+    return (
+      <div className={styles.cards} role="list" aria-label="同行">
+        {viewModel.competeDataList.map((item, index) => (
+          <GetCustomerCompeteDataItemWidget
+            key={`${item.shopId ?? 'none'}:${index}`}
+            item={item}
+            onShopTap={() => viewModel.toShopHomePage(item)}
+            onGoodsTap={() => viewModel.toGoodsDetailPage(item)}
+            onDelete={() => viewModel.deleteCompeteDataConfirm(index)}
+          />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <BaseStateScope state={state}>
+      <div className={styles.page}>
+        <RefreshListFrame
+          className={styles.list}
+          refreshOnStart
+          onRefresh={() => viewModel.getCompeteDataList({ isRefresh: true })}
+          onLoad={() => viewModel.getCompeteDataList()}
+          hasMore={viewModel.hasMore}
+        >
+          {content()}
+        </RefreshListFrame>
+        <div className={styles.bar}>
+          <div className={styles.add} role="button" onClick={viewModel.addCompeteData}>
+            添加同行
+          </div>
+        </div>
+      </div>
+    </BaseStateScope>
+  );
+}

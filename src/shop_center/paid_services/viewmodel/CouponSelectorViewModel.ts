@@ -1,0 +1,229 @@
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { debugLog } from '../../../util/debugLog';
+import { RequestSequence } from '../../../util/RequestSequence';
+import { isPlainObject } from '../../../util/textFormOf';
+import { CouponModel } from '../model/CouponModel';
+import { CouponStatus } from '../model/CouponStatus';
+
+export const COUPON_PAGE_PATH = '/shopc/vas/customer-capture/coupon-page';
+const PAGE_SIZE = 200;
+/** Without a page count, a page this long may have a next one. */
+const PAGE_FALLBACK = 20;
+
+type Json = Record<string, unknown>;
+
+/** The reply as the coupon list reads it: the envelope, or a bare object taken as its data. */
+function envelopeOf(body: unknown): Json | null {
+  if (!isPlainObject(body)) return null;
+  if ('code' in body && 'data' in body) return body;
+  return { code: 200, data: body };
+}
+
+/** The coupons of one page and its page count (null when the reply gave none). */
+function couponsOf(data: unknown): { elements: unknown[] | null; totalPage: number | null } {
+  if (Array.isArray(data)) return { elements: data, totalPage: null };
+  if (!isPlainObject(data)) return { elements: null, totalPage: null };
+  const list = data.dataList;
+  const total = data.totalPage;
+  if (list !== undefined && list !== null && !Array.isArray(list))
+    throw new TypeError('"dataList" is not a list');
+  if (
+    total !== undefined &&
+    total !== null &&
+    !(typeof total === 'number' && Number.isInteger(total))
+  )
+    throw new TypeError('"totalPage" is not an integer');
+  return {
+    elements: (list as unknown[] | null | undefined) ?? null,
+    totalPage: (total as number | null | undefined) ?? null,
+  };
+}
+
+function readCoupons(elements: unknown[]): CouponModel[] {
+  const coupons: CouponModel[] = [];
+  for (const element of elements) {
+    try {
+      coupons.push(CouponModel.fromJson(element));
+    } catch (error) {
+      debugLog('coupon skipped:', error);
+    }
+  }
+  return coupons;
+}
+
+/**
+ * The coupons usable for one payable price and the stall keeper's choice among them, with the
+ * stacking rules: a coupon that does not stack is used alone; stacking coupons combine only
+ * within one "superposeGiftAmount" group.
+ */
+export class CouponSelectorViewModel extends ChangeNotifier {
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  couponList: CouponModel[] = [];
+  /** The chosen ids in the order they were chosen. */
+  readonly selectedCouponIds = new Set<string>();
+  pageNum = 1;
+  hasMore = true;
+  isLoading = false;
+  private readonly sequence = new RequestSequence();
+
+  constructor(
+    readonly money: string,
+    initialSelectedCoupons: readonly CouponModel[] = [],
+  ) {
+    super();
+    for (const coupon of initialSelectedCoupons) this.selectedCouponIds.add(coupon.couponId);
+  }
+
+  setState(change: () => void): void {
+    change();
+    this.notifyListeners();
+  }
+
+  /** Loads page 1 (refresh) or the next page; false when the request failed. */
+  async requestCouponList(refresh: boolean): Promise<boolean> {
+    if (this.isLoading) return true;
+    if (!this.money) {
+      this.setState(() => {
+        this.couponList = [];
+        this.selectedCouponIds.clear();
+        this.loadStatus = KeloLoadStatus.emptyData;
+      });
+      return true;
+    }
+    const ticket = this.sequence.begin();
+    this.setState(() => {
+      this.isLoading = true;
+      if (refresh) {
+        this.pageNum = 1;
+        this.couponList = [];
+        this.loadStatus = KeloLoadStatus.normal;
+      }
+    });
+    let succeeded = true;
+    try {
+      const body = await KeloQuarvelNetworking.get(
+        COUPON_PAGE_PATH,
+        { money: this.money, pageNum: refresh ? 1 : this.pageNum, pageSize: PAGE_SIZE },
+        { shouldWholeRsp: true, expect: 'any' },
+      );
+      if (!this.sequence.isCurrent(ticket)) return false;
+      this.applyReply(envelopeOf(body), refresh);
+    } catch (error) {
+      debugLog('coupon list failed:', error);
+      if (!this.sequence.isCurrent(ticket)) return false;
+      succeeded = false;
+      if (refresh) this.loadStatus = KeloLoadStatus.abnormalNetwork;
+      this.hasMore = false;
+    } finally {
+      if (this.sequence.isCurrent(ticket)) this.setState(() => (this.isLoading = false));
+    }
+    return succeeded;
+  }
+
+  private applyReply(reply: Json | null, refresh: boolean): void {
+    const good =
+      reply !== null && reply.code === 200 && reply.data !== undefined && reply.data !== null;
+    if (!good) {
+      if (refresh) this.loadStatus = KeloLoadStatus.emptyData;
+      this.hasMore = false;
+      return;
+    }
+    const { elements, totalPage } = couponsOf(reply.data);
+    this.couponList = [...this.couponList, ...readCoupons(elements ?? [])];
+    this.hasMore =
+      totalPage !== null ? this.pageNum < totalPage : (elements?.length ?? 0) >= PAGE_FALLBACK;
+    if (this.hasMore) this.pageNum += 1;
+    for (const coupon of this.couponList) {
+      if (coupon.status !== CouponStatus.disabled) coupon.status = CouponStatus.normal;
+      if (this.selectedCouponIds.has(coupon.couponId)) coupon.status = CouponStatus.selected;
+    }
+    this._updateCouponSelectableStatus();
+    this.loadStatus = this.couponList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
+  }
+
+  /** Toggles a coupon, within the stacking rules. */
+  selectCoupon(coupon: CouponModel): void {
+    if (coupon.status === CouponStatus.disabled) {
+      ToastUtil.showToast('该优惠券不可选择');
+      return;
+    }
+    if (this.selectedCouponIds.has(coupon.couponId)) {
+      this.selectedCouponIds.delete(coupon.couponId);
+      coupon.status = CouponStatus.normal;
+    } else if (!this._canSelectCoupon(coupon)) {
+      ToastUtil.showToast('该优惠券与已选中的优惠券不可叠加使用');
+      return;
+    } else {
+      this.selectedCouponIds.add(coupon.couponId);
+      coupon.status = CouponStatus.selected;
+    }
+    this._updateCouponSelectableStatus();
+    this.notifyListeners();
+  }
+
+  /** The chosen coupons that the list holds, in the order they were chosen. */
+  private chosenInList(): CouponModel[] {
+    const found: CouponModel[] = [];
+    for (const id of this.selectedCouponIds) {
+      const coupon = this.couponList.find((candidate) => candidate.couponId === id);
+      if (coupon) found.push(coupon);
+    }
+    return found;
+  }
+
+  _canSelectCoupon(coupon: CouponModel): boolean {
+    if (this.selectedCouponIds.size === 0) return true;
+    for (const chosen of this.chosenInList()) {
+      if (!coupon.stacks || !chosen.stacks) return false;
+    }
+    return true;
+  }
+
+  _updateCouponSelectableStatus(): void {
+    if (this.selectedCouponIds.size === 0) {
+      for (const coupon of this.couponList) coupon.status = CouponStatus.normal;
+      return;
+    }
+    let group = '';
+    let exclusiveChosen = false;
+    for (const chosen of this.chosenInList()) {
+      group = chosen.superposeGiftAmount;
+      if (!chosen.stacks) {
+        exclusiveChosen = true;
+        break;
+      }
+    }
+    for (const coupon of this.couponList) {
+      if (this.selectedCouponIds.has(coupon.couponId)) {
+        coupon.status = CouponStatus.selected;
+      } else if (coupon.status === CouponStatus.disabled) {
+        // Disabled stays disabled until the choice is empty again.
+      } else if (
+        exclusiveChosen ||
+        !coupon.stacks ||
+        (group !== '' && group !== coupon.superposeGiftAmount)
+      ) {
+        coupon.status = CouponStatus.disabled;
+      } else {
+        coupon.status = CouponStatus.normal;
+      }
+    }
+  }
+
+  isSelected(couponId: string): boolean {
+    return this.selectedCouponIds.has(couponId);
+  }
+
+  /** The first coupon of the list that is chosen; null when none of the chosen is in it. */
+  get selectedCoupon(): CouponModel | null {
+    return this.couponList.find((coupon) => this.selectedCouponIds.has(coupon.couponId)) ?? null;
+  }
+
+  override dispose(): void {
+    this.sequence.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,195 @@
+import { http, HttpResponse, delay } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceState } from '../../../../dev/mock/get_customer/serviceOrders';
+import { standInServer } from '../../../../dev/mock/node';
+import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { TabController } from '../../../common/widgets/tab_bar/TabController';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import type { FakeHost } from '../../../platform/host/FakeHost';
+import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { DETACHED_PAGE } from '../../../util/usePageHandle';
+import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
+import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
+import {
+  GetCustomerAccuratelyStatusViewModel,
+  ORDER_CANCEL_PATH,
+  ORDER_PATH,
+  STATUS_PATH,
+  UNPAID_ORDER_PATH,
+} from './GetCustomerAccuratelyStatusViewModel';
+
+type Json = Record<string, unknown>;
+const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
+const NATIVE = 'kelo_quarvel_native_info';
+
+let host: FakeHost;
+let toasts: string[];
+beforeEach(async () => {
+  host = await startNetworking();
+  host.answer(NATIVE, 'paymentAction', true);
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  host.dispose();
+  resetNetworking();
+});
+
+function make(track = vi.fn()) {
+  const tabs = new TabController(3, 2);
+  const page = { ...DETACHED_PAGE, mounted: true, push: vi.fn() };
+  return {
+    viewModel: new GetCustomerAccuratelyStatusViewModel(tabs, page, track),
+    tabs,
+    track,
+    page,
+  };
+}
+const reply = (path: string, method: 'get' | 'post', body: unknown, seen: Json[] = []) => {
+  standInServer.use(
+    http[method](url(path), async ({ request }) => {
+      seen.push(method === 'post' ? ((await request.json()) as Json) : {});
+      await delay(5);
+      return HttpResponse.json(body as Json);
+    }),
+  );
+  return seen;
+};
+const handOffs = () => host.callsOf(NATIVE, 'paymentAction').map((call) => call.args);
+
+describe('service status', () => {
+  it.each([
+    [10, true, 0],
+    [0, false, 2],
+    [20, false, 2],
+    [undefined, false, 2],
+  ])('"status" %s: purchased %s, tab %i', async (status, purchased, tab) => {
+    reply(STATUS_PATH, 'get', { code: 200, data: { status, expireDate: '2026-12-31' } });
+    const { viewModel, tabs } = make();
+    tabs.animateTo(1);
+    await viewModel.getCustomerAccuratelyStatus({ tabIndex: 1 });
+    expect([
+      viewModel.isPurchased,
+      viewModel.isStatusLoaded,
+      viewModel.tabIndex,
+      tabs.index,
+    ]).toEqual([purchased, true, tab, tab]);
+  });
+
+  it('"立即续费" opens the purchase tab and sends one "Click"', () => {
+    const { viewModel, tabs, track } = make();
+    viewModel.setIsPurchased(true);
+    viewModel.clickToBuyGetCustomerService();
+    expect(tabs.index).toBe(2);
+    expect(track.mock.calls).toEqual([['引流锐发起续费']]);
+  });
+});
+
+describe('buying', () => {
+  it.each([null, 0, -1])('SKU %s toasts without a request', async (sku) => {
+    const seen = reply(ORDER_PATH, 'post', { code: 200, data: {} });
+    const { viewModel } = make();
+    viewModel.buyGetCustomerService(sku, ['c1']);
+    await vi.waitFor(() => expect(toasts).toEqual(['获取订购引流锐信息失败']));
+    expect(seen).toEqual([]);
+  });
+
+  it('posts once for a double tap, without an empty coupon list, and hands the order number', async () => {
+    const seen = reply(ORDER_PATH, 'post', { code: 200, data: { orderNo: 'O1', payNo: 'P1' } });
+    const { viewModel } = make();
+    viewModel.buyGetCustomerService(24, []);
+    viewModel.buyGetCustomerService(24, []);
+    await vi.waitFor(() => expect(handOffs()).toHaveLength(1));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ vasSkuId: 24 });
+    expect(seen[0]).not.toHaveProperty('couponIdList');
+    expect(handOffs()[0]).toEqual({
+      payNo: 'O1',
+      paymentPage: 'GetCustomerAccuratelyPage',
+      type: 0,
+    });
+    expect(viewModel.payNo).toBe('O1');
+    viewModel.buyGetCustomerService(20, ['a', 'b']);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1]).toMatchObject({ vasSkuId: 20, couponIdList: ['a', 'b'] });
+  });
+
+  it('a trial opens the tips and reloads the status without a hand-off', async () => {
+    reply(ORDER_PATH, 'post', {
+      code: 200,
+      data: { orderNo: 'T1', payType: 3, cycleVal: 7, endDate: '2024-05-10' },
+    });
+    const statuses = reply(STATUS_PATH, 'get', { code: 200, data: { status: 10 } });
+    const tips = vi.spyOn(GetCustomerTrialTipsDialog, 'show').mockImplementation(() => {});
+    const { viewModel } = make();
+    viewModel.buyGetCustomerService(25);
+    await vi.waitFor(() => expect(statuses).toHaveLength(1));
+    expect(tips).toHaveBeenCalledWith('7', '2024-05-10');
+    expect(handOffs()).toEqual([]);
+  });
+
+  it('a reply with neither number does nothing', async () => {
+    reply(ORDER_PATH, 'post', { code: 200, data: { orderFee: '1.00' } });
+    const { viewModel } = make();
+    viewModel.buyGetCustomerService(24);
+    await delay(50);
+    expect(handOffs()).toEqual([]);
+    expect(viewModel.payNo).toBe('');
+  });
+});
+
+describe('unpaid-order check', () => {
+  it.each([
+    ['null data', null],
+    ['no id', { orderFee: '1.00' }],
+    ['an empty id', { vasOrderId: '' }],
+  ])('%s shows no sheet', async (_, data) => {
+    reply(UNPAID_ORDER_PATH, 'get', { code: 200, data });
+    const sheet = vi.spyOn(GetCustomerOrderCheckDialog, 'show');
+    await make().viewModel.getCustomerUnpaidOrder();
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('"确认" closes the sheet and hands the order id; "作废" 200 closes, another code stays', async () => {
+    reply(UNPAID_ORDER_PATH, 'get', { code: 200, data: { vasOrderId: 'V9' } });
+    const close = vi.fn();
+    let action!: (id: string, isCancel: boolean) => void;
+    vi.spyOn(GetCustomerOrderCheckDialog, 'show').mockImplementation((_order, onAction) => {
+      action = onAction;
+      return { close };
+    });
+    const { viewModel } = make();
+    await viewModel.getCustomerUnpaidOrder();
+    expect(viewModel.payNo).toBe('V9');
+    const cancels = reply(ORDER_CANCEL_PATH, 'post', { code: 400, message: '订单不可作废' });
+    action('V9', true);
+    await vi.waitFor(() => expect(toasts).toEqual(['订单不可作废']));
+    expect(cancels.map((body) => body.vasOrderId)).toEqual(['V9']);
+    expect(close).not.toHaveBeenCalled();
+    action('V9', false);
+    expect(close).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() =>
+      expect(handOffs()).toEqual([
+        { payNo: 'V9', paymentPage: 'GetCustomerAccuratelyPage', type: 0 },
+      ]),
+    );
+  });
+
+  it('"作废" that the server takes toasts and closes the sheet, without a status reload', async () => {
+    reply(ORDER_CANCEL_PATH, 'post', { code: 200, message: 'ok', data: null });
+    const statuses = reply(STATUS_PATH, 'get', { code: 200, data: { status: 10 } });
+    const close = vi.fn();
+    const { viewModel } = make();
+    await viewModel.customerOrderCancel('V9', close);
+    expect(toasts).toEqual(['订单已作废']);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(statuses).toEqual([]);
+  });
+});
+
+describe('the stand-in', () => {
+  it('starts inactive', () => {
+    expect(serviceState().expireDate).toBeNull();
+  });
+});

@@ -1,0 +1,198 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { competitorIds } from '../../../../dev/mock/get_customer/competitors';
+import { standInServer } from '../../../../dev/mock/node';
+import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import type { FakeHost } from '../../../platform/host/FakeHost';
+import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
+import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
+import {
+  COMPETITOR_DELETE_PATH,
+  COMPETITOR_LIST_PATH,
+  GetCustomerCompeteDataViewModel,
+} from './GetCustomerCompeteDataViewModel';
+
+type Json = Record<string, unknown>;
+const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
+const item = (shopId: number) => ({ shopId, shopName: `档口${shopId}`, newItemNum: 2 });
+
+let host: FakeHost;
+let toasts: string[];
+let pages: Json[];
+let recommend: ReturnType<typeof vi.spyOn>;
+let manual: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  host = await startNetworking();
+  toasts = [];
+  pages = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  recommend = vi.spyOn(GetCustomerRecommendShopDialog, 'show').mockImplementation(() => {});
+  manual = vi.spyOn(GetCustomerManuallyAddShopDialog, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  host.dispose();
+  resetNetworking();
+});
+
+/** The list answers the pages in turn (the last one again when asked for more). */
+function listReplies(...replies: unknown[]) {
+  standInServer.use(
+    http.post(url(COMPETITOR_LIST_PATH), async ({ request }) => {
+      pages.push((await request.json()) as Json);
+      const reply = replies.length > 1 ? replies.shift() : replies[0];
+      return reply instanceof Response ? reply : HttpResponse.json(reply as Json);
+    }),
+  );
+}
+const data = (list: unknown[], totalPage?: number) => ({
+  code: 200,
+  message: 'ok',
+  data: { dataList: list, ...(totalPage === undefined ? {} : { totalPage }) },
+});
+
+describe('competitor list', () => {
+  it('an empty first refresh offers the recommendations once', async () => {
+    listReplies(data([]));
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
+    expect(recommend).toHaveBeenCalledTimes(1);
+    // The sheet's manual way is the tab's own add.
+    (recommend.mock.calls[0][1] as () => void)();
+    expect(manual).toHaveBeenCalledTimes(1);
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(recommend).toHaveBeenCalledTimes(1);
+  });
+
+  it('pages by "totalPage" 3, then stops; a missing count offers no more', async () => {
+    listReplies(data([item(1)], 3), data([item(2)], 3), data([item(3)], 3), data([item(4)]));
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(viewModel.hasMore).toBe(true);
+    await viewModel.getCompeteDataList();
+    await viewModel.getCompeteDataList();
+    expect(pages.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+    expect(viewModel.hasMore).toBe(false);
+    expect(viewModel.competeDataList.map((c) => c.shopId)).toEqual([1, 2, 3]);
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(pages.at(-1)).toMatchObject({ pageNum: 1, pageSize: 20 });
+    expect(viewModel.competeDataList.map((c) => c.shopId)).toEqual([4]);
+    expect(viewModel.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['without cards', [], KeloLoadStatus.abnormalNetwork],
+    ['with cards', [item(1)], KeloLoadStatus.normal],
+  ])('a transport failure %s', async (_, first, status) => {
+    listReplies(data(first), HttpResponse.error());
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    recommend.mockClear();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(viewModel.loadStatus).toBe(status);
+    expect(viewModel.competeDataList).toHaveLength(first.length);
+    expect(toasts).toEqual([]);
+  });
+
+  it('another code toasts its message and keeps the list', async () => {
+    listReplies(data([item(1)], 2), { code: 500, message: '服务繁忙', data: null });
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    await viewModel.getCompeteDataList();
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(viewModel.competeDataList).toHaveLength(1);
+    expect(viewModel.hasMore).toBe(true);
+  });
+});
+
+describe('deleting', () => {
+  let deleted: Json[];
+  function deleteReply(body: Json) {
+    deleted = [];
+    standInServer.use(
+      http.post(url(COMPETITOR_DELETE_PATH), async ({ request }) => {
+        deleted.push((await request.json()) as Json);
+        return HttpResponse.json(body);
+      }),
+    );
+  }
+  /** Confirms the dialog the tab opens. */
+  function confirmNext() {
+    vi.spyOn(KeloDialog, 'showCupertinoAlertDialog').mockImplementation((options) => {
+      expect(options).toMatchObject({
+        title: '提示',
+        content: '确认删除该档口？',
+        rightTitle: '确定',
+      });
+      options.rightAction?.();
+    });
+  }
+
+  it.each([
+    ['with a further page it reloads page 1', 2, 2, KeloLoadStatus.normal],
+    ['without one it shows the empty view, no sheet', 1, 1, KeloLoadStatus.emptyData],
+  ])('the only card: %s', async (_, totalPage, requests, status) => {
+    listReplies(data([item(1)], totalPage), data([item(2)], totalPage));
+    deleteReply({ code: 200 });
+    confirmNext();
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    viewModel.deleteCompeteDataConfirm(0);
+    await vi.waitFor(() => expect(pages).toHaveLength(requests));
+    await vi.waitFor(() => expect(viewModel.loadStatus).toBe(status));
+    expect(deleted.map((body) => body.shopIdList)).toEqual([[1]]);
+    expect(recommend).not.toHaveBeenCalled();
+  });
+
+  it('a code other than 200 keeps the card without a word', async () => {
+    listReplies(data([item(1), item(2)]));
+    deleteReply({ code: 500, message: '失败' });
+    confirmNext();
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    viewModel.deleteCompeteDataConfirm(1);
+    await vi.waitFor(() => expect(deleted).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle, 20));
+    expect(viewModel.competeDataList).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('removes the deleted stall, not the card now at its old place', async () => {
+    listReplies(data([item(1), item(2), item(3)]), data([item(9), item(1), item(2), item(3)]));
+    let answer!: () => void;
+    deleted = [];
+    standInServer.use(
+      http.post(url(COMPETITOR_DELETE_PATH), async ({ request }) => {
+        deleted.push((await request.json()) as Json);
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    confirmNext();
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    viewModel.deleteCompeteDataConfirm(1);
+    await vi.waitFor(() => expect(deleted.map((body) => body.shopIdList)).toEqual([[2]]));
+    // A refresh lands while the delete runs: the second card is now stall 1.
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    answer();
+    await vi.waitFor(() =>
+      expect(viewModel.competeDataList.map((c) => c.shopId)).toEqual([9, 1, 3]),
+    );
+  });
+});
+
+describe('the stand-in', () => {
+  it('keeps the stalls saved and deleted', async () => {
+    competitorIds().push(10_003);
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(viewModel.competeDataList.map((c) => c.shopId)).toEqual([10_003]);
+  });
+});

@@ -1,0 +1,189 @@
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { AppJumpModel } from '../../../router/AppJumpModel';
+import { KeloRouter } from '../../../router/KeloRouter';
+import type { ParsedRoute } from '../../../sys/ParsedRoute';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { debugLog } from '../../../util/debugLog';
+import { sp } from '../../../util/dp';
+import { RequestSequence } from '../../../util/RequestSequence';
+import {
+  GetCustomerCompeteDataModel,
+  type GetCustomerCompeteDataItem,
+} from '../model/GetCustomerCompeteDataModel';
+import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
+import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
+import { YLR_PAGE_ID } from './GetCustomerProductRightViewModel';
+
+export const COMPETITOR_LIST_PATH = '/shopc/capture/competitor/list';
+export const COMPETITOR_DELETE_PATH = '/shopc/capture/competitor/delete';
+const PAGE_SIZE = 20;
+
+/**
+ * The followed competitors, page by page; adding them goes through the two sheets, removing them
+ * updates the list in place. A refresh supersedes the loads still in flight.
+ */
+export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  competeDataList: GetCustomerCompeteDataItem[] = [];
+  hasMore = false;
+  requestPageNum = 1;
+  /** The recommended stalls were offered in this view model's life. */
+  recommendShown = false;
+  private readonly sequence = new RequestSequence();
+  private overlays = 0;
+  private overlayOwner = 0;
+  private listTicket = this.sequence.begin();
+
+  /** `page`: the home's route, which the sheets belong to even while a page covers it. */
+  constructor(private readonly page: ParsedRoute | null = null) {
+    super();
+  }
+
+  /** Page 1 (refresh) or the next page; false when the request failed. */
+  async getCompeteDataList({ isRefresh = false, isShowLoading = false } = {}): Promise<boolean> {
+    // A refresh supersedes every load in flight; a load-more goes with the list it extends.
+    if (isRefresh) this.listTicket = this.sequence.begin();
+    const ticket = this.listTicket;
+    const overlay = isShowLoading ? ++this.overlays : null;
+    if (overlay !== null) {
+      this.overlayOwner = overlay;
+      LoadingManager.show();
+    }
+    if (isRefresh) this.requestPageNum = 1;
+    try {
+      const data = await KeloQuarvelNetworking.post(COMPETITOR_LIST_PATH, {
+        pageNum: this.requestPageNum,
+        pageSize: PAGE_SIZE,
+      });
+      if (!this.sequence.isCurrent(ticket) || data === null) return true;
+      let model: GetCustomerCompeteDataModel;
+      try {
+        model = GetCustomerCompeteDataModel.fromJson(data);
+      } catch (error) {
+        debugLog('competitor list unreadable:', error);
+        return false;
+      }
+      this.hasMore = this.requestPageNum < model.totalPage;
+      if (this.hasMore) this.requestPageNum += 1;
+      if (isRefresh) this.competeDataList = [];
+      this.competeDataList = [...this.competeDataList, ...model.dataList];
+      if (isRefresh && this.competeDataList.length === 0) {
+        this.loadStatus = KeloLoadStatus.emptyData;
+        this._showRecommendCompeteData();
+      } else {
+        this.loadStatus = KeloLoadStatus.normal;
+      }
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (!this.sequence.isCurrent(ticket)) return false;
+      if (error.code === -200) {
+        this.loadStatus =
+          this.competeDataList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
+        this.notifyListeners();
+      } else if (error.message) {
+        ToastUtil.showToast(error.message);
+      }
+      return false;
+    } finally {
+      // The overlay belongs to the latest load that showed it.
+      if (overlay !== null && this.overlayOwner === overlay) LoadingManager.hide();
+    }
+  }
+
+  private reloadUnderOverlay = () => {
+    void this.getCompeteDataList({ isRefresh: true, isShowLoading: true });
+  };
+
+  addCompeteData = (): void => {
+    GetCustomerManuallyAddShopDialog.show(this.reloadUnderOverlay, this.page ?? undefined);
+  };
+
+  _showRecommendCompeteData(): void {
+    if (this.recommendShown) return;
+    this.recommendShown = true;
+    GetCustomerRecommendShopDialog.show(
+      this.reloadUnderOverlay,
+      this.addCompeteData,
+      this.page ?? undefined,
+    );
+  }
+
+  deleteCompeteDataConfirm(index: number): void {
+    const item = this.competeDataList[index];
+    if (!item) return;
+    KeloDialog.showCupertinoAlertDialog({
+      title: '提示',
+      content: '确认删除该档口？',
+      contentStyle: { color: '#333333', fontSize: sp(14) },
+      leftActionTitle: '取消',
+      rightTitle: '确定',
+      rightAction: () => void this._deleteCompeteData(item),
+    });
+  }
+
+  /** Deletes the competitor `item` (the card tapped, wherever it stands by then). */
+  async _deleteCompeteData(item: GetCustomerCompeteDataItem): Promise<void> {
+    LoadingManager.show();
+    try {
+      const body = await KeloQuarvelNetworking.post(
+        COMPETITOR_DELETE_PATH,
+        { shopIdList: [item.shopId ?? 0] },
+        { shouldWholeRsp: true },
+      );
+      if (body?.code === 200) this._removeCompeteDataForShop(item.shopId);
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      if (error.message) ToastUtil.showToast(error.message);
+    } finally {
+      LoadingManager.hide();
+    }
+  }
+
+  /**
+   * Takes the first card of the deleted stall out of the list (none left: nothing), as the list
+   * stands now: a refresh that landed meanwhile has moved the cards.
+   */
+  _removeCompeteDataForShop(shopId: number | undefined): void {
+    if (this.competeDataList.length === 0) return;
+    const index = this.competeDataList.findIndex((item) => item.shopId === shopId);
+    if (index < 0) return;
+    this.competeDataList = this.competeDataList.filter((_, at) => at !== index);
+    this.notifyListeners();
+    if (this.competeDataList.length > 0) return;
+    if (this.hasMore) {
+      this.reloadUnderOverlay();
+    } else {
+      this.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
+    }
+  }
+
+  toShopHomePage(item: GetCustomerCompeteDataItem): void {
+    if (item.shopId === undefined) return;
+    this.jump(new AppJumpModel({ page: 'kelo_shop', contentValue: String(item.shopId) }));
+  }
+
+  toGoodsDetailPage(item: GetCustomerCompeteDataItem): void {
+    const vid = item.hotItem?.vid;
+    if (!vid) return;
+    this.jump(new AppJumpModel({ page: 'kelo_item_details', contentValue: vid }));
+  }
+
+  private jump(model: AppJumpModel): void {
+    KeloRouter.jumpToAppPage(model, { pageId: YLR_PAGE_ID }).catch((error: unknown) =>
+      debugLog(`${model.page} failed:`, error),
+    );
+  }
+
+  override dispose(): void {
+    this.sequence.cancel();
+    super.dispose();
+  }
+}

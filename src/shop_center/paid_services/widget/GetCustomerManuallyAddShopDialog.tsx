@@ -1,0 +1,160 @@
+import { InfiniteScroll, SearchBar } from 'antd-mobile';
+import { useRef, type PointerEvent } from 'react';
+import {
+  showModalBottomSheet,
+  type CloseSheet,
+} from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { RefreshTexts } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import type { ParsedRoute } from '../../../sys/ParsedRoute';
+import { assetUrl } from '../../../util/assetUrl';
+import { smartCloseKeyboard } from '../../../util/closeKeyboard';
+import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useViewModel } from '../../../util/useViewModel';
+import { GetCustomerManuallyAddShopViewModel } from '../viewmodel/GetCustomerManuallyAddShopViewModel';
+import styles from './GetCustomerManuallyAddShopDialog.module.css';
+
+/** The result panel's load-more footer, in the app's texts. */
+function LoadMoreFooter({ hasMore, failed }: { hasMore: boolean; failed: boolean }) {
+  if (failed) return <span className={styles.more}>{RefreshTexts.loadFailed}</span>;
+  return hasMore ? <span className={styles.more}>{RefreshTexts.loading}</span> : null;
+}
+
+/** The sheet's content; a fresh view model for every opening. */
+export function ManuallyAddShopDialogWidget({
+  onAddSuccess,
+  close,
+}: {
+  onAddSuccess?: () => void;
+  close: CloseSheet;
+}) {
+  const viewModel = useChangeNotifier(
+    useViewModel(() => new GetCustomerManuallyAddShopViewModel(onAddSuccess)),
+  );
+  const content = useRef<HTMLDivElement>(null);
+
+  // A touch outside the result panel closes it (and the keyboard) and still acts.
+  const onPointerDownCapture = (event: PointerEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    if (target.closest('[data-search-results]') || target.closest('[data-sheet-close]')) return;
+    smartCloseKeyboard(event, content.current);
+    if (viewModel.showSearchShopList) viewModel.clearSearchShopList();
+  };
+
+  return (
+    <div ref={content} className={styles.sheet} onPointerDownCapture={onPointerDownCapture}>
+      <div className={styles.header}>
+        <div className={styles.title}>添加同行</div>
+        <img
+          className={styles.close}
+          data-sheet-close
+          src={assetUrl('assets/icon_nav_close_gray.png')}
+          alt="关闭"
+          role="button"
+          onClick={() => close()}
+        />
+      </div>
+      <div className={styles.searchRow}>
+        <SearchBar
+          className={styles.search}
+          value={viewModel.keyword}
+          placeholder="输入档口名称"
+          searchIcon={
+            <img className={styles.searchIcon} src={assetUrl('assets/icon_search.png')} alt="" />
+          }
+          onChange={(text) => {
+            viewModel.setKeyword(text);
+            viewModel.notifyListeners();
+          }}
+          onSearch={(text) => {
+            viewModel.setKeyword(text);
+            if (text === '') viewModel.clearSearchShopList();
+            else void viewModel.getSearchShopList({ isRefresh: true, isShowLoading: true });
+          }}
+          onClear={() => {
+            viewModel.setKeyword('');
+            viewModel.clearSearchShopList();
+          }}
+        />
+      </div>
+      <div className={styles.body}>
+        {viewModel.showSearchShopList && (
+          <div className={styles.results} data-search-results role="list" aria-label="搜索结果">
+            {viewModel.searchShopList.map((shop, index) => (
+              <div key={`${shop.id ?? 'none'}:${index}`} className={styles.result} role="listitem">
+                <span className={styles.resultName}>{shop.name ?? ''}</span>
+                <span
+                  className={shop.isSelected ? styles.added : styles.add}
+                  role="button"
+                  onClick={() => viewModel.searchShopSelectChange(index)}
+                >
+                  {shop.isSelected ? '已添加' : '添加'}
+                </span>
+              </div>
+            ))}
+            <InfiniteScroll
+              hasMore={viewModel.hasMore}
+              loadMore={async () => {
+                if (!(await viewModel.getSearchShopList())) throw new Error('load failed');
+              }}
+            >
+              {(hasMore, failed) => <LoadMoreFooter hasMore={hasMore} failed={failed} />}
+            </InfiniteScroll>
+          </div>
+        )}
+        <div className={styles.box} role="list" aria-label="已选档口">
+          {viewModel.addedShopList.map((shop, index) => (
+            <div key={`${shop.id ?? 'none'}:${index}`} className={styles.addedRow} role="listitem">
+              <img
+                className={styles.checkbox}
+                role="checkbox"
+                aria-checked={shop.isSelected}
+                aria-label={shop.name ?? ''}
+                src={assetUrl(
+                  shop.isSelected
+                    ? 'assets/icon_checkbox_s_sel.png'
+                    : 'assets/icon_checkbox_s_nor.png',
+                )}
+                alt=""
+                onClick={() => viewModel.addedShopSelectChange(index)}
+              />
+              <span className={styles.boxName}>{shop.name ?? ''}</span>
+              {shop.hasTrafficProtection && (
+                <span className={styles.protection}>该档口有流量保护</span>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <div
+          className={styles.remove}
+          role="button"
+          onClick={() => viewModel.removeTrafficProtectionShops()}
+        >
+          一键剔除流量保护档口
+        </div>
+        <div
+          className={styles.confirm}
+          role="button"
+          onClick={() => void viewModel.addConfirm(close)}
+        >
+          确定添加
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Adding competitors by searching the marketplace's stalls. */
+export const GetCustomerManuallyAddShopDialog = {
+  /**
+   * Opens the sheet, empty, on `owner` (the page on top unless given); a save closes it and then
+   * runs `onAddSuccess`.
+   */
+  show(onAddSuccess?: () => void, owner?: ParsedRoute | null): void {
+    showModalBottomSheet(
+      (close) => <ManuallyAddShopDialogWidget onAddSuccess={onAddSuccess} close={close} />,
+      { draggable: false, height: { max: 1 }, background: 'transparent', owner },
+    );
+  },
+};

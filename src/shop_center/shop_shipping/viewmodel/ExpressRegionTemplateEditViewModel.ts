@@ -1,0 +1,211 @@
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { RequestSequence } from '../../../util/RequestSequence';
+import { isPlainObject } from '../../../util/textFormOf';
+import { RegionNode } from '../model/RegionNode';
+import { RegionSelectedItem } from '../model/RegionSelectedItem';
+import { SelectionState } from '../model/SelectionState';
+
+export const RESTRICTED_AREA_TREE_PATH = '/shopc/shopship/express/restrictedArea/allArea';
+export const FREIGHT_AREA_TREE_PATH = '/shopc/shopship/express/freightTemplate/allArea';
+
+/** Which areas the tree edits. */
+export enum RegionTreeKind {
+  restrictedAreas = 0,
+  freightTemplateAreas = 1,
+}
+
+/** Appends to `list` each item of `extra` whose area it does not hold yet. */
+function mergeAreas(list: RegionSelectedItem[], extra: readonly RegionSelectedItem[] | null) {
+  for (const item of extra ?? []) {
+    if (!list.some((known) => known.sameArea(item))) list.push(item);
+  }
+}
+
+/** Every node of the tree, each before its children. */
+function* walk(nodes: readonly RegionNode[]): Generator<RegionNode> {
+  for (const node of nodes) {
+    yield node;
+    if (node.children) yield* walk(node.children);
+  }
+}
+
+/** The leaves below `node` at any depth, in tree order. */
+function leavesBelow(node: RegionNode): RegionNode[] {
+  return [...walk(node.children ?? [])].filter((child) => child.isLeaf);
+}
+
+/**
+ * The region tree with which the stall ticks the areas a delivery setting applies to. Only
+ * districts are chosen; a province or a city is ticked by ticking every district below it.
+ */
+export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
+  regionList: RegionNode[] = [];
+  selectedList: RegionSelectedItem[] = [];
+  disabledList: RegionSelectedItem[] = [];
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** Whether the last load brought a tree (nothing may be saved before). */
+  hasLoaded = false;
+  expandedMap = new Map<string, boolean>();
+  externalDisabledList: RegionSelectedItem[] | null = null;
+  externalSelectedList: RegionSelectedItem[] | null = null;
+  private areaToSelectedItemMap: Map<number, RegionSelectedItem> | null = null;
+  private readonly sequence = new RequestSequence();
+  private readonly loading = new RequestLoading();
+
+  constructor(readonly onSelectionChanged: (selected: RegionSelectedItem[]) => void) {
+    super();
+  }
+
+  /** Loads the tree of `kind` with the stored choices, the caller's extra lists merged in. */
+  async requestRegionData(kind: RegionTreeKind | number): Promise<void> {
+    const ticket = this.sequence.begin();
+    const shown = this.loading.show();
+    try {
+      const path =
+        kind === RegionTreeKind.restrictedAreas
+          ? RESTRICTED_AREA_TREE_PATH
+          : FREIGHT_AREA_TREE_PATH;
+      const data: unknown = await KeloQuarvelNetworking.get(path, {}, { expect: 'any' });
+      if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
+      if (!isPlainObject(data)) {
+        this.loadStatus = KeloLoadStatus.emptyData;
+        this.notifyListeners();
+        return;
+      }
+      const regions = Array.isArray(data.list)
+        ? data.list.map((node) => RegionNode.fromJson(node))
+        : [];
+      const selected = RegionSelectedItem.listOf(data.selected);
+      const disabled = RegionSelectedItem.listOf(data.disabled);
+      mergeAreas(disabled, this.externalDisabledList);
+      mergeAreas(selected, this.externalSelectedList);
+      this.regionList = regions;
+      this.selectedList = selected;
+      this.disabledList = disabled;
+      this.areaToSelectedItemMap = null;
+      this.expandedMap = new Map([...walk(regions)].map((node) => [String(node.id), false]));
+      for (const node of walk(regions)) node.isExpanded = false;
+      this.hasLoaded = regions.length > 0;
+      this.loadStatus = regions.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
+      this.notifyListeners();
+    } catch (error) {
+      if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
+      if (!(error instanceof ErrorResult)) throw error;
+      this.loadStatus = KeloLoadStatus.abnormalNetwork;
+      ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
+      this.notifyListeners();
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** The caller's extra disabled and chosen areas, merged into every reply from now on. */
+  setExternalLists(
+    disabled: RegionSelectedItem[] | null | undefined,
+    selected: RegionSelectedItem[] | null | undefined,
+  ): void {
+    this.externalDisabledList = disabled ?? null;
+    this.externalSelectedList = selected ?? null;
+  }
+
+  /** The index from a district's id to its province, city and district, built on first use. */
+  private get areaIndex(): Map<number, RegionSelectedItem> {
+    if (this.areaToSelectedItemMap) return this.areaToSelectedItemMap;
+    const index = new Map<number, RegionSelectedItem>();
+    const add = (province: RegionNode, city: RegionNode, node: RegionNode) => {
+      if (node.isLeaf) {
+        index.set(node.id, new RegionSelectedItem(province.id, city.id, node.id, null));
+        return;
+      }
+      for (const child of node.children ?? []) add(province, city, child);
+    };
+    for (const province of this.regionList) {
+      for (const city of province.children ?? []) {
+        for (const node of city.children ?? []) add(province, city, node);
+      }
+    }
+    this.areaToSelectedItemMap = index;
+    return index;
+  }
+
+  private isLeafIn(list: readonly RegionSelectedItem[], leaf: RegionNode): boolean {
+    const item = this.areaIndex.get(leaf.id);
+    return item !== undefined && list.some((known) => known.sameArea(item));
+  }
+
+  isNodeSelected(node: RegionNode): boolean {
+    return node.isLeaf && this.isLeafIn(this.selectedList, node);
+  }
+
+  isNodeDisabled(node: RegionNode): boolean {
+    if (node.isLeaf) return this.isLeafIn(this.disabledList, node);
+    if ((node.children?.length ?? 0) === 0) return false;
+    const leaves = leavesBelow(node);
+    return leaves.length > 0 && leaves.every((leaf) => this.isLeafIn(this.disabledList, leaf));
+  }
+
+  getSelectionState(node: RegionNode): SelectionState {
+    if (node.isLeaf) return this.isNodeSelected(node) ? SelectionState.full : SelectionState.none;
+    if ((node.children?.length ?? 0) === 0) return SelectionState.none;
+    const leaves = leavesBelow(node);
+    const chosen = leaves.filter((leaf) => this.isNodeSelected(leaf)).length;
+    if (chosen === 0) return SelectionState.none;
+    return chosen === leaves.length ? SelectionState.full : SelectionState.partial;
+  }
+
+  /** Ticks or unticks the node: a full node clears its districts, any other chooses them all. */
+  toggleSelection(node: RegionNode): void {
+    if (this.isNodeDisabled(node)) return;
+    let next = [...this.selectedList];
+    const withoutArea = (item: RegionSelectedItem) => {
+      next = next.filter((known) => !known.sameArea(item));
+    };
+    if (node.isLeaf) {
+      const item = this.areaIndex.get(node.id);
+      if (!item) return;
+      if (this.isNodeSelected(node)) withoutArea(item);
+      else next.push(item);
+    } else if (this.getSelectionState(node) === SelectionState.full) {
+      for (const leaf of leavesBelow(node)) {
+        const item = this.areaIndex.get(leaf.id);
+        if (item) withoutArea(item);
+      }
+    } else {
+      for (const leaf of leavesBelow(node)) {
+        const item = this.areaIndex.get(leaf.id);
+        if (!item || next.some((known) => known.sameArea(item))) continue;
+        if (this.isNodeDisabled(leaf)) continue;
+        next.push(item);
+      }
+    }
+    this.selectedList = next;
+    this.notifyListeners();
+    this.onSelectionChanged(next);
+  }
+
+  isExpanded(node: RegionNode): boolean {
+    return this.expandedMap.get(String(node.id)) ?? false;
+  }
+
+  canExpand(node: RegionNode): boolean {
+    return (node.children?.length ?? 0) > 0;
+  }
+
+  toggleExpand(node: RegionNode): void {
+    const expanded = !this.isExpanded(node);
+    this.expandedMap.set(String(node.id), expanded);
+    node.isExpanded = expanded;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.sequence.cancel();
+    this.loading.release();
+    super.dispose();
+  }
+}

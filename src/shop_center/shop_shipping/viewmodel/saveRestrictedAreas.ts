@@ -1,0 +1,28 @@
+import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import type { RegionSelectedItem } from '../model/RegionSelectedItem';
+
+export const RESTRICTED_AREA_SAVE_PATH = '/shopc/shopship/express/restrictedArea/save';
+
+/**
+ * Saves `areas` as the stall's whole set of restricted areas (an empty set clears them) and
+ * resolves to whether the server took it; a refusal is toasted.
+ */
+export async function saveRestrictedAreas(areas: readonly RegionSelectedItem[]): Promise<boolean> {
+  LoadingManager.show();
+  try {
+    await KeloQuarvelNetworking.post(RESTRICTED_AREA_SAVE_PATH, {
+      areaList: areas.map((area) => area.toJson()),
+    });
+    ToastUtil.showToast('保存成功');
+    return true;
+  } catch (error) {
+    if (!(error instanceof ErrorResult)) throw error;
+    ToastUtil.showToast(error.message !== '' ? error.message : '保存失败');
+    return false;
+  } finally {
+    LoadingManager.hide();
+  }
+}
