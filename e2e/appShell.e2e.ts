@@ -24,6 +24,25 @@ describe('the app shell in the host simulator', () => {
     await sim.page.context().close();
   });
 
+  it('says that a page is loading while its code is slow to come', async () => {
+    const sim = await open('/?push=kelo_about&params=%7B%7D');
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
+    // A stand-in page whose code arrives only when the test lets it.
+    await sim.pushInModule('DevSlowPage', { trackId: 'slow' });
+    const look = visiblePage(sim.frame).locator('[data-page-loading="shown"]');
+    await look.waitFor();
+    expect(await look.getByRole('status', { name: '加载中' }).count()).toBe(1);
+    await sim.page
+      .locator('[data-testid="module-frame"]')
+      .screenshot({ path: 'test-results/app-shell-page-loading.png' });
+    await sim.page
+      .frame({ url: /\/index\.html/ })!
+      .evaluate(() => (window as unknown as { releaseSlowPage(): void }).releaseSlowPage());
+    await look.waitFor({ state: 'detached' });
+    await expect.poll(() => visiblePage(sim.frame).locator('[data-page-loading]').count()).toBe(0);
+    await sim.page.context().close();
+  });
+
   it('closes the container again for a path it does not serve, with the upgrade toast', async () => {
     const sim = await open();
     await sim.push('kelo_unknown');

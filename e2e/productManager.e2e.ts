@@ -37,10 +37,13 @@ async function dismissPromotion(sim: Simulator) {
 }
 
 /**
- * A first opening greets with the day's reminder and the promotion sheet, in either order; each
- * is answered once it is the one on top.
+ * A first opening greets with the day's reminder and the promotion sheet, one after the other and
+ * never both at once; each is answered when it shows (`onShown` first, for a screenshot).
  */
-async function putAwayGreetings(sim: Simulator) {
+async function putAwayGreetings(
+  sim: Simulator,
+  onShown: (greeting: 'reminder' | 'promotion') => Promise<unknown> = async () => undefined,
+) {
   const reminder = sim.frame
     .getByRole('dialog', { name: '现货到期提醒' })
     .getByRole('button', { name: '暂不处理' });
@@ -48,20 +51,28 @@ async function putAwayGreetings(sim: Simulator) {
     .locator('.adm-popup-body')
     .filter({ hasText: '特价标签商品' })
     .getByRole('button', { name: '知道了' });
-  await reminder.waitFor();
-  await promotion.waitFor();
+  const seen: string[] = [];
+  let together = false;
   await expect
     .poll(
       async () => {
-        for (const button of [reminder, promotion]) {
-          if ((await button.count()) === 0) continue;
+        const shown = { reminder: await reminder.count(), promotion: await promotion.count() };
+        if (shown.reminder > 0 && shown.promotion > 0) together = true;
+        for (const greeting of ['reminder', 'promotion'] as const) {
+          if (shown[greeting] === 0) continue;
+          if (!seen.includes(greeting)) {
+            seen.push(greeting);
+            await onShown(greeting);
+          }
+          const button = greeting === 'reminder' ? reminder : promotion;
           await button.click({ timeout: 1000 }).catch(() => undefined);
         }
-        return (await reminder.count()) + (await promotion.count());
+        return seen.length === 2 && (await reminder.count()) + (await promotion.count()) === 0;
       },
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     )
-    .toBe(0);
+    .toBe(true);
+  expect(together).toBe(false);
 }
 
 describe('the product manager in the simulator', () => {
@@ -248,9 +259,15 @@ describe('the product manager in the simulator', () => {
     // A first opening on the demo stall, whose marks have run out: its reminder is put off.
     const sim = await openSimulator(browser(), baseURL, deepLink({}));
     const first = sim.frame.getByRole('dialog', { name: '现货到期提醒' });
-    await first.getByText(/^现货商品(已到期|即将到期|需要处理)$/).waitFor();
-    await shot(sim, 'expiry-reminder-demo.png');
-    await putAwayGreetings(sim);
+    await putAwayGreetings(sim, async (greeting) => {
+      if (greeting === 'promotion') {
+        await sim.page.waitForTimeout(400); // the sheet's slide-in, for the screenshot only
+        return shot(sim, 'greeting-promotion.png');
+      }
+      await first.getByText(/^现货商品(已到期|即将到期|需要处理)$/).waitFor();
+      return shot(sim, 'expiry-reminder-demo.png');
+    });
+    await shot(sim, 'after-greetings.png');
     // Then one product's mark ends yesterday, one in 3 days, no other product is spot goods, and
     // the day's reminder is forgotten.
     await sim.page.frame({ url: /\/index\.html/ })!.evaluate(() => {

@@ -61,6 +61,11 @@ describe('product-style analysis in the host simulator', () => {
     // Back to the top by the first tab, then scrolling by hand moves the tabs along.
     await page.getByRole('tab', { name: '竞争格局' }).click();
     await expect.poll(() => scrollTop(sim)).toBe(0);
+    await page.getByTestId('rank-line').first().scrollIntoViewIfNeeded();
+    await sim.page.waitForTimeout(400);
+    await shot(sim, 'style-competition.png');
+    await page.getByRole('tab', { name: '竞争格局' }).click();
+    await expect.poll(() => scrollTop(sim)).toBe(0);
     // Scrolls until the price section's top meets the tabs (the header collapses on the way).
     await page.getByTestId('style-scroll').evaluate((element) => {
       const price = element.querySelector('[data-testid="price-overview"]') as HTMLElement;

@@ -6,6 +6,12 @@ export const ANALYTICS_PROBE_ROUTE = 'AnalyticsProbePage';
 /** A page whose first load fails: the pickers page, once its code "loads" on a retry. */
 export const FLAKY_PAGE_ROUTE = 'DevFlakyPage';
 
+/**
+ * A page whose code arrives only when `releaseSlowPage()` is called in the module's frame: its
+ * slot shows the loading look meanwhile.
+ */
+export const SLOW_PAGE_ROUTE = 'DevSlowPage';
+
 /** Pages of the stand-in builds only (development, simulator, browser tests). */
 export function registerDevPages(app: KeloApp): void {
   app._registerPage('DevPickersPage', {
@@ -25,6 +31,14 @@ export function registerDevPages(app: KeloApp): void {
       if (flakyLoads === 1) return Promise.reject(new Error('The chunk could not be fetched'));
       return import('./DevPickersPage').then((m) => m.DevPickersPage);
     },
+  });
+  app._registerPage(SLOW_PAGE_ROUTE, {
+    screenName: SLOW_PAGE_ROUTE,
+    load: () =>
+      new Promise((arrive) => {
+        (window as unknown as { releaseSlowPage?: () => void }).releaseSlowPage = () =>
+          void import('./AnalyticsProbePage').then((m) => arrive(m.AnalyticsProbePage));
+      }),
   });
   app._registerPage('DevSkuSheetsPage', {
     screenName: 'DevSkuSheetsPage',

@@ -9,6 +9,7 @@ import { KeloRouter } from '../router/KeloRouter';
 import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { COMPLETED_MOVE_ACTION, KeloQuarvelNativeInfo } from './KeloQuarvelNativeInfo';
 import { KeloQuarvelNativeInfoPlatform } from './KeloQuarvelNativeInfoPlatform';
+import { quietBridgeFailures } from '../test/quietBridgeFailures';
 
 const CHANNELS = [
   'kelo_router',
@@ -287,6 +288,7 @@ describe('host-to-module router calls', () => {
   });
 
   it('answers without callbacks, fails arguments that are no map, and refuses unknown methods', async () => {
+    quietBridgeFailures();
     void KeloRouterPlatform.instance;
     expect(await host.call('kelo_router', 'interactivePop')).toBeNull();
     expect(await host.call('kelo_router', 'push', { routePath: 'kelo_about' })).toBeNull();

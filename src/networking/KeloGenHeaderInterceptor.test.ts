@@ -10,6 +10,7 @@ import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
 import type { KeloHttpRequest } from './KeloHttpInterceptor';
 import { KeloQuarvelNetworking } from './KeloQuarvelNetworking';
 import { whenMd5Ready } from './upperHexMd5Of';
+import { quietBridgeFailures } from '../test/quietBridgeFailures';
 
 const API = standInConfig.apiBaseUrl;
 const HOST_HEADERS = { 'x-app-version': '6.8.0', 'x-token': 'host-token-1' };
@@ -237,6 +238,7 @@ describe('signed requests', () => {
   });
 
   it('fails the request as a transport failure when the host cannot give its headers', async () => {
+    quietBridgeFailures();
     const host = await startNetworking();
     host.answer('kelo_quarvel_networking', 'getHttpRequestHeader', () => {
       throw new Error('host busy');

@@ -315,8 +315,9 @@ describe('failures of the transport', () => {
 
 describe('logs', () => {
   it('never carry the signing suffix or a host header value', async () => {
+    // Recorded, and kept off the log: the failing host call below is logged on purpose.
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-      vi.spyOn(console, level),
+      vi.spyOn(console, level).mockImplementation(() => undefined),
     );
     const headers = { 'x-token': 'secret-token-value', 'x-user': 'user-credential-77' };
     const host = await startNetworking({ headers });

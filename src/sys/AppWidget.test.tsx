@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocalSession } from '../common/session/LocalSession';
 import { RouteNavigateObserver } from '../navigators/RouteNavigateObserver';
 import { FakeHost } from '../platform/host/FakeHost';
 import { AppWidget } from './AppWidget';
+import { wait } from '../test/fakeClock';
 import { fakeHostContainers } from '../test/fakeHostContainers';
 import type { PageDescription } from './PageDescription';
 import { usePageRoute } from './PageRouteContext';
@@ -125,6 +126,53 @@ describe('the navigator', () => {
     const back = document.querySelector('[data-route="AlsoNowhere"] .adm-nav-bar-back')!;
     fireEvent.click(back);
     expect(routeState.stack.map((route) => route.path)).toEqual(['Nowhere']);
+  });
+});
+
+describe('a page whose code is on its way', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the loading look after a short delay, for a slow page only', async () => {
+    vi.useFakeTimers();
+    let arrive!: (component: () => JSX.Element) => void;
+    const slow: PageDescription = {
+      screenName: 'SlowPage',
+      load: () =>
+        new Promise((settle) => {
+          arrive = settle;
+        }),
+    };
+    const fast: PageDescription = {
+      screenName: 'FastPage',
+      load: () =>
+        new Promise((settle) => setTimeout(() => settle(() => <span>fast page</span>), 200)),
+    };
+    render(
+      <AppWidget
+        routeState={routeState}
+        pages={new Map([...pages, ['Slow', slow], ['Fast', fast]])}
+      />,
+    );
+    const look = () => document.querySelector<HTMLElement>('[data-page-loading="shown"]');
+
+    act(() => routeState.setNativePushPath(new ParsedRoute('Fast')));
+    await wait(250);
+    expect(screen.getByText('fast page')).toBeInTheDocument();
+    expect(look()).toBeNull();
+    await wait(500);
+    expect(look()).toBeNull();
+
+    act(() => routeState.setNativePushPath(new ParsedRoute('Slow')));
+    await wait(250);
+    expect(look()).toBeNull();
+    await wait(100);
+    // The app bar with the way back, and the kit's loading indicator.
+    expect(within(look()!).getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(within(look()!).getByRole('button', { name: '返回' })).toBeInTheDocument();
+    act(() => arrive(() => <span>slow page</span>));
+    await wait();
+    expect(screen.getByText('slow page')).toBeInTheDocument();
+    expect(look()).toBeNull();
   });
 });
 

@@ -16,6 +16,7 @@ import { pageCodeUnderWay, preloadPageCode } from './loadPageCode';
 import { HostCallError } from '../platform/host/HostCallError';
 import { KeloQuarvelNetworking } from '../networking/KeloQuarvelNetworking';
 import { KeloQuarvelOss } from '../oss/KeloQuarvelOss';
+import { quietBridgeFailures } from '../test/quietBridgeFailures';
 
 let host: FakeHost;
 let app: KeloApp;
@@ -154,6 +155,7 @@ describe('KeloApp start-up', () => {
     ];
 
     it.each(answers)('goes on as for an unknown environment after %s', async (_name, setUp) => {
+      quietBridgeFailures();
       vi.useFakeTimers();
       try {
         setUp(host);

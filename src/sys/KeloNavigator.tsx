@@ -22,6 +22,7 @@ import styles from './KeloNavigator.module.css';
 import { loadedPageCode, loadPageCode } from './loadPageCode';
 import type { PageDescription } from './PageDescription';
 import { PageFailure } from './PageFailure';
+import { PageLoading } from './PageLoading';
 import { PageNotFound } from './PageNotFound';
 import { PageRouteContext, type PageRoute } from './PageRouteContext';
 import type { ParsedRoute } from './ParsedRoute';
@@ -41,7 +42,8 @@ export class PageLoadError extends Error {
 type PageCode = { component: ComponentType } | { error: unknown };
 
 /**
- * The route's page, drawn as soon as its code is there; until then the empty loading mark. The
+ * The route's page, drawn as soon as its code is there; until then the loading look (empty for
+ * the first moments). The
  * code's arrival renders the page in one go: as a lazy component it would come back as a
  * Suspense retry, rendered in slices between the browser's other work, well after the code. A
  * failed load reaches the page's error boundary as a `PageLoadError`; the boundary's retry mounts
@@ -69,7 +71,7 @@ function PageContent({ page }: { page: PageDescription }) {
       mounted = false;
     };
   }, [load]);
-  if (!code) return <div data-page-loading="" />;
+  if (!code) return <PageLoading />;
   if ('error' in code) throw new PageLoadError(code.error);
   const Page = code.component;
   return <Page />;
@@ -171,7 +173,7 @@ const PageSlot = memo(function PageSlot({ route, page, covered, canPop }: SlotPr
                 />
               )}
             >
-              <Suspense fallback={<div data-page-loading="" />}>
+              <Suspense fallback={<PageLoading />}>
                 {page ? (
                   <PageContent page={page} />
                 ) : (

@@ -12,6 +12,7 @@ import {
 } from './NativeRouteHandler';
 import { ParsedRoute } from './ParsedRoute';
 import { RouteState } from './RouteState';
+import { quietBridgeFailures } from '../test/quietBridgeFailures';
 
 let host: FakeHost;
 let routeState: RouteState;
@@ -102,8 +103,10 @@ describe('the host push', () => {
     ['a route path that is not a text', { routePath: 3 }],
     ['parameters that are not a map', { routePath: 'kelo_about', parameters: 'x' }],
   ])('fails the call for %s and changes nothing', async (_, args) => {
+    const bridgeWarnings = quietBridgeFailures();
     const before = routeState.stack;
     await expect(push(args)).rejects.toThrow();
+    expect(bridgeWarnings()).toEqual(['[bridge] kelo_router.push failed']);
     expect(routeState.stack).toBe(before);
     expect(deps.closeContainer).not.toHaveBeenCalled();
   });
@@ -140,6 +143,7 @@ describe('the host popUntil and interactivePop', () => {
   ])(
     "keeps the open container's pages when the host closes the container of %s",
     async (_, args) => {
+      quietBridgeFailures();
       await push({ routePath: 'kelo_about' });
       await push({ routePath: 'kelo_publish' });
       await push(args).catch(() => undefined);
@@ -249,6 +253,7 @@ describe('the page code of a host push', () => {
   });
 
   it('starts loading before the session refresh, which every push still starts', async () => {
+    quietBridgeFailures();
     const order: string[] = [];
     registerNativeRouteHandler({
       ...deps,

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
+import { Monitor } from '../common/monitor/Monitor';
 import { ToastUtil } from '../common/widgets/toast/ToastUtil';
+import { HostCallError } from '../platform/host/HostCallError';
+import { HostUnavailableError } from '../platform/host/HostTransport';
 
 // How long `findBy…` and `waitFor` keep looking: a wait budget for a loaded machine, where a
 // request to the stand-in and the render after it can take seconds; not a speed check.
@@ -54,6 +57,28 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The UI kit's global stylesheet, which jsdom does not load, fixes the kit's size tester in
+// place; without the rule the kit warns about its missing stylesheet on every page that measures.
+if (typeof document !== 'undefined') {
+  const kitGlobal = document.createElement('style');
+  kitGlobal.textContent = '.adm-px-tester { position: fixed; }';
+  document.head.append(kitGlobal);
+}
+
+/**
+ * The monitor prints what it catches, except a page's analytics call to a host that the test
+ * does not have (anymore): a page left open when its test ends leaves, and reports its leave, to a
+ * host that is gone or never answered analytics. Every other report still shows.
+ */
+const testSink = {
+  reportError(error: unknown, context?: Record<string, unknown>) {
+    const hostMissing = error instanceof HostUnavailableError || error instanceof HostCallError;
+    if (hostMissing && context?.source === 'page analytics') return;
+    console.error('[monitor]', error, context ?? '');
+  },
+};
+beforeEach(() => Monitor.setSink(testSink));
 
 // The stand-in marketplace answers every request; one nobody handles fails the test.
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));

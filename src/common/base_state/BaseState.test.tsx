@@ -26,6 +26,7 @@ import { UserSession } from '../session/UserSession';
 import { BaseState } from './BaseState';
 import { BaseStateScope } from './BaseStateScope';
 import { useBaseState, type BaseStateOptions } from './useBaseState';
+import { quietBridgeFailures } from '../../test/quietBridgeFailures';
 
 const COUNTLY = 'kelo_quarvel_countly';
 
@@ -461,6 +462,7 @@ describe('the app going to the background', () => {
 
 describe('failures of the analytics services', () => {
   it('reach the monitor, not the page', async () => {
+    quietBridgeFailures();
     const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     KeloQuarvelSensorsAnalyticsPlatform.instance = {
       trackViewScreen: () => {

@@ -3,6 +3,7 @@ import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNati
 import { FakeHost } from '../../platform/host/FakeHost';
 import { DisabledPermissionType } from './DisabledPermissionType';
 import { UserSession } from './UserSession';
+import { quietBridgeFailures } from '../../test/quietBridgeFailures';
 
 const NATIVE = 'kelo_quarvel_native_info';
 
@@ -87,6 +88,7 @@ describe('UserSession', () => {
     ['a shop profile of the wrong types', 'getShopData', { strength: 'yes' }],
     ['a failing host call', 'getUserId', new Error('host gone')],
   ])('keeps what it had and notifies nothing on %s', async (_name, method, answer) => {
+    quietBridgeFailures();
     const session = UserSession.instance;
     await settled(session, 4);
     const fields = () => ({

@@ -69,4 +69,10 @@ describe('GoodsCompareInfoPage', () => {
     page = await openAppPage('GoodsCompareInfoPage', { contentValue: '404' });
     expect(await screen.findByText('无网络连接')).toBeInTheDocument();
   });
+
+  it('opened without items to compare, shows its empty state, not the no-network view', async () => {
+    page = await openAppPage('GoodsCompareInfoPage', {});
+    expect(await screen.findByText('暂无商品对比数据')).toBeInTheDocument();
+    expect(screen.queryByText('无网络连接')).toBeNull();
+  });
 });

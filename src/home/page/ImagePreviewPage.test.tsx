@@ -96,7 +96,12 @@ function openPage(parameters: unknown) {
       </RouterContext.Provider>
     </StrictMode>,
   );
-  return { pop, pager: screen.getByTestId('zoom-pager') };
+  return {
+    pop,
+    get pager() {
+      return screen.getByTestId('zoom-pager');
+    },
+  };
 }
 
 /** One finger on the pager (jsdom reports touch support, so the gestures listen to touches). */
@@ -180,6 +185,18 @@ describe('ImagePreviewPage', () => {
     pager.querySelectorAll<HTMLElement>('[data-pager-page]').forEach((page) => {
       expect(page.style.visibility).toBe('hidden');
     });
+  });
+
+  it.each([
+    ['without pictures', {}],
+    ['with an empty list', { imgs: [] }],
+  ])('opened %s, shows the empty view and no count, and still closes', (_, parameters) => {
+    const opened = openPage(parameters);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('preview-counter')).toBeNull();
+    expect(screen.queryByTestId('zoom-pager')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(opened.pop).toHaveBeenCalledTimes(1);
   });
 
   it('shows whose pictures they are for the goods comparison', () => {

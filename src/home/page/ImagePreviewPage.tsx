@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { ZoomableImagePager } from '../../common/widgets/zoom_pager/ZoomableImagePager';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -40,12 +42,17 @@ export function ImagePreviewPage() {
   return (
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
-        <ZoomableImagePager
-          images={model.imgs}
-          initialPage={model.currentIndex}
-          onPageChanged={(index) => model.updateIndex(index)}
-          onTap={() => close()}
-        />
+        {model.imgs.length > 0 ? (
+          <ZoomableImagePager
+            images={model.imgs}
+            initialPage={model.currentIndex}
+            onPageChanged={(index) => model.updateIndex(index)}
+            onTap={() => close()}
+          />
+        ) : (
+          // Opened without pictures: the empty view, not an empty pager counting "1/0".
+          <LoadStatusWidget status={KeloLoadStatus.emptyData} top={160} />
+        )}
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <img
             className={styles.closeIcon}
@@ -53,11 +60,13 @@ export function ImagePreviewPage() {
             alt=""
           />
         </button>
-        <div className={styles.counterBand}>
-          <span className={styles.counter} data-testid="preview-counter">
-            {model.counterText}
-          </span>
-        </div>
+        {model.imgs.length > 0 ? (
+          <div className={styles.counterBand}>
+            <span className={styles.counter} data-testid="preview-counter">
+              {model.counterText}
+            </span>
+          </div>
+        ) : null}
         {model.showsItemLine ? <ItemLine model={model} /> : null}
       </div>
     </BaseStateScope>

@@ -68,7 +68,12 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
       this.loadFailed = false;
       if (list.length > 0) this.referenceGoods = list[0];
       if (list.length > 1) this.comparedGoods = list[list.length - 1];
-      this.loadStatus = this.hasGoods ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
+      // Opened without items to compare, an empty reply is no network failure: the empty state.
+      this.loadStatus = this.hasGoods
+        ? KeloLoadStatus.normal
+        : this.itemIds.length === 0
+          ? KeloLoadStatus.emptyData
+          : KeloLoadStatus.abnormalNetwork;
       this.notifyListeners();
       if (!this.isDisposed) this.loaded();
     } catch (error) {

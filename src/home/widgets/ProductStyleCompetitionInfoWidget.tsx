@@ -15,14 +15,15 @@ function CaretUp() {
 function RankCard({ info }: { info: CompetitionRankInfo }) {
   return (
     <div className={styles.rankLine} data-testid="rank-line">
-      <span className={styles.part} style={{ flex: 4 }}>
-        {info.rankTitle ?? ''}
+      {/* The list name gives way: "第 N 名" stays whole. */}
+      <span className={styles.rankPart} style={{ flex: 4 }}>
+        <span className={styles.rankTitle}>{info.rankTitle ?? ''}</span>
         {info.ranking !== undefined ? (
-          <>
+          <span className={styles.rank}>
             {' 第 '}
             <span className={styles.blue}>{info.ranking}</span>
             {' 名'}
-          </>
+          </span>
         ) : null}
       </span>
       <span className={`${styles.part} ${styles.grey}`} style={{ flex: 3 }}>

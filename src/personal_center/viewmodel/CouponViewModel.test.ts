@@ -12,6 +12,7 @@ import { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { formatCouponDate } from '../widget/CouponCell';
 import { CouponViewModel } from './CouponViewModel';
+import { quietBridgeFailures } from '../../test/quietBridgeFailures';
 
 const LIST = `${standInConfig.apiBaseUrl}/coupon/v1/user/couponList`;
 const NATIVE_INFO = 'kelo_quarvel_native_info';
@@ -202,6 +203,7 @@ describe('CouponViewModel', () => {
   });
 
   it('fails without a request or a toast when the host cannot say who the user is', async () => {
+    quietBridgeFailures();
     serve({ pageCount: 1, data: [coupon(1)] });
     host.answer(NATIVE_INFO, 'getUserId', () => {
       throw new Error('no user');

@@ -41,18 +41,23 @@ describe('_parseTemplateId', () => {
   });
 });
 
+/** A saved template of the stand-in: a summer T-shirt with its category and order minimum 7. */
+function saveSummerTee(templateId: number) {
+  templateStandIn().templates.set(templateId, {
+    templateId,
+    vcid: 50000671,
+    templateName: '夏款T恤',
+    categoryNamePath: '女装 > 上装 > T恤',
+    payload: { applySp: 1, orderMinimum: 7 },
+  });
+}
+
 describe('QuickPublishTemplateEditPage', () => {
   it.each([
     ['12', { templateId: 12 }],
     ['"12"', { templateId: '12' }],
   ])('opened with %s loads template 12 to edit it', async (_case, parameters) => {
-    templateStandIn().templates.set(12, {
-      templateId: 12,
-      vcid: 50000671,
-      templateName: '夏款T恤',
-      categoryNamePath: '女装 > 上装 > T恤',
-      payload: { applySp: 1, orderMinimum: 7 },
-    });
+    saveSummerTee(12);
     const asked = watchDetails();
     opened = await openAppPage('QuickPublishTemplateEditPage', parameters);
     expect(screen.getByText('修改上款模版')).toBeInTheDocument();
@@ -60,6 +65,21 @@ describe('QuickPublishTemplateEditPage', () => {
     await waitFor(() => expect(screen.getByLabelText('起批量')).toHaveValue('7'));
     expect(screen.getByPlaceholderText('请输入模版名称')).toHaveValue('夏款T恤');
     expect(asked).toEqual(['12']);
+  });
+
+  it('opened with a template the server does not have, says so instead of a blank form', async () => {
+    const asked = watchDetails();
+    opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 999 });
+    expect(await screen.findByText('获取模版详情失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('请输入模版名称')).toBeNull();
+    expect(screen.queryByText('保存模版')).toBeNull();
+    // "请点击重试" asks again, and a template that has come meanwhile is loaded.
+    saveSummerTee(999);
+    fireEvent.click(screen.getByText('请点击重试'));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('请输入模版名称')).toHaveValue('夏款T恤'),
+    );
+    expect(asked).toEqual(['999', '999']);
   });
 
   it.each([
@@ -81,13 +101,7 @@ describe('QuickPublishTemplateEditPage', () => {
   );
 
   it('puts 1 back when the emptied order minimum loses the focus', async () => {
-    templateStandIn().templates.set(12, {
-      templateId: 12,
-      vcid: 50000671,
-      templateName: '夏款T恤',
-      categoryNamePath: '女装 > 上装 > T恤',
-      payload: { applySp: 1, orderMinimum: 7 },
-    });
+    saveSummerTee(12);
     const toasts: string[] = [];
     vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
     opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 12 });

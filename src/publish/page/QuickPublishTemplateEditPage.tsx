@@ -8,6 +8,8 @@ import { FilteringTextInputFormatter } from '../../common/text_formatter/Filteri
 import { NoLeadingZeroDigitsFormatter } from '../../common/text_formatter/NoLeadingZeroDigitsFormatter';
 import { applyFormatters, collapsedValue } from '../../common/text_formatter/TextEditingValue';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { SimpleLimitLengthTextField } from '../../common/widgets/text_field/SimpleLimitLengthTextField';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../util/assetUrl';
@@ -24,6 +26,7 @@ import { useViewModel } from '../../util/useViewModel';
 import { PublishColorSizeDialogViewModelContext } from '../viewmodel/PublishColorSizeDialogViewModelContext';
 import {
   QuickPublishTemplateEditViewModel,
+  TEMPLATE_MESSAGES,
   TEMPLATE_NAME_MAX_UNITS,
 } from '../viewmodel/QuickPublishTemplateEditViewModel';
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
@@ -263,6 +266,11 @@ export function QuickPublishTemplateEditPage() {
   const mounted = useRef(false);
   const minimumInput = useRef<HTMLInputElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // "请点击重试" after a detail that could not be loaded.
+  const loadDetail = (model: QuickPublishTemplateEditViewModel) =>
+    void model.loadTemplateDetailForEdit().then(() => {
+      if (mounted.current) setMinimumText(String(model.orderMinimum));
+    });
   const viewModel = useViewModel(
     () => new QuickPublishTemplateEditViewModel(templateId),
     (model) => {
@@ -322,8 +330,16 @@ export function QuickPublishTemplateEditPage() {
           onPointerDown={(event) => smartCloseKeyboard(event)}
           data-testid="template-body"
         >
-          <NameAndCategoryCard viewModel={viewModel} />
-          {chosen ? (
+          {viewModel.detailFailed ? (
+            <LoadStatusWidget
+              status={KeloLoadStatus.emptyData}
+              emptyText={TEMPLATE_MESSAGES.detailFailed}
+              onRetry={() => loadDetail(viewModel)}
+            />
+          ) : (
+            <NameAndCategoryCard viewModel={viewModel} />
+          )}
+          {chosen && !viewModel.detailFailed ? (
             <>
               <SizesAndColours viewModel={viewModel} />
               <section className={styles.card}>
@@ -359,14 +375,16 @@ export function QuickPublishTemplateEditPage() {
           ) : null}
           <div className={styles.endSpace} style={inset > 0 ? { height: inset } : undefined} />
         </div>
-        <div className={styles.bottomBar}>
-          {WidgetPanel.flatButton('保存模版', {
-            height: 36,
-            borderRadius: 7.2,
-            titleTextStyle: { color: '#FFFFFF', fontSize: sp(16) },
-            callback: () => void viewModel.saveTemplate(page),
-          })}
-        </div>
+        {viewModel.detailFailed ? null : (
+          <div className={styles.bottomBar}>
+            {WidgetPanel.flatButton('保存模版', {
+              height: 36,
+              borderRadius: 7.2,
+              titleTextStyle: { color: '#FFFFFF', fontSize: sp(16) },
+              callback: () => void viewModel.saveTemplate(page),
+            })}
+          </div>
+        )}
       </div>
     </BaseStateScope>
   );

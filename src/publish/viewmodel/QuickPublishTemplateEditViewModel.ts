@@ -75,6 +75,8 @@ const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
  * replaced) so that the editors always see the map they were given.
  */
 export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
+  /** The saved template could not be loaded (a failed or unreadable detail). */
+  detailFailed = false;
   templateTitle = '';
   vcid?: number;
   categoryPath?: string | null;
@@ -201,6 +203,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   async loadTemplateDetailForEdit(kept?: Record<string, unknown>): Promise<void> {
     const templateId = this.templateId ?? 0;
     if (!(templateId > 0) && !kept) return;
+    this.detailFailed = false;
     LoadingManager.show();
     try {
       const data =
@@ -213,10 +216,14 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       if (data === null || data === undefined) {
         ToastUtil.showToast(TEMPLATE_MESSAGES.detailFailed);
+        this.failDetail();
         return;
       }
       const template = this.readTemplate(data);
-      if (!template) return;
+      if (!template) {
+        this.failDetail();
+        return;
+      }
       const payload = template.payload;
       let categoryPath: string | null | undefined = template.categoryPath;
       const vcid = template.vcid;
@@ -252,10 +259,20 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
+      if (!this.isDisposed) {
+        ToastUtil.showToast(failureText(error));
+        this.failDetail();
+      }
     } finally {
       LoadingManager.hide();
     }
+  }
+
+  /** The template asked for could not be loaded: the page says so instead of a blank form. */
+  private failDetail(): void {
+    if (this.isDisposed) return;
+    this.detailFailed = true;
+    this.notifyListeners();
   }
 
   /** The detail's object (or the object under its own "data"); null when it reads as none. */

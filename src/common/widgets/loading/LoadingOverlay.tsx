@@ -1,5 +1,5 @@
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
-import { dp } from '../../../util/dp';
+import { LoadingIndicatorBox } from './LoadingIndicatorBox';
 import { LoadingManager, loadingState } from './LoadingManager';
 import styles from './LoadingOverlay.module.css';
 
@@ -22,22 +22,7 @@ export function LoadingOverlay() {
       data-touch-through={settings.touchThrough}
       onClick={settings.dismissOnTap ? LoadingManager.hide : undefined}
     >
-      <div
-        className={`${styles.box} ${settings.style === 'light' ? styles.light : styles.dark}`}
-        style={{ borderRadius: dp(settings.radius) }}
-        role="status"
-        aria-label={status || '加载中'}
-      >
-        <span
-          className={styles.ring}
-          style={{
-            width: dp(settings.indicatorSize),
-            height: dp(settings.indicatorSize),
-            borderWidth: dp(settings.lineWidth),
-          }}
-        />
-        {status ? <span className={styles.status}>{status}</span> : null}
-      </div>
+      <LoadingIndicatorBox settings={settings} status={status} />
     </div>
   );
 }

@@ -50,6 +50,8 @@ export interface OverlayEntry {
 /** A shown overlay, as its opener holds it. */
 export interface OverlayHandle {
   close(): void;
+  /** Settles once the overlay has left the screen, however it was closed. */
+  readonly closed: Promise<void>;
 }
 
 /** What the overlays need of the app's route stack: which routes are on it, which is on top. */
@@ -68,6 +70,8 @@ interface EntryState {
   options: OverlayOptions;
   /** Set from inside the overlay (`useCloseOnBack`): what the back key does instead. */
   backHandlers: Array<() => void>;
+  /** Settles the opener's `closed`. */
+  settleClosed: () => void;
 }
 
 class OverlayStore extends ChangeNotifier {
@@ -98,6 +102,10 @@ class OverlayStore extends ChangeNotifier {
     let visible = true;
     let removed = false;
     let fallback: ReturnType<typeof setTimeout> | undefined;
+    let settleClosed!: () => void;
+    const closed = new Promise<void>((settle) => {
+      settleClosed = settle;
+    });
     const control: OverlayControl = {
       get visible() {
         return visible;
@@ -117,13 +125,14 @@ class OverlayStore extends ChangeNotifier {
         this.states.delete(id);
         this.items = this.items.filter((entry) => entry.id !== id);
         this.notifyListeners();
+        settleClosed();
       },
     };
     const entry: OverlayEntry = { id, render, control, owner };
-    this.states.set(id, { entry, options, backHandlers: [] });
+    this.states.set(id, { entry, options, backHandlers: [], settleClosed });
     this.items = [...this.items, entry];
     this.notifyListeners();
-    return { close: control.close };
+    return { close: control.close, closed };
   }
 
   /**
@@ -196,9 +205,11 @@ class OverlayStore extends ChangeNotifier {
     return () => {
       this.hosts -= 1;
       if (this.hosts === 0 && this.items.length > 0) {
+        const gone = [...this.states.values()];
         this.items = [];
         this.states.clear();
         this.notifyListeners();
+        for (const state of gone) state.settleClosed();
       }
     };
   }

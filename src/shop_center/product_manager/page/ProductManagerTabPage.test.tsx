@@ -16,6 +16,7 @@ import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager
 import {
   APP_SHOP_ITEMS_PATH,
   RECOMMEND_LIST_PATH,
+  SALE_OFF_CARD_PATH,
   SHOWN_SALE_OFF_TIPS_KEY,
 } from '../viewmodel/ProductListInfoViewModel';
 import { GUIDE_SHOW_COUNT_KEY } from './goodsInStockGuide';
@@ -266,5 +267,46 @@ describe('ProductManagerTabPage guide and leaving', () => {
     await waitFor(async () =>
       expect(await SharedPreferencesManager.getBool(SHOWN_SALE_OFF_TIPS_KEY)).toBe(stored),
     );
+  });
+});
+
+describe('ProductManagerTabPage greetings', () => {
+  it('opens the expiry reminder and the special-offer tips one after the other, never both', async () => {
+    // No guide this time, so the expiry reminder may show.
+    await SharedPreferencesManager.setInt(GUIDE_SHOW_COUNT_KEY, 3);
+    let answerTips!: () => void;
+    const tipsMayAnswer = new Promise<void>((settle) => {
+      answerTips = settle;
+    });
+    let tipsAnswered = false;
+    standInServer.use(
+      http.get(`${BASE}/shopc/item/goodsInStockExpiryReminder`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: { expiredCount: 2, expiredItemIds: [1, 2], expiringSoonCount: 0 },
+        }),
+      ),
+      http.get(`${BASE}${SALE_OFF_CARD_PATH}`, async () => {
+        await tipsMayAnswer;
+        tipsAnswered = true;
+        return HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: { showFlag: true, cashbackPer100: '3' },
+        });
+      }),
+    );
+    await open();
+    expect(await screen.findByText('现货商品已到期')).toBeInTheDocument();
+    answerTips();
+    await waitFor(() => expect(tipsAnswered).toBe(true));
+    // The tips' answer is in; they wait for the reminder to close.
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(screen.queryByText('特价标签商品')).toBeNull();
+
+    fireEvent.click(screen.getByText('暂不处理'));
+    expect(await screen.findByText('特价标签商品')).toBeInTheDocument();
+    expect(screen.queryByText('现货商品已到期')).toBeNull();
   });
 });

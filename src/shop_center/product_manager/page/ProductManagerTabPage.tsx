@@ -15,6 +15,7 @@ import {
 } from '../../../util/fetchPageParameters';
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { OneAtATime } from '../../../util/OneAtATime';
 import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
@@ -82,6 +83,11 @@ export interface ProductManagerPageHandle {
   isMounted(): boolean;
   /** The goods-in-stock guide's rule; answers whether it showed the guide. */
   tryShowGoodsInStockGuide(): Promise<boolean>;
+  /**
+   * Shows one of the page's greetings (the expiry reminder, the special-offer tips) once the one
+   * before has closed; settles when `show` has.
+   */
+  greet(show: () => Promise<unknown>): Promise<void>;
 }
 
 /**
@@ -100,6 +106,9 @@ async function checkAfterFirstFrame(page: ProductManagerPageHandle): Promise<voi
 export function ProductManagerTabPage() {
   const context = useScreenContext();
   const parameters = fetchPageParameters(context);
+  const mounted = useRef(false);
+  // What the page opens by itself opens one at a time, never one above the other.
+  const [greetings] = useState(() => new OneAtATime());
   const viewModel = useViewModel(
     () =>
       new ProductListInfoViewModel({
@@ -110,7 +119,12 @@ export function ProductManagerTabPage() {
         stockDeadlineType: intParameter(parameters.stockDeadlineType),
         searchKey: typeof parameters.searchKey === 'string' ? parameters.searchKey : null,
         onSpecialOfferTips: (cashback) =>
-          ProductManageSaleOffPriceDialog.showSpecialOfferTipsInProductManagePage(cashback),
+          void greetings.run(() =>
+            mounted.current
+              ? ProductManageSaleOffPriceDialog.showSpecialOfferTipsInProductManagePage(cashback)
+                  .closed
+              : undefined,
+          ),
       }),
     (model) => model.start(),
   );
@@ -119,7 +133,6 @@ export function ProductManagerTabPage() {
   const [tabIndex, setTabIndex] = useState(tabController.index);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabController.index]));
   const [showGoodsInStockGuide, setShowGoodsInStockGuide] = useState(false);
-  const mounted = useRef(false);
   const startedChecks = useRef(false);
   const latest = useLatest({ context, forceGuide: parameters.isFocusShowGISGuide === true });
 
@@ -145,6 +158,7 @@ export function ProductManagerTabPage() {
       const page: ProductManagerPageHandle = {
         viewModel,
         isMounted: () => mounted.current,
+        greet: (show) => greetings.run(show),
         tryShowGoodsInStockGuide: () =>
           _tryShowGoodsInStockGuide({
             force: latest.current.forceGuide,
@@ -159,7 +173,7 @@ export function ProductManagerTabPage() {
     return () => {
       mounted.current = false;
     };
-  }, [latest, tabController, viewModel]);
+  }, [greetings, latest, tabController, viewModel]);
 
   const batchAction =
     viewModel.curTabIndex === ON_SALE_TAB ? (

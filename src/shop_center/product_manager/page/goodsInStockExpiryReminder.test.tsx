@@ -44,6 +44,9 @@ function answer(data: unknown) {
   );
 }
 
+/** What the mocked batch sheet gives back: a sheet that has closed already. */
+const shownSheet = { close: () => undefined, closed: Promise.resolve() };
+
 /** The product manager as the check sees it: shown, its guide not shown this time. */
 function opened({ guideShows = false } = {}) {
   const requestProductList = vi.fn(() => Promise.resolve(true));
@@ -52,6 +55,9 @@ function opened({ guideShows = false } = {}) {
     requestProductList,
     isMounted: () => true,
     tryShowGoodsInStockGuide: vi.fn(() => Promise.resolve(guideShows)),
+    greet: async (show: () => Promise<unknown>) => {
+      await show();
+    },
   };
 }
 
@@ -113,7 +119,9 @@ describe('the goods-in-stock expiry reminder', () => {
   });
 
   it('"去延长" opens the batch sheet on goods in stock for the ids, then refreshes the on-sale list', async () => {
-    const sheet = vi.spyOn(ProductOnsaleBatchModifyDialog, 'show').mockImplementation(() => {});
+    const sheet = vi
+      .spyOn(ProductOnsaleBatchModifyDialog, 'show')
+      .mockImplementation(() => shownSheet);
     answer({ expiredCount: 2, expiredItemIds: [101, '102'] });
     const page = opened();
     const checked = check(page);
@@ -134,7 +142,9 @@ describe('the goods-in-stock expiry reminder', () => {
     ['"暂不处理"', () => fireEvent.click(screen.getByRole('button', { name: '暂不处理' }))],
     ['the back key', () => act(() => void OverlayManager.handleBack())],
   ])('closes on %s without the sheet', async (_case, leave) => {
-    const sheet = vi.spyOn(ProductOnsaleBatchModifyDialog, 'show').mockImplementation(() => {});
+    const sheet = vi
+      .spyOn(ProductOnsaleBatchModifyDialog, 'show')
+      .mockImplementation(() => shownSheet);
     answer({ expiredCount: 2, expiredItemIds: [1, 2] });
     const checked = check();
     await screen.findByRole('dialog');

@@ -1,4 +1,5 @@
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import type { OverlayHandle } from '../../../common/widgets/overlay/OverlayManager';
 import { debugLog } from '../../../util/debugLog';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import {
@@ -33,9 +34,9 @@ export function _parseGoodsInStockExpiryReminder(
 export function _showGoodsInStockBatchModifyDialog(
   itemIds: readonly string[],
   onSuccess: () => void,
-): void {
+): OverlayHandle {
   const items = itemIds.map((id) => new ProductItem({ id }));
-  ProductOnsaleBatchModifyDialog.show(items, onSuccess, {
+  return ProductOnsaleBatchModifyDialog.show(items, onSuccess, {
     initialBatchModifyType: ProductOnsaleBatchModifyType.goodsInStock.value,
   });
 }
@@ -58,22 +59,26 @@ export async function _checkGoodsInStockExpiryReminder(
     const data = await KeloQuarvelNetworking.get(REMINDER_PATH);
     const model = _parseGoodsInStockExpiryReminder(data);
     if (!model.hasReminder || !page.isMounted()) return;
-    const result = await ProductGoodsInStockExpiryReminderDialog.show(model, () => {
-      void SharedPreferencesManager.setString(EXPIRY_REMINDER_LAST_SHOW_DATE_KEY, today).catch(
-        (error: unknown) => debugLog('expiry reminder day not stored', error),
-      );
-    });
-    if (
-      result?.action === ProductGoodsInStockExpiryReminderAction.extend &&
-      result.itemIds.length > 0 &&
-      page.isMounted()
-    ) {
-      _showGoodsInStockBatchModifyDialog(result.itemIds, () => {
-        page.viewModel
-          .requestProductList(KeloProductState.onSale, { isRefresh: true })
-          .catch((error: unknown) => debugLog('on-sale refresh failed', error));
+    // The page's other greetings wait until the reminder, and the sheet it may lead to, closed.
+    await page.greet(async () => {
+      if (!page.isMounted()) return;
+      const result = await ProductGoodsInStockExpiryReminderDialog.show(model, () => {
+        void SharedPreferencesManager.setString(EXPIRY_REMINDER_LAST_SHOW_DATE_KEY, today).catch(
+          (error: unknown) => debugLog('expiry reminder day not stored', error),
+        );
       });
-    }
+      if (
+        result?.action === ProductGoodsInStockExpiryReminderAction.extend &&
+        result.itemIds.length > 0 &&
+        page.isMounted()
+      ) {
+        await _showGoodsInStockBatchModifyDialog(result.itemIds, () => {
+          page.viewModel
+            .requestProductList(KeloProductState.onSale, { isRefresh: true })
+            .catch((error: unknown) => debugLog('on-sale refresh failed', error));
+        }).closed;
+      }
+    });
   } catch (error) {
     debugLog('goods-in-stock expiry reminder failed', error);
   }

@@ -2,6 +2,7 @@ import {
   bottomSheetStyles,
   showModalBottomSheet,
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
+import type { OverlayHandle } from '../../../common/widgets/overlay/OverlayManager';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { assetUrl } from '../../../util/assetUrl';
 import { debugLog } from '../../../util/debugLog';
@@ -68,8 +69,8 @@ export const ProductManageSaleOffPriceDialog = {
    * Returns at once. A tap outside or a swipe down only closes the sheet, so it shows again next
    * time; "知道了" also remembers that it was read.
    */
-  showSpecialOfferTipsInProductManagePage(cashbackPer100: string): void {
-    showModalBottomSheet(
+  showSpecialOfferTipsInProductManagePage(cashbackPer100: string): OverlayHandle {
+    return showModalBottomSheet(
       (close) => <SpecialOfferTips cashbackPer100={cashbackPer100} close={() => close()} />,
       {
         height: { max: 0.6 },

@@ -6,6 +6,7 @@ import { batchWrites } from '../../../../dev/mock/shop_center/handlers';
 import { stallCatalogue } from '../../../../dev/mock/shop_center/catalogue';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
+import { OverlayManager } from '../../../common/widgets/overlay/OverlayManager';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { ProductItem } from '../model/ProductItem';
@@ -33,10 +34,13 @@ const confirm = () => fireEvent.click(screen.getAllByRole('button', { name: '确
 
 describe('ProductOnsaleBatchModifyDialog', () => {
   it('asks for a setting, then sets the order minimum through the chooser, closing before the callback', async () => {
+    // Whether the sheet was still open (not leaving) when the callback ran.
+    let openAtSuccess: boolean | undefined;
     const onSuccess = vi.fn(() => {
-      expect(screen.queryByText('批量修改')).toBeNull();
+      openAtSuccess = sheet.control.visible;
     });
-    act(() => ProductOnsaleBatchModifyDialog.show(products(), onSuccess));
+    act(() => void ProductOnsaleBatchModifyDialog.show(products(), onSuccess));
+    const sheet = OverlayManager.entries[OverlayManager.entries.length - 1];
     expect(await screen.findByText('批量修改')).toBeInTheDocument();
     expect(screen.getByText('去设置')).toBeInTheDocument();
     confirm();
@@ -55,6 +59,7 @@ describe('ProductOnsaleBatchModifyDialog', () => {
     expect(minimum.value).toBe('6');
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(openAtSuccess).toBe(false);
     expect(batchWrites()).toEqual([{ itemIds: ['2003', '2006'], orderMinimum: 6 }]);
     expect(stallCatalogue().get('2006')?.orderMinimum).toBe(6);
   });

@@ -4,6 +4,7 @@ import {
   showModalBottomSheet,
   type CloseSheet,
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
+import type { OverlayHandle } from '../../../common/widgets/overlay/OverlayManager';
 import { useFormattedText } from '../../../common/widgets/text_field/useFormattedText';
 import { FilteringTextInputFormatter } from '../../../common/text_formatter/FilteringTextInputFormatter';
 import { NoLeadingZeroDigitsFormatter } from '../../../common/text_formatter/NoLeadingZeroDigitsFormatter';
@@ -265,8 +266,8 @@ export const ProductOnsaleBatchModifyDialog = {
       initialBatchModifyType = -1,
       now,
     }: { initialBatchModifyType?: number; now?: () => Date } = {},
-  ): void {
-    showModalBottomSheet(
+  ): OverlayHandle {
+    return showModalBottomSheet(
       (close, isOpen) => (
         <SheetWithViewModel
           products={products}

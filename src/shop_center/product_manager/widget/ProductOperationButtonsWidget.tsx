@@ -158,8 +158,9 @@ export function ProductOperationButtonsWidget({
     上架: () => operations.setProductStatus(true),
   };
   const buttons = fetchButtonsWithStatus({ item, tab, canSetGoodsInStock, city: shop?.city });
+  const withTips = showSaleOffTips && buttons.some(({ title }) => title === '更多');
   return (
-    <div className={styles.line}>
+    <div className={withTips ? `${styles.line} ${styles.lineWithTips}` : styles.line}>
       {buttons.map(({ title, ...colors }) =>
         title === '更多' ? (
           <MoreButton key={title} showTips={showSaleOffTips} onTap={more} />
