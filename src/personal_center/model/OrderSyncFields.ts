@@ -47,6 +47,22 @@ export type FieldKind =
 
 export type FieldSpec = Record<string, FieldKind>;
 
+/** The platform order's consignee and address, then the same six of the marketplace order. */
+export const CONSIGNEE_FIELDS = {
+  consignee: 'text',
+  telephone: 'text',
+  area: 'text',
+  city: 'text',
+  province: 'text',
+  address: 'text',
+  keloConsignee: 'text',
+  keloTelephone: 'text',
+  keloArea: 'text',
+  keloCity: 'text',
+  keloProvince: 'text',
+  keloAddress: 'text',
+} as const satisfies FieldSpec;
+
 type ValueOf<K> = K extends 'text' | 'textOrEmpty'
   ? K extends 'text'
     ? string | null

@@ -1,5 +1,5 @@
 import { OrderPackage } from './OrderPackage';
-import { jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { CONSIGNEE_FIELDS, jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
 import { OrderSyncItemOriginItem } from './OrderSyncItemOriginItem';
 import { OrderSyncShipExceptionInfo } from './OrderSyncShipExceptionInfo';
 
@@ -14,18 +14,7 @@ const FIELDS = {
   keloOrderTime: 'textOrEmpty',
   expressNo: 'textOrEmpty',
   sellerStoreName: 'textOrEmpty',
-  consignee: 'text',
-  telephone: 'text',
-  area: 'text',
-  city: 'text',
-  province: 'text',
-  address: 'text',
-  keloConsignee: 'text',
-  keloTelephone: 'text',
-  keloArea: 'text',
-  keloCity: 'text',
-  keloProvince: 'text',
-  keloAddress: 'text',
+  ...CONSIGNEE_FIELDS,
   /** The order's exception message, shown as a banner on the card. */
   orderExtStatusMsg: 'text',
   itemList: { records: OrderSyncItemOriginItem },

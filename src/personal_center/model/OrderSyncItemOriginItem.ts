@@ -1,6 +1,6 @@
 import { BatchOrderDataVoModel } from './BatchOrderDataVoModel';
 import { BatchOrderOriginVoModel } from './BatchOrderOriginVoModel';
-import { jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { CONSIGNEE_FIELDS, jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
 
 const FIELDS = {
   id: 'text',
@@ -9,18 +9,7 @@ const FIELDS = {
   sellerStoreName: 'text',
   keloOrderNo: 'text',
   keloOrderTime: 'text',
-  consignee: 'text',
-  telephone: 'text',
-  area: 'text',
-  city: 'text',
-  province: 'text',
-  address: 'text',
-  keloConsignee: 'text',
-  keloTelephone: 'text',
-  keloArea: 'text',
-  keloCity: 'text',
-  keloProvince: 'text',
-  keloAddress: 'text',
+  ...CONSIGNEE_FIELDS,
   orderWay: 'int',
   buyerMsg: 'text',
   /** The platform side of the line. */
