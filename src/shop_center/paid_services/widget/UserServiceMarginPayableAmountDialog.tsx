@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { assetUrl } from '../../../util/assetUrl';
+import { MarginSheetHead } from './MarginSheetHead';
 import styles from './UserServiceMarginPayableAmountDialog.module.css';
 
 export interface PayableAmountRow {
@@ -29,16 +29,7 @@ export const UserServiceMarginPayableAmountDialog = {
     const rows = items.map(payableAmountRowOf);
     showModalBottomSheet((close) => (
       <div className={styles.sheet} role="dialog" aria-label="应缴金额说明">
-        <div className={styles.head}>
-          <span className={styles.title}>应缴金额说明</span>
-          <img
-            className={styles.close}
-            src={assetUrl('assets/icon_nav_close.png')}
-            alt="关闭"
-            role="button"
-            onClick={() => close()}
-          />
-        </div>
+        <MarginSheetHead title="应缴金额说明" onClose={() => close()} />
         {rows.map((row, index) => (
           <div key={index} className={styles.row}>
             <span className={styles.label}>{row.label}</span>

@@ -6,6 +6,7 @@ import { assetUrl } from '../../../util/assetUrl';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { tradeImagesOf } from '../model/UserServiceMarginTradeItem';
+import { MarginSheetHead } from './MarginSheetHead';
 import styles from './UserServiceMarginTradeDetailDialog.module.css';
 
 function DetailBody({
@@ -30,16 +31,7 @@ function DetailBody({
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="说明详情">
-      <div className={styles.head}>
-        <span className={styles.title}>说明详情</span>
-        <img
-          className={styles.close}
-          src={assetUrl('assets/icon_nav_close.png')}
-          alt="关闭"
-          role="button"
-          onClick={close}
-        />
-      </div>
+      <MarginSheetHead title="说明详情" onClose={close} />
       <div className={styles.body}>
         {title !== '' && (
           <div className={styles.line}>
