@@ -46,7 +46,11 @@ describe('the stall after-sales list in the host simulator', () => {
     expect(await tab().getByRole('searchbox').inputValue()).toBe(BUYER);
     await expect.poll(() => cards().count()).toBeGreaterThan(0);
     const own = await cards().count();
-    expect(await cards().filter({ hasText: `客户名称：${BUYER}` }).count()).toBe(own);
+    expect(
+      await cards()
+        .filter({ hasText: `客户名称：${BUYER}` })
+        .count(),
+    ).toBe(own);
     await shot(sim, 'all-searched.png');
 
     // Cleared: every order, in two pages.
@@ -89,9 +93,8 @@ describe('the stall after-sales list in the host simulator', () => {
     await cards().first().getByRole('button', { name: '同意退款' }).waitFor();
     await shot(sim, 'tab-40.png');
     await cards().first().locator('[class*="customer"]').click();
-    await expect.poll(() => sim.stack()).toEqual([
-      'ShopShippingRefundListPage',
-      'ShopShippingRefundDetailPage',
-    ]);
+    await expect
+      .poll(() => sim.stack())
+      .toEqual(['ShopShippingRefundListPage', 'ShopShippingRefundDetailPage']);
   });
 });
