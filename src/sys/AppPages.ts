@@ -235,7 +235,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingDetailPage,
       ),
   },
-  { route: 'ShopShippingRefundListPage', screenName: 'ShopShippingRefundListTabPage' },
+  {
+    route: 'ShopShippingRefundListPage',
+    screenName: 'ShopShippingRefundListTabPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundListTabPage').then(
+        (m) => m.ShopShippingRefundListTabPage,
+      ),
+  },
   {
     route: 'ShopShippingRefundAddressSettingPage',
     screenName: 'ShopShippingRefundAddressSettingPage',
