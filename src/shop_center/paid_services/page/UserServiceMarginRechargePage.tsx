@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { PaymentSuccessEvent } from '../../../common/bus_events/PaymentSuccessEvent';
@@ -19,6 +19,7 @@ import { DecimalText } from '../../../util/DecimalText';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
+import { useLaterTimers } from '../../../util/useLaterTimers';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { useViewModel } from '../../../util/useViewModel';
 import { UserServiceMarginRechargeViewModel } from '../viewmodel/UserServiceMarginRechargeViewModel';
@@ -79,14 +80,7 @@ export function UserServiceMarginRechargePage() {
     );
   }, [keyboardInset]);
   const paymentHandled = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useLaterTimers();
 
   const repaymentAction = (payNo: string) =>
     handOffPayment(payNo, RECHARGE_PAGE, DEPOSIT_RECHARGE_PAYMENT_TYPE);
@@ -129,13 +123,11 @@ export function UserServiceMarginRechargePage() {
           if (paymentHandled.current) return;
           paymentHandled.current = true;
           ToastUtil.showToast('充值成功');
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
+          later(() => {
             if (!page.mounted) return;
             EventBusManager.fire(new PaymentSuccessEvent());
             page.leave();
           }, SUCCESS_CLOSE_DELAY_MS);
-          timers.current.add(timer);
           break;
         }
         case '0':
