@@ -246,6 +246,10 @@ export const appPages: readonly PageRow[] = [
   {
     route: 'ShopShippingRefundAddressSettingPage',
     screenName: 'ShopShippingRefundAddressSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAddressSettingPage').then(
+        (m) => m.ShopShippingRefundAddressSettingPage,
+      ),
   },
   { route: 'ShopShippingRefundAuditApplyPage', screenName: 'ShopShippingRefundAuditApplyPage' },
   {
