@@ -314,7 +314,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.MobileCapturedItemListPage,
       ),
   },
-  { route: 'UserServiceMarginPage', screenName: 'UserServiceMarginPage' },
+  {
+    route: 'UserServiceMarginPage',
+    screenName: 'UserServiceMarginPage',
+    load: () =>
+      import('../shop_center/paid_services/page/UserServiceMarginPage').then(
+        (m) => m.UserServiceMarginPage,
+      ),
+  },
   { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
   { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
   { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },
