@@ -49,7 +49,6 @@ function Banner({ material }: { material: MaterielItem }) {
           height="100%"
           fit="cover"
           borderRadius={7.2}
-          className={styles.bannerImage}
         />
       </div>
     </div>

@@ -8,7 +8,10 @@ import { UserSession } from '../../../common/session/UserSession';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
-import { SHOP_ORDER_DETAIL_PATH, ShopOrderDetailViewModel } from '../viewmodel/ShopOrderDetailViewModel';
+import {
+  SHOP_ORDER_DETAIL_PATH,
+  ShopOrderDetailViewModel,
+} from '../viewmodel/ShopOrderDetailViewModel';
 
 let page: OpenedPage | undefined;
 let asked: unknown[];
@@ -18,7 +21,10 @@ let replyText: () => string;
 
 const LONG_USER_ID = '1234567890123456789';
 
-function orderJson(more: Record<string, unknown> = {}, userInfo = `{"userName":"林小雨的店","userVipLevel":2,"userVipLevelName":"白银会员","userId":${LONG_USER_ID}}`) {
+function orderJson(
+  more: Record<string, unknown> = {},
+  userInfo = `{"userName":"林小雨的店","userVipLevel":2,"userVipLevelName":"白银会员","userId":${LONG_USER_ID}}`,
+) {
   const body = {
     orderId: 'MO1',
     orderNo: 'LZ0001',
@@ -136,7 +142,9 @@ describe('ShopOrderDetailPage', () => {
 
   it('shows the totals, the SKU line and opens the sheets of a line', async () => {
     await open();
-    expect((await screen.findByTestId('order-total')).textContent).toBe('共 3 件商品  合计：¥ 118.00');
+    expect((await screen.findByTestId('order-total')).textContent).toBe(
+      '共 3 件商品  合计：¥ 118.00',
+    );
     expect(screen.getByText('黑色/M/2件/¥59.00')).toBeInTheDocument();
     fireEvent.click(screen.getByText('进度：拿货员已拿货'));
     const sheet = (await screen.findByText('拿货进度')).closest('.adm-popup-body') as HTMLElement;

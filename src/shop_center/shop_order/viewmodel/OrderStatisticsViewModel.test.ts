@@ -37,10 +37,11 @@ function serve(range: Response, report: Response = reply({})) {
   standInServer.use(
     http.get(`${standInConfig.apiBaseUrl}${REPORT_DATE_PICK_PATH}`, () => range),
     http.post(`${standInConfig.apiBaseUrl}${REPORT_PATH}`, async ({ request }) => {
-      const { nonce_str: _n, timeStamp: _t, ...body } = (await request.json()) as Record<
-        string,
-        unknown
-      >;
+      const {
+        nonce_str: _n,
+        timeStamp: _t,
+        ...body
+      } = (await request.json()) as Record<string, unknown>;
       bodies.push(body);
       return report.clone();
     }),

@@ -34,9 +34,11 @@ function serve(...replies: Array<Record<string, unknown> | Response>) {
   let next = 0;
   standInServer.use(
     http.get(LIST, ({ request }) => {
-      const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(
-        new URL(request.url).searchParams,
-      );
+      const {
+        nonce_str: _n,
+        timeStamp: _t,
+        ...query
+      } = Object.fromEntries(new URL(request.url).searchParams);
       queries.push(query);
       const reply = replies[Math.min(next++, replies.length - 1)];
       return reply instanceof Response
@@ -91,7 +93,11 @@ describe('ShopOrderListViewModel', () => {
   });
 
   it('shows the empty state, then the rows again; a refusal toasts and keeps the rows', async () => {
-    serve({ pageCount: 0, recordList: [] }, { pageCount: 1, recordList: [order('a')] }, HttpResponse.json({ code: 500, message: '服务繁忙', data: null }));
+    serve(
+      { pageCount: 0, recordList: [] },
+      { pageCount: 1, recordList: [order('a')] },
+      HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
+    );
     const viewModel = new ShopOrderListViewModel(ShopOrderTabTypeEnum.TAKING);
     await viewModel.getShopOrderList({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
@@ -105,7 +111,13 @@ describe('ShopOrderListViewModel', () => {
   it('takes a numeric-text status, skips an unreadable order and fails a reply of the wrong kind', async () => {
     const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     serve(
-      { pageCount: '1', recordList: [{ ...order('a'), orderStatus: '5' }, { ...order('b'), orderStatus: '2.5' }] },
+      {
+        pageCount: '1',
+        recordList: [
+          { ...order('a'), orderStatus: '5' },
+          { ...order('b'), orderStatus: '2.5' },
+        ],
+      },
       { pageCount: 1, recordList: {} },
     );
     const viewModel = new ShopOrderListViewModel(ShopOrderTabTypeEnum.ALL);
@@ -126,9 +138,17 @@ describe('ShopOrderListViewModel', () => {
         calls += 1;
         if (calls === 1) {
           await gate;
-          return HttpResponse.json({ code: 200, message: 'ok', data: { pageCount: 1, recordList: [order('old')] } });
+          return HttpResponse.json({
+            code: 200,
+            message: 'ok',
+            data: { pageCount: 1, recordList: [order('old')] },
+          });
         }
-        return HttpResponse.json({ code: 200, message: 'ok', data: { pageCount: 1, recordList: [order('new')] } });
+        return HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: { pageCount: 1, recordList: [order('new')] },
+        });
       }),
     );
     const viewModel = new ShopOrderListViewModel(ShopOrderTabTypeEnum.ALL);

@@ -5,7 +5,12 @@ import * as clipboard from '../../../util/clipboard';
 import { ShopOrderItem } from '../model/ShopOrderListModel';
 import { ShopOrderListItemWidget } from './ShopOrderListItemWidget';
 
-const line = (itemNum: number | string) => ({ itemName: '牛仔裤', itemSn: 'K1', itemImg: '', itemNum });
+const line = (itemNum: number | string) => ({
+  itemName: '牛仔裤',
+  itemSn: 'K1',
+  itemImg: '',
+  itemNum,
+});
 
 describe('ShopOrderListItemWidget', () => {
   it('shows three images and the summed count of five lines, the chip and the totals', () => {
@@ -42,9 +47,17 @@ describe('ShopOrderListItemWidget', () => {
   it('copies the number without opening the order, and says when the copy failed', async () => {
     const toasts: string[] = [];
     vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-    const copy = vi.spyOn(clipboard, 'copyText').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const copy = vi
+      .spyOn(clipboard, 'copyText')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
     const onOpen = vi.fn();
-    render(<ShopOrderListItemWidget item={ShopOrderItem.fromJson({ orderNo: 'NO7', orderType: 1 })} onOpen={onOpen} />);
+    render(
+      <ShopOrderListItemWidget
+        item={ShopOrderItem.fromJson({ orderNo: 'NO7', orderType: 1 })}
+        onOpen={onOpen}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '复制订单号 NO7' }));
     fireEvent.click(screen.getByRole('button', { name: '复制订单号 NO7' }));
     await waitFor(() => expect(toasts).toEqual(['已复制订单号', '复制失败']));

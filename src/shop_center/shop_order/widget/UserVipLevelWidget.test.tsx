@@ -18,6 +18,8 @@ describe('UserVipLevelWidget', () => {
     expect(badge.querySelector('img')!.getAttribute('src')).toContain(icon);
     expect(badge.style.background).toContain(background);
     expect(badge.textContent).toBe(name);
-    expect(badge.style.color).toBe(model?.userVipLevel === 5 ? 'rgb(255, 255, 255)' : 'rgb(51, 51, 51)');
+    expect(badge.style.color).toBe(
+      model?.userVipLevel === 5 ? 'rgb(255, 255, 255)' : 'rgb(51, 51, 51)',
+    );
   });
 });
