@@ -1,10 +1,11 @@
-import { useEffect, useState, type PointerEvent } from 'react';
+import { useState, type PointerEvent } from 'react';
 import { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
+import { useVisitedTabs } from '../../../common/widgets/tab_bar/useVisitedTabs';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { sp } from '../../../util/dp';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
@@ -39,18 +40,7 @@ export function ShopOrderListTabPage() {
   const context = useScreenContext();
   const [contentValue] = useState(() => contentValueOf(context));
   const [controller] = useState(() => new TabController(TABS.length));
-  const [selected, setSelected] = useState(controller.index);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-
-  useEffect(() => {
-    const follow = () => {
-      const index = controller.index;
-      setSelected(index);
-      setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
-    };
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
-  }, [controller]);
+  const { selected, visited } = useVisitedTabs(controller);
 
   return (
     <BaseStateScope state={baseState}>
