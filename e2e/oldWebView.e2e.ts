@@ -24,8 +24,13 @@ interface Target {
 }
 
 const hostPathOf = new Map(RouteDefine.values.slice(1).map((path) => [path.routeName, path.name]));
+/** `OLD_WEBVIEW_ROUTES=RouteA,RouteB` opens only those pages, while one works on them. */
+const onlyRoutes = process.env.OLD_WEBVIEW_ROUTES?.split(',')
+  .map((route) => route.trim())
+  .filter(Boolean);
 const targets: Target[] = appPages
   .filter((row) => row.load && row.route !== '/')
+  .filter((row) => !onlyRoutes?.length || onlyRoutes.includes(row.route))
   .map((row) => {
     const hostPath = hostPathOf.get(row.route);
     // The simulator's first sample of the host path, or the lane's own for a page pushed inside.

@@ -19,6 +19,8 @@ const shot = (sim: Simulator, name: string) =>
 
 /** Taps an empty picker slot and picks `files` in the system chooser. */
 async function pickImages(sim: Simulator, slot: Locator, files: string[]) {
+  // The sheet of the pick before may still be on its way out.
+  await sim.frame.locator('.adm-action-sheet-popup').waitFor({ state: 'detached' });
   await slot.click();
   const chooser = sim.page.waitForEvent('filechooser');
   await sim.frame.getByText('从相册选择').click();
