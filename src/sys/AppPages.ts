@@ -62,7 +62,11 @@ export const appPages: readonly PageRow[] = [
     screenName: 'UserInquiryTabPage',
     load: () => import('../post_inquiry/page/UserInquiryTabPage').then((m) => m.UserInquiryTabPage),
   },
-  { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
+  {
+    route: 'ShopInquirySquare',
+    screenName: 'ShopInquiryTabPage',
+    load: () => import('../post_inquiry/page/ShopInquiryTabPage').then((m) => m.ShopInquiryTabPage),
+  },
   {
     route: 'InquiryProcessCheckPage',
     screenName: 'InquiryProcessCheckPage',
