@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { OverlayManager, type OverlayHandle } from '../../common/widgets/overlay/OverlayManager';
 import { designScale } from '../../util/designScale';
 import { dp } from '../../util/dp';
@@ -55,13 +56,13 @@ function SlidingBanner({
 /**
  * The banner over the matched inquiries that tells of new matches: it comes a moment after it is
  * asked for, slides down from above the page, and goes after a while, on an upward drag or on a
- * tap. At most one at a time. It lives as long as the stall's inquiry page: `dispose` ends its
- * timers and takes it away, and the page's overlay goes with the page's route anyway.
+ * tap. At most one at a time. It lives as long as the stall's inquiry page (`useViewModel`):
+ * `dispose` ends its timers and takes it away, and the page's overlay goes with the page's route
+ * anyway.
  */
-export class NewMatchBanner {
+export class NewMatchBanner extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private entry: OverlayHandle | null = null;
-  private disposed = false;
 
   /** Whether the banner is on the screen. */
   get isShown(): boolean {
@@ -70,7 +71,7 @@ export class NewMatchBanner {
 
   /** Shows the banner for `count` new matches (none for no count); a tap runs `onTap`. */
   showNewMatchNotifications(count: number | null | undefined, onTap: () => void): void {
-    if (count === null || count === undefined || count <= 0 || this.disposed) return;
+    if (count === null || count === undefined || count <= 0 || this.isDisposed) return;
     this.after(BANNER_DELAY_MS, () => {
       this.entry?.close();
       this.entry = OverlayManager.open(
@@ -101,8 +102,8 @@ export class NewMatchBanner {
     });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.entry?.close();
@@ -110,7 +111,7 @@ export class NewMatchBanner {
   }
 
   private after(ms: number, run: () => void): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       run();

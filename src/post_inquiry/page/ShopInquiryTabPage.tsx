@@ -60,8 +60,7 @@ export function ShopInquiryTabPage() {
       (model) => model.start(),
     ),
   );
-  const [banner] = useState(() => new NewMatchBanner());
-  useEffect(() => () => banner.dispose(), [banner]);
+  const banner = useViewModel(() => new NewMatchBanner());
   const scope = useMemo(() => ({ viewModel, banner }), [viewModel, banner]);
   const [tabs] = useState(() => new TabController(3, MATCH_TAB));
   const [tab, setTab] = useState(tabs.index);
