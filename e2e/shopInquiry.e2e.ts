@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { mediaFiles } from './mediaFiles';
+import { addStylePicture, pickLeaf } from './inquiryForm';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -23,18 +23,9 @@ const FORM = '/?push=kelo_post_inquiry&params=%7B%7D';
 async function postInquiry(sim: Simulator) {
   const form = visiblePage(sim.frame);
   await form.getByText('填写更详细的信息，有利于获得更准确更优的报价').waitFor();
-  const photo = await mediaFiles(sim.page, files).image('style.png', 640, 800);
-  await form.getByRole('button', { name: '添加图片' }).first().click();
-  const chooser = sim.page.waitForEvent('filechooser');
-  await sim.frame.getByText('从相册选择').click();
-  await (await chooser).setFiles(photo);
-  await expect.poll(() => form.getByRole('button', { name: /^查看图片/ }).count()).toBe(1);
+  await addStylePicture(sim, files);
   await form.getByRole('button', { name: '产品分类' }).click();
-  const sheet = sim.frame.locator('.adm-popup-body').last();
-  await sheet.getByText('产品分类', { exact: true }).waitFor();
-  for (const name of ['女装', '裙装', '连衣裙']) await sheet.getByRole('option', { name }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickLeaf(sim, '女装', '裙装', '连衣裙');
   await form.getByLabel('预计数量', { exact: true }).fill('300');
   await form.getByLabel('期望采购单价', { exact: true }).fill('45.5');
   await form.getByRole('button', { name: '立即提交需求' }).click();
@@ -85,6 +76,12 @@ describe('the stall inquiry tabs in the simulator', () => {
     await phones.getByText('取消').click();
     await phones.waitFor({ state: 'detached' });
     await expect.poll(() => posted.getByText('13800138000').count()).toBe(1);
+
+    // "获取微信号" on a quoted inquiry copies the buyer's id at once.
+    await sim.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const quoted = tabs.getByTestId('shop-inquiry-card').filter({ hasText: '夏季碎花连衣裙' });
+    await quoted.getByText('获取微信号').click();
+    await sim.frame.getByText('已复制店主微信号').waitFor();
 
     // "已报价" lists it; the square holds it and offers another batch.
     await tabs.getByText('已报价', { exact: true }).click();

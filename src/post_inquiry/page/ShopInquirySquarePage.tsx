@@ -12,6 +12,7 @@ import { useScreenContext } from '../../util/ScreenContext';
 import { sensorsTrack } from '../../util/sensorsTrack';
 import { webUrl } from '../../util/webUrl';
 import { useShopInquiryViewModel } from '../viewmodel/ShopInquiryViewModelContext';
+import { AnotherBatchRow } from '../widgets/AnotherBatchRow';
 import { ShopInquiryCard } from '../widgets/ShopInquiryCard';
 import styles from './ShopInquiryPages.module.css';
 
@@ -23,17 +24,12 @@ const BATCH_SIZE = 10;
 function AnotherBatch({ onTap }: { onTap: () => void }) {
   const scroller = useContext(RefreshListScrollContext);
   return (
-    <div
-      className={styles.another}
-      role="button"
-      onClick={() => {
+    <AnotherBatchRow
+      onTap={() => {
         if (scroller) scroller.scrollTop = 0;
         onTap();
       }}
-    >
-      <img src={assetUrl('assets/icon_refresh_data.png')} alt="" />
-      换一换
-    </div>
+    />
   );
 }
 
