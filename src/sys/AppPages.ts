@@ -239,7 +239,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingDetailPage,
       ),
   },
-  { route: 'ShopShippingRefundListPage', screenName: 'ShopShippingRefundListTabPage' },
+  {
+    route: 'ShopShippingRefundListPage',
+    screenName: 'ShopShippingRefundListTabPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundListTabPage').then(
+        (m) => m.ShopShippingRefundListTabPage,
+      ),
+  },
   {
     route: 'ShopShippingRefundAddressSettingPage',
     screenName: 'ShopShippingRefundAddressSettingPage',
@@ -307,7 +314,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.MobileCapturedItemListPage,
       ),
   },
-  { route: 'UserServiceMarginPage', screenName: 'UserServiceMarginPage' },
+  {
+    route: 'UserServiceMarginPage',
+    screenName: 'UserServiceMarginPage',
+    load: () =>
+      import('../shop_center/paid_services/page/UserServiceMarginPage').then(
+        (m) => m.UserServiceMarginPage,
+      ),
+  },
   { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
   { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
   { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },
