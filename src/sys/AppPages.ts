@@ -292,7 +292,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../publish/page/PublishVideoPlayerPage').then((m) => m.PublishVideoPlayerPage),
   },
-  { route: 'OrderSyncPage', screenName: 'OrderSyncPage' },
+  {
+    route: 'OrderSyncPage',
+    screenName: 'OrderSyncPage',
+    load: () => import('../personal_center/page/OrderSyncPage').then((m) => m.OrderSyncPage),
+  },
   { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
   { route: 'OrderSyncOrderDetailPage', screenName: 'OrderSyncOrderDetailPage' },
   { route: 'AuthShopPage', screenName: 'AuthShopPage' },
