@@ -69,7 +69,11 @@ export const appPages: readonly PageRow[] = [
     screenName: 'UserInquiryTabPage',
     load: () => import('../post_inquiry/page/UserInquiryTabPage').then((m) => m.UserInquiryTabPage),
   },
-  { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
+  {
+    route: 'ShopInquirySquare',
+    screenName: 'ShopInquiryTabPage',
+    load: () => import('../post_inquiry/page/ShopInquiryTabPage').then((m) => m.ShopInquiryTabPage),
+  },
   {
     route: 'InquiryProcessCheckPage',
     screenName: 'InquiryProcessCheckPage',
@@ -309,7 +313,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../publish/page/PublishVideoPlayerPage').then((m) => m.PublishVideoPlayerPage),
   },
-  { route: 'OrderSyncPage', screenName: 'OrderSyncPage' },
+  {
+    route: 'OrderSyncPage',
+    screenName: 'OrderSyncPage',
+    load: () => import('../personal_center/page/OrderSyncPage').then((m) => m.OrderSyncPage),
+  },
   { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
   { route: 'OrderSyncOrderDetailPage', screenName: 'OrderSyncOrderDetailPage' },
   { route: 'AuthShopPage', screenName: 'AuthShopPage' },
