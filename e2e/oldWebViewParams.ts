@@ -16,4 +16,7 @@ export const oldWebViewParams: Record<string, object> = {
   PublishVideoPlayerPage: { videoUrl: 'http://video.dev.kelo.test/video/missing' },
   SaleOffPricePromotionRightsPage: { itemId: '101' },
   SaleOffPriceFullIntroductionPage: { cashbackPer100: '3' },
+  OrderSyncOrderDetailPage: {
+    orderDataJson: JSON.stringify({ originOrderNoParent: '6930000000000003' }),
+  },
 };

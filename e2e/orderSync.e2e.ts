@@ -96,4 +96,125 @@ describe('order sync in the simulator', () => {
     await page.getByText('购买订单同步应用 (首单有免费试用期)').first().waitFor();
     await shot(sim, 'order-sync-not-authorised.png');
   });
+
+  it('repairs, voids, places and reorders synced orders from their detail', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_order_sync');
+    const list = visiblePage(sim.frame);
+    /** Opens an order of the list by a tap beside its number (a tap on the number copies it). */
+    const openOrder = (orderNo: string) =>
+      list.getByRole('listitem').filter({ hasText: orderNo }).getByText('抖音支付时间：').click();
+    await openOrder('6930000000000000');
+    const detail = visiblePage(sim.frame);
+    await detail.getByText('订单详情').waitFor();
+    const card = detail.getByRole('listitem').first();
+    await card.getByText('栎舟坊商品').waitFor();
+    await shot(sim, 'order-detail.png');
+
+    // Another colour of the same goods.
+    await card.getByRole('button', { name: '换颜色/尺码' }).click();
+    const rematch = sim.frame.getByRole('dialog', { name: '更换颜色尺码' });
+    await rematch.getByText('颜色').waitFor();
+    await shot(sim, 'order-detail-rematch.png');
+    await rematch.getByRole('radio', { name: '雾霾蓝' }).click();
+    await rematch.getByRole('button', { name: '完成' }).click();
+    await shot(sim, 'order-detail-rematched.png');
+    await expect.poll(() => card.getByText('雾霾蓝/S').count()).toBe(1);
+
+    // The host's same-goods search, then the goods it reports.
+    await card.getByRole('button', { name: '更换商品' }).click();
+    await expect
+      .poll(async () => (await sim.calls('jumpToAppPage')).join('\n'))
+      .toContain('kelo_order_sync_find_same');
+    await sim.page.getByRole('button', { name: '替换商品', exact: true }).click();
+    await expect.poll(() => card.getByText('连帽卫衣 5号').count()).toBe(1);
+    await shot(sim, 'order-detail-replaced.png');
+
+    // Void the order, then restore it.
+    await detail.getByRole('button', { name: '作废订单' }).click();
+    await sim.frame.getByRole('dialog', { name: '作废订单' }).waitFor();
+    await shot(sim, 'order-detail-void.png');
+    await sim.frame
+      .getByRole('dialog', { name: '作废订单' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await detail.getByRole('button', { name: '恢复订单' }).click();
+    await detail.getByRole('button', { name: '作废订单' }).waitFor();
+
+    // Place the order: the host's confirmation page gets the SKUs and the batch.
+    await detail.getByRole('button', { name: '立即下单' }).click();
+    await expect
+      .poll(async () => (await sim.calls('jumpToAppPage')).join('\n'))
+      .toContain('kelo_order_sync_to_comfirm_order');
+    const placing = (await sim.calls('jumpToAppPage')).find((entry) =>
+      entry.includes('kelo_order_sync_to_comfirm_order'),
+    )!;
+    // The batch id beyond 2^53 goes as the same JSON integer, all its digits kept.
+    expect(placing).toMatch(
+      /itemSkuids\\*":\[\\*"9003\\*"\],\\*"batchID\\*":11529215046068\d{5}\}/,
+    );
+    await detail.getByRole('button', { name: '返回' }).click();
+    await list.getByRole('tab', { name: '待付款' }).click();
+    const placed = list.getByRole('listitem').filter({ hasText: '6930000000000000' });
+    await placed.getByText('栎舟坊订单号：').waitFor();
+    await shot(sim, 'order-sync-placed.png');
+    await openOrder('6930000000000000');
+    await visiblePage(sim.frame).getByRole('button', { name: '立即支付' }).waitFor();
+    await visiblePage(sim.frame).getByRole('button', { name: '返回' }).click();
+
+    // The shipment exception: mark it handled.
+    await list.getByRole('tab', { name: '全部' }).click();
+    await openOrder('6930000000000003');
+    await visiblePage(sim.frame).getByRole('button', { name: '异常处理' }).click();
+    const exception = sim.frame.getByRole('dialog', { name: '发货信息同步失败' });
+    await exception.getByText('重新回传').waitFor();
+    await shot(sim, 'order-detail-exception.png');
+    await exception.getByRole('button', { name: '已手动处理' }).click();
+    await expect
+      .poll(() => visiblePage(sim.frame).getByRole('button', { name: '异常处理' }).count())
+      .toBe(0);
+    await visiblePage(sim.frame).getByRole('button', { name: '返回' }).click();
+
+    // A closed order: the reorder guide, its picture and the back office.
+    await list.getByRole('tab', { name: '交易关闭' }).click();
+    await openOrder('6930000000000006');
+    await visiblePage(sim.frame).getByRole('button', { name: '重新下单' }).click();
+    const guide = sim.frame.getByRole('dialog', { name: '重新下单' });
+    await guide.getByText('点击查看大图').waitFor();
+    await shot(sim, 'order-detail-reorder.png');
+    await guide.getByRole('button', { name: '点击查看大图' }).click();
+    await expect.poll(() => sim.stack()).toContain('ImagePreviewPage');
+    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await guide.getByRole('button', { name: '前往应用后台' }).click();
+    await expect
+      .poll(async () => (await sim.calls('openExternalUrl')).join('\n'))
+      .toContain('pc.demo.kelo.test/order-sync/80006');
+  });
+
+  it('shows the authorised shops with their expiry and unbinds one', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_order_sync_auth_shop');
+    const page = visiblePage(sim.frame);
+    const shops = page.getByRole('listitem');
+    await expect.poll(() => shops.count()).toBe(3);
+    await page.getByText('授权新店铺').waitFor();
+    await page.getByText('最后一步：打开自动同步订单开关').waitFor();
+
+    // One expiry tooltip at most.
+    const helps = page.getByRole('button', { name: '到期时间' });
+    await helps.nth(0).click();
+    await helps.nth(1).click();
+    await expect.poll(() => page.getByRole('tooltip').count()).toBe(1);
+    await shot(sim, 'auth-shops.png');
+
+    // Unbind the expired shop after the confirmation.
+    const expired = shops.filter({ hasText: '旧抖店' });
+    await expired.getByRole('button', { name: '解除授权' }).click();
+    await sim.frame.getByText('确定要解除对"旧抖店"的授权吗?').waitFor();
+    await shot(sim, 'auth-shops-unbind.png');
+    await sim.frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => shops.count()).toBe(2);
+
+    // A platform the app does not serve.
+    await page.getByRole('tab', { name: '淘宝' }).click();
+    await page.getByText('APP功能暂未上线').waitFor();
+  });
 });

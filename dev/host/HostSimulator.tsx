@@ -114,7 +114,8 @@ export function HostSimulator() {
   // module frame; the sheets keep their place as if the keyboard covered their lower part.
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [replacement, setReplacement] = useState(
-    '{"originId":"1","itemId":"2","skuId":"3","batchId":"4"}',
+    // The first line of the order sync stand-in's first order, re-matched to a catalogue product.
+    '{"originId":"1152921504606846976","itemId":"2005","skuId":"9003"}',
   );
   const [drafts, setDrafts] = useState<Record<string, string>>(() =>
     Object.fromEntries(

@@ -323,7 +323,14 @@ export const appPages: readonly PageRow[] = [
     load: () => import('../personal_center/page/OrderSyncPage').then((m) => m.OrderSyncPage),
   },
   { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
-  { route: 'OrderSyncOrderDetailPage', screenName: 'OrderSyncOrderDetailPage' },
+  {
+    route: 'OrderSyncOrderDetailPage',
+    screenName: 'OrderSyncOrderDetailPage',
+    load: () =>
+      import('../personal_center/page/OrderSyncOrderDetailPage').then(
+        (m) => m.OrderSyncOrderDetailPage,
+      ),
+  },
   { route: 'AuthShopPage', screenName: 'AuthShopPage' },
   { route: 'AutoOrderGuidePage', screenName: 'AutoOrderGuidePage' },
   { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },

@@ -144,7 +144,7 @@ export const detailHandlers = [
       skuRealColor: names.color,
       skuRealSize: names.size,
     };
-    Object.assign(found.line, { matchFailReason: 0, orderStatusText: '待发货' });
+    Object.assign(found.line, { matchFailReason: null, orderStatusText: '待发货' });
     Object.assign(found.line.batchOrderOriginVo as Json, { isItemMatch: true, isSkuMatch: true });
     refreshOrder(found.order);
     return ok(null);

@@ -1,5 +1,5 @@
 import { api, paramsOf } from '../api';
-import { ok } from '../reply';
+import { fail, ok } from '../reply';
 import { detailHandlers } from './detailHandlers';
 import { DOUYIN, okWide, orderListData, orderSyncStore, storesData } from './store';
 
@@ -105,6 +105,40 @@ export const handlers = [
       (s) => s.platformType === platformType && s.isExpire === 0,
     );
     return ok({ authStatus: valid ? 1 : 0 });
+  }),
+  api('post', '/trade/open/store/getPageStores', async ({ request }) => {
+    const params = await paramsOf(request);
+    const pageNum = Math.max(1, Number(params.pageNum ?? 1) || 1);
+    const pageSize = Math.max(1, Number(params.pageSize ?? 20) || 20);
+    let shops = orderSyncStore().shops.filter(
+      (s) => s.platformType === Number(params.platformType),
+    );
+    if (params.isExpire !== undefined && params.isExpire !== null && params.isExpire !== '') {
+      shops = shops.filter((s) => s.isExpire === Number(params.isExpire));
+    }
+    const from = (pageNum - 1) * pageSize;
+    return ok({
+      list: storesData(shops.slice(from, from + pageSize)),
+      pageNum,
+      pageSize,
+      totalPage: Math.max(1, Math.ceil(shops.length / pageSize)),
+    });
+  }),
+  api('post', '/trade/open/store/delete', async ({ request }) => {
+    const params = await paramsOf(request);
+    const state = orderSyncStore();
+    const before = state.shops.length;
+    state.shops = state.shops.filter((s) => s.storeId !== Number(params.storeId));
+    return state.shops.length < before ? ok(null) : fail(400, '店铺不存在');
+  }),
+  // The app names this path with a trailing "?"; the query carries "platformType".
+  api('get', '/trade/open/config/getByPlatformType', async ({ request }) => {
+    const platformType = Number((await paramsOf(request)).platformType);
+    return ok(
+      platformType === DOUYIN
+        ? [{ platformType, codeUrl: 'https://fuwu.demo.kelo.test/service/order-sync' }]
+        : [],
+    );
   }),
   ...detailHandlers,
 ];

@@ -19,6 +19,14 @@ export interface SyncShop {
   /** 1 once the authorisation ran out. */
   isExpire: number;
   expireTime: string;
+  /** The server's status line of the expiry. */
+  expireTimeText: string;
+  appName: string;
+  authUrl: string;
+  superBossWebUrl: string;
+  /** 1: the shop still has its automatic-order switch to set. */
+  showAutoOrderGuide: number | null;
+  autoOrderSettingUrl: string | null;
   accessToken: string;
   refreshToken: string;
   appSecret: string;
@@ -39,6 +47,7 @@ const COLORS = ['红色', '雾霾蓝'];
 const SIZES = ['S', 'M'];
 
 function shop(n: number, name: string, isExpire: number): SyncShop {
+  const days = 60 + n;
   return {
     storeId: 500 + n,
     platformType: DOUYIN,
@@ -46,8 +55,14 @@ function shop(n: number, name: string, isExpire: number): SyncShop {
     storeName: name,
     isExpire,
     expireTime: dayjs()
-      .add(isExpire ? -3 : 60 + n, 'day')
+      .add(isExpire ? -3 : days, 'day')
       .format('YYYY-MM-DD HH:mm:ss'),
+    expireTimeText: isExpire ? '授权已过期，请重新授权' : `授权剩余${days}天`,
+    appName: '光云订单同步',
+    authUrl: `https://fuwu.demo.kelo.test/auth?shop=${n}`,
+    superBossWebUrl: 'https://superboss.demo.kelo.test/orders',
+    showAutoOrderGuide: n === 1 ? 1 : 0,
+    autoOrderSettingUrl: n === 1 ? 'https://superboss.demo.kelo.test/auto-order' : null,
     accessToken: `demo-access-${n}`,
     refreshToken: `demo-refresh-${n}`,
     appSecret: `demo-secret-${n}`,
@@ -124,6 +139,7 @@ function line(order: number, index: number, fields: Json): Json {
       skuPrice: price,
       itemUrl: picture,
       itemId: `dy-item-${order}-${index}`,
+      shopCode: `DY${String(order * 10 + index).padStart(4, '0')}`,
       isItemMatch: !failed,
       isSkuMatch: !failed,
       isAddressMatch: true,
@@ -207,7 +223,7 @@ function seededOrder(n: number, shops: SyncShop[]): Json {
     operateOrderStatus: 0,
     buyerMsg: n % 3 === 0 ? '请尽快发货' : '',
     expShipTime: confirm.add(2, 'day').format('YYYY-MM-DD HH:mm:ss'),
-    userExpressCode: packages ? `YT${9_800_000 + n}` : '',
+    userExpressCode: packages || n === 3 ? `YT${9_800_000 + n}` : '',
     matchFailReason: matchFailed ? 1 : 0,
     orderPackageList: packages,
     pcOrderSyncUrl: `https://pc.demo.kelo.test/order-sync/${80_000 + n}`,
