@@ -331,7 +331,11 @@ export const appPages: readonly PageRow[] = [
         (m) => m.OrderSyncOrderDetailPage,
       ),
   },
-  { route: 'AuthShopPage', screenName: 'AuthShopPage' },
+  {
+    route: 'AuthShopPage',
+    screenName: 'AuthShopPage',
+    load: () => import('../personal_center/page/AuthShopPage').then((m) => m.AuthShopPage),
+  },
   { route: 'AutoOrderGuidePage', screenName: 'AutoOrderGuidePage' },
   { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
   {

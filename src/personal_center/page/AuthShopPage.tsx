@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import type { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformEnum';
+import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../common/base_state/useBaseState';
+import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
+import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
+import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { useRouteState } from '../../sys/RouterContext';
+import { assetUrl } from '../../util/assetUrl';
+import { sp } from '../../util/dp';
+import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { useViewModel } from '../../util/useViewModel';
+import type { AuthShopItem } from '../model/AuthShopItem';
+import { AuthShopViewModel } from '../viewmodel/AuthShopViewModel';
+import { OrderSyncPlatformListHeaderWidget } from '../widget/OrderSyncPlatformListHeaderWidget';
+import { OrderSyncPlatformUnavailableWidget } from '../widget/OrderSyncPlatformUnavailableWidget';
+import styles from './AuthShopPage.module.css';
+
+interface Selected {
+  platformType: number;
+  isAvailable: boolean;
+}
+
+function ShopCard({
+  shop,
+  tooltipOpen,
+  onToggleTooltip,
+  onUnbind,
+  onReAuth,
+  onGuide,
+}: {
+  shop: AuthShopItem;
+  tooltipOpen: boolean;
+  onToggleTooltip: () => void;
+  onUnbind: () => void;
+  onReAuth: () => void;
+  onGuide: () => void;
+}) {
+  const expired = shop.isExpire === 1;
+  return (
+    <div className={styles.card} role="listitem" aria-label={shop.storeName}>
+      <div className={styles.titleRow}>
+        <span className={styles.storeName}>{shop.storeName}</span>
+        <span className={styles.appName}>{shop.appName}</span>
+      </div>
+      <div className={styles.statusRow}>
+        {expired ? (
+          <span className={styles.expired}>
+            <img
+              className={styles.statusIcon}
+              src={assetUrl('assets/ic_warning_circle.png')}
+              alt=""
+            />
+            {shop.expireTimeText}
+          </span>
+        ) : (
+          <span className={styles.valid}>
+            {shop.expireTimeText}
+            <span className={styles.helpBox}>
+              <img
+                className={styles.statusIcon}
+                src={assetUrl('assets/icon_help_outlined.png')}
+                alt=""
+                role="button"
+                aria-label="到期时间"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onToggleTooltip();
+                }}
+              />
+              {tooltipOpen ? (
+                <span className={styles.tooltip} role="tooltip">
+                  {shop.expireTime}
+                </span>
+              ) : null}
+            </span>
+          </span>
+        )}
+        <span className={styles.buttons}>
+          <button type="button" className={styles.unbind} onClick={onUnbind}>
+            解除授权
+          </button>
+          {expired ? (
+            <button type="button" className={styles.reAuth} onClick={onReAuth}>
+              重新授权
+            </button>
+          ) : null}
+        </span>
+      </div>
+      {!expired && shop.showAutoOrderGuide === 1 ? (
+        <div className={styles.lastStep} role="button" onClick={onGuide}>
+          最后一步：打开自动同步订单开关
+          <img className={styles.more} src={assetUrl('assets/icon_more.png')} alt="" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The shops authorised on the selected platform (route "AuthShopPage"): their expiry,
+ * re-authorisation, unbinding, and the way to authorise a new one.
+ */
+export function AuthShopPage() {
+  const baseState = useBaseState({
+    onCreate: (state) => {
+      state.pageId = 'AuthShopPage';
+    },
+  });
+  const routeState = useRouteState();
+  const viewModel = useViewModel(() => new AuthShopViewModel());
+  useChangeNotifier(viewModel);
+  const [selected, setSelected] = useState<Selected | null>(null);
+  const [tooltip, setTooltip] = useState<number | null>(null);
+  const selectedRef = useRef<Selected | null>(null);
+  selectedRef.current = selected;
+
+  useEffect(() => {
+    baseState.subscriptions.listen(AuthCompletedEvent, () => {
+      const current = selectedRef.current;
+      if (current) void viewModel.refresh(current.platformType);
+    });
+  }, [baseState, viewModel]);
+
+  const onPlatformChanged = (platform: OrderSyncPlatformEnum, isAvailable: boolean) => {
+    const current = selectedRef.current;
+    if (current?.platformType === platform.platformType && current.isAvailable === isAvailable)
+      return;
+    const next = { platformType: platform.platformType, isAvailable };
+    selectedRef.current = next;
+    setSelected(next);
+    setTooltip(null);
+    if (!isAvailable) return;
+    void (async () => {
+      await viewModel.getAuthUrl(platform.platformType);
+      if (selectedRef.current === next)
+        await viewModel.refresh(platform.platformType, { showLoading: true });
+    })();
+  };
+
+  const openInstruction = (authUrl: string | null) =>
+    void routeState.push('AuthInstructionPage', { authUrl: authUrl ?? '' });
+  const addShop = async () => {
+    let address = viewModel.codeUrl;
+    const current = selectedRef.current;
+    if (!address && current?.isAvailable)
+      address = await viewModel.getAuthUrl(current.platformType);
+    openInstruction(address);
+  };
+  const unbind = (shop: AuthShopItem) =>
+    KeloDialog.showCupertinoAlertDialog({
+      title: '确定解绑?',
+      content: `确定要解除对"${shop.storeName}"的授权吗?`,
+      contentStyle: { color: '#333333', fontSize: sp(16) },
+      leftActionTitle: '取消',
+      leftActionStyle: { color: '#6C6C6C' },
+      rightTitle: '确定',
+      rightActionStyle: { color: '#F8406E' },
+      rightAction: () => void viewModel.cancelAuthShop(shop),
+    });
+
+  return (
+    <BaseStateScope state={baseState}>
+      <div className={styles.page}>
+        <CommonAppbar title="店铺授权" />
+        <div className={styles.strip}>
+          <OrderSyncPlatformListHeaderWidget onPlatformChanged={onPlatformChanged} />
+        </div>
+        {selected && !selected.isAvailable ? (
+          <div className={styles.fill}>
+            <OrderSyncPlatformUnavailableWidget />
+          </div>
+        ) : (
+          <div
+            className={styles.fill}
+            onClick={() => setTooltip(null)}
+            onScrollCapture={() => setTooltip(null)}
+          >
+            <RefreshListFrame
+              className={styles.list}
+              onRefresh={() =>
+                selected ? viewModel.refresh(selected.platformType) : Promise.resolve(true)
+              }
+              onLoad={() =>
+                selected ? viewModel.loadMore(selected.platformType) : Promise.resolve(true)
+              }
+              hasMore={viewModel.hasMore && !viewModel.isLoading}
+            >
+              <div className={styles.rows} role="list" aria-label="已授权店铺">
+                {viewModel.shops.map((shop) => (
+                  <ShopCard
+                    key={shop.storeId}
+                    shop={shop}
+                    tooltipOpen={tooltip === shop.storeId}
+                    onToggleTooltip={() =>
+                      setTooltip((open) => (open === shop.storeId ? null : shop.storeId))
+                    }
+                    onUnbind={() => unbind(shop)}
+                    onReAuth={() => openInstruction(shop.authUrl)}
+                    onGuide={() =>
+                      void routeState.push('AutoOrderGuidePage', {
+                        autoOrderSettingUrl: shop.autoOrderSettingUrl ?? '',
+                      })
+                    }
+                  />
+                ))}
+                <div className={styles.addTile} role="button" onClick={() => void addShop()}>
+                  <span className={styles.addIcon} aria-hidden>
+                    +
+                  </span>
+                  授权新店铺
+                </div>
+              </div>
+            </RefreshListFrame>
+          </div>
+        )}
+      </div>
+    </BaseStateScope>
+  );
+}
