@@ -66,6 +66,8 @@ const hostMethods: Record<string, MethodTable> = {
     getShopData: (_, s) => s.shopData,
     callNativeAction: (_, s) => s.callNativeActionResult,
     getLastImageSearchPicture: (_, s) => s.lastImageSearchPicture,
+    // The browser has no system settings; the call is only logged.
+    openAppSettings: () => null,
   },
   kelo_quarvel_networking: {
     getNetWorkApiConfig: (_, s) => s.environment,

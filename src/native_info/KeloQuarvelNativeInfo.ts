@@ -37,4 +37,6 @@ export const KeloQuarvelNativeInfo = {
    */
   getLastImageSearchPicture: (): Promise<Record<string, unknown> | null> =>
     platform().getLastImageSearchPicture(),
+  /** Opens the app's page in the system settings (where its notifications are turned on). */
+  openAppSettings: (): Promise<void> => platform().openAppSettings(),
 };

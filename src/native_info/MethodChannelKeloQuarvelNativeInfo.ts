@@ -73,4 +73,8 @@ export class MethodChannelKeloQuarvelNativeInfo implements KeloQuarvelNativeInfo
   getLastImageSearchPicture(): Promise<Record<string, unknown> | null> {
     return this.callOptional('getLastImageSearchPicture', 'map');
   }
+
+  async openAppSettings(): Promise<void> {
+    await this.channel.invokeMethod('openAppSettings');
+  }
 }

@@ -5,6 +5,8 @@ export enum Permission {
   storage = 'storage',
   microphone = 'microphone',
   contacts = 'contacts',
+  /** Showing the app's notifications. */
+  notification = 'notification',
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
