@@ -43,10 +43,6 @@ describe('the stall inquiry tabs in the simulator', () => {
     const banner = sim.frame.getByTestId('new-match-banner');
     await banner.getByText('为您匹配3条新消息').waitFor();
     await shot(sim, 'match-banner.png');
-    // At rest the divider stands near the top, the new matches above it out of sight.
-    const divider = tabs.getByText('请向下滑动，查看为您匹配的新消息');
-    await divider.waitFor();
-    await shot(sim, 'match-rest.png');
     await banner.getByText('马上查看').click();
     await banner.waitFor({ state: 'detached' });
     const posted = tabs.getByTestId('shop-inquiry-card').filter({ hasText: '连衣裙求购询价单' });
@@ -92,6 +88,13 @@ describe('the stall inquiry tabs in the simulator', () => {
     await shot(sim, 'square-tab.png');
     await tabs.getByText('换一换').click();
     await expect.poll(() => tabs.getByText('连衣裙求购询价单').count()).toBe(0);
+
+    // Back on the matched tab the list rests at the divider again, near the top.
+    await tabs.getByText('邀您报价', { exact: true }).click();
+    const divider = tabs.getByText('请向下滑动，查看为您匹配的新消息');
+    await divider.waitFor();
+    await expect.poll(async () => (await divider.boundingBox())?.y ?? 0).toBeLessThan(260);
+    await shot(sim, 'match-rest.png');
 
     // The buyer's tracking page counts the quote.
     await sim.push('kelo_user_inquiry_square', {});
