@@ -121,4 +121,27 @@ describe('the stall inquiry tabs in the simulator', () => {
       .toContainEqual(expect.stringContaining('kelo_url'));
     await sim.page.context().close();
   });
+
+  it('asks for notifications while they are off and opens the settings through the host', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_about&params=%7B%7D');
+    await sim.page.evaluate(() => {
+      const key = 'kelo_host_simulator_settings';
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      const off = { contacts: 'granted', notification: 'denied' };
+      localStorage.setItem(
+        key,
+        JSON.stringify({ ...saved, permissions: off, permissionRequestResults: off }),
+      );
+    });
+    await sim.page.goto(
+      `/?push=kelo_shop_inquiry_tab&params=${encodeURIComponent('{"contentValue":"1"}')}`,
+    );
+    await expect.poll(() => sim.calls('ready')).toHaveLength(1);
+    const tabs = visiblePage(sim.frame);
+    await tabs.getByText('开启消息通知，第一时间收到适合你的需求单，获得更多客户。').waitFor();
+    await shot(sim, 'notification-tips.png');
+    await tabs.getByText('去开启').click();
+    await expect.poll(() => sim.calls('openAppSettings')).toHaveLength(1);
+    await sim.page.context().close();
+  });
 });

@@ -38,6 +38,9 @@ const jsonFields: JsonField[] = [
   'httpRequestHeaders',
   'douyinAuth',
   'lastImageSearchPicture',
+  'permissions',
+  'permissionRequestResults',
+  'pickedContact',
 ];
 
 function readDeepLink(): { path: string; params: Record<string, unknown> } | null {

@@ -40,6 +40,12 @@ export interface PaymentAutoAnswer {
 /** How the host's cashier reaches the stand-in: marks a number paid before "1" is sent. */
 export type PayInStandIn = (payNo: string) => Promise<void>;
 
+/** The "permission" of a permission call's arguments. */
+function permissionOf(args: unknown): string {
+  const permission = (args as { permission?: unknown } | null)?.permission;
+  return typeof permission === 'string' ? permission : '';
+}
+
 type MethodTable = Record<string, (args: unknown, settings: HostSettings) => unknown>;
 
 /** The module-to-host methods the host answers, channel by channel. */
@@ -68,6 +74,9 @@ const hostMethods: Record<string, MethodTable> = {
     getLastImageSearchPicture: (_, s) => s.lastImageSearchPicture,
     // The browser has no system settings; the call is only logged.
     openAppSettings: () => null,
+    checkPermission: (args, s) => s.permissions[permissionOf(args)] ?? 'granted',
+    requestPermission: (args, s) => s.permissionRequestResults[permissionOf(args)] ?? 'granted',
+    pickContact: (_, s) => s.pickedContact,
   },
   kelo_quarvel_networking: {
     getNetWorkApiConfig: (_, s) => s.environment,

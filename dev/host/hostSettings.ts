@@ -19,6 +19,12 @@ export interface HostSettings {
   callNativeActionResult: boolean;
   /** The picture of the last image search: {"name", "base64"} or null for none. */
   lastImageSearchPicture: unknown;
+  /** "checkPermission" answers, by permission name: "granted", "denied" or "permanentlyDenied". */
+  permissions: Record<string, string>;
+  /** "requestPermission" answers (the status after the user was asked), by permission name. */
+  permissionRequestResults: Record<string, string>;
+  /** The contact "pickContact" answers: {"fullName", "phones"}, or null for a cancelled pick. */
+  pickedContact: unknown;
 }
 
 export const defaultHostSettings: HostSettings = {
@@ -73,6 +79,9 @@ export const defaultHostSettings: HostSettings = {
   refreshNativePageResult: true,
   callNativeActionResult: true,
   lastImageSearchPicture: null,
+  permissions: { contacts: 'granted', notification: 'granted' },
+  permissionRequestResults: { contacts: 'granted', notification: 'granted' },
+  pickedContact: { fullName: '张三', phones: ['+86 138 0013 8000'] },
 };
 
 const STORAGE_KEY = 'kelo_host_simulator_settings';

@@ -1,4 +1,8 @@
-import { KeloQuarvelNativeInfoPlatform } from './KeloQuarvelNativeInfoPlatform';
+import {
+  KeloQuarvelNativeInfoPlatform,
+  type HostPermissionStatus,
+  type PickedContact,
+} from './KeloQuarvelNativeInfoPlatform';
 
 const platform = () => KeloQuarvelNativeInfoPlatform.instance;
 
@@ -39,4 +43,12 @@ export const KeloQuarvelNativeInfo = {
     platform().getLastImageSearchPicture(),
   /** Opens the app's page in the system settings (where its notifications are turned on). */
   openAppSettings: (): Promise<void> => platform().openAppSettings(),
+  /** The host's status of a device permission ("contacts"). */
+  checkPermission: (permission: string): Promise<HostPermissionStatus> =>
+    platform().checkPermission(permission),
+  /** Has the host ask the user for a device permission; its status afterwards. */
+  requestPermission: (permission: string): Promise<HostPermissionStatus> =>
+    platform().requestPermission(permission),
+  /** The system contact picker: the picked contact, null when cancelled. */
+  pickContact: (): Promise<PickedContact | null> => platform().pickContact(),
 };
