@@ -276,12 +276,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundAddressSettingPage,
       ),
   },
-  { route: 'ShopShippingRefundAuditApplyPage', screenName: 'ShopShippingRefundAuditApplyPage' },
+  {
+    route: 'ShopShippingRefundAuditApplyPage',
+    screenName: 'ShopShippingRefundAuditApplyPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAuditApplyPage').then(
+        (m) => m.ShopShippingRefundAuditApplyPage,
+      ),
+  },
   {
     route: 'ShopShippingRefundReceiveConfirmPage',
     screenName: 'ShopShippingRefundReceiveConfirmPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundReceiveConfirmPage').then(
+        (m) => m.ShopShippingRefundReceiveConfirmPage,
+      ),
   },
-  { route: 'ShopShippingRefundAgreePage', screenName: 'ShopShippingRefundAgreePage' },
+  {
+    route: 'ShopShippingRefundAgreePage',
+    screenName: 'ShopShippingRefundAgreePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAgreePage').then(
+        (m) => m.ShopShippingRefundAgreePage,
+      ),
+  },
   { route: 'ShopShippingRefundDetailPage', screenName: 'ShopShippingRefundDetailPage' },
   { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
   {
