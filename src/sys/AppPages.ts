@@ -369,7 +369,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.UserServiceMarginPage,
       ),
   },
-  { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
+  {
+    route: 'UserServiceMarginRechargePage',
+    screenName: 'UserServiceMarginRechargePage',
+    load: () =>
+      import('../shop_center/paid_services/page/UserServiceMarginRechargePage').then(
+        (m) => m.UserServiceMarginRechargePage,
+      ),
+  },
   { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
   { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },
   { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
