@@ -43,3 +43,21 @@ export async function scrollUntilDrawn(rows: Locator, lastIndex: number) {
   }
   throw new Error(`row ${lastIndex} was never drawn; drawn: ${await drawnIndexes(rows)}`);
 }
+
+/** How many rows the windowed list of `rows` holds, drawn or not (its `data-rows`). */
+export function listRowCount(rows: Locator): Promise<number> {
+  return rows
+    .first()
+    .evaluate((row) => Number(row.closest('[data-rows]')?.getAttribute('data-rows') ?? NaN))
+    .catch(() => NaN);
+}
+
+/** Scrolls the scrolling frame around `row` back to its top. */
+export function scrollToTop(row: Locator) {
+  return row.evaluate((element) => {
+    let node: HTMLElement | null = element.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY))
+      node = node.parentElement;
+    node!.scrollTo({ top: 0 });
+  });
+}

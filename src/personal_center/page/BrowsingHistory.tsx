@@ -45,15 +45,13 @@ type HistoryRow =
 function rowsOf(sections: readonly BrowsingHistorySection[]): HistoryRow[] {
   return sections.flatMap((section, sectionIndex): HistoryRow[] => [
     { kind: 'day', key: `day-${sectionIndex}`, section },
-    ...section.browsingHistoryList.map(
-      (item, rowIndex): HistoryRow => ({
-        kind: 'goods',
-        key: `goods-${sectionIndex}-${rowIndex}`,
-        item,
-        position: `${sectionIndex + 1}|${rowIndex + 1}`,
-        first: rowIndex === 0,
-      }),
-    ),
+    ...section.browsingHistoryList.map((item, rowIndex): HistoryRow => ({
+      kind: 'goods',
+      key: `goods-${sectionIndex}-${rowIndex}`,
+      item,
+      position: `${sectionIndex + 1}|${rowIndex + 1}`,
+      first: rowIndex === 0,
+    })),
   ]);
 }
 

@@ -66,6 +66,7 @@ function offsetInside(track: HTMLElement | null, scroller: HTMLElement | null): 
  * differ in height and change it; each is measured once drawn, and a row above the screen that
  * changes its height moves the scroll position with it, so the rows on screen stay put. The
  * container takes the other props (class, role, label); the gap of its style spaces the rows.
+ * It tells how many rows the list holds, drawn or not, in `data-rows`.
  * Outside a frame every row is drawn.
  *
  * ```tsx
@@ -94,7 +95,7 @@ function AllRows<T>({
   void isSticky;
   void estimatedRowHeight;
   return (
-    <div {...container}>
+    <div {...container} data-rows={items.length}>
       {leading}
       {items.map((item, index) => (
         <div key={rowKey?.(item, index) ?? index} data-index={index}>
@@ -218,7 +219,7 @@ function WindowedRows<T>({
   const firstShown = virtualizer.range?.startIndex ?? 0;
   const sticky = activeSticky(firstShown);
   return (
-    <div ref={containerRef} {...container}>
+    <div ref={containerRef} {...container} data-rows={items.length}>
       {leading}
       <div ref={trackRef} className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
