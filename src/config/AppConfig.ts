@@ -66,6 +66,11 @@ export const AppConfig = {
    * "咨询客服" and the inquiry screens' "联系客服".
    */
   customerServiceGroupId: read('VITE_CUSTOMER_SERVICE_GROUP_ID'),
+  /**
+   * The marketplace's web domain ("www.example.com"), named by the order sync notice of a platform
+   * the app does not serve yet as the place to use it.
+   */
+  keloWebDomain: read('VITE_KELO_WEB_DOMAIN'),
   /** The public record and the operating company shown at the foot of the About page. */
   about: {
     /** The site's public record number, shown after "ICP备案号：". */

@@ -352,8 +352,11 @@ export function templateDetailFixture(
   };
 }
 
-/** A package offer of `count` packages (one to three) at the advanced level. */
-export function packageOfferFixture(count: number): Json {
+/**
+ * A package offer of `count` packages (one to three) at the advanced level; with two `levels` a
+ * basic level of two packages comes first.
+ */
+export function packageOfferFixture(count: number, levels = 1): Json {
   const packages = [
     {
       skuId: 'nsp-90',
@@ -372,8 +375,29 @@ export function packageOfferFixture(count: number): Json {
     },
     { skuId: 'nsp-180', skuDay: '180', salePrice: '899.00' },
   ].slice(0, count);
+  const basic = {
+    nationalSupplyLevel: 1,
+    nationalSupplyLevelName: '基础版',
+    skuList: [
+      {
+        skuId: 'nsb-180',
+        skuDay: '180',
+        originPrice: '599.00',
+        salePrice: '399.00',
+        discountAmount: '200.00',
+      },
+      {
+        skuId: 'nsb-365',
+        skuDay: '365',
+        originPrice: '999.00',
+        salePrice: '699.00',
+        discountAmount: '300.00',
+      },
+    ],
+  };
+  const advanced = { nationalSupplyLevel: 2, nationalSupplyLevelName: '进阶版', skuList: packages };
   return {
     currentEffectiveInfo: { nationalSupplyLevel: 1, nationalSupplyLevelName: '基础版' },
-    skuGroups: [{ nationalSupplyLevel: 2, nationalSupplyLevelName: '进阶版', skuList: packages }],
+    skuGroups: levels >= 2 ? [basic, advanced] : [advanced],
   };
 }

@@ -16,6 +16,7 @@ import { templateHandlers } from './templates';
 // The lists' catalogue adds its demo products to this store; both sides use the other only
 // inside handlers, so the two modules may import each other.
 import { stallCatalogue } from '../shop_center/catalogue';
+import { settledPackagePaid } from '../shop_settled/applications';
 
 type Json = Record<string, unknown>;
 
@@ -41,8 +42,13 @@ export interface PublishStandIn {
   preChecks: Json[];
   /** true keeps the first image storage, false switches to the second. */
   abtest: boolean;
-  /** How many packages the offer holds (0 to 3). */
+  /** How many packages the offer's advanced level holds (0 to 3). */
   packages: number;
+  /**
+   * 2 puts a basic level of two packages before the advanced one (the offer the onboarding's
+   * package step shows); 1 offers the advanced level alone.
+   */
+  levels: number;
   /** The package orders as sent, latest last. */
   orders: Json[];
   /** Saved products by item id. */
@@ -62,6 +68,7 @@ export const publishStandIn = mockStore.define<PublishStandIn>('publish', () => 
   preChecks: [],
   abtest: true,
   packages: 2,
+  levels: 1,
   orders: [],
   products: new Map([['123', productDetailFixture('123')]]),
   bannedWords: ['最好', '第一', '国家级'],
@@ -174,17 +181,18 @@ export const handlers = [
     }),
   ),
   api('get', '/api/nationalSelectedShop/purchase/sku/v2', () =>
-    ok(packageOfferFixture(publishStandIn().packages)),
+    ok(packageOfferFixture(publishStandIn().packages, publishStandIn().levels)),
   ),
   api('post', '/api/nationalSelectedShop/purchase/submitOrder', async ({ request }) => {
     const state = publishStandIn();
     const order = await paramsOf(request);
     state.orders.push(order);
     const payNo = `PAY-${String(order.skuId)}-${state.orders.length}`;
-    // A paid entry package lets the stall publish.
+    // A paid entry package lets the stall publish and sends its onboarding application to review.
     payments.register(payNo, ENTRY_PACKAGE_PAYMENT_TYPE, () => {
       order.paid = true;
       if (state.preCheck === 'NEED_PURCHASE') state.preCheck = 'allowed';
+      settledPackagePaid();
     });
     return ok({ orderId: `O${state.orders.length}`, payNo });
   }),

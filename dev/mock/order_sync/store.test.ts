@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JsonText } from '../../../src/networking/JsonText';
+import { OrderSyncListModel } from '../../../src/personal_center/model/OrderSyncListModel';
+import { OrderSyncStoresListMode } from '../../../src/personal_center/model/OrderSyncStoresListMode';
+import { mockStore } from '../store';
+import { okWide, orderListData, orderSyncStore, storesData } from './store';
+
+beforeEach(() => mockStore.reset());
+
+describe('the order sync stand-in store', () => {
+  it('answers pages that the app reads, wide ids keeping their digits', async () => {
+    const orders = orderSyncStore().orders;
+    expect(orders).toHaveLength(30);
+    const text = await okWide(orderListData(orders, 1, 30)).text();
+    const reply = JsonText.parse(text) as { data: Record<string, unknown> };
+    const list = OrderSyncListModel.fromJson(reply.data);
+    expect(list.dataList).toHaveLength(30);
+    const lines = list.dataList!.flatMap((order) => order.itemList ?? []);
+    const wide = lines.find((l) => l.batchOrderDataVo)!.batchOrderDataVo!.id;
+    expect(typeof wide).toBe('string');
+    expect(BigInt(wide as string) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
+    expect(lines.some((l) => l.matchFailReason === 1 && !l.batchOrderDataVo)).toBe(true);
+    expect(list.dataList!.some((order) => order.invalid === 1)).toBe(true);
+    expect(list.dataList!.some((order) => order.shipExceptionInfo?.allowRetry)).toBe(true);
+    expect(list.dataList!.some((order) => (order.orderPackageList ?? []).length > 0)).toBe(true);
+  });
+
+  it('keeps valid and expired shops, whose credentials the app reader drops', () => {
+    const shops = orderSyncStore().shops;
+    expect(shops.some((s) => s.isExpire === 1) && shops.some((s) => s.isExpire === 0)).toBe(true);
+    const read = OrderSyncStoresListMode.fromJson(storesData(shops));
+    expect(JSON.stringify(read)).not.toContain('demo-access');
+  });
+});

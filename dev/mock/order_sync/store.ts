@@ -1,0 +1,264 @@
+import dayjs from 'dayjs';
+import { HttpResponse } from 'msw';
+import { JsonText } from '../../../src/networking/JsonText';
+import { demoImage } from '../demo_images/demoImage';
+import { stallCatalogue } from '../shop_center/catalogue';
+import { mockStore } from '../store';
+
+type Json = Record<string, unknown>;
+
+/** Douyin, the one platform the app serves. */
+export const DOUYIN = 21;
+
+/** One of the owner's shops on a platform, as the server keeps it (credentials included). */
+export interface SyncShop {
+  storeId: number;
+  platformType: number;
+  platformStoreId: string;
+  storeName: string;
+  /** 1 once the authorisation ran out. */
+  isExpire: number;
+  expireTime: string;
+  accessToken: string;
+  refreshToken: string;
+  appSecret: string;
+}
+
+export interface OrderSyncState {
+  shops: SyncShop[];
+  /** Synced orders in the list reply's shape, newest first; wide ids are bigints. */
+  orders: Json[];
+  /** The next record number for new orders and batches. */
+  next: number;
+}
+
+/** Above 2^53: the ids that a JS number would round. */
+const WIDE_BASE = 1n << 60n;
+
+const COLORS = ['红色', '雾霾蓝'];
+const SIZES = ['S', 'M'];
+
+function shop(n: number, name: string, isExpire: number): SyncShop {
+  return {
+    storeId: 500 + n,
+    platformType: DOUYIN,
+    platformStoreId: `dy-${7000 + n}`,
+    storeName: name,
+    isExpire,
+    expireTime: dayjs()
+      .add(isExpire ? -3 : 60 + n, 'day')
+      .format('YYYY-MM-DD HH:mm:ss'),
+    accessToken: `demo-access-${n}`,
+    refreshToken: `demo-refresh-${n}`,
+    appSecret: `demo-secret-${n}`,
+  };
+}
+
+/** The product ids of the stall catalogue that matched lines point at. */
+function catalogueIds(): string[] {
+  return [...stallCatalogue().keys()].filter((id) => id !== '123').slice(0, 12);
+}
+
+/** The marketplace side of a line matched to `itemId`, with the SKU of `color` and `size`. */
+export function matchedData(itemId: string, color: string, size: string, extra: Json = {}): Json {
+  const product = stallCatalogue().get(itemId) ?? {};
+  const skus = (product.skuList as Json[] | undefined) ?? [];
+  const sku = skus.find((row) => row.color === color && row.size === size) ?? skus[0] ?? {};
+  const imgs = (product.imgs as string[] | undefined) ?? [];
+  return {
+    itemUrl: imgs[0] ?? '',
+    shopPosition: '十三行 3楼 A12',
+    shopName: '栎舟坊女装',
+    price: String(sku.price ?? product.price ?? '59.00'),
+    skuId: String(sku.id ?? ''),
+    skuColor: String(sku.color ?? color),
+    skuSize: String(sku.size ?? size),
+    skuRealColor: String(sku.color ?? color),
+    skuRealSize: String(sku.size ?? size),
+    itemId,
+    itemName: String(product.title ?? ''),
+    artNo: String(product.artNo ?? ''),
+    orderMinimum: Number(product.orderMinimum ?? 1),
+    isItemMatch: true,
+    isSkuMatch: true,
+    ...extra,
+  };
+}
+
+function line(order: number, index: number, fields: Json): Json {
+  const ids = catalogueIds();
+  const itemId = ids[(order + index) % ids.length];
+  const color = COLORS[(order + index) % 2];
+  const size = SIZES[order % 2];
+  const failed = fields.matchFailReason !== undefined && fields.matchFailReason !== 0;
+  const skuNum = 1 + ((order + index) % 3);
+  const price = `${59 + ((order * 7 + index * 3) % 40)}.90`;
+  const originName = `抖音爆款 ${order + 1}-${index + 1} 法式碎花裙`;
+  const picture = demoImage(`order_sync/${order}-${index}.jpg`, `抖${order + 1}`);
+  return {
+    id: String(9_000 + order * 10 + index),
+    originOrderNo: `${6_920_000_000_000_000 + order * 10 + index}`,
+    platformType: DOUYIN,
+    orderStatusText: '待发货',
+    name: originName,
+    skuColor: color,
+    skuSize: size,
+    skuNum,
+    skuPrice: price,
+    itemUrl: picture,
+    status: 0,
+    invalid: 0,
+    itemInvalid: 0,
+    matchFailReason: 0,
+    orderExtStatus: 0,
+    addressExtStatus: 0,
+    keloOrderStatus: -2,
+    batchOrderOriginVo: {
+      originId: String(WIDE_BASE + BigInt(order * 10 + index)),
+      itemName: originName,
+      skuColor: color,
+      skuSize: size,
+      skuNum,
+      skuPrice: price,
+      itemUrl: picture,
+      itemId: `dy-item-${order}-${index}`,
+      isItemMatch: !failed,
+      isSkuMatch: !failed,
+      isAddressMatch: true,
+      platformType: DOUYIN,
+    },
+    batchOrderDataVo: failed
+      ? null
+      : matchedData(itemId, color, size, {
+          id: WIDE_BASE + BigInt(1000 + order * 10 + index),
+          originId: order * 10 + index,
+          skuNum,
+        }),
+    ...fields,
+  };
+}
+
+/** Whose the n-th seeded order is and what happened to it. */
+function seededOrder(n: number, shops: SyncShop[]): Json {
+  const s = shops[n % 2];
+  // Every status chip finds some orders; most are still to be ordered.
+  const keloStatus = [-2, -2, 0, 3, 5, 6, 8, -2, -2, 6][n % 10];
+  const ordered = keloStatus !== -2;
+  const voided = n === 7 || n === 17;
+  const matchFailed = n % 10 === 1;
+  const lineCount = n % 4 === 2 ? 2 : 1;
+  const lineFields: Json = {
+    keloOrderStatus: keloStatus,
+    invalid: voided ? 1 : 0,
+    status: ordered ? 1 : 0,
+  };
+  if (matchFailed) Object.assign(lineFields, { matchFailReason: 1, orderStatusText: '匹配失败' });
+  const lines = Array.from({ length: lineCount }, (_, i) => line(n, i, lineFields));
+  if (n === 3) Object.assign(lines[0], { orderExtStatus: 13, orderExtStatusMsg: '发货同步失败' });
+  if (n === 8) Object.assign(lines[0], { orderExtStatus: 3, orderExtStatusMsg: '收货地址变更' });
+  const keloOrderNo = ordered ? `KZ${20261200 + n}` : '';
+  const packages =
+    keloStatus === 5 || keloStatus === 6
+      ? [
+          {
+            packageId: `pk-${n}`,
+            packageNo: '1',
+            orderNo: keloOrderNo,
+            expressNo: `SF${1_300_000 + n}`,
+            expressCode: 'SF',
+          },
+        ]
+      : null;
+  const confirm = dayjs()
+    .subtract(n * 2, 'day')
+    .hour(10 + (n % 8))
+    .minute(n % 60);
+  return {
+    id: String(80_000 + n),
+    originOrderNoParent: `${6_930_000_000_000_000 + n}`,
+    keloOrderNo,
+    keloOrderId: ordered ? String(600_000 + n) : '',
+    keloOrderTime: ordered ? confirm.add(1, 'hour').format('YYYY-MM-DD HH:mm:ss') : '',
+    sellerStoreName: s.storeName,
+    platformStoreId: s.platformStoreId,
+    consignee: `买家${n + 1}`,
+    telephone: `138****${String(1000 + n).slice(-4)}`,
+    province: '广东省',
+    city: '广州市',
+    area: '越秀区',
+    address: `中山路${n + 1}号`,
+    orderExtStatusMsg:
+      n === 8 ? '买家修改了收货地址，请确认后再下单' : n === 3 ? '发货信息同步失败' : '',
+    orderExtStatus: n === 8 ? 1 : n === 3 ? 2 : 0,
+    itemList: lines,
+    confirmTime: confirm.format('YYYY-MM-DD HH:mm:ss'),
+    buyerNickName: `抖音用户${n + 1}`,
+    orderStatus: ordered ? 2 : 1,
+    orderStatusText: ordered ? '已下单' : '待发货',
+    keloOrderStatus: keloStatus,
+    status: ordered || voided ? 1 : 0,
+    invalid: voided ? 1 : 0,
+    operateOrderStatus: 0,
+    buyerMsg: n % 3 === 0 ? '请尽快发货' : '',
+    expShipTime: confirm.add(2, 'day').format('YYYY-MM-DD HH:mm:ss'),
+    userExpressCode: packages ? `YT${9_800_000 + n}` : '',
+    matchFailReason: matchFailed ? 1 : 0,
+    orderPackageList: packages,
+    pcOrderSyncUrl: `https://pc.demo.kelo.test/order-sync/${80_000 + n}`,
+    shipExceptionInfo:
+      n === 3
+        ? {
+            type: 'SHIP_SYNC',
+            title: '发货信息同步失败',
+            reasonText: '平台接口超时',
+            content: '栎舟坊已发货，运单号未能同步到抖音店铺',
+            primaryActionText: '重新同步',
+            allowManualSolved: true,
+            allowRetry: true,
+            displayFailMsg: '同步失败，请重试',
+          }
+        : null,
+  };
+}
+
+function seed(): OrderSyncState {
+  const shops = [shop(1, '栎舟坊抖音旗舰店', 0), shop(2, '小栎的抖店', 0), shop(3, '旧抖店', 1)];
+  const valid = shops.filter((s) => s.isExpire === 0);
+  return {
+    shops,
+    orders: Array.from({ length: 30 }, (_, n) => seededOrder(n, valid)),
+    next: 100,
+  };
+}
+
+/** The order sync stand-in: the owner's shops and their synced orders. */
+export const orderSyncStore = mockStore.define('order_sync', seed);
+
+/** The order whose platform number is `orderNo`. */
+export function orderByNumber(orderNo: string): Json | undefined {
+  return orderSyncStore().orders.find((order) => order.originOrderNoParent === orderNo);
+}
+
+/** One page of orders in the shape of "/trade/open/order/getOrderList". */
+export function orderListData(orders: Json[], pageNo: number, pageSize: number): Json {
+  const from = (pageNo - 1) * pageSize;
+  return {
+    pageNo,
+    pageSize,
+    totalCount: orders.length,
+    totalPage: Math.ceil(orders.length / pageSize),
+    dataList: orders.slice(from, from + pageSize),
+  };
+}
+
+/** The shops in the shape of "/trade/open/store/getStores" (every key, credentials included). */
+export function storesData(shops: SyncShop[]): Json[] {
+  return shops.map((s) => ({ ...s }));
+}
+
+/** A success reply whose wide ids (bigints) go as JSON integers with all their digits. */
+export function okWide(data: unknown, message = 'success'): Response {
+  return new HttpResponse(JsonText.stringify({ code: 200, message, data }), {
+    headers: { 'Content-Type': 'application/json' },
+  });
+}

@@ -1,0 +1,60 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
+
+type Json = Record<string, unknown>;
+
+/** The identifiers of a stall's place in its market, as an application carries them. */
+export const MARKET_PLACE_KEYS = [
+  'bid',
+  'floor',
+  'subarea',
+  'position',
+  'branch',
+  'shopAddress',
+] as const;
+
+export type MarketPlaceKey = (typeof MARKET_PLACE_KEYS)[number];
+export type MarketPlace = Partial<Record<MarketPlaceKey, string>>;
+
+/**
+ * Where the stall sits in its wholesale market, handed in by the host as page parameters (or
+ * taken from an application). Never shown: it goes to the server with the application, and
+ * `subBid` finds the market's province, city and district.
+ */
+export class ShopSettledIndustrialFromPageModel implements MarketPlace {
+  subBid?: string;
+  bid?: string;
+  floor?: string;
+  subarea?: string;
+  position?: string;
+  branch?: string;
+  /** The stall's address text. */
+  shopAddress?: string;
+  /** Opened from a relocation: the server's status does not move the step. */
+  isFormMove = false;
+
+  /** `isFormMove` is true only for the bool true or the number 1 (not for the texts). */
+  static fromJson(json: Json): ShopSettledIndustrialFromPageModel {
+    const model = ShopSettledIndustrialFromPageModel.ofApplication(
+      Object.fromEntries(MARKET_PLACE_KEYS.map((key) => [key, BaseBean.toStr(json[key])])),
+    );
+    model.subBid = BaseBean.toStr(json.subBid);
+    model.isFormMove = json.isFormMove === true || json.isFormMove === 1;
+    return model;
+  }
+
+  /** The location of an application: its place in the market, no subBid, not a relocation. */
+  static ofApplication(place: MarketPlace): ShopSettledIndustrialFromPageModel {
+    const model = new ShopSettledIndustrialFromPageModel();
+    for (const key of MARKET_PLACE_KEYS) model[key] = place[key];
+    return model;
+  }
+
+  /** The place keys, each null when not set (as an application body sends them). */
+  placeEntries(): Json {
+    return Object.fromEntries(MARKET_PLACE_KEYS.map((key) => [key, this[key] ?? null]));
+  }
+
+  toJson(): Json {
+    return { subBid: this.subBid ?? null, ...this.placeEntries(), isFormMove: this.isFormMove };
+  }
+}
