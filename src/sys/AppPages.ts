@@ -235,7 +235,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingDetailPage,
       ),
   },
-  { route: 'ShopShippingRefundListPage', screenName: 'ShopShippingRefundListTabPage' },
+  {
+    route: 'ShopShippingRefundListPage',
+    screenName: 'ShopShippingRefundListTabPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundListTabPage').then(
+        (m) => m.ShopShippingRefundListTabPage,
+      ),
+  },
   {
     route: 'ShopShippingRefundAddressSettingPage',
     screenName: 'ShopShippingRefundAddressSettingPage',
@@ -281,7 +288,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../publish/page/PublishVideoPlayerPage').then((m) => m.PublishVideoPlayerPage),
   },
-  { route: 'OrderSyncPage', screenName: 'OrderSyncPage' },
+  {
+    route: 'OrderSyncPage',
+    screenName: 'OrderSyncPage',
+    load: () => import('../personal_center/page/OrderSyncPage').then((m) => m.OrderSyncPage),
+  },
   { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
   { route: 'OrderSyncOrderDetailPage', screenName: 'OrderSyncOrderDetailPage' },
   { route: 'AuthShopPage', screenName: 'AuthShopPage' },
@@ -303,7 +314,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.MobileCapturedItemListPage,
       ),
   },
-  { route: 'UserServiceMarginPage', screenName: 'UserServiceMarginPage' },
+  {
+    route: 'UserServiceMarginPage',
+    screenName: 'UserServiceMarginPage',
+    load: () =>
+      import('../shop_center/paid_services/page/UserServiceMarginPage').then(
+        (m) => m.UserServiceMarginPage,
+      ),
+  },
   { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
   { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
   { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },

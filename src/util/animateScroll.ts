@@ -52,3 +52,30 @@ export function scrollAreaOf(element: Element): HTMLElement | null {
 export function offsetWithin(area: HTMLElement, element: Element): number {
   return element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
 }
+
+/**
+ * Scrolls `area` sideways to `left` over `ms` milliseconds along `easing`, clamped to its scroll
+ * range; stops when the area leaves the page.
+ */
+export function animateScrollLeft(
+  area: HTMLElement,
+  left: number,
+  ms: number,
+  easing: Easing,
+): void {
+  const target = Math.max(0, Math.min(left, area.scrollWidth - area.clientWidth));
+  const from = area.scrollLeft;
+  if (target === from) return;
+  if (ms <= 0) {
+    area.scrollLeft = target;
+    return;
+  }
+  const start = performance.now();
+  const step = () => {
+    if (!area.isConnected) return;
+    const t = Math.min(1, (performance.now() - start) / ms);
+    area.scrollLeft = from + (target - from) * easing(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

@@ -9,11 +9,13 @@ import {
   inquiryById,
   inquiryStore,
   postedInquiry,
+  squareRowOf,
   SMS_CODE,
   STATUS_TEXT,
   type StandInFactory,
   type StandInInquiry,
 } from './inquiryStore';
+import { stallHandlers } from './stallHandlers';
 
 const DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
 const STATUS_PATH = '/strength-factory/rfq/user/v1';
@@ -116,30 +118,6 @@ function missingOf(body: Record<string, unknown>): string | null {
 }
 
 const MINE_PAGE_SIZE = 10;
-
-function squareRowOf(entry: StandInInquiry) {
-  return {
-    id: entry.id,
-    vcid: entry.vcid,
-    vcname: entry.vcname,
-    rfqTitle: entry.title,
-    rfqOfferCount: entry.offerCount,
-    rfqUnitPrice: entry.unitPrice,
-    rfqDeliveryDate: `付款后${entry.deliveryDate}天交货`,
-    rfqBill: entry.billText,
-    rfqManufacturability: entry.manufacturabilityList.map((method) => method.name).join('、'),
-    rfqRemark: entry.remark,
-    rfqPublishInfo: `${entry.createTime.slice(0, 10)} 发布`,
-    rfqStatus: entry.status,
-    rfqStatusText: STATUS_TEXT[entry.status] ?? '',
-    username: entry.contactName || null,
-    rfqSampleClothes: entry.sampleClothes,
-    rfqProcessedFabrics: entry.processedFabrics.map((fabric) => fabric.name).join('、'),
-    rfqImages: entry.images,
-    mobile: `${entry.mobile.slice(0, 3)}****${entry.mobile.slice(-4)}`,
-    quoteCount: String(entry.quotes.length),
-  };
-}
 
 function mineRowOf(entry: StandInInquiry) {
   return {
@@ -271,4 +249,5 @@ export const handlers = [
       recordList: matching.slice(start, start + FACTORY_PAGE_SIZE).map(factoryJson),
     });
   }),
+  ...stallHandlers,
 ];

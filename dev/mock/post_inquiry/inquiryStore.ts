@@ -225,16 +225,64 @@ function initialFactories(): StandInFactory[] {
   });
 }
 
+/** The signed-in stall of the stand-in, a factory of the programme, and what it may do. */
+export interface StandInStall {
+  shopId: number;
+  shopName: string;
+  /** Quotes it may still make this month. */
+  remainCount: number;
+  /** Quotes it made this month. */
+  quotedCount: number;
+  /** 1: it takes orders (the marketplace matches inquiries to it). */
+  takeOrderStatus: number;
+  /**
+   * The next matched-list reply tells the client to drop what it holds ("reload" 1); set it in
+   * the simulator with `__keloDev.mockStore.slot('post_inquiry').stall.reloadNext = true`.
+   */
+  reloadNext: boolean;
+  /** The square batch served last; "换一换" moves on to the next. */
+  squareBatch: number;
+}
+
+/** Initial inquiries the stall has not seen yet. */
+const UNSEEN_BY_STALL = [9101, 9110];
+
+function initialStall(): StandInStall {
+  return {
+    shopId: 7001,
+    shopName: '番禺精工制衣厂',
+    remainCount: 5,
+    quotedCount: 2,
+    takeOrderStatus: 1,
+    reloadNext: false,
+    squareBatch: -1,
+  };
+}
+
+/** The initial records, all seen by the stall but a few; what buyers post later is unseen. */
+function seenByStall(inquiries: StandInInquiry[], stall: StandInStall): StandInInquiry[] {
+  for (const entry of inquiries) {
+    if (!UNSEEN_BY_STALL.includes(entry.id) && !entry.readBy.includes(stall.shopId))
+      entry.readBy.push(stall.shopId);
+  }
+  return inquiries;
+}
+
 /**
  * The sourcing inquiries of the stand-in: the demo buyer's inquiries in every status, other
- * buyers' inquiries, their quotes and read marks, and the factories the marketplace recommends.
- * The posting form, the buyer's lists and the stall's tabs all work on these records.
+ * buyers' inquiries, their quotes and read marks, the factories the marketplace recommends and
+ * the stall that answers inquiries. The posting form, the buyer's lists and the stall's tabs all
+ * work on these records.
  */
-export const inquiryStore = mockStore.define('post_inquiry', () => ({
-  inquiries: initialInquiries(),
-  factories: initialFactories(),
-  nextId: 9200,
-}));
+export const inquiryStore = mockStore.define('post_inquiry', () => {
+  const stall = initialStall();
+  return {
+    inquiries: seenByStall(initialInquiries(), stall),
+    factories: initialFactories(),
+    stall,
+    nextId: 9200,
+  };
+});
 
 export function inquiryById(id: unknown): StandInInquiry | undefined {
   const wanted = Number(id);
@@ -328,4 +376,29 @@ export function postedInquiry(
   };
   store.inquiries.unshift(entry);
   return entry;
+}
+
+/** One inquiry in a square list, the buyer's contact masked. */
+export function squareRowOf(entry: StandInInquiry) {
+  return {
+    id: entry.id,
+    vcid: entry.vcid,
+    vcname: entry.vcname,
+    rfqTitle: entry.title,
+    rfqOfferCount: entry.offerCount,
+    rfqUnitPrice: entry.unitPrice,
+    rfqDeliveryDate: `付款后${entry.deliveryDate}天交货`,
+    rfqBill: entry.billText,
+    rfqManufacturability: entry.manufacturabilityList.map((method) => method.name).join('、'),
+    rfqRemark: entry.remark,
+    rfqPublishInfo: `${entry.createTime.slice(0, 10)} 发布`,
+    rfqStatus: entry.status,
+    rfqStatusText: STATUS_TEXT[entry.status] ?? '',
+    username: entry.contactName || null,
+    rfqSampleClothes: entry.sampleClothes,
+    rfqProcessedFabrics: entry.processedFabrics.map((fabric) => fabric.name).join('、'),
+    rfqImages: entry.images,
+    mobile: `${entry.mobile.slice(0, 3)}****${entry.mobile.slice(-4)}`,
+    quoteCount: String(entry.quotes.length),
+  };
 }

@@ -3,7 +3,7 @@ import { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformE
 import { assetUrl } from '../../util/assetUrl';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { designScale } from '../../util/designScale';
-import { easeInOut } from '../../util/animateScroll';
+import { animateScrollLeft, easeInOut } from '../../util/animateScroll';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useLatest } from '../../util/useLatest';
 import styles from './OrderSyncPlatformListHeaderWidget.module.css';
@@ -13,21 +13,6 @@ export type OnPlatformChanged = (platform: OrderSyncPlatformEnum, isAvailable: b
 /** Space between two items of the strip, in design points. */
 const ITEM_SPACING = 14.4;
 const CENTRING_MS = 300;
-
-/** Scrolls the strip sideways to `left` (CSS px) along the ease-in-out curve. */
-function animateScrollLeft(strip: HTMLElement, left: number): void {
-  const target = Math.max(0, Math.min(left, strip.scrollWidth - strip.clientWidth));
-  const from = strip.scrollLeft;
-  if (target === from) return;
-  const start = performance.now();
-  const step = () => {
-    if (!strip.isConnected) return;
-    const t = Math.min(1, (performance.now() - start) / CENTRING_MS);
-    strip.scrollLeft = from + (target - from) * easeInOut(t);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 /** The strip's selection and its reports to the page. */
 class _PlatformListViewModel extends ChangeNotifier {
@@ -82,7 +67,7 @@ class _PlatformListViewModel extends ChangeNotifier {
     const scale = designScale();
     const itemWidth = this._calculatePlatformItemWidth(this.platforms[index]);
     const target = (before + itemWidth / 2) * scale - strip.clientWidth / 2;
-    animateScrollLeft(strip, target);
+    animateScrollLeft(strip, target, CENTRING_MS, easeInOut);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { dp } from '../../util/dp';
 import { InquiryStatus } from '../model/InquiryStatus';
 import type { BaseSquareItem } from '../model/BaseSquareItem';
@@ -8,17 +9,24 @@ export function statusColour(status: number | null | undefined): string {
   return InquiryStatus.fromInt(status) === InquiryStatus.valid ? '#F41A51' : '#999999';
 }
 
-/** The title row of an inquiry entry: category, "｜", title, and its status label at the right. */
+/**
+ * The title row of an inquiry entry: category, "｜", title, and its status label at the right
+ * (coloured by `colour`, `statusColour` unless given), with `statusNote` under the label.
+ */
 export function InquiryTitleRow({
   vcname,
   title,
   statusText,
   status,
+  colour = statusColour,
+  statusNote,
 }: {
   vcname?: string;
   title?: string;
   statusText?: string;
   status?: number;
+  colour?: (status: number | undefined) => string;
+  statusNote?: ReactNode;
 }) {
   return (
     <div className={styles.titleRow}>
@@ -27,8 +35,9 @@ export function InquiryTitleRow({
         <span className={styles.separator}>｜</span>
         {title ?? ''}
       </span>
-      <span className={styles.status} style={{ color: statusColour(status) }}>
-        {statusText ?? ''}
+      <span className={styles.status}>
+        <span style={{ color: colour(status) }}>{statusText ?? ''}</span>
+        {statusNote}
       </span>
     </div>
   );

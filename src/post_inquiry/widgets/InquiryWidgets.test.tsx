@@ -23,9 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => dialer.reset());
 
-function show(open: () => void) {
+function show(open: () => unknown) {
   render(<OverlayHost />);
-  act(open);
+  act(() => {
+    open();
+  });
 }
 
 describe('ShowMobileDialog.showRemainQuoteCount', () => {
@@ -62,9 +64,31 @@ describe('ShowMobileDialog.showRemainQuoteCount', () => {
     show(() => ShowMobileDialog.showRemainQuoteCount(onConfirm, 3));
     fireEvent.click(button('否'));
     await waitFor(() => expect(sheet()).toBeNull());
-    act(() => ShowMobileDialog.showRemainQuoteCount(onConfirm, 3));
+    act(() => {
+      void ShowMobileDialog.showRemainQuoteCount(onConfirm, 3);
+    });
     fireEvent.click(button('是'));
     await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('ShowMobileDialog.showRemainQuoteCount answer', () => {
+  it.each([
+    ['是', 3, true],
+    ['否', 3, false],
+    ['好的', 0, false],
+  ])('"%s" with %s left resolves to %s', async (name, count, answer) => {
+    let answered!: Promise<boolean>;
+    show(() => (answered = ShowMobileDialog.showRemainQuoteCount(() => undefined, count)));
+    fireEvent.click(button(name));
+    expect(await answered).toBe(answer);
+  });
+
+  it('a tap outside resolves to false', async () => {
+    let answered!: Promise<boolean>;
+    show(() => (answered = ShowMobileDialog.showRemainQuoteCount(() => undefined, 3)));
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    expect(await answered).toBe(false);
   });
 });
 

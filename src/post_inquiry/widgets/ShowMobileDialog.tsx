@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import type { OverlayHandle } from '../../common/widgets/overlay/OverlayManager';
 import {
   bottomSheetStyles,
   showModalBottomSheet,
@@ -50,9 +51,10 @@ function CancelRow({ close }: { close: CloseSheet }) {
   );
 }
 
-function sheet(build: (close: CloseSheet) => JSX.Element): void {
-  showModalBottomSheet((close) => <div className={styles.sheet}>{build(close)}</div>, {
+function sheet(build: (close: CloseSheet) => JSX.Element, onCancel?: () => void): OverlayHandle {
+  return showModalBottomSheet((close) => <div className={styles.sheet}>{build(close)}</div>, {
     bodyClassName: styles.sheet,
+    onCancel,
   });
 }
 
@@ -65,29 +67,42 @@ function sheet(build: (close: CloseSheet) => JSX.Element): void {
 export const ShowMobileDialog = {
   /**
    * Asks before a reveal spends one quote. With at least one left: "否" closes, "是" closes and
-   * then runs `onConfirm`; otherwise the month's limit is said and "好的" only closes.
+   * then runs `onConfirm`; otherwise the month's limit is said and "好的" only closes. Resolves,
+   * once the sheet is answered or dismissed, to whether "是" was chosen.
    */
-  showRemainQuoteCount(onConfirm: () => void, count: number | null | undefined): void {
+  showRemainQuoteCount(onConfirm: () => void, count: number | null | undefined): Promise<boolean> {
     const mayQuote = count !== null && count !== undefined && count >= 1;
-    sheet((close) => (
-      <>
-        <div className={styles.title}>拼单次数提示</div>
-        <RuleLine />
-        {mayQuote ? (
-          <QuotaMessage count={count} />
-        ) : (
-          <div className={styles.message}>您本月已达到接单上限。</div>
-        )}
-        <div className={`${styles.buttons} ${bottomSheetStyles.safeArea}`}>
-          {mayQuote && WidgetPanel.outlinedButton(() => close(), '否', { height: 40 })}
-          {WidgetPanel.flatButton(mayQuote ? '是' : '好的', {
-            height: 40,
-            color: BLUE,
-            callback: () => close(mayQuote ? onConfirm : undefined),
-          })}
-        </div>
-      </>
-    ));
+    let answer!: (confirmed: boolean) => void;
+    const answered = new Promise<boolean>((resolve) => (answer = resolve));
+    const confirm = () => {
+      onConfirm();
+      answer(true);
+    };
+    const decline = () => answer(false);
+    const handle = sheet(
+      (close) => (
+        <>
+          <div className={styles.title}>拼单次数提示</div>
+          <RuleLine />
+          {mayQuote ? (
+            <QuotaMessage count={count} />
+          ) : (
+            <div className={styles.message}>您本月已达到接单上限。</div>
+          )}
+          <div className={`${styles.buttons} ${bottomSheetStyles.safeArea}`}>
+            {mayQuote && WidgetPanel.outlinedButton(() => close(decline), '否', { height: 40 })}
+            {WidgetPanel.flatButton(mayQuote ? '是' : '好的', {
+              height: 40,
+              color: BLUE,
+              callback: () => close(mayQuote ? confirm : decline),
+            })}
+          </div>
+        </>
+      ),
+      decline,
+    );
+    void handle.closed.then(decline);
+    return answered;
   },
 
   /** The numbers under `name`, one row each; a tap on a row closes the sheet and dials it. */

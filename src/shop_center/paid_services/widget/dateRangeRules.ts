@@ -86,3 +86,20 @@ export function tapField(state: DateRangeState, editStart: boolean, now: Date): 
   const wheelDate = editStart ? (state.start ?? now) : (state.end ?? state.start ?? now);
   return { ...state, isEditingStart: editStart, wheelDate };
 }
+
+/** A day as the filters send it: "2024-03-05"; no day is null. */
+export function dayText(day: Date | null): string | null {
+  return day ? dayjs(day).format('YYYY-MM-DD') : null;
+}
+
+/**
+ * The day a filter's stored text names: exactly three "-"-separated integers as year, month and
+ * day; anything else (and no text) gives no day.
+ */
+export function dayOfText(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const parts = text.split('-');
+  if (parts.length !== 3 || !parts.every((part) => /^\s*[+-]?\d+\s*$/.test(part))) return null;
+  const [year, month, day] = parts.map((part) => parseInt(part, 10));
+  return new Date(year, month - 1, day);
+}

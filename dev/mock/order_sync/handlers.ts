@@ -1,0 +1,105 @@
+import { api, paramsOf } from '../api';
+import { ok } from '../reply';
+import { DOUYIN, okWide, orderListData, orderSyncStore, storesData } from './store';
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The quantity of all the order's lines. */
+const pieces = (order: Json) =>
+  ((order.itemList as Json[] | null) ?? []).reduce(
+    (sum, line) => sum + Number(line.skuNum ?? 0),
+    0,
+  );
+
+const hasMatchFailure = (order: Json) =>
+  ((order.itemList as Json[] | null) ?? []).some((line) => Number(line.matchFailReason ?? 0) !== 0);
+
+/** Whether the order passes one filter of the list request. */
+const FILTERS: Record<string, (order: Json, value: string) => boolean> = {
+  keloOrderStatus: (order, value) => String(order.keloOrderStatus) === value,
+  keyWord: (order, value) =>
+    text(order.originOrderNoParent).includes(value) || text(order.keloOrderNo).includes(value),
+  confirmStartTime: (order, value) => text(order.confirmTime) >= value,
+  confirmEndTime: (order, value) => text(order.confirmTime) <= value,
+  orderStartTime: (order, value) =>
+    text(order.keloOrderTime) !== '' && text(order.keloOrderTime) >= value,
+  orderEndTime: (order, value) =>
+    text(order.keloOrderTime) !== '' && text(order.keloOrderTime) <= value,
+  platformStoreId: (order, value) => order.platformStoreId === value,
+  matchStatus: (order, value) => (value === '2') === hasMatchFailure(order),
+  exceptionStatus: (order, value) =>
+    (value === '1') === (text(order.orderExtStatusMsg) !== '' || order.shipExceptionInfo !== null),
+  skuNum: (order, value) =>
+    value === '0' || (value === '6' ? pieces(order) >= 6 : pieces(order) === Number(value)),
+};
+
+/** The filter definition of Douyin: two platform sections and a marketplace one without key. */
+function requestParams(platformType: number): Json {
+  const option = (key: string | null, value: string) => ({ key, value });
+  return {
+    platFormRequestVoList: [
+      {
+        platformType,
+        nameText: '匹配状态',
+        key: 'matchStatus',
+        pageRequestVos: [option(null, '全部'), option('1', '匹配成功'), option('2', '匹配失败')],
+        defaultSelect: [option(null, '全部')],
+      },
+      {
+        platformType,
+        nameText: '商品件数',
+        key: 'skuNum',
+        pageRequestVos: [
+          option('0', '全部'),
+          ...['1', '2', '3', '4', '5'].map((n) => option(n, `${n}件`)),
+          option('6', '6件及以上'),
+        ],
+      },
+    ],
+    keloRequestVoList: [
+      {
+        platformType,
+        nameText: '异常订单',
+        key: 'exceptionStatus',
+        pageRequestVos: [option(null, '全部'), option('1', '有异常'), option('2', '无异常')],
+      },
+      {
+        platformType,
+        nameText: '下单方式',
+        key: null,
+        pageRequestVos: [option(null, '全部'), option('1', '手动下单'), option('2', '自动下单')],
+      },
+    ],
+  };
+}
+
+export const handlers = [
+  api('post', '/trade/open/order/getOrderList', async ({ request }) => {
+    const params = await paramsOf(request);
+    const pageNum = Math.max(1, Number(params.pageNum ?? 1) || 1);
+    const pageSize = Math.max(1, Number(params.pageSize ?? 20) || 20);
+    let orders = Number(params.platformType) === DOUYIN ? orderSyncStore().orders : [];
+    for (const [key, passes] of Object.entries(FILTERS)) {
+      const value = text(params[key]);
+      if (value !== '') orders = orders.filter((order) => passes(order, value));
+    }
+    return okWide(orderListData(orders, pageNum, pageSize));
+  }),
+  api('get', '/trade/open/order/getPageRequestParam', async ({ request }) => {
+    const platformType = Number((await paramsOf(request)).platformType);
+    return ok(requestParams(platformType));
+  }),
+  api('get', '/trade/open/store/getStores', async ({ request }) => {
+    const platformType = Number((await paramsOf(request)).platformType);
+    return ok(storesData(orderSyncStore().shops.filter((s) => s.platformType === platformType)));
+  }),
+  api('get', '/trade/open/store/checkAuthValid', async ({ request }) => {
+    const platformType = Number((await paramsOf(request)).platformType);
+    const valid = orderSyncStore().shops.some(
+      (s) => s.platformType === platformType && s.isExpire === 0,
+    );
+    return ok({ authStatus: valid ? 1 : 0 });
+  }),
+];

@@ -1,0 +1,2 @@
+/** The recharges of the deposit account (none yet). */
+export const rechargeHandlers = [];

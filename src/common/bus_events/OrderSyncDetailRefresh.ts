@@ -1,0 +1,2 @@
+/** The order sync page shows again: an open synced order detail reloads its order. */
+export class OrderSyncDetailRefresh {}

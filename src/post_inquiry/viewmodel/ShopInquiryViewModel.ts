@@ -1,0 +1,325 @@
+import { failureText } from '../../common/widgets/toast/failureText';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import { ListPaging } from '../../util/ListPaging';
+import { RequestLoading } from '../../util/RequestLoading';
+import { RequestSequence } from '../../util/RequestSequence';
+import { InquiryQuoteModel } from '../model/InquiryQuoteModel';
+import type { ShopInquiryItem } from '../model/ShopInquiryItem';
+import { ShopInquiryListModel } from '../model/ShopInquiryListModel';
+import { ShopInquirySquareHeader } from '../model/ShopInquirySquareHeader';
+
+const SHOP = '/strength-factory/rfq/shop';
+export const SHOP_HEADER_PATH = `${SHOP}/square-header/v2`;
+export const SHOP_MATCH_PATH = `${SHOP}/match-page/v2`;
+export const SHOP_QUOTE_PAGE_PATH = `${SHOP}/quote-page/v2`;
+export const SHOP_SQUARE_PATH = `${SHOP}/square-page/v1`;
+export const SHOP_REMAIN_COUNT_PATH = `${SHOP}/remain-quote-count/v1`;
+export const SHOP_QUOTE_PATH = `${SHOP}/quote/v2`;
+export const SHOP_TAKE_ORDER_PATH = `${SHOP}/take-order-status/v2`;
+
+/** Matched inquiries asked for per page. */
+const MATCH_PAGE_SIZE = 10;
+
+/** The answer of `requestRemainQuoteCount`: the count the server gave (none without data). */
+export interface RemainQuoteCount {
+  count: number | null;
+}
+
+const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/**
+ * The stall's inquiry area, shared by its three tabs: the matched inquiries split at what the
+ * stall has not seen yet, the quoted inquiries page by page, a batch of the open square, the
+ * take-order switch and the quotes that reveal a buyer's contact.
+ *
+ * Page numbers move only with a reply the list took, so a failed page is asked for again; a
+ * load-more still in flight when a refresh begins is dropped, and one begun while a refresh runs
+ * is not sent, since the refresh sets the list anew.
+ */
+export class ShopInquiryViewModel extends ChangeNotifier {
+  /** Rating icon by `OutPlat.shopType`. */
+  readonly platRankDic: Readonly<Record<string, string>> = {
+    j: 'assets/icon_rank_gold.png',
+    h: 'assets/icon_rank_blue.png',
+    z: 'assets/icon_rank_blue_diamond.png',
+    x: 'assets/icon_rank_heart.png',
+  };
+
+  /** Matched inquiries not seen yet, the one nearest the divider first. */
+  unreadList: ShopInquiryItem[] = [];
+  /** The other matched inquiries, in list order. */
+  oldList: ShopInquiryItem[] = [];
+  offerListModel: ShopInquiryListModel | null = null;
+  squareListModel: ShopInquiryListModel | null = null;
+  showNotificationTips = false;
+  matchPage = 1;
+  matchHasMore = true;
+  /** The anchor inquiry of the last matched-list request. */
+  positionId: number | null = null;
+  squareHeader: ShopInquirySquareHeader | null = null;
+  isTakeOrder: boolean | null = null;
+  /** The new-match banner has been scheduled; it runs once per opening of the tabs. */
+  hasShownNewMatchTip = false;
+
+  private readonly matches = new RequestSequence();
+  private matchRefresh: number | null = null;
+  private readonly offerPaging = new ListPaging({ hasMore: true });
+  private lastOfferPage = 1;
+  private readonly squares = new RequestSequence();
+  private readonly loading = new RequestLoading();
+  private takeOrderChanging = false;
+
+  /** The number of the quoted page last taken. */
+  get offerPage(): number {
+    return this.lastOfferPage;
+  }
+
+  get offerHasMore(): boolean {
+    return this.offerPaging.hasMore;
+  }
+
+  /** Whether a take-order change is waiting for the server; the switch takes no other meanwhile. */
+  get isChangingTakeOrder(): boolean {
+    return this.takeOrderChanging;
+  }
+
+  /**
+   * The header, the first matched page and a square batch, side by side (also when only the
+   * square is shown). The quoted list loads when its tab comes into view.
+   */
+  start(): void {
+    void this.requestMatchHeader();
+    void this.requestMatchList({ isRefresh: true });
+    void this.requestSquareList();
+  }
+
+  /** The counters; asked for once, a failure leaves them as they were and says nothing. */
+  async requestMatchHeader(): Promise<void> {
+    try {
+      const data = await KeloQuarvelNetworking.get(SHOP_HEADER_PATH);
+      if (this.isDisposed) return;
+      this.squareHeader = data === null ? null : ShopInquirySquareHeader.fromJson(data);
+      this.isTakeOrder = this.squareHeader?.takeOrderStatus === 1;
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('stall inquiry header not taken:', error);
+    }
+  }
+
+  /**
+   * The matched inquiries. A refresh asks for page 1; `unreadClicked` (with `isRefresh`, from the
+   * new-match banner) asks for the unseen ones from the page before the cursor, anchored at the
+   * unseen inquiry nearest the divider; a load-more asks for the page after the cursor, anchored
+   * at the last old inquiry. Resolves to whether the load worked.
+   */
+  async requestMatchList({
+    isRefresh = false,
+    unreadClicked = false,
+  }: { isRefresh?: boolean; unreadClicked?: boolean } = {}): Promise<boolean> {
+    if (!isRefresh && this.isMatchRefreshing) return true;
+    const params: Record<string, number> = { pageSize: MATCH_PAGE_SIZE };
+    this.positionId = null;
+    let page: number;
+    if (unreadClicked) {
+      params.unread = 1;
+      page = this.matchPage > 1 ? this.matchPage - 1 : this.matchPage;
+      if (this.unreadList.length > 0) this.positionId = this.unreadList[0].id ?? null;
+      if (page < 1) return true;
+    } else if (isRefresh) {
+      page = 1;
+    } else {
+      page = this.matchPage + 1;
+      if (this.oldList.length > 0)
+        this.positionId = this.oldList[this.oldList.length - 1].id ?? null;
+    }
+    params.currentPage = page;
+    if (this.positionId !== null) params.positionId = this.positionId;
+
+    const ticket = this.matches.begin();
+    if (isRefresh) this.matchRefresh = ticket;
+    try {
+      const data = await KeloQuarvelNetworking.get(SHOP_MATCH_PATH, params);
+      if (this.isDisposed || !this.matches.isCurrent(ticket)) return true;
+      const reply = data === null ? null : ShopInquiryListModel.fromJson(data);
+      this.matchPage = reply?.pageNum ?? 1;
+      this.matchHasMore = this.matchPage < (reply?.totalPage ?? 0);
+      if (reply?.reload === 1) {
+        this.unreadList = [];
+        this.oldList = [];
+        this.matchPage = 1;
+      }
+      const items = reply?.dataList ?? [];
+      if (isRefresh) {
+        if (items.length > 0) this.takeRefreshed(items, unreadClicked);
+        this.notifyListeners();
+      } else if (reply) {
+        this.oldList = [...this.oldList, ...items];
+        this.notifyListeners();
+      }
+      return true;
+    } catch (error) {
+      if (this.isDisposed || !this.matches.isCurrent(ticket)) return true;
+      ToastUtil.showToast(failureText(error));
+      return false;
+    } finally {
+      if (this.matchRefresh === ticket) this.matchRefresh = null;
+    }
+  }
+
+  private get isMatchRefreshing(): boolean {
+    return this.matchRefresh !== null && this.matches.isCurrent(this.matchRefresh);
+  }
+
+  /** A refreshed page split at its item marked "lastUnRead". */
+  private takeRefreshed(items: ShopInquiryItem[], unreadClicked: boolean): void {
+    const last = items.findIndex((item) => item.lastUnRead === 1);
+    if (last < 0 && unreadClicked) {
+      this.unreadList = [...this.unreadList, ...[...items].reverse()];
+    } else if (last < 0) {
+      this.unreadList = [];
+      this.oldList = [...items];
+    } else {
+      this.unreadList = items.slice(0, last + 1);
+      this.oldList = items.slice(last + 1);
+    }
+  }
+
+  /**
+   * The quoted inquiries: page 1 on a refresh (which replaces the list), else the next page onto
+   * the list held; a page arriving while no list is held is not taken. Resolves to whether the
+   * load worked.
+   */
+  async requestOfferList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    const load = this.offerPaging.begin(isRefresh);
+    if (!this.offerPaging.isCurrent(load)) return true;
+    try {
+      const data = await KeloQuarvelNetworking.get(SHOP_QUOTE_PAGE_PATH, {
+        currentPage: load.page,
+      });
+      if (this.isDisposed || !this.offerPaging.isCurrent(load)) return true;
+      const reply = data === null ? null : ShopInquiryListModel.fromJson(data);
+      if (isRefresh) {
+        this.offerListModel = reply;
+      } else if (reply) {
+        const held = this.offerListModel;
+        if (!held?.dataList) {
+          this.offerPaging.failed(load);
+          return true;
+        }
+        held.dataList = [...held.dataList, ...(reply.dataList ?? [])];
+      }
+      this.offerPaging.take(load, load.page < (reply?.totalPage ?? 0));
+      this.lastOfferPage = load.page;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (this.isDisposed || !this.offerPaging.isCurrent(load)) return true;
+      this.offerPaging.failed(load);
+      ToastUtil.showToast(failureText(error));
+      return false;
+    }
+  }
+
+  /** A new square batch in place of the one shown; the latest "换一换" wins. */
+  async requestSquareList(): Promise<void> {
+    const ticket = this.squares.begin();
+    const shown = this.loading.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(SHOP_SQUARE_PATH);
+      if (this.isDisposed || !this.squares.isCurrent(ticket)) return;
+      this.squareListModel = data === null ? null : ShopInquiryListModel.fromJson(data);
+      this.notifyListeners();
+    } catch (error) {
+      if (this.isDisposed || !this.squares.isCurrent(ticket)) return;
+      ToastUtil.showToast(failureText(error));
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** The quotes the stall may still make; null after a failure (its toast shown). */
+  async requestRemainQuoteCount(rfqId: number): Promise<RemainQuoteCount | null> {
+    try {
+      const data = await KeloQuarvelNetworking.get(
+        SHOP_REMAIN_COUNT_PATH,
+        { rfqId },
+        { expect: 'any' },
+      );
+      if (data !== null && !(typeof data === 'number' && Number.isInteger(data)))
+        throw new TypeError('The remaining quote count is no integer');
+      return { count: data };
+    } catch (error) {
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
+      return null;
+    }
+  }
+
+  /** Spends one quote on the inquiry; the buyer's contact, or null (a failure shows its toast). */
+  async requestQuote(rfqId: number): Promise<InquiryQuoteModel | null> {
+    const shown = this.loading.show();
+    try {
+      const data = await KeloQuarvelNetworking.post(SHOP_QUOTE_PATH, { rfqId });
+      return data === null ? null : InquiryQuoteModel.fromJson(data);
+    } catch (error) {
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
+      return null;
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** The revealed contact on the card: each value given replaces the item's. */
+  updateShopMobileAndWechat(
+    item: ShopInquiryItem,
+    mobile: string | null | undefined,
+    wechat: string | null | undefined,
+  ): void {
+    if (present(mobile)) item.mobile = mobile;
+    if (present(wechat)) item.wechat = wechat;
+    this.notifyListeners();
+  }
+
+  /**
+   * Turns the take-order switch: it moves at once, and back when the server refuses. A turn while
+   * one is waiting for the server is ignored. Resolves to whether the turn was made.
+   */
+  async changeTakeOrderStatus(): Promise<boolean> {
+    if (this.takeOrderChanging) return false;
+    this.takeOrderChanging = true;
+    const on = !(this.isTakeOrder ?? false);
+    this.isTakeOrder = on;
+    this.notifyListeners();
+    try {
+      await KeloQuarvelNetworking.put(SHOP_TAKE_ORDER_PATH, { status: on ? 1 : 0 }, undefined, {
+        expect: 'any',
+      });
+      if (this.isDisposed) return true;
+      ToastUtil.showToast(
+        on
+          ? '卓厂计划为您开启听单权益'
+          : '卓厂计划权益提醒您：关闭听单，系统将不会为您自动匹配合适的询价单',
+      );
+      return true;
+    } catch (error) {
+      if (this.isDisposed) return false;
+      this.isTakeOrder = !on;
+      ToastUtil.showToast(failureText(error));
+      this.notifyListeners();
+      return false;
+    } finally {
+      this.takeOrderChanging = false;
+    }
+  }
+
+  override dispose(): void {
+    this.matches.cancel();
+    this.offerPaging.cancel();
+    this.squares.cancel();
+    this.loading.release();
+    super.dispose();
+  }
+}

@@ -1,0 +1,296 @@
+import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { Monitor } from '../../common/monitor/Monitor';
+import { failureText } from '../../common/widgets/toast/failureText';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
+import { ProductListInfoModel } from '../../shop_center/product_manager/model/ProductListInfoModel';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { debugLog } from '../../util/debugLog';
+import { RequestLoading } from '../../util/RequestLoading';
+import { RequestSequence } from '../../util/RequestSequence';
+import { textFormOf } from '../../util/textFormOf';
+import { PsIntoModel, SampleItem, type CheckResult } from '../model/PsIntoModel';
+import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
+
+export const ENTRY_PATH = '/api/premium/selection/entry';
+export const SUBMIT_PATH = '/api/premium/selection/submit';
+export const RECHECK_PATH = '/api/premium/selection/recheck';
+export const SHOP_ITEMS_PATH = '/apic/user/auth/shop/v1/appShopItems';
+
+/** How many samples the stall picks. */
+export const SAMPLE_LIMIT = 5;
+const PAGE_SIZE = 20;
+/** The stall's products on sale. */
+const ON_SALE = 1;
+
+/** The text form of an id; absent ids are alike. */
+function idText(id: unknown): string | undefined {
+  return id === undefined || id === null ? undefined : textFormOf(id);
+}
+
+function sameId(a: ProductItem, b: ProductItem): boolean {
+  return idText(a.id) === idText(b.id);
+}
+
+function passed(check: CheckResult | undefined): boolean {
+  return check === undefined || check.overallPassed === true;
+}
+
+/**
+ * The client state of the stall's premium selection application: the last entry reply, the stage
+ * and the flags derived from it, the confirmed samples, and the stall's on-sale products from
+ * which samples are picked. The main page owns it; the condition page, the stage views and the
+ * picking sheet use it.
+ *
+ * Product pages load one at a time: a refresh drops the reply of a load-more still under way, a
+ * load-more while a load runs does nothing, and the page cursor moves only on a reply.
+ */
+export class PremiumSelectionMainViewModel extends ChangeNotifier {
+  entryModel: PsIntoModel | null = null;
+  applyId: string | null = null;
+  currentStageStatus: number | null = null;
+  needSubmitSample = 0;
+  readonly requiredSampleCount = SAMPLE_LIMIT;
+  inviteCheckPassed = false;
+  conditionsPassed = false;
+  conditionsConfirmed = false;
+  selectedSamples: SampleItem[] = [];
+  auditImageUrls: string[] = [];
+  productList: ProductItem[] = [];
+  filteredProducts: ProductItem[] = [];
+  searchKeyword = '';
+  pendingSelection: ProductItem[] = [];
+  isLoadingProducts = false;
+  currentPage = 1;
+  hasMoreProducts = true;
+  pageCount: number | null = null;
+
+  private readonly loading = new RequestLoading();
+  private readonly products = new RequestSequence();
+  private productLoad: number | null = null;
+
+  /**
+   * The first read of the application, with the loading overlay; the page starts it once it is
+   * shown. Settles when the read has ended, however it ended.
+   */
+  start(): Promise<void> {
+    return this.getPremiumSelectionData(true).catch((error: unknown) =>
+      Monitor.reportError(error, { what: 'premium selection entry' }),
+    );
+  }
+
+  override dispose(): void {
+    this.products.cancel();
+    this.loading.release();
+    super.dispose();
+  }
+
+  /** Reads the application; a refused read changes nothing, a reply that does not read fails. */
+  async getPremiumSelectionData(showLoading: boolean): Promise<void> {
+    const shown = showLoading ? this.loading.show() : undefined;
+    try {
+      const data = await KeloQuarvelNetworking.get(ENTRY_PATH);
+      if (data !== null) {
+        const entry = PsIntoModel.fromJson(data);
+        this.entryModel = entry;
+        this.applyId = entry.applyId ?? null;
+        this.currentStageStatus = entry.currentStageStatus ?? null;
+        this.needSubmitSample = entry.needSubmitSample ?? 0;
+        this.selectedSamples = [...(entry.submitInfo?.sampleItems ?? [])];
+        const images = entry.auditInfo?.auditImages;
+        this.auditImageUrls = images === undefined ? [] : images.split(',');
+        this.inviteCheckPassed = passed(entry.inviteConditionCheck);
+        this.conditionsPassed =
+          passed(entry.violationCheck) &&
+          passed(entry.creditDataCheck) &&
+          passed(entry.transactionSettingsCheck);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog(`获取入驻信息异常: ${error.toString()}`);
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** Sends the confirmed samples' ids; on success the entry is read again. */
+  submitApplyData(): Promise<void> {
+    const sampleItemIds = this.selectedSamples
+      .map((sample) => sample.itemId)
+      .filter((id): id is string => id !== undefined && id !== '');
+    return this.send(
+      SUBMIT_PATH,
+      { sampleItemIds, applyId: this.applyId },
+      '提交入驻审核信息异常: ',
+    );
+  }
+
+  /** Asks for a new sample quality check; on success the entry is read again. */
+  submitRecheck(): Promise<void> {
+    return this.send(RECHECK_PATH, { applyId: this.applyId }, '提交重新质检申请: ');
+  }
+
+  /** A re-application after a rejection: back to picking samples, locally. */
+  rechangeData(): void {
+    this.conditionsConfirmed = true;
+    this.currentStageStatus = 0;
+    this.notifyListeners();
+  }
+
+  confirmConditions(): void {
+    this.conditionsConfirmed = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens the picking sheet with the confirmed samples chosen, loading the first product page when
+   * none was loaded; settles when the sheet has closed.
+   */
+  async showProductSelectDialog(): Promise<void> {
+    this.pendingSelection = this.selectedSamples.map(
+      (sample) =>
+        new ProductItem({
+          id: sample.itemId,
+          indexImg: sample.imgUrl,
+          title: sample.itemName,
+          artNo: sample.itemNo,
+          price: sample.price,
+        }),
+    );
+    if (this.productList.length > 0) {
+      LoadingManager.hide();
+      this._filterProductList();
+    } else {
+      const shown = this.loading.show();
+      try {
+        await this.getProductList(true);
+      } finally {
+        this.loading.hide(shown);
+      }
+    }
+    this.notifyListeners();
+    await PremiumSelectionSimpleSelectDialog.show(this);
+  }
+
+  /**
+   * The first (`refresh`) or the next page of the stall's on-sale products; false when the load
+   * failed or was dropped, so the list can say so.
+   */
+  async getProductList(refresh: boolean): Promise<boolean> {
+    if (!refresh && this.productLoad !== null) return false;
+    const ticket = this.products.begin();
+    this.productLoad = ticket;
+    const params: Record<string, unknown> = {};
+    if (refresh) {
+      this.currentPage = 1;
+      this.hasMoreProducts = true;
+      this.isLoadingProducts = true;
+      this.productList = [];
+      this.notifyListeners();
+    } else if (this.productList.length > 0) {
+      params.lastItemId = this.productList[this.productList.length - 1].id;
+    }
+    Object.assign(params, { currentPage: this.currentPage, pageSize: PAGE_SIZE, status: ON_SALE });
+    try {
+      const data = await KeloQuarvelNetworking.get(SHOP_ITEMS_PATH, params);
+      if (!this.products.isCurrent(ticket)) return false;
+      if (data !== null) {
+        const page = ProductListInfoModel.fromJson(data);
+        this.pageCount = page.pageCount ?? 1;
+        this.productList = [...this.productList, ...(page.recordList ?? [])];
+        if (this.hasMoreProducts) {
+          this.currentPage += 1;
+          this.hasMoreProducts = this.pageCount >= this.currentPage;
+        }
+        this._filterProductList();
+      }
+      return true;
+    } catch (error) {
+      if (!this.products.isCurrent(ticket)) return false;
+      if (error instanceof ErrorResult) debugLog(`获取商品列表异常: ${error.toString()}`);
+      else Monitor.reportError(error, { what: 'premium selection products' });
+      return false;
+    } finally {
+      if (this.products.isCurrent(ticket)) {
+        this.productLoad = null;
+        this.isLoadingProducts = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  searchProducts(keyword: string): void {
+    this.searchKeyword = keyword;
+    this._filterProductList();
+    this.notifyListeners();
+  }
+
+  isProductSelected(product: ProductItem): boolean {
+    return this.pendingSelection.some((chosen) => sameId(chosen, product));
+  }
+
+  /** Removes a chosen product or adds one; a sixth does nothing at all (no notification). */
+  toggleProductSelection(product: ProductItem): void {
+    const at = this.pendingSelection.findIndex((chosen) => sameId(chosen, product));
+    if (at >= 0) {
+      this.pendingSelection = this.pendingSelection.filter((_, index) => index !== at);
+    } else {
+      if (this.pendingSelection.length >= SAMPLE_LIMIT) return;
+      this.pendingSelection = [...this.pendingSelection, product];
+    }
+    this.notifyListeners();
+  }
+
+  removeSelectedProduct(product: ProductItem): void {
+    this.pendingSelection = this.pendingSelection.filter((chosen) => !sameId(chosen, product));
+    this.notifyListeners();
+  }
+
+  /** The working selection becomes the confirmed samples, in the order of choosing. */
+  confirmProductSelection(): void {
+    this.selectedSamples = this.pendingSelection.map(
+      (product) =>
+        new SampleItem({
+          itemId: idText(product.id),
+          price: product.price,
+          itemNo: product.artNo,
+          itemName: product.title,
+          itemUrl: product.indexImg,
+          imgUrl: product.indexImg,
+        }),
+    );
+    this.notifyListeners();
+  }
+
+  _filterProductList(): void {
+    const keyword = this.searchKeyword.toLowerCase();
+    if (keyword === '') {
+      this.filteredProducts = [...this.productList];
+      return;
+    }
+    const matches = (text: string | undefined) =>
+      text !== undefined && text.toLowerCase().includes(keyword);
+    this.filteredProducts = this.productList.filter(
+      (product) => matches(product.artNo) || matches(product.title) || matches(idText(product.id)),
+    );
+  }
+
+  private async send(path: string, body: Record<string, unknown>, logText: string): Promise<void> {
+    const shown = this.loading.show();
+    try {
+      await KeloQuarvelNetworking.post(path, body, { expect: 'any' });
+      void this.getPremiumSelectionData(true).catch((error: unknown) =>
+        Monitor.reportError(error, { what: 'premium selection entry' }),
+      );
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog(`${logText}${error.toString()}`);
+      ToastUtil.showToast(failureText(error));
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+}

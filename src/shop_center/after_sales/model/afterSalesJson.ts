@@ -1,0 +1,26 @@
+import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { JsonRead } from '../../../common/base_bean/JsonRead';
+import { isPlainObject } from '../../../util/textFormOf';
+
+type Json = Record<string, unknown>;
+
+/**
+ * A text of an after-sales reply: a text, number or bool in its text form; "" when missing or of
+ * another kind (a map is never drawn as "{x: 1}").
+ */
+export function afterSalesText(json: Json, key: string): string {
+  return JsonRead.scalarText(json, key) ?? '';
+}
+
+/** A whole number of an after-sales reply, sent as a number or a text; 0 when missing or not one. */
+export function afterSalesInt(json: Json, key: string): number {
+  const value = json[key];
+  if (typeof value === 'object') return 0;
+  return BaseBean.toInt(value) ?? 0;
+}
+
+/** The key's map; absent when missing or of another kind. */
+export function afterSalesMap(json: Json, key: string): Json | undefined {
+  const value = json[key];
+  return isPlainObject(value) ? value : undefined;
+}

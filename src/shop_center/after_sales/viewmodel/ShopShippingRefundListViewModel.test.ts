@@ -1,0 +1,229 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInServer } from '../../../../dev/mock/node';
+import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadingManager, loadingState } from '../../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import type { FakeHost } from '../../../platform/host/FakeHost';
+import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import {
+  ShopShippingRefundListViewModel,
+  REFUND_LIST_PATH,
+} from './ShopShippingRefundListViewModel';
+import {
+  ShopShippingRefundListTabViewModel,
+  REFUND_STATUS_LIST_PATH,
+} from './ShopShippingRefundListTabViewModel';
+
+const LIST = `${standInConfig.apiBaseUrl}${REFUND_LIST_PATH}`;
+const STATES = `${standInConfig.apiBaseUrl}${REFUND_STATUS_LIST_PATH}`;
+
+type Reply = Record<string, unknown> | Response | null;
+
+let host: FakeHost;
+let toasts: string[];
+let bodies: Array<Record<string, unknown>>;
+
+beforeEach(async () => {
+  host = await startNetworking();
+  toasts = [];
+  bodies = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+});
+afterEach(() => {
+  host.dispose();
+  resetNetworking();
+  LoadingManager.hide();
+  loadingState.reset();
+});
+
+/** Answers the list requests in turn with `replies` (the last repeats); a function waits. */
+function serve(...replies: Array<Reply | (() => Promise<Reply>)>) {
+  let next = 0;
+  standInServer.use(
+    http.post(LIST, async ({ request }) => {
+      const {
+        nonce_str: _n,
+        timeStamp: _t,
+        ...body
+      } = (await request.json()) as Record<string, unknown>;
+      bodies.push(body);
+      const entry = replies[Math.min(next++, replies.length - 1)];
+      const reply = typeof entry === 'function' ? await entry() : entry;
+      return reply instanceof Response
+        ? reply
+        : HttpResponse.json({ code: 200, message: 'ok', data: reply });
+    }),
+  );
+}
+
+function held(reply: Reply) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: async () => (await gate, reply), release: () => release() };
+}
+
+const row = (no: string, extra: Record<string, unknown> = {}) => ({
+  refundOrderNo: no,
+  orderStatus: 10,
+  ...extra,
+});
+const page = (rows: unknown[], totalPage?: number) => ({
+  dataList: rows,
+  ...(totalPage === undefined ? {} : { totalPage }),
+});
+const refused = (code: number, message: string) => HttpResponse.json({ code, message, data: null });
+const numbers = (model: ShopShippingRefundListViewModel) =>
+  model.refundList.map((item) => item.refundOrderNo);
+
+describe('ShopShippingRefundListViewModel', () => {
+  it('pages on with "totalPage" 3 and stops after page 3', async () => {
+    serve(page([row('a')], 3), page([row('b')], 3), page([row('c')], 3));
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(model.hasMore).toBe(true);
+    await model.getShopShippingRefundList();
+    await model.getShopShippingRefundList();
+    expect(numbers(model)).toEqual(['a', 'b', 'c']);
+    expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 3]);
+    expect(model.hasMore).toBe(false);
+  });
+
+  it('loads one page only without "totalPage"', async () => {
+    serve(page([row('a')]));
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(model.hasMore).toBe(false);
+    expect(model.pageNum).toBe(2);
+  });
+
+  it.each([
+    [-1, 'x', { pageNum: 1, pageSize: 20, queryword: 'x' }],
+    [0, '', { pageNum: 1, pageSize: 20 }],
+    [30, '', { pageNum: 1, pageSize: 20, orderStatus: 30 }],
+  ])('a tab of %d with the word %j sends %j', async (status, word, body) => {
+    serve(page([]));
+    const model = new ShopShippingRefundListViewModel(status, word);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(bodies).toEqual([body]);
+  });
+
+  it('shows "empty" only for a successful empty reply', async () => {
+    serve(page([]));
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(model.loadStatus).toBe(KeloLoadStatus.emptyData);
+    expect(model.loadFailed).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', refused(500, '服务繁忙'), '服务繁忙'],
+    ['a transport failure', HttpResponse.error(), '网络异常，请稍后重试'],
+    ['an unreadable reply', { dataList: 'x' }, '网络异常，请稍后重试'],
+  ])('after %s a refresh keeps the rows and toasts', async (_, failure, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    serve(page([row('a')], 2), failure as Reply);
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(await model.getShopShippingRefundList({ isRefresh: true })).toBe(false);
+    expect(numbers(model)).toEqual(['a']);
+    expect(model.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(model.loadFailed).toBe(false);
+    expect(model.pageNum).toBe(2);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('offers a retry when a first refresh fails', async () => {
+    serve(refused(500, '服务繁忙'));
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(model.loadFailed).toBe(true);
+    expect(model.loadStatus).toBe(KeloLoadStatus.normal);
+  });
+
+  it('keeps everything for a reply without "data", silently', async () => {
+    serve(page([row('a')], 2), null);
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    await model.getShopShippingRefundList();
+    expect(numbers(model)).toEqual(['a']);
+    expect(model.hasMore).toBe(true);
+    expect(model.pageNum).toBe(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('drops a late page 2 once a refresh began', async () => {
+    const late = held(page([row('old')], 3));
+    serve(page([row('a')], 3), late.answer, page([row('fresh')], 1));
+    const model = new ShopShippingRefundListViewModel(10);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    const more = model.getShopShippingRefundList();
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    await model.getShopShippingRefundList({ isRefresh: true });
+    late.release();
+    await more;
+    expect(numbers(model)).toEqual(['fresh']);
+    expect(model.hasMore).toBe(false);
+  });
+
+  it('reloads with the overlay on a matching event only', async () => {
+    serve(page([row('a')]));
+    const model = new ShopShippingRefundListViewModel(20);
+    model.refreshShopShippingRefundList(10, false);
+    model.refreshShopShippingRefundList(10, true);
+    expect(loadingState.visible).toBe(true);
+    await vi.waitFor(() => expect(numbers(model)).toEqual(['a']));
+    expect(bodies).toHaveLength(1);
+    await vi.waitFor(() => expect(loadingState.visible).toBe(false));
+  });
+});
+
+describe('ShopShippingRefundListTabViewModel', () => {
+  const serveStates = (reply: Reply) =>
+    standInServer.use(
+      http.get(STATES, () =>
+        reply instanceof Response
+          ? reply
+          : HttpResponse.json({ code: 200, message: 'ok', data: reply }),
+      ),
+    );
+
+  it('makes one tab per state, in the server order', async () => {
+    serveStates({
+      orderStatusList: [
+        { orderStatus: -1, orderStatusName: '全部' },
+        { orderStatus: '30', orderStatusName: '待档口收货' },
+        { orderStatusName: '无状态' },
+      ],
+    });
+    const model = new ShopShippingRefundListTabViewModel('林');
+    await model.getOrderStatusList();
+    expect(model.tabs.map((tab) => tab.text)).toEqual(['全部', '待档口收货', '无状态']);
+    expect(model.statusList.map((item) => item.orderStatus)).toEqual([-1, 30, 0]);
+  });
+
+  it.each([
+    ['a refusal', refused(500, '失败')],
+    ['a transport failure', HttpResponse.error()],
+  ])('after %s shows one tab "全部", without a toast', async (_, reply) => {
+    serveStates(reply);
+    const model = new ShopShippingRefundListTabViewModel();
+    await model.getOrderStatusList();
+    expect(model.tabs).toEqual([{ text: '全部' }]);
+    expect(model.statusList[0].orderStatus).toBe(-1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([null, {}, { orderStatusList: [] }])('makes no tab for %j', async (data) => {
+    serveStates(data);
+    const model = new ShopShippingRefundListTabViewModel();
+    const notified = vi.fn();
+    model.addListener(notified);
+    await model.getOrderStatusList();
+    expect(model.tabs).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
