@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import {
@@ -94,6 +94,9 @@ export function BrowsingHistory() {
     },
   });
 
+  const sections = viewModel.sections;
+  const rows = useMemo(() => rowsOf(sections), [sections]);
+
   const shown = useRef(false);
   const asked = useRef(false);
   useEffect(() => {
@@ -127,7 +130,7 @@ export function BrowsingHistory() {
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <RefreshListRows
-              items={rowsOf(viewModel.sections)}
+              items={rows}
               estimatedRowHeight={110}
               rowKey={(row) => row.key}
               isSticky={(row) => row.kind === 'day'}

@@ -141,11 +141,29 @@ function WindowedRows<T>({
     return found;
   };
 
+  // The window measures every row again whenever its key or estimate function changes: they stay
+  // the same functions until the rows or the estimate change (a page's inline `rowKey` is a new
+  // function at each render), and read the latest render's values.
+  const latest = useRef({ items, rowKey, estimatedRowHeight });
+  latest.current = { items, rowKey, estimatedRowHeight };
+  const getItemKey = useMemo(
+    () =>
+      (index: number): Key =>
+        latest.current.rowKey?.(latest.current.items[index], index) ?? index,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items],
+  );
+  const estimateSize = useMemo(
+    () => () => latest.current.estimatedRowHeight * designScale(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [estimatedRowHeight],
+  );
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight * designScale(),
-    getItemKey: (index) => rowKey?.(items[index], index) ?? index,
+    estimateSize,
+    getItemKey,
     scrollMargin: layout.margin,
     gap: layout.gap,
     // A hidden list (a covered page keeps its size; a tab out of view may not) measures no
