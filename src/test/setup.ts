@@ -1,6 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
@@ -97,4 +96,7 @@ afterEach(() => {
 afterAll(() => standInServer.close());
 // A toast closes itself two seconds after it showed: a file that ends sooner closes it here, or
 // its timer would fire once the file's window is gone.
-afterAll(() => act(() => Toast.clear()));
+afterAll(async () => {
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
+  act(() => Toast.clear());
+});
