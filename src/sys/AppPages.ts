@@ -271,6 +271,10 @@ export const appPages: readonly PageRow[] = [
   {
     route: 'ShopShippingRefundAddressSettingPage',
     screenName: 'ShopShippingRefundAddressSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAddressSettingPage').then(
+        (m) => m.ShopShippingRefundAddressSettingPage,
+      ),
   },
   { route: 'ShopShippingRefundAuditApplyPage', screenName: 'ShopShippingRefundAuditApplyPage' },
   {
@@ -361,7 +365,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.UserServiceMarginPage,
       ),
   },
-  { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
+  {
+    route: 'UserServiceMarginRechargePage',
+    screenName: 'UserServiceMarginRechargePage',
+    load: () =>
+      import('../shop_center/paid_services/page/UserServiceMarginRechargePage').then(
+        (m) => m.UserServiceMarginRechargePage,
+      ),
+  },
   { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
   { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },
   { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
