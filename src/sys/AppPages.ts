@@ -314,8 +314,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingSettingPage,
       ),
   },
-  { route: 'ShopShippingTemplateEditPage', screenName: 'ShopShippingTemplateEditPage' },
-  { route: 'ShopShippingSpecifiedAreaEditPage', screenName: 'ShopShippingSpecifiedAreaEditPage' },
+  {
+    route: 'ShopShippingTemplateEditPage',
+    screenName: 'ShopShippingTemplateEditPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingTemplateEditPage').then(
+        (m) => m.ShopShippingTemplateEditPage,
+      ),
+  },
+  {
+    route: 'ShopShippingSpecifiedAreaEditPage',
+    screenName: 'ShopShippingSpecifiedAreaEditPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingSpecifiedAreaEditPage').then(
+        (m) => m.ShopShippingSpecifiedAreaEditPage,
+      ),
+  },
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   {
