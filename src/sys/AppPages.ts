@@ -216,10 +216,38 @@ export const appPages: readonly PageRow[] = [
         (m) => m.PaymentResultPage,
       ),
   },
-  { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },
-  { route: 'ProductCommentDetailPage', screenName: 'ProductCommentDetailPage' },
-  { route: 'ShopCommentManagePage', screenName: 'ShopCommentManagePage' },
-  { route: 'ShopReplyCommentPage', screenName: 'ShopReplyCommentPage' },
+  {
+    route: 'ProductCommentEditPage',
+    screenName: 'ProductCommentEditPage',
+    load: () =>
+      import('../product_comment/page/ProductCommentEditPage').then(
+        (m) => m.ProductCommentEditPage,
+      ),
+  },
+  {
+    route: 'ProductCommentDetailPage',
+    screenName: 'ProductCommentDetailPage',
+    load: () =>
+      import('../product_comment/page/ProductCommentDetailPage').then(
+        (m) => m.ProductCommentDetailPage,
+      ),
+  },
+  {
+    route: 'ShopCommentManagePage',
+    screenName: 'ShopCommentManagePage',
+    load: () =>
+      import('../shop_center/shop_comment/page/ShopCommentManagePage').then(
+        (m) => m.ShopCommentManagePage,
+      ),
+  },
+  {
+    route: 'ShopReplyCommentPage',
+    screenName: 'ShopReplyCommentPage',
+    load: () =>
+      import('../shop_center/shop_comment/page/ShopReplyCommentPage').then(
+        (m) => m.ShopReplyCommentPage,
+      ),
+  },
   {
     route: 'ShopShippingListPage',
     screenName: 'ShopShippingListTabPage',
