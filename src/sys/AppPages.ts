@@ -393,13 +393,27 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
   { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
   { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
-  { route: 'IssueInvoiceOrdersPage', screenName: 'IssueInvoiceOrdersPage' },
+  {
+    route: 'IssueInvoiceOrdersPage',
+    screenName: 'IssueInvoiceOrdersPage',
+    load: () =>
+      import('../personal_center/invoice/page/IssueInvoiceOrdersPage').then(
+        (m) => m.IssueInvoiceOrdersPage,
+      ),
+  },
   { route: 'UserInvoiceManagePage', screenName: 'UserInvoiceManagePage' },
   { route: 'UserInvoiceSearchPage', screenName: 'UserInvoiceSearchPage' },
   { route: 'UserInvoiceDetailPage', screenName: 'UserInvoiceDetailPage' },
   { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
   { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
-  { route: 'IssueInvoiceApplyPage', screenName: 'IssueInvoiceApplyPage' },
+  {
+    route: 'IssueInvoiceApplyPage',
+    screenName: 'IssueInvoiceApplyPage',
+    load: () =>
+      import('../personal_center/invoice/page/IssueInvoiceApplyPage').then(
+        (m) => m.IssueInvoiceApplyPage,
+      ),
+  },
   {
     route: 'ProductStyleInfoPage',
     screenName: 'ProductStyleInfoPage',
