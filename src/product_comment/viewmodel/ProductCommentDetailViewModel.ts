@@ -1,8 +1,6 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { reviewListFailure } from './reviewListFailure';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
@@ -65,12 +63,10 @@ export class ProductCommentDetailViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (!this.sequence.isCurrent(ticket)) return false;
-      if (error instanceof ErrorResult && error.isTransportFailure) {
-        this.loadStatus =
-          this.comments.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
+      const status = reviewListFailure(error, this.comments.length > 0);
+      if (status !== undefined) {
+        this.loadStatus = status;
         this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
       }
       return false;
     } finally {

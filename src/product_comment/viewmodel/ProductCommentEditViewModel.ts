@@ -3,8 +3,8 @@ import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus'
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { reviewListFailure } from './reviewListFailure';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
@@ -78,12 +78,10 @@ export class ProductCommentEditViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (!this.sequence.isCurrent(ticket)) return false;
-      if (error instanceof ErrorResult && error.isTransportFailure) {
-        this.loadStatus =
-          this.products.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
+      const status = reviewListFailure(error, this.products.length > 0);
+      if (status !== undefined) {
+        this.loadStatus = status;
         this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
       }
       return false;
     } finally {

@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { InvoiceSheetHead } from './IssueInvoiceDetailsDialog';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './IssueInvoiceAmountDescriptionDialog.module.css';
 
 const PARAGRAPHS: readonly [string, string, string][] = [
@@ -14,7 +14,11 @@ export const IssueInvoiceAmountDescriptionDialog = {
   show(): void {
     showModalBottomSheet((close) => (
       <div className={styles.sheet} role="dialog" aria-label="货款总额说明">
-        <InvoiceSheetHead title="货款总额说明" onClose={() => close()} />
+        <PublishDialogHeaderWidget
+          title="货款总额说明"
+          onClose={() => close()}
+          closeIcon="assets/icon_nav_close.png"
+        />
         {PARAGRAPHS.map(([before, pink, after]) => (
           <p key={before} className={styles.paragraph}>
             {before}

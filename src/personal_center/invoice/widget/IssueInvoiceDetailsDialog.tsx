@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { assetUrl } from '../../../util/assetUrl';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import type { InvoiceOrderDetailEntity } from '../model/InvoiceOrderDetailEntity';
 import styles from './IssueInvoiceDetailsDialog.module.css';
 
@@ -10,7 +10,11 @@ export const IssueInvoiceDetailsDialog = {
     showModalBottomSheet(
       (close) => (
         <div className={styles.sheet} role="dialog" aria-label="可开票明细">
-          <InvoiceSheetHead title="可开票明细" onClose={() => close()} />
+          <PublishDialogHeaderWidget
+            title="可开票明细"
+            onClose={() => close()}
+            closeIcon="assets/icon_nav_close.png"
+          />
           <div className={styles.body}>
             <div className={styles.line}>订单号: {detail.orderNo}</div>
             <div className={styles.line}>档口名称: {detail.shopName}</div>
@@ -38,19 +42,3 @@ export const IssueInvoiceDetailsDialog = {
     );
   },
 };
-
-/** The head of the invoice sheets: the title centred and the close icon at the right. */
-export function InvoiceSheetHead({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <div className={styles.head}>
-      <span className={styles.title}>{title}</span>
-      <img
-        className={styles.close}
-        src={assetUrl('assets/icon_nav_close.png')}
-        alt="关闭"
-        role="button"
-        onClick={onClose}
-      />
-    </div>
-  );
-}

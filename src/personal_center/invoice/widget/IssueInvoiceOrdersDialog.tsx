@@ -3,7 +3,7 @@ import { DecimalText } from '../../../util/DecimalText';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import type { IssueInvoiceApplyViewModel } from '../viewmodel/IssueInvoiceApplyViewModel';
 import { InvoiceCheckBox } from './InvoiceCheckBox';
-import { InvoiceSheetHead } from './IssueInvoiceDetailsDialog';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './IssueInvoiceOrdersDialog.module.css';
 
 function StallSheet({
@@ -16,7 +16,11 @@ function StallSheet({
   useChangeNotifier(viewModel);
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择开票档口">
-      <InvoiceSheetHead title="选择开票档口" onClose={close} />
+      <PublishDialogHeaderWidget
+        title="选择开票档口"
+        onClose={close}
+        closeIcon="assets/icon_nav_close.png"
+      />
       <div className={styles.body}>
         {viewModel.shopSummaries.map((summary, position) => (
           <div
