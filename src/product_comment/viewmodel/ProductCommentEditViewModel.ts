@@ -1,16 +1,13 @@
 import dayjs from 'dayjs';
-import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
-import { reviewListFailure } from './reviewListFailure';
-import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
-import { RequestSequence } from '../../util/RequestSequence';
 import type { ToEvaluateProductItemModel } from '../model/ToEvaluateProductItemModel';
 import { ToEvaluateProductListModel } from '../model/ToEvaluateProductListModel';
+import { ReviewPagedList } from './ReviewPagedList';
 
 export const TO_EVALUATE_PATH = '/api/evaluate/stencil/template/query';
 export const PUBLISH_PATH = '/apif/v2/evaluate/stencil/publish';
@@ -18,11 +15,7 @@ const PAGE_SIZE = 20;
 export const PUBLISHED_TEXT = '评价内容审核后自动发布，如果违规评价将直接失效无法展示。';
 
 /** What the buyer writes for the products of one order, and sending it. */
-export class ProductCommentEditViewModel extends ChangeNotifier {
-  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  products: ToEvaluateProductItemModel[] = [];
-  hasMore = false;
-  pageNum = 1;
+export class ProductCommentEditViewModel extends ReviewPagedList<ToEvaluateProductItemModel> {
   /** When the page was opened; sent with every page of this visit. */
   readonly startTime = dayjs().format('YYYY-MM-DD HH:mm:ss');
   submitEnabled = false;
@@ -31,9 +24,7 @@ export class ProductCommentEditViewModel extends ChangeNotifier {
   noProductRated: boolean;
   noProductWithText = true;
   textErrorShown = false;
-  private readonly sequence = new RequestSequence();
-  private readonly loading = new RequestLoading();
-  private ticket = 0;
+  private readonly submitLoading = new RequestLoading();
 
   constructor(
     readonly orderNo: string,
@@ -44,49 +35,33 @@ export class ProductCommentEditViewModel extends ChangeNotifier {
     this.noProductRated = !(presetRating > 0);
   }
 
+  get products(): ToEvaluateProductItemModel[] {
+    return this.rows;
+  }
+
   start(): void {
     void this.getProductList({ isRefresh: true, isShowLoading: true });
   }
 
   /** A page of products; false when it failed. A refresh supersedes loads in flight. */
-  async getProductList({ isRefresh = false, isShowLoading = false } = {}): Promise<boolean> {
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    if (isRefresh) {
-      this.ticket = this.sequence.begin();
-      this.pageNum = 1;
-    }
-    const ticket = this.ticket;
-    const pageNum = this.pageNum;
-    try {
-      const data = await KeloQuarvelNetworking.post(TO_EVALUATE_PATH, {
-        pageNum,
-        pageSize: PAGE_SIZE,
-        orderNo: this.orderNo,
-        startTime: this.startTime,
-      });
-      if (!this.sequence.isCurrent(ticket) || data === null) return true;
-      const model = ToEvaluateProductListModel.fromJson(data);
-      this.hasMore = pageNum < (model.totalPage ?? 0);
-      if (this.hasMore) this.pageNum = pageNum + 1;
-      if (isRefresh) this.products = [];
-      const added = model.listData ?? [];
-      if (this.presetRating > 0) for (const product of added) product.rating = this.presetRating;
-      this.products = [...this.products, ...added];
-      this.loadStatus =
-        isRefresh && this.products.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!this.sequence.isCurrent(ticket)) return false;
-      const status = reviewListFailure(error, this.products.length > 0);
-      if (status !== undefined) {
-        this.loadStatus = status;
-        this.notifyListeners();
-      }
-      return false;
-    } finally {
-      this.loading.hide(shown);
-    }
+  getProductList({ isRefresh = false, isShowLoading = false } = {}): Promise<boolean> {
+    return this.loadPage(isRefresh, isShowLoading);
+  }
+
+  protected requestPage(pageNum: number): Promise<unknown> {
+    return KeloQuarvelNetworking.post(TO_EVALUATE_PATH, {
+      pageNum,
+      pageSize: PAGE_SIZE,
+      orderNo: this.orderNo,
+      startTime: this.startTime,
+    });
+  }
+
+  protected readPage(data: unknown) {
+    const model = ToEvaluateProductListModel.fromJson(data);
+    const added = model.listData ?? [];
+    if (this.presetRating > 0) for (const product of added) product.rating = this.presetRating;
+    return { totalPage: model.totalPage, rows: added };
   }
 
   updateProductRatingAndComment(index: number, rating: number, comment: string): void {
@@ -154,7 +129,7 @@ export class ProductCommentEditViewModel extends ChangeNotifier {
         rate: product.rating,
         attachImgs: product.images.join(','),
       }));
-    const shown = this.loading.show();
+    const shown = this.submitLoading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(
         PUBLISH_PATH,
@@ -179,13 +154,12 @@ export class ProductCommentEditViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(error));
       return false;
     } finally {
-      this.loading.hide(shown);
+      this.submitLoading.hide(shown);
     }
   }
 
   override dispose(): void {
-    this.sequence.cancel();
-    this.loading.release();
+    this.submitLoading.release();
     super.dispose();
   }
 }
