@@ -25,6 +25,7 @@ type JsonField = Exclude<
   | 'paymentActionResult'
   | 'refreshNativePageResult'
   | 'callNativeActionResult'
+  | 'openExternalUrlResult'
 >;
 
 const jsonFields: JsonField[] = [
@@ -322,6 +323,7 @@ export function HostSimulator() {
               'paymentActionResult',
               'refreshNativePageResult',
               'callNativeActionResult',
+              'openExternalUrlResult',
             ] as const
           ).map((field) => (
             <label key={field}>

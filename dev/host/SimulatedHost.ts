@@ -52,6 +52,7 @@ type MethodTable = Record<string, (args: unknown, settings: HostSettings) => unk
 const hostMethods: Record<string, MethodTable> = {
   kelo_router: {
     jumpToAppPage: () => null,
+    openExternalUrl: (_, s) => s.openExternalUrlResult,
     pop: () => null,
     popUntil: () => null,
   },

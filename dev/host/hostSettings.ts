@@ -17,6 +17,8 @@ export interface HostSettings {
   paymentActionResult: boolean;
   refreshNativePageResult: boolean;
   callNativeActionResult: boolean;
+  /** What "openExternalUrl" answers: whether an outside application opened the address. */
+  openExternalUrlResult: boolean;
   /** The picture of the last image search: {"name", "base64"} or null for none. */
   lastImageSearchPicture: unknown;
   /** "checkPermission" answers, by permission name: "granted", "denied" or "permanentlyDenied". */
@@ -78,6 +80,7 @@ export const defaultHostSettings: HostSettings = {
   paymentActionResult: true,
   refreshNativePageResult: true,
   callNativeActionResult: true,
+  openExternalUrlResult: true,
   lastImageSearchPicture: null,
   permissions: { contacts: 'granted' },
   permissionRequestResults: { contacts: 'granted' },
