@@ -304,12 +304,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundAddressSettingPage,
       ),
   },
-  { route: 'ShopShippingRefundAuditApplyPage', screenName: 'ShopShippingRefundAuditApplyPage' },
+  {
+    route: 'ShopShippingRefundAuditApplyPage',
+    screenName: 'ShopShippingRefundAuditApplyPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAuditApplyPage').then(
+        (m) => m.ShopShippingRefundAuditApplyPage,
+      ),
+  },
   {
     route: 'ShopShippingRefundReceiveConfirmPage',
     screenName: 'ShopShippingRefundReceiveConfirmPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundReceiveConfirmPage').then(
+        (m) => m.ShopShippingRefundReceiveConfirmPage,
+      ),
   },
-  { route: 'ShopShippingRefundAgreePage', screenName: 'ShopShippingRefundAgreePage' },
+  {
+    route: 'ShopShippingRefundAgreePage',
+    screenName: 'ShopShippingRefundAgreePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAgreePage').then(
+        (m) => m.ShopShippingRefundAgreePage,
+      ),
+  },
   { route: 'ShopShippingRefundDetailPage', screenName: 'ShopShippingRefundDetailPage' },
   { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
   {
@@ -324,8 +342,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingSettingPage,
       ),
   },
-  { route: 'ShopShippingTemplateEditPage', screenName: 'ShopShippingTemplateEditPage' },
-  { route: 'ShopShippingSpecifiedAreaEditPage', screenName: 'ShopShippingSpecifiedAreaEditPage' },
+  {
+    route: 'ShopShippingTemplateEditPage',
+    screenName: 'ShopShippingTemplateEditPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingTemplateEditPage').then(
+        (m) => m.ShopShippingTemplateEditPage,
+      ),
+  },
+  {
+    route: 'ShopShippingSpecifiedAreaEditPage',
+    screenName: 'ShopShippingSpecifiedAreaEditPage',
+    load: () =>
+      import('../shop_center/shop_shipping/page/ShopShippingSpecifiedAreaEditPage').then(
+        (m) => m.ShopShippingSpecifiedAreaEditPage,
+      ),
+  },
   { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   {
