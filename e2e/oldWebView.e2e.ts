@@ -156,10 +156,12 @@ describe('every page on the Android 9 WebView (Chromium 72)', () => {
 
   it('finds the registered pages', () => {
     expect(targets.length).toBeGreaterThan(0);
-    expect(targets.map((target) => target.route)).toContain('AboutPage');
+    if (!onlyRoutes?.length) expect(targets.map((target) => target.route)).toContain('AboutPage');
   });
 
   it.each(targets)('$route starts, draws and takes a tap', async ({ route, hostPath, params }) => {
+    // The page before is left for good first: a request it sends while it unloads is its own.
+    await page.goto('about:blank');
     errors.length = 0;
     reported.length = 0;
     await page.goto(baseURL + deepLink(hostPath ?? RouteDefine.kelo_about.name, params), {
