@@ -323,8 +323,22 @@ export const appPages: readonly PageRow[] = [
       ),
   },
   { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
-  { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
-  { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },
+  {
+    route: 'PremiumSelectionMainPage',
+    screenName: 'PremiumSelectionMainPage',
+    load: () =>
+      import('../premium_selection/page/PremiumSelectionMainPage').then(
+        (m) => m.PremiumSelectionMainPage,
+      ),
+  },
+  {
+    route: 'PremiumSelectionIntroductionPage',
+    screenName: 'PremiumSelectionIntroductionPage',
+    load: () =>
+      import('../premium_selection/page/PremiumSelectionIntroductionPage').then(
+        (m) => m.PremiumSelectionIntroductionPage,
+      ),
+  },
   { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
   { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
   { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
