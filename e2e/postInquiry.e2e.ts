@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { addStylePicture, pickLeaf } from './inquiryForm';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
@@ -19,14 +20,6 @@ const shot = (sim: Simulator, name: string) =>
 
 const FORM = '/?push=kelo_post_inquiry&params=%7B%7D';
 
-async function pickLeaf(sim: Simulator, ...names: string[]) {
-  const sheet = sim.frame.locator('.adm-popup-body').last();
-  await sheet.getByText('产品分类', { exact: true }).waitFor();
-  for (const name of names) await sheet.getByRole('option', { name }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 async function pickOptions(sim: Simulator, row: string, ...options: string[]) {
   await visiblePage(sim.frame).getByRole('button', { name: row }).click();
   const sheet = sim.frame.locator('.adm-popup-body').last();
@@ -42,12 +35,7 @@ describe('the inquiry form in the simulator', () => {
     await form.getByText('填写更详细的信息，有利于获得更准确更优的报价').waitFor();
 
     // A picture from disk.
-    const photo = await mediaFiles(sim.page, files).image('style.png', 640, 800);
-    await form.getByRole('button', { name: '添加图片' }).first().click();
-    const chooser = sim.page.waitForEvent('filechooser');
-    await sim.frame.getByText('从相册选择').click();
-    await (await chooser).setFiles(photo);
-    await expect.poll(() => form.getByRole('button', { name: /^查看图片/ }).count()).toBe(1);
+    await addStylePicture(sim, files);
 
     // The category by its levels: the title follows it.
     await form.getByRole('button', { name: '产品分类' }).click();

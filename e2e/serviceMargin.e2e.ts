@@ -19,6 +19,10 @@ beforeAll(() => mkdirSync(shots, { recursive: true }));
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
 
+/** The simulator's cashier row of the latest hand-off. */
+const lastHandOff = (sim: Simulator) =>
+  sim.page.getByTestId('payment-hand-offs').locator('li').last();
+
 describe('service deposit account in the host simulator', () => {
   it('opens the account through the agreement, filters and explains its movements', async () => {
     const sim = await openSimulator(browser(), baseURL);
@@ -101,5 +105,50 @@ describe('service deposit account in the host simulator', () => {
     await shot(sim, 'margin-payable.png');
     await sheet.getByRole('button', { name: '关闭' }).last().click();
     await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('recharges an opened account through the cashier', async () => {
+    const sim = await openSimulator(browser(), baseURL);
+    await sim.page.frame({ url: /\/index\.html/ })!.evaluate(() => {
+      const dev = (
+        window as unknown as {
+          __keloDev: { mockStore: { slot(key: string): { activated: boolean } } };
+        }
+      ).__keloDev;
+      dev.mockStore.slot('serviceMargin').activated = true;
+    });
+    await sim.push('kelo_shop_user_service_margin', {});
+    const account = visiblePage(sim.frame);
+    await account.getByRole('region', { name: '保证金账户' }).getByText('¥ 3000.00').waitFor();
+    await account.getByRole('button', { name: '充值' }).click();
+    await expect
+      .poll(() => sim.stack())
+      .toEqual(['UserServiceMarginPage', 'UserServiceMarginRechargePage']);
+    const recharge = visiblePage(sim.frame);
+    await recharge.getByRole('button', { name: /¥1,000/ }).waitFor();
+    await shot(sim, 'recharge-open.png');
+    const field = recharge.getByLabel('自定义金额');
+    await field.click();
+    await field.pressSequentially('88.8');
+    expect(
+      await recharge.getByRole('button', { name: /¥1,000/ }).getAttribute('aria-pressed'),
+    ).toBe('false');
+    // The keyboard, emulated by a shorter frame: the bottom bar stays above it.
+    const frame = sim.page.locator('[data-testid="module-frame"]');
+    await frame.evaluate((element: HTMLElement) => (element.style.height = '520px'));
+    await shot(sim, 'recharge-keyboard.png');
+    await frame.evaluate((element: HTMLElement) => (element.style.height = ''));
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    await expect.poll(() => sim.calls('paymentAction')).toHaveLength(1);
+    const [call] = await sim.calls('paymentAction');
+    expect(call).toContain('"paymentPage":"UserServiceMarginRechargePage","type":15');
+    await lastHandOff(sim).getByRole('button', { name: '1 支付成功' }).click();
+    await sim.frame.getByText('充值成功').waitFor();
+    await expect.poll(() => sim.stack(), { timeout: 5000 }).toEqual(['UserServiceMarginPage']);
+    const card = visiblePage(sim.frame).getByRole('region', { name: '保证金账户' });
+    await card.getByText('¥ 3088.80').waitFor();
+    await card.getByText('¥ 2588.80').waitFor();
+    await visiblePage(sim.frame).getByText('增加 + ').first().waitFor();
+    await shot(sim, 'recharge-done.png');
   });
 });

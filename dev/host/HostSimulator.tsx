@@ -25,6 +25,7 @@ type JsonField = Exclude<
   | 'paymentActionResult'
   | 'refreshNativePageResult'
   | 'callNativeActionResult'
+  | 'openExternalUrlResult'
 >;
 
 const jsonFields: JsonField[] = [
@@ -38,6 +39,9 @@ const jsonFields: JsonField[] = [
   'httpRequestHeaders',
   'douyinAuth',
   'lastImageSearchPicture',
+  'permissions',
+  'permissionRequestResults',
+  'pickedContact',
 ];
 
 function readDeepLink(): { path: string; params: Record<string, unknown> } | null {
@@ -319,6 +323,7 @@ export function HostSimulator() {
               'paymentActionResult',
               'refreshNativePageResult',
               'callNativeActionResult',
+              'openExternalUrlResult',
             ] as const
           ).map((field) => (
             <label key={field}>

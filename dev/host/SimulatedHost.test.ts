@@ -74,14 +74,23 @@ describe('SimulatedHost containers', () => {
     const { module, host } = await setup();
     expect(await module.invoke('kelo_quarvel_networking', 'getNetWorkApiConfig')).toBe('DEV');
     expect(await module.invoke('kelo_quarvel_native_info', 'getIsLogin')).toBe(true);
-    await expect(module.invoke('kelo_quarvel_native_info', 'pickContact')).rejects.toMatchObject({
+    await expect(module.invoke('kelo_quarvel_native_info', 'scanQrCode')).rejects.toMatchObject({
       code: 'METHOD_NOT_FOUND',
     });
     expect(host.log.map((e) => `${e.method}${e.error ? ' ' + e.error : ''}`)).toEqual([
       'getNetWorkApiConfig',
       'getIsLogin',
-      'pickContact METHOD_NOT_FOUND',
+      'scanQrCode METHOD_NOT_FOUND',
     ]);
+  });
+
+  it('answers the permission and contact calls from its settings', async () => {
+    const { module } = await setup();
+    const ask = (method: string, args?: unknown) =>
+      module.invoke('kelo_quarvel_native_info', method, args);
+    expect(await ask('checkPermission', { permission: 'contacts' })).toBe('granted');
+    expect(await ask('requestPermission', { permission: 'contacts' })).toBe('granted');
+    expect(await ask('pickContact')).toEqual(defaultHostSettings.pickedContact);
   });
 });
 

@@ -40,12 +40,19 @@ export interface PaymentAutoAnswer {
 /** How the host's cashier reaches the stand-in: marks a number paid before "1" is sent. */
 export type PayInStandIn = (payNo: string) => Promise<void>;
 
+/** The "permission" of a permission call's arguments. */
+function permissionOf(args: unknown): string {
+  const permission = (args as { permission?: unknown } | null)?.permission;
+  return typeof permission === 'string' ? permission : '';
+}
+
 type MethodTable = Record<string, (args: unknown, settings: HostSettings) => unknown>;
 
 /** The module-to-host methods the host answers, channel by channel. */
 const hostMethods: Record<string, MethodTable> = {
   kelo_router: {
     jumpToAppPage: () => null,
+    openExternalUrl: (_, s) => s.openExternalUrlResult,
     pop: () => null,
     popUntil: () => null,
   },
@@ -66,6 +73,9 @@ const hostMethods: Record<string, MethodTable> = {
     getShopData: (_, s) => s.shopData,
     callNativeAction: (_, s) => s.callNativeActionResult,
     getLastImageSearchPicture: (_, s) => s.lastImageSearchPicture,
+    checkPermission: (args, s) => s.permissions[permissionOf(args)] ?? 'granted',
+    requestPermission: (args, s) => s.permissionRequestResults[permissionOf(args)] ?? 'granted',
+    pickContact: (_, s) => s.pickedContact,
   },
   kelo_quarvel_networking: {
     getNetWorkApiConfig: (_, s) => s.environment,

@@ -17,8 +17,16 @@ export interface HostSettings {
   paymentActionResult: boolean;
   refreshNativePageResult: boolean;
   callNativeActionResult: boolean;
+  /** What "openExternalUrl" answers: whether an outside application opened the address. */
+  openExternalUrlResult: boolean;
   /** The picture of the last image search: {"name", "base64"} or null for none. */
   lastImageSearchPicture: unknown;
+  /** "checkPermission" answers, by permission name: "granted", "denied" or "permanentlyDenied". */
+  permissions: Record<string, string>;
+  /** "requestPermission" answers (the status after the user was asked), by permission name. */
+  permissionRequestResults: Record<string, string>;
+  /** The contact "pickContact" answers: {"fullName", "phones"}, or null for a cancelled pick. */
+  pickedContact: unknown;
 }
 
 export const defaultHostSettings: HostSettings = {
@@ -72,7 +80,11 @@ export const defaultHostSettings: HostSettings = {
   paymentActionResult: true,
   refreshNativePageResult: true,
   callNativeActionResult: true,
+  openExternalUrlResult: true,
   lastImageSearchPicture: null,
+  permissions: { contacts: 'granted' },
+  permissionRequestResults: { contacts: 'granted' },
+  pickedContact: { fullName: '张三', phones: ['+86 138 0013 8000'] },
 };
 
 const STORAGE_KEY = 'kelo_host_simulator_settings';

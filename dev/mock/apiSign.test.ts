@@ -28,6 +28,14 @@ describe('stand-in api-sign check', () => {
     expect(await parameterTextOf(listAndNull)).toBe('ids=[1, 2]&n=null');
   });
 
+  it('reads the query of a PUT without a body, whatever content type it names', async () => {
+    const put = new Request('https://x.test/p?status=0&a=1', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(await parameterTextOf(put)).toBe('a=1&status=0');
+  });
+
   it('refuses a request with a wrong signature and passes a right one', async () => {
     const url = `${standInConfig.apiBaseUrl}/dev/echo?a=1`;
     const wrong = await fetch(url, { headers: { 'api-sign': 'ABC' } }).then((r) => r.json());

@@ -33,7 +33,11 @@ export async function parameterTextOf(request: Request): Promise<string | null> 
     return sortedPairsText([...url.searchParams.entries()]);
   }
   const type = request.headers.get('content-type') ?? '';
-  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+  const bodyless = request.method !== 'POST' && (await request.clone().text()) === '';
+  if (
+    !bodyless &&
+    (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded'))
+  ) {
     const form = await request.clone().formData();
     const pairs: Array<[string, string]> = [];
     form.forEach((value, key) => {
@@ -42,7 +46,8 @@ export async function parameterTextOf(request: Request): Promise<string | null> 
     return sortedPairsText(pairs);
   }
   if (request.method === 'POST') return await request.clone().text();
-  // Other methods with a JSON body (PUT) carry their nonce in the query, like GET.
+  // Other methods (PUT), with a JSON body or none (whatever type the client names for no body),
+  // carry their nonce in the query, like GET.
   return sortedPairsText([...url.searchParams.entries()]);
 }
 

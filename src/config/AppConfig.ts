@@ -71,6 +71,11 @@ export const AppConfig = {
    * the app does not serve yet as the place to use it.
    */
   keloWebDomain: read('VITE_KELO_WEB_DOMAIN'),
+  /**
+   * The picture on the marketplace's image host that shows where to order again in a platform's
+   * back office (the synced order detail's reorder guide).
+   */
+  orderSyncReorderGuideUrl: read('VITE_ORDER_SYNC_REORDER_GUIDE_URL'),
   /** The public record and the operating company shown at the foot of the About page. */
   about: {
     /** The site's public record number, shown after "ICP备案号：". */

@@ -1,4 +1,8 @@
-import { KeloQuarvelNativeInfoPlatform } from './KeloQuarvelNativeInfoPlatform';
+import {
+  KeloQuarvelNativeInfoPlatform,
+  type HostPermissionStatus,
+  type PickedContact,
+} from './KeloQuarvelNativeInfoPlatform';
 
 const platform = () => KeloQuarvelNativeInfoPlatform.instance;
 
@@ -37,4 +41,12 @@ export const KeloQuarvelNativeInfo = {
    */
   getLastImageSearchPicture: (): Promise<Record<string, unknown> | null> =>
     platform().getLastImageSearchPicture(),
+  /** The host's status of a device permission ("contacts"). */
+  checkPermission: (permission: string): Promise<HostPermissionStatus> =>
+    platform().checkPermission(permission),
+  /** Has the host ask the user for a device permission; its status afterwards. */
+  requestPermission: (permission: string): Promise<HostPermissionStatus> =>
+    platform().requestPermission(permission),
+  /** The system contact picker: the picked contact, null when cancelled. */
+  pickContact: (): Promise<PickedContact | null> => platform().pickContact(),
 };

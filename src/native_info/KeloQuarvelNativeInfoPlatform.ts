@@ -21,6 +21,21 @@ export interface KeloQuarvelNativeInfoPlatform {
   setWebViewUserAgent(userAgent: string): Promise<void>;
   /** The picture of the user's last image search, null when the host has none. */
   getLastImageSearchPicture(): Promise<Record<string, unknown> | null>;
+  /** Whether the host holds a device permission for the module ({"permission": name}). */
+  checkPermission(permission: string): Promise<HostPermissionStatus>;
+  /** Has the host ask the user for a device permission; its status afterwards. */
+  requestPermission(permission: string): Promise<HostPermissionStatus>;
+  /** Opens the system contact picker; null when the user cancelled it. */
+  pickContact(): Promise<PickedContact | null>;
+}
+
+/** A device permission as the host reports it. */
+export type HostPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** The contact the user picked: the full name and the phone numbers, first one first. */
+export interface PickedContact {
+  fullName: string;
+  phones: string[];
 }
 
 /** The host channel unless replaced. */

@@ -1,6 +1,13 @@
 import { expectAnswer, expectOptionalAnswer, type AnswerKind } from '../platform/host/expectAnswer';
 import { MethodChannel } from '../platform/host/MethodChannel';
-import type { KeloQuarvelNativeInfoPlatform } from './KeloQuarvelNativeInfoPlatform';
+import { HostCallError } from '../platform/host/HostCallError';
+import type {
+  HostPermissionStatus,
+  KeloQuarvelNativeInfoPlatform,
+  PickedContact,
+} from './KeloQuarvelNativeInfoPlatform';
+
+const PERMISSION_STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied'];
 
 export const NATIVE_INFO_CHANNEL = 'kelo_quarvel_native_info';
 
@@ -72,5 +79,48 @@ export class MethodChannelKeloQuarvelNativeInfo implements KeloQuarvelNativeInfo
 
   getLastImageSearchPicture(): Promise<Record<string, unknown> | null> {
     return this.callOptional('getLastImageSearchPicture', 'map');
+  }
+
+  checkPermission(permission: string): Promise<HostPermissionStatus> {
+    return this.permissionCall('checkPermission', permission);
+  }
+
+  requestPermission(permission: string): Promise<HostPermissionStatus> {
+    return this.permissionCall('requestPermission', permission);
+  }
+
+  async pickContact(): Promise<PickedContact | null> {
+    const answer = await this.channel.invokeMethod('pickContact');
+    const contact = expectOptionalAnswer<Record<string, unknown>>(
+      NATIVE_INFO_CHANNEL,
+      'pickContact',
+      answer,
+      'map',
+    );
+    if (contact === null) return null;
+    const { fullName, phones } = contact;
+    if (
+      (fullName !== undefined && fullName !== null && typeof fullName !== 'string') ||
+      (phones !== undefined &&
+        phones !== null &&
+        !(Array.isArray(phones) && phones.every((phone) => typeof phone === 'string')))
+    ) {
+      throw new HostCallError(
+        'BAD_ANSWER',
+        `${NATIVE_INFO_CHANNEL}.pickContact answered a contact of the wrong shape`,
+      );
+    }
+    return { fullName: fullName ?? '', phones: (phones as string[] | null | undefined) ?? [] };
+  }
+
+  private async permissionCall(method: string, permission: string): Promise<HostPermissionStatus> {
+    const status = await this.call<string>(method, 'text', { permission });
+    if (!PERMISSION_STATUSES.includes(status)) {
+      throw new HostCallError(
+        'BAD_ANSWER',
+        `${NATIVE_INFO_CHANNEL}.${method} answered "${status}", not a permission status`,
+      );
+    }
+    return status as HostPermissionStatus;
   }
 }

@@ -31,6 +31,14 @@ export const KeloRouter = {
     }
     return platform().jumpToAppPage(model, source);
   },
+  /**
+   * Asks the host to open a web address in an outside application; resolves to whether it did
+   * (false: nothing on the device can open it). Callers go through `openExternalUrl`, which
+   * checks the address first.
+   */
+  openExternalUrl(url: string): Promise<boolean> {
+    return platform().openExternalUrl(url);
+  },
   /** Asks the host to close the module's top container. */
   pop(): Promise<void> {
     return platform().pop();

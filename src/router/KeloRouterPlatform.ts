@@ -15,6 +15,8 @@ export interface JumpSource {
 /** The implementation behind `KeloRouter`. */
 export interface KeloRouterPlatform {
   jumpToAppPage(model: AppJumpModel, source: JumpSource): Promise<void>;
+  /** Whether the host opened the address in an outside application. */
+  openExternalUrl(url: string): Promise<boolean>;
   pop(): Promise<void>;
   popUntil(): Promise<void>;
   setInteractivePopGestureRecognizerEnable(): Promise<void>;

@@ -48,6 +48,10 @@ export class MethodChannelKeloRouter implements KeloRouterPlatform {
     });
   }
 
+  async openExternalUrl(url: string): Promise<boolean> {
+    return (await this.channel.invokeMethod('openExternalUrl', { url })) === true;
+  }
+
   async pop(): Promise<void> {
     await this.channel.invokeMethod('pop');
   }

@@ -51,7 +51,14 @@ export const appPages: readonly PageRow[] = [
     screenName: 'ShopBlackPage',
     load: () => import('../personal_center/page/ShopBlackPage').then((m) => m.ShopBlackPage),
   },
-  { route: 'OrderStatisticsPage', screenName: 'OrderStatisticsPage' },
+  {
+    route: 'OrderStatisticsPage',
+    screenName: 'OrderStatisticsPage',
+    load: () =>
+      import('../shop_center/shop_order/page/OrderStatisticsPage').then(
+        (m) => m.OrderStatisticsPage,
+      ),
+  },
   {
     route: 'PostInquiryPage',
     screenName: 'PostInquiryPage',
@@ -62,7 +69,11 @@ export const appPages: readonly PageRow[] = [
     screenName: 'UserInquiryTabPage',
     load: () => import('../post_inquiry/page/UserInquiryTabPage').then((m) => m.UserInquiryTabPage),
   },
-  { route: 'ShopInquirySquare', screenName: 'ShopInquiryTabPage' },
+  {
+    route: 'ShopInquirySquare',
+    screenName: 'ShopInquiryTabPage',
+    load: () => import('../post_inquiry/page/ShopInquiryTabPage').then((m) => m.ShopInquiryTabPage),
+  },
   {
     route: 'InquiryProcessCheckPage',
     screenName: 'InquiryProcessCheckPage',
@@ -142,8 +153,22 @@ export const appPages: readonly PageRow[] = [
   },
   { route: 'ShopRefundListPage', screenName: 'ShopRefundListPage' },
   { route: 'ShopRefundDetailPage', screenName: 'ShopRefundDetailPage' },
-  { route: 'ShopOrderListPage', screenName: 'ShopOrderListTabPage' },
-  { route: 'ShopOrderDetailPage', screenName: 'ShopOrderDetailPage' },
+  {
+    route: 'ShopOrderListPage',
+    screenName: 'ShopOrderListTabPage',
+    load: () =>
+      import('../shop_center/shop_order/page/ShopOrderListTabPage').then(
+        (m) => m.ShopOrderListTabPage,
+      ),
+  },
+  {
+    route: 'ShopOrderDetailPage',
+    screenName: 'ShopOrderDetailPage',
+    load: () =>
+      import('../shop_center/shop_order/page/ShopOrderDetailPage').then(
+        (m) => m.ShopOrderDetailPage,
+      ),
+  },
   {
     route: 'CouponPage',
     screenName: 'CouponPage',
@@ -246,6 +271,10 @@ export const appPages: readonly PageRow[] = [
   {
     route: 'ShopShippingRefundAddressSettingPage',
     screenName: 'ShopShippingRefundAddressSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAddressSettingPage').then(
+        (m) => m.ShopShippingRefundAddressSettingPage,
+      ),
   },
   { route: 'ShopShippingRefundAuditApplyPage', screenName: 'ShopShippingRefundAuditApplyPage' },
   {
@@ -322,7 +351,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.UserServiceMarginPage,
       ),
   },
-  { route: 'UserServiceMarginRechargePage', screenName: 'UserServiceMarginRechargePage' },
+  {
+    route: 'UserServiceMarginRechargePage',
+    screenName: 'UserServiceMarginRechargePage',
+    load: () =>
+      import('../shop_center/paid_services/page/UserServiceMarginRechargePage').then(
+        (m) => m.UserServiceMarginRechargePage,
+      ),
+  },
   {
     route: 'PremiumSelectionMainPage',
     screenName: 'PremiumSelectionMainPage',

@@ -1,3 +1,5 @@
+import { KeloQuarvelNativeInfo } from '../native_info/KeloQuarvelNativeInfo';
+
 /** The device permissions the module's features ask about. */
 export enum Permission {
   camera = 'camera',
@@ -16,18 +18,24 @@ export interface PermissionsPlatform {
   request(permission: Permission): Promise<boolean>;
 }
 
+/** The permissions the host holds for the module and answers for over its native info channel. */
+const HOST_PERMISSIONS: ReadonlySet<Permission> = new Set([Permission.contacts]);
+
 /**
- * Inside the host's WebView the module never holds a system permission itself: the host's file
- * chooser (camera, gallery, files) asks the user for what it needs when it opens. So every
- * permission counts as granted here.
+ * Inside the host's WebView the module holds no system permission itself. The host's file chooser
+ * (camera, gallery, files) asks the user for what it needs when it opens, so those count as
+ * granted here; the contacts permission, which the host's contact picker needs, is the host's to
+ * read and request ("checkPermission" and "requestPermission" with {"permission": name}).
  */
 export class WebViewPermissions implements PermissionsPlatform {
-  status(): Promise<PermissionStatus> {
-    return Promise.resolve('granted');
+  status(permission: Permission): Promise<PermissionStatus> {
+    if (!HOST_PERMISSIONS.has(permission)) return Promise.resolve('granted');
+    return KeloQuarvelNativeInfo.checkPermission(permission);
   }
 
-  request(): Promise<boolean> {
-    return Promise.resolve(true);
+  async request(permission: Permission): Promise<boolean> {
+    if (!HOST_PERMISSIONS.has(permission)) return true;
+    return (await KeloQuarvelNativeInfo.requestPermission(permission)) === 'granted';
   }
 }
 
@@ -53,6 +61,11 @@ export const PermissionsManager = {
   /** Asks for the permission; whether it was granted. */
   requestPermission(permission: Permission): Promise<boolean> {
     return PermissionsManager.platform.request(permission);
+  },
+
+  /** Whether the permission is denied for good (only the system settings can grant it now). */
+  async isPermanentlyDenied(permission: Permission): Promise<boolean> {
+    return (await PermissionsManager.platform.status(permission)) === 'permanentlyDenied';
   },
 
   /** Whether the permission is granted now, without asking. */

@@ -38,9 +38,30 @@ export interface StandInRefundRecord {
   parcel?: StandInReturnParcel;
 }
 
+/** The stall's default return address, in the keys of the address form. */
+export interface StandInReturnAddress {
+  consignee: string;
+  mobile: string;
+  province: string;
+  city: string;
+  area: string;
+  street: string;
+  address: string;
+  telephone: string;
+  zip_code: string;
+  province_id: number;
+  city_id: number;
+  area_id: number;
+  street_id: number;
+  id: string;
+  is_default: number;
+}
+
 /** The after-sales state of the stand-in, shared by every after-sales page of either side. */
 export interface StandInAfterSalesStore {
   records: StandInRefundRecord[];
+  /** The stall's default return address; null until the stall saves one. */
+  returnAddress: StandInReturnAddress | null;
 }
 
 /** How the 30 records are spread over the states. */
@@ -110,6 +131,7 @@ function makeRecords(): StandInRefundRecord[] {
 /** The shared after-sales store of the stand-in. */
 export const afterSalesStore = mockStore.define<StandInAfterSalesStore>('afterSales', () => ({
   records: makeRecords(),
+  returnAddress: null,
 }));
 
 /** The record `refundOrderNo`, if the stall has it. */

@@ -1,5 +1,6 @@
 import { api, paramsOf } from '../api';
 import { ok } from '../reply';
+import { returnAddressHandlers } from './returnAddressHandlers';
 import {
   afterSalesStore,
   REFUND_STATE_NAMES,
@@ -64,6 +65,7 @@ function matches(record: StandInRefundRecord, word: string): boolean {
 }
 
 export const handlers = [
+  ...returnAddressHandlers,
   api('get', STATUS_LIST, () =>
     ok({
       orderStatusList: [

@@ -1,5 +1,6 @@
 import { api, paramsOf } from '../api';
 import { ok } from '../reply';
+import { detailHandlers } from './detailHandlers';
 import { DOUYIN, okWide, orderListData, orderSyncStore, storesData } from './store';
 
 type Json = Record<string, unknown>;
@@ -13,8 +14,11 @@ const pieces = (order: Json) =>
     0,
   );
 
+/** A line whose matching failed carries a code (0: nothing found); a matched one none. */
 const hasMatchFailure = (order: Json) =>
-  ((order.itemList as Json[] | null) ?? []).some((line) => Number(line.matchFailReason ?? 0) !== 0);
+  ((order.itemList as Json[] | null) ?? []).some(
+    (line) => line.matchFailReason !== null && line.matchFailReason !== undefined,
+  );
 
 /** Whether the order passes one filter of the list request. */
 const FILTERS: Record<string, (order: Json, value: string) => boolean> = {
@@ -102,4 +106,5 @@ export const handlers = [
     );
     return ok({ authStatus: valid ? 1 : 0 });
   }),
+  ...detailHandlers,
 ];

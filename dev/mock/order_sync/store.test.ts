@@ -19,7 +19,8 @@ describe('the order sync stand-in store', () => {
     const wide = lines.find((l) => l.batchOrderDataVo)!.batchOrderDataVo!.id;
     expect(typeof wide).toBe('string');
     expect(BigInt(wide as string) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
-    expect(lines.some((l) => l.matchFailReason === 1 && !l.batchOrderDataVo)).toBe(true);
+    expect(lines.some((l) => l.matchFailReason === 0 && !l.batchOrderDataVo)).toBe(true);
+    expect(lines.some((l) => l.matchFailReason === null && l.batchOrderDataVo)).toBe(true);
     expect(list.dataList!.some((order) => order.invalid === 1)).toBe(true);
     expect(list.dataList!.some((order) => order.shipExceptionInfo?.allowRetry)).toBe(true);
     expect(list.dataList!.some((order) => (order.orderPackageList ?? []).length > 0)).toBe(true);

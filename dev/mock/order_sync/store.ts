@@ -33,7 +33,7 @@ export interface OrderSyncState {
 }
 
 /** Above 2^53: the ids that a JS number would round. */
-const WIDE_BASE = 1n << 60n;
+export const WIDE_BASE = 1n << 60n;
 
 const COLORS = ['红色', '雾霾蓝'];
 const SIZES = ['S', 'M'];
@@ -90,7 +90,8 @@ function line(order: number, index: number, fields: Json): Json {
   const itemId = ids[(order + index) % ids.length];
   const color = COLORS[(order + index) % 2];
   const size = SIZES[order % 2];
-  const failed = fields.matchFailReason !== undefined && fields.matchFailReason !== 0;
+  // 0: nothing was found for the line; other codes keep the goods that can't be ordered.
+  const failed = fields.matchFailReason === 0;
   const skuNum = 1 + ((order + index) % 3);
   const price = `${59 + ((order * 7 + index * 3) % 40)}.90`;
   const originName = `抖音爆款 ${order + 1}-${index + 1} 法式碎花裙`;
@@ -109,12 +110,13 @@ function line(order: number, index: number, fields: Json): Json {
     status: 0,
     invalid: 0,
     itemInvalid: 0,
-    matchFailReason: 0,
+    matchFailReason: null,
     orderExtStatus: 0,
     addressExtStatus: 0,
     keloOrderStatus: -2,
     batchOrderOriginVo: {
       originId: String(WIDE_BASE + BigInt(order * 10 + index)),
+      commonOrderId: String(700_000 + order * 10 + index),
       itemName: originName,
       skuColor: color,
       skuSize: size,
@@ -152,9 +154,12 @@ function seededOrder(n: number, shops: SyncShop[]): Json {
     invalid: voided ? 1 : 0,
     status: ordered ? 1 : 0,
   };
-  if (matchFailed) Object.assign(lineFields, { matchFailReason: 1, orderStatusText: '匹配失败' });
+  if (matchFailed) Object.assign(lineFields, { matchFailReason: 0, orderStatusText: '匹配失败' });
   const lines = Array.from({ length: lineCount }, (_, i) => line(n, i, lineFields));
-  if (n === 3) Object.assign(lines[0], { orderExtStatus: 13, orderExtStatusMsg: '发货同步失败' });
+  if (n === 3) Object.assign(lines[0], { orderExtStatus: 1, orderExtStatusMsg: '发货同步异常' });
+  if (n === 12) Object.assign(lines[0], { orderExtStatus: 13, orderExtStatusMsg: '商品审核中' });
+  if (n === 9) Object.assign(lines[0], { matchFailReason: 1 });
+  if (n === 19) Object.assign(lines[0], { matchFailReason: 6 });
   if (n === 8) Object.assign(lines[0], { orderExtStatus: 3, orderExtStatusMsg: '收货地址变更' });
   const keloOrderNo = ordered ? `KZ${20261200 + n}` : '';
   const packages =
@@ -189,11 +194,12 @@ function seededOrder(n: number, shops: SyncShop[]): Json {
     address: `中山路${n + 1}号`,
     orderExtStatusMsg:
       n === 8 ? '买家修改了收货地址，请确认后再下单' : n === 3 ? '发货信息同步失败' : '',
-    orderExtStatus: n === 8 ? 1 : n === 3 ? 2 : 0,
+    orderExtStatus: n === 8 ? 3 : n === 3 ? 1 : 0,
     itemList: lines,
     confirmTime: confirm.format('YYYY-MM-DD HH:mm:ss'),
     buyerNickName: `抖音用户${n + 1}`,
-    orderStatus: ordered ? 2 : 1,
+    // A closed marketplace order leaves the platform order open (it can be ordered again).
+    orderStatus: keloStatus === 8 ? 3 : ordered ? 2 : 1,
     orderStatusText: ordered ? '已下单' : '待发货',
     keloOrderStatus: keloStatus,
     status: ordered || voided ? 1 : 0,

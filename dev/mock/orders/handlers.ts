@@ -1,3 +1,5 @@
 import { directShipHandlers } from './directShipHandlers';
+import { marketOrderHandlers } from './marketOrderHandlers';
+import { stockReportHandlers } from './stockReportHandlers';
 
-export const handlers = [...directShipHandlers];
+export const handlers = [...directShipHandlers, ...marketOrderHandlers, ...stockReportHandlers];

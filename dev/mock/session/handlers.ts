@@ -1,4 +1,5 @@
 import { api, paramsOf } from '../api';
+import { demoImage } from '../demo_images/demoImage';
 import { ok } from '../reply';
 
 /** The marketing resources the stand-in serves, by slot id. */
@@ -11,7 +12,7 @@ const resources: Record<string, unknown> = {
       {
         no: 'M0053-1',
         resourceId: 53,
-        img: 'https://h5.dev.kelo.test/assets/banner_order_statistics.png',
+        img: demoImage('banners/order_statistics.png', '备货季 · 爆款补货指南'),
         link: '',
         type: 1,
         jumpModel: {

@@ -46,7 +46,7 @@ describe('OperationSession', () => {
     await session.fetchOperationResources(['Y0053']);
     expect(session.version).toBe(1);
     const banner = session.getOperationResource()?.materielList?.[0];
-    expect(banner?.img).toMatch(/^https:/);
+    expect(banner?.img).toMatch(/^https?:\/\//);
     expect(banner?.sensorData).toHaveProperty('clickData');
   });
 

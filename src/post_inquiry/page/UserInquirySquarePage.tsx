@@ -6,6 +6,7 @@ import { assetUrl } from '../../util/assetUrl';
 import type { BaseSquareItem } from '../model/BaseSquareItem';
 import type { InquirySquareHeaderModel } from '../model/InquirySquareModels';
 import type { InquiryViewModel } from '../viewmodel/InquiryViewModel';
+import { AnotherBatchRow } from '../widgets/AnotherBatchRow';
 import { InquiryListItemHeader } from '../widgets/InquiryListItemHeader';
 import styles from './UserInquiryTabPage.module.css';
 
@@ -79,17 +80,12 @@ export function UserInquirySquarePage({ viewModel }: { viewModel: InquiryViewMod
           ))}
         </div>
         {(list?.totalCount ?? 0) > SAMPLE_SIZE ? (
-          <div
-            className={styles.another}
-            role="button"
-            onClick={() => {
+          <AnotherBatchRow
+            onTap={() => {
               if (scroll.current) scroll.current.scrollTop = 0;
               void viewModel.requestSquareList();
             }}
-          >
-            <img src={assetUrl('assets/icon_refresh_data.png')} alt="" />
-            换一换
-          </div>
+          />
         ) : null}
       </div>
     </BaseStateScope>

@@ -12,6 +12,7 @@ import { SHARED_FAILURE_TEXT } from '../../../common/widgets/toast/failureText';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useLaterTimers } from '../../../util/useLaterTimers';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { useViewModel } from '../../../util/useViewModel';
 import { UserServiceMarginTradeListViewModel } from '../viewmodel/UserServiceMarginTradeListViewModel';
@@ -75,24 +76,14 @@ export function UserServiceMarginPage() {
   const trades = useTradeListViewModel(viewModel);
   const [listController] = useState(() => new RefreshListController());
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  refreshRef.current = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+  const later = useLaterTimers();
+  refreshRef.current = () =>
+    later(() => {
       if (!page.mounted) return;
       void viewModel.requestUserServiceMargin();
       void trades.requestTradeList(true);
       void listController.callRefresh();
     }, PAYMENT_REFRESH_DELAY_MS);
-    timers.current.add(timer);
-  };
 
   useEffect(() => {
     state.subscriptions.listen(PaymentSuccessEvent, () => {

@@ -5,6 +5,7 @@ import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
+import { useVisitedTabs } from '../../../common/widgets/tab_bar/useVisitedTabs';
 import { useRouteState } from '../../../sys/RouterContext';
 import { debugLog } from '../../../util/debugLog';
 import { sp } from '../../../util/dp';
@@ -56,18 +57,7 @@ export function ShopShippingListTabPage() {
     () => new ShopShippingListTabViewModel((route) => void routeState.push(route)),
   );
   const [controller] = useState(() => new TabController(SHIPPING_TABS.length));
-  const [selected, setSelected] = useState(controller.index);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-
-  useEffect(() => {
-    const follow = () => {
-      const index = controller.index;
-      setSelected(index);
-      setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
-    };
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
-  }, [controller]);
+  const { selected, visited } = useVisitedTabs(controller);
 
   useEffect(() => {
     const start = startingShippingTabOf(context);

@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../common/base_state/useBaseState';
+import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
+import { useScreenContext } from '../../util/ScreenContext';
+import { OFFER_PAGE_ID, ShopInquiryCardActions } from '../viewmodel/ShopInquiryCardActions';
+import { useShopInquiryViewModel } from '../viewmodel/ShopInquiryViewModelContext';
+import { ShopInquiryCard } from '../widgets/ShopInquiryCard';
+import { MATCH_INTRO } from './ShopInquiryMatchPage';
+import styles from './ShopInquiryPages.module.css';
+
+/**
+ * The quoted tab: the inquiries the stall has quoted, page by page, loaded afresh each time the
+ * tab comes into view; their cards reveal the contact again without asking.
+ */
+export function ShopInquiryOfferPage() {
+  const viewModel = useShopInquiryViewModel();
+  const baseState = useBaseState({
+    screenName: 'ShopInquiryOfferPage',
+    onCreate: (state) => {
+      state.pageId = OFFER_PAGE_ID;
+    },
+  });
+  const screen = useScreenContext();
+  const actions = useMemo(
+    () => new ShopInquiryCardActions(viewModel, 'offer', { ...screen, page: baseState }),
+    [viewModel, screen, baseState],
+  );
+  const platRankDic = viewModel.platRankDic;
+  return (
+    <BaseStateScope state={baseState}>
+      <RefreshListFrame
+        className={styles.list}
+        refreshOnStart
+        onRefresh={() => viewModel.requestOfferList({ isRefresh: true })}
+        onLoad={() => viewModel.requestOfferList()}
+        hasMore={viewModel.offerHasMore}
+      >
+        <RefreshListRows
+          className={styles.cards}
+          items={viewModel.offerListModel?.dataList ?? []}
+          rowKey={(item, index) => `${item.id ?? ''}:${index}`}
+          estimatedRowHeight={330}
+          leading={<div className={styles.offerIntro}>{MATCH_INTRO}</div>}
+          trailing={<div className={styles.end} />}
+          renderRow={(item) => (
+            <ShopInquiryCard item={item} platRankDic={platRankDic} actions={actions} />
+          )}
+        />
+      </RefreshListFrame>
+    </BaseStateScope>
+  );
+}

@@ -1,0 +1,161 @@
+import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
+import { failureText } from '../../../common/widgets/toast/failureText';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { EventBusManager } from '../../../util/EventBusManager';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { isPlainObject } from '../../../util/textFormOf';
+import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
+import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
+import { selectContact } from './selectContact';
+
+export const DEFAULT_ADDRESS_PATH = '/v1/default-address';
+export const ADDRESS_EDIT_PATH = '/v1/address-edit';
+/** The address type of the stall's default return address. */
+export const RETURN_ADDRESS_TYPE = 3;
+
+/**
+ * The first failed check of an address before it is sent, or null when it may go: consignee,
+ * phone, region (no street needed), detail. A record not loaded yet counts as empty.
+ */
+export function addressCheckFailure(address: ShopShippingRefundAddressModel | null): string | null {
+  if (!address || address.consignee === '') return '请填写收货人';
+  if (address.mobile === '') return '请填写联系电话';
+  if (!address.province_id || !address.city_id || !address.area_id) return '请选择省市区';
+  if (address.address === '') return '请填写详细地址';
+  return null;
+}
+
+/** The stall's default return address form: load, region, contacts and save. */
+export class ShopShippingRefundAddressSettingViewModel extends ChangeNotifier {
+  addressModel: ShopShippingRefundAddressModel | null = null;
+  isAddressSelectorShowing = false;
+  isNeedNotify = false;
+  private saving = false;
+  private readonly loading = new RequestLoading();
+
+  /**
+   * `close`: closes the page after a save; `isShown`: whether the page is still shown.
+   * `showPicker`: the address picker (replaceable in tests).
+   */
+  constructor(
+    private readonly close: () => void,
+    private readonly isShown: () => boolean,
+    private readonly showPicker = AddressSelectorDialog.showAddressSelectorDialog,
+  ) {
+    super();
+  }
+
+  setIsNeedNotify(value: boolean): void {
+    this.isNeedNotify = value;
+    this.notifyListeners();
+  }
+
+  /** Loads the stored address; none (or a failure) leaves an empty record to fill in. */
+  async getShopShippingRefundAddress(): Promise<void> {
+    const shown = this.loading.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(
+        DEFAULT_ADDRESS_PATH,
+        { type: RETURN_ADDRESS_TYPE },
+        { expect: 'any' },
+      );
+      if (this.isDisposed) return;
+      this.addressModel =
+        isPlainObject(data) && Object.keys(data).length > 0
+          ? ShopShippingRefundAddressModel.fromJson(data)
+          : new ShopShippingRefundAddressModel();
+      this.notifyListeners();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.addressModel = new ShopShippingRefundAddressModel();
+      this.notifyListeners();
+      ToastUtil.showToast(failureText(error));
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** An edit of the consignee, phone or detail field goes straight into the record. */
+  edit(field: 'consignee' | 'mobile' | 'address', text: string): void {
+    if (!this.addressModel) return;
+    this.addressModel[field] = text;
+    this.notifyListeners();
+  }
+
+  /** Opens the picker on the record's region; a confirmed choice goes into the record. */
+  async selectAddressAction(): Promise<void> {
+    this.isAddressSelectorShowing = true;
+    this.notifyListeners();
+    const record = this.addressModel;
+    await this.showPicker(
+      (province, city, area, street) => {
+        if (!this.addressModel) return;
+        this.addressModel.setRegion(province, city, area, street);
+        this.notifyListeners();
+      },
+      record?.province_id ?? 0,
+      record?.city_id ?? 0,
+      record?.area_id ?? 0,
+      record?.street_id ?? 0,
+    );
+    if (this.isDisposed) return;
+    this.isAddressSelectorShowing = false;
+    this.notifyListeners();
+  }
+
+  /** Fills the consignee and the phone from a picked contact. */
+  selectContact(): Promise<void> {
+    return selectContact(({ fullName, mobile }) => {
+      if (this.isDisposed) return;
+      this.addressModel ??= new ShopShippingRefundAddressModel();
+      if (fullName !== undefined) this.addressModel.consignee = fullName;
+      if (mobile !== undefined) this.addressModel.mobile = mobile;
+      this.notifyListeners();
+    }, this.isShown);
+  }
+
+  /** "保存": the checks, then the save; one at a time. The form keeps its fields on a failure. */
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    const failure = addressCheckFailure(this.addressModel);
+    if (failure !== null) {
+      ToastUtil.showToast(failure);
+      return;
+    }
+    const address = this.addressModel!;
+    this.saving = true;
+    const shown = this.loading.show();
+    try {
+      const reply = await KeloQuarvelNetworking.post(
+        ADDRESS_EDIT_PATH,
+        { ...address.toJson(), type: RETURN_ADDRESS_TYPE },
+        { useFormRequest: true, shouldWholeRsp: true },
+      );
+      if (reply === null) return;
+      if (BaseBean.toInt(reply.code) === 200) {
+        ToastUtil.showToast('保存成功');
+        if (this.isNeedNotify) this.notifyDefaultRefundAddressSettingSuccess();
+        if (this.isShown()) this.close();
+        return;
+      }
+      ToastUtil.showToast(failureText(reply.message));
+    } catch (error) {
+      ToastUtil.showToast(failureText(error));
+    } finally {
+      this.saving = false;
+      this.loading.hide(shown);
+    }
+  }
+
+  notifyDefaultRefundAddressSettingSuccess(): void {
+    EventBusManager.fire(new DefaultRefundAddressSettingSuccessEvent());
+  }
+
+  override dispose(): void {
+    this.loading.release();
+    super.dispose();
+  }
+}

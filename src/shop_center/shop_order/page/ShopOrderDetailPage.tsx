@@ -1,0 +1,115 @@
+import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../../common/base_state/useBaseState';
+import { Monitor } from '../../../common/monitor/Monitor';
+import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
+import { assetUrl } from '../../../util/assetUrl';
+import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
+import { priceFormat } from '../../../util/priceFormat';
+import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
+import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useViewModel } from '../../../util/useViewModel';
+import { shopOrderStatusName } from '../model/shopOrderStatusName';
+import {
+  SHOP_ORDER_DETAIL_PAGE_ID,
+  ShopOrderDetailViewModel,
+} from '../viewmodel/ShopOrderDetailViewModel';
+import { OrderTypeChip } from '../widget/OrderTypeChip';
+import { ShopOrderDetailItemWidget } from '../widget/ShopOrderDetailItemWidget';
+import { UserVipLevelWidget } from '../widget/UserVipLevelWidget';
+import styles from './ShopOrderDetailPage.module.css';
+
+const reported = (what: string) => (error: unknown) =>
+  Monitor.reportError(error, { source: 'ShopOrderDetailPage', what });
+
+function orderIdOf(context: ScreenContext): string {
+  try {
+    return fetchPageParameterForContentValue(context) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** One order of the stall: the buyer, its lines with their picking, the money and the number. */
+export function ShopOrderDetailPage() {
+  const baseState = useBaseState({
+    onCreate: (state) => {
+      state.pageId = SHOP_ORDER_DETAIL_PAGE_ID;
+    },
+  });
+  const context = useScreenContext();
+  const viewModel = useChangeNotifier(
+    useViewModel(
+      () => new ShopOrderDetailViewModel(orderIdOf(context)),
+      (model) => void model.getShopOrderDetail().catch(reported('load')),
+    ),
+  );
+  const detail = viewModel.detail;
+  const lines = detail?.orderDetails ?? [];
+
+  return (
+    <BaseStateScope state={baseState}>
+      <div className={styles.page}>
+        <CommonAppbar title="订单详情" />
+        <LoadStatusWidget status={viewModel.loadStatus}>
+          <div className={styles.content}>
+            <div
+              className={styles.buyer}
+              role="button"
+              onClick={() => void viewModel.openCustomer().catch(reported('customer'))}
+            >
+              <div className={styles.buyerName}>
+                <span className={styles.name}>{detail?.userInfo?.userName ?? ''}</span>
+                <img className={styles.arrow} src={assetUrl('assets/icon_more.png')} alt="" />
+              </div>
+              <UserVipLevelWidget model={detail?.userInfo} />
+            </div>
+
+            <div className={`${styles.header} ${lines.length === 0 ? styles.headerAlone : ''}`}>
+              <OrderTypeChip orderType={detail?.orderType} />
+              <span className={styles.orderLabel}>订单号：</span>
+              <MarqueeText className={styles.orderNo} text={detail?.orderNo ?? ''} />
+              <span className={styles.status}>{shopOrderStatusName(detail?.orderStatus)}</span>
+            </div>
+            <div role="list">
+              {lines.map((line, index) => (
+                <ShopOrderDetailItemWidget
+                  key={index}
+                  item={line}
+                  isLast={index === lines.length - 1}
+                  pageId={SHOP_ORDER_DETAIL_PAGE_ID}
+                  viewModel={viewModel}
+                />
+              ))}
+            </div>
+
+            <div className={`${styles.card} ${styles.total}`} data-testid="order-total">
+              {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
+              <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
+            </div>
+
+            <div className={styles.card}>
+              <div className={styles.cardTitle}>订单详情</div>
+              <div className={styles.infoRow}>
+                <span className={styles.infoTitle}>订单编号</span>
+                <MarqueeText className={styles.infoValue} text={detail?.orderNo ?? ''} />
+                <button
+                  type="button"
+                  className={styles.copyButton}
+                  onClick={() => void viewModel.copyOrderNo()}
+                >
+                  复制
+                </button>
+              </div>
+              <div className={styles.infoRow}>
+                <span className={styles.infoTitle}>支付时间</span>
+                <span className={styles.infoValue}>{detail?.payTime ?? ''}</span>
+              </div>
+            </div>
+          </div>
+        </LoadStatusWidget>
+      </div>
+    </BaseStateScope>
+  );
+}

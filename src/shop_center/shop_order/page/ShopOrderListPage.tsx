@@ -1,0 +1,101 @@
+import { SearchBar } from 'antd-mobile';
+import { useState } from 'react';
+import type { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
+import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../../common/base_state/useBaseState';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { useRouteState } from '../../../sys/RouterContext';
+import { assetUrl } from '../../../util/assetUrl';
+import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useViewModel } from '../../../util/useViewModel';
+import type { ShopOrderItem } from '../model/ShopOrderListModel';
+import { ShopOrderListViewModel } from '../viewmodel/ShopOrderListViewModel';
+import { ShopOrderListItemWidget } from '../widget/ShopOrderListItemWidget';
+import styles from './ShopOrderListPage.module.css';
+
+export const SHOP_ORDER_DETAIL_ROUTE = 'ShopOrderDetailPage';
+
+interface Props {
+  tab: ShopOrderTabTypeEnum;
+  /** The tab's first search text; none for every tab but "全部". */
+  searchText?: string | null;
+}
+
+/**
+ * The orders of one status tab of the stall's order page, with the tab's own search: made on the
+ * tab's first visit, refreshed then and on every pull; the search field's action key and its clear
+ * control refresh under the overlay.
+ */
+export function ShopOrderListPage({ tab, searchText }: Props) {
+  const baseState = useBaseState({ screenName: 'ShopOrderListPage' });
+  const routeState = useRouteState();
+  const viewModel = useChangeNotifier(
+    useViewModel(() => new ShopOrderListViewModel(tab, searchText)),
+  );
+  const [text, setText] = useState(viewModel.searchText);
+
+  const open = (item: ShopOrderItem) => {
+    const orderId = item.orderId ?? '';
+    if (orderId === '') {
+      ToastUtil.showToast('该订单id为空，请稍后重试');
+      return;
+    }
+    void routeState.push(SHOP_ORDER_DETAIL_ROUTE, { contentValue: orderId });
+  };
+  const search = (value: string) => {
+    viewModel.setSearchText(value);
+    void viewModel.getShopOrderList({ isRefresh: true, isShowLoading: true });
+  };
+
+  const normal = viewModel.loadStatus === KeloLoadStatus.normal;
+  return (
+    <BaseStateScope state={baseState}>
+      <div className={styles.page}>
+        <div className={styles.searchOuter}>
+          <SearchBar
+            className={styles.search}
+            value={text}
+            placeholder="订单号、店主昵称/备注名、商品标题、货号"
+            searchIcon={
+              <img className={styles.icon} src={assetUrl('assets/icon_search.png')} alt="" />
+            }
+            onChange={(value) => {
+              setText(value);
+              viewModel.setSearchText(value);
+            }}
+            onSearch={search}
+            onClear={() => {
+              setText('');
+              search('');
+            }}
+          />
+        </div>
+        <RefreshListFrame
+          className={styles.list}
+          refreshOnStart
+          onRefresh={() => viewModel.getShopOrderList({ isRefresh: true })}
+          onLoad={() => viewModel.getShopOrderList()}
+          hasMore={normal && viewModel.hasMore}
+        >
+          <div className={styles.gap} />
+          {normal ? (
+            <RefreshListRows
+              role="list"
+              items={viewModel.list}
+              estimatedRowHeight={190}
+              renderRow={(item) => (
+                <ShopOrderListItemWidget item={item} onOpen={() => open(item)} />
+              )}
+            />
+          ) : (
+            <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无发货订单数据" />
+          )}
+        </RefreshListFrame>
+      </div>
+    </BaseStateScope>
+  );
+}

@@ -1,0 +1,177 @@
+import dayjs from 'dayjs';
+import { Monitor } from '../../../common/monitor/Monitor';
+import type { MaterielItem } from '../../../common/session/MaterielItem';
+import { ORDER_STATISTICS_SLOT, OperationSession } from '../../../common/session/OperationSession';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
+import { failureText } from '../../../common/widgets/toast/failureText';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { DateUtil } from '../../../util/DateUtil';
+import { debugLog } from '../../../util/debugLog';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { RequestSequence } from '../../../util/RequestSequence';
+import { OrderStatisticsModel } from '../model/OrderStatisticsModel';
+
+export const REPORT_DATE_PICK_PATH = '/shopc/stock/list/report/datePick';
+export const REPORT_PATH = '/shopc/stock/list/report';
+
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** The local day a date text names ("2024-03-09", also with a time of day); none otherwise. */
+export function parseDay(text: string | undefined): Date | undefined {
+  const match = text === undefined ? null : DATE_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // "2024-02-30" names no day.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return undefined;
+  }
+  return date;
+}
+
+/** The day as the report request writes it: "2024-03-09". */
+export function ymdOf(day: Date | undefined): string {
+  return day ? dayjs(day).format('YYYY-MM-DD') : '';
+}
+
+/** The day as the date bar writes it: "2024.03.09". */
+export function dottedDayOf(day: Date): string {
+  return dayjs(day).format('YYYY.MM.DD');
+}
+
+const EARLIEST = new Date(1970, 0, 1);
+/** The date picker's own lower limit, for a "minDate" that names no day. */
+const PICKER_FLOOR = new Date(1900, 0, 1);
+
+/** The days the picker offers, and the day it opens on (always inside them). */
+export interface PickerRange {
+  min: Date;
+  max: Date;
+  initial: Date;
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The daily stock-pick report: the allowed days, the chosen day, the search and the figures. */
+export class OrderStatisticsViewModel extends ChangeNotifier {
+  report: OrderStatisticsModel | undefined;
+  selectedDate: Date | undefined;
+  /** The article-number search; none until typed. */
+  q: string | undefined;
+  minDate: string | undefined;
+  maxDate: string | undefined;
+  private readonly reportSequence = new RequestSequence();
+  private readonly loading = new RequestLoading();
+
+  constructor(private readonly session: OperationSession = OperationSession.instance) {
+    super();
+  }
+
+  /** Starts the page: the banner's resources (not awaited), then the range and the report. */
+  start(): Promise<void> {
+    void this.session.fetchOperationResources([ORDER_STATISTICS_SLOT]);
+    return this.requestReportChoiceDate();
+  }
+
+  /** The banner's material: the first of the "Y0053" resource; none without one. */
+  get materielItem(): MaterielItem | undefined {
+    return this.session.getOperationResource()?.materielList?.[0];
+  }
+
+  /** Loads the days the server allows, then (whatever came of it) the report once. */
+  async requestReportChoiceDate(): Promise<void> {
+    const shown = this.loading.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(REPORT_DATE_PICK_PATH);
+      if (this.isDisposed) return;
+      const json = asJsonMap(data ?? {}, 'data');
+      const minDate = JsonRead.text(json, 'minDate');
+      const maxDate = JsonRead.text(json, 'maxDate');
+      this.minDate = minDate;
+      this.maxDate = maxDate;
+      this.selectedDate = parseDay(maxDate);
+      this.notifyListeners();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this.takeFailure(error, 'report range');
+    } finally {
+      this.loading.hide(shown);
+    }
+    if (!this.isDisposed) await this.requestOrderReportData();
+  }
+
+  /** Loads the report of the chosen day and search; a newer load makes this one stale. */
+  async requestOrderReportData(): Promise<void> {
+    const ticket = this.reportSequence.begin();
+    const shown = this.loading.show();
+    try {
+      const data = await KeloQuarvelNetworking.post(REPORT_PATH, {
+        ymd: ymdOf(this.selectedDate),
+        q: this.q ?? '',
+      });
+      if (!this.reportSequence.isCurrent(ticket) || this.isDisposed) return;
+      this.report = data === null ? undefined : OrderStatisticsModel.fromJson(data);
+      this.notifyListeners();
+    } catch (error) {
+      if (!this.reportSequence.isCurrent(ticket) || this.isDisposed) return;
+      this.takeFailure(error, 'report');
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** A confirmed day: shown at once, then its report. */
+  setSelectedDate(day: Date): Promise<void> {
+    this.selectedDate = startOfDay(day);
+    this.notifyListeners();
+    return this.requestOrderReportData();
+  }
+
+  /** Typing in the search field: kept for the next load. */
+  setSearchText(text: string): void {
+    this.q = text;
+  }
+
+  /** The search field's action key, or its clear control (with ""): the report for the text. */
+  search(text: string): Promise<void> {
+    this.q = text;
+    return this.requestOrderReportData();
+  }
+
+  /**
+   * The days the picker offers: from "minDate" (1970-01-01 without one, the picker's own floor
+   * for one that names no day) to "maxDate" (yesterday without one, or for one that names no
+   * day); it opens on the chosen day, or today, pulled into that range.
+   */
+  pickerRange(now: Date = new Date()): PickerRange {
+    const min = this.minDate === undefined ? EARLIEST : (parseDay(this.minDate) ?? PICKER_FLOOR);
+    const max = parseDay(this.maxDate) ?? startOfDay(DateUtil.yesterday);
+    const wanted = startOfDay(this.selectedDate ?? now);
+    let initial = wanted;
+    if (initial > max) initial = max;
+    if (initial < min) initial = min;
+    return { min, max, initial };
+  }
+
+  /** The server's refusal (any code, no network included) is toasted; an unreadable reply is reported. */
+  private takeFailure(error: unknown, what: string): void {
+    if (error instanceof ErrorResult) {
+      debugLog('error == ', error);
+      ToastUtil.showToast(failureText(error));
+      return;
+    }
+    Monitor.reportError(error, { source: 'OrderStatisticsViewModel', what });
+  }
+
+  override dispose(): void {
+    this.reportSequence.cancel();
+    this.loading.release();
+    super.dispose();
+  }
+}
