@@ -298,7 +298,12 @@ export const appPages: readonly PageRow[] = [
   },
   { route: 'ShopShippingTemplateEditPage', screenName: 'ShopShippingTemplateEditPage' },
   { route: 'ShopShippingSpecifiedAreaEditPage', screenName: 'ShopShippingSpecifiedAreaEditPage' },
-  { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
+  {
+    route: 'ShopSettledMainPage',
+    screenName: 'ShopSettledMainPage',
+    load: () =>
+      import('../shop_settled/page/ShopSettledMainPage').then((m) => m.ShopSettledMainPage),
+  },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   {
     route: 'PublishPage',
