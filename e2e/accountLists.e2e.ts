@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { pullDown, scrollToEnd } from './listGestures';
+import { pullDown, scrollUntilDrawn } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -21,11 +21,8 @@ describe('the buyer’s coupons and blocked stalls in the host simulator', () =>
     await expect.poll(() => cells.count()).toBe(20);
     await page.getByRole('heading', { name: '我的优惠券(25)' }).waitFor();
     await shot(sim, 'coupons.png');
-    for (let attempt = 0; attempt < 10 && (await cells.count()) < 25; attempt++) {
-      await scrollToEnd(cells.first());
-      await sim.page.waitForTimeout(200);
-    }
-    await expect.poll(() => cells.count()).toBe(25);
+    await scrollUntilDrawn(cells, 24);
+    await page.getByText('查看失效优惠券(3)').waitFor();
     await shot(sim, 'coupons-end.png');
 
     await page.getByText('查看失效优惠券(3)').click();

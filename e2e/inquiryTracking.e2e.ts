@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -28,7 +29,7 @@ describe('the inquiry tracking page in the simulator', () => {
   it('filters and pages the factories, reveals phones, pauses and resumes, and opens the details', async () => {
     const { sim, page } = await openTracking(9001);
     const cards = page.getByTestId('factory-card');
-    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => listRowCount(cards)).toBe(10);
     await shot(sim, 'tracking.png');
 
     // The phones of the first factory, and its page in the host.
@@ -43,7 +44,7 @@ describe('the inquiry tracking page in the simulator', () => {
 
     // Load more, then an area filter opened while scrolled down, confirmed and cleared.
     await page.getByTestId('tracking-end').scrollIntoViewIfNeeded();
-    await expect.poll(() => cards.count()).toBe(20);
+    await expect.poll(() => listRowCount(cards)).toBe(20);
     await shot(sim, 'tracking-more.png');
     await page.getByText('按所在地区').click();
     const menu = sim.frame.getByText('湖州市', { exact: true });
@@ -51,11 +52,11 @@ describe('the inquiry tracking page in the simulator', () => {
     await sim.frame.getByText('织里镇', { exact: true }).click();
     await shot(sim, 'tracking-area-menu.png');
     await sim.frame.getByText('确定', { exact: true }).last().click();
-    await expect.poll(() => cards.count()).toBeLessThan(10);
+    await expect.poll(() => listRowCount(cards)).toBeLessThan(10);
     await shot(sim, 'tracking-filtered.png');
     await page.getByText('按所在地区').click();
     await sim.frame.getByText('清空', { exact: true }).last().click();
-    await expect.poll(() => cards.count()).toBe(10);
+    await expect.poll(() => listRowCount(cards)).toBe(10);
 
     // Paused: the grey header and inactive cards; resumed: active again.
     await page.getByRole('button', { name: '暂停询价' }).click();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount } from './listGestures';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
@@ -52,7 +53,7 @@ describe('phone-captured media in the simulator', () => {
     const rows = list.getByTestId('captured-row');
     const tags = () => rows.getByText('手机直拍', { exact: true });
     await list.getByText('拍摄真实款式细节供店主参考', { exact: false }).waitFor();
-    await expect.poll(() => list.getByRole('button', { name: '开始直拍' }).count()).toBe(20);
+    await expect.poll(() => listRowCount(rows)).toBe(20);
     await expect.poll(() => tags().count()).toBeGreaterThan(0);
     await shot(sim, 'list.png');
 
@@ -76,7 +77,7 @@ describe('phone-captured media in the simulator', () => {
       ]);
     await search.focus();
     await list.locator('.adm-input-clear').click();
-    await expect.poll(() => list.getByRole('button', { name: '开始直拍' }).count()).toBe(20);
+    await expect.poll(() => listRowCount(rows)).toBe(20);
 
     // Only the products without phone-captured media.
     await list.getByRole('button', { name: '全部商品' }).click();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount, scrollToTop, scrollUntilDrawn } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -29,7 +30,7 @@ describe('product diagnosis in the simulator', () => {
       row.getByRole('checkbox', { name: /^选择SKU/ });
 
     await page.getByTestId('diagnose-summary').waitFor();
-    await expect.poll(() => rows.count()).toBe(20);
+    await expect.poll(() => listRowCount(rows)).toBe(20);
     await expect.poll(() => checkAll.getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => page.getByRole('checkbox', { checked: false }).count()).toBe(0);
     await expect
@@ -39,9 +40,12 @@ describe('product diagnosis in the simulator', () => {
     await shot(sim, 'opened.png');
 
     // Pulling up brings the second page, unmarked.
-    await rows.nth(19).scrollIntoViewIfNeeded();
-    await expect.poll(() => rows.count()).toBeGreaterThan(20);
-    await expect.poll(() => rows.nth(20).getByRole('checkbox', { checked: true }).count()).toBe(0);
+    await scrollUntilDrawn(rows, 20);
+    await expect.poll(() => listRowCount(rows)).toBeGreaterThan(20);
+    const row20 = page.locator('[data-index="20"]').getByTestId('diagnose-row');
+    await expect.poll(() => row20.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    expect(await row20.getByRole('checkbox').count()).toBeGreaterThan(0);
+    await scrollToTop(rows.first());
 
     // One SKU of the first product stays; the other marked SKUs are marked out of stock.
     const first = rows.first();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -82,7 +83,7 @@ describe('product-style analysis in the host simulator', () => {
     await page.getByText('查看更多').first().click();
     await page.getByText('价格变动记录', { exact: true }).last().waitFor();
     const history = sim.frame.getByTestId('price-history');
-    await expect.poll(() => history.getByTestId('price-change-row').count()).toBe(20);
+    await expect.poll(() => listRowCount(history.getByTestId('price-change-row'))).toBe(20);
     await shot(sim, 'style-history.png');
     // Pulling up at the end of the list loads the next page.
     await expect
@@ -96,7 +97,7 @@ describe('product-style analysis in the host simulator', () => {
             }
           }
         });
-        return history.getByTestId('price-change-row').count();
+        return listRowCount(history.getByTestId('price-change-row'));
       })
       .toBe(40);
     await sim.frame.getByText('确定', { exact: true }).click();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -24,7 +25,7 @@ describe('stall ranking list in the simulator', () => {
     await expect.poll(() => sim.stack()).toEqual(['RankingListPage', 'ShopRankingListPage']);
     const page = visiblePage(sim.frame);
     const cards = page.getByTestId('ranked-stall');
-    await expect.poll(() => cards.count()).toBe(16);
+    await expect.poll(() => listRowCount(cards)).toBe(16);
     await page.getByRole('heading', { name: '排行总榜' }).waitFor();
     await page.locator('[data-image-state="loaded"]').first().waitFor();
     await shot(sim, 'rank-total.png');
@@ -51,7 +52,7 @@ describe('stall ranking list in the simulator', () => {
     expect((await sim.calls('jumpToAppPage'))[2]).toContain('kelo_login');
     await sim.page.getByLabel('isLogin').check();
     await sim.page.getByRole('button', { name: '登录成功' }).click();
-    await expect.poll(() => cards.count()).toBe(16);
+    await expect.poll(() => listRowCount(cards)).toBe(16);
     await cards.first().getByRole('button', { name: '关注', exact: true }).click();
     await sim.frame.getByText('关注成功').waitFor();
     await expect.poll(() => cards.first().getByRole('button', { name: '已关注' }).count()).toBe(1);
@@ -60,7 +61,7 @@ describe('stall ranking list in the simulator', () => {
     // Scrolled far, the back-to-top button comes and takes the list back up.
     const list = page.locator('[class*="frame"]').first();
     for (let i = 0; i < 6; i++) await list.evaluate((el) => el.scrollBy(0, 1500));
-    await expect.poll(() => cards.count()).toBeGreaterThan(16);
+    await expect.poll(() => listRowCount(cards)).toBeGreaterThan(16);
     const top = page.getByRole('button', { name: '回到顶部' });
     await expect.poll(() => top.getAttribute('aria-hidden')).toBe('false');
     await sim.page.waitForTimeout(300); // the button's slide, for the screenshot only
@@ -80,7 +81,7 @@ describe('stall ranking list in the simulator', () => {
     );
     const page = visiblePage(sim.frame);
     await page.getByRole('heading', { name: '连衣裙榜' }).waitFor();
-    await expect.poll(() => page.getByTestId('ranked-stall').count()).toBe(16);
+    await expect.poll(() => listRowCount(page.getByTestId('ranked-stall'))).toBe(16);
     await sim.frame.locator('[data-image-state="loaded"]').first().waitFor();
     await shot(sim, 'rank-category.png');
     await sim.page.context().close();

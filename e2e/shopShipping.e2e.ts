@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { pullDown, scrollToEnd } from './listGestures';
+import { listRowCount, pullDown, scrollToEnd } from './listGestures';
 import { refuse } from './standInRefusals';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
@@ -28,7 +28,7 @@ describe('the direct-ship orders in the host simulator', () => {
     const cards = () => tab().getByRole('listitem');
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('配货中');
     // Page 1 holds 20 orders, one of them without lines.
-    await expect.poll(() => cards().count()).toBe(19);
+    await expect.poll(() => listRowCount(cards())).toBe(19);
     await tab()
       .getByText(/平台将按订单实付金额/)
       .first()
@@ -36,12 +36,12 @@ describe('the direct-ship orders in the host simulator', () => {
     await shot(sim, 'list-picking.png');
 
     await pullDown(sim.page, 140, 220);
-    await expect.poll(() => cards().count()).toBe(19);
-    for (let attempt = 0; attempt < 10 && (await cards().count()) < 23; attempt++) {
+    await expect.poll(() => listRowCount(cards())).toBe(19);
+    for (let attempt = 0; attempt < 10 && (await listRowCount(cards())) < 23; attempt++) {
       await scrollToEnd(cards().first());
       await sim.page.waitForTimeout(200);
     }
-    await expect.poll(() => cards().count()).toBe(23);
+    await expect.poll(() => listRowCount(cards())).toBe(23);
     await scrollToEnd(cards().first());
     await shot(sim, 'list-end.png');
 
@@ -104,7 +104,7 @@ describe('the direct-ship orders in the host simulator', () => {
     await result.getByRole('button', { name: '返回档口直发' }).click();
     await expect.poll(() => sim.stack()).toEqual(['ShopShippingListPage']);
 
-    await expect.poll(() => cards().count()).toBe(22);
+    await expect.poll(() => listRowCount(cards())).toBe(22);
     expect(await tab().getByText(orderNo).count()).toBe(0);
     await page.getByRole('tab', { name: '全部' }).click();
     const shipped = tab().getByRole('listitem').filter({ hasText: orderNo });
@@ -113,11 +113,11 @@ describe('the direct-ship orders in the host simulator', () => {
     await shot(sim, 'list-all.png');
 
     // A refused list: the toast, the rows kept.
-    const before = await cards().count();
+    const before = await listRowCount(cards());
     await refuse(sim, '/api/shop/df/order/list/v2', '订单服务繁忙');
     await pullDown(sim.page, 140, 220);
     await sim.frame.getByText('订单服务繁忙').waitFor();
-    expect(await cards().count()).toBe(before);
+    expect(await listRowCount(cards())).toBe(before);
     await shot(sim, 'list-refused.png');
     await sim.page.context().close();
   });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount, scrollToTop, scrollUntilDrawn } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -50,10 +51,11 @@ describe('the template manager in the simulator', () => {
     const page = visiblePage(frame);
     const cards = page.getByTestId('template-card');
     await page.getByText('模板管理').waitFor();
-    await expect.poll(() => cards.count()).toBe(50);
+    await expect.poll(() => listRowCount(cards)).toBe(50);
     await shot(sim, 'manage-list.png');
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cards.count()).toBe(53);
+    await scrollUntilDrawn(cards, 52);
+    await expect.poll(() => listRowCount(cards)).toBe(53);
+    await scrollToTop(cards.first());
 
     // A copy is listed first after the list starts again from page 1.
     await cards.first().getByRole('button', { name: '更多' }).click();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount, scrollToEnd } from './listGestures';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -38,16 +39,20 @@ describe('the buyer inquiry tabs in the simulator', () => {
 
     await page.getByText('我的全部(13)').click();
     const mine = page.getByTestId('inquiry-tab-1');
-    await expect.poll(() => mine.getByTestId('mine-entry').count()).toBe(10);
-    await mine.getByTestId('mine-entry').nth(9).scrollIntoViewIfNeeded();
-    await expect.poll(() => mine.getByTestId('mine-entry').count()).toBe(13);
+    await expect.poll(() => listRowCount(mine.getByTestId('mine-entry'))).toBe(10);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(mine.getByTestId('mine-entry').first());
+        return listRowCount(mine.getByTestId('mine-entry'));
+      })
+      .toBe(13);
     await shot(sim, 'mine.png');
 
     await mine.getByTestId('mine-entry').first().click();
     await expect.poll(() => sim.stack()).toContain('InquiryProcessCheckPage');
     await visiblePage(sim.frame).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => sim.stack()).not.toContain('InquiryProcessCheckPage');
-    await expect.poll(() => mine.getByTestId('mine-entry').count()).toBe(13);
+    await expect.poll(() => listRowCount(mine.getByTestId('mine-entry'))).toBe(13);
 
     await page.getByRole('button', { name: '发布加工定制需求' }).click();
     await expect.poll(() => sim.stack()).toContain('PostInquiryPage');
@@ -62,7 +67,7 @@ describe('the buyer inquiry tabs in the simulator', () => {
     );
     const page = visiblePage(sim.frame);
     const mine = page.getByTestId('inquiry-tab-1');
-    await expect.poll(() => mine.getByTestId('mine-entry').count()).toBe(10);
+    await expect.poll(() => listRowCount(mine.getByTestId('mine-entry'))).toBe(10);
     await page.getByText('询价广场').click();
     await page.getByRole('button', { name: '发布加工定制需求' }).click();
     await expect.poll(() => sim.stack()).toContain('PostInquiryPage');

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
@@ -94,3 +94,9 @@ afterEach(() => {
   mockStore.reset();
 });
 afterAll(() => standInServer.close());
+// A toast closes itself two seconds after it showed: a file that ends sooner closes it here, or
+// its timer would fire once the file's window is gone.
+afterAll(async () => {
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
+  act(() => Toast.clear());
+});

@@ -14,6 +14,7 @@ import { BottomModalTips } from '../../common/widgets/bottom_modal_tips/BottomMo
 import { useFirstInView } from '../../common/widgets/exposure/useFirstInView';
 import { RefreshListController } from '../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { assetUrl } from '../../util/assetUrl';
 import { countlyExposure } from '../../util/countlyEvents';
 import { debugLog } from '../../util/debugLog';
@@ -188,18 +189,20 @@ export function ShopRankingListPage() {
             hasMore={viewModel.hasMore}
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
-            <div className={styles.rows}>
-              {viewModel.rankingList.map((item, index) => (
+            <RefreshListRows
+              className={styles.rows}
+              items={viewModel.rankingList}
+              estimatedRowHeight={200}
+              renderRow={(item, index) => (
                 <RankedRow
-                  key={index}
                   item={item}
                   type={route.rankingType}
                   index={index}
                   pageName={route.pageName}
                   isLogin={isLogin}
                 />
-              ))}
-            </div>
+              )}
+            />
           </RefreshListFrame>
           <button
             type="button"

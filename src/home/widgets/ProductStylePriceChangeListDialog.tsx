@@ -6,6 +6,7 @@ import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWid
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import type { OverlayHandle } from '../../common/widgets/overlay/OverlayManager';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -43,11 +44,13 @@ export function ProductStylePriceChangeListDialogWidget({
         hasMore={viewModel.hasMore}
       >
         {viewModel.loadStatus === KeloLoadStatus.normal ? (
-          <div className={styles.rows} data-testid="price-history">
-            {viewModel.records.map((record, index) => (
-              <ProductStylePriceChangeLogItemWidget key={index} record={record} />
-            ))}
-          </div>
+          <RefreshListRows
+            className={styles.rows}
+            data-testid="price-history"
+            items={viewModel.records}
+            estimatedRowHeight={40}
+            renderRow={(record) => <ProductStylePriceChangeLogItemWidget record={record} />}
+          />
         ) : (
           <LoadStatusWidget status={viewModel.loadStatus} />
         )}

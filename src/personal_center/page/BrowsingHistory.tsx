@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import {
@@ -11,13 +11,17 @@ import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListController } from '../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
-import { PinnedHeader, SliverHeaderDelegate } from '../../common/widgets/SliverHeaderDelegate';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
-import { BrowsingHistoryViewModel } from '../viewmodel/BrowsingHistoryViewModel';
+import type { BrowsingHistoryItemModel } from '../model/BrowsingHistoryItemModel';
+import {
+  BrowsingHistoryViewModel,
+  type BrowsingHistorySection,
+} from '../viewmodel/BrowsingHistoryViewModel';
 import { BrowsingHistoryFormat } from '../widget/BrowsingHistoryFormat';
 import {
   BROWSING_HISTORY_PAGE_ID,
@@ -25,6 +29,31 @@ import {
 } from '../widget/BrowsingHistoryItemWidget';
 import styles from './BrowsingHistory.module.css';
 import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+
+/** A row of the list: a day's header, which stays at the top while its goods pass, or a good. */
+type HistoryRow =
+  | { kind: 'day'; key: string; section: BrowsingHistorySection }
+  | {
+      kind: 'goods';
+      key: string;
+      item: BrowsingHistoryItemModel;
+      /** "day|row", both from 1, for the click's analytics. */
+      position: string;
+      first: boolean;
+    };
+
+function rowsOf(sections: readonly BrowsingHistorySection[]): HistoryRow[] {
+  return sections.flatMap((section, sectionIndex): HistoryRow[] => [
+    { kind: 'day', key: `day-${sectionIndex}`, section },
+    ...section.browsingHistoryList.map((item, rowIndex): HistoryRow => ({
+      kind: 'goods',
+      key: `goods-${sectionIndex}-${rowIndex}`,
+      item,
+      position: `${sectionIndex + 1}|${rowIndex + 1}`,
+      first: rowIndex === 0,
+    })),
+  ]);
+}
 
 const LOGIN_QUESTION = '登录后可随时随地查看浏览过的商品记录,是否登录？';
 
@@ -65,6 +94,9 @@ export function BrowsingHistory() {
     },
   });
 
+  const sections = viewModel.sections;
+  const rows = useMemo(() => rowsOf(sections), [sections]);
+
   const shown = useRef(false);
   const asked = useRef(false);
   useEffect(() => {
@@ -97,27 +129,23 @@ export function BrowsingHistory() {
             hasMore={viewModel.hasMore}
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
-            {viewModel.sections.map((section, sectionIndex) => (
-              <section key={sectionIndex} className={styles.day} data-testid="browsing-day">
-                <PinnedHeader
-                  delegate={SliverHeaderDelegate.fixedHeight(
-                    30,
-                    <div className={styles.dayHeader} data-testid="browsing-day-header">
-                      {BrowsingHistoryFormat.formatDate(section.browsingTime)}
-                    </div>,
-                  )}
-                />
-                <div className={styles.rows}>
-                  {section.browsingHistoryList.map((item, rowIndex) => (
-                    <BrowsingHistoryItemWidget
-                      key={rowIndex}
-                      item={item}
-                      row={`${sectionIndex + 1}|${rowIndex + 1}`}
-                    />
-                  ))}
-                </div>
-              </section>
-            ))}
+            <RefreshListRows
+              items={rows}
+              estimatedRowHeight={110}
+              rowKey={(row) => row.key}
+              isSticky={(row) => row.kind === 'day'}
+              renderRow={(row) =>
+                row.kind === 'day' ? (
+                  <div className={styles.dayHeader} data-testid="browsing-day-header">
+                    {BrowsingHistoryFormat.formatDate(row.section.browsingTime)}
+                  </div>
+                ) : (
+                  <div className={row.first ? undefined : styles.spaced}>
+                    <BrowsingHistoryItemWidget item={row.item} row={row.position} />
+                  </div>
+                )
+              }
+            />
           </RefreshListFrame>
         </LoadStatusWidget>
       </div>

@@ -4,6 +4,7 @@ import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { fetchPageParameterForContentValue } from '../../util/fetchPageParameters';
@@ -96,12 +97,13 @@ export function CouponPage() {
             hasMore={viewModel.hasMore}
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
-            <div className={styles.rows}>
-              {viewModel.coupons.map((coupon, index) => (
-                <CouponCell key={index} coupon={coupon} />
-              ))}
-              {usable ? <InvalidLink count={viewModel.invalidNum} /> : <ClosingLine />}
-            </div>
+            <RefreshListRows
+              className={styles.rows}
+              items={viewModel.coupons}
+              estimatedRowHeight={100}
+              renderRow={(coupon) => <CouponCell coupon={coupon} />}
+              trailing={usable ? <InvalidLink count={viewModel.invalidNum} /> : <ClosingLine />}
+            />
           </RefreshListFrame>
         )}
       </div>

@@ -5,6 +5,7 @@ import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { highlightSegments } from '../../common/widgets/dialog/KeloDialog';
 import { LevelTopSelectionView } from '../../common/widgets/level_selection_menu/LevelTopSelectionView';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { animateScrollTop, scrollAreaOf } from '../../util/animateScroll';
 import { assetUrl } from '../../util/assetUrl';
@@ -150,16 +151,19 @@ function TrackingBody() {
               onClear={(index) => viewModel.filterClearClick(index)}
             />
           </div>
-          <div className={styles.cards}>
-            {(viewModel.factoryListModel?.recordList ?? []).map((item, index) => (
+          <RefreshListRows
+            className={styles.cards}
+            items={viewModel.factoryListModel?.recordList ?? []}
+            estimatedRowHeight={260}
+            rowKey={(item, index) => `${index}:${item.shopId ?? ''}`}
+            renderRow={(item) => (
               <InquiryMatchFactoryWidget
-                key={`${index}:${item.shopId ?? ''}`}
                 item={item}
                 status={status}
                 inquiryId={record?.id ?? null}
               />
-            ))}
-          </div>
+            )}
+          />
           <div className={styles.end} data-testid="tracking-end" />
         </div>
       </RefreshListFrame>

@@ -3,6 +3,7 @@ import { useBaseState } from '../../common/base_state/useBaseState';
 import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
 import type { MineInquiryItem } from '../model/MineInquiryListModel';
 import type { InquiryViewModel } from '../viewmodel/InquiryViewModel';
@@ -63,15 +64,18 @@ export function UserMineInquiryPage({ viewModel }: { viewModel: InquiryViewModel
           onLoad={() => viewModel.requestMineList()}
           hasMore={viewModel.mineHasMore}
         >
-          <div className={styles.mineList}>
-            {(viewModel.mineList?.dataList ?? []).map((item, index) => (
+          <RefreshListRows
+            className={styles.mineList}
+            items={viewModel.mineList?.dataList ?? []}
+            estimatedRowHeight={200}
+            rowKey={(item, index) => `${index}:${item.id ?? ''}`}
+            renderRow={(item) => (
               <MineEntry
-                key={`${index}:${item.id ?? ''}`}
                 item={item}
                 onTap={() => void routes.push('InquiryProcessCheckPage', { id: item.id })}
               />
-            ))}
-          </div>
+            )}
+          />
         </RefreshListFrame>
       </LoadStatusWidget>
     </BaseStateScope>

@@ -5,6 +5,7 @@ import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWid
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
 import { RefreshListController } from '../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { sp } from '../../util/dp';
 import { EventBusManager } from '../../util/EventBusManager';
@@ -113,15 +114,13 @@ export function QuickPublishTemplateManagePage() {
         failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
       >
         <LoadStatusWidget status={viewModel.status} emptyText="暂无模板数据">
-          <div className={styles.rows}>
-            {viewModel.templates.map((template, index) => (
-              <TemplateCard
-                key={`${template.templateId ?? 'none'}:${index}`}
-                viewModel={viewModel}
-                template={template}
-              />
-            ))}
-          </div>
+          <RefreshListRows
+            className={styles.rows}
+            items={viewModel.templates}
+            estimatedRowHeight={150}
+            rowKey={(template, index) => `${template.templateId ?? 'none'}:${index}`}
+            renderRow={(template) => <TemplateCard viewModel={viewModel} template={template} />}
+          />
         </LoadStatusWidget>
       </RefreshListFrame>
       <div className={styles.bottomBar}>

@@ -66,6 +66,7 @@ function offsetInside(track: HTMLElement | null, scroller: HTMLElement | null): 
  * differ in height and change it; each is measured once drawn, and a row above the screen that
  * changes its height moves the scroll position with it, so the rows on screen stay put. The
  * container takes the other props (class, role, label); the gap of its style spaces the rows.
+ * It tells how many rows the list holds, drawn or not, in `data-rows`.
  * Outside a frame every row is drawn.
  *
  * ```tsx
@@ -94,7 +95,7 @@ function AllRows<T>({
   void isSticky;
   void estimatedRowHeight;
   return (
-    <div {...container}>
+    <div {...container} data-rows={items.length}>
       {leading}
       {items.map((item, index) => (
         <div key={rowKey?.(item, index) ?? index} data-index={index}>
@@ -140,11 +141,29 @@ function WindowedRows<T>({
     return found;
   };
 
+  // The window measures every row again whenever its key or estimate function changes: they stay
+  // the same functions until the rows or the estimate change (a page's inline `rowKey` is a new
+  // function at each render), and read the latest render's values.
+  const latest = useRef({ items, rowKey, estimatedRowHeight });
+  latest.current = { items, rowKey, estimatedRowHeight };
+  const getItemKey = useMemo(
+    () =>
+      (index: number): Key =>
+        latest.current.rowKey?.(latest.current.items[index], index) ?? index,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items],
+  );
+  const estimateSize = useMemo(
+    () => () => latest.current.estimatedRowHeight * designScale(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [estimatedRowHeight],
+  );
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight * designScale(),
-    getItemKey: (index) => rowKey?.(items[index], index) ?? index,
+    estimateSize,
+    getItemKey,
     scrollMargin: layout.margin,
     gap: layout.gap,
     // A hidden list (a covered page keeps its size; a tab out of view may not) measures no
@@ -218,7 +237,7 @@ function WindowedRows<T>({
   const firstShown = virtualizer.range?.startIndex ?? 0;
   const sticky = activeSticky(firstShown);
   return (
-    <div ref={containerRef} {...container}>
+    <div ref={containerRef} {...container} data-rows={items.length}>
       {leading}
       <div ref={trackRef} className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (

@@ -3,6 +3,7 @@ import { useBaseState } from '../../../common/base_state/useBaseState';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { usePageRoute } from '../../../sys/PageRouteContext';
 import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
@@ -35,17 +36,22 @@ export function GetCustomerCompeteDatePage() {
     if (viewModel.loadStatus === KeloLoadStatus.abnormalNetwork)
       return <LoadStatusWidget status={KeloLoadStatus.abnormalNetwork} />;
     return (
-      <div className={styles.cards} role="list" aria-label="同行">
-        {viewModel.competeDataList.map((item, index) => (
+      <RefreshListRows
+        className={styles.cards}
+        role="list"
+        aria-label="同行"
+        items={viewModel.competeDataList}
+        estimatedRowHeight={200}
+        rowKey={(item, index) => `${item.shopId ?? 'none'}:${index}`}
+        renderRow={(item, index) => (
           <GetCustomerCompeteDataItemWidget
-            key={`${item.shopId ?? 'none'}:${index}`}
             item={item}
             onShopTap={() => viewModel.toShopHomePage(item)}
             onGoodsTap={() => viewModel.toGoodsDetailPage(item)}
             onDelete={() => viewModel.deleteCompeteDataConfirm(index)}
           />
-        ))}
-      </div>
+        )}
+      />
     );
   };
 

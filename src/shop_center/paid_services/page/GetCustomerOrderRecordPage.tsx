@@ -3,6 +3,7 @@ import { useBaseState } from '../../../common/base_state/useBaseState';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
@@ -60,14 +61,15 @@ export function GetCustomerOrderRecordPage() {
         hasMore={viewModel.hasMore}
       >
         {viewModel.loadStatus === KeloLoadStatus.normal ? (
-          <div className={styles.cards} role="list" aria-label="订购记录">
-            {viewModel.records.map((record, index) => (
-              <GetCustomerOrderRecordCard
-                key={`${record.orderId ?? 'none'}:${index}`}
-                record={record}
-              />
-            ))}
-          </div>
+          <RefreshListRows
+            className={styles.cards}
+            role="list"
+            aria-label="订购记录"
+            items={viewModel.records}
+            estimatedRowHeight={180}
+            rowKey={(record, index) => `${record.orderId ?? 'none'}:${index}`}
+            renderRow={(record) => <GetCustomerOrderRecordCard record={record} />}
+          />
         ) : (
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无订购记录数据" />
         )}

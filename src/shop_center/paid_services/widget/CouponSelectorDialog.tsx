@@ -3,6 +3,7 @@ import { bottomSheetStyles } from '../../../common/widgets/bottom_sheet/ModalBot
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { sp } from '../../../util/dp';
@@ -70,23 +71,27 @@ function CouponSelectorDialogWidget({
             emptyText="暂无优惠券"
           />
         ) : (
-          <div className={styles.cards}>
-            {viewModel.couponList.map((coupon, index) => {
+          <RefreshListRows
+            className={styles.cards}
+            // Every card, drawn or not, follows the choice: the confirm hands them all back.
+            items={viewModel.couponList.map((coupon) => {
               reconcile(viewModel, coupon);
-              return (
-                <CouponItemWidget
-                  key={`${coupon.couponId}:${index}`}
-                  coupon={coupon}
-                  status={coupon.status}
-                  isSelectable
-                  onTap={() => {
-                    viewModel.selectCoupon(coupon);
-                    onCouponChanged();
-                  }}
-                />
-              );
+              return coupon;
             })}
-          </div>
+            estimatedRowHeight={100}
+            rowKey={(coupon, index) => `${coupon.couponId}:${index}`}
+            renderRow={(coupon) => (
+              <CouponItemWidget
+                coupon={coupon}
+                status={coupon.status}
+                isSelectable
+                onTap={() => {
+                  viewModel.selectCoupon(coupon);
+                  onCouponChanged();
+                }}
+              />
+            )}
+          />
         )}
       </RefreshListFrame>
       <div className={`${styles.footer} ${bottomSheetStyles.safeArea}`}>

@@ -13,6 +13,7 @@ import {
 } from '../../../common/widgets/overlay/OverlayManager';
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
@@ -187,16 +188,16 @@ export function MobileCapturedItemListPage() {
   let content: ReactNode;
   if (model.loadStatus === KeloLoadStatus.normal) {
     content = (
-      <div className={styles.rows}>
-        <div className={styles.tips}>{TIPS}</div>
-        {model.itemList.map((item, index) => (
-          <MobileCapturedItemCell
-            key={`${item.itemId}-${index}`}
-            item={item}
-            onCapture={() => startCapture(item)}
-          />
-        ))}
-      </div>
+      <RefreshListRows
+        className={styles.rows}
+        items={model.itemList}
+        estimatedRowHeight={110}
+        rowKey={(item, index) => `${item.itemId}-${index}`}
+        leading={<div className={styles.tips}>{TIPS}</div>}
+        renderRow={(item) => (
+          <MobileCapturedItemCell item={item} onCapture={() => startCapture(item)} />
+        )}
+      />
     );
   } else {
     content = (

@@ -9,6 +9,7 @@ import { LoadFailureView } from '../../../common/widgets/load_status/LoadFailure
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
@@ -89,16 +90,19 @@ export function ProductDiagnosePage() {
     rows = <LoadFailureView onRetry={() => void refreshController.callRefresh()} />;
   } else if (model.loadStatus === KeloLoadStatus.normal) {
     rows = (
-      <div className={styles.rows}>
-        {model.productList.map((item, index) => (
+      <RefreshListRows
+        className={styles.rows}
+        items={model.productList}
+        estimatedRowHeight={220}
+        rowKey={(item, index) => `${item.id ?? ''}-${index}`}
+        renderRow={(item) => (
           <ProductDiagnoseListItemWidget
-            key={`${item.id ?? ''}-${index}`}
             item={item}
             onSelectProduct={(product) => model.selectProduct(product)}
             onSelectSku={(sku, product) => model.selectSku(sku, product)}
           />
-        ))}
-      </div>
+        )}
+      />
     );
   } else {
     rows = <LoadStatusWidget status={model.loadStatus} />;

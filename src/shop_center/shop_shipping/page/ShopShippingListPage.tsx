@@ -7,6 +7,7 @@ import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStat
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
 import { assetUrl } from '../../../util/assetUrl';
@@ -72,16 +73,19 @@ export function ShopShippingListPage({ tab }: { tab: ShopShippingTabTypeEnum }) 
       >
         <FeeTipsBar viewModel={viewModel} />
         {normal ? (
-          <div role="list">
-            {viewModel.list.map((item, index) => (
+          <RefreshListRows
+            role="list"
+            items={viewModel.list}
+            estimatedRowHeight={230}
+            rowKey={(item, index) => item.shopOrderId ?? `row-${index}`}
+            renderRow={(item, index) => (
               <ShopShippingListItemWidget
-                key={item.shopOrderId ?? `row-${index}`}
                 item={item}
                 onDeliver={() => viewModel.immediateDeliveryAction(index)}
                 onOpen={() => open(item.shopOrderId)}
               />
-            ))}
-          </div>
+            )}
+          />
         ) : (
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无档口直发数据" />
         )}
