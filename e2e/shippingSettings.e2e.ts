@@ -25,7 +25,7 @@ describe('the shipping settings in the host simulator', () => {
     await visiblePage(sim.frame).getByRole('button', { name: '发货设置' }).click();
     const hub = visiblePage(sim.frame);
     const card = (title: string) => hub.getByRole('region', { name: title });
-    await card('运费模版').getByText('1个模版使用中').waitFor();
+    await card('运费模版').getByText('未设置').waitFor();
     await card('限运区域').getByText('已设置').waitFor();
     await card('发货人信息').getByText('未设置手机号').waitFor();
     await shot(sim, 'hub.png');
