@@ -76,6 +76,11 @@ export const AppConfig = {
    * back office (the synced order detail's reorder guide).
    */
   orderSyncReorderGuideUrl: read('VITE_ORDER_SYNC_REORDER_GUIDE_URL'),
+  /**
+   * The marketplace's website host ("https://www.example.com", no trailing "/"), whose articles
+   * hold the onboarding agreements ("/m/article?page=…").
+   */
+  websiteHost: read('VITE_WEBSITE_HOST'),
   /** The public record and the operating company shown at the foot of the About page. */
   about: {
     /** The site's public record number, shown after "ICP备案号：". */

@@ -358,7 +358,12 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingSpecifiedAreaEditPage,
       ),
   },
-  { route: 'ShopSettledMainPage', screenName: 'ShopSettledMainPage' },
+  {
+    route: 'ShopSettledMainPage',
+    screenName: 'ShopSettledMainPage',
+    load: () =>
+      import('../shop_settled/page/ShopSettledMainPage').then((m) => m.ShopSettledMainPage),
+  },
   { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
   {
     route: 'PublishPage',
@@ -430,8 +435,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.UserServiceMarginRechargePage,
       ),
   },
-  { route: 'PremiumSelectionMainPage', screenName: 'PremiumSelectionMainPage' },
-  { route: 'PremiumSelectionIntroductionPage', screenName: 'PremiumSelectionIntroductionPage' },
+  {
+    route: 'PremiumSelectionMainPage',
+    screenName: 'PremiumSelectionMainPage',
+    load: () =>
+      import('../premium_selection/page/PremiumSelectionMainPage').then(
+        (m) => m.PremiumSelectionMainPage,
+      ),
+  },
+  {
+    route: 'PremiumSelectionIntroductionPage',
+    screenName: 'PremiumSelectionIntroductionPage',
+    load: () =>
+      import('../premium_selection/page/PremiumSelectionIntroductionPage').then(
+        (m) => m.PremiumSelectionIntroductionPage,
+      ),
+  },
   { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
   { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
   { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },

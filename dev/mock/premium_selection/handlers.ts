@@ -128,10 +128,11 @@ function auditOf(state: PremiumSelectionStandIn): Json | null {
       state.stage === 2
         ? '样衣做工不达标：线头较多，请整改后再次申请'
         : '主营类目与档口实际经营不符',
+    // The quality check sends pictures of its findings; the review sends none.
     auditImages:
       state.stage === 2
         ? [1, 2, 3].map((n) => demoImage(`premium/audit-${n}.jpg`, `质检${n}`)).join(',')
-        : '',
+        : null,
   };
 }
 

@@ -396,8 +396,11 @@ export function packageOfferFixture(count: number, levels = 1): Json {
     ],
   };
   const advanced = { nationalSupplyLevel: 2, nationalSupplyLevelName: '进阶版', skuList: packages };
-  return {
-    currentEffectiveInfo: { nationalSupplyLevel: 1, nationalSupplyLevelName: '基础版' },
-    skuGroups: levels >= 2 ? [basic, advanced] : [advanced],
-  };
+  // The stall that publishes holds the basic level; one that joins holds none yet.
+  return levels >= 2
+    ? { currentEffectiveInfo: null, skuGroups: [basic, advanced] }
+    : {
+        currentEffectiveInfo: { nationalSupplyLevel: 1, nationalSupplyLevelName: '基础版' },
+        skuGroups: [advanced],
+      };
 }

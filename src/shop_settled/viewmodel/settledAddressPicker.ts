@@ -1,3 +1,4 @@
+import { AddressSelectorDialog } from '../../shop_center/after_sales/widget/AddressSelectorDialog';
 import { replaceable } from '../../util/replaceable';
 
 /** One place the address picker offers. */
@@ -24,7 +25,14 @@ export type SettledAddressPicker = (
   streetId: number,
 ) => unknown;
 
-/** The picker the onboarding forms open; tests put a double in its place. */
-export const settledAddressPicker = replaceable<SettledAddressPicker>(() => () => {
-  throw new Error('The address picker is not available');
-});
+/** The picker the onboarding forms open (the after-sales one); tests put a double in its place. */
+export const settledAddressPicker = replaceable<SettledAddressPicker>(
+  () => (onConfirm, provinceId, cityId, areaId, streetId) =>
+    AddressSelectorDialog.showAddressSelectorDialog(
+      onConfirm,
+      provinceId,
+      cityId,
+      areaId,
+      streetId,
+    ),
+);

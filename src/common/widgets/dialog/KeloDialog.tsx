@@ -100,6 +100,8 @@ export interface CupertinoAlertOptions {
   richPatternList?: readonly HighlightPattern[];
   /** Called after the right button closed the dialog. */
   rightAction?: () => void;
+  /** Called once the dialog has gone, however it was closed (a button, a tap outside, its page). */
+  onClosed?: () => void;
 }
 
 const DEFAULT_CONTENT_STYLE: CSSProperties = { color: '#6C6C6C', fontSize: sp(14) };
@@ -118,7 +120,7 @@ export const KeloDialog = {
     const rightStyle = { ...RIGHT_STYLE, ...options.rightActionStyle };
     const message = content ?? '';
     const headline = title ?? '';
-    OverlayManager.open(({ visible, close, remove }) => {
+    const shown = OverlayManager.open(({ visible, close, remove }) => {
       const right = {
         key: 'right',
         text: (
@@ -170,5 +172,6 @@ export const KeloDialog = {
         />
       );
     });
+    if (options.onClosed) void shown.closed.then(options.onClosed);
   },
 };

@@ -1,17 +1,10 @@
-import {
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type Ref,
-} from 'react';
+import { useImperativeHandle, useMemo, type CSSProperties, type Ref } from 'react';
 import { dp, sp } from '../../../util/dp';
 import { StringUtils } from '../../../util/StringUtils';
 import { insetsCss, type EdgeInsets } from '../EdgeInsets';
 import { MixedLengthTextInputFormatter } from '../../text_formatter/MixedLengthTextInputFormatter';
 import type { TextInputFormatter } from '../../text_formatter/TextEditingValue';
-import { useFormattedText } from './useFormattedText';
+import { useOwnerSyncedText } from './useOwnerSyncedText';
 import styles from './SimpleLimitLengthTextField.module.css';
 
 /** The owner's handle on the field's focus. */
@@ -75,23 +68,8 @@ export function SimpleLimitLengthTextField({
     () => (mixed ? [new MixedLengthTextInputFormatter(maxLength)] : []),
     [mixed, maxLength],
   );
-  const field = useFormattedText(text ?? '', formatters, onChanged);
-  const [focused, setFocused] = useState(false);
-
-  // The owner's text replaces the field's when it changed, and not while the user is typing: a
-  // text that comes then waits for the focus to go. The last owner text is state, not a ref: a
-  // render that React throws away (a store that changed meanwhile) drops the field's new text
-  // with it, and the render after it must see the change again.
-  const [ownerText, setOwnerText] = useState(text);
-  const waitingText = useRef<string | null>(null);
-  if (ownerText !== text) {
-    setOwnerText(text);
-    if (focused) waitingText.current = text ?? '';
-    else {
-      waitingText.current = null;
-      if ((text ?? '') !== field.text) field.setText(text ?? '');
-    }
-  }
+  const owned = useOwnerSyncedText(text, formatters, onChanged);
+  const field = owned.field;
   useImperativeHandle(
     focusNode,
     () => ({
@@ -133,17 +111,11 @@ export function SimpleLimitLengthTextField({
         maxLength={!useMixedLength && maxLength !== undefined ? maxLength : undefined}
         {...field.fieldProps}
         onFocus={() => {
-          setFocused(true);
+          owned.onFocus();
           onFocus?.();
         }}
         onBlur={(event) => {
-          setFocused(false);
-          const waiting = waitingText.current;
-          waitingText.current = null;
-          if (waiting !== null && waiting !== field.text) {
-            field.setText(waiting);
-            event.currentTarget.setSelectionRange(waiting.length, waiting.length);
-          }
+          owned.onBlur(event);
           onBlur?.();
         }}
       />

@@ -1,0 +1,130 @@
+import { useRef } from 'react';
+import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../common/base_state/useBaseState';
+import { useNativeNotifications } from '../../common/mixins/NativeNotifications';
+import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
+import { Monitor } from '../../common/monitor/Monitor';
+import { paymentResultFor } from '../../native_info/paymentHandOff';
+import { assetUrl } from '../../util/assetUrl';
+import { smartCloseKeyboard } from '../../util/closeKeyboard';
+import { fetchPageParameters } from '../../util/fetchPageParameters';
+import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { usePageHandle } from '../../util/usePageHandle';
+import { useScreenContext } from '../../util/ScreenContext';
+import { useViewModel } from '../../util/useViewModel';
+import { SETTLED_STEPS, SettledStatus } from '../viewmodel/SettledStatus';
+import {
+  SHOP_SETTLED_PAYMENT_PAGE,
+  ShopSettledMainViewModel,
+} from '../viewmodel/ShopSettledMainViewModel';
+import { ShopSettledMainViewModelContext } from '../viewmodel/ShopSettledMainViewModelContext';
+import { SettledTabBar } from '../widget/SettledTabBar';
+import { showShopSettledMoreMenu } from '../widget/ShopSettledMoreMenu';
+import { ShopSettledEligibilityReviewPage } from './ShopSettledEligibilityReviewPage';
+import { ShopSettledInputApplyPage } from './ShopSettledInputApplyPage';
+import { ShopSettledIntoSuccessPage } from './ShopSettledIntoSuccessPage';
+import styles from './ShopSettledMainPage.module.css';
+import { ShopSettledPurchasePlanPage } from './ShopSettledPurchasePlanPage';
+
+const TITLES = ['填写申请', '购买入驻套餐', '审核资格', '入驻完成'];
+
+/** Asks whether the payment went through; settles when the dialog has closed, however. */
+function _showPaymentStatusDialog(): Promise<void> {
+  return new Promise((closed) =>
+    KeloDialog.showCupertinoAlertDialog({
+      title: '支付确认',
+      content: '是否支付成功？',
+      leftActionTitle: '未支付',
+      rightTitle: '已支付',
+      onClosed: closed,
+    }),
+  );
+}
+
+function StepScreen({ status }: { status: SettledStatus }) {
+  switch (status) {
+    case SettledStatus.purchasePlan:
+      return <ShopSettledPurchasePlanPage />;
+    case SettledStatus.eligibilityReview:
+      return <ShopSettledEligibilityReviewPage />;
+    case SettledStatus.intoSuccess:
+      return <ShopSettledIntoSuccessPage />;
+    default:
+      return <ShopSettledInputApplyPage />;
+  }
+}
+
+/**
+ * The national-supply onboarding: the step bar over the screen of the current step. A payment
+ * result of this page asks the user, then reads the application again.
+ */
+export function ShopSettledMainPage() {
+  const state = useBaseState();
+  const page = usePageHandle();
+  const parameters = fetchPageParameters(useScreenContext());
+  const viewModel = useChangeNotifier(
+    useViewModel(
+      () => new ShopSettledMainViewModel(),
+      (model) => {
+        // After the first frame, once the view model's own choice-list request has started.
+        void model.enumLoaded
+          .then(() => {
+            if (model.isDisposed) return;
+            model.setIndustrialIdFromPage(parameters);
+            return model.requestApplyData(model.industrialFromPageModel?.isFormMove ?? false);
+          })
+          .catch((error: unknown) => Monitor.reportError(error, { what: 'onboarding load' }));
+      },
+    ),
+  );
+  const isHandlingPayment = useRef(false);
+
+  useNativeNotifications({
+    handlePaymentResult(event) {
+      if (paymentResultFor(event, SHOP_SETTLED_PAYMENT_PAGE) === null) return;
+      if (isHandlingPayment.current) return;
+      isHandlingPayment.current = true;
+      void (async () => {
+        try {
+          await _showPaymentStatusDialog();
+          if (page.mounted && !viewModel.isDisposed) await viewModel.requestApplyData();
+        } catch (error) {
+          Monitor.reportError(error, { what: 'onboarding payment result' });
+        } finally {
+          isHandlingPayment.current = false;
+        }
+      })();
+    },
+  });
+
+  const step = SETTLED_STEPS.indexOf(viewModel.settledStatus) + 1;
+  return (
+    <BaseStateScope state={state}>
+      <ShopSettledMainViewModelContext.Provider value={viewModel}>
+        <div className={styles.page}>
+          <CommonAppbar
+            title="入驻全国货源"
+            actions={
+              <button
+                type="button"
+                className={styles.more}
+                aria-label="更多"
+                onClick={() => showShopSettledMoreMenu(SHOP_SETTLED_PAYMENT_PAGE)}
+              >
+                <img src={assetUrl('assets/icon_more_menu.png')} alt="" />
+              </button>
+            }
+          />
+          <div
+            className={styles.body}
+            onPointerDown={(event) => smartCloseKeyboard(event.nativeEvent)}
+          >
+            <SettledTabBar currentStep={step} titles={TITLES} />
+            <StepScreen key={viewModel.settledStatus} status={viewModel.settledStatus} />
+          </div>
+        </div>
+      </ShopSettledMainViewModelContext.Provider>
+    </BaseStateScope>
+  );
+}
