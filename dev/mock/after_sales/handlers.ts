@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { ok } from '../reply';
 import { returnAddressHandlers } from './returnAddressHandlers';
+import { marketReturnHandlers } from './marketReturnHandlers';
 import {
   afterSalesStore,
   REFUND_STATE_NAMES,
@@ -66,6 +67,7 @@ function matches(record: StandInRefundRecord, word: string): boolean {
 
 export const handlers = [
   ...returnAddressHandlers,
+  ...marketReturnHandlers,
   api('get', STATUS_LIST, () =>
     ok({
       orderStatusList: [
