@@ -1,5 +1,17 @@
 import { demoImage } from '../dev/mock/demo_images/demoImage';
 
+/** An after-sales order as the list hands it to the stall's action pages. */
+const REFUND_ITEM = {
+  refundOrderNo: 'RF202612214000113',
+  orderStatus: 40,
+  itemName: '纯棉短袖T恤女夏季韩版百搭上衣',
+  itemSn: 'T1188',
+  skuColor: '白色',
+  skuSize: 'M',
+  applyRefundAmount: '29.90',
+  refundNum: 1,
+};
+
 /**
  * Parameters for the pages that have no host path (the lane pushes them inside the module), by
  * route name, where {} would show nothing real. Pages with a host path take the simulator's first
@@ -16,4 +28,7 @@ export const oldWebViewParams: Record<string, object> = {
   PublishVideoPlayerPage: { videoUrl: 'http://video.dev.kelo.test/video/missing' },
   SaleOffPricePromotionRightsPage: { itemId: '101' },
   SaleOffPriceFullIntroductionPage: { cashbackPer100: '3' },
+  ShopShippingRefundAuditApplyPage: { refundOrderNo: 'RF202612201000100' },
+  ShopShippingRefundReceiveConfirmPage: { refundItem: REFUND_ITEM },
+  ShopShippingRefundAgreePage: { refundItem: REFUND_ITEM, isAgreeRefund: true },
 };

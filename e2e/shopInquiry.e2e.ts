@@ -43,10 +43,6 @@ describe('the stall inquiry tabs in the simulator', () => {
     const banner = sim.frame.getByTestId('new-match-banner');
     await banner.getByText('为您匹配3条新消息').waitFor();
     await shot(sim, 'match-banner.png');
-    // At rest the divider stands near the top, the new matches above it out of sight.
-    const divider = tabs.getByText('请向下滑动，查看为您匹配的新消息');
-    await divider.waitFor();
-    await shot(sim, 'match-rest.png');
     await banner.getByText('马上查看').click();
     await banner.waitFor({ state: 'detached' });
     const posted = tabs.getByTestId('shop-inquiry-card').filter({ hasText: '连衣裙求购询价单' });
@@ -93,6 +89,13 @@ describe('the stall inquiry tabs in the simulator', () => {
     await tabs.getByText('换一换').click();
     await expect.poll(() => tabs.getByText('连衣裙求购询价单').count()).toBe(0);
 
+    // Back on the matched tab the list rests at the divider again, near the top.
+    await tabs.getByText('邀您报价', { exact: true }).click();
+    const divider = tabs.getByText('请向下滑动，查看为您匹配的新消息');
+    await divider.waitFor();
+    await expect.poll(async () => (await divider.boundingBox())?.y ?? 0).toBeLessThan(260);
+    await shot(sim, 'match-rest.png');
+
     // The buyer's tracking page counts the quote.
     await sim.push('kelo_user_inquiry_square', {});
     const buyer = visiblePage(sim.frame);
@@ -116,6 +119,29 @@ describe('the stall inquiry tabs in the simulator', () => {
     await expect
       .poll(() => sim.calls('jumpToAppPage'))
       .toContainEqual(expect.stringContaining('kelo_url'));
+    await sim.page.context().close();
+  });
+
+  it('asks for notifications while they are off and opens the settings through the host', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_about&params=%7B%7D');
+    await sim.page.evaluate(() => {
+      const key = 'kelo_host_simulator_settings';
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      const off = { contacts: 'granted', notification: 'denied' };
+      localStorage.setItem(
+        key,
+        JSON.stringify({ ...saved, permissions: off, permissionRequestResults: off }),
+      );
+    });
+    await sim.page.goto(
+      `/?push=kelo_shop_inquiry_tab&params=${encodeURIComponent('{"contentValue":"1"}')}`,
+    );
+    await expect.poll(() => sim.calls('ready')).toHaveLength(1);
+    const tabs = visiblePage(sim.frame);
+    await tabs.getByText('开启消息通知，第一时间收到适合你的需求单，获得更多客户。').waitFor();
+    await shot(sim, 'notification-tips.png');
+    await tabs.getByText('去开启').click();
+    await expect.poll(() => sim.calls('openAppSettings')).toHaveLength(1);
     await sim.page.context().close();
   });
 });

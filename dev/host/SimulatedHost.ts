@@ -73,6 +73,8 @@ const hostMethods: Record<string, MethodTable> = {
     getShopData: (_, s) => s.shopData,
     callNativeAction: (_, s) => s.callNativeActionResult,
     getLastImageSearchPicture: (_, s) => s.lastImageSearchPicture,
+    // The browser has no system settings; the call is only logged.
+    openAppSettings: () => null,
     checkPermission: (args, s) => s.permissions[permissionOf(args)] ?? 'granted',
     requestPermission: (args, s) => s.permissionRequestResults[permissionOf(args)] ?? 'granted',
     pickContact: (_, s) => s.pickedContact,

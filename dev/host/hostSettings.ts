@@ -82,8 +82,8 @@ export const defaultHostSettings: HostSettings = {
   callNativeActionResult: true,
   openExternalUrlResult: true,
   lastImageSearchPicture: null,
-  permissions: { contacts: 'granted' },
-  permissionRequestResults: { contacts: 'granted' },
+  permissions: { contacts: 'granted', notification: 'granted' },
+  permissionRequestResults: { contacts: 'granted', notification: 'granted' },
   pickedContact: { fullName: '张三', phones: ['+86 138 0013 8000'] },
 };
 

@@ -41,6 +41,8 @@ export const KeloQuarvelNativeInfo = {
    */
   getLastImageSearchPicture: (): Promise<Record<string, unknown> | null> =>
     platform().getLastImageSearchPicture(),
+  /** Opens the app's page in the system settings (where its notifications are turned on). */
+  openAppSettings: (): Promise<void> => platform().openAppSettings(),
   /** The host's status of a device permission ("contacts"). */
   checkPermission: (permission: string): Promise<HostPermissionStatus> =>
     platform().checkPermission(permission),

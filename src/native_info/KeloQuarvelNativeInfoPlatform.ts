@@ -21,6 +21,8 @@ export interface KeloQuarvelNativeInfoPlatform {
   setWebViewUserAgent(userAgent: string): Promise<void>;
   /** The picture of the user's last image search, null when the host has none. */
   getLastImageSearchPicture(): Promise<Record<string, unknown> | null>;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void>;
   /** Whether the host holds a device permission for the module ({"permission": name}). */
   checkPermission(permission: string): Promise<HostPermissionStatus>;
   /** Has the host ask the user for a device permission; its status afterwards. */

@@ -81,6 +81,10 @@ export class MethodChannelKeloQuarvelNativeInfo implements KeloQuarvelNativeInfo
     return this.callOptional('getLastImageSearchPicture', 'map');
   }
 
+  async openAppSettings(): Promise<void> {
+    await this.channel.invokeMethod('openAppSettings');
+  }
+
   checkPermission(permission: string): Promise<HostPermissionStatus> {
     return this.permissionCall('checkPermission', permission);
   }

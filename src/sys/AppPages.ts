@@ -230,10 +230,38 @@ export const appPages: readonly PageRow[] = [
         (m) => m.PaymentResultPage,
       ),
   },
-  { route: 'ProductCommentEditPage', screenName: 'ProductCommentEditPage' },
-  { route: 'ProductCommentDetailPage', screenName: 'ProductCommentDetailPage' },
-  { route: 'ShopCommentManagePage', screenName: 'ShopCommentManagePage' },
-  { route: 'ShopReplyCommentPage', screenName: 'ShopReplyCommentPage' },
+  {
+    route: 'ProductCommentEditPage',
+    screenName: 'ProductCommentEditPage',
+    load: () =>
+      import('../product_comment/page/ProductCommentEditPage').then(
+        (m) => m.ProductCommentEditPage,
+      ),
+  },
+  {
+    route: 'ProductCommentDetailPage',
+    screenName: 'ProductCommentDetailPage',
+    load: () =>
+      import('../product_comment/page/ProductCommentDetailPage').then(
+        (m) => m.ProductCommentDetailPage,
+      ),
+  },
+  {
+    route: 'ShopCommentManagePage',
+    screenName: 'ShopCommentManagePage',
+    load: () =>
+      import('../shop_center/shop_comment/page/ShopCommentManagePage').then(
+        (m) => m.ShopCommentManagePage,
+      ),
+  },
+  {
+    route: 'ShopReplyCommentPage',
+    screenName: 'ShopReplyCommentPage',
+    load: () =>
+      import('../shop_center/shop_comment/page/ShopReplyCommentPage').then(
+        (m) => m.ShopReplyCommentPage,
+      ),
+  },
   {
     route: 'ShopShippingListPage',
     screenName: 'ShopShippingListTabPage',
@@ -290,12 +318,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundAddressSettingPage,
       ),
   },
-  { route: 'ShopShippingRefundAuditApplyPage', screenName: 'ShopShippingRefundAuditApplyPage' },
+  {
+    route: 'ShopShippingRefundAuditApplyPage',
+    screenName: 'ShopShippingRefundAuditApplyPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAuditApplyPage').then(
+        (m) => m.ShopShippingRefundAuditApplyPage,
+      ),
+  },
   {
     route: 'ShopShippingRefundReceiveConfirmPage',
     screenName: 'ShopShippingRefundReceiveConfirmPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundReceiveConfirmPage').then(
+        (m) => m.ShopShippingRefundReceiveConfirmPage,
+      ),
   },
-  { route: 'ShopShippingRefundAgreePage', screenName: 'ShopShippingRefundAgreePage' },
+  {
+    route: 'ShopShippingRefundAgreePage',
+    screenName: 'ShopShippingRefundAgreePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundAgreePage').then(
+        (m) => m.ShopShippingRefundAgreePage,
+      ),
+  },
   { route: 'ShopShippingRefundDetailPage', screenName: 'ShopShippingRefundDetailPage' },
   { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
   {
@@ -393,13 +439,27 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
   { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
   { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
-  { route: 'IssueInvoiceOrdersPage', screenName: 'IssueInvoiceOrdersPage' },
+  {
+    route: 'IssueInvoiceOrdersPage',
+    screenName: 'IssueInvoiceOrdersPage',
+    load: () =>
+      import('../personal_center/invoice/page/IssueInvoiceOrdersPage').then(
+        (m) => m.IssueInvoiceOrdersPage,
+      ),
+  },
   { route: 'UserInvoiceManagePage', screenName: 'UserInvoiceManagePage' },
   { route: 'UserInvoiceSearchPage', screenName: 'UserInvoiceSearchPage' },
   { route: 'UserInvoiceDetailPage', screenName: 'UserInvoiceDetailPage' },
   { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
   { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
-  { route: 'IssueInvoiceApplyPage', screenName: 'IssueInvoiceApplyPage' },
+  {
+    route: 'IssueInvoiceApplyPage',
+    screenName: 'IssueInvoiceApplyPage',
+    load: () =>
+      import('../personal_center/invoice/page/IssueInvoiceApplyPage').then(
+        (m) => m.IssueInvoiceApplyPage,
+      ),
+  },
   {
     route: 'ProductStyleInfoPage',
     screenName: 'ProductStyleInfoPage',

@@ -76,4 +76,16 @@ describe('WebViewPermissions', () => {
     answer();
     await expect(new WebViewPermissions().status(Permission.contacts)).rejects.toThrow();
   });
+
+  it.each([
+    ['granted', 'granted', true],
+    ['refused', 'permanentlyDenied', false],
+  ])('reads the notification permission from the host (%s)', async (_name, answer, granted) => {
+    host.answer(NATIVE_INFO_CHANNEL, 'checkPermission', answer);
+    PermissionsManager.platform = new WebViewPermissions();
+    expect(await PermissionsManager.checkPermission(Permission.notification)).toBe(granted);
+    expect(host.callsOf(NATIVE_INFO_CHANNEL, 'checkPermission')[0].args).toEqual({
+      permission: 'notification',
+    });
+  });
 });

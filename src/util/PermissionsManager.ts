@@ -7,6 +7,8 @@ export enum Permission {
   storage = 'storage',
   microphone = 'microphone',
   contacts = 'contacts',
+  /** Showing the app's notifications. */
+  notification = 'notification',
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
@@ -19,13 +21,17 @@ export interface PermissionsPlatform {
 }
 
 /** The permissions the host holds for the module and answers for over its native info channel. */
-const HOST_PERMISSIONS: ReadonlySet<Permission> = new Set([Permission.contacts]);
+const HOST_PERMISSIONS: ReadonlySet<Permission> = new Set([
+  Permission.contacts,
+  Permission.notification,
+]);
 
 /**
  * Inside the host's WebView the module holds no system permission itself. The host's file chooser
  * (camera, gallery, files) asks the user for what it needs when it opens, so those count as
- * granted here; the contacts permission, which the host's contact picker needs, is the host's to
- * read and request ("checkPermission" and "requestPermission" with {"permission": name}).
+ * granted here; the contacts permission, which the host's contact picker needs, and the app's
+ * notifications are the host's to read and request ("checkPermission" and "requestPermission"
+ * with {"permission": name}).
  */
 export class WebViewPermissions implements PermissionsPlatform {
   status(permission: Permission): Promise<PermissionStatus> {

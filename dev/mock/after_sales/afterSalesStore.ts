@@ -37,6 +37,14 @@ export interface StandInRefundRecord {
   applyDescription: string;
   /** The buyer's parcel, from 30 on. */
   parcel?: StandInReturnParcel;
+  /** The address the approval sent the buyer to (the stall's return address then), from 20 on. */
+  deliveryAddress?: Record<string, unknown>;
+  /** The stall's rejection of the application (70). */
+  auditRejection?: { reason: string; remark: string };
+  /** The explanation of a refund below the applied amount (50). */
+  refundRemark?: string;
+  /** The stall's refusal of the refund (60). */
+  refundRejection?: { reason: string; remark: string };
 }
 
 /** The stall's default return address, in the keys of the address form. */

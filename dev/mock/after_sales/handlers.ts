@@ -2,6 +2,7 @@ import { api, paramsOf } from '../api';
 import { ok } from '../reply';
 import { returnAddressHandlers } from './returnAddressHandlers';
 import { marketReturnHandlers } from './marketReturnHandlers';
+import { stallActionHandlers } from './stallActionHandlers';
 import {
   afterSalesStore,
   REFUND_STATE_NAMES,
@@ -68,6 +69,7 @@ function matches(record: StandInRefundRecord, word: string): boolean {
 export const handlers = [
   ...returnAddressHandlers,
   ...marketReturnHandlers,
+  ...stallActionHandlers,
   api('get', STATUS_LIST, () =>
     ok({
       orderStatusList: [

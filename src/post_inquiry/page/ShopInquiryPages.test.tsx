@@ -8,7 +8,9 @@ import { mockStore } from '../../../dev/mock/store';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { NetWorkApiModel } from '../../networking/NetWorkApiModel';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
+import { AppLifecycle, LIFECYCLE_CHANNEL } from '../../platform/host/AppLifecycle';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
+import { PermissionsManager, type PermissionStatus } from '../../util/PermissionsManager';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { ShopInquirySquareHeader } from '../model/ShopInquirySquareHeader';
 import { SHOP_QUOTE_PAGE_PATH, SHOP_SQUARE_PATH } from '../viewmodel/ShopInquiryViewModel';
@@ -241,5 +243,68 @@ describe('ShopInquirySquarePage', () => {
     await screen.findAllByText(/｜/);
     expect(screen.queryByText('加入卓厂计划')).toBeNull();
     expect(screen.queryByText('获取电话')).toBeNull();
+  });
+});
+
+describe('ShopInquiryTabPage notification banner', () => {
+  let checks: number;
+  function notifications(status: PermissionStatus) {
+    checks = 0;
+    PermissionsManager.platform = {
+      status: () => {
+        checks += 1;
+        return Promise.resolve(status);
+      },
+      request: () => Promise.resolve(false),
+    };
+  }
+  afterEach(() => {
+    PermissionsManager.platform = null;
+  });
+
+  const tips = () => screen.queryByTestId('notification-tips');
+
+  it('asks when the page opens, comes back to the front and the app comes back; not per render', async () => {
+    notifications('denied');
+    // The lifecycle listens on this test's host, not on an earlier one's.
+    AppLifecycle.reset();
+    const page = await openTabs();
+    await waitFor(() => expect(tips()?.textContent).toContain('开启消息通知'));
+    await screen.findAllByText('获取电话');
+    tab('已报价');
+    tab('邀您报价');
+    await screen.findAllByText('获取电话');
+    expect(checks).toBe(1);
+
+    await act(async () => {
+      await page.routeState.push('AboutPage');
+    });
+    await act(async () => {
+      await page.routeState.pop();
+    });
+    await waitFor(() => expect(checks).toBe(2));
+    // The check of the return has ended (a check asked for while one runs is that check).
+    await new Promise((done) => setTimeout(done, 50));
+    page.host.sendEvent(LIFECYCLE_CHANNEL, { state: 'background' });
+    page.host.sendEvent(LIFECYCLE_CHANNEL, { state: 'foreground' });
+    await waitFor(() => expect(checks).toBe(3));
+
+    fireEvent.click(screen.getByText('去开启'));
+    await waitFor(() =>
+      expect(page.argsOf('kelo_quarvel_native_info', 'openAppSettings')).toHaveLength(1),
+    );
+  });
+
+  it('shows no banner while notifications are on, nor outside the programme', async () => {
+    notifications('granted');
+    await openTabs();
+    await screen.findAllByText('获取电话');
+    await waitFor(() => expect(checks).toBe(1));
+    expect(tips()).toBeNull();
+    await opened?.close();
+    notifications('denied');
+    opened = await openAppPage('ShopInquirySquare', {});
+    await screen.findByText('加入卓厂计划');
+    expect([checks, tips()]).toEqual([0, null]);
   });
 });

@@ -1,4 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import { AppLifecycle } from '../../platform/host/AppLifecycle';
+import { usePageRoute } from '../../sys/PageRouteContext';
+import { useRouteState } from '../../sys/RouterContext';
+import { useLatest } from '../../util/useLatest';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloTabBar } from '../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../common/widgets/tab_bar/TabController';
@@ -29,6 +33,34 @@ export function isStrengthOf(contentValue: string | undefined): boolean {
   return contentValue === '1';
 }
 
+/**
+ * Runs `appear` when the page opens, each time it comes back to the front (the page above it
+ * went) and when the app returns to the foreground while the page is in front; never on a render.
+ */
+function usePageAppear(appear: () => void): void {
+  const routes = useRouteState();
+  const ownRoute = usePageRoute()?.route ?? null;
+  const latest = useLatest(appear);
+  useEffect(() => {
+    const onTop = () => ownRoute === null || routes.stack[routes.stack.length - 1] === ownRoute;
+    let wasOnTop = onTop();
+    latest.current();
+    const follow = () => {
+      const top = onTop();
+      if (top && !wasOnTop) latest.current();
+      wasOnTop = top;
+    };
+    routes.addListener(follow);
+    const stopLifecycle = AppLifecycle.listen((state) => {
+      if (state === 'foreground' && onTop()) latest.current();
+    });
+    return () => {
+      routes.removeListener(follow);
+      stopLifecycle();
+    };
+  }, [latest, ownRoute, routes]);
+}
+
 function NotificationTips({ onOpen }: { onOpen: () => void }) {
   return (
     <div className={styles.tips} data-testid="notification-tips">
@@ -49,7 +81,9 @@ function NotificationTips({ onOpen }: { onOpen: () => void }) {
  * matched, square) opened on the matched one, with the banner that asks for notifications; any
  * other stall sees the square alone, with the invitation to join. The tabs share one view model;
  * only the tab in view is built, and each builds anew when it comes back. The page reports no
- * page views of its own: its tabs do.
+ * page views of its own: its tabs do. Whether notifications are on is checked when the page
+ * opens, comes back to the front or the app comes back, not on every render (which would ask the
+ * stall keeper again and again).
  */
 export function ShopInquiryTabPage() {
   const screen = useScreenContext();
@@ -62,6 +96,9 @@ export function ShopInquiryTabPage() {
   );
   const banner = useViewModel(() => new NewMatchBanner());
   const scope = useMemo(() => ({ viewModel, banner }), [viewModel, banner]);
+  usePageAppear(() => {
+    if (isStrength) void viewModel.checkNotificationPermission();
+  });
   const [tabs] = useState(() => new TabController(3, MATCH_TAB));
   const [tab, setTab] = useState(tabs.index);
   useEffect(() => {
@@ -92,7 +129,9 @@ export function ShopInquiryTabPage() {
                 indicatorWidth={21.6}
               />
             </div>
-            {viewModel.showNotificationTips ? <NotificationTips onOpen={() => undefined} /> : null}
+            {viewModel.showNotificationTips ? (
+              <NotificationTips onOpen={() => void viewModel.openNotificationSettings()} />
+            ) : null}
             <div className={styles.body} key={tab} data-testid={`shop-inquiry-tab-${tab}`}>
               {bodies[tab]()}
             </div>

@@ -5,7 +5,13 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
+import { HostCallError } from '../../platform/host/HostCallError';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import {
+  Permission,
+  PermissionsManager,
+  type PermissionStatus,
+} from '../../util/PermissionsManager';
 import {
   SHOP_MATCH_PATH,
   SHOP_QUOTE_PAGE_PATH,
@@ -230,5 +236,48 @@ describe('ShopInquiryViewModel take-order switch and quota', () => {
     expect(await model.requestRemainQuoteCount(9)).toEqual(expected);
     expect(asked).toEqual([{ rfqId: '9' }]);
     expect(toasts).toEqual(said);
+  });
+});
+
+describe('ShopInquiryViewModel notification permission', () => {
+  afterEach(() => {
+    PermissionsManager.platform = null;
+  });
+
+  const notFound = () => new HostCallError('METHOD_NOT_FOUND', 'no such method');
+
+  it.each<[string, PermissionStatus | Error, boolean, boolean]>([
+    ['granted', 'granted', true, false],
+    ['refused now', 'denied', false, true],
+    ['allowed when asked', 'denied', true, false],
+    ['refused for good', 'permanentlyDenied', true, true],
+    ['not known to the host', notFound(), true, false],
+  ])('%s: the banner shows: %s', async (_name, status, answer, banner) => {
+    const asked: Permission[] = [];
+    PermissionsManager.platform = {
+      status: (permission) => {
+        asked.push(permission);
+        return status instanceof Error ? Promise.reject(status) : Promise.resolve(status);
+      },
+      request: () => Promise.resolve(answer),
+    };
+    const model = new ShopInquiryViewModel();
+    model.showNotificationTips = true;
+    await model.checkNotificationPermission();
+    expect(asked).toEqual([Permission.notification]);
+    expect(model.showNotificationTips).toBe(banner);
+  });
+
+  it('runs one check at a time', async () => {
+    let answer!: (status: PermissionStatus) => void;
+    const status = vi.fn(() => new Promise<PermissionStatus>((done) => (answer = done)));
+    PermissionsManager.platform = { status, request: () => Promise.resolve(false) };
+    const model = new ShopInquiryViewModel();
+    const first = model.checkNotificationPermission();
+    await model.checkNotificationPermission();
+    answer('denied');
+    await first;
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(model.showNotificationTips).toBe(true);
   });
 });

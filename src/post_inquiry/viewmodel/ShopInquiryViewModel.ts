@@ -1,9 +1,12 @@
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
+import { HostCallError } from '../../platform/host/HostCallError';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { ListPaging } from '../../util/ListPaging';
+import { Permission, PermissionsManager } from '../../util/PermissionsManager';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import { InquiryQuoteModel } from '../model/InquiryQuoteModel';
@@ -27,6 +30,9 @@ const MATCH_PAGE_SIZE = 10;
 export interface RemainQuoteCount {
   count: number | null;
 }
+
+const isMethodNotFound = (error: unknown) =>
+  error instanceof HostCallError && error.isMethodNotFound;
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -72,6 +78,7 @@ export class ShopInquiryViewModel extends ChangeNotifier {
   private readonly squares = new RequestSequence();
   private readonly loading = new RequestLoading();
   private takeOrderChanging = false;
+  private checkingNotifications = false;
 
   /** The number of the quoted page last taken. */
   get offerPage(): number {
@@ -312,6 +319,44 @@ export class ShopInquiryViewModel extends ChangeNotifier {
       return false;
     } finally {
       this.takeOrderChanging = false;
+    }
+  }
+
+  /**
+   * Whether the stall keeper gets the app's notifications, asking when the device may still ask;
+   * the banner that asks to turn them on shows while they are off. One check at a time: a check
+   * asked for while one runs is the same check.
+   */
+  async checkNotificationPermission(): Promise<void> {
+    if (this.checkingNotifications) return;
+    this.checkingNotifications = true;
+    try {
+      const granted = await PermissionsManager.checkPermission(Permission.notification);
+      if (this.isDisposed) return;
+      this.showNotificationTips = !granted;
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('notification permission not read:', error);
+      // A host that cannot tell counts as granted: no banner asks for what cannot be checked.
+      if (isMethodNotFound(error) && !this.isDisposed && this.showNotificationTips) {
+        this.showNotificationTips = false;
+        this.notifyListeners();
+      }
+    } finally {
+      this.checkingNotifications = false;
+    }
+  }
+
+  /** Opens the app's system settings, where notifications are turned on. */
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await KeloQuarvelNativeInfo.openAppSettings();
+    } catch (error) {
+      debugLog('app settings not opened:', error);
+      // A host without the settings page: the banner would ask for what cannot be done here.
+      if (!isMethodNotFound(error) || this.isDisposed) return;
+      this.showNotificationTips = false;
+      this.notifyListeners();
     }
   }
 

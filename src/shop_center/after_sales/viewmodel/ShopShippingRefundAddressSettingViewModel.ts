@@ -3,13 +3,12 @@ import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { BaseBean } from '../../../common/base_bean/BaseBean';
-import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { isPlainObject } from '../../../util/textFormOf';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
-import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
-import { selectContact } from './selectContact';
+import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
+import { AddressFormViewModel } from './AddressFormViewModel';
 
 export const DEFAULT_ADDRESS_PATH = '/v1/default-address';
 export const ADDRESS_EDIT_PATH = '/v1/address-edit';
@@ -29,9 +28,7 @@ export function addressCheckFailure(address: ShopShippingRefundAddressModel | nu
 }
 
 /** The stall's default return address form: load, region, contacts and save. */
-export class ShopShippingRefundAddressSettingViewModel extends ChangeNotifier {
-  addressModel: ShopShippingRefundAddressModel | null = null;
-  isAddressSelectorShowing = false;
+export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewModel {
   isNeedNotify = false;
   private saving = false;
   private readonly loading = new RequestLoading();
@@ -42,10 +39,10 @@ export class ShopShippingRefundAddressSettingViewModel extends ChangeNotifier {
    */
   constructor(
     private readonly close: () => void,
-    private readonly isShown: () => boolean,
-    private readonly showPicker = AddressSelectorDialog.showAddressSelectorDialog,
+    isShown: () => boolean,
+    showPicker?: typeof AddressSelectorDialog.showAddressSelectorDialog,
   ) {
-    super();
+    super(isShown, showPicker);
   }
 
   setIsNeedNotify(value: boolean): void {
@@ -76,45 +73,6 @@ export class ShopShippingRefundAddressSettingViewModel extends ChangeNotifier {
     } finally {
       this.loading.hide(shown);
     }
-  }
-
-  /** An edit of the consignee, phone or detail field goes straight into the record. */
-  edit(field: 'consignee' | 'mobile' | 'address', text: string): void {
-    if (!this.addressModel) return;
-    this.addressModel[field] = text;
-    this.notifyListeners();
-  }
-
-  /** Opens the picker on the record's region; a confirmed choice goes into the record. */
-  async selectAddressAction(): Promise<void> {
-    this.isAddressSelectorShowing = true;
-    this.notifyListeners();
-    const record = this.addressModel;
-    await this.showPicker(
-      (province, city, area, street) => {
-        if (!this.addressModel) return;
-        this.addressModel.setRegion(province, city, area, street);
-        this.notifyListeners();
-      },
-      record?.province_id ?? 0,
-      record?.city_id ?? 0,
-      record?.area_id ?? 0,
-      record?.street_id ?? 0,
-    );
-    if (this.isDisposed) return;
-    this.isAddressSelectorShowing = false;
-    this.notifyListeners();
-  }
-
-  /** Fills the consignee and the phone from a picked contact. */
-  selectContact(): Promise<void> {
-    return selectContact(({ fullName, mobile }) => {
-      if (this.isDisposed) return;
-      this.addressModel ??= new ShopShippingRefundAddressModel();
-      if (fullName !== undefined) this.addressModel.consignee = fullName;
-      if (mobile !== undefined) this.addressModel.mobile = mobile;
-      this.notifyListeners();
-    }, this.isShown);
   }
 
   /** "保存": the checks, then the save; one at a time. The form keeps its fields on a failure. */

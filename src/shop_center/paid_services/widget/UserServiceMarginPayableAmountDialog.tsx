@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { MarginSheetHead } from './MarginSheetHead';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './UserServiceMarginPayableAmountDialog.module.css';
 
 export interface PayableAmountRow {
@@ -29,7 +29,11 @@ export const UserServiceMarginPayableAmountDialog = {
     const rows = items.map(payableAmountRowOf);
     showModalBottomSheet((close) => (
       <div className={styles.sheet} role="dialog" aria-label="应缴金额说明">
-        <MarginSheetHead title="应缴金额说明" onClose={() => close()} />
+        <PublishDialogHeaderWidget
+          title="应缴金额说明"
+          onClose={() => close()}
+          closeIcon="assets/icon_nav_close.png"
+        />
         {rows.map((row, index) => (
           <div key={index} className={styles.row}>
             <span className={styles.label}>{row.label}</span>

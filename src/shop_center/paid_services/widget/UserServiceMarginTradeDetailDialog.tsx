@@ -6,7 +6,7 @@ import { assetUrl } from '../../../util/assetUrl';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { tradeImagesOf } from '../model/UserServiceMarginTradeItem';
-import { MarginSheetHead } from './MarginSheetHead';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './UserServiceMarginTradeDetailDialog.module.css';
 
 function DetailBody({
@@ -31,7 +31,11 @@ function DetailBody({
   };
   return (
     <div className={styles.sheet} role="dialog" aria-label="说明详情">
-      <MarginSheetHead title="说明详情" onClose={close} />
+      <PublishDialogHeaderWidget
+        title="说明详情"
+        onClose={close}
+        closeIcon="assets/icon_nav_close.png"
+      />
       <div className={styles.body}>
         {title !== '' && (
           <div className={styles.line}>

@@ -1,0 +1,40 @@
+import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
+import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
+import styles from './IssueInvoiceAmountDescriptionDialog.module.css';
+
+const PARAGRAPHS: readonly [string, string, string][] = [
+  ['1.货款总额', '不代表最终开票金额', ',建议跟档口充分协商后申请。'],
+  ['2.当前线上开票仅支持', '商品货款费用开票', ',服务费开票请联系平台客服开票。'],
+  ['3.建议在', '待开票总金额较大', '时再统一开票,避免多次零散开票。'],
+];
+
+/** What "货款总额" means. */
+export const IssueInvoiceAmountDescriptionDialog = {
+  show(): void {
+    showModalBottomSheet((close) => (
+      <div className={styles.sheet} role="dialog" aria-label="货款总额说明">
+        <PublishDialogHeaderWidget
+          title="货款总额说明"
+          onClose={() => close()}
+          closeIcon="assets/icon_nav_close.png"
+        />
+        {PARAGRAPHS.map(([before, pink, after]) => (
+          <p key={before} className={styles.paragraph}>
+            {before}
+            <span className={styles.pink}>{pink}</span>
+            {after}
+          </p>
+        ))}
+        <div className={styles.button}>
+          {WidgetPanel.flatButton('关闭', {
+            height: 40,
+            color: '#F5F5F5',
+            titleColor: '#333333',
+            callback: () => close(),
+          })}
+        </div>
+      </div>
+    ));
+  },
+};

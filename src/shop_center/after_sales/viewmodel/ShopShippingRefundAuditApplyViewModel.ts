@@ -1,0 +1,152 @@
+import { failureText } from '../../../common/widgets/toast/failureText';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { RequestSequence } from '../../../util/RequestSequence';
+import { isPlainObject } from '../../../util/textFormOf';
+import type { RefuseReasonItem } from '../model/RefuseReasonItem';
+import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
+import { AfterSalesRoutes } from '../page/AfterSalesRoutes';
+import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
+import { AddressFormViewModel } from './AddressFormViewModel';
+import {
+  addressCheckFailure,
+  DEFAULT_ADDRESS_PATH,
+  RETURN_ADDRESS_TYPE,
+} from './ShopShippingRefundAddressSettingViewModel';
+import { submitStallAction } from './submitStallAction';
+
+export const APPROVE_PATH = '/trade/refund/shopship/shop/approve';
+export const REJECT_PATH = '/trade/refund/shopship/shop/reject';
+
+const OTHER_HINT = '(必填) 请补充拒退原因说明';
+const OPTIONAL_HINT = '(非必填) 请补充拒退原因说明';
+
+/** What the audit page does for its view model: open pages and the reason sheet, close itself. */
+export interface AuditPageActions {
+  push(route: string, parameters?: Record<string, unknown>): void;
+  close(): void;
+  isShown(): boolean;
+  /** Opens the reason sheet; resolves once it has loaded (or failed to load). */
+  showReasons(onSelect: (reason: RefuseReasonItem) => void): Promise<void>;
+}
+
+/**
+ * The stall's audit of a return application: approve with the address the buyer sends the goods
+ * to (a copy of the default return address, editable here), or reject with a reason and an
+ * explanation.
+ */
+export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel {
+  refundOrderNo = '';
+  isAgree = true;
+  isNoDefaultAddress = false;
+  selectedReason: RefuseReasonItem | null = null;
+  rejectRemark = '';
+  rejectRemarkHint = '请补充拒退原因说明';
+  private submitting = false;
+  private readonly loading = new RequestLoading();
+  private readonly addressSequence = new RequestSequence();
+
+  constructor(
+    private readonly page: AuditPageActions,
+    showPicker?: typeof AddressSelectorDialog.showAddressSelectorDialog,
+  ) {
+    super(() => page.isShown(), showPicker);
+  }
+
+  /** Loads the default return address into the form; a reload replaces what was edited. */
+  async getShopShippingRefundAddress(): Promise<void> {
+    const ticket = this.addressSequence.begin();
+    const shown = this.loading.show();
+    try {
+      const data = await KeloQuarvelNetworking.get(
+        DEFAULT_ADDRESS_PATH,
+        { type: RETURN_ADDRESS_TYPE },
+        { expect: 'any' },
+      );
+      if (!this.addressSequence.isCurrent(ticket) || this.isDisposed) return;
+      if (isPlainObject(data) && Object.keys(data).length > 0) {
+        this.addressModel = ShopShippingRefundAddressModel.fromJson(data);
+      }
+      this.isNoDefaultAddress = this.addressModel === null;
+      this.notifyListeners();
+    } catch (error) {
+      if (!this.addressSequence.isCurrent(ticket) || this.isDisposed) return;
+      this.isNoDefaultAddress = true;
+      ToastUtil.showToast(failureText(error));
+      this.notifyListeners();
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  setAgree(isAgree: boolean): void {
+    this.isAgree = isAgree;
+    this.notifyListeners();
+  }
+
+  setRejectRemark(text: string): void {
+    this.rejectRemark = text;
+    this.notifyListeners();
+  }
+
+  /** The reason row: the reasons, loaded anew, in their sheet. */
+  onRejectReasonClickAction(): Promise<void> {
+    return this.page.showReasons((reason) => {
+      this.selectedReason = reason;
+      this.rejectRemarkHint = reason.isOther ? OTHER_HINT : OPTIONAL_HINT;
+      this.notifyListeners();
+    });
+  }
+
+  /** "点击此处": the default return address page, which tells this page nothing. */
+  onChangeDefaultAddressClickAction(): void {
+    this.page.push(AfterSalesRoutes.addressSetting);
+  }
+
+  /** "提交" or "去填写地址": the checks, then the decision; one at a time. */
+  async onSubmitClickAction(): Promise<void> {
+    if (this.submitting) return;
+    const body: Record<string, unknown> = { refundOrderNo: this.refundOrderNo };
+    if (this.isAgree) {
+      if (this.isNoDefaultAddress) {
+        this.page.push(AfterSalesRoutes.addressSetting, { isNeedNotify: true });
+        return;
+      }
+      // An address still loading counts as empty: the buyer must never get none.
+      const failure = addressCheckFailure(this.addressModel);
+      if (failure !== null) return ToastUtil.showToast(failure);
+      body.deliveryAddress = this.addressModel!.toJson();
+    } else {
+      const reason = this.selectedReason;
+      if (!reason) return ToastUtil.showToast('请选择拒退原因');
+      if (reason.isOther && this.rejectRemark === '') {
+        return ToastUtil.showToast('请填写拒退原因说明');
+      }
+      body.rejectReason = reason.value;
+      if (this.rejectRemark !== '') body.remark = this.rejectRemark;
+    }
+    this.submitting = true;
+    try {
+      const done = await submitStallAction(
+        {
+          path: this.isAgree ? APPROVE_PATH : REJECT_PATH,
+          body,
+          successText: '提交成功',
+          fromStatus: 10,
+          isApproved: this.isAgree,
+        },
+        this.loading,
+      );
+      if (done && !this.isDisposed && this.page.isShown()) this.page.close();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  override dispose(): void {
+    this.addressSequence.cancel();
+    this.loading.release();
+    super.dispose();
+  }
+}
