@@ -151,8 +151,22 @@ export const appPages: readonly PageRow[] = [
     screenName: 'ImagePreviewPage',
     load: () => import('../home/page/ImagePreviewPage').then((m) => m.ImagePreviewPage),
   },
-  { route: 'ShopRefundListPage', screenName: 'ShopRefundListPage' },
-  { route: 'ShopRefundDetailPage', screenName: 'ShopRefundDetailPage' },
+  {
+    route: 'ShopRefundListPage',
+    screenName: 'ShopRefundListPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundListPage').then(
+        (m) => m.ShopRefundListPage,
+      ),
+  },
+  {
+    route: 'ShopRefundDetailPage',
+    screenName: 'ShopRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundDetailPage').then(
+        (m) => m.ShopRefundDetailPage,
+      ),
+  },
   {
     route: 'ShopOrderListPage',
     screenName: 'ShopOrderListTabPage',

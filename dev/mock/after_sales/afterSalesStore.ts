@@ -1,4 +1,5 @@
 import { mockStore } from '../store';
+import { makeMarketReturns, type StandInMarketReturn } from './marketReturns';
 import {
   orderStore,
   type StandInDirectShipOrder,
@@ -70,6 +71,8 @@ export interface StandInAfterSalesStore {
   records: StandInRefundRecord[];
   /** The stall's default return address; null until the stall saves one. */
   returnAddress: StandInReturnAddress | null;
+  /** The returns of the stall's marketplace orders (the stall's return list and detail). */
+  marketReturns: StandInMarketReturn[];
 }
 
 /** How the 30 records are spread over the states. */
@@ -140,6 +143,7 @@ function makeRecords(): StandInRefundRecord[] {
 export const afterSalesStore = mockStore.define<StandInAfterSalesStore>('afterSales', () => ({
   records: makeRecords(),
   returnAddress: null,
+  marketReturns: makeMarketReturns(orderStore().market),
 }));
 
 /** The record `refundOrderNo`, if the stall has it. */

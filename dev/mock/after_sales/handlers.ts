@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { ok } from '../reply';
 import { returnAddressHandlers } from './returnAddressHandlers';
+import { marketReturnHandlers } from './marketReturnHandlers';
 import { stallActionHandlers } from './stallActionHandlers';
 import {
   afterSalesStore,
@@ -67,6 +68,7 @@ function matches(record: StandInRefundRecord, word: string): boolean {
 
 export const handlers = [
   ...returnAddressHandlers,
+  ...marketReturnHandlers,
   ...stallActionHandlers,
   api('get', STATUS_LIST, () =>
     ok({

@@ -1,0 +1,116 @@
+import { SearchBar } from 'antd-mobile';
+import { useState, type PointerEvent } from 'react';
+import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
+import { useBaseState } from '../../../common/base_state/useBaseState';
+import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { useRouteState } from '../../../sys/RouterContext';
+import { assetUrl } from '../../../util/assetUrl';
+import { smartCloseKeyboard } from '../../../util/closeKeyboard';
+import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
+import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
+import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useViewModel } from '../../../util/useViewModel';
+import { ShopRefundListViewModel } from '../viewmodel/ShopRefundListViewModel';
+import { ShopRefundListFilterWidget } from '../widget/ShopRefundListFilterWidget';
+import { ShopRefundListItemWidget } from '../widget/ShopRefundListItemWidget';
+import styles from './ShopRefundListPage.module.css';
+
+export const SHOP_REFUND_LIST_PAGE_ID = 'shop_return_order_list';
+export const SHOP_REFUND_DETAIL_ROUTE = 'ShopRefundDetailPage';
+
+function keywordsOf(context: ScreenContext): string {
+  try {
+    return fetchPageParameterForContentValue(context) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The stall's return orders ("退货记录"): searched, filtered by state, refreshed and paged. */
+export function ShopRefundListPage() {
+  const baseState = useBaseState({
+    onCreate: (state) => {
+      state.pageId = SHOP_REFUND_LIST_PAGE_ID;
+    },
+  });
+  const context = useScreenContext();
+  const routeState = useRouteState();
+  const viewModel = useChangeNotifier(
+    useViewModel(() => new ShopRefundListViewModel(keywordsOf(context))),
+  );
+  const [text, setText] = useState(viewModel.keywords);
+  const refresh = () => void viewModel.getShopRefundList({ isRefresh: true, isShowLoading: true });
+  const normal = viewModel.loadStatus === KeloLoadStatus.normal;
+
+  return (
+    <BaseStateScope state={baseState}>
+      <div
+        className={styles.page}
+        onPointerDown={(event: PointerEvent<HTMLDivElement>) => smartCloseKeyboard(event)}
+      >
+        <CommonAppbar title="退货记录" />
+        <div className={styles.searchOuter}>
+          <SearchBar
+            className={styles.search}
+            value={text}
+            placeholder="店主昵称/备注、退货/发货订单号、商品标题、货号"
+            searchIcon={
+              <img className={styles.icon} src={assetUrl('assets/icon_search.png')} alt="" />
+            }
+            onChange={(value) => {
+              setText(value);
+              viewModel.setKeywords(value);
+            }}
+            onSearch={(value) => {
+              viewModel.setKeywords(value);
+              refresh();
+            }}
+            onClear={() => {
+              setText('');
+              viewModel.setKeywords('');
+              refresh();
+            }}
+          />
+        </div>
+        <ShopRefundListFilterWidget onSelect={(status) => void viewModel.setFilterStatus(status)} />
+        <RefreshListFrame
+          className={styles.list}
+          refreshOnStart
+          onRefresh={() => viewModel.getShopRefundList({ isRefresh: true })}
+          onLoad={() => viewModel.getShopRefundList()}
+          hasMore={normal && viewModel.hasMore}
+          failure={viewModel.failure}
+        >
+          <div className={styles.gap} />
+          {normal ? (
+            <RefreshListRows
+              role="list"
+              items={viewModel.refundList}
+              estimatedRowHeight={220}
+              renderRow={(item) => (
+                <ShopRefundListItemWidget
+                  item={item}
+                  pageId={SHOP_REFUND_LIST_PAGE_ID}
+                  onDetail={() => {
+                    if (item.refundId === '') {
+                      ToastUtil.showToast('该退货订单id为空，请稍后重试');
+                      return;
+                    }
+                    void routeState.push(SHOP_REFUND_DETAIL_ROUTE, { contentValue: item.refundId });
+                  }}
+                />
+              )}
+            />
+          ) : (
+            <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无退货记录数据" />
+          )}
+        </RefreshListFrame>
+      </div>
+    </BaseStateScope>
+  );
+}
