@@ -2,6 +2,7 @@ import { api, paramsOf } from '../api';
 import { ok } from '../reply';
 import { returnAddressHandlers } from './returnAddressHandlers';
 import { stallActionHandlers } from './stallActionHandlers';
+import { stallDetailHandlers } from './stallDetailHandlers';
 import {
   afterSalesStore,
   REFUND_STATE_NAMES,
@@ -68,6 +69,7 @@ function matches(record: StandInRefundRecord, word: string): boolean {
 export const handlers = [
   ...returnAddressHandlers,
   ...stallActionHandlers,
+  ...stallDetailHandlers,
   api('get', STATUS_LIST, () =>
     ok({
       orderStatusList: [
