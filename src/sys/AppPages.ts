@@ -342,7 +342,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundAgreePage,
       ),
   },
-  { route: 'ShopShippingRefundDetailPage', screenName: 'ShopShippingRefundDetailPage' },
+  {
+    route: 'ShopShippingRefundDetailPage',
+    screenName: 'ShopShippingRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingRefundDetailPage').then(
+        (m) => m.ShopShippingRefundDetailPage,
+      ),
+  },
   { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
   {
     route: 'ShopShippingUserRefundFillExpressPage',

@@ -3,6 +3,7 @@ import { ok } from '../reply';
 import { returnAddressHandlers } from './returnAddressHandlers';
 import { marketReturnHandlers } from './marketReturnHandlers';
 import { stallActionHandlers } from './stallActionHandlers';
+import { stallDetailHandlers } from './stallDetailHandlers';
 import {
   afterSalesStore,
   REFUND_STATE_NAMES,
@@ -70,6 +71,7 @@ export const handlers = [
   ...returnAddressHandlers,
   ...marketReturnHandlers,
   ...stallActionHandlers,
+  ...stallDetailHandlers,
   api('get', STATUS_LIST, () =>
     ok({
       orderStatusList: [
