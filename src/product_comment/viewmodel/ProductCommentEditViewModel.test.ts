@@ -1,3 +1,4 @@
+import { quietBridgeFailures } from '../../test/quietBridgeFailures';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -101,6 +102,7 @@ describe('writing reviews', () => {
     ['a "fromPage"', 'order_list', true, 1],
     ['a failed refresh', 'order_list', false, 1],
   ])('%s: published, the host refreshed %s', async (_, fromPage, answers, refreshes) => {
+    if (!answers) quietBridgeFailures();
     if (!answers)
       host.answer('kelo_quarvel_native_info', 'refreshNativePage', () => {
         throw new Error('no host page');

@@ -1,3 +1,4 @@
+import { Monitor } from '../../../common/monitor/Monitor';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
@@ -134,8 +135,11 @@ describe('deposit movements', () => {
         HttpResponse.json({ code: 200, data: { list: 'x' } }),
       ),
     );
+    const reported = vi.fn();
+    Monitor.setSink({ reportError: reported });
     const viewModel = activated();
     expect(await viewModel.requestTradeList(true)).toBe(false);
+    expect(reported).toHaveBeenCalled();
     expect(viewModel.loadFailed).toBe(true);
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
   });
