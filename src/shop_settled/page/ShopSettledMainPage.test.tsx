@@ -40,7 +40,10 @@ const markers = () =>
     .map((item) => item.getAttribute('data-reached'));
 
 const payment = (paymentPage: unknown) =>
-  act(() => page!.host.sendEvent(EVENT_CHANNEL, { paymentResult: 1, paymentPage, result: '1' }));
+  act(async () => {
+    page!.host.sendEvent(EVENT_CHANNEL, { paymentResult: 1, paymentPage, result: '1' });
+    await Promise.resolve();
+  });
 
 describe('ShopSettledMainPage', () => {
   it('status 3 shows the package step: markers 1–2 pink, the level-2 card open', async () => {
