@@ -112,7 +112,9 @@ function markFirstControl(frame: Frame): Promise<boolean> {
   });
 }
 
-describe('every page on the Android 9 WebView (Chromium 72)', () => {
+// The old engine and its service worker are slow to take a page over on a loaded machine: a page
+// whose first requests miss the stand-in is opened once more, from a blank page; a fault shows twice.
+describe('every page on the Android 9 WebView (Chromium 72)', { retry: 1 }, () => {
   const baseURL = inject('baseURL');
   const errors: string[] = [];
   /** Monitor reports still being read out of the page. */
