@@ -1,4 +1,4 @@
-import { jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { jsonRecord, readFields, type FieldTable } from './OrderSyncFields';
 
 const FIELDS = {
   itemUrl: 'text',
@@ -61,7 +61,7 @@ const FIELDS = {
   /** Carried unchanged; never read inside. */
   openCommonOrderCipherVo: 'mapIfObject',
   regex: 'text',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** The marketplace line matched to a platform line of a synced order. */
 export class BatchOrderDataVoModel extends jsonRecord(FIELDS) {

@@ -1,4 +1,4 @@
-import { jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { jsonRecord, readFields, type FieldTable } from './OrderSyncFields';
 
 const FIELDS = {
   originId: 'text',
@@ -47,7 +47,7 @@ const FIELDS = {
   shopName: 'text',
   shopPosition: 'text',
   source: 'text',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** The outside platform's side of one synced order line. */
 export class BatchOrderOriginVoModel extends jsonRecord(FIELDS) {

@@ -1,4 +1,4 @@
-import { jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { jsonRecord, readFields, type FieldTable } from './OrderSyncFields';
 
 const FIELDS = {
   packageId: 'text',
@@ -8,7 +8,7 @@ const FIELDS = {
   expressNo: 'text',
   /** The express company's code. */
   expressCode: 'text',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One delivery package of the marketplace order placed for a synced order. */
 export class OrderPackage extends jsonRecord(FIELDS) {

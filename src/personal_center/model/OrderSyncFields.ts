@@ -45,7 +45,7 @@ export type FieldKind =
   /** A list of nested records: null when missing, else an array of objects. */
   | { records: RecordReader<JsonRecord> };
 
-export type FieldSpec = Record<string, FieldKind>;
+export type FieldTable = Record<string, FieldKind>;
 
 /** The platform order's consignee and address, then the same six of the marketplace order. */
 export const CONSIGNEE_FIELDS = {
@@ -61,7 +61,7 @@ export const CONSIGNEE_FIELDS = {
   keloCity: 'text',
   keloProvince: 'text',
   keloAddress: 'text',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 type ValueOf<K> = K extends 'text' | 'textOrEmpty'
   ? K extends 'text'
@@ -89,8 +89,8 @@ type ValueOf<K> = K extends 'text' | 'textOrEmpty'
                       ? T[] | null
                       : never;
 
-/** The fields of a record, as its spec declares them. */
-export type FieldsOf<S extends FieldSpec> = { readonly [P in keyof S]: ValueOf<S[P]> };
+/** The fields of a record, as its field table declares them. */
+export type FieldsOf<S extends FieldTable> = { readonly [P in keyof S]: ValueOf<S[P]> };
 
 function readField(json: Json, key: string, kind: FieldKind): unknown {
   const value = json[key];
@@ -136,37 +136,37 @@ function writeField(value: unknown, kind: FieldKind): unknown {
   return value;
 }
 
-/** Reads every field of `spec` from a server map; a strict field of the wrong kind throws. */
-export function readFields<S extends FieldSpec>(json: Json, spec: S): FieldsOf<S> {
+/** Reads every field of `table` from a server map; a strict field of the wrong kind throws. */
+export function readFields<S extends FieldTable>(json: Json, table: S): FieldsOf<S> {
   const fields: Json = {};
-  for (const key of Object.keys(spec)) fields[key] = readField(json, key, spec[key]);
+  for (const key of Object.keys(table)) fields[key] = readField(json, key, table[key]);
   return fields as FieldsOf<S>;
 }
 
-/** Every field of `spec` under its own key, in the spec's order, nulls included. */
-export function writeFields<S extends FieldSpec>(record: FieldsOf<S>, spec: S): Json {
+/** Every field of `table` under its own key, in the table's order, nulls included. */
+export function writeFields<S extends FieldTable>(record: FieldsOf<S>, table: S): Json {
   const json: Json = {};
-  for (const key of Object.keys(spec)) {
-    json[key] = writeField((record as Json)[key], spec[key]);
+  for (const key of Object.keys(table)) {
+    json[key] = writeField((record as Json)[key], table[key]);
   }
   return json;
 }
 
 /**
- * The base class of a record of `spec`: its fields, set from a reading, and `toJson`.
+ * The base class of a record of `table`: its fields, set from a reading, and `toJson`.
  *
  *   export class OrderPackage extends jsonRecord(PACKAGE_FIELDS) {
  *     static fromJson(json: Json) { return new OrderPackage(readFields(json, PACKAGE_FIELDS)); }
  *   }
  */
-export function jsonRecord<S extends FieldSpec>(spec: S) {
+export function jsonRecord<S extends FieldTable>(table: S) {
   class Record {
     constructor(fields: FieldsOf<S>) {
       Object.assign(this, fields);
     }
 
     toJson(): Json {
-      return writeFields(this as unknown as FieldsOf<S>, spec);
+      return writeFields(this as unknown as FieldsOf<S>, table);
     }
   }
   return Record as unknown as new (fields: FieldsOf<S>) => FieldsOf<S> & JsonRecord;

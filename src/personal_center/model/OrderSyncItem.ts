@@ -1,5 +1,5 @@
 import { OrderPackage } from './OrderPackage';
-import { CONSIGNEE_FIELDS, jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { CONSIGNEE_FIELDS, jsonRecord, readFields, type FieldTable } from './OrderSyncFields';
 import { OrderSyncItemOriginItem } from './OrderSyncItemOriginItem';
 import { OrderSyncShipExceptionInfo } from './OrderSyncShipExceptionInfo';
 
@@ -40,7 +40,7 @@ const FIELDS = {
   orderPackageList: { records: OrderPackage },
   pcOrderSyncUrl: 'text',
   shipExceptionInfo: { record: OrderSyncShipExceptionInfo },
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One synced order of an outside platform, as the server sends it. */
 export class OrderSyncItem extends jsonRecord(FIELDS) {

@@ -1,6 +1,6 @@
 import { BatchOrderDataVoModel } from './BatchOrderDataVoModel';
 import { BatchOrderOriginVoModel } from './BatchOrderOriginVoModel';
-import { CONSIGNEE_FIELDS, jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { CONSIGNEE_FIELDS, jsonRecord, readFields, type FieldTable } from './OrderSyncFields';
 
 const FIELDS = {
   id: 'text',
@@ -64,7 +64,7 @@ const FIELDS = {
   skuNum: 'intOrZero',
   skuPrice: 'textOrEmpty',
   itemUrl: 'textOrEmpty',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** One line of a synced order: the platform's line, the marketplace line matched to it, its states. */
 export class OrderSyncItemOriginItem extends jsonRecord(FIELDS) {

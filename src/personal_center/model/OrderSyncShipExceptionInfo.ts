@@ -1,4 +1,4 @@
-import { jsonRecord, readFields, type FieldSpec } from './OrderSyncFields';
+import { jsonRecord, readFields, type FieldTable } from './OrderSyncFields';
 
 const FIELDS = {
   type: 'text',
@@ -11,7 +11,7 @@ const FIELDS = {
   /** The shipment sync may be retried. */
   allowRetry: 'strictBool',
   displayFailMsg: 'text',
-} as const satisfies FieldSpec;
+} as const satisfies FieldTable;
 
 /** The shipment-sync exception of a synced order. */
 export class OrderSyncShipExceptionInfo extends jsonRecord(FIELDS) {

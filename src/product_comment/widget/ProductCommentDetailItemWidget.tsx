@@ -11,7 +11,7 @@ export function ProductCommentDetailItemWidget({ item }: { item: ProductCommentI
         <span className={styles.user}>{item.userName ?? ''}</span>
         <span className={styles.time}>{item.evaluateDate ?? ''}</span>
       </div>
-      <div className={styles.spec}>
+      <div className={styles.skuText}>
         <span className={styles.bought}>已购：{item.skuSpec ?? ''}</span>
         <span className={styles.label}>{ratingLabel(item.rate)}</span>
         <RatingStarBarWidget

@@ -25,7 +25,7 @@ export const IssueInvoiceDetailsDialog = {
                   <span className={styles.amount}>货款总价: ¥{sku.amount ?? ''}</span>
                 </div>
                 <div className={styles.skuRow}>
-                  <span className={styles.spec}>
+                  <span className={styles.skuText}>
                     {sku.color} {sku.size} x {sku.quantity}
                   </span>
                   <span className={styles.unit}>单价: ¥{sku.unitPrice ?? ''}</span>
