@@ -22,17 +22,24 @@ describe('openInvoiceChat', () => {
       otherValue:
         '{"applicationNo":"7","createTime":"","toUserId":"31","shopId":"9","totalAmount":12.5}',
     },
-  ])('hands the host its chat page for $side', async ({ direction, totalAmount, pageId, otherValue }) => {
-    const jump = vi.spyOn(KeloRouter, 'jumpToAppPage').mockResolvedValue();
-    // Built in another order than the host reads it: the text keeps the host's order.
-    await openInvoiceChat(
-      direction,
-      { totalAmount, shopId: '9', toUserId: '31', createTime: '', applicationNo: '7' },
-      pageId,
-    );
-    expect(jump).toHaveBeenCalledTimes(1);
-    const [model, source] = jump.mock.calls[0];
-    expect(model).toMatchObject({ page: 'kelo_TIM_chat_to_user', contentValue: direction, otherValue });
-    expect(source).toEqual({ pageId });
-  });
+  ])(
+    'hands the host its chat page for $side',
+    async ({ direction, totalAmount, pageId, otherValue }) => {
+      const jump = vi.spyOn(KeloRouter, 'jumpToAppPage').mockResolvedValue();
+      // Built in another order than the host reads it: the text keeps the host's order.
+      await openInvoiceChat(
+        direction,
+        { totalAmount, shopId: '9', toUserId: '31', createTime: '', applicationNo: '7' },
+        pageId,
+      );
+      expect(jump).toHaveBeenCalledTimes(1);
+      const [model, source] = jump.mock.calls[0];
+      expect(model).toMatchObject({
+        page: 'kelo_TIM_chat_to_user',
+        contentValue: direction,
+        otherValue,
+      });
+      expect(source).toEqual({ pageId });
+    },
+  );
 });
