@@ -484,9 +484,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.IssueInvoiceOrdersPage,
       ),
   },
-  { route: 'UserInvoiceManagePage', screenName: 'UserInvoiceManagePage' },
-  { route: 'UserInvoiceSearchPage', screenName: 'UserInvoiceSearchPage' },
-  { route: 'UserInvoiceDetailPage', screenName: 'UserInvoiceDetailPage' },
+  {
+    route: 'UserInvoiceManagePage',
+    screenName: 'UserInvoiceManagePage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceManagePage').then(
+        (m) => m.UserInvoiceManagePage,
+      ),
+  },
+  {
+    route: 'UserInvoiceSearchPage',
+    screenName: 'UserInvoiceSearchPage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceSearchPage').then(
+        (m) => m.UserInvoiceSearchPage,
+      ),
+  },
+  {
+    route: 'UserInvoiceDetailPage',
+    screenName: 'UserInvoiceDetailPage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceDetailPage').then(
+        (m) => m.UserInvoiceDetailPage,
+      ),
+  },
   { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
   { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
   {
