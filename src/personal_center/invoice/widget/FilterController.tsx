@@ -60,14 +60,6 @@ export class FilterController<T extends FilterItem> extends ChangeNotifier {
     this.onSelect(option);
   }
 
-  /** The menu closed from outside (the back key, its page going). */
-  menuCancelled(): void {
-    if (!this.isShowing) return;
-    this.entry = undefined;
-    this.isShowing = false;
-    this.notifyListeners();
-  }
-
   override dispose(): void {
     const entry = this.entry;
     this.entry = undefined;

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import { useCloseOnBack } from '../../../common/widgets/bottom_sheet/useCloseOnBack';
+import {
+  FilterMenuOptionList,
+  FullScreenFilterMenu,
+} from '../../../common/widgets/filter_menu/FullScreenFilterMenu';
 import type { OverlayControl } from '../../../common/widgets/overlay/OverlayManager';
-import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import type { FilterItem } from '../model/FilterItem';
 import type { FilterController } from './FilterController';
-import styles from './UserInvoiceFilter.module.css';
 
 const ROW_HEIGHT = 46.8;
 const MAX_MENU_HEIGHT = 382.5;
@@ -25,33 +25,12 @@ export function FilterListContentWidget<T extends FilterItem>({
   onTap: (option: T) => void;
 }) {
   return (
-    <div
-      className={styles.menu}
-      role="listbox"
+    <FilterMenuOptionList
+      options={options}
+      selected={chosen}
+      onTap={onTap}
       style={{ height: dp(filterMenuHeight(options.length)) }}
-      onClick={(event) => event.stopPropagation()}
-    >
-      {options.map((option) => {
-        const selected = option === chosen;
-        return (
-          <div
-            key={option.value}
-            role="option"
-            aria-selected={selected}
-            className={`${styles.option} ${selected ? styles.optionChosen : ''}`}
-            onClick={() => onTap(option)}
-          >
-            <span>{option.name}</span>
-            {selected ? (
-              <span
-                className={styles.check}
-                style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_select.png')}")` }}
-              />
-            ) : null}
-          </div>
-        );
-      })}
-    </div>
+    />
   );
 }
 
@@ -65,29 +44,21 @@ export function FilterMenuLayer<T extends FilterItem>({
   top: number;
   controller: FilterController<T>;
 }) {
-  const { visible, remove } = control;
   useChangeNotifier(controller);
-  const close = () => {
-    if (controller.isShowing) controller.toggleFilterWindow();
-  };
-  useCloseOnBack(() => {
-    control.close();
-    controller.menuCancelled();
-  }, visible);
-  useEffect(() => {
-    if (!visible) remove();
-  }, [visible, remove]);
-  if (!visible) return null;
   return (
-    <div className={styles.layer} onClick={close} data-testid="invoice-filter-menu">
-      <div style={{ height: top, flex: 'none' }} />
-      <div className={styles.dim}>
-        <FilterListContentWidget
-          options={controller.options}
-          chosen={controller.chosen}
-          onTap={(option) => controller.selectFilterType(option)}
-        />
-      </div>
-    </div>
+    <FullScreenFilterMenu
+      control={control}
+      top={top}
+      onDismiss={() => {
+        if (controller.isShowing) controller.toggleFilterWindow();
+      }}
+      testId="invoice-filter-menu"
+    >
+      <FilterListContentWidget
+        options={controller.options}
+        chosen={controller.chosen}
+        onTap={(option) => controller.selectFilterType(option)}
+      />
+    </FullScreenFilterMenu>
   );
 }
