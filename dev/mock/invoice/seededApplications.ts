@@ -31,12 +31,10 @@ export function invoicePdfBytes(applicationNo: number): Uint8Array {
 /** Puts an invoice's PDF into the storage stand-in and gives its public address. */
 export function storeInvoicePdf(applicationNo: number): string {
   const key = `invoice/inv_${applicationNo}.pdf`;
-  storageState
-    .objects()
-    .set(objectId('obs', BUCKET, key), {
-      type: 'application/pdf',
-      bytes: invoicePdfBytes(applicationNo),
-    });
+  storageState.objects().set(objectId('obs', BUCKET, key), {
+    type: 'application/pdf',
+    bytes: invoicePdfBytes(applicationNo),
+  });
   return `${OBS_PUBLIC_BASE}/${BUCKET}/${key}`;
 }
 
