@@ -385,7 +385,12 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../shop_settled/page/ShopSettledMainPage').then((m) => m.ShopSettledMainPage),
   },
-  { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
+  {
+    route: 'ShopSettledMovePage',
+    screenName: 'ShopSettledMovePage',
+    load: () =>
+      import('../shop_settled/page/ShopSettledMovePage').then((m) => m.ShopSettledMovePage),
+  },
   {
     route: 'PublishPage',
     screenName: 'PublishPage',

@@ -69,6 +69,12 @@ export const handlers = [
     state.application = null;
     return ok(null);
   }),
+  // Refused through `standInRefusals` like every path; otherwise the relocation is kept as sent.
+  api('post', '/api/nationalSelectedShopApply/applyRelocate', async ({ request }) => {
+    const body = await paramsOf(request);
+    settledApplicationState().submissions.push({ path: 'applyRelocate', body });
+    return ok(null);
+  }),
   api('get', '/api/shopJoinMove/market/areaPath', async ({ request }) => {
     const { subBid } = await paramsOf(request);
     return ok(AREA_PATHS[String(subBid ?? '')] ?? []);

@@ -8,11 +8,9 @@ import { addressLabelOf } from '../viewmodel/ShopSettledMainViewModel';
 import { useShopSettledMainViewModel } from '../viewmodel/ShopSettledMainViewModelContext';
 import { InputClickField } from '../widget/InputClickField';
 import { ShopSettledAgreementRow } from '../widget/ShopSettledAgreementRow';
-import {
-  ShopSettledSupplierTypeDialog,
-  supplierTypeLabel,
-} from '../widget/ShopSettledSupplierTypeDialog';
+import { SupplierTypeField } from '../widget/ShopSettledSupplierTypeDialog';
 import { SettledAddressRows } from '../widget/SettledAddressRows';
+import { SettledCard } from '../widget/SettledCard';
 import {
   LEASE_CONTRACT_IMAGES_SECTION,
   SettledImageSection,
@@ -112,8 +110,7 @@ export function ShopSettledInputApplyPage() {
           请准确填写入驻信息，后续栎舟坊将有工作人员联系您进行审核。
         </div>
         <div className={styles.scroll}>
-          <section className={styles.card} aria-label="基础信息">
-            <h2 className={styles.cardTitle}>基础信息</h2>
+          <SettledCard title="基础信息">
             <InputClickField
               title="供应商名称"
               value={viewModel.supplierName}
@@ -136,17 +133,9 @@ export function ShopSettledInputApplyPage() {
               keyboardType="number"
               onChanged={(text) => (viewModel.telephone = text)}
             />
-            <InputClickField
-              title="供应商类型"
-              value={supplierTypeLabel(viewModel.type)}
-              hintText="请选择供应商类型"
-              isClick
-              onTap={() =>
-                ShopSettledSupplierTypeDialog.show(
-                  (code) => set(() => (viewModel.type = code)),
-                  viewModel.type,
-                )
-              }
+            <SupplierTypeField
+              type={viewModel.type}
+              onSelected={(code) => set(() => (viewModel.type = code))}
             />
             <SettledAddressRows
               title={addressLabelOf(viewModel.type)}
@@ -169,9 +158,8 @@ export function ShopSettledInputApplyPage() {
                 }
               />
             )}
-          </section>
-          <section className={styles.card} aria-label="经营资质">
-            <h2 className={styles.cardTitle}>经营资质</h2>
+          </SettledCard>
+          <SettledCard title="经营资质">
             <TagSelectionField
               title="主营类目"
               hintText="请选择主营类目"
@@ -215,8 +203,8 @@ export function ShopSettledInputApplyPage() {
                 onChanged={(urls) => set(() => (viewModel[section.list] = urls))}
               />
             ))}
-          </section>
-          <section className={styles.card} aria-label="提交">
+          </SettledCard>
+          <SettledCard label="提交">
             <ShopSettledAgreementRow
               isAgreed={viewModel.isAgreed}
               onToggle={() => set(() => (viewModel.isAgreed = !viewModel.isAgreed))}
@@ -230,7 +218,7 @@ export function ShopSettledInputApplyPage() {
             >
               提交入驻申请
             </button>
-          </section>
+          </SettledCard>
         </div>
       </div>
     </BaseStateScope>

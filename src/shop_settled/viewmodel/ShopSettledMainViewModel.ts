@@ -14,6 +14,7 @@ import { RequestLoading } from '../../util/RequestLoading';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { isPlainObject } from '../../util/textFormOf';
 import { ApplyEnum } from '../model/ApplyEnum';
+import { applicationBody } from '../model/applicationBody';
 import { ApplyModel } from '../model/ApplyModel';
 import { OrderResultModel } from '../model/OrderResultModel';
 import {
@@ -295,22 +296,24 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   buildApplyInfo(): Json {
     return {
       ...(this.applyId !== '' ? { applyId: this.applyId } : {}),
-      supplierName: this.supplierName,
-      contact: this.contact,
-      telephone: this.telephone,
-      type: this.type,
-      facilityArea: this.facilityArea,
-      inStockQuantity: this.inStockQuantity,
-      ...addressEntries(this.shopAddressModel),
-      businessLicenseImage: this.businessLicenseImages.join(','),
-      leaseContractImage: this.leaseContractImages.join(','),
-      shopAddressImages: this.shopAddressImages.join(','),
-      productImages: this.productImages.join(','),
-      proofOfSalesImages: this.proofOfSalesImages.join(','),
-      primarySalesPlatform: this.primarySalesPlatformList.join(','),
-      mainCategory: this.mainCategoryList.join(','),
-      ...addressEntries(this.warehouseAddressModel, 'warehouse'),
-      ...this.locationEntries(),
+      ...applicationBody({
+        supplierName: this.supplierName,
+        contact: this.contact,
+        telephone: this.telephone,
+        type: this.type,
+        facilityArea: this.facilityArea,
+        inStockQuantity: this.inStockQuantity,
+        shopAddress: this.shopAddressModel,
+        warehouseAddress: this.warehouseAddressModel,
+        businessLicenseImages: this.businessLicenseImages,
+        leaseContractImages: this.leaseContractImages,
+        shopAddressImages: this.shopAddressImages,
+        productImages: this.productImages,
+        proofOfSalesImages: this.proofOfSalesImages,
+        salesPlatforms: this.primarySalesPlatformList,
+        mainCategories: this.mainCategoryList,
+        location: this.industrialFromPageModel,
+      }),
     };
   }
 
