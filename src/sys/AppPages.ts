@@ -477,9 +477,28 @@ export const appPages: readonly PageRow[] = [
         (m) => m.PremiumSelectionIntroductionPage,
       ),
   },
-  { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
-  { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
-  { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
+  {
+    route: 'ShopChildManagePage',
+    screenName: 'ShopChildManagePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildManagePage').then((m) => m.ShopChildManagePage),
+  },
+  {
+    route: 'ShopChildInfoCompletePage',
+    screenName: 'ShopChildInfoCompletePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletePage').then(
+        (m) => m.ShopChildInfoCompletePage,
+      ),
+  },
+  {
+    route: 'ShopChildInfoCompletedPage',
+    screenName: 'ShopChildInfoCompletedPage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletedPage').then(
+        (m) => m.ShopChildInfoCompletedPage,
+      ),
+  },
   { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
   {
     route: 'IssueInvoiceOrdersPage',

@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { readSettledApplication, settledApplicationState } from './applications';
+import { subShopHandlers } from './subShops';
 
 type Json = Record<string, unknown>;
 
@@ -29,6 +30,7 @@ function formOf(body: Json): Json {
 }
 
 export const handlers = [
+  ...subShopHandlers,
   api('get', '/api/nationalSelectedShopApply/enum', () => ok(CHOICES)),
   api('get', '/api/nationalSelectedShopApply/joinRecord', () =>
     ok({ apply: readSettledApplication(), shop: SHOP }),

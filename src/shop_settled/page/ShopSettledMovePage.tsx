@@ -21,6 +21,7 @@ import {
 import { ShopSettledAgreementRow } from '../widget/ShopSettledAgreementRow';
 import { ShopSettledMoreButton } from '../widget/ShopSettledMoreMenu';
 import { SupplierTypeField } from '../widget/ShopSettledSupplierTypeDialog';
+import layout from '../widget/SettledPageLayout.module.css';
 import styles from './ShopSettledMovePage.module.css';
 
 /** The analytics page id of the host pages the relocation opens. */
@@ -54,13 +55,13 @@ export function ShopSettledMovePage() {
 
   return (
     <BaseStateScope state={state}>
-      <div className={styles.page}>
+      <div className={layout.page}>
         <CommonAppbar
           title="全国货源搬迁"
           actions={<ShopSettledMoreButton pageId={MOVE_PAGE_ID} />}
         />
         <div
-          className={styles.scroll}
+          className={`${layout.scroll} ${styles.scroll}`}
           onPointerDown={(event) => smartCloseKeyboard(event.nativeEvent)}
         >
           <SettledCard title="基础信息">
@@ -98,7 +99,7 @@ export function ShopSettledMovePage() {
             />
           </SettledCard>
         </div>
-        <div className={styles.bottom}>
+        <div className={layout.bottom}>
           <ShopSettledAgreementRow
             isAgreed={viewModel.isAgreed}
             onToggle={() => viewModel.toggleAgreed()}
@@ -106,7 +107,7 @@ export function ShopSettledMovePage() {
           />
           <button
             type="button"
-            className={styles.submit}
+            className={`${layout.wideButton} ${styles.submit}`}
             disabled={!viewModel.isAgreed}
             onClick={submit}
           >
