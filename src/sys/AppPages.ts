@@ -122,9 +122,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ProductDiagnosePage,
       ),
   },
-  { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
-  { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
-  { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },
+  {
+    route: 'ShopRefundRulePage',
+    screenName: 'ShopRefundRulePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRulePage').then(
+        (m) => m.ShopRefundRulePage,
+      ),
+  },
+  {
+    route: 'ShopRefundRuleSettingPage',
+    screenName: 'ShopRefundRuleSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRuleSettingPage').then(
+        (m) => m.ShopRefundRuleSettingPage,
+      ),
+  },
+  {
+    route: 'ShopRefundSettingPage',
+    screenName: 'ShopRefundSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundSettingPage').then(
+        (m) => m.ShopRefundSettingPage,
+      ),
+  },
   {
     route: 'ShopkeeperDouyinAuthPage',
     screenName: 'ShopkeeperDouyinAuthPage',
