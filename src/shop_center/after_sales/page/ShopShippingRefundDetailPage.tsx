@@ -12,16 +12,10 @@ import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingRefundDetailModel } from '../model/ShopShippingRefundDetailModel';
 import { ShopShippingRefundDetailViewModel } from '../viewmodel/ShopShippingRefundDetailViewModel';
 import {
-  ApplicationSection,
   DetailRow,
-  GoodsSection,
-  ParcelSection,
-  refundSectionOrder,
   RefundDetailFrame,
   RefundProgressSection,
-  RefundSection,
-  RefusalSection,
-  type RefundSectionName,
+  RefundSectionList,
 } from '../widget/RefundDetailSections';
 import { useRefundStepScroll } from '../widget/useRefundStepScroll';
 import { AfterSalesRoutes } from './AfterSalesRoutes';
@@ -74,53 +68,6 @@ export function ShopShippingRefundDetailPage() {
       currentIndex: index,
       fromPage: AfterSalesRoutes.detail,
     });
-  };
-
-  const section = (name: RefundSectionName) => {
-    switch (name) {
-      case 'address':
-        return null;
-      case 'parcel':
-        return <ParcelSection key={name} express={detail.expressInfo} />;
-      case 'refund':
-        return (
-          <RefundSection
-            key={name}
-            status={status}
-            tradeAmount={detail.tradeAmount}
-            applyRefundAmount={detail.applyRefundAmount}
-            refundAmount={detail.refundAmount}
-            audit={detail.auditInfo}
-          />
-        );
-      case 'refusal':
-        return <RefusalSection key={name} audit={detail.auditInfo} />;
-      case 'goods':
-        return (
-          <GoodsSection
-            key={name}
-            itemImg={detail.itemImg}
-            articleNumber={detail.itemSn.trim() === '' ? '未知货号' : `${detail.itemSn}#`}
-            lines={[`${detail.skuColor} / ${detail.skuSize}`, `退货 ${detail.refundNum} 件`]}
-          />
-        );
-      case 'application':
-        return (
-          <ApplicationSection
-            key={name}
-            application={detail}
-            images={viewModel.imageList}
-            leading={
-              <DetailRow label="客户信息">
-                {`${detail.customerInfo?.name ?? ''} ${detail.customerInfo?.mobile ?? ''}`}
-              </DetailRow>
-            }
-            onCopyNumber={() => void viewModel.copyRefundDetailNo()}
-            onOpenOrder={openOrder}
-            onOpenImage={openImage}
-          />
-        );
-    }
   };
 
   const item = () => viewModel.getRefundOrderItemData();
@@ -179,7 +126,22 @@ export function ShopShippingRefundDetailPage() {
           step={viewModel.currentStep}
           rowRef={rowRef}
         />
-        {refundSectionOrder(status).map(section)}
+        <RefundSectionList
+          status={status}
+          record={detail}
+          tradeAmount={detail.tradeAmount}
+          articleNumber={detail.itemSn.trim() === '' ? '未知货号' : `${detail.itemSn}#`}
+          goodsLines={[`${detail.skuColor} / ${detail.skuSize}`, `退货 ${detail.refundNum} 件`]}
+          images={viewModel.imageList}
+          leading={
+            <DetailRow label="客户信息">
+              {`${detail.customerInfo?.name ?? ''} ${detail.customerInfo?.mobile ?? ''}`}
+            </DetailRow>
+          }
+          onCopyNumber={() => void viewModel.copyRefundDetailNo()}
+          onOpenOrder={openOrder}
+          onOpenImage={openImage}
+        />
       </RefundDetailFrame>
     </BaseStateScope>
   );

@@ -14,17 +14,11 @@ import { ShopShippingUserRefundDetailModel } from '../model/ShopShippingUserRefu
 import { tintedIcon } from '../../shop_shipping/widget/tintedIcon';
 import { ShopShippingUserRefundDetailViewModel } from '../viewmodel/ShopShippingUserRefundDetailViewModel';
 import {
-  ApplicationSection,
   DetailRow,
   DetailSection,
-  GoodsSection,
-  ParcelSection,
-  refundSectionOrder,
   RefundDetailFrame,
   RefundProgressSection,
-  RefundSection,
-  RefusalSection,
-  type RefundSectionName,
+  RefundSectionList,
 } from '../widget/RefundDetailSections';
 import { useRefundStepScroll } from '../widget/useRefundStepScroll';
 import styles from './refundDetailPage.module.css';
@@ -69,75 +63,31 @@ export function ShopShippingUserRefundDetailPage() {
   const status = viewModel.refundStatus;
   const address = detail.deliveryAddress;
 
-  const section = (name: RefundSectionName) => {
-    switch (name) {
-      case 'address':
-        return (
-          <DetailSection
-            key={name}
-            title="寄回快递"
-            action={
-              <span
-                className={styles.copyLink}
-                role="button"
-                onClick={() => void viewModel.onCopySendbackAddressClickAction()}
-              >
-                <span
-                  className={styles.copyIcon}
-                  style={tintedIcon('assets/icon_copy.png', PINK)}
-                  aria-hidden
-                />
-                复制快递信息
-              </span>
-            }
-          >
-            <DetailRow label="档口收货地址" top>
-              {address?.address ?? ''}
-            </DetailRow>
-            <DetailRow label="收件人">{address?.receiver ?? ''}</DetailRow>
-            <DetailRow label="收件人电话">{address?.mobile ?? ''}</DetailRow>
-          </DetailSection>
-        );
-      case 'parcel':
-        return <ParcelSection key={name} express={detail.expressInfo} />;
-      case 'refund':
-        return (
-          <RefundSection
-            key={name}
-            status={status}
-            applyRefundAmount={detail.applyRefundAmount}
-            refundAmount={detail.refundAmount}
-            audit={detail.auditInfo}
+  const sendBack = (
+    <DetailSection
+      title="寄回快递"
+      action={
+        <span
+          className={styles.copyLink}
+          role="button"
+          onClick={() => void viewModel.onCopySendbackAddressClickAction()}
+        >
+          <span
+            className={styles.copyIcon}
+            style={tintedIcon('assets/icon_copy.png', PINK)}
+            aria-hidden
           />
-        );
-      case 'refusal':
-        return <RefusalSection key={name} audit={detail.auditInfo} />;
-      case 'goods':
-        return (
-          <GoodsSection
-            key={name}
-            itemImg={detail.itemImg}
-            articleNumber={detail.itemSn === '' ? '未知货号' : `${detail.itemSn}#`}
-            lines={[
-              `${detail.skuColor} / ${detail.skuSize}`,
-              detail.shopName,
-              `退货${detail.refundNum}件`,
-            ]}
-          />
-        );
-      case 'application':
-        return (
-          <ApplicationSection
-            key={name}
-            application={detail}
-            images={viewModel.imageList}
-            onCopyNumber={() => void viewModel.copyRefundDetailNo()}
-            onOpenOrder={() => viewModel.onOrderDetailClickAction()}
-            onOpenImage={(index) => viewModel.imagePreviewAction(index)}
-          />
-        );
-    }
-  };
+          复制快递信息
+        </span>
+      }
+    >
+      <DetailRow label="档口收货地址" top>
+        {address?.address ?? ''}
+      </DetailRow>
+      <DetailRow label="收件人">{address?.receiver ?? ''}</DetailRow>
+      <DetailRow label="收件人电话">{address?.mobile ?? ''}</DetailRow>
+    </DetailSection>
+  );
 
   const bottomBar = viewModel.detailModel?.hasActions ? (
     <>
@@ -183,7 +133,21 @@ export function ShopShippingUserRefundDetailPage() {
           step={viewModel.currentStep}
           rowRef={rowRef}
         />
-        {refundSectionOrder(status, true).map(section)}
+        <RefundSectionList
+          status={status}
+          record={detail}
+          articleNumber={detail.itemSn === '' ? '未知货号' : `${detail.itemSn}#`}
+          goodsLines={[
+            `${detail.skuColor} / ${detail.skuSize}`,
+            detail.shopName,
+            `退货${detail.refundNum}件`,
+          ]}
+          sendBack={sendBack}
+          images={viewModel.imageList}
+          onCopyNumber={() => void viewModel.copyRefundDetailNo()}
+          onOpenOrder={() => viewModel.onOrderDetailClickAction()}
+          onOpenImage={(index) => viewModel.imagePreviewAction(index)}
+        />
       </RefundDetailFrame>
     </BaseStateScope>
   );

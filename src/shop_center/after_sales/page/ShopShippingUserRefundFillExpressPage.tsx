@@ -9,6 +9,7 @@ import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingUserRefundFillExpressViewModel } from '../viewmodel/ShopShippingUserRefundFillExpressViewModel';
+import frame from './refundActionPage.module.css';
 import styles from './ShopShippingUserRefundFillExpressPage.module.css';
 
 /**
@@ -31,9 +32,9 @@ export function ShopShippingUserRefundFillExpressPage() {
   const company = viewModel.selectedExpress?.expressName;
 
   return (
-    <div className={styles.page} onPointerDown={(event) => smartCloseKeyboard(event)}>
+    <div className={frame.page} onPointerDown={(event) => smartCloseKeyboard(event)}>
       <CommonAppbar title="立即发货" backgroundColor="#F5F5F5" />
-      <div className={styles.content}>
+      <div className={frame.content}>
         {address ? (
           <section className={styles.block} aria-label="档口收货信息">
             <div className={styles.heading}>档口收货信息</div>

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingUserRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingUserRefundOperateSuccessEvent';
@@ -13,6 +13,7 @@ import { ExpressItem } from '../../shop_shipping/model/ExpressListModel';
 import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
 import {
   ShopShippingUserRefundFillExpressViewModel,
+  type FillExpressPageActions,
   USER_REFUND_ADDRESS_PATH,
   USER_REFUND_DELIVERY_PATH,
 } from './ShopShippingUserRefundFillExpressViewModel';
@@ -28,7 +29,7 @@ let deliveryCode: number;
 let address: unknown;
 let companies: () => Response;
 let companyRequests: number;
-let picker: ReturnType<typeof vi.fn>;
+let picker: Mock<NonNullable<FillExpressPageActions['showExpressPicker']>>;
 let cancelEvents: () => void;
 
 beforeEach(async () => {
@@ -114,11 +115,7 @@ describe('ShopShippingUserRefundFillExpressViewModel', () => {
     await vm.selectExpressAction();
     expect(companyRequests).toBe(1);
     expect(picker).toHaveBeenCalledTimes(2);
-    const [items, current, onSelect] = picker.mock.calls[0] as [
-      ExpressItem[],
-      ExpressItem | undefined,
-      (item: ExpressItem) => void,
-    ];
+    const [items, current, onSelect] = picker.mock.calls[0];
     expect(items.map((item) => item.expressName)).toEqual(['中通快递']);
     expect(current).toBeUndefined();
     onSelect(items[0]);

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { Fragment, type ReactNode, type Ref } from 'react';
 import { ShopShippingRefundTabTypeEnum as States } from '../../../common/base_bean/ShopShippingRefundTabTypeEnum';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
@@ -320,5 +320,75 @@ export function ApplicationSection({
         </DetailRow>
       ) : null}
     </DetailSection>
+  );
+}
+
+/** What the section list reads of either side's record. */
+export interface RefundSectionRecord extends RefundApplication {
+  itemImg: string;
+  applyRefundAmount: string;
+  refundAmount: string;
+  expressInfo?: ExpressInfo;
+  auditInfo?: AuditInfo;
+}
+
+/**
+ * The sections of a detail below its progress, in their order for the state. What differs by
+ * side comes in: the amount paid (the stall's), the goods lines, the leading application rows
+ * and the section of where to send the goods (the buyer's, while the stall waits for them).
+ */
+export function RefundSectionList({
+  status,
+  record,
+  tradeAmount,
+  articleNumber,
+  goodsLines,
+  sendBack,
+  ...application
+}: {
+  status: States;
+  record: RefundSectionRecord;
+  tradeAmount?: string;
+  articleNumber: string;
+  goodsLines: readonly string[];
+  sendBack?: ReactNode;
+  images: readonly string[];
+  leading?: ReactNode;
+  onCopyNumber: () => void;
+  onOpenOrder: () => void;
+  onOpenImage: (index: number) => void;
+}) {
+  const section = (name: RefundSectionName) => {
+    switch (name) {
+      case 'address':
+        return sendBack;
+      case 'parcel':
+        return <ParcelSection express={record.expressInfo} />;
+      case 'refund':
+        return (
+          <RefundSection
+            status={status}
+            tradeAmount={tradeAmount}
+            applyRefundAmount={record.applyRefundAmount}
+            refundAmount={record.refundAmount}
+            audit={record.auditInfo}
+          />
+        );
+      case 'refusal':
+        return <RefusalSection audit={record.auditInfo} />;
+      case 'goods':
+        return (
+          <GoodsSection itemImg={record.itemImg} articleNumber={articleNumber} lines={goodsLines} />
+        );
+      case 'application':
+        return <ApplicationSection application={record} {...application} />;
+    }
+  };
+  return (
+    <>
+      {refundSectionOrder(status, sendBack !== undefined).map((name) => (
+        <Fragment key={name}>{section(name)}</Fragment>
+      ))}
+    </>
   );
 }
