@@ -371,10 +371,21 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundDetailPage,
       ),
   },
-  { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
+  {
+    route: 'ShopShippingUserRefundDetailPage',
+    screenName: 'ShopShippingUserRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundDetailPage').then(
+        (m) => m.ShopShippingUserRefundDetailPage,
+      ),
+  },
   {
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundFillExpressPage').then(
+        (m) => m.ShopShippingUserRefundFillExpressPage,
+      ),
   },
   {
     route: 'ShopShippingSettingPage',
@@ -429,7 +440,12 @@ export const appPages: readonly PageRow[] = [
     screenName: 'OrderSyncPage',
     load: () => import('../personal_center/page/OrderSyncPage').then((m) => m.OrderSyncPage),
   },
-  { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
+  {
+    route: 'AuthInstructionPage',
+    screenName: 'AuthInstructionPage',
+    load: () =>
+      import('../personal_center/page/AuthInstructionPage').then((m) => m.AuthInstructionPage),
+  },
   {
     route: 'OrderSyncOrderDetailPage',
     screenName: 'OrderSyncOrderDetailPage',
@@ -443,7 +459,12 @@ export const appPages: readonly PageRow[] = [
     screenName: 'AuthShopPage',
     load: () => import('../personal_center/page/AuthShopPage').then((m) => m.AuthShopPage),
   },
-  { route: 'AutoOrderGuidePage', screenName: 'AutoOrderGuidePage' },
+  {
+    route: 'AutoOrderGuidePage',
+    screenName: 'AutoOrderGuidePage',
+    load: () =>
+      import('../personal_center/page/AutoOrderGuidePage').then((m) => m.AutoOrderGuidePage),
+  },
   { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
   {
     route: 'ProductPhotoByPhonePage',
