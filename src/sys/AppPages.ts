@@ -122,9 +122,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ProductDiagnosePage,
       ),
   },
-  { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
-  { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
-  { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },
+  {
+    route: 'ShopRefundRulePage',
+    screenName: 'ShopRefundRulePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRulePage').then(
+        (m) => m.ShopRefundRulePage,
+      ),
+  },
+  {
+    route: 'ShopRefundRuleSettingPage',
+    screenName: 'ShopRefundRuleSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRuleSettingPage').then(
+        (m) => m.ShopRefundRuleSettingPage,
+      ),
+  },
+  {
+    route: 'ShopRefundSettingPage',
+    screenName: 'ShopRefundSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundSettingPage').then(
+        (m) => m.ShopRefundSettingPage,
+      ),
+  },
   {
     route: 'ShopkeeperDouyinAuthPage',
     screenName: 'ShopkeeperDouyinAuthPage',
@@ -350,10 +371,21 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundDetailPage,
       ),
   },
-  { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
+  {
+    route: 'ShopShippingUserRefundDetailPage',
+    screenName: 'ShopShippingUserRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundDetailPage').then(
+        (m) => m.ShopShippingUserRefundDetailPage,
+      ),
+  },
   {
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundFillExpressPage').then(
+        (m) => m.ShopShippingUserRefundFillExpressPage,
+      ),
   },
   {
     route: 'ShopShippingSettingPage',
@@ -385,7 +417,12 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../shop_settled/page/ShopSettledMainPage').then((m) => m.ShopSettledMainPage),
   },
-  { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
+  {
+    route: 'ShopSettledMovePage',
+    screenName: 'ShopSettledMovePage',
+    load: () =>
+      import('../shop_settled/page/ShopSettledMovePage').then((m) => m.ShopSettledMovePage),
+  },
   {
     route: 'PublishPage',
     screenName: 'PublishPage',
@@ -482,9 +519,28 @@ export const appPages: readonly PageRow[] = [
         (m) => m.PremiumSelectionIntroductionPage,
       ),
   },
-  { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
-  { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
-  { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
+  {
+    route: 'ShopChildManagePage',
+    screenName: 'ShopChildManagePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildManagePage').then((m) => m.ShopChildManagePage),
+  },
+  {
+    route: 'ShopChildInfoCompletePage',
+    screenName: 'ShopChildInfoCompletePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletePage').then(
+        (m) => m.ShopChildInfoCompletePage,
+      ),
+  },
+  {
+    route: 'ShopChildInfoCompletedPage',
+    screenName: 'ShopChildInfoCompletedPage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletedPage').then(
+        (m) => m.ShopChildInfoCompletedPage,
+      ),
+  },
   { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
   {
     route: 'IssueInvoiceOrdersPage',
