@@ -350,10 +350,21 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundDetailPage,
       ),
   },
-  { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
+  {
+    route: 'ShopShippingUserRefundDetailPage',
+    screenName: 'ShopShippingUserRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundDetailPage').then(
+        (m) => m.ShopShippingUserRefundDetailPage,
+      ),
+  },
   {
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundFillExpressPage').then(
+        (m) => m.ShopShippingUserRefundFillExpressPage,
+      ),
   },
   {
     route: 'ShopShippingSettingPage',
