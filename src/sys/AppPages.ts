@@ -470,7 +470,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../personal_center/page/AutoOrderGuidePage').then((m) => m.AutoOrderGuidePage),
   },
-  { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
+  {
+    route: 'SyncSettingsPage',
+    screenName: 'SyncSettingsPage',
+    load: () => import('../personal_center/page/SyncSettingsPage').then((m) => m.SyncSettingsPage),
+  },
   {
     route: 'ProductPhotoByPhonePage',
     screenName: 'ProductPhotoByPhonePage',
