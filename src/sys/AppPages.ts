@@ -475,7 +475,14 @@ export const appPages: readonly PageRow[] = [
   { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
   { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
   { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
-  { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
+  {
+    route: 'ShopInvoiceManagePage',
+    screenName: 'ShopInvoiceManagePage',
+    load: () =>
+      import('../shop_center/invoice/page/ShopInvoiceManagePage').then(
+        (m) => m.ShopInvoiceManagePage,
+      ),
+  },
   {
     route: 'IssueInvoiceOrdersPage',
     screenName: 'IssueInvoiceOrdersPage',
@@ -487,8 +494,22 @@ export const appPages: readonly PageRow[] = [
   { route: 'UserInvoiceManagePage', screenName: 'UserInvoiceManagePage' },
   { route: 'UserInvoiceSearchPage', screenName: 'UserInvoiceSearchPage' },
   { route: 'UserInvoiceDetailPage', screenName: 'UserInvoiceDetailPage' },
-  { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
-  { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
+  {
+    route: 'ShopInvoiceSearchPage',
+    screenName: 'ShopInvoiceSearchPage',
+    load: () =>
+      import('../shop_center/invoice/page/ShopInvoiceSearchPage').then(
+        (m) => m.ShopInvoiceSearchPage,
+      ),
+  },
+  {
+    route: 'ShopInvoiceDetailPage',
+    screenName: 'ShopInvoiceDetailPage',
+    load: () =>
+      import('../shop_center/invoice/page/ShopInvoiceDetailPage').then(
+        (m) => m.ShopInvoiceDetailPage,
+      ),
+  },
   {
     route: 'IssueInvoiceApplyPage',
     screenName: 'IssueInvoiceApplyPage',
