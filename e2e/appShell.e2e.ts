@@ -11,13 +11,13 @@ describe('the app shell in the host simulator', () => {
   it('opens the deep link of the host in a new container', async () => {
     const params = encodeURIComponent(JSON.stringify({ contentValue: '42', pageId: 'home' }));
     // A host path whose page is not built.
-    const sim = await open(`/?push=kelo_shop_invoice_manage&params=${params}`);
+    const sim = await open(`/?push=kelo_shop_child_manage&params=${params}`);
     await expect
       .poll(() => visiblePage(sim.frame).textContent())
-      .toContain('Page Not Path : ShopInvoiceManagePage');
+      .toContain('Page Not Path : ShopChildManagePage');
     expect(await sim.calls('push')).toEqual([expect.stringContaining('"contentValue":"42"')]);
     expect(await sim.containers()).toContain('1');
-    expect(await sim.stack()).toEqual(['ShopInvoiceManagePage']);
+    expect(await sim.stack()).toEqual(['ShopChildManagePage']);
     await sim.page
       .locator('[data-testid="module-frame"]')
       .screenshot({ path: 'test-results/app-shell-page-not-found.png' });
