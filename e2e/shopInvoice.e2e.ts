@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { invoicePdfBytes } from '../dev/mock/invoice/seededApplications';
 import { chromiumForFile } from './chromium';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
@@ -20,27 +21,9 @@ const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
 
 /** A one-page PDF on disk, for the system's file chooser. */
-function pdfFile(name: string, text: string): string {
-  const content = `BT /F1 18 Tf 40 100 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const offset = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+function pdfFile(name: string, applicationNo: string): string {
   const path = join(files, name);
-  writeFileSync(path, body);
+  writeFileSync(path, invoicePdfBytes(Number(applicationNo)));
   return path;
 }
 
@@ -91,7 +74,7 @@ describe('the stall invoice pages in the host simulator', () => {
   it("answers the buyer's request with a PDF that the buyer then gets", async () => {
     const sim = await openSimulator(browser(), baseURL);
     const applicationNo = await buyerApplies(sim);
-    const invoice = pdfFile('发票-栎舟坊.pdf', `Invoice ${applicationNo}`);
+    const invoice = pdfFile('发票-栎舟坊.pdf', applicationNo);
     await sim.push('kelo_shop_invoice_manage', {});
     const page = visiblePage(sim.frame);
     await page.getByText(`申请单号：${applicationNo}`).waitFor();
@@ -168,17 +151,23 @@ describe('the stall invoice pages in the host simulator', () => {
       .waitFor();
     await shot(sim, 'manage-after-upload.png');
 
-    // The buyer's side: the application is completed, and its address gives the very PDF.
-    const stored = await moduleFrame(sim).evaluate(async (no) => {
-      const slot = (window as unknown as DevWindow).__keloDev.mockStore.slot('invoiceApplications');
-      const application = slot.applications.find((item) => String(item.applicationNo) === no)!;
-      const url = String(application.invoiceFile);
-      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-      return { status: application.status, url, bytes: [...bytes] };
-    }, applicationNo);
-    expect(stored.status).toBe(2);
-    expect(stored.url).toMatch(/^https:\/\/.*\.pdf$/);
-    expect(Buffer.from(stored.bytes).equals(readFileSync(invoice))).toBe(true);
+    // The buyer's side: the list shows the application completed, and "下载发票" hands the host
+    // the address whose bytes are the very PDF.
+    await sim.push('kelo_user_invoice_manage', {});
+    const buyer = visiblePage(sim.frame);
+    const application = buyer.getByRole('article', { name: `申请单号：${applicationNo}` });
+    await application.getByText('已完成').waitFor();
+    await shot(sim, 'buyer-list-completed.png');
+    await application.getByRole('button', { name: '下载发票' }).click();
+    await expect.poll(() => sim.calls('openExternalUrl')).toHaveLength(1);
+    const [opened] = await sim.calls('openExternalUrl');
+    const url = /"url":"([^"]+)"/.exec(opened)![1];
+    expect(url).toMatch(/^https:\/\/.*\.pdf$/);
+    const bytes = await moduleFrame(sim).evaluate(
+      async (address) => [...new Uint8Array(await (await fetch(address)).arrayBuffer())],
+      url,
+    );
+    expect(Buffer.from(bytes).equals(readFileSync(invoice))).toBe(true);
     await sim.page.context().close();
   });
 

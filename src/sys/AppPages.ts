@@ -122,9 +122,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ProductDiagnosePage,
       ),
   },
-  { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
-  { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
-  { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },
+  {
+    route: 'ShopRefundRulePage',
+    screenName: 'ShopRefundRulePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRulePage').then(
+        (m) => m.ShopRefundRulePage,
+      ),
+  },
+  {
+    route: 'ShopRefundRuleSettingPage',
+    screenName: 'ShopRefundRuleSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRuleSettingPage').then(
+        (m) => m.ShopRefundRuleSettingPage,
+      ),
+  },
+  {
+    route: 'ShopRefundSettingPage',
+    screenName: 'ShopRefundSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundSettingPage').then(
+        (m) => m.ShopRefundSettingPage,
+      ),
+  },
   {
     route: 'ShopkeeperDouyinAuthPage',
     screenName: 'ShopkeeperDouyinAuthPage',
@@ -350,10 +371,21 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundDetailPage,
       ),
   },
-  { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
+  {
+    route: 'ShopShippingUserRefundDetailPage',
+    screenName: 'ShopShippingUserRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundDetailPage').then(
+        (m) => m.ShopShippingUserRefundDetailPage,
+      ),
+  },
   {
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundFillExpressPage').then(
+        (m) => m.ShopShippingUserRefundFillExpressPage,
+      ),
   },
   {
     route: 'ShopShippingSettingPage',
@@ -385,7 +417,12 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../shop_settled/page/ShopSettledMainPage').then((m) => m.ShopSettledMainPage),
   },
-  { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
+  {
+    route: 'ShopSettledMovePage',
+    screenName: 'ShopSettledMovePage',
+    load: () =>
+      import('../shop_settled/page/ShopSettledMovePage').then((m) => m.ShopSettledMovePage),
+  },
   {
     route: 'PublishPage',
     screenName: 'PublishPage',
@@ -433,7 +470,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../personal_center/page/AutoOrderGuidePage').then((m) => m.AutoOrderGuidePage),
   },
-  { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
+  {
+    route: 'SyncSettingsPage',
+    screenName: 'SyncSettingsPage',
+    load: () => import('../personal_center/page/SyncSettingsPage').then((m) => m.SyncSettingsPage),
+  },
   {
     route: 'ProductPhotoByPhonePage',
     screenName: 'ProductPhotoByPhonePage',
@@ -482,9 +523,28 @@ export const appPages: readonly PageRow[] = [
         (m) => m.PremiumSelectionIntroductionPage,
       ),
   },
-  { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
-  { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
-  { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
+  {
+    route: 'ShopChildManagePage',
+    screenName: 'ShopChildManagePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildManagePage').then((m) => m.ShopChildManagePage),
+  },
+  {
+    route: 'ShopChildInfoCompletePage',
+    screenName: 'ShopChildInfoCompletePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletePage').then(
+        (m) => m.ShopChildInfoCompletePage,
+      ),
+  },
+  {
+    route: 'ShopChildInfoCompletedPage',
+    screenName: 'ShopChildInfoCompletedPage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletedPage').then(
+        (m) => m.ShopChildInfoCompletedPage,
+      ),
+  },
   {
     route: 'ShopInvoiceManagePage',
     screenName: 'ShopInvoiceManagePage',
@@ -501,9 +561,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.IssueInvoiceOrdersPage,
       ),
   },
-  { route: 'UserInvoiceManagePage', screenName: 'UserInvoiceManagePage' },
-  { route: 'UserInvoiceSearchPage', screenName: 'UserInvoiceSearchPage' },
-  { route: 'UserInvoiceDetailPage', screenName: 'UserInvoiceDetailPage' },
+  {
+    route: 'UserInvoiceManagePage',
+    screenName: 'UserInvoiceManagePage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceManagePage').then(
+        (m) => m.UserInvoiceManagePage,
+      ),
+  },
+  {
+    route: 'UserInvoiceSearchPage',
+    screenName: 'UserInvoiceSearchPage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceSearchPage').then(
+        (m) => m.UserInvoiceSearchPage,
+      ),
+  },
+  {
+    route: 'UserInvoiceDetailPage',
+    screenName: 'UserInvoiceDetailPage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceDetailPage').then(
+        (m) => m.UserInvoiceDetailPage,
+      ),
+  },
   {
     route: 'ShopInvoiceSearchPage',
     screenName: 'ShopInvoiceSearchPage',

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
-import { OBS_PUBLIC_BASE } from '../storage/storageCredentials';
 import { mockStore } from '../store';
 import { invoiceState, type StandInInvoiceApplication } from './invoiceStandIn';
+import { storeInvoicePdf } from './seededApplications';
 
 const APPLICATIONS = '/shopc/invoice/applications';
 const DETAIL = `${APPLICATIONS}/:applicationNo`;
@@ -57,10 +57,7 @@ function seedRequests(): StallRequest[] {
         totalQuantity: quantity,
         totalAmount: new Decimal(59.9).times(quantity).plus(index).toFixed(2),
         applyTime: today.subtract(index * 4, 'day').format('YYYY-MM-DD HH:mm:ss'),
-        invoiceFile:
-          status === 2
-            ? `${OBS_PUBLIC_BASE}/kelo-obs-standin/invoice/inv_${applicationNo}.pdf`
-            : '',
+        invoiceFile: status === 2 ? storeInvoicePdf(applicationNo) : '',
         downloaded: false,
       },
     };
