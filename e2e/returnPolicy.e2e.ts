@@ -136,7 +136,8 @@ describe('the return policy in the simulator', () => {
     // The version before is now history.
     await policyPage.getByRole('listitem').filter({ hasText: '80%可退' }).first().waitFor();
     await shot(sim, 'policy-changed.png');
-    await sim.frame.getByText('保存成功').waitFor({ state: 'hidden' });
+    // Both saves' toasts may still stand: wait until none does.
+    await expect.poll(() => sim.frame.getByText('保存成功').count(), { timeout: 10_000 }).toBe(0);
 
     // Within 14 days of a rate change another one is refused before anything is sent.
     await card.getByRole('button', { name: '修改规则' }).click();
