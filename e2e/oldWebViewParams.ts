@@ -31,6 +31,8 @@ export const oldWebViewParams: Record<string, object> = {
   OrderSyncOrderDetailPage: {
     orderDataJson: JSON.stringify({ originOrderNoParent: '6930000000000003' }),
   },
+  AuthInstructionPage: { authUrl: '' },
+  AutoOrderGuidePage: { autoOrderSettingUrl: 'https://superboss.demo.kelo.test/auto-order' },
   ShopShippingRefundAuditApplyPage: { refundOrderNo: 'RF202612201000100' },
   ShopShippingRefundReceiveConfirmPage: { refundItem: REFUND_ITEM },
   ShopShippingRefundAgreePage: { refundItem: REFUND_ITEM, isAgreeRefund: true },

@@ -63,9 +63,19 @@ export const AppConfig = {
   goodsCompareFeedbackUrl: read('VITE_GOODS_COMPARE_FEEDBACK_URL'),
   /**
    * The customer-service group whose chat the host opens ("kelo_im_group") for the paid services'
-   * "咨询客服" and the inquiry screens' "联系客服".
+   * "咨询客服", the inquiry screens' "联系客服" and every other customer-service button.
    */
   customerServiceGroupId: read('VITE_CUSTOMER_SERVICE_GROUP_ID'),
+  /**
+   * The Douyin shop back office's service-market page where the order-sync application is bought
+   * and a shop authorised; the authorisation instruction opens it unless the server names another.
+   */
+  douyinServiceMarketUrl: read('VITE_DOUYIN_SERVICE_MARKET_URL'),
+  /**
+   * The marketplace's own web page for shop authorisation (its main web host, path
+   * "/transaction/user/shop.html"), which the authorisation instruction copies for a computer.
+   */
+  shopAuthWebUrl: read('VITE_SHOP_AUTH_WEB_URL'),
   /**
    * The marketplace's web domain ("www.example.com"), named by the order sync notice of a platform
    * the app does not serve yet as the place to use it.

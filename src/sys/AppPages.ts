@@ -408,7 +408,12 @@ export const appPages: readonly PageRow[] = [
     screenName: 'OrderSyncPage',
     load: () => import('../personal_center/page/OrderSyncPage').then((m) => m.OrderSyncPage),
   },
-  { route: 'AuthInstructionPage', screenName: 'AuthInstructionPage' },
+  {
+    route: 'AuthInstructionPage',
+    screenName: 'AuthInstructionPage',
+    load: () =>
+      import('../personal_center/page/AuthInstructionPage').then((m) => m.AuthInstructionPage),
+  },
   {
     route: 'OrderSyncOrderDetailPage',
     screenName: 'OrderSyncOrderDetailPage',
@@ -422,7 +427,12 @@ export const appPages: readonly PageRow[] = [
     screenName: 'AuthShopPage',
     load: () => import('../personal_center/page/AuthShopPage').then((m) => m.AuthShopPage),
   },
-  { route: 'AutoOrderGuidePage', screenName: 'AutoOrderGuidePage' },
+  {
+    route: 'AutoOrderGuidePage',
+    screenName: 'AutoOrderGuidePage',
+    load: () =>
+      import('../personal_center/page/AutoOrderGuidePage').then((m) => m.AutoOrderGuidePage),
+  },
   { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
   {
     route: 'ProductPhotoByPhonePage',

@@ -1,7 +1,15 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { detailHandlers } from './detailHandlers';
-import { DOUYIN, okWide, orderListData, orderSyncStore, storesData } from './store';
+import {
+  addSyncedOrders,
+  DOUYIN,
+  okWide,
+  orderListData,
+  orderSyncStore,
+  storesData,
+  syncShops,
+} from './store';
 
 type Json = Record<string, unknown>;
 
@@ -26,11 +34,12 @@ const FILTERS: Record<string, (order: Json, value: string) => boolean> = {
   keyWord: (order, value) =>
     text(order.originOrderNoParent).includes(value) || text(order.keloOrderNo).includes(value),
   confirmStartTime: (order, value) => text(order.confirmTime) >= value,
-  confirmEndTime: (order, value) => text(order.confirmTime) <= value,
+  // An end day takes in the whole day: the moment's text is cut to the day's length.
+  confirmEndTime: (order, value) => text(order.confirmTime).slice(0, value.length) <= value,
   orderStartTime: (order, value) =>
     text(order.keloOrderTime) !== '' && text(order.keloOrderTime) >= value,
   orderEndTime: (order, value) =>
-    text(order.keloOrderTime) !== '' && text(order.keloOrderTime) <= value,
+    text(order.keloOrderTime) !== '' && text(order.keloOrderTime).slice(0, value.length) <= value,
   platformStoreId: (order, value) => order.platformStoreId === value,
   matchStatus: (order, value) => (value === '2') === hasMatchFailure(order),
   exceptionStatus: (order, value) =>
@@ -97,22 +106,18 @@ export const handlers = [
   }),
   api('get', '/trade/open/store/getStores', async ({ request }) => {
     const platformType = Number((await paramsOf(request)).platformType);
-    return ok(storesData(orderSyncStore().shops.filter((s) => s.platformType === platformType)));
+    return ok(storesData(syncShops().filter((s) => s.platformType === platformType)));
   }),
   api('get', '/trade/open/store/checkAuthValid', async ({ request }) => {
     const platformType = Number((await paramsOf(request)).platformType);
-    const valid = orderSyncStore().shops.some(
-      (s) => s.platformType === platformType && s.isExpire === 0,
-    );
+    const valid = syncShops().some((s) => s.platformType === platformType && s.isExpire === 0);
     return ok({ authStatus: valid ? 1 : 0 });
   }),
   api('post', '/trade/open/store/getPageStores', async ({ request }) => {
     const params = await paramsOf(request);
     const pageNum = Math.max(1, Number(params.pageNum ?? 1) || 1);
     const pageSize = Math.max(1, Number(params.pageSize ?? 20) || 20);
-    let shops = orderSyncStore().shops.filter(
-      (s) => s.platformType === Number(params.platformType),
-    );
+    let shops = syncShops().filter((s) => s.platformType === Number(params.platformType));
     if (params.isExpire !== undefined && params.isExpire !== null && params.isExpire !== '') {
       shops = shops.filter((s) => s.isExpire === Number(params.isExpire));
     }
@@ -122,6 +127,7 @@ export const handlers = [
       pageNum,
       pageSize,
       totalPage: Math.max(1, Math.ceil(shops.length / pageSize)),
+      totalCount: shops.length,
     });
   }),
   api('post', '/trade/open/store/delete', async ({ request }) => {
@@ -139,6 +145,46 @@ export const handlers = [
         ? [{ platformType, codeUrl: 'https://fuwu.demo.kelo.test/service/order-sync' }]
         : [],
     );
+  }),
+  // The manual-sync time ranges (dictionary type 2).
+  api('get', '/trade/open/config/getDictByType', async ({ request }) => {
+    const params = await paramsOf(request);
+    const platformType = Number(params.platformType);
+    if (Number(params.type) !== 2 || platformType !== DOUYIN) return ok({ dictArr: [] });
+    const option = (id: number, dictKey: string, dictValue: string, isDefault: number) => ({
+      id,
+      platformType,
+      dictType: 2,
+      dictKey,
+      dictValue,
+      isDefault,
+      status: 1,
+    });
+    return ok({
+      dictArr: [option(1, '1', '近1天', 0), option(2, '3', '近3天', 1), option(3, '7', '近7天', 0)],
+    });
+  }),
+  api('post', '/trade/open/syncThirdPlatformOrder', async ({ request }) => {
+    const params = await paramsOf(request);
+    const state = orderSyncStore();
+    const platformStoreId = text(params.platformStoreId);
+    const owner = syncShops().find(
+      (s) =>
+        s.platformStoreId === platformStoreId && s.platformType === Number(params.platformType),
+    );
+    if (!owner) return ok({ syncProcess: 'fail', errorMessage: '店铺不存在或未授权', key: null });
+    const key = `sync-${state.next++}`;
+    state.syncJobs[key] = { platformStoreId, fewDays: text(params.fewDays), polls: 0 };
+    return ok({ syncProcess: 'ing', errorMessage: null, key });
+  }),
+  // A job answers "ing" twice, then "finish", bringing its orders once.
+  api('post', '/trade/open/syncThirdPlatformOrder/result', async ({ request }) => {
+    const job = orderSyncStore().syncJobs[text((await paramsOf(request)).key)];
+    if (!job) return ok({ syncProcess: 'fail', errorMessage: '同步任务不存在' });
+    job.polls += 1;
+    if (job.polls <= 2) return ok({ syncProcess: 'ing', errorMessage: null });
+    if (job.polls === 3) addSyncedOrders(job.platformStoreId);
+    return ok({ syncProcess: 'finish', errorMessage: null });
   }),
   ...detailHandlers,
 ];

@@ -3,7 +3,15 @@ import { JsonText } from '../../../src/networking/JsonText';
 import { OrderSyncListModel } from '../../../src/personal_center/model/OrderSyncListModel';
 import { OrderSyncStoresListMode } from '../../../src/personal_center/model/OrderSyncStoresListMode';
 import { mockStore } from '../store';
-import { okWide, orderListData, orderSyncStore, storesData } from './store';
+import {
+  addSyncedOrders,
+  okWide,
+  orderListData,
+  orderSyncStore,
+  storesData,
+  SYNCED_ORDER_COUNT,
+  syncShops,
+} from './store';
 
 beforeEach(() => mockStore.reset());
 
@@ -31,5 +39,20 @@ describe('the order sync stand-in store', () => {
     expect(shops.some((s) => s.isExpire === 1) && shops.some((s) => s.isExpire === 0)).toBe(true);
     const read = OrderSyncStoresListMode.fromJson(storesData(shops));
     expect(JSON.stringify(read)).not.toContain('demo-access');
+  });
+
+  it('lists a shop authorised in the service market once, and a sync brings fresh orders', () => {
+    orderSyncStore().authorizeNext = '新授权的抖店';
+    const added = syncShops().filter((s) => s.storeName === '新授权的抖店');
+    expect(added).toHaveLength(1);
+    expect(syncShops().filter((s) => s.storeName === '新授权的抖店')).toHaveLength(1);
+    const ids = new Set(orderSyncStore().orders.map((order) => order.id));
+    addSyncedOrders(added[0].platformStoreId);
+    const fresh = orderSyncStore().orders.slice(0, SYNCED_ORDER_COUNT);
+    expect(fresh.every((order) => !ids.has(order.id))).toBe(true);
+    expect(fresh.map((order) => order.platformStoreId)).toEqual(
+      Array(SYNCED_ORDER_COUNT).fill(added[0].platformStoreId),
+    );
+    expect(new Set(orderSyncStore().orders.map((order) => order.id)).size).toBe(32);
   });
 });

@@ -32,8 +32,22 @@ export interface SyncShop {
   appSecret: string;
 }
 
+/** A manual sync the owner started: its shop and how many times its result was asked. */
+export interface SyncJob {
+  platformStoreId: string;
+  fewDays: string;
+  polls: number;
+}
+
 export interface OrderSyncState {
   shops: SyncShop[];
+  /**
+   * The name of a shop the owner has just authorised in the service market (set it through
+   * `__keloDev.mockStore.slot('order_sync').authorizeNext`): the next shop request lists it.
+   */
+  authorizeNext: string | null;
+  /** Manual syncs by their key. */
+  syncJobs: Record<string, SyncJob>;
   /** Synced orders in the list reply's shape, newest first; wide ids are bigints. */
   orders: Json[];
   /** The next record number for new orders and batches. */
@@ -248,6 +262,8 @@ function seed(): OrderSyncState {
   const valid = shops.filter((s) => s.isExpire === 0);
   return {
     shops,
+    authorizeNext: null,
+    syncJobs: {},
     orders: Array.from({ length: 30 }, (_, n) => seededOrder(n, valid)),
     next: 100,
   };
@@ -255,6 +271,43 @@ function seed(): OrderSyncState {
 
 /** The order sync stand-in: the owner's shops and their synced orders. */
 export const orderSyncStore = mockStore.define('order_sync', seed);
+
+/** The owner's shops, with the one just authorised in the service market (`authorizeNext`). */
+export function syncShops(): SyncShop[] {
+  const state = orderSyncStore();
+  const name = state.authorizeNext;
+  if (name) {
+    state.authorizeNext = null;
+    const n = Math.max(0, ...state.shops.map((s) => s.storeId - 500)) + 1;
+    state.shops.push({
+      ...shop(n, name, 0),
+      showAutoOrderGuide: 1,
+      autoOrderSettingUrl: 'https://superboss.demo.kelo.test/auto-order',
+    });
+  }
+  return state.shops;
+}
+
+/** How many orders a finished manual sync brings. */
+export const SYNCED_ORDER_COUNT = 2;
+
+/**
+ * The orders a finished manual sync of `platformStoreId` brings: still to be ordered, confirmed
+ * today, placed first in the list.
+ */
+export function addSyncedOrders(platformStoreId: string): void {
+  const state = orderSyncStore();
+  const owner = state.shops.find((s) => s.platformStoreId === platformStoreId);
+  if (!owner) return;
+  for (let i = 0; i < SYNCED_ORDER_COUNT; i += 1) {
+    // A number ending in 0 makes an order to be placed whose lines all matched.
+    const n = Math.ceil(state.next / 10) * 10;
+    state.next = n + 1;
+    const order = seededOrder(n, [owner, owner]);
+    order.confirmTime = dayjs().subtract(i, 'minute').format('YYYY-MM-DD HH:mm:ss');
+    state.orders.unshift(order);
+  }
+}
 
 /** The order whose platform number is `orderNo`. */
 export function orderByNumber(orderNo: string): Json | undefined {

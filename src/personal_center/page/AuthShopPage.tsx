@@ -6,6 +6,7 @@ import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { sp } from '../../util/dp';
@@ -187,10 +188,15 @@ export function AuthShopPage() {
               }
               hasMore={viewModel.hasMore && !viewModel.isLoading}
             >
-              <div className={styles.rows} role="list" aria-label="已授权店铺">
-                {viewModel.shops.map((shop) => (
+              <RefreshListRows
+                className={styles.rows}
+                role="list"
+                aria-label="已授权店铺"
+                items={viewModel.shops}
+                rowKey={(shop) => shop.storeId}
+                estimatedRowHeight={110}
+                renderRow={(shop) => (
                   <ShopCard
-                    key={shop.storeId}
                     shop={shop}
                     tooltipOpen={tooltip === shop.storeId}
                     onToggleTooltip={() =>
@@ -204,14 +210,16 @@ export function AuthShopPage() {
                       })
                     }
                   />
-                ))}
-                <div className={styles.addTile} role="button" onClick={() => void addShop()}>
-                  <span className={styles.addIcon} aria-hidden>
-                    +
-                  </span>
-                  授权新店铺
-                </div>
-              </div>
+                )}
+                trailing={
+                  <div className={styles.addTile} role="button" onClick={() => void addShop()}>
+                    <span className={styles.addIcon} aria-hidden>
+                      +
+                    </span>
+                    授权新店铺
+                  </div>
+                }
+              />
             </RefreshListFrame>
           </div>
         )}

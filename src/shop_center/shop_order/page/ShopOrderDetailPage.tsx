@@ -15,6 +15,7 @@ import {
   SHOP_ORDER_DETAIL_PAGE_ID,
   ShopOrderDetailViewModel,
 } from '../viewmodel/ShopOrderDetailViewModel';
+import { OrderInfoRow } from '../../shop_shipping/widget/OrderInfoRow';
 import { OrderTypeChip } from '../widget/OrderTypeChip';
 import { ShopOrderDetailItemWidget } from '../widget/ShopOrderDetailItemWidget';
 import { UserVipLevelWidget } from '../widget/UserVipLevelWidget';
@@ -91,21 +92,12 @@ export function ShopOrderDetailPage() {
 
             <div className={styles.card}>
               <div className={styles.cardTitle}>订单详情</div>
-              <div className={styles.infoRow}>
-                <span className={styles.infoTitle}>订单编号</span>
-                <MarqueeText className={styles.infoValue} text={detail?.orderNo ?? ''} />
-                <button
-                  type="button"
-                  className={styles.copyButton}
-                  onClick={() => void viewModel.copyOrderNo()}
-                >
-                  复制
-                </button>
-              </div>
-              <div className={styles.infoRow}>
-                <span className={styles.infoTitle}>支付时间</span>
-                <span className={styles.infoValue}>{detail?.payTime ?? ''}</span>
-              </div>
+              <OrderInfoRow
+                title="订单编号"
+                value={detail?.orderNo ?? ''}
+                onCopy={() => void viewModel.copyOrderNo()}
+              />
+              <OrderInfoRow title="支付时间" value={detail?.payTime ?? ''} />
             </div>
           </div>
         </LoadStatusWidget>

@@ -21,6 +21,7 @@ import {
   SHIPPING_DETAIL_PAGE_ID,
   ShopShippingDetailViewModel,
 } from '../viewmodel/ShopShippingDetailViewModel';
+import { OrderInfoRow } from '../widget/OrderInfoRow';
 import { ShopShippingDeliveryDialog } from '../widget/ShopShippingDeliveryDialog';
 import { ShopShippingOrderDetailItemWidget } from '../widget/ShopShippingOrderDetailItemWidget';
 import styles from './ShopShippingDetailPage.module.css';
@@ -190,21 +191,12 @@ export function ShopShippingDetailPage() {
 
             <div className={styles.card}>
               <div className={styles.cardTitle}>订单信息</div>
-              <div className={styles.infoRow}>
-                <span className={styles.infoTitle}>订单编号</span>
-                <MarqueeText className={styles.infoValue} text={detail?.userOrderNo ?? ''} />
-                <button
-                  type="button"
-                  className={styles.copyButton}
-                  onClick={() => void viewModel.copyOrderNoAction()}
-                >
-                  复制
-                </button>
-              </div>
-              <div className={styles.infoRow}>
-                <span className={styles.infoTitle}>下单时间</span>
-                <MarqueeText className={styles.infoValue} text={detail?.orderCreateTime ?? ''} />
-              </div>
+              <OrderInfoRow
+                title="订单编号"
+                value={detail?.userOrderNo ?? ''}
+                onCopy={() => void viewModel.copyOrderNoAction()}
+              />
+              <OrderInfoRow title="下单时间" value={detail?.orderCreateTime ?? ''} />
             </div>
           </div>
           {status === PICKING ? (
