@@ -1,4 +1,9 @@
 import { demoImage } from '../dev/mock/demo_images/demoImage';
+import {
+  OFFSHELF_OPTIONS,
+  ONSHELF_OPTIONS,
+  RATE_OPTIONS,
+} from '../dev/mock/return_policy/returnPolicyStore';
 
 /** An after-sales order as the list hands it to the stall's action pages. */
 const REFUND_ITEM = {
@@ -36,4 +41,22 @@ export const oldWebViewParams: Record<string, object> = {
   ShopShippingRefundAuditApplyPage: { refundOrderNo: 'RF202612201000100' },
   ShopShippingRefundReceiveConfirmPage: { refundItem: REFUND_ITEM },
   ShopShippingRefundAgreePage: { refundItem: REFUND_ITEM, isAgreeRefund: true },
+  // The policy page hands over its answer; the editor reads a map of it as well.
+  ShopRefundRuleSettingPage: {
+    refundRuleModel: {
+      shopReturnRule: {
+        returnPercent: 50,
+        returnTimeOutOnshelf: 15,
+        returnTimeOutOffshelf: 3,
+        desc: '10件以下100%可退',
+        excessCanOfflineExchange: 1,
+        returnPercentModifyFlag: 1,
+      },
+      returnPercentOptions: RATE_OPTIONS,
+      returnTimeOutOnshelfOptions: ONSHELF_OPTIONS,
+      returnTimeOutOffshelfOptions: OFFSHELF_OPTIONS,
+      topReturnRuleTips: '“常规退货率”修改后14天内不能再次修改。',
+    },
+  },
+  ShopRefundSettingPage: { itemId: '2001' },
 };

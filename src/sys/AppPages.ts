@@ -122,9 +122,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ProductDiagnosePage,
       ),
   },
-  { route: 'ShopRefundRulePage', screenName: 'ShopRefundRulePage' },
-  { route: 'ShopRefundRuleSettingPage', screenName: 'ShopRefundRuleSettingPage' },
-  { route: 'ShopRefundSettingPage', screenName: 'ShopRefundSettingPage' },
+  {
+    route: 'ShopRefundRulePage',
+    screenName: 'ShopRefundRulePage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRulePage').then(
+        (m) => m.ShopRefundRulePage,
+      ),
+  },
+  {
+    route: 'ShopRefundRuleSettingPage',
+    screenName: 'ShopRefundRuleSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundRuleSettingPage').then(
+        (m) => m.ShopRefundRuleSettingPage,
+      ),
+  },
+  {
+    route: 'ShopRefundSettingPage',
+    screenName: 'ShopRefundSettingPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopRefundSettingPage').then(
+        (m) => m.ShopRefundSettingPage,
+      ),
+  },
   {
     route: 'ShopkeeperDouyinAuthPage',
     screenName: 'ShopkeeperDouyinAuthPage',
@@ -350,10 +371,21 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopShippingRefundDetailPage,
       ),
   },
-  { route: 'ShopShippingUserRefundDetailPage', screenName: 'ShopShippingUserRefundDetailPage' },
+  {
+    route: 'ShopShippingUserRefundDetailPage',
+    screenName: 'ShopShippingUserRefundDetailPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundDetailPage').then(
+        (m) => m.ShopShippingUserRefundDetailPage,
+      ),
+  },
   {
     route: 'ShopShippingUserRefundFillExpressPage',
     screenName: 'ShopShippingUserRefundFillExpressPage',
+    load: () =>
+      import('../shop_center/after_sales/page/ShopShippingUserRefundFillExpressPage').then(
+        (m) => m.ShopShippingUserRefundFillExpressPage,
+      ),
   },
   {
     route: 'ShopShippingSettingPage',

@@ -87,6 +87,16 @@ const STATE_PLAN: readonly (readonly [status: number, count: number])[] = [
   [80, 2],
 ];
 const REASONS = ['尺码不合适', '颜色与图片不符', '质量问题', '不想要了'];
+/** Where the records approved before the session began send the buyer: the stall's old address. */
+const SEEDED_RETURN_ADDRESS: Readonly<Record<string, unknown>> = {
+  consignee: '周婷',
+  mobile: '13758880916',
+  province: '浙江省',
+  city: '杭州市',
+  area: '上城区',
+  street: '四季青街道',
+  address: '杭海路78号四季青服装大厦3楼A312',
+};
 const PARCEL_COMPANIES = [
   { expressName: '中通快递', expressCode: 'ZTO' },
   { expressName: '顺丰速运', expressCode: 'SF' },
@@ -127,6 +137,7 @@ function makeRecords(): StandInRefundRecord[] {
       applyTime: `2026-12-${day} 1${index % 10}:0${index % 6}:2${index % 10}`,
       applyReason: REASONS[index % REASONS.length],
       applyDescription: index % 3 === 0 ? '' : '收到后试穿不合适，吊牌完好，未洗涤。',
+      ...(status >= 20 && status <= 60 ? { deliveryAddress: { ...SEEDED_RETURN_ADDRESS } } : {}),
       ...(status >= 30 && status <= 60
         ? {
             parcel: {

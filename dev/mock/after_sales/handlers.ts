@@ -1,5 +1,6 @@
 import { api, paramsOf } from '../api';
 import { ok } from '../reply';
+import { buyerHandlers } from './buyerHandlers';
 import { returnAddressHandlers } from './returnAddressHandlers';
 import { marketReturnHandlers } from './marketReturnHandlers';
 import { stallActionHandlers } from './stallActionHandlers';
@@ -72,6 +73,7 @@ export const handlers = [
   ...marketReturnHandlers,
   ...stallActionHandlers,
   ...stallDetailHandlers,
+  ...buyerHandlers,
   api('get', STATUS_LIST, () =>
     ok({
       orderStatusList: [

@@ -26,8 +26,8 @@ const PAYMENT_REASONS = [
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The record a stall action names, when it is in the state the action leaves. */
-async function recordIn(request: Request, status: number) {
+/** The record an action names, when it is in the state the action leaves. */
+export async function recordIn(request: Request, status: number) {
   const params = await paramsOf(request);
   const record = refundRecord(params.refundOrderNo);
   if (!record) return { refused: fail(400, '退货订单不存在') };

@@ -5,4 +5,8 @@ export const AfterSalesRoutes = {
   receiveConfirm: 'ShopShippingRefundReceiveConfirmPage',
   agree: 'ShopShippingRefundAgreePage',
   addressSetting: 'ShopShippingRefundAddressSettingPage',
+  userDetail: 'ShopShippingUserRefundDetailPage',
+  userFillExpress: 'ShopShippingUserRefundFillExpressPage',
+  /** The app-wide image viewer, which both details open on an application image. */
+  imagePreview: 'ImagePreviewPage',
 } as const;

@@ -11,7 +11,7 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { STALL_REFUND_INFO_PATH } from '../viewmodel/ShopShippingRefundDetailViewModel';
-import { refundSectionOrder } from './ShopShippingRefundDetailPage';
+import { refundSectionOrder } from '../widget/RefundDetailSections';
 
 const BASE = standInConfig.apiBaseUrl;
 
