@@ -275,4 +275,37 @@ describe('order sync in the simulator', () => {
       .poll(async () => (await sim.calls('jumpToAppPage')).join('\n'))
       .toContain('kelo_im_group');
   });
+
+  it('syncs a shop by hand from the sync settings, and the orders tab lists what it brought', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_order_sync');
+    const home = visiblePage(sim.frame);
+    await expect.poll(() => home.getByRole('listitem').count()).toBeGreaterThan(3);
+    await home.getByRole('tab', { name: '店铺管理' }).click();
+    await home.getByText('同步设置').click();
+    const settings = visiblePage(sim.frame);
+    await settings.getByText('每5分钟自动同步增量订单').waitFor();
+    const shop = settings.getByRole('listitem', { name: '栎舟坊抖音旗舰店' });
+    await expect.poll(() => settings.getByRole('listitem').count()).toBe(2);
+    await shot(sim, 'sync-settings.png');
+
+    await shop.getByRole('button', { name: '手动同步' }).click();
+    const sheet = sim.frame.getByRole('dialog', { name: '同步订单范围' });
+    await sheet.getByRole('radio', { name: '近3天', checked: true }).waitFor();
+    await shot(sim, 'sync-settings-range.png');
+    await sheet.getByRole('radio', { name: '近7天' }).click();
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await settings.getByText('正在尝试同步订单数据，请耐心等待。').waitFor();
+    await shot(sim, 'sync-settings-progress.png');
+    await sim.frame.getByText('同步完成').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => settings.getByText('正在尝试同步订单数据，请耐心等待。').count())
+      .toBe(0);
+
+    // Back on the orders tab, the synced orders are listed first.
+    await settings.getByRole('button', { name: '返回' }).click();
+    await home.getByRole('tab', { name: '外部订单' }).click();
+    await home.getByRole('listitem').filter({ hasText: '6930000000000100' }).waitFor();
+    await home.getByRole('listitem').filter({ hasText: '6930000000000110' }).waitFor();
+    await shot(sim, 'order-sync-after-manual-sync.png');
+  });
 });

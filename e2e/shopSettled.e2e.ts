@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { pickImage } from './imagesPickerSteps';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
@@ -42,16 +43,6 @@ async function setSlot(sim: Simulator, key: string, fields: Record<string, unkno
     },
     [key, fields] as const,
   );
-}
-
-/** Picks one picture into the section `title` through the system chooser. */
-async function pickImage(sim: Simulator, title: string, file: string) {
-  await sim.frame.locator('.adm-action-sheet-popup').waitFor({ state: 'detached' });
-  const section = visiblePage(sim.frame).getByRole('group', { name: title });
-  await section.locator('[data-slot="add"], [aria-label="添加图片"]').first().click();
-  const chooser = sim.page.waitForEvent('filechooser');
-  await sim.frame.getByText('从相册选择').click();
-  await (await chooser).setFiles([file]);
 }
 
 const field = (sim: Simulator, name: string): Locator =>

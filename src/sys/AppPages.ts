@@ -417,7 +417,12 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../shop_settled/page/ShopSettledMainPage').then((m) => m.ShopSettledMainPage),
   },
-  { route: 'ShopSettledMovePage', screenName: 'ShopSettledMovePage' },
+  {
+    route: 'ShopSettledMovePage',
+    screenName: 'ShopSettledMovePage',
+    load: () =>
+      import('../shop_settled/page/ShopSettledMovePage').then((m) => m.ShopSettledMovePage),
+  },
   {
     route: 'PublishPage',
     screenName: 'PublishPage',
@@ -465,7 +470,11 @@ export const appPages: readonly PageRow[] = [
     load: () =>
       import('../personal_center/page/AutoOrderGuidePage').then((m) => m.AutoOrderGuidePage),
   },
-  { route: 'SyncSettingsPage', screenName: 'SyncSettingsPage' },
+  {
+    route: 'SyncSettingsPage',
+    screenName: 'SyncSettingsPage',
+    load: () => import('../personal_center/page/SyncSettingsPage').then((m) => m.SyncSettingsPage),
+  },
   {
     route: 'ProductPhotoByPhonePage',
     screenName: 'ProductPhotoByPhonePage',
@@ -514,9 +523,28 @@ export const appPages: readonly PageRow[] = [
         (m) => m.PremiumSelectionIntroductionPage,
       ),
   },
-  { route: 'ShopChildManagePage', screenName: 'ShopChildManagePage' },
-  { route: 'ShopChildInfoCompletePage', screenName: 'ShopChildInfoCompletePage' },
-  { route: 'ShopChildInfoCompletedPage', screenName: 'ShopChildInfoCompletedPage' },
+  {
+    route: 'ShopChildManagePage',
+    screenName: 'ShopChildManagePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildManagePage').then((m) => m.ShopChildManagePage),
+  },
+  {
+    route: 'ShopChildInfoCompletePage',
+    screenName: 'ShopChildInfoCompletePage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletePage').then(
+        (m) => m.ShopChildInfoCompletePage,
+      ),
+  },
+  {
+    route: 'ShopChildInfoCompletedPage',
+    screenName: 'ShopChildInfoCompletedPage',
+    load: () =>
+      import('../shop_settled/page/ShopChildInfoCompletedPage').then(
+        (m) => m.ShopChildInfoCompletedPage,
+      ),
+  },
   { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
   {
     route: 'IssueInvoiceOrdersPage',
@@ -526,9 +554,30 @@ export const appPages: readonly PageRow[] = [
         (m) => m.IssueInvoiceOrdersPage,
       ),
   },
-  { route: 'UserInvoiceManagePage', screenName: 'UserInvoiceManagePage' },
-  { route: 'UserInvoiceSearchPage', screenName: 'UserInvoiceSearchPage' },
-  { route: 'UserInvoiceDetailPage', screenName: 'UserInvoiceDetailPage' },
+  {
+    route: 'UserInvoiceManagePage',
+    screenName: 'UserInvoiceManagePage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceManagePage').then(
+        (m) => m.UserInvoiceManagePage,
+      ),
+  },
+  {
+    route: 'UserInvoiceSearchPage',
+    screenName: 'UserInvoiceSearchPage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceSearchPage').then(
+        (m) => m.UserInvoiceSearchPage,
+      ),
+  },
+  {
+    route: 'UserInvoiceDetailPage',
+    screenName: 'UserInvoiceDetailPage',
+    load: () =>
+      import('../personal_center/invoice/page/UserInvoiceDetailPage').then(
+        (m) => m.UserInvoiceDetailPage,
+      ),
+  },
   { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
   { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
   {

@@ -9,6 +9,7 @@ import {
   type StandInHeader,
   type StandInPaidOrder,
 } from './invoiceStandIn';
+import { userApplicationHandlers } from './userApplicationHandlers';
 
 const ELIGIBLE_ORDERS = '/apic/invoice/eligible-orders';
 const ELIGIBLE_ORDER = '/apic/invoice/eligible-order';
@@ -47,7 +48,8 @@ const eligibleOf = (order: StandInPaidOrder) => {
 /**
  * The buyer's side of invoicing: paid orders that may be invoiced (those in an application drop
  * out), their lines, the confirmation grouped per stall and the applications, one per stall, kept
- * in `__keloDev.mockStore.slot('invoiceApplications')` for the invoice lists.
+ * in `__keloDev.mockStore.slot('invoiceApplications')` for the invoice lists; the buyer's list,
+ * detail, cancel and download of them (`userApplicationHandlers`).
  */
 export const handlers = [
   api('get', ELIGIBLE_ORDERS, ({ request }) => {
@@ -146,4 +148,5 @@ export const handlers = [
     state.lastHeader = header;
     return ok(null);
   }),
+  ...userApplicationHandlers,
 ];

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { mockStore } from '../store';
+import { seededApplications } from './seededApplications';
 
 export interface StandInInvoiceLine {
   artNo: string;
@@ -89,12 +90,15 @@ function seedOrders(): StandInPaidOrder[] {
   });
 }
 
-export const invoiceState = mockStore.define<InvoiceState>('invoiceApplications', () => ({
-  orders: seedOrders(),
-  applications: [],
-  lastHeader: null,
-  nextApplicationNo: 260001,
-}));
+export const invoiceState = mockStore.define<InvoiceState>('invoiceApplications', () => {
+  const orders = seedOrders();
+  return {
+    orders,
+    applications: seededApplications(orders),
+    lastHeader: null,
+    nextApplicationNo: 260001,
+  };
+});
 
 export const orderTotals = (order: StandInPaidOrder) => ({
   quantity: order.lines.reduce((sum, line) => sum + line.quantity, 0),

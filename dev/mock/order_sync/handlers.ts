@@ -173,7 +173,7 @@ export const handlers = [
         s.platformStoreId === platformStoreId && s.platformType === Number(params.platformType),
     );
     if (!owner) return ok({ syncProcess: 'fail', errorMessage: '店铺不存在或未授权', key: null });
-    const key = `sync-${state.next++}`;
+    const key = `sync-${Object.keys(state.syncJobs).length + 1}`;
     state.syncJobs[key] = { platformStoreId, fewDays: text(params.fewDays), polls: 0 };
     return ok({ syncProcess: 'ing', errorMessage: null, key });
   }),

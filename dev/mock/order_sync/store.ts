@@ -299,14 +299,15 @@ export function addSyncedOrders(platformStoreId: string): void {
   const state = orderSyncStore();
   const owner = state.shops.find((s) => s.platformStoreId === platformStoreId);
   if (!owner) return;
-  for (let i = 0; i < SYNCED_ORDER_COUNT; i += 1) {
+  const fresh = Array.from({ length: SYNCED_ORDER_COUNT }, (_, i) => {
     // A number ending in 0 makes an order to be placed whose lines all matched.
     const n = Math.ceil(state.next / 10) * 10;
     state.next = n + 1;
     const order = seededOrder(n, [owner, owner]);
     order.confirmTime = dayjs().subtract(i, 'minute').format('YYYY-MM-DD HH:mm:ss');
-    state.orders.unshift(order);
-  }
+    return order;
+  });
+  state.orders.unshift(...fresh);
 }
 
 /** The order whose platform number is `orderNo`. */

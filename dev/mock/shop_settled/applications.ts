@@ -8,7 +8,7 @@ export interface SettledApplicationState {
   application: Json | null;
   /** The status the next join-record read gives after the review step was shown once. */
   reviewOutcome: number | null;
-  /** The create and update bodies as sent, latest last. */
+  /** The create, update and relocation bodies as sent, latest last. */
   submissions: { path: string; body: Json }[];
   nextApplyId: number;
 }

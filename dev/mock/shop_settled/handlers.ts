@@ -1,6 +1,7 @@
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
 import { readSettledApplication, settledApplicationState } from './applications';
+import { subShopHandlers } from './subShops';
 
 type Json = Record<string, unknown>;
 
@@ -29,6 +30,7 @@ function formOf(body: Json): Json {
 }
 
 export const handlers = [
+  ...subShopHandlers,
   api('get', '/api/nationalSelectedShopApply/enum', () => ok(CHOICES)),
   api('get', '/api/nationalSelectedShopApply/joinRecord', () =>
     ok({ apply: readSettledApplication(), shop: SHOP }),
@@ -67,6 +69,12 @@ export const handlers = [
       return fail(500, '入驻申请不存在');
     }
     state.application = null;
+    return ok(null);
+  }),
+  // Refused through `standInRefusals` like every path; otherwise the relocation is kept as sent.
+  api('post', '/api/nationalSelectedShopApply/applyRelocate', async ({ request }) => {
+    const body = await paramsOf(request);
+    settledApplicationState().submissions.push({ path: 'applyRelocate', body });
     return ok(null);
   }),
   api('get', '/api/shopJoinMove/market/areaPath', async ({ request }) => {

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { useCloseOnBack } from '../../common/widgets/bottom_sheet/useCloseOnBack';
+import {
+  FilterMenuOptionList,
+  FullScreenFilterMenu,
+} from '../../common/widgets/filter_menu/FullScreenFilterMenu';
 import {
   OverlayManager,
   type OverlayControl,
@@ -98,28 +101,24 @@ function FilterMenuLayer<T extends FollowStallFilterOption>({
   top: number;
   controller: FollowStallFilterController<T>;
 }) {
-  const { visible, remove } = control;
   useChangeNotifier(controller);
   const dismiss = () => {
     if (controller.isShowing) controller.toggleFilterWindow();
   };
-  useCloseOnBack(dismiss, visible);
-  useEffect(() => {
-    if (!visible) remove();
-  }, [visible, remove]);
-  if (!visible) return null;
   const List = controller.List;
   return (
-    <div className={styles.layer} onClick={dismiss} data-testid="follow-filter-layer">
-      <div style={{ height: top }} />
-      <div className={styles.backdrop}>
-        <List
-          options={controller.options}
-          selected={controller.selected}
-          onTap={(option) => controller.selectFilterType(option)}
-        />
-      </div>
-    </div>
+    <FullScreenFilterMenu
+      control={control}
+      top={top}
+      onDismiss={dismiss}
+      testId="follow-filter-layer"
+    >
+      <List
+        options={controller.options}
+        selected={controller.selected}
+        onTap={(option) => controller.selectFilterType(option)}
+      />
+    </FullScreenFilterMenu>
   );
 }
 
@@ -129,33 +128,7 @@ export function FollowStallFilterList<T extends FollowStallFilterOption>({
   selected,
   onTap,
 }: FilterListContentProps<T>) {
-  return (
-    <div className={styles.panel} role="listbox">
-      {options.map((option) => {
-        const isSelected = option === selected;
-        return (
-          <div
-            key={option.value}
-            role="option"
-            aria-selected={isSelected}
-            className={`${styles.row} ${isSelected ? styles.rowSelected : ''}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onTap(option);
-            }}
-          >
-            <span>{option.name}</span>
-            {isSelected ? (
-              <span
-                className={styles.check}
-                style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_select.png')}")` }}
-              />
-            ) : null}
-          </div>
-        );
-      })}
-    </div>
-  );
+  return <FilterMenuOptionList options={options} selected={selected} onTap={onTap} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 type Json = Record<string, unknown>;
 
@@ -47,6 +48,21 @@ export class AuthShopItem {
       text(json.superBossWebUrl),
       BaseBean.toInt(json.showAutoOrderGuide) ?? null,
       BaseBean.toStr(json.autoOrderSettingUrl) ?? null,
+    );
+  }
+
+  /**
+   * The shops of a list reply's "list" (none when it is missing); a record that is no map is left
+   * out and reported, without its content.
+   */
+  static listFrom(data: Json): AuthShopItem[] {
+    return (
+      JsonRead.rows(
+        data,
+        'list',
+        (row) => AuthShopItem.fromJson(asJsonMap(row, 'shop')),
+        'shops',
+      ) ?? []
     );
   }
 }

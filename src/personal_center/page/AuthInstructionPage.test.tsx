@@ -8,7 +8,7 @@ import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import * as clipboard from '../../util/clipboard';
 import { EventBusManager } from '../../util/EventBusManager';
-import { AUTH_SHOP_LIST_PATH } from '../viewmodel/AuthShopViewModel';
+import { AUTH_SHOP_LIST_PATH } from '../viewmodel/AuthShopListViewModel';
 
 let opened: OpenedPage | undefined;
 let copied: string[];

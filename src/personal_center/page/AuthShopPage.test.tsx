@@ -7,11 +7,8 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { mockStore } from '../../../dev/mock/store';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
-import {
-  AUTH_SHOP_DELETE_PATH,
-  AUTH_SHOP_LIST_PATH,
-  AUTH_URL_PATH,
-} from '../viewmodel/AuthShopViewModel';
+import { AUTH_SHOP_DELETE_PATH, AUTH_URL_PATH } from '../viewmodel/AuthShopViewModel';
+import { AUTH_SHOP_LIST_PATH } from '../viewmodel/AuthShopListViewModel';
 
 type Json = Record<string, unknown>;
 

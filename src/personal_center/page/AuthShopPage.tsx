@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import type { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformEnum';
+import { useEffect, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
-import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
-import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
@@ -14,14 +11,10 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
 import type { AuthShopItem } from '../model/AuthShopItem';
 import { AuthShopViewModel } from '../viewmodel/AuthShopViewModel';
-import { OrderSyncPlatformListHeaderWidget } from '../widget/OrderSyncPlatformListHeaderWidget';
-import { OrderSyncPlatformUnavailableWidget } from '../widget/OrderSyncPlatformUnavailableWidget';
+import { AuthShopCard } from '../widget/AuthShopCard';
+import { AuthShopListScaffold } from '../widget/AuthShopListScaffold';
+import { useSelectedPlatform } from '../widget/useSelectedPlatform';
 import styles from './AuthShopPage.module.css';
-
-interface Selected {
-  platformType: number;
-  isAvailable: boolean;
-}
 
 function ShopCard({
   shop,
@@ -40,11 +33,7 @@ function ShopCard({
 }) {
   const expired = shop.isExpire === 1;
   return (
-    <div className={styles.card} role="listitem" aria-label={shop.storeName}>
-      <div className={styles.titleRow}>
-        <span className={styles.storeName}>{shop.storeName}</span>
-        <span className={styles.appName}>{shop.appName}</span>
-      </div>
+    <AuthShopCard shop={shop}>
       <div className={styles.statusRow}>
         {expired ? (
           <span className={styles.expired}>
@@ -95,7 +84,7 @@ function ShopCard({
           <img className={styles.more} src={assetUrl('assets/icon_more.png')} alt="" />
         </div>
       ) : null}
-    </div>
+    </AuthShopCard>
   );
 }
 
@@ -112,33 +101,24 @@ export function AuthShopPage() {
   const routeState = useRouteState();
   const viewModel = useViewModel(() => new AuthShopViewModel());
   useChangeNotifier(viewModel);
-  const [selected, setSelected] = useState<Selected | null>(null);
   const [tooltip, setTooltip] = useState<number | null>(null);
-  const selectedRef = useRef<Selected | null>(null);
-  selectedRef.current = selected;
+  const { selected, selectedRef, onPlatformChanged } = useSelectedPlatform((next) => {
+    setTooltip(null);
+    if (!next.isAvailable) return;
+    const platformType = next.platform.platformType;
+    void (async () => {
+      await viewModel.getAuthUrl(platformType);
+      if (selectedRef.current === next)
+        await viewModel.refresh(platformType, { showLoading: true });
+    })();
+  });
 
   useEffect(() => {
     baseState.subscriptions.listen(AuthCompletedEvent, () => {
       const current = selectedRef.current;
-      if (current) void viewModel.refresh(current.platformType);
+      if (current) void viewModel.refresh(current.platform.platformType);
     });
-  }, [baseState, viewModel]);
-
-  const onPlatformChanged = (platform: OrderSyncPlatformEnum, isAvailable: boolean) => {
-    const current = selectedRef.current;
-    if (current?.platformType === platform.platformType && current.isAvailable === isAvailable)
-      return;
-    const next = { platformType: platform.platformType, isAvailable };
-    selectedRef.current = next;
-    setSelected(next);
-    setTooltip(null);
-    if (!isAvailable) return;
-    void (async () => {
-      await viewModel.getAuthUrl(platform.platformType);
-      if (selectedRef.current === next)
-        await viewModel.refresh(platform.platformType, { showLoading: true });
-    })();
-  };
+  }, [baseState, viewModel, selectedRef]);
 
   const openInstruction = (authUrl: string | null) =>
     void routeState.push('AuthInstructionPage', { authUrl: authUrl ?? '' });
@@ -146,7 +126,7 @@ export function AuthShopPage() {
     let address = viewModel.codeUrl;
     const current = selectedRef.current;
     if (!address && current?.isAvailable)
-      address = await viewModel.getAuthUrl(current.platformType);
+      address = await viewModel.getAuthUrl(current.platform.platformType);
     openInstruction(address);
   };
   const unbind = (shop: AuthShopItem) =>
@@ -163,67 +143,47 @@ export function AuthShopPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <div className={styles.page}>
-        <CommonAppbar title="店铺授权" />
-        <div className={styles.strip}>
-          <OrderSyncPlatformListHeaderWidget onPlatformChanged={onPlatformChanged} />
-        </div>
-        {selected && !selected.isAvailable ? (
-          <div className={styles.fill}>
-            <OrderSyncPlatformUnavailableWidget />
-          </div>
-        ) : (
-          <div
-            className={styles.fill}
-            onClick={() => setTooltip(null)}
-            onScrollCapture={() => setTooltip(null)}
-          >
-            <RefreshListFrame
-              className={styles.list}
-              onRefresh={() =>
-                selected ? viewModel.refresh(selected.platformType) : Promise.resolve(true)
+      <AuthShopListScaffold
+        title="店铺授权"
+        selected={selected}
+        onPlatformChanged={onPlatformChanged}
+        viewModel={viewModel}
+        onListTap={() => setTooltip(null)}
+        onListScroll={() => setTooltip(null)}
+      >
+        <RefreshListRows
+          className={styles.rows}
+          role="list"
+          aria-label="已授权店铺"
+          items={viewModel.shops}
+          rowKey={(shop) => shop.storeId}
+          estimatedRowHeight={110}
+          renderRow={(shop) => (
+            <ShopCard
+              shop={shop}
+              tooltipOpen={tooltip === shop.storeId}
+              onToggleTooltip={() =>
+                setTooltip((open) => (open === shop.storeId ? null : shop.storeId))
               }
-              onLoad={() =>
-                selected ? viewModel.loadMore(selected.platformType) : Promise.resolve(true)
+              onUnbind={() => unbind(shop)}
+              onReAuth={() => openInstruction(shop.authUrl)}
+              onGuide={() =>
+                void routeState.push('AutoOrderGuidePage', {
+                  autoOrderSettingUrl: shop.autoOrderSettingUrl ?? '',
+                })
               }
-              hasMore={viewModel.hasMore && !viewModel.isLoading}
-            >
-              <RefreshListRows
-                className={styles.rows}
-                role="list"
-                aria-label="已授权店铺"
-                items={viewModel.shops}
-                rowKey={(shop) => shop.storeId}
-                estimatedRowHeight={110}
-                renderRow={(shop) => (
-                  <ShopCard
-                    shop={shop}
-                    tooltipOpen={tooltip === shop.storeId}
-                    onToggleTooltip={() =>
-                      setTooltip((open) => (open === shop.storeId ? null : shop.storeId))
-                    }
-                    onUnbind={() => unbind(shop)}
-                    onReAuth={() => openInstruction(shop.authUrl)}
-                    onGuide={() =>
-                      void routeState.push('AutoOrderGuidePage', {
-                        autoOrderSettingUrl: shop.autoOrderSettingUrl ?? '',
-                      })
-                    }
-                  />
-                )}
-                trailing={
-                  <div className={styles.addTile} role="button" onClick={() => void addShop()}>
-                    <span className={styles.addIcon} aria-hidden>
-                      +
-                    </span>
-                    授权新店铺
-                  </div>
-                }
-              />
-            </RefreshListFrame>
-          </div>
-        )}
-      </div>
+            />
+          )}
+          trailing={
+            <div className={styles.addTile} role="button" onClick={() => void addShop()}>
+              <span className={styles.addIcon} aria-hidden>
+                +
+              </span>
+              授权新店铺
+            </div>
+          }
+        />
+      </AuthShopListScaffold>
     </BaseStateScope>
   );
 }

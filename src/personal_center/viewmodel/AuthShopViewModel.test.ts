@@ -9,12 +9,8 @@ import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { EventBusManager } from '../../util/EventBusManager';
 import { AuthShopItem } from '../model/AuthShopItem';
-import {
-  AUTH_SHOP_DELETE_PATH,
-  AUTH_SHOP_LIST_PATH,
-  AUTH_URL_PATH,
-  AuthShopViewModel,
-} from './AuthShopViewModel';
+import { AUTH_SHOP_DELETE_PATH, AUTH_URL_PATH, AuthShopViewModel } from './AuthShopViewModel';
+import { AUTH_SHOP_LIST_PATH } from './AuthShopListViewModel';
 
 type Json = Record<string, unknown>;
 type Reply = Json | unknown[] | null | Response;

@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { textFormOf } from '../../util/textFormOf';
+import { isPlainObject, textFormOf } from '../../util/textFormOf';
 
 type Json = Record<string, unknown>;
 
@@ -79,6 +79,51 @@ export function addressOfApplication(application: object, prefix = ''): SettledA
     area_id: json[key('districtId')],
     street_id: json[key('streetId')],
   });
+}
+
+/** Province, city, area and street, each only when not empty, separated by blanks. */
+export function spliceAddress(address: SettledAddress): string {
+  return [address.province, address.city, address.area, address.street]
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/** One level of a market's area path: a place's id (0 when unknown) and name. */
+export interface AreaPathLevel {
+  id: number;
+  name: string;
+}
+
+/**
+ * Province, city and district of a market from the entries of its area path, in this order;
+ * null when there are fewer than three. An entry that is not a map, or lacks a field, gives 0 and
+ * an empty name.
+ */
+export function marketAreaPath(
+  entries: readonly unknown[],
+): [AreaPathLevel, AreaPathLevel, AreaPathLevel] | null {
+  if (entries.length < 3) return null;
+  const level = (entry: unknown): AreaPathLevel => {
+    const json: Json = isPlainObject(entry) ? entry : {};
+    return { id: BaseBean.toInt(json.id) ?? 0, name: BaseBean.toStr(json.name) ?? '' };
+  };
+  return [level(entries[0]), level(entries[1]), level(entries[2])];
+}
+
+/** The address in the market's province, city and district; street and detail stay. */
+export function withMarketArea(
+  address: SettledAddress,
+  [province, city, district]: readonly [AreaPathLevel, AreaPathLevel, AreaPathLevel],
+): SettledAddress {
+  return {
+    ...address,
+    province: province.name,
+    province_id: province.id,
+    city: city.name,
+    city_id: city.id,
+    area: district.name,
+    area_id: district.id,
+  };
 }
 
 function prefixed(prefix: string): (name: string) => string {

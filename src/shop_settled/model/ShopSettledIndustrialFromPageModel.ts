@@ -1,4 +1,6 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { debugLog } from '../../util/debugLog';
+import { isPlainObject } from '../../util/textFormOf';
 
 type Json = Record<string, unknown>;
 
@@ -40,6 +42,30 @@ export class ShopSettledIndustrialFromPageModel implements MarketPlace {
     model.subBid = BaseBean.toStr(json.subBid);
     model.isFormMove = json.isFormMove === true || json.isFormMove === 1;
     return model;
+  }
+
+  /**
+   * The location a page's parameters describe: null when they are no map (a `Map` counts, its
+   * keys taken as texts), an empty one, or do not read.
+   */
+  static fromPageParameters(parameters: unknown): ShopSettledIndustrialFromPageModel | null {
+    if (!isPlainObject(parameters) && !(parameters instanceof Map)) return null;
+    const map: Json =
+      parameters instanceof Map
+        ? Object.fromEntries([...parameters.entries()].map(([k, v]) => [String(k), v]))
+        : parameters;
+    if (Object.keys(map).length === 0) return null;
+    try {
+      return ShopSettledIndustrialFromPageModel.fromJson(map);
+    } catch (error) {
+      debugLog('market location not read:', error);
+      return null;
+    }
+  }
+
+  /** The place keys of `model`, each null when it is none or the key is not set. */
+  static placeEntriesOf(model: ShopSettledIndustrialFromPageModel | null): Json {
+    return model?.placeEntries() ?? Object.fromEntries(MARKET_PLACE_KEYS.map((key) => [key, null]));
   }
 
   /** The location of an application: its place in the market, no subBid, not a relocation. */

@@ -3,23 +3,22 @@ import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useKeepDraft } from '../../common/base_state/useKeepDraft';
 import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
-import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
 import { useSingleFlight } from '../../util/singleFlight';
-import type { SettledAddress } from '../model/SettledAddress';
 import { addressLabelOf } from '../viewmodel/ShopSettledMainViewModel';
 import { useShopSettledMainViewModel } from '../viewmodel/ShopSettledMainViewModelContext';
-import { DetailAddressField } from '../widget/DetailAddressField';
 import { InputClickField } from '../widget/InputClickField';
 import { ShopSettledAgreementRow } from '../widget/ShopSettledAgreementRow';
+import { SupplierTypeField } from '../widget/ShopSettledSupplierTypeDialog';
+import { SettledAddressRows } from '../widget/SettledAddressRows';
+import { SettledCard } from '../widget/SettledCard';
 import {
-  ShopSettledSupplierTypeDialog,
-  supplierTypeLabel,
-} from '../widget/ShopSettledSupplierTypeDialog';
+  LEASE_CONTRACT_IMAGES_SECTION,
+  SettledImageSection,
+  SHOP_ADDRESS_IMAGES_SECTION,
+  type SettledImageSectionText,
+} from '../widget/SettledImageSection';
 import { TagSelectionField } from '../widget/TagSelectionField';
 import styles from './ShopSettledInputApplyPage.module.css';
-
-/** The upload scene of the onboarding pictures. */
-export const SETTLED_UPLOAD_SCENE = 'NATIONAL_SELECTED_SHOP_APPLY_UPLOAD_IMAGE';
 
 type ImageListKey =
   | 'businessLicenseImages'
@@ -28,15 +27,7 @@ type ImageListKey =
   | 'leaseContractImages'
   | 'proofOfSalesImages';
 
-interface ImageSection {
-  title: string;
-  list: ImageListKey;
-  maxCount: number;
-  description?: string;
-  requirements?: string[];
-}
-
-const IMAGE_SECTIONS: ImageSection[] = [
+const IMAGE_SECTIONS: (SettledImageSectionText & { list: ImageListKey })[] = [
   { title: '营业执照', list: 'businessLicenseImages', maxCount: 1 },
   {
     title: '产品实拍图',
@@ -44,25 +35,8 @@ const IMAGE_SECTIONS: ImageSection[] = [
     maxCount: 5,
     description: '格式要求:图片格式(jpg、jpeg、png),每张最大10M,最少上传2张,最多上传5张',
   },
-  {
-    title: '实景地址图',
-    list: 'shopAddressImages',
-    maxCount: 5,
-    description: '上传实景地址图片用于证明地址真实有效',
-    requirements: [
-      '1、档口请上传档口门店招牌图片和仓库环境图片',
-      '2、工厂请上传工厂环境图片',
-      '3、供应链请上传仓库环境图片',
-      '4、图片格式要求:JPG、PNG,上传1-5张',
-    ],
-  },
-  {
-    title: '租赁合同',
-    list: 'leaseContractImages',
-    maxCount: 5,
-    description: '档口需要上传租赁合同确保真实性',
-    requirements: ['图片格式要求:JPG、PNG,上传1-5张'],
-  },
+  { ...SHOP_ADDRESS_IMAGES_SECTION, list: 'shopAddressImages' },
+  { ...LEASE_CONTRACT_IMAGES_SECTION, list: 'leaseContractImages' },
   {
     title: '销量证明图',
     list: 'proofOfSalesImages',
@@ -79,13 +53,6 @@ const IMAGE_SECTIONS: ImageSection[] = [
     ],
   },
 ];
-
-/** Province, city, area and street, each only when not empty, separated by blanks. */
-export function spliceAddress(address: SettledAddress): string {
-  return [address.province, address.city, address.area, address.street]
-    .filter((part) => part !== '')
-    .join(' ');
-}
 
 /**
  * Step 1 of the onboarding: the application form. Every value lives in the onboarding view model;
@@ -136,29 +103,6 @@ export function ShopSettledInputApplyPage() {
   const licenceRequired = viewModel.type === 'FACTORY' || viewModel.type === 'SUPPLY_CHAIN';
   const options = viewModel.applyEnum;
 
-  const addressRows = (
-    title: string,
-    address: SettledAddress,
-    pick: () => void,
-    writeDetail: (text: string) => void,
-  ) => (
-    <>
-      <InputClickField
-        title={title}
-        value={spliceAddress(address)}
-        hintText="请选择省/市/区/街道"
-        isClick
-        onTap={pick}
-      />
-      <DetailAddressField
-        text={address.address}
-        hintText="请输入详细地址"
-        maxLines={4}
-        onChanged={(text) => set(() => writeDetail(text))}
-      />
-    </>
-  );
-
   return (
     <BaseStateScope state={state}>
       <div className={styles.step}>
@@ -166,8 +110,7 @@ export function ShopSettledInputApplyPage() {
           请准确填写入驻信息，后续栎舟坊将有工作人员联系您进行审核。
         </div>
         <div className={styles.scroll}>
-          <section className={styles.card} aria-label="基础信息">
-            <h2 className={styles.cardTitle}>基础信息</h2>
+          <SettledCard title="基础信息">
             <InputClickField
               title="供应商名称"
               value={viewModel.supplierName}
@@ -190,39 +133,33 @@ export function ShopSettledInputApplyPage() {
               keyboardType="number"
               onChanged={(text) => (viewModel.telephone = text)}
             />
-            <InputClickField
-              title="供应商类型"
-              value={supplierTypeLabel(viewModel.type)}
-              hintText="请选择供应商类型"
-              isClick
-              onTap={() =>
-                ShopSettledSupplierTypeDialog.show(
-                  (code) => set(() => (viewModel.type = code)),
-                  viewModel.type,
-                )
+            <SupplierTypeField
+              type={viewModel.type}
+              onSelected={(code) => set(() => (viewModel.type = code))}
+            />
+            <SettledAddressRows
+              title={addressLabelOf(viewModel.type)}
+              address={viewModel.shopAddressModel}
+              onPick={() => viewModel.selectShopAddressAction()}
+              onDetailChanged={(text) =>
+                (viewModel.shopAddressModel = { ...viewModel.shopAddressModel, address: text })
               }
             />
-            {addressRows(
-              addressLabelOf(viewModel.type),
-              viewModel.shopAddressModel,
-              () => viewModel.selectShopAddressAction(),
-              (text) =>
-                (viewModel.shopAddressModel = { ...viewModel.shopAddressModel, address: text }),
-            )}
-            {isStall &&
-              addressRows(
-                '仓库地址',
-                viewModel.warehouseAddressModel,
-                () => viewModel.selectWarehouseAddressAction(),
-                (text) =>
+            {isStall && (
+              <SettledAddressRows
+                title="仓库地址"
+                address={viewModel.warehouseAddressModel}
+                onPick={() => viewModel.selectWarehouseAddressAction()}
+                onDetailChanged={(text) =>
                   (viewModel.warehouseAddressModel = {
                     ...viewModel.warehouseAddressModel,
                     address: text,
-                  }),
-              )}
-          </section>
-          <section className={styles.card} aria-label="经营资质">
-            <h2 className={styles.cardTitle}>经营资质</h2>
+                  })
+                }
+              />
+            )}
+          </SettledCard>
+          <SettledCard title="经营资质">
             <TagSelectionField
               title="主营类目"
               hintText="请选择主营类目"
@@ -253,47 +190,21 @@ export function ShopSettledInputApplyPage() {
               keyboardType="number"
               onChanged={(text) => set(() => (viewModel.inStockQuantity = text))}
             />
-            {IMAGE_SECTIONS.map((section) => {
-              const required =
-                section.list === 'businessLicenseImages'
-                  ? licenceRequired
-                  : section.list !== 'proofOfSalesImages';
-              return (
-                <div
-                  key={section.list}
-                  className={styles.images}
-                  aria-label={section.title}
-                  role="group"
-                >
-                  <div className={styles.imagesTitle}>
-                    {required && <span className={styles.mark}>* </span>}
-                    {section.title}
-                  </div>
-                  <ImagesPicker
-                    imageUrls={viewModel[section.list]}
-                    maxCount={section.maxCount}
-                    uploadScene={SETTLED_UPLOAD_SCENE}
-                    useAliyun={false}
-                    crossAxisCount={3}
-                    padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-                    appendMode
-                    maxSelectCount={1}
-                    cameraOnly={false}
-                    onChanged={(urls) => set(() => (viewModel[section.list] = urls))}
-                  />
-                  {section.description && (
-                    <p className={styles.description}>{section.description}</p>
-                  )}
-                  {section.requirements?.map((line) => (
-                    <p key={line} className={styles.description}>
-                      {line}
-                    </p>
-                  ))}
-                </div>
-              );
-            })}
-          </section>
-          <section className={styles.card} aria-label="提交">
+            {IMAGE_SECTIONS.map((section) => (
+              <SettledImageSection
+                key={section.list}
+                section={section}
+                required={
+                  section.list === 'businessLicenseImages'
+                    ? licenceRequired
+                    : section.list !== 'proofOfSalesImages'
+                }
+                imageUrls={viewModel[section.list]}
+                onChanged={(urls) => set(() => (viewModel[section.list] = urls))}
+              />
+            ))}
+          </SettledCard>
+          <SettledCard label="提交">
             <ShopSettledAgreementRow
               isAgreed={viewModel.isAgreed}
               onToggle={() => set(() => (viewModel.isAgreed = !viewModel.isAgreed))}
@@ -307,7 +218,7 @@ export function ShopSettledInputApplyPage() {
             >
               提交入驻申请
             </button>
-          </section>
+          </SettledCard>
         </div>
       </div>
     </BaseStateScope>

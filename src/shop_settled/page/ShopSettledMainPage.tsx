@@ -6,7 +6,6 @@ import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
 import { Monitor } from '../../common/monitor/Monitor';
 import { paymentResultFor } from '../../native_info/paymentHandOff';
-import { assetUrl } from '../../util/assetUrl';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
 import { fetchPageParameters } from '../../util/fetchPageParameters';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -20,7 +19,7 @@ import {
 } from '../viewmodel/ShopSettledMainViewModel';
 import { ShopSettledMainViewModelContext } from '../viewmodel/ShopSettledMainViewModelContext';
 import { SettledTabBar } from '../widget/SettledTabBar';
-import { showShopSettledMoreMenu } from '../widget/ShopSettledMoreMenu';
+import { ShopSettledMoreButton } from '../widget/ShopSettledMoreMenu';
 import { ShopSettledEligibilityReviewPage } from './ShopSettledEligibilityReviewPage';
 import { ShopSettledInputApplyPage } from './ShopSettledInputApplyPage';
 import { ShopSettledIntoSuccessPage } from './ShopSettledIntoSuccessPage';
@@ -105,16 +104,7 @@ export function ShopSettledMainPage() {
         <div className={styles.page}>
           <CommonAppbar
             title="入驻全国货源"
-            actions={
-              <button
-                type="button"
-                className={styles.more}
-                aria-label="更多"
-                onClick={() => showShopSettledMoreMenu(SHOP_SETTLED_PAYMENT_PAGE)}
-              >
-                <img src={assetUrl('assets/icon_more_menu.png')} alt="" />
-              </button>
-            }
+            actions={<ShopSettledMoreButton pageId={SHOP_SETTLED_PAYMENT_PAGE} />}
           />
           <div
             className={styles.body}

@@ -14,6 +14,7 @@ import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelN
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
+import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { ApplyModel } from '../model/ApplyModel';
 import { settledAddressFromJson } from '../model/SettledAddress';
 import { settledAddressPicker, type SettledAddressPicker } from './settledAddressPicker';
@@ -228,45 +229,7 @@ describe('ShopSettledMainViewModel: the form', () => {
     const model = await makeModel();
     fillForm(model);
     const body = model.buildApplyInfo();
-    expect(Object.keys(body)).toEqual([
-      'supplierName',
-      'contact',
-      'telephone',
-      'type',
-      'facilityArea',
-      'inStockQuantity',
-      'province',
-      'city',
-      'district',
-      'street',
-      'address',
-      'provinceId',
-      'cityId',
-      'districtId',
-      'streetId',
-      'businessLicenseImage',
-      'leaseContractImage',
-      'shopAddressImages',
-      'productImages',
-      'proofOfSalesImages',
-      'primarySalesPlatform',
-      'mainCategory',
-      'warehouseProvince',
-      'warehouseCity',
-      'warehouseDistrict',
-      'warehouseStreet',
-      'warehouseAddress',
-      'warehouseProvinceId',
-      'warehouseCityId',
-      'warehouseDistrictId',
-      'warehouseStreetId',
-      'bid',
-      'floor',
-      'subarea',
-      'position',
-      'branch',
-      'shopAddress',
-    ]);
+    expect(Object.keys(body)).toEqual(APPLICATION_BODY_KEYS);
     expect(body).toMatchObject({
       productImages: 'https://obs.test/p1.png,https://obs.test/p2.png',
       businessLicenseImage: '',

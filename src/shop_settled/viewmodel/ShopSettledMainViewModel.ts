@@ -14,21 +14,21 @@ import { RequestLoading } from '../../util/RequestLoading';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { isPlainObject } from '../../util/textFormOf';
 import { ApplyEnum } from '../model/ApplyEnum';
+import { applicationBody } from '../model/applicationBody';
 import { ApplyModel } from '../model/ApplyModel';
 import { OrderResultModel } from '../model/OrderResultModel';
 import {
   addressEntries,
   addressOfApplication,
+  marketAreaPath,
   settledAddressFromJson,
+  withMarketArea,
   type SettledAddress,
 } from '../model/SettledAddress';
 import { ShopSettledApplyModel } from '../model/ShopSettledApplyModel';
-import {
-  MARKET_PLACE_KEYS,
-  ShopSettledIndustrialFromPageModel,
-} from '../model/ShopSettledIndustrialFromPageModel';
+import { ShopSettledIndustrialFromPageModel } from '../model/ShopSettledIndustrialFromPageModel';
 import { ShopSettledPurchaseModel, type PurchaseSku } from '../model/ShopSettledPurchaseModel';
-import { settledAddressPicker, type PickedPlace } from './settledAddressPicker';
+import { pickSettledAddress } from './settledAddressPicker';
 import { SettledStatus } from './SettledStatus';
 
 type Json = Record<string, unknown>;
@@ -159,18 +159,8 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
 
   /** The market location from the page's parameters; none for an empty map or a bad value. */
   setIndustrialIdFromPage(parameters: unknown): void {
-    this.industrialFromPageModel = null;
-    if (!isPlainObject(parameters) && !(parameters instanceof Map)) return;
-    const map: Json =
-      parameters instanceof Map
-        ? Object.fromEntries([...parameters.entries()].map(([k, v]) => [String(k), v]))
-        : parameters;
-    if (Object.keys(map).length === 0) return;
-    try {
-      this.industrialFromPageModel = ShopSettledIndustrialFromPageModel.fromJson(map);
-    } catch (error) {
-      debugLog('market location not read:', error);
-    }
+    this.industrialFromPageModel =
+      ShopSettledIndustrialFromPageModel.fromPageParameters(parameters);
   }
 
   async requestApplyEnum(): Promise<void> {
@@ -232,20 +222,9 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
     if (!subBid) return;
     try {
       const path = await KeloQuarvelNetworking.get(AREA_PATH_PATH, { subBid }, { expect: 'list' });
-      if (!path || path.length < 3) return;
-      const [province, city, district] = path.slice(0, 3).map((entry) => {
-        const json: Json = isPlainObject(entry) ? entry : {};
-        return { id: BaseBean.toInt(json.id) ?? 0, name: BaseBean.toStr(json.name) ?? '' };
-      });
-      const fill = (address: SettledAddress): SettledAddress => ({
-        ...address,
-        province: province.name,
-        province_id: province.id,
-        city: city.name,
-        city_id: city.id,
-        area: district.name,
-        area_id: district.id,
-      });
+      const area = marketAreaPath(path ?? []);
+      if (!area) return;
+      const fill = (address: SettledAddress) => withMarketArea(address, area);
       this.shopAddressModel = fill(this.shopAddressModel);
       this.warehouseAddressModel = fill(this.warehouseAddressModel);
       this.notifyListeners();
@@ -317,22 +296,24 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   buildApplyInfo(): Json {
     return {
       ...(this.applyId !== '' ? { applyId: this.applyId } : {}),
-      supplierName: this.supplierName,
-      contact: this.contact,
-      telephone: this.telephone,
-      type: this.type,
-      facilityArea: this.facilityArea,
-      inStockQuantity: this.inStockQuantity,
-      ...addressEntries(this.shopAddressModel),
-      businessLicenseImage: this.businessLicenseImages.join(','),
-      leaseContractImage: this.leaseContractImages.join(','),
-      shopAddressImages: this.shopAddressImages.join(','),
-      productImages: this.productImages.join(','),
-      proofOfSalesImages: this.proofOfSalesImages.join(','),
-      primarySalesPlatform: this.primarySalesPlatformList.join(','),
-      mainCategory: this.mainCategoryList.join(','),
-      ...addressEntries(this.warehouseAddressModel, 'warehouse'),
-      ...this.locationEntries(),
+      ...applicationBody({
+        supplierName: this.supplierName,
+        contact: this.contact,
+        telephone: this.telephone,
+        type: this.type,
+        facilityArea: this.facilityArea,
+        inStockQuantity: this.inStockQuantity,
+        shopAddress: this.shopAddressModel,
+        warehouseAddress: this.warehouseAddressModel,
+        businessLicenseImages: this.businessLicenseImages,
+        leaseContractImages: this.leaseContractImages,
+        shopAddressImages: this.shopAddressImages,
+        productImages: this.productImages,
+        proofOfSalesImages: this.proofOfSalesImages,
+        salesPlatforms: this.primarySalesPlatformList,
+        mainCategories: this.mainCategoryList,
+        location: this.industrialFromPageModel,
+      }),
     };
   }
 
@@ -507,10 +488,7 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   // Inside
 
   private locationEntries(): Json {
-    return (
-      this.industrialFromPageModel?.placeEntries() ??
-      Object.fromEntries(MARKET_PLACE_KEYS.map((key) => [key, null]))
-    );
+    return ShopSettledIndustrialFromPageModel.placeEntriesOf(this.industrialFromPageModel);
   }
 
   private async send(path: string, onSuccess: () => void, isNew: boolean): Promise<void> {
@@ -553,32 +531,10 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
 
   /** Opens the picker on one address; a confirm sets its four places, the detail text stays. */
   private pickAddress(which: 'shopAddressModel' | 'warehouseAddressModel'): void {
-    const current = this[which];
-    const place = (picked: PickedPlace | null | undefined) => ({
-      name: picked?.areaName ?? '',
-      id: picked?.areaId ?? 0,
+    pickSettledAddress(this[which], (places) => {
+      this[which] = { ...this[which], ...places };
+      this.notifyListeners();
     });
-    settledAddressPicker.instance(
-      (province, city, area, street) => {
-        const [p, c, a, s] = [province, city, area, street].map(place);
-        this[which] = {
-          ...this[which],
-          province: p.name,
-          province_id: p.id,
-          city: c.name,
-          city_id: c.id,
-          area: a.name,
-          area_id: a.id,
-          street: s.name,
-          street_id: s.id,
-        };
-        this.notifyListeners();
-      },
-      current.province_id,
-      current.city_id,
-      current.area_id,
-      current.street_id,
-    );
   }
 }
 

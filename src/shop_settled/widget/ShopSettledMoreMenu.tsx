@@ -51,3 +51,17 @@ export function showShopSettledMoreMenu(pageId: string): void {
     </Popup>
   ));
 }
+
+/** The app bar action of the onboarding pages that drops the more menu (reported under `pageId`). */
+export function ShopSettledMoreButton({ pageId }: { pageId: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.more}
+      aria-label="更多"
+      onClick={() => showShopSettledMoreMenu(pageId)}
+    >
+      <img src={assetUrl('assets/icon_more_menu.png')} alt="" />
+    </button>
+  );
+}

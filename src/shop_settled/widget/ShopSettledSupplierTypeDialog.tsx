@@ -3,6 +3,7 @@ import {
   showModalBottomSheet,
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { assetUrl } from '../../util/assetUrl';
+import { InputClickField } from './InputClickField';
 import styles from './ShopSettledSheets.module.css';
 
 /** The supplier types the forms offer: code and label, in order. */
@@ -71,3 +72,22 @@ export const ShopSettledSupplierTypeDialog = {
     );
   },
 };
+
+/** The form row "供应商类型": the chosen type's label (or the hint); a tap opens the sheet. */
+export function SupplierTypeField({
+  type,
+  onSelected,
+}: {
+  type: string;
+  onSelected: (code: string) => void;
+}) {
+  return (
+    <InputClickField
+      title="供应商类型"
+      value={supplierTypeLabel(type)}
+      hintText="请选择供应商类型"
+      isClick
+      onTap={() => ShopSettledSupplierTypeDialog.show(onSelected, type)}
+    />
+  );
+}

@@ -22,7 +22,8 @@ export class ShopShippingRefundOrderItem {
   applyRefundAmount = '';
   /** Yuan actually refunded, as the server writes it. */
   refundAmount = '';
-  refundNum = 0;
+  /** None when the item was built from a detail whose count is no whole number. */
+  refundNum: number | null = 0;
   dealApplyButton = 0;
   receiveButton = 0;
   agreeRefundButton = 0;

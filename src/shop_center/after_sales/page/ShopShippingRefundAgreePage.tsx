@@ -160,7 +160,7 @@ export function ShopShippingRefundAgreePage() {
                   申请退款金额：
                   <span className={styles.amount}>{`¥${priceFormat(item.applyRefundAmount)}`}</span>
                 </div>
-                <div className={styles.goodsLine}>{`申请件数：${item.refundNum} 件`}</div>
+                <div className={styles.goodsLine}>{`申请件数：${item.refundNum ?? ''} 件`}</div>
               </>
             ) : null}
           </RefundGoodsWidget>

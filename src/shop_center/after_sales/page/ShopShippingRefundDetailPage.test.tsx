@@ -124,14 +124,15 @@ describe('ShopShippingRefundDetailPage', () => {
     fireEvent.click(within(bar).getByRole('button', { name: '同意退款' }));
     await waitFor(() => expect(page!.routeState.stack).toHaveLength(2));
     const { refundItem, isAgreeRefund } = page.routeState.stack[1].parameters as {
-      refundItem: { refundOrderNo: string; refundNum: number; applyRefundAmount: string };
+      refundItem: { refundOrderNo: string; refundNum: number | null; applyRefundAmount: string };
       isAgreeRefund: boolean;
     };
     expect(isAgreeRefund).toBe(true);
     expect(refundItem).toMatchObject({
       refundOrderNo: 'RF7',
       applyRefundAmount: '59',
-      refundNum: 0,
+      // The detail's "2.0" is no whole number: the action page gets no count, not a made-up 0.
+      refundNum: null,
     });
     act(() => EventBusManager.fire(new ShopShippingRefundOperateSuccessEvent(99)));
     await waitFor(() => expect(asked).toEqual(['RF7', 'RF7']));

@@ -45,7 +45,7 @@ export function ShopShippingRefundReceiveConfirmPage() {
             </div>
             <div className={styles.detailRow}>
               <span className={styles.label}>申请退货数量</span>
-              <span className={styles.value}>{`${item.refundNum}件`}</span>
+              <span className={styles.value}>{`${item.refundNum ?? ''}件`}</span>
             </div>
             <div className={styles.detailRow}>
               <span className={styles.label}>申请退货金额</span>

@@ -31,7 +31,7 @@ export class ShopShippingRefundDetailViewModel extends AfterSalesDetailViewModel
     item.skuSize = detail.skuSize;
     item.itemName = detail.itemName;
     item.applyRefundAmount = detail.applyRefundAmount;
-    item.refundNum = BaseBean.toInt(detail.refundNum) ?? 0;
+    item.refundNum = BaseBean.toInt(detail.refundNum) ?? null;
     return item;
   }
 }
