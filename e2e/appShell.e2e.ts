@@ -9,18 +9,16 @@ const open = (path?: string) => openSimulator(browser(), baseURL, path);
 
 describe('the app shell in the host simulator', () => {
   it('opens the deep link of the host in a new container', async () => {
-    const params = encodeURIComponent(JSON.stringify({ contentValue: '42', pageId: 'home' }));
-    // A host path whose page is not built.
-    const sim = await open(`/?push=kelo_shop_invoice_manage&params=${params}`);
-    await expect
-      .poll(() => visiblePage(sim.frame).textContent())
-      .toContain('Page Not Path : ShopInvoiceManagePage');
-    expect(await sim.calls('push')).toEqual([expect.stringContaining('"contentValue":"42"')]);
+    const params = encodeURIComponent(JSON.stringify({ contentValue: '250101', pageId: 'home' }));
+    // Every host path has its page now: a stand-in request opened by its number.
+    const sim = await open(`/?push=kelo_shop_invoice_detail&params=${params}`);
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('开票店主： 小雅服饰');
+    expect(await sim.calls('push')).toEqual([expect.stringContaining('"contentValue":"250101"')]);
     expect(await sim.containers()).toContain('1');
-    expect(await sim.stack()).toEqual(['ShopInvoiceManagePage']);
+    expect(await sim.stack()).toEqual(['ShopInvoiceDetailPage']);
     await sim.page
       .locator('[data-testid="module-frame"]')
-      .screenshot({ path: 'test-results/app-shell-page-not-found.png' });
+      .screenshot({ path: 'test-results/app-shell-deep-link.png' });
     await sim.page.context().close();
   });
 

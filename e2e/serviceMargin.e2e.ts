@@ -99,6 +99,8 @@ describe('service deposit account in the host simulator', () => {
     const sim = await openSimulator(browser(), baseURL);
     await sim.push('kelo_shop_user_service_margin', {});
     const page = visiblePage(sim.frame);
+    // Before the account has come there is nothing to explain: a tap then opens no sheet.
+    await page.locator('[aria-label="保证金账户"][aria-busy="false"]').waitFor();
     await page.getByRole('button', { name: '应缴金额说明' }).click();
     const sheet = sim.frame.getByRole('dialog', { name: '应缴金额说明' });
     await sheet.getByText('¥1000.00').waitFor();

@@ -545,7 +545,14 @@ export const appPages: readonly PageRow[] = [
         (m) => m.ShopChildInfoCompletedPage,
       ),
   },
-  { route: 'ShopInvoiceManagePage', screenName: 'ShopInvoiceManagePage' },
+  {
+    route: 'ShopInvoiceManagePage',
+    screenName: 'ShopInvoiceManagePage',
+    load: () =>
+      import('../shop_center/invoice/page/ShopInvoiceManagePage').then(
+        (m) => m.ShopInvoiceManagePage,
+      ),
+  },
   {
     route: 'IssueInvoiceOrdersPage',
     screenName: 'IssueInvoiceOrdersPage',
@@ -578,8 +585,22 @@ export const appPages: readonly PageRow[] = [
         (m) => m.UserInvoiceDetailPage,
       ),
   },
-  { route: 'ShopInvoiceSearchPage', screenName: 'ShopInvoiceSearchPage' },
-  { route: 'ShopInvoiceDetailPage', screenName: 'ShopInvoiceDetailPage' },
+  {
+    route: 'ShopInvoiceSearchPage',
+    screenName: 'ShopInvoiceSearchPage',
+    load: () =>
+      import('../shop_center/invoice/page/ShopInvoiceSearchPage').then(
+        (m) => m.ShopInvoiceSearchPage,
+      ),
+  },
+  {
+    route: 'ShopInvoiceDetailPage',
+    screenName: 'ShopInvoiceDetailPage',
+    load: () =>
+      import('../shop_center/invoice/page/ShopInvoiceDetailPage').then(
+        (m) => m.ShopInvoiceDetailPage,
+      ),
+  },
   {
     route: 'IssueInvoiceApplyPage',
     screenName: 'IssueInvoiceApplyPage',

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { api, paramsOf } from '../api';
 import { fail, ok } from '../reply';
+import { shopInvoiceHandlers } from './shopInvoiceHandlers';
 import {
   invoiceState,
   isApplied,
@@ -149,4 +150,6 @@ export const handlers = [
     return ok(null);
   }),
   ...userApplicationHandlers,
+  // The stall's side of the same applications.
+  ...shopInvoiceHandlers,
 ];

@@ -34,7 +34,7 @@ export function UserServiceMarginBalanceCard({
   const activation = model?.marginAccountActivated ?? 0;
   const activated = activation === 1;
   return (
-    <section className={styles.card} aria-label="保证金账户">
+    <section className={styles.card} aria-label="保证金账户" aria-busy={model === null}>
       {activated ? (
         <div className={styles.amounts}>
           <Amount label="保证金余额" value={model?.marginBalance} />

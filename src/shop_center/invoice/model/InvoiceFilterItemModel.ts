@@ -1,0 +1,5 @@
+/** One option of a filter menu. */
+export interface InvoiceFilterItemModel {
+  name: string;
+  value: number;
+}

@@ -1,0 +1,26 @@
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
+import { ShopInvoiceItem } from './ShopInvoiceItem';
+
+/** One page of the stall's invoice requests. */
+export class ShopInvoiceListModel {
+  totalPage: number | undefined;
+  /** Absent when the reply has no "dataList". */
+  dataList: ShopInvoiceItem[] | undefined;
+
+  /**
+   * Reads the reply's "data". Not a map, a paging value that is present but no integer, or a
+   * "dataList" that is no list of maps makes the whole reply unreadable: the list keeps what it
+   * showed.
+   */
+  static fromJson(value: unknown): ShopInvoiceListModel {
+    const json = asJsonMap(value, 'data');
+    const model = new ShopInvoiceListModel();
+    model.totalPage = JsonRead.int(json, 'totalPage');
+    // Sent, not kept; still of their kind.
+    JsonRead.int(json, 'pageNum');
+    JsonRead.int(json, 'pageSize');
+    JsonRead.int(json, 'totalCount');
+    model.dataList = JsonRead.listOf(json, 'dataList', ShopInvoiceItem.fromJson);
+    return model;
+  }
+}
