@@ -112,11 +112,13 @@ interface RowContentProps<T> {
   item: T;
   index: number;
   renderRow: (item: T, index: number) => ReactNode;
+  /** A new object whenever the list itself is drawn: what a row shows may hang on more than its item. */
+  drawing: object;
 }
 
 /**
  * A drawn row's content. The window draws itself again whenever it moves or a row is measured;
- * the rows in it are drawn again only when the list is (a new `renderRow` or row).
+ * the rows in it are drawn again only when the list is drawn, not then.
  */
 const RowContent = memo(function RowContent<T>({ item, index, renderRow }: RowContentProps<T>) {
   return <>{renderRow(item, index)}</>;
@@ -134,6 +136,8 @@ function WindowedRows<T>(props: RefreshListRowsProps<T> & { scrollElement: HTMLE
     scrollElement,
     ...container
   } = props;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const drawing = useMemo(() => ({}), [props]);
   const containerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const instance = useRef<RowVirtualizer | null>(null);
@@ -275,7 +279,12 @@ function WindowedRows<T>(props: RefreshListRowsProps<T> & { scrollElement: HTMLE
                 : { transform: `translateY(${row.start - layout.margin}px)` }
             }
           >
-            <RowContent item={items[row.index]} index={row.index} renderRow={renderRow} />
+            <RowContent
+              item={items[row.index]}
+              index={row.index}
+              renderRow={renderRow}
+              drawing={drawing}
+            />
           </div>
         ))}
       </div>
