@@ -1,6 +1,5 @@
 import { md5 as nobleMd5 } from '@noble/hashes/legacy';
 import { bytesToHex } from '@noble/hashes/utils';
-import { createMD5 } from 'hash-wasm';
 import { md5 as jsMd5 } from 'js-md5';
 import { bench, describe } from 'vitest';
 import { KeloGenHeaderInterceptor } from '../src/networking/KeloGenHeaderInterceptor';
@@ -36,18 +35,17 @@ function nextText(): string {
 }
 
 const encoder = new TextEncoder();
-// hash-wasm's one-time set-up (instantiating its WebAssembly module) happens before timing.
-const wasmMd5 = await createMD5();
 
 const candidates: Record<string, (text: string) => string> = {
   'hand-written': handWrittenMd5,
-  'hash-wasm': (text) => wasmMd5.init().update(text).digest('hex').toUpperCase(),
+  // As signing calls it: the text's bytes written into a reused buffer first.
+  'hash-wasm': upperHexMd5Of,
   'js-md5': (text) => jsMd5.hex(encoder.encode(text)).toUpperCase(),
   '@noble/hashes': (text) => bytesToHex(nobleMd5(encoder.encode(text))).toUpperCase(),
 };
 
 // A candidate that hashed differently would be timed for nothing; signing's own hash (hash-wasm
-// through `upperHexMd5Of`) is the reference.
+// through `upperHexMd5Of`, set up before timing) is the reference.
 for (const [name, hash] of Object.entries(candidates)) {
   for (const text of [texts[0], texts[1], 'a\ud800b\udc00尺码👗']) {
     if (hash(text) !== upperHexMd5Of(text)) throw new Error(`${name} hashes differently`);

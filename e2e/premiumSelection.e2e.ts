@@ -118,7 +118,9 @@ describe('premium selection', () => {
     await shot(sim, 'stage-3-deposit.png');
     await visiblePage(frame).getByRole('button', { name: '去缴纳保证金' }).click();
     await expect.poll(async () => (await sim.stack()).at(-1)).toBe('UserServiceMarginRechargePage');
+    await visiblePage(frame).getByText('自定义金额').waitFor();
     await sim.page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(async () => (await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
 
     // Not invited, and failed conditions.
     await setApplication(sim, { stage: 0, auditResult: null, invited: false });

@@ -47,8 +47,10 @@ describe('product diagnosis in the simulator', () => {
     expect(await row20.getByRole('checkbox').count()).toBeGreaterThan(0);
     await scrollToTop(rows.first());
 
-    // One SKU of the first product stays; the other marked SKUs are marked out of stock.
-    const first = rows.first();
+    // One SKU of the first product stays; the other marked SKUs are marked out of stock. The
+    // window may still hold rows from further down right after the scroll back: the first product
+    // is the row at index 0, not the first row drawn.
+    const first = page.locator('[data-index="0"]').getByTestId('diagnose-row');
     const artNo = (await first.getByText(/^(KZ|LY)-/).textContent()) ?? '';
     const skusBefore = await skuBoxes(first).count();
     expect(skusBefore).toBeGreaterThan(1);
@@ -57,8 +59,8 @@ describe('product diagnosis in the simulator', () => {
     await expect.poll(() => checkAll.getAttribute('aria-checked')).toBe('false');
     await page.getByRole('button', { name: '标记SKU断货' }).click();
     await sim.frame.getByText('已标记断货').waitFor();
-    await expect.poll(() => skuBoxes(rows.first()).count()).toBe(1);
-    await expect.poll(() => rows.first().getByText(artNo, { exact: true }).count()).toBe(1);
+    await expect.poll(() => skuBoxes(first).count()).toBe(1);
+    await expect.poll(() => first.getByText(artNo, { exact: true }).count()).toBe(1);
     await expect.poll(() => page.getByRole('checkbox', { checked: true }).count()).toBe(0);
 
     // Every product left moves to a three-day cycle.

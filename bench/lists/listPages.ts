@@ -65,8 +65,9 @@ export async function buildListPages(): Promise<ListPages> {
 
 /**
  * Plays the Android host inside the module's page with the simulator's answers. Once the module
- * is ready it gives the stand-in's stall `products` products, all in one page, then pushes the
- * product manager. Reports when the shown tab has its rows, and keeps the push's time.
+ * is ready it gives the stand-in's stall `products` products, all in one page and all with one
+ * picture (as the bare page's rows have), then pushes the product manager. Reports when the shown
+ * tab has its rows, and keeps the push's time.
  */
 export function listHostScript({
   hostPath,
@@ -98,6 +99,11 @@ export function listHostScript({
         dev.mockStore.slot('shop_center.listSettings', () => ({
           stallProducts: products,
           pageSize: products,
+          // The stand-in draws its pictures in the page itself, each a picture of its own that
+          // the service worker hands to the page's main thread and the engine parses there: work
+          // that pictures from the image servers never cause, and that the bare page, with one
+          // picture for all its rows, does not do either.
+          onePicture: true,
         }));
         w.__benchPushAt = performance.now();
         receive({

@@ -31,6 +31,18 @@ describe('upperHexMd5Of', () => {
     expect(upperHexMd5Of(text)).toBe(reference(text));
   });
 
+  it('gives the same digests where the engine cannot encode into a given buffer', () => {
+    // Chromium 72, the oldest WebView, has no TextEncoder.encodeInto.
+    const encodeInto = Object.getOwnPropertyDescriptor(TextEncoder.prototype, 'encodeInto')!;
+    Object.defineProperty(TextEncoder.prototype, 'encodeInto', { ...encodeInto, value: undefined });
+    try {
+      for (const text of ['', '新款连衣裙 春夏', 'a\ud800b\udc00', '款👗'.repeat(1000)])
+        expect(upperHexMd5Of(text)).toBe(reference(text));
+    } finally {
+      Object.defineProperty(TextEncoder.prototype, 'encodeInto', encodeInto);
+    }
+  });
+
   it('gives the same digest for a short text after a long one', () => {
     const long = '中'.repeat(5000);
     const short = 'path{"a":1}suffix';

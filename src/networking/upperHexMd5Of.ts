@@ -25,6 +25,22 @@ export function whenMd5Ready(): Promise<void> {
   return settingUp;
 }
 
+const encoder = new TextEncoder();
+/** The bytes of the last text hashed: one buffer, grown when a longer text comes. */
+let scratch = new Uint8Array(4096);
+
+/**
+ * The UTF-8 bytes of a text, written into the reused buffer where the engine can (Chromium 74
+ * on): the library would otherwise have each text encoded into a new array, which took a quarter
+ * of the hash's time for a 2 KB body.
+ */
+function utf8Of(text: string): Uint8Array {
+  if (typeof encoder.encodeInto !== 'function') return encoder.encode(text);
+  // A UTF-16 code unit takes at most 3 bytes.
+  if (scratch.length < text.length * 3) scratch = new Uint8Array(text.length * 3);
+  return scratch.subarray(0, encoder.encodeInto(text, scratch).written);
+}
+
 /**
  * The upper-case hexadecimal MD5 of a text's UTF-8 bytes (an unpaired surrogate counts as U+FFFD,
  * as `TextEncoder` writes it). Synchronous once `whenMd5Ready` has resolved; before that it
@@ -32,5 +48,5 @@ export function whenMd5Ready(): Promise<void> {
  */
 export function upperHexMd5Of(text: string): string {
   if (!hasher) throw new Error('The MD5 hash is not set up yet: await whenMd5Ready() first');
-  return hasher.init().update(text).digest('hex').toUpperCase();
+  return hasher.init().update(utf8Of(text)).digest('hex').toUpperCase();
 }

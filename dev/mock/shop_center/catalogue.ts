@@ -76,13 +76,17 @@ function listFields(n: number): Json {
 }
 
 /**
- * How big the stand-in's stall is and how many products one page of its lists holds. A long-list
- * benchmark makes the stall larger through `__keloDev.mockStore` before the first list request.
+ * How big the stand-in's stall is and how many products one page of its lists holds, and whether
+ * every product shows one picture (`onePicture`) instead of one of its own. A long-list
+ * benchmark sets them through `__keloDev.mockStore` before the first list request.
  */
-export const stallListSettings = mockStore.define('shop_center.listSettings', () => ({
-  stallProducts: 45,
-  pageSize: 10,
-}));
+export const stallListSettings = mockStore.define(
+  'shop_center.listSettings',
+  (): { stallProducts: number; pageSize: number; onePicture?: boolean } => ({
+    stallProducts: 45,
+    pageSize: 10,
+  }),
+);
 
 /**
  * The stall's products: the publish stand-in's store with its seeded product and 45 more (or the
@@ -93,7 +97,7 @@ export const stallListSettings = mockStore.define('shop_center.listSettings', ()
 export function stallCatalogue(): Map<string, Json> {
   const products = publishStandIn().products;
   mockStore.slot('shop_center.seeded', () => {
-    const count = stallListSettings().stallProducts;
+    const { stallProducts: count, onePicture } = stallListSettings();
     for (let n = 1; n <= count; n++) {
       const id = String(2000 + n);
       if (products.has(id)) continue;
@@ -103,6 +107,7 @@ export function stallCatalogue(): Map<string, Json> {
           title: `${TITLES[n % TITLES.length]} ${n}号`,
           artNo: `KZ-${String(n).padStart(3, '0')}`,
           ...listFields(n),
+          ...(onePicture ? { indexImg: demoImage('products/stall.svg', '货') } : {}),
         }),
       );
     }

@@ -6,6 +6,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  memo,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -107,17 +108,36 @@ function AllRows<T>({
   );
 }
 
-function WindowedRows<T>({
-  items,
-  renderRow,
-  rowKey,
-  isSticky,
-  estimatedRowHeight = 100,
-  leading,
-  trailing,
-  scrollElement,
-  ...container
-}: RefreshListRowsProps<T> & { scrollElement: HTMLElement | null }) {
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A new object whenever the list itself is drawn: what a row shows may hang on more than its item. */
+  drawing: object;
+}
+
+/**
+ * A drawn row's content. The window draws itself again whenever it moves or a row is measured;
+ * the rows in it are drawn again only when the list is drawn, not then.
+ */
+const RowContent = memo(function RowContent<T>({ item, index, renderRow }: RowContentProps<T>) {
+  return <>{renderRow(item, index)}</>;
+}) as <T>(props: RowContentProps<T>) => ReactNode;
+
+function WindowedRows<T>(props: RefreshListRowsProps<T> & { scrollElement: HTMLElement | null }) {
+  const {
+    items,
+    renderRow,
+    rowKey,
+    isSticky,
+    estimatedRowHeight = 100,
+    leading,
+    trailing,
+    scrollElement,
+    ...container
+  } = props;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const drawing = useMemo(() => ({}), [props]);
   const containerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const instance = useRef<RowVirtualizer | null>(null);
@@ -144,8 +164,12 @@ function WindowedRows<T>({
   // The window measures every row again whenever its key or estimate function changes: they stay
   // the same functions until the rows or the estimate change (a page's inline `rowKey` is a new
   // function at each render), and read the latest render's values.
-  const latest = useRef({ items, rowKey, estimatedRowHeight });
-  latest.current = { items, rowKey, estimatedRowHeight };
+  // The estimate in px is worked out once a render: the screen's scale reads the window's width,
+  // which makes the engine bring its layout up to date first, and the window estimates every row
+  // that has not been drawn each time a row is measured.
+  const estimate = estimatedRowHeight * designScale();
+  const latest = useRef({ items, rowKey, estimate });
+  latest.current = { items, rowKey, estimate };
   const getItemKey = useMemo(
     () =>
       (index: number): Key =>
@@ -154,9 +178,9 @@ function WindowedRows<T>({
     [items],
   );
   const estimateSize = useMemo(
-    () => () => latest.current.estimatedRowHeight * designScale(),
+    () => () => latest.current.estimate,
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [estimatedRowHeight],
+    [estimate],
   );
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -211,8 +235,10 @@ function WindowedRows<T>({
   instance.current = virtualizer;
 
   // Whatever stands before the rows (a head, a search field, the refresh header) may change its
-  // height at any render; the rows' offset and the gap are read again after each. State is set
-  // only when one of them changed: the window's own renders (rows measured) come in bursts.
+  // height whenever the list is drawn; the rows' offset and the gap are read again after each such
+  // render, not after the window's own (it moved, rows were measured): reading them right after
+  // the rows changed would make the engine lay the page out once more in the middle of a frame.
+  // State is set only when one of them changed.
   const shownLayout = useRef(layout);
   const readLayout = () => {
     const margin = Math.round(offsetInside(trackRef.current, scrollElement));
@@ -223,7 +249,8 @@ function WindowedRows<T>({
   };
   const readLayoutRef = useRef(readLayout);
   readLayoutRef.current = readLayout;
-  useLayoutEffect(() => readLayout());
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => readLayout(), [props]);
   // ...and when something above grows without a render here (an image that loads).
   useLayoutEffect(() => {
     const content = scrollElement?.firstElementChild;
@@ -252,7 +279,12 @@ function WindowedRows<T>({
                 : { transform: `translateY(${row.start - layout.margin}px)` }
             }
           >
-            {renderRow(items[row.index], row.index)}
+            <RowContent
+              item={items[row.index]}
+              index={row.index}
+              renderRow={renderRow}
+              drawing={drawing}
+            />
           </div>
         ))}
       </div>
