@@ -130,7 +130,9 @@ describe('the browsing history in the host simulator', () => {
     // The host's login notification loads the list anew from page 1. Back at the top first: left
     // at the end, the list would go on to load page 2 at once, racing the count below.
     await scrollList(page, 0);
-    const fullHeight = await listHeight(page);
+    // A reload between the rows and this reading leaves no list for a moment: wait for one.
+    let fullHeight = NaN;
+    await expect.poll(async () => (fullHeight = await listHeight(page))).toBeGreaterThan(0);
     await sim.page.getByRole('button', { name: '登录成功' }).click();
     await expect.poll(() => listHeight(page)).toBeLessThan(fullHeight * 0.6);
     await sim.page.context().close();
