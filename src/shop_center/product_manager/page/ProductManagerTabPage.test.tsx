@@ -130,6 +130,25 @@ describe('ProductManagerTabPage refreshes', () => {
     }
   });
 
+  it('asks for the first page once on opening, though the empty list shows its end', async () => {
+    // The browser lays the list out: its load-more footer is on the screen before any row is.
+    const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+    try {
+      reply = (tab, _query, n) => rowsOf(tab, n, { pageCount: 2 });
+      await open();
+      await within(visibleTab()).findByText('在售商品1');
+      expect(requests.map((r) => [r.tab, r.query.get('currentPage')])).toEqual([['onSale', '1']]);
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    }
+  });
+
   it('offers more pages only while the tab has more and its last refresh worked', async () => {
     reply = (tab, _query, n) =>
       tab !== 'onSale'

@@ -20,11 +20,14 @@ interface Props {
 /**
  * A paged product tab: filters over a list that refreshes on start and pages on. Load-more is
  * offered only while the tab shows normally: under the no-network view the frame would otherwise
- * load a page by itself onto the rows of an earlier filter.
+ * load a page by itself onto the rows of an earlier filter. Nor is it offered before the list has
+ * rows: an empty list's end is on the screen at once, and the frame would load page 1 beside the
+ * refresh it starts with, asking for the same page twice.
  */
 export function ProductPagedTabFrame({ tab, state, filters, children, footer }: Props) {
   const { baseState, viewModel, refreshController } = tab;
   const normal = viewModel.loadStatusOf(state) === KeloLoadStatus.normal;
+  const hasRows = viewModel.itemsOf(state).length > 0;
   return (
     <BaseStateScope state={baseState}>
       <div className={styles.tab}>
@@ -35,7 +38,7 @@ export function ProductPagedTabFrame({ tab, state, filters, children, footer }: 
           refreshOnStart
           onRefresh={() => viewModel.requestProductList(state, { isRefresh: true })}
           onLoad={() => viewModel.requestProductList(state)}
-          hasMore={normal && viewModel.hasMoreOf(state)}
+          hasMore={normal && hasRows && viewModel.hasMoreOf(state)}
         >
           {children}
         </RefreshListFrame>
