@@ -18,6 +18,10 @@ export const mockStore = {
     }
     return slots.get(key) as T;
   },
+  /** Whether the slot `key` has been made. */
+  has(key: string): boolean {
+    return slots.has(key);
+  },
   /** Says how the slot `key` starts, for `slot` calls without their own `init`. */
   define<T>(key: string, init: () => T): () => T {
     defaults.set(key, init);

@@ -1,6 +1,7 @@
 import { demoImage } from '../demo_images/demoImage';
 import { productDetailFixture } from '../publish/fixtures';
 import { publishStandIn } from '../publish/handlers';
+import { nextTask } from '../nextTask';
 import { mockStore } from '../store';
 
 type Json = Record<string, unknown>;
@@ -88,6 +89,26 @@ export const stallListSettings = mockStore.define(
   }),
 );
 
+/** Adds the demo products `from` to `to` that the store does not hold yet. */
+function seedProducts(products: Map<string, Json>, from: number, to: number): void {
+  const { onePicture } = stallListSettings();
+  for (let n = from; n <= to; n++) {
+    const id = String(2000 + n);
+    if (products.has(id)) continue;
+    products.set(
+      id,
+      productDetailFixture(id, {
+        title: `${TITLES[n % TITLES.length]} ${n}号`,
+        artNo: `KZ-${String(n).padStart(3, '0')}`,
+        ...listFields(n),
+        ...(onePicture ? { indexImg: demoImage('products/stall.svg', '货') } : {}),
+      }),
+    );
+  }
+}
+
+const SEEDED = 'shop_center.seeded';
+
 /**
  * The stall's products: the publish stand-in's store with its seeded product and 45 more (or the
  * number `stallListSettings` says), each
@@ -96,24 +117,29 @@ export const stallListSettings = mockStore.define(
  */
 export function stallCatalogue(): Map<string, Json> {
   const products = publishStandIn().products;
-  mockStore.slot('shop_center.seeded', () => {
-    const { stallProducts: count, onePicture } = stallListSettings();
-    for (let n = 1; n <= count; n++) {
-      const id = String(2000 + n);
-      if (products.has(id)) continue;
-      products.set(
-        id,
-        productDetailFixture(id, {
-          title: `${TITLES[n % TITLES.length]} ${n}号`,
-          artNo: `KZ-${String(n).padStart(3, '0')}`,
-          ...listFields(n),
-          ...(onePicture ? { indexImg: demoImage('products/stall.svg', '货') } : {}),
-        }),
-      );
-    }
+  mockStore.slot(SEEDED, () => {
+    seedProducts(products, 1, stallListSettings().stallProducts);
     const first = products.get('123');
     if (first && first.status === undefined) Object.assign(first, listFields(1), { status: 1 });
     return true;
   });
   return products;
+}
+
+/** How many demo products the stand-in makes in one task. */
+const SEED_SLICE = 100;
+
+/**
+ * `stallCatalogue`, for the answers a page asks first: the first of them makes the demo products
+ * a slice at a time, each slice in a task of its own, where a stall of a thousand would take the
+ * page's main thread for a tenth of a second in one go.
+ */
+export async function stallCatalogueInSlices(): Promise<Map<string, Json>> {
+  const products = publishStandIn().products;
+  const count = stallListSettings().stallProducts;
+  for (let from = 1; from <= count && !mockStore.has(SEEDED); from += SEED_SLICE) {
+    seedProducts(products, from, Math.min(count, from + SEED_SLICE - 1));
+    await nextTask();
+  }
+  return stallCatalogue();
 }

@@ -1,6 +1,6 @@
 import { api } from '../api';
 import { ok } from '../reply';
-import { stallCatalogue } from './catalogue';
+import { stallCatalogueInSlices } from './catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -23,11 +23,11 @@ function endOf(product: Json): number {
  * batch sheet extended leave it.
  */
 export const expiryReminderHandlers = [
-  api('get', '/shopc/item/goodsInStockExpiryReminder', () => {
+  api('get', '/shopc/item/goodsInStockExpiryReminder', async () => {
     const now = Date.now();
     const expired: number[] = [];
     const expiringSoon: number[] = [];
-    for (const [id, product] of stallCatalogue()) {
+    for (const [id, product] of await stallCatalogueInSlices()) {
       if (product.goodsInStock !== 1 || product.status !== 1 || product.isPreSell === 1) continue;
       const end = endOf(product);
       if (Number.isNaN(end)) continue;

@@ -1,7 +1,13 @@
 import { api, paramsOf } from '../api';
-import { fail, ok } from '../reply';
+import { fail, ok, okWithRows } from '../reply';
 import { mockStore } from '../store';
-import { CATEGORIES, RECOMMEND_TYPES, stallCatalogue, stallListSettings } from './catalogue';
+import {
+  CATEGORIES,
+  RECOMMEND_TYPES,
+  stallCatalogue,
+  stallCatalogueInSlices,
+  stallListSettings,
+} from './catalogue';
 import { diagnoseHandlers } from './diagnose';
 import { itemRequestHandlers } from './itemRequests';
 import { expiryReminderHandlers } from './expiryReminder';
@@ -142,8 +148,8 @@ function positive(value: unknown): number {
   return Number.isInteger(number) && number > 0 ? number : 1;
 }
 
-const recommended = () =>
-  [...stallCatalogue().entries()]
+const recommended = (catalogue: Map<string, Json>) =>
+  [...catalogue.entries()]
     .filter(([, product]) => product.recommend === 1 && product.status === 1)
     .sort(([, a], [, b]) =>
       String(b.recommendTime ?? '').localeCompare(String(a.recommendTime ?? '')),
@@ -155,20 +161,22 @@ handlers.push(
     const page = positive(q.currentPage);
     const { pageSize } = stallListSettings();
     // The latest stored product comes first, as a newly published one does.
-    const found = [...stallCatalogue().entries()]
+    const found = [...(await stallCatalogueInSlices()).entries()]
       .reverse()
       .filter(([, product]) => matches(product, q));
-    return ok({
-      stockGoodsPermission: 1,
-      currentDate: new Date().toISOString().slice(0, 10),
-      pageCount: Math.ceil(found.length / pageSize),
-      recordList: found
-        .slice((page - 1) * pageSize, page * pageSize)
-        .map(([id, product]) => listRecord(id, product)),
-    });
+    return okWithRows(
+      {
+        stockGoodsPermission: 1,
+        currentDate: new Date().toISOString().slice(0, 10),
+        pageCount: Math.ceil(found.length / pageSize),
+      },
+      'recordList',
+      found.slice((page - 1) * pageSize, page * pageSize),
+      ([id, product]) => listRecord(id, product),
+    );
   }),
-  api('get', '/v1/shop/cate', () => {
-    const offSale = [...stallCatalogue().values()].filter(
+  api('get', '/v1/shop/cate', async () => {
+    const offSale = [...(await stallCatalogueInSlices()).values()].filter(
       (product) => product.status === 0 && product.isPreSell !== 1,
     );
     const groups = new Map<string, Json[]>();
@@ -191,19 +199,18 @@ handlers.push(
     );
   }),
   api('post', '/apif/v1/recommend/typeList', () => ok({ recordList: RECOMMEND_TYPES })),
-  api('post', '/apif/v1/item/recommendList', () =>
-    ok({
-      pageCount: 1,
-      recordList: recommended().map(([id, product]) => ({
-        ...listRecord(id, product),
-        recommendTypeName: product.recommendName,
-      })),
-    }),
+  api('post', '/apif/v1/item/recommendList', async () =>
+    okWithRows(
+      { pageCount: 1 },
+      'recordList',
+      recommended(await stallCatalogueInSlices()),
+      ([id, product]) => ({ ...listRecord(id, product), recommendTypeName: product.recommendName }),
+    ),
   ),
-  api('get', '/apif/item/getRecommendCard', () =>
+  api('get', '/apif/item/getRecommendCard', async () =>
     ok({
       button: 2,
-      usedRightsValue: recommended().length,
+      usedRightsValue: recommended(await stallCatalogueInSlices()).length,
       rightsValue: 20,
       memberRecommendNum: 10,
       strengthRecommendNum: 5,
@@ -213,9 +220,10 @@ handlers.push(
       show: 1,
     }),
   ),
-  api('get', '/shopc/item/sameItem/data', () =>
+  api('get', '/shopc/item/sameItem/data', async () =>
     ok({
-      onshelfItemNum: [...stallCatalogue().values()].filter((p) => p.status === 1).length,
+      onshelfItemNum: [...(await stallCatalogueInSlices()).values()].filter((p) => p.status === 1)
+        .length,
       hotSameItemNum: 6,
       title: '同款分析',
       button: { name: '去看看', jumpModel: { page: 'kelo_look_same_style' } },
