@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { HideSelectionViewEvent } from '../../../common/bus_events/HideSelectionViewEvent';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { BottomModalTips } from '../../../common/widgets/bottom_modal_tips/BottomModalTips';
@@ -99,6 +99,17 @@ async function checkAfterFirstFrame(page: ProductManagerPageHandle): Promise<voi
 }
 
 /**
+ * False for the page's first drawing, then true: the tabs and the tab pages (filters, list head
+ * and list frame, most of the page's work) are drawn after the app bar, as a transition, which
+ * React draws in short slices instead of one long task in which the page's code also starts.
+ */
+function useBodyAfterAppbar(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
+/**
  * The stall keeper's product manager: four tabs over one view model. Each tab mounts on its
  * first visit and then keeps its list and scroll while another is shown; only the tab bar
  * switches them. The page reports no page views of its own: its tabs do.
@@ -133,6 +144,7 @@ export function ProductManagerTabPage() {
   const [tabIndex, setTabIndex] = useState(tabController.index);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabController.index]));
   const [showGoodsInStockGuide, setShowGoodsInStockGuide] = useState(false);
+  const bodyShown = useBodyAfterAppbar();
   const startedChecks = useRef(false);
   const latest = useLatest({ context, forceGuide: parameters.isFocusShowGISGuide === true });
 
@@ -199,19 +211,21 @@ export function ProductManagerTabPage() {
           actions={batchAction}
         />
         <div className={styles.tabBar}>
-          <KeloTabBar
-            tabs={TABS}
-            controller={tabController}
-            selectedStyle={{ color: '#4D99F8', fontSize: sp(14) }}
-            unselectedStyle={{ color: '#333333', fontSize: sp(14) }}
-            indicatorColor="#4D99F8"
-            indicatorHeight={1.8}
-            indicatorWidth={DESIGN_WIDTH / 4}
-          />
+          {bodyShown ? (
+            <KeloTabBar
+              tabs={TABS}
+              controller={tabController}
+              selectedStyle={{ color: '#4D99F8', fontSize: sp(14) }}
+              unselectedStyle={{ color: '#333333', fontSize: sp(14) }}
+              indicatorColor="#4D99F8"
+              indicatorHeight={1.8}
+              indicatorWidth={DESIGN_WIDTH / 4}
+            />
+          ) : null}
         </div>
         <div className={styles.tabPages}>
           {TAB_PAGES.map((tabPage, index) =>
-            visited.has(index) ? (
+            bodyShown && visited.has(index) ? (
               <div
                 key={index}
                 className={styles.tabPage}

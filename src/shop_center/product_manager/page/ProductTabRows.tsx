@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import type { ProductItem } from '../model/ProductItem';
@@ -22,14 +23,26 @@ interface Props {
   rowExtras?: (item: ProductItem, index: number) => RowExtras;
 }
 
-/** A tab's rows in list order while its status is normal, else its empty or no-network view. */
+/**
+ * A tab's rows in list order while its status is normal, else its empty or no-network view.
+ *
+ * New rows (a reply read, a further page) are drawn in a render of their own after the one the
+ * view model's notice starts, which React draws in short slices: the reply's reading and the
+ * page around the list no longer share one long task with the rows. Until then the rows before
+ * stay; a row of them that is tapped meanwhile stands for its own product in the list as it is
+ * now.
+ */
 export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props) {
+  const current = viewModel.itemsOf(state);
+  const items = useDeferredValue(current);
+  const indexNow = (item: ProductItem, index: number) =>
+    items === current ? index : current.indexOf(item);
   return (
     <LoadStatusWidget status={viewModel.loadStatusOf(state)} emptyText={emptyText}>
       <RefreshListRows
         className={styles.rows}
         role="list"
-        items={viewModel.itemsOf(state)}
+        items={items}
         rowKey={(item, index) => `${item.idText}-${index}`}
         estimatedRowHeight={180}
         renderRow={(item, index) => (
@@ -38,7 +51,7 @@ export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props
               item={item}
               canSetGoodsInStock={viewModel.canSetGoodsInStock}
               tab={state}
-              {...rowExtras?.(item, index)}
+              {...rowExtras?.(item, indexNow(item, index))}
             />
           </div>
         )}
