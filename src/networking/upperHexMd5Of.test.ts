@@ -47,16 +47,19 @@ describe.each(engines)('upperHexMd5Of on %s', (_, onEngine) => {
     onEngine(() => expect(upperHexMd5Of(text)).toBe(reference(text)));
   });
 
+  // Long middles are written in turn, short ones joined first.
+  const long = '{"title":"连衣裙","skus":[' + '{"stock":1},'.repeat(60) + '{}]}';
   it.each<[string, string, string, string]>([
-    ['path, body and suffix', '/shopc/item/add', '{"a":"中","b":[1,2]}', 'fifteen-chars!!'],
+    ['path, short body and suffix', '/shopc/item/add', '{"a":"中","b":[1,2]}', 'fifteen-chars!!'],
+    ['path, long body and suffix', '/shopc/item/add', long, 'fifteen-chars!!'],
     ['an empty middle', '/p', '', 'suffix'],
     ['only the first', 'x'.repeat(56), '', ''],
-    ['a short text that turns non-ASCII', '/路径', 'ab中', '尺码'],
+    ['short texts that are not ASCII around a long one', '/路径', long, '尺码'],
     ['a long middle of 10,000 bytes', '/p', '款'.repeat(3000) + 'x'.repeat(1000), 's'],
-    ['a surrogate pair split between two texts', '/p\ud83d', '\udc57{}', 's'],
+    ['a surrogate pair split before a long text', '/p\ud83d', '\udc57' + long, 's'],
+    ['a pair split after a long text', '/p', long + '\ud83d', '\udc57'],
     ['a pair split around an empty text', 'a\ud83d', '', '\udc57'],
-    ['a pair split at the last join', '/p', '{}\ud83d', '\udc57'],
-    ['an unpaired surrogate at a join', '/p\udc00', '\ud800', 'x'],
+    ['an unpaired surrogate at a join', '/p\udc00', '\ud800' + long, 'x'],
   ])('hashes %s as their join', (_, first, second, third) => {
     onEngine(() =>
       expect(upperHexMd5Of(first, second, third)).toBe(reference(first + second + third)),
