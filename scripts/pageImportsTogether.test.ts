@@ -24,43 +24,62 @@ const chunks = new Map<string, ChunkNode>(
     { fileName, imports, isEntry: !!isEntry },
   ]),
 );
-const early = (address: string) => `import("${address}").catch(()=>{})`;
+
+/**
+ * Runs the rewritten table, each dynamic import replaced by a recorder: the addresses each loader
+ * asks for, in order, and what it gives.
+ */
+function runTable(addresses: string[]) {
+  const code = addresses.map((address) => `loaders.push(() => import("${address}"));`).join('\n');
+  const rewritten = importTogether(code, 'assets/table.js', chunks);
+  const loaders: Array<() => Promise<unknown>> = [];
+  const asked: string[] = [];
+  const load = (address: string) => {
+    asked.push(address);
+    return Promise.resolve({ address });
+  };
+  new Function('loaders', 'load', rewritten.replaceAll('import(', 'load('))(loaders, load);
+  return { rewritten, code, loaders, asked };
+}
 
 describe('importTogether', () => {
   it.each([
     [
-      'asks for the imports of the imports too, once each',
-      'import("./About.js")',
-      `[import("./About.js"),${early('./kit.js')},${early('./button.js')}][0]`,
+      'asks for the imports of the imports too, once each, after the page',
+      './About.js',
+      ['./About.js', './kit.js', './button.js'],
     ],
-    [
-      'leaves a chunk alone that imports only what is in',
-      'import("./Alone.js")',
-      'import("./Alone.js")',
-    ],
+    ['asks for nothing more when the page imports only what is in', './Alone.js', ['./Alone.js']],
     [
       'leaves the chunks of an import cycle to the browser',
-      'import("./Cyclic.js")',
-      `[import("./Cyclic.js"),${early('./kit.js')},${early('./button.js')}][0]`,
+      './Cyclic.js',
+      ['./Cyclic.js', './kit.js', './button.js'],
     ],
+    ['leaves a page alone that is part of a cycle itself', './Looped.js', ['./Looped.js']],
     [
-      'leaves a chunk alone that is part of a cycle itself',
-      'import("./Looped.js")',
-      'import("./Looped.js")',
+      'writes the addresses relative to the table',
+      './pages/Deep.js',
+      ['./pages/Deep.js', './button.js'],
     ],
-    [
-      'writes addresses relative to the chunk',
-      'import("./pages/Deep.js")',
-      `[import("./pages/Deep.js"),${early('./button.js')}][0]`,
-    ],
-    [
-      'leaves an address that is no chunk of the build',
-      'import("./gone.js")',
-      'import("./gone.js")',
-    ],
-  ])('%s', (_name, code, expected) => {
-    expect(importTogether(`load=()=>${code};`, 'assets/table.js', chunks)).toBe(
-      `load=()=>${expected};`,
-    );
+    ['leaves an address that is no chunk of the build', './gone.js', ['./gone.js']],
+  ])('%s', async (_name, address, expected) => {
+    const { loaders, asked } = runTable([address]);
+    await expect(loaders[0]()).resolves.toEqual({ address });
+    expect(asked).toEqual(expected);
+  });
+
+  it('gives every loader its own imports and leaves a table with nothing to add as it was', () => {
+    const { loaders, asked } = runTable(['./About.js', './pages/Deep.js', './Alone.js']);
+    for (const loader of loaders) void loader();
+    expect(asked).toEqual([
+      './About.js',
+      './kit.js',
+      './button.js',
+      './pages/Deep.js',
+      './button.js',
+      './Alone.js',
+    ]);
+    const unchanged = runTable(['./Alone.js', './Looped.js']);
+    expect(unchanged.rewritten).toBe(unchanged.code);
   });
 });

@@ -9,14 +9,19 @@ export interface ChunkNode {
   readonly imports: readonly string[];
 }
 
+/** Added to the rewritten chunk: its dynamic imports' imports, once each, and their loader. */
+const WITH_IMPORTS = '__keloWithImports';
+const IMPORTED = '__keloImported';
+
 /**
  * The code of the chunk `fileName` with each of its dynamic imports of a chunk of the build
  * (`import("./Page-1a2b.js")`) asking for all of that chunk's imports at the same time, each in
- * a dynamic import of its own: `[import("./Page-1a2b.js"),import("./Kit-3c4d.js").catch(()=>{})][0]`.
- * Left out are the chunks that are in before the code runs (the entries, what they import, the
- * chunk itself) and every chunk in an import cycle: the browser runs a cycle's modules in an order
- * that depends on where it enters the cycle. The import of the chunk itself still decides the
- * outcome; each of the others is fetched at once and runs when it and its own imports are in.
+ * a dynamic import of its own: `__keloWithImports(import("./Page-1a2b.js"),[0,3])`, the numbers
+ * indexing the list of those chunks that the code ends with. Left out are the chunks that are in
+ * before the code runs (the entries, what they import, the chunk itself) and every chunk in an
+ * import cycle: the browser runs a cycle's modules in an order that depends on where it enters
+ * the cycle. The import of the chunk itself still decides the outcome; each of the others is
+ * fetched at once and runs when it and its own imports are in.
  */
 export function importTogether(
   code: string,
@@ -41,17 +46,29 @@ export function importTogether(
   };
   const inCycle = (name: string) => importsOf(name).has(name);
   const folder = posix.dirname(fileName);
-  return code.replace(/\bimport\("(\.\.?\/[^"]+)"\)/g, (whole, address: string) => {
+  const listed = new Map<string, number>();
+  const rewritten = code.replace(/\bimport\("(\.\.?\/[^"]+)"\)/g, (whole, address: string) => {
     const target = posix.join(folder, address);
     if (!chunks.has(target) || inCycle(target)) return whole;
     const imports = [...importsOf(target)].filter((name) => !inCycle(name));
     if (!imports.length) return whole;
-    const early = imports.map((name) => {
-      const relative = posix.relative(folder, name);
-      return `import(${JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`)}).catch(()=>{})`;
+    const indices = imports.map((name) => {
+      if (!listed.has(name)) listed.set(name, listed.size);
+      return listed.get(name)!;
     });
-    return `[${[whole, ...early].join(',')}][0]`;
+    return `${WITH_IMPORTS}(${whole},[${indices.join(',')}])`;
   });
+  if (!listed.size) return code;
+  const addresses = [...listed.keys()].map((name) => {
+    const relative = posix.relative(folder, name);
+    return relative.startsWith('.') ? relative : `./${relative}`;
+  });
+  return (
+    `${rewritten}\n` +
+    `function ${WITH_IMPORTS}(page,imports){` +
+    `for(const index of imports)import(${IMPORTED}[index]).catch(()=>{});return page}` +
+    `var ${IMPORTED}=${JSON.stringify(addresses)};\n`
+  );
 }
 
 /**
