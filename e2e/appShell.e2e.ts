@@ -86,6 +86,25 @@ describe('the app shell in the host simulator', () => {
     await sim.page.context().close();
   });
 
+  it('pops a pushed page with the back key before it has drawn; the next push stays', async () => {
+    const sim = await open('/?push=kelo_about&params=%7B%7D');
+    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
+    // Nothing of this page is drawn: its code is held back.
+    await sim.pushInModule('DevSlowPage', { trackId: 'back-before-drawn' });
+    expect(await sim.backKey()).toBe(true);
+    expect(await sim.stack()).toEqual(['AboutPage']);
+    await expect.poll(() => visiblePage(sim.frame).textContent()).toContain('栎舟坊介绍');
+    // A push made as soon as the key is answered is not the one the key takes away.
+    await sim.pushInModule('https://m.kelo.test/help');
+    expect(await sim.stack()).toEqual(['AboutPage', 'WebViewPage']);
+    expect(await sim.backKey()).toBe(true);
+    expect(await sim.stack()).toEqual(['AboutPage']);
+    expect(await sim.backKey()).toBe(false);
+    expect(await sim.stack()).toEqual([]);
+    expect(await sim.containers()).toContain('0');
+    await sim.page.context().close();
+  });
+
   it("drops the container the user closed with the host's back gesture", async () => {
     const sim = await open();
     await sim.push('kelo_about');

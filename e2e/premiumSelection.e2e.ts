@@ -99,12 +99,12 @@ describe('premium selection', () => {
     await visiblePage(frame).getByRole('listitem', { name: '附图2' }).click();
     await expect.poll(() => sim.stack()).toContain('ImagePreviewPage');
     await expect.poll(async () => (await sim.stack()).at(-1)).toBe('ImagePreviewPage');
-    await sim.page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(async () => (await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
+    expect(await sim.backKey()).toBe(true);
+    expect((await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
     await visiblePage(frame).getByText('去编辑 >').first().click();
     await expect.poll(async () => (await sim.stack()).at(-1)).toBe('PublishPage');
-    await sim.page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(async () => (await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
+    expect(await sim.backKey()).toBe(true);
+    expect((await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
     await visiblePage(frame).getByRole('button', { name: '我整改好了,再次申请' }).click();
     await visiblePage(frame).getByText('请准备好5款样衣，将有专人上门拿样').waitFor();
     await shot(sim, 'stage-2-passed.png');
@@ -118,9 +118,9 @@ describe('premium selection', () => {
     await shot(sim, 'stage-3-deposit.png');
     await visiblePage(frame).getByRole('button', { name: '去缴纳保证金' }).click();
     await expect.poll(async () => (await sim.stack()).at(-1)).toBe('UserServiceMarginRechargePage');
-    await visiblePage(frame).getByText('自定义金额').waitFor();
-    await sim.page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(async () => (await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
+    // Back at once, whether or not the recharge page has drawn yet.
+    expect(await sim.backKey()).toBe(true);
+    expect((await sim.stack()).at(-1)).toBe('PremiumSelectionMainPage');
 
     // Not invited, and failed conditions.
     await setApplication(sim, { stage: 0, auditResult: null, invited: false });

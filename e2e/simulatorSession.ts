@@ -14,7 +14,17 @@ export interface Simulator {
   stack(): Promise<string[]>;
   /** Pushes a route inside the module, as a page would. */
   pushInModule(name: string, parameters?: object): Promise<void>;
+  /**
+   * Presses the host's back key and waits for the module's answer (and, for a key it did not
+   * handle, for the host's closing of the container): whether the module handled it.
+   */
+  backKey(): Promise<boolean>;
 }
+
+/** The number of a host log entry ("#12 host→module ..."). */
+const seqOf = (entry: string) => Number(/^#(\d+)/.exec(entry)?.[1] ?? 0);
+/** A host log entry of a call that has been answered, with a result or an error. */
+const answered = (entry: string) => / (→|✗) /.test(entry);
 
 interface DevWindow {
   __keloDev: {
@@ -53,6 +63,22 @@ export async function openSimulator(
       return module.evaluate(() =>
         (window as unknown as DevWindow).__keloDev.routeState.stack.map((route) => route.path),
       );
+    },
+    async backKey() {
+      // The click returns before the host's call reaches the module: a step the test takes next
+      // in the module's frame could come first, so the answer is waited for.
+      const answeredAfter = async (method: string, after: number) =>
+        (await simulator.calls(method)).find((entry) => seqOf(entry) > after && answered(entry));
+      const last = Math.max(0, ...(await simulator.calls('backPressed')).map(seqOf));
+      const openContainers = Number(/\d+/.exec(await simulator.containers())?.[0] ?? 0);
+      await page.getByRole('button', { name: '返回键' }).click();
+      await expect.poll(() => answeredAfter('backPressed', last)).toBeDefined();
+      const answer = (await answeredAfter('backPressed', last))!;
+      const handled = answer.endsWith(' → true');
+      if (!handled && openContainers > 0) {
+        await expect.poll(() => answeredAfter('interactivePop', seqOf(answer))).toBeDefined();
+      }
+      return handled;
     },
     async pushInModule(name, parameters) {
       await moduleFrame()!.evaluate(

@@ -76,6 +76,16 @@ export class RouteState extends ChangeNotifier {
     return top?.path === ANTIREPTILE_ROUTE;
   }
 
+  /** Whether a push or replace is still passing the guard: its route is not on the stack yet. */
+  get isPushing(): boolean {
+    return this.pending.length > 0;
+  }
+
+  /** Settles once every push and replace made so far has landed on the stack or was dropped. */
+  async pushesLanded(): Promise<void> {
+    await this.pushQueue;
+  }
+
   /** The route that `route` replaced, when it came on the stack by `replace`. */
   replacedBy(route: ParsedRoute): ParsedRoute | undefined {
     return this.replacements.get(route);

@@ -39,9 +39,11 @@ export class SimpleRouterDelegate {
    * The system back action: the top overlay of the top page, an interceptor of the top page (the
    * last added first) or the top page's own handler takes it; otherwise the top page is popped
    * while another page is below it. With one page left nothing is popped and the answer is
-   * false, so that the host goes back itself. Covered pages never hear it.
+   * false, so that the host goes back itself. Covered pages never hear it. A route still passing
+   * the guard is the page the key is meant for: the key waits until it is on the stack.
    */
   async popRoute(): Promise<boolean> {
+    if (this.routeState.isPushing) await this.routeState.pushesLanded();
     if (OverlayManager.handleBack()) return true;
     const top = this.routeState.currentRoute;
     for (let index = this.interceptors.length - 1; index >= 0; index -= 1) {

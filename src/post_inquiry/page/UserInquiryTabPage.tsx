@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeptTabPanels } from '../../common/widgets/tab_bar/KeptTabPanels';
 import { KeloTabBar } from '../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../common/widgets/tab_bar/TabController';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
@@ -46,17 +47,6 @@ export function UserInquiryTabPage() {
   );
   const defaultTab = defaultTabOf(fetchPageParameters(screen).defaultIndex);
   const [tabs] = useState(() => new TabController(2, defaultTab ?? SQUARE_TAB));
-  const [tab, setTab] = useState(tabs.index);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
-
-  useEffect(() => {
-    const onTab = () => {
-      setTab(tabs.index);
-      setVisited((before) => (before.has(tabs.index) ? before : new Set([...before, tabs.index])));
-    };
-    tabs.addListener(onTab);
-    return () => tabs.removeListener(onTab);
-  }, [tabs]);
 
   useEffect(() => {
     if (defaultTab === null) return;
@@ -91,21 +81,13 @@ export function UserInquiryTabPage() {
           indicatorWidth={21.6}
         />
       </div>
-      <div className={styles.tabPages}>
-        {bodies.map((body, index) =>
-          visited.has(index) ? (
-            <div
-              key={index}
-              className={styles.tabPage}
-              data-testid={`inquiry-tab-${index}`}
-              aria-hidden={index === tab ? undefined : true}
-              style={index === tab ? undefined : { visibility: 'hidden' }}
-            >
-              {body()}
-            </div>
-          ) : null,
-        )}
-      </div>
+      <KeptTabPanels
+        controller={tabs}
+        tabs={bodies}
+        testId={(_, index) => `inquiry-tab-${index}`}
+        panelClassName={styles.tabPage}
+        renderPanel={(body) => body()}
+      />
       <div className={styles.bottom}>
         {WidgetPanel.flatButton('发布加工定制需求', {
           height: 43.2,

@@ -3,9 +3,9 @@ import { UserInvoiceStatusEnum } from '../../../common/base_bean/UserInvoiceStat
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
-import { useVisitedTabs } from '../../../common/widgets/tab_bar/useVisitedTabs';
 import { sp } from '../../../util/dp';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { UserInvoiceListPage } from './UserInvoiceListPage';
@@ -24,7 +24,6 @@ export function UserInvoiceManagePage() {
   const baseState = useBaseState({ screenName: 'UserInvoiceManagePage' });
   const page = usePageHandle();
   const [controller] = useState(() => new TabController(TABS.length));
-  const { selected, visited } = useVisitedTabs(controller);
   return (
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
@@ -51,21 +50,12 @@ export function UserInvoiceManagePage() {
             indicatorWidth={18}
           />
         </div>
-        <div className={styles.tabPages}>
-          {TABS.map((tab, index) =>
-            visited.has(index) ? (
-              <div
-                key={tab.key}
-                className={styles.tabPage}
-                data-testid={`invoice-tab-${tab.key}`}
-                aria-hidden={index === selected ? undefined : true}
-                style={index === selected ? undefined : { visibility: 'hidden' }}
-              >
-                <UserInvoiceListPage tab={tab} />
-              </div>
-            ) : null,
-          )}
-        </div>
+        <KeptTabPanels
+          controller={controller}
+          tabs={TABS}
+          testId={(tab) => `invoice-tab-${tab.key}`}
+          renderPanel={(tab) => <UserInvoiceListPage tab={tab} />}
+        />
       </div>
     </BaseStateScope>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
 import { KeloTabBar } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
 import { useRouteState } from '../../../sys/RouterContext';
@@ -84,21 +85,6 @@ export function ShopShippingRefundListTabPage() {
     );
   }
   const controller = controllerRef.current;
-  const [selected, setSelected] = useState<number | null>(null);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
-  const shown = selected ?? controller?.index ?? 0;
-
-  useEffect(() => {
-    if (!controller) return;
-    const follow = () => {
-      const index = controller.index;
-      setSelected(index);
-      setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
-    };
-    follow();
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
-  }, [controller]);
 
   const items = viewModel.statusList;
   return (
@@ -133,26 +119,19 @@ export function ShopShippingRefundListTabPage() {
         ) : (
           <div className={styles.divider} />
         )}
-        <div className={styles.tabPages}>
-          {controller
-            ? items.map((item, index) =>
-                visited.has(index) || index === shown ? (
-                  <div
-                    key={index}
-                    className={styles.tabPage}
-                    data-testid={`refund-tab-${item.orderStatus}`}
-                    aria-hidden={index === shown ? undefined : true}
-                    style={index === shown ? undefined : { visibility: 'hidden' }}
-                  >
-                    <ShopShippingRefundListPage
-                      orderStatus={item.orderStatus}
-                      queryword={item.orderStatus === -1 ? viewModel.queryword : undefined}
-                    />
-                  </div>
-                ) : null,
-              )
-            : null}
-        </div>
+        {controller ? (
+          <KeptTabPanels
+            controller={controller}
+            tabs={items}
+            testId={(item) => `refund-tab-${item.orderStatus}`}
+            renderPanel={(item) => (
+              <ShopShippingRefundListPage
+                orderStatus={item.orderStatus}
+                queryword={item.orderStatus === -1 ? viewModel.queryword : undefined}
+              />
+            )}
+          />
+        ) : null}
       </div>
     </BaseStateScope>
   );

@@ -3,9 +3,9 @@ import { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStat
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
-import { useVisitedTabs } from '../../../common/widgets/tab_bar/useVisitedTabs';
 import { sp } from '../../../util/dp';
 import { ShopInvoiceListPage } from './ShopInvoiceListPage';
 import styles from './ShopInvoiceManagePage.module.css';
@@ -22,7 +22,6 @@ const BLUE = '#4D99F8';
 export function ShopInvoiceManagePage() {
   const baseState = useBaseState();
   const [_tabController] = useState(() => new TabController(_tabList.length));
-  const { selected, visited } = useVisitedTabs(_tabController);
 
   return (
     <BaseStateScope state={baseState}>
@@ -39,21 +38,12 @@ export function ShopInvoiceManagePage() {
             indicatorWidth={21.6}
           />
         </div>
-        <div className={styles.tabPages}>
-          {_tabList.map((tab, index) =>
-            visited.has(index) ? (
-              <div
-                key={tab.key}
-                className={styles.tabPage}
-                data-testid={`invoice-tab-${tab.key}`}
-                aria-hidden={index === selected ? undefined : true}
-                style={index === selected ? undefined : { visibility: 'hidden' }}
-              >
-                <ShopInvoiceListPage tabType={tab} />
-              </div>
-            ) : null,
-          )}
-        </div>
+        <KeptTabPanels
+          controller={_tabController}
+          tabs={_tabList}
+          testId={(tab) => `invoice-tab-${tab.key}`}
+          renderPanel={(tab) => <ShopInvoiceListPage tabType={tab} />}
+        />
       </div>
     </BaseStateScope>
   );

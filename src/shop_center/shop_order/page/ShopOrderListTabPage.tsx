@@ -3,9 +3,9 @@ import { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabType
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
-import { useVisitedTabs } from '../../../common/widgets/tab_bar/useVisitedTabs';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { sp } from '../../../util/dp';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
@@ -40,7 +40,6 @@ export function ShopOrderListTabPage() {
   const context = useScreenContext();
   const [contentValue] = useState(() => contentValueOf(context));
   const [controller] = useState(() => new TabController(TABS.length));
-  const { selected, visited } = useVisitedTabs(controller);
 
   return (
     <BaseStateScope state={baseState}>
@@ -60,24 +59,17 @@ export function ShopOrderListTabPage() {
             indicatorWidth={21.6}
           />
         </div>
-        <div className={styles.tabPages}>
-          {TABS.map((tab, index) =>
-            visited.has(index) ? (
-              <div
-                key={tab.key}
-                className={styles.tabPage}
-                data-testid={`order-tab-${tab.key}`}
-                aria-hidden={index === selected ? undefined : true}
-                style={index === selected ? undefined : { visibility: 'hidden' }}
-              >
-                <ShopOrderListPage
-                  tab={tab}
-                  searchText={tab === ShopOrderTabTypeEnum.ALL ? contentValue : null}
-                />
-              </div>
-            ) : null,
+        <KeptTabPanels
+          controller={controller}
+          tabs={TABS}
+          testId={(tab) => `order-tab-${tab.key}`}
+          renderPanel={(tab) => (
+            <ShopOrderListPage
+              tab={tab}
+              searchText={tab === ShopOrderTabTypeEnum.ALL ? contentValue : null}
+            />
           )}
-        </div>
+        />
       </div>
     </BaseStateScope>
   );

@@ -3,9 +3,9 @@ import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingT
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
-import { useVisitedTabs } from '../../../common/widgets/tab_bar/useVisitedTabs';
 import { useRouteState } from '../../../sys/RouterContext';
 import { debugLog } from '../../../util/debugLog';
 import { sp } from '../../../util/dp';
@@ -57,7 +57,6 @@ export function ShopShippingListTabPage() {
     () => new ShopShippingListTabViewModel((route) => void routeState.push(route)),
   );
   const [controller] = useState(() => new TabController(SHIPPING_TABS.length));
-  const { selected, visited } = useVisitedTabs(controller);
 
   useEffect(() => {
     const start = startingShippingTabOf(context);
@@ -92,21 +91,12 @@ export function ShopShippingListTabPage() {
             indicatorWidth={21.6}
           />
         </div>
-        <div className={styles.tabPages}>
-          {SHIPPING_TABS.map((tab, index) =>
-            visited.has(index) ? (
-              <div
-                key={tab.key}
-                className={styles.tabPage}
-                data-testid={`shipping-tab-${tab.key}`}
-                aria-hidden={index === selected ? undefined : true}
-                style={index === selected ? undefined : { visibility: 'hidden' }}
-              >
-                <ShopShippingListPage tab={tab} />
-              </div>
-            ) : null,
-          )}
-        </div>
+        <KeptTabPanels
+          controller={controller}
+          tabs={SHIPPING_TABS}
+          testId={(tab) => `shipping-tab-${tab.key}`}
+          renderPanel={(tab) => <ShopShippingListPage tab={tab} />}
+        />
       </div>
     </BaseStateScope>
   );
