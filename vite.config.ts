@@ -59,9 +59,10 @@ function hostSimulator(emitWorker: boolean): Plugin {
 }
 
 /**
- * The first chunk's functions nearly all run before the first page is on screen: Chromium is told
- * to compile them while the file streams in, off the main thread, rather than each one on the
- * main thread at its first call.
+ * The first chunks' functions nearly all run before the first page is on screen: Chromium is told
+ * to compile them while each file streams in, off the main thread, rather than each function on
+ * the main thread at its first call. The entry and the chunks it imports are each compiled on a
+ * background thread of their own, side by side.
  */
 function eagerCompileHint(): Plugin {
   return {
@@ -71,10 +72,50 @@ function eagerCompileHint(): Plugin {
       // The comment must open the file, ahead of anything other plugins add.
       order: 'post',
       handler(_, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry)
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+        const first = new Set(
+          chunks
+            .filter((chunk) => chunk.isEntry)
+            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+        );
+        for (const chunk of chunks) {
+          if (first.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
+      },
+    },
+  };
+}
+
+/**
+ * Start-up loads the page table (a chunk of its own, so that the first chunks do not grow with
+ * each page) while it waits for the host's first answer: the page names it in a preload link, so
+ * that the browser fetches and parses it beside the first chunks and start-up never waits for it.
+ */
+function preloadPageTable(): Plugin {
+  let base = '/';
+  return {
+    name: 'kelo-preload-page-table',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle, path }) {
+        if (path !== '/index.html') return;
+        const table = Object.values(bundle ?? {}).find(
+          (chunk) =>
+            chunk.type === 'chunk' &&
+            Object.keys(chunk.modules).some((id) => /[\\/]src[\\/]sys[\\/]AppPages\.ts$/.test(id)),
+        );
+        if (!table) return;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + table.fileName },
+            injectTo: 'head',
+          },
+        ];
       },
     },
   };
@@ -121,6 +162,7 @@ export default defineConfig(({ mode, command }) => {
       // request of its own has loaded (builds only; the dev server injects styles itself).
       cssInjectedByJs({ relativeCSSInjection: true, suppressUnusedCssWarning: true }),
       eagerCompileHint(),
+      preloadPageTable(),
       oldWebViewSupport(),
       ...(simulated ? [hostSimulator(mode === 'sim')] : []),
     ],
@@ -155,12 +197,21 @@ export default defineConfig(({ mode, command }) => {
       cssCodeSplit: true,
       // The module's files are the app's own assets, read from the device: a page's code loads
       // its imports as the browser meets them, without a link element per file added to the
-      // document while the host's push is handled (nor the table of every chunk's files).
-      modulePreload: false,
+      // document while the host's push is handled (nor the table of every chunk's files). Only
+      // the page itself names the entry's imports, so that they load beside the entry.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rollupOptions: {
         // Helpers of a few hundred bytes that many pages share join a neighbouring chunk rather
-        // than each costing a page one more file.
-        output: { experimentalMinChunkSize: 1000 },
+        // than each costing a page one more file. React is a first chunk of its own: the browser
+        // compiles it and the module's own first chunk at the same time.
+        output: {
+          experimentalMinChunkSize: 1000,
+          manualChunks: (id) =>
+            /node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? 'react' : undefined,
+        },
         input: {
           module: resolve(__dirname, 'index.html'),
           ...(mode === 'sim'

@@ -1,21 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots, publishAnswer } from './publishSheetsPage';
 import { openSimulator, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
-/** Screenshots of the attribute sheet at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-attr-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
-const answer = async (sim: Simulator) =>
-  JSON.parse((await sim.frame.getByTestId('publish-answer').textContent()) ?? 'null') as unknown;
+/** Screenshots of the attribute sheet. */
+const shot = frameShots('kelo-attr-shots');
 
 /** The simulator with the signed-in stall in the national supply programme. */
 async function openAsProgrammeStall(): Promise<Simulator> {
@@ -68,7 +59,7 @@ describe('the attribute sheet in the simulator', () => {
     await expect.poll(() => sheet.getByText('输入内容含有违规词：最好').count()).toBe(0);
     await sheet.getByText('保存', { exact: true }).click();
     await expect
-      .poll(() => answer(sim))
+      .poll(() => publishAnswer(sim))
       .toEqual({
         closed: { 货号: 'K2026', 袖长: '长袖', 材质成分: '棉100%' },
         switchedOff: false,
@@ -81,7 +72,7 @@ describe('the attribute sheet in the simulator', () => {
     await frame.getByText('无法铺货商品').waitFor();
     await shot(sim, 'attr-sheet-switch-off.png');
     await frame.getByText('确认关闭属性填写').click();
-    await expect.poll(() => answer(sim)).toMatchObject({ switchedOff: true });
+    await expect.poll(() => publishAnswer(sim)).toMatchObject({ switchedOff: true });
     await expect.poll(() => frame.locator('.adm-popup-body').count()).toBe(0);
     await sim.page.context().close();
   });

@@ -1,27 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { openSimulator, type Simulator } from './simulatorSession';
+import { frameShots, openPublishSheetsPage, publishAnswer } from './publishSheetsPage';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
-/** Screenshots of the attribute value pickers at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-attr-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
-const answer = async (sim: Simulator) =>
-  JSON.parse((await sim.frame.getByTestId('publish-answer').textContent()) ?? 'null') as unknown;
+/** Screenshots of the attribute value pickers. */
+const shot = frameShots('kelo-attr-shots');
 
 describe('the attribute value pickers in the simulator', () => {
   it('choose a cascading value, several values and a material', async () => {
-    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_about&params=%7B%7D');
-    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
-    await sim.pushInModule('DevPublishSheetsPage');
+    const sim = await openPublishSheetsPage(browser(), baseURL);
     const frame = sim.frame;
     const sheet = frame.locator('.adm-popup-body');
     const rows = sheet.getByRole('listbox');
@@ -35,7 +23,7 @@ describe('the attribute value pickers in the simulator', () => {
     await sheet.getByText('已选：').waitFor();
     await shot(sim, 'single-children.png');
     await rows.getByText('日系').click();
-    await expect.poll(() => answer(sim)).toEqual({ 风格: '通勤 / 日系' });
+    await expect.poll(() => publishAnswer(sim)).toEqual({ 风格: '通勤 / 日系' });
     await expect.poll(() => sheet.count()).toBe(0);
 
     // Opening again on the stored value shows the path row with the child marked.
@@ -55,7 +43,7 @@ describe('the attribute value pickers in the simulator', () => {
     await shot(sim, 'multi-search.png');
     await sheet.getByText('取消').click();
     await sheet.getByText('确定（已选 2 个）').click();
-    await expect.poll(() => answer(sim)).toEqual({ 适用场景: '度假 + 约会' });
+    await expect.poll(() => publishAnswer(sim)).toEqual({ 适用场景: '度假 + 约会' });
     await expect.poll(() => sheet.count()).toBe(0);
 
     // A material.
@@ -63,27 +51,25 @@ describe('the attribute value pickers in the simulator', () => {
     await rows.getByText('聚酯纤维').waitFor();
     await shot(sim, 'material.png');
     await rows.getByText('聚酯纤维').click();
-    await expect.poll(() => answer(sim)).toEqual({ 材质: '聚酯纤维' });
+    await expect.poll(() => publishAnswer(sim)).toEqual({ 材质: '聚酯纤维' });
     await sim.page.context().close();
   });
 
   it('the attribute-filling sheets answer keep, off and enable', async () => {
-    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_about&params=%7B%7D');
-    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
-    await sim.pushInModule('DevPublishSheetsPage');
+    const sim = await openPublishSheetsPage(browser(), baseURL);
     const frame = sim.frame;
     const sheet = frame.locator('.adm-popup-body');
     await frame.getByRole('button', { name: '停填属性' }).click();
     await sheet.getByText('无法铺货商品').waitFor();
     await shot(sim, 'attr-confirm-off.png');
     await sheet.getByText('确认关闭属性填写').click();
-    await expect.poll(() => answer(sim)).toBe('off');
+    await expect.poll(() => publishAnswer(sim)).toBe('off');
     await expect.poll(() => sheet.count()).toBe(0);
     await frame.getByRole('button', { name: '恢复属性' }).click();
     await sheet.getByText('属性填写', { exact: true }).waitFor();
     await shot(sim, 'attr-switched-off.png');
     await sheet.getByRole('switch').click();
-    await expect.poll(() => answer(sim)).toBe('enable');
+    await expect.poll(() => publishAnswer(sim)).toBe('enable');
     await sim.page.context().close();
   });
 });

@@ -1,27 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { openSimulator, type Simulator } from './simulatorSession';
+import { frameShots, openPublishSheetsPage, publishAnswer } from './publishSheetsPage';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
-/** Screenshots of the category picker at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-account-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
-const answer = async (sim: Simulator) =>
-  JSON.parse((await sim.frame.getByTestId('publish-answer').textContent()) ?? 'null') as unknown;
+/** Screenshots of the category picker. */
+const shot = frameShots('kelo-account-shots');
 
 describe('the publish category picker in the simulator', () => {
   it('chooses by levels, by search and from the recent paths', async () => {
-    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_about&params=%7B%7D');
-    await expect.poll(() => sim.stack()).toEqual(['AboutPage']);
-    await sim.pushInModule('DevPublishSheetsPage');
+    const sim = await openPublishSheetsPage(browser(), baseURL);
     const frame = sim.frame;
     const sheet = frame.locator('.adm-popup-body');
     const rows = sheet.getByRole('listbox');
@@ -35,7 +23,9 @@ describe('the publish category picker in the simulator', () => {
     await rows.getByText('连衣裙').waitFor();
     await shot(sim, 'category-level-3.png');
     await rows.getByText('连衣裙').click();
-    await expect.poll(() => answer(sim)).toEqual({ text: '女装 > 裙装 > 连衣裙', vcid: 50010850 });
+    await expect
+      .poll(() => publishAnswer(sim))
+      .toEqual({ text: '女装 > 裙装 > 连衣裙', vcid: 50010850 });
     await expect.poll(() => sheet.count()).toBe(0);
 
     // By search, from the chosen category: the change is asked first.
@@ -49,7 +39,9 @@ describe('the publish category picker in the simulator', () => {
     await frame.getByText('切换商品类目').waitFor();
     await shot(sim, 'category-change-question.png');
     await frame.locator('.adm-dialog').getByText('确定').click();
-    await expect.poll(() => answer(sim)).toEqual({ text: '男装 > 裤子 > 休闲裤', vcid: 3035 });
+    await expect
+      .poll(() => publishAnswer(sim))
+      .toEqual({ text: '男装 > 裤子 > 休闲裤', vcid: 3035 });
     await expect.poll(() => sheet.count()).toBe(0);
 
     // From the recent paths, most recent first (after the one recommended chip).
@@ -60,7 +52,9 @@ describe('the publish category picker in the simulator', () => {
     await shot(sim, 'category-recent.png');
     await sheet.getByRole('button', { name: '女装 > 裙装 > 连衣裙' }).click();
     await frame.locator('.adm-dialog').getByText('确定').click();
-    await expect.poll(() => answer(sim)).toEqual({ text: '女装 > 裙装 > 连衣裙', vcid: 50010850 });
+    await expect
+      .poll(() => publishAnswer(sim))
+      .toEqual({ text: '女装 > 裙装 > 连衣裙', vcid: 50010850 });
     await sim.page.context().close();
   });
 });

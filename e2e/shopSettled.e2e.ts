@@ -67,7 +67,19 @@ describe('national supply onboarding', () => {
     const advanced = page.getByRole('group', { name: '进阶版' });
     await expect.poll(() => advanced.getAttribute('aria-expanded')).toBe('true');
     await shot(sim, 'package-step.png');
-    await advanced.getByRole('button', { name: /¥ 1299\.00/ }).click();
+    // The yearly package's badge: the picture, then the box with the struck-through original
+    // price, side by side on top of the button's right end.
+    const yearly = advanced.getByRole('button', { name: /¥ 1299\.00/ });
+    const badge = advanced.getByTestId('package-badge');
+    const [picture, struck, button] = await Promise.all([
+      badge.getByRole('img', { name: '推荐' }).boundingBox(),
+      badge.locator('s').boundingBox(),
+      yearly.boundingBox(),
+    ]);
+    expect(picture!.x + picture!.width).toBeLessThanOrEqual(struck!.x);
+    expect(struck!.y + struck!.height).toBeLessThanOrEqual(button!.y);
+    expect(picture!.y + picture!.height).toBeCloseTo(button!.y, 0);
+    await yearly.click();
     await expect.poll(() => sim.calls('paymentAction')).toHaveLength(1);
     const [call] = await sim.calls('paymentAction');
     expect(call).toContain('"paymentPage":"ShopSettledMainPage","type":42');

@@ -24,6 +24,12 @@ const walk = (key) => {
   for (const dep of chunk.imports ?? []) walk(dep);
 };
 walk(Object.keys(manifest).find((key) => manifest[key] === entry));
+// What the page preloads beside the entry (the page table, fetched while start-up runs) loads
+// first too.
+const html = readFileSync(resolve(outDir, 'index.html'), 'utf8');
+for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)) {
+  initial.add(href);
+}
 
 let initialTotal = 0;
 console.log('initial load (gzip):');

@@ -30,7 +30,7 @@ export interface StartupPages {
   close(): Promise<void>;
 }
 
-/** Gzip bytes of the entry chunk, its static imports and their styles. */
+/** Gzip bytes of the entry chunk, its static imports, their styles and the page's preloads. */
 function initialGzip(outDir: string): number {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
@@ -45,6 +45,11 @@ function initialGzip(outDir: string): number {
     for (const dep of chunk.imports ?? []) walk(dep);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
+  // And what the page preloads beside its entry.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)) {
+    files.add(href);
+  }
   let total = 0;
   for (const file of files) total += gzipSync(readFileSync(join(outDir, file))).length;
   return total;

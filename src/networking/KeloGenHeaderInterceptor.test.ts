@@ -92,6 +92,25 @@ describe('sign', () => {
       ]);
     expect(request.headers.get('api-sign')).toBe(expectedSign('/p', text));
   });
+
+  it.each([['api-sign'], ['API-Sign'], ['Api-sign']])(
+    'replaces a host header %s with the computed signature, once',
+    (name) => {
+      const request = {
+        method: 'get',
+        url: '/p',
+        headers: new AxiosHeaders({ accept: 'application/json' }),
+      } as KeloHttpRequest;
+      KeloGenHeaderInterceptor.sign(request, '/p', { [name]: 'FROM-HOST' }, 'N123456789', 5);
+      const names = Object.keys(request.headers.toJSON()).filter(
+        (header) => header.toLowerCase() === 'api-sign',
+      );
+      expect(names).toHaveLength(1);
+      expect(request.headers.get('api-sign')).toBe(
+        expectedSign('/p', 'nonce_str=N123456789&timeStamp=5'),
+      );
+    },
+  );
 });
 
 describe('signed requests', () => {

@@ -73,8 +73,29 @@ function copyOf(map: Record<string, unknown> | undefined): Record<string, unknow
     : Object.assign({}, map);
 }
 
-function isAcceptedNonceCode(code: number): boolean {
-  return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 121);
+/** The 61 characters of a nonce: the codes 0-121 that are digits, letters "A"-"Z" and "a"-"y". */
+const NONCE_CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxy';
+
+/** Orders texts by their UTF-16 code units, as the default sort does, without its conversions. */
+function byCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Puts the signature into the headers, replacing a header of that name in any case (one the host
+ * sent). Written in place of `AxiosHeaders.set`, which cleans every name and value for the sake of
+ * outside ones (a few regular expressions a call, 6 % of signing a short request): this name and
+ * value need no cleaning. AxiosHeaders holds each header as an own property of that name.
+ */
+function putApiSign(headers: KeloHttpRequest['headers'], sign: string): void {
+  const own = headers as unknown as Record<string, unknown>;
+  for (const name of Object.keys(own)) {
+    if (name.length === 8 && name.toLowerCase() === 'api-sign') {
+      own[name] = sign;
+      return;
+    }
+  }
+  own['api-sign'] = sign;
 }
 
 /**
@@ -152,7 +173,7 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
       parameterText = KeloGenHeaderInterceptor.getParamsString(params);
     }
     if (parameterText !== null)
-      request.headers.set('api-sign', KeloGenHeaderInterceptor.getApiSign(path, parameterText));
+      putApiSign(request.headers, KeloGenHeaderInterceptor.getApiSign(path, parameterText));
     return request;
   }
 
@@ -161,10 +182,9 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
     let nonce = '';
     while (nonce.length < NONCE_LENGTH) {
       const byte = nextRandomByte();
-      // 0-243 maps evenly onto the codes 0-121; the rest is drawn again.
-      if (byte >= 244) continue;
-      const code = byte % 122;
-      if (isAcceptedNonceCode(code)) nonce += String.fromCharCode(code);
+      // 0-243 maps evenly onto the 61 characters; the rest is drawn again. Each character is as
+      // likely as when a code from 0-121 is drawn until it is one of them, with half the draws.
+      if (byte < 244) nonce += NONCE_CHARACTERS[byte % 61];
     }
     return nonce;
   }
@@ -174,19 +194,20 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
    * each key=value with the value's plain text form, joined with "&"; nothing is URL-encoded.
    */
   static getParamsString(params: Record<string, unknown>): string {
-    // The default sort compares keys by UTF-16 code units.
-    const keys = Object.keys(params).sort();
+    const keys = Object.keys(params).sort(byCodeUnits);
     let text = '';
-    for (const key of keys) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const value = params[key];
       // An undefined entry is no parameter at all.
       if (value === undefined) continue;
-      text += `${text === '' ? '' : '&'}${key}=${textFormOf(value)}`;
+      const form = typeof value === 'string' ? value : textFormOf(value);
+      text = text === '' ? `${key}=${form}` : `${text}&${key}=${form}`;
     }
     return text;
   }
 
   static getApiSign(path: string, parameterText: string, suffix = AppConfig.apiSignSuffix): string {
-    return upperHexMd5Of(path + parameterText + suffix);
+    return upperHexMd5Of(path, parameterText, suffix);
   }
 }

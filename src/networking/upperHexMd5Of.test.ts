@@ -7,7 +7,23 @@ function reference(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
 }
 
-describe('upperHexMd5Of', () => {
+/** Makes the engine lack TextEncoder.encodeInto, as Chromium 72 (the oldest WebView) does. */
+function withoutEncodeInto(run: () => void): void {
+  const encodeInto = Object.getOwnPropertyDescriptor(TextEncoder.prototype, 'encodeInto')!;
+  Object.defineProperty(TextEncoder.prototype, 'encodeInto', { ...encodeInto, value: undefined });
+  try {
+    run();
+  } finally {
+    Object.defineProperty(TextEncoder.prototype, 'encodeInto', encodeInto);
+  }
+}
+
+const engines: Array<[string, (run: () => void) => void]> = [
+  ['an engine that encodes into a given buffer', (run) => run()],
+  ['an engine without TextEncoder.encodeInto', withoutEncodeInto],
+];
+
+describe.each(engines)('upperHexMd5Of on %s', (_, onEngine) => {
   beforeAll(() => whenMd5Ready());
 
   it.each<[string, string]>([
@@ -28,27 +44,36 @@ describe('upperHexMd5Of', () => {
       `/shopc/item/update{"title":"连衣裙","skus":[${'{"stock":1},'.repeat(300)}{}]}`,
     ],
   ])('matches the reference for %s', (_, text) => {
-    expect(upperHexMd5Of(text)).toBe(reference(text));
+    onEngine(() => expect(upperHexMd5Of(text)).toBe(reference(text)));
   });
 
-  it('gives the same digests where the engine cannot encode into a given buffer', () => {
-    // Chromium 72, the oldest WebView, has no TextEncoder.encodeInto.
-    const encodeInto = Object.getOwnPropertyDescriptor(TextEncoder.prototype, 'encodeInto')!;
-    Object.defineProperty(TextEncoder.prototype, 'encodeInto', { ...encodeInto, value: undefined });
-    try {
-      for (const text of ['', '新款连衣裙 春夏', 'a\ud800b\udc00', '款👗'.repeat(1000)])
-        expect(upperHexMd5Of(text)).toBe(reference(text));
-    } finally {
-      Object.defineProperty(TextEncoder.prototype, 'encodeInto', encodeInto);
-    }
+  // Long middles are written in turn, short ones joined first.
+  const long = '{"title":"连衣裙","skus":[' + '{"stock":1},'.repeat(60) + '{}]}';
+  it.each<[string, string, string, string]>([
+    ['path, short body and suffix', '/shopc/item/add', '{"a":"中","b":[1,2]}', 'fifteen-chars!!'],
+    ['path, long body and suffix', '/shopc/item/add', long, 'fifteen-chars!!'],
+    ['an empty middle', '/p', '', 'suffix'],
+    ['only the first', 'x'.repeat(56), '', ''],
+    ['short texts that are not ASCII around a long one', '/路径', long, '尺码'],
+    ['a long middle of 10,000 bytes', '/p', '款'.repeat(3000) + 'x'.repeat(1000), 's'],
+    ['a surrogate pair split before a long text', '/p\ud83d', '\udc57' + long, 's'],
+    ['a pair split after a long text', '/p', long + '\ud83d', '\udc57'],
+    ['a pair split around an empty text', 'a\ud83d', '', '\udc57'],
+    ['an unpaired surrogate at a join', '/p\udc00', '\ud800' + long, 'x'],
+  ])('hashes %s as their join', (_, first, second, third) => {
+    onEngine(() =>
+      expect(upperHexMd5Of(first, second, third)).toBe(reference(first + second + third)),
+    );
   });
 
   it('gives the same digest for a short text after a long one', () => {
-    const long = '中'.repeat(5000);
-    const short = 'path{"a":1}suffix';
-    const before = upperHexMd5Of(short);
-    expect(upperHexMd5Of(long)).toBe(reference(long));
-    expect(upperHexMd5Of(short)).toBe(before);
-    expect(before).toBe(reference(short));
+    onEngine(() => {
+      const long = '中'.repeat(5000);
+      const short = 'path{"a":1}suffix';
+      const before = upperHexMd5Of(short);
+      expect(upperHexMd5Of(long)).toBe(reference(long));
+      expect(upperHexMd5Of(short)).toBe(before);
+      expect(before).toBe(reference(short));
+    });
   });
 });

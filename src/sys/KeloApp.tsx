@@ -111,13 +111,16 @@ export class KeloApp {
   }
 
   /**
-   * Prepares the module, each step after the one before; only the first awaits. No step catches:
-   * a failing step ends start-up with its error.
+   * Prepares the module, each step after the one before; the environment and the page table are
+   * awaited, the table having loaded meanwhile. No step catches: a failing step ends start-up with
+   * its error.
    */
   async init(): Promise<void> {
+    // The page table's chunk loads while the host names the environment.
+    void AppModule.instance.loadPageTable();
     await this._initNetworking();
     this._initUiKitLocale();
-    this._initModules();
+    await this._initModules();
     this._registerNativeRouteHandler();
     this._initLoadingConfig();
     this._initOSSClient();
@@ -153,10 +156,10 @@ export class KeloApp {
     setDefaultConfig({ locale: LocaleSetting.uiKitLocale });
   }
 
-  /** The navigator observers, then the page registry. */
-  _initModules(): void {
+  /** The navigator observers, then the page registry (once the page table is in). */
+  async _initModules(): Promise<void> {
     AppModule.instance.init();
-    AppModule.instance.registerRoutePage(this._registerPage);
+    await AppModule.instance.registerRoutePage(this._registerPage);
   }
 
   /** From here on the host's "push", "popUntil" and "interactivePop" are answered. */

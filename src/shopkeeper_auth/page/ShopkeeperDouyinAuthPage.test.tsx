@@ -114,6 +114,25 @@ async function toStep(index: number) {
   await waitFor(() => expect(badge()).toHaveTextContent(`${index + 1}/6`), { timeout: 5000 });
 }
 
+const tap = (name: string) => fireEvent.click(view().getByRole('button', { name }));
+
+/** Taps each answer of the step shown, then "下一步", and waits for the step of `index`. */
+async function answer(index: number, ...choices: string[]) {
+  for (const choice of choices) tap(choice);
+  tap('下一步');
+  await toStep(index);
+}
+
+/** From the first step to the shop name field of step 3, the shop's home picture uploaded. */
+async function toShopName(): Promise<HTMLElement> {
+  await openVerification();
+  fireEvent.click(chip('电商店铺商家', '淘宝'));
+  await answer(1);
+  await answer(2, '1~3年');
+  act(() => pageModel().updateImages(['https://obs.test/home.png']));
+  return view().getByPlaceholderText('请输入店铺名称');
+}
+
 describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
   it('shows the authorisation button only while Douyin is a live platform on step 1', async () => {
     await openVerification();
@@ -131,29 +150,23 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
     await openVerification();
     const seen: string[][] = [];
     fireEvent.click(chip('电商直播商家/直播达人', '抖音'));
-    fireEvent.click(view().getByRole('button', { name: '抖音授权，关联认证' }));
+    tap('抖音授权，关联认证');
     await toStep(1);
     seen.push(bottom());
-    fireEvent.click(view().getByRole('button', { name: '下一步' })); // inert
-    fireEvent.click(view().getByRole('button', { name: '超过10年' }));
+    tap('下一步'); // inert
+    tap('超过10年');
     seen.push(bottom());
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(2);
+    await answer(2);
     seen.push(bottom());
     act(() => pageModel().updateImages(['https://obs.test/home.png']));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(3);
-    fireEvent.click(view().getByRole('button', { name: '韩系' }));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(4);
-    fireEvent.click(view().getByRole('button', { name: '连衣裙' }));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(5);
+    await answer(3);
+    await answer(4, '韩系');
+    await answer(5, '连衣裙');
     seen.push(bottom());
-    fireEvent.click(view().getByRole('button', { name: '提交认证' })); // inert
-    fireEvent.click(view().getByRole('button', { name: '0-15' }));
+    tap('提交认证'); // inert
+    tap('0-15');
     seen.push(bottom());
-    fireEvent.click(view().getByRole('button', { name: '上一步' }));
+    tap('上一步');
     await toStep(4);
     expect(seen).toEqual([
       ['上一步', '(下一步)'],
@@ -168,8 +181,7 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
   it('turns the step view only for step indexes that exist', async () => {
     await openVerification();
     fireEvent.click(chip('其他商家', '微商'));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(1);
+    await answer(1);
     for (const index of [6, -1, 2.5]) {
       await act(async () => EventBusManager.fire(new ChangeStepEvent(index)));
     }
@@ -180,15 +192,7 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
   });
 
   it('refreshes the buttons for typed text once the field lets go', async () => {
-    await openVerification();
-    fireEvent.click(chip('电商店铺商家', '淘宝'));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(1);
-    fireEvent.click(view().getByRole('button', { name: '1~3年' }));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(2);
-    act(() => pageModel().updateImages(['https://obs.test/home.png']));
-    const field = view().getByPlaceholderText('请输入店铺名称');
+    const field = await toShopName();
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '小梅家' } });
     expect(bottom()).toEqual(['上一步', '(下一步)']);
@@ -205,15 +209,7 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
         viewport.dispatchEvent(new Event('resize'));
       });
     try {
-      await openVerification();
-      fireEvent.click(chip('电商店铺商家', '淘宝'));
-      fireEvent.click(view().getByRole('button', { name: '下一步' }));
-      await toStep(1);
-      fireEvent.click(view().getByRole('button', { name: '1~3年' }));
-      fireEvent.click(view().getByRole('button', { name: '下一步' }));
-      await toStep(2);
-      act(() => pageModel().updateImages(['https://obs.test/home.png']));
-      const field = view().getByPlaceholderText('请输入店铺名称');
+      const field = await toShopName();
       fireEvent.focus(field);
       resize(500);
       const space = () => view().getByTestId('douyin-auth-step-3').lastElementChild as HTMLElement;
@@ -255,18 +251,11 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
     );
     await openVerification(['Below']);
     fireEvent.click(chip('其他商家', '实体店'));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(1);
-    fireEvent.click(view().getByRole('button', { name: '少于1年' }));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(3);
-    fireEvent.click(view().getByRole('button', { name: '通勤' }));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(4);
-    fireEvent.click(view().getByRole('button', { name: '童装' }));
-    fireEvent.click(view().getByRole('button', { name: '下一步' }));
-    await toStep(5);
-    fireEvent.click(view().getByRole('button', { name: '200以上' }));
+    await answer(1);
+    await answer(3, '少于1年');
+    await answer(4, '通勤');
+    await answer(5, '童装');
+    tap('200以上');
     const submit = view().getByRole('button', { name: '提交认证' });
     fireEvent.click(submit);
     fireEvent.click(submit);
@@ -285,7 +274,7 @@ describe('ShopkeeperDouyinAuthPage', { timeout: 30_000 }, () => {
   it('closes with its close button, keeping nothing', async () => {
     await openVerification(['Below']);
     fireEvent.click(chip('其他商家', '微商'));
-    fireEvent.click(view().getByRole('button', { name: '关闭' }));
+    tap('关闭');
     expect(names()).toEqual(['Below']);
     expect(screen.getByText('below')).toBeInTheDocument();
   });
