@@ -2,26 +2,21 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
+import { sentFields } from '../../test/standInReplies';
 import { ProductCommentItem } from '../model/ProductCommentItem';
 import {
   PRODUCT_COMMENTS_PATH,
   ProductCommentDetailViewModel,
 } from './ProductCommentDetailViewModel';
 
-let host: FakeHost;
+networkingForEachTest();
 let bodies: Record<string, unknown>[];
 beforeEach(async () => {
-  host = await startNetworking();
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${PRODUCT_COMMENTS_PATH}`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
-      delete body.nonce_str;
-      delete body.timeStamp;
+      const body = await sentFields(request);
       bodies.push(body);
       return HttpResponse.json({
         code: 200,
@@ -36,8 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 describe('product reviews', () => {

@@ -2,9 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { ApplyConfirmData } from '../model/ApplyConfirmData';
 import { HeaderInfo } from '../model/HeaderInfo';
 import { SummaryInfo } from '../model/SummaryInfo';
@@ -15,14 +13,10 @@ import {
   VAT_INVOICE,
 } from './IssueInvoiceApplyViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let bodies: Record<string, unknown>[];
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${APPLICATIONS_PATH}`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
@@ -33,8 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 const stalls = (lastHeaderInfo?: Record<string, unknown>) =>

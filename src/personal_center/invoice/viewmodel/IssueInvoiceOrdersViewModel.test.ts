@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { sentFields } from '../../../test/standInReplies';
 import { InvoiceOrdersEntity } from '../model/InvoiceOrdersEntity';
 import {
   APPLY_CONFIRM_PATH,
@@ -13,28 +12,20 @@ import {
   IssueInvoiceOrdersViewModel,
 } from './IssueInvoiceOrdersViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let queries: Record<string, string>[];
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   queries = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 /** Each page answers its orders "<word>-<page>-<i>" with the given amounts. */
 function orders(totalPage: number, amounts: (pageNum: number) => unknown[] = () => ['1.00']) {
   standInServer.use(
-    http.get(`${standInConfig.apiBaseUrl}${ELIGIBLE_ORDERS_PATH}`, ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams.entries());
-      delete query.nonce_str;
-      delete query.timeStamp;
+    http.get(`${standInConfig.apiBaseUrl}${ELIGIBLE_ORDERS_PATH}`, async ({ request }) => {
+      const query = (await sentFields(request)) as Record<string, string>;
       queries.push(query);
       const pageNum = Number(query.pageNum);
       return HttpResponse.json({

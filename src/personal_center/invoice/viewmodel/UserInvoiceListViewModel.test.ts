@@ -3,27 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { UserInvoiceStatusEnum } from '../../../common/base_bean/UserInvoiceStatusEnum';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { sentFields } from '../../../test/standInReplies';
 import { InvoiceHeaderTypeFilterEnum } from '../model/InvoiceHeaderTypeFilterEnum';
 import { InvoiceTypeFilterEnum } from '../model/InvoiceTypeFilterEnum';
 import { APPLICATIONS_PATH } from './UserInvoiceDetailViewModel';
 import { UserInvoiceListViewModel } from './UserInvoiceListViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let queries: Record<string, string>[];
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   queries = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 type Reply = (query: Record<string, string>) => object | Promise<object>;
@@ -32,9 +25,7 @@ type Reply = (query: Record<string, string>) => object | Promise<object>;
 function applications(totalPage: unknown, reply?: Reply) {
   standInServer.use(
     http.get(`${standInConfig.apiBaseUrl}${APPLICATIONS_PATH}`, async ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams.entries());
-      delete query.nonce_str;
-      delete query.timeStamp;
+      const query = (await sentFields(request)) as Record<string, string>;
       queries.push(query);
       const page = Number(query.pageNum);
       const body = reply

@@ -1,8 +1,9 @@
 import { asJsonMap } from '../../../common/base_bean/JsonRead';
-import { afterSalesInt, afterSalesMap, afterSalesText } from './afterSalesJson';
+import { afterSalesInt, afterSalesPart, afterSalesText, anyFlagSet } from './afterSalesJson';
 import { AuditInfo } from './AuditInfo';
 import { CustomerInfo } from './CustomerInfo';
 import { ExpressInfo } from './ExpressInfo';
+import { STALL_REFUND_ACTIONS } from './ShopShippingRefundOrderItem';
 
 const TEXT_KEYS = [
   'refundOrderNo',
@@ -27,6 +28,7 @@ const TEXT_KEYS = [
   'remark',
   'imgs',
 ] as const;
+const INT_KEYS = ['orderStatus', ...STALL_REFUND_ACTIONS] as const;
 
 /** One after-sales order as the stall's detail shows it. */
 export class ShopShippingRefundDetailModel {
@@ -68,27 +70,15 @@ export class ShopShippingRefundDetailModel {
     const json = asJsonMap(value, 'data');
     const model = new ShopShippingRefundDetailModel();
     for (const key of TEXT_KEYS) model[key] = afterSalesText(json, key);
-    model.orderStatus = afterSalesInt(json, 'orderStatus');
-    model.dealApplyButton = afterSalesInt(json, 'dealApplyButton');
-    model.receiveButton = afterSalesInt(json, 'receiveButton');
-    model.agreeRefundButton = afterSalesInt(json, 'agreeRefundButton');
-    model.refuseRefundButton = afterSalesInt(json, 'refuseRefundButton');
-    const express = afterSalesMap(json, 'expressInfo');
-    if (express) model.expressInfo = ExpressInfo.fromJson(express);
-    const audit = afterSalesMap(json, 'auditInfo');
-    if (audit) model.auditInfo = AuditInfo.fromJson(audit);
-    const customer = afterSalesMap(json, 'customerInfo');
-    if (customer) model.customerInfo = CustomerInfo.fromJson(customer);
+    for (const key of INT_KEYS) model[key] = afterSalesInt(json, key);
+    model.expressInfo = afterSalesPart(json, 'expressInfo', ExpressInfo.fromJson);
+    model.auditInfo = afterSalesPart(json, 'auditInfo', AuditInfo.fromJson);
+    model.customerInfo = afterSalesPart(json, 'customerInfo', CustomerInfo.fromJson);
     return model;
   }
 
   /** Whether any action button shows. */
   get hasActions(): boolean {
-    return [
-      this.dealApplyButton,
-      this.receiveButton,
-      this.agreeRefundButton,
-      this.refuseRefundButton,
-    ].some((flag) => flag === 1);
+    return anyFlagSet(this, STALL_REFUND_ACTIONS);
   }
 }

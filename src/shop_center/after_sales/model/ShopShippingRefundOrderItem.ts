@@ -1,7 +1,28 @@
 import { asJsonMap } from '../../../common/base_bean/JsonRead';
-import { afterSalesInt, afterSalesMap, afterSalesText } from './afterSalesJson';
+import { afterSalesInt, afterSalesPart, afterSalesText, anyFlagSet } from './afterSalesJson';
 import { CustomerInfo } from './CustomerInfo';
 import { ExpressInfo } from './ExpressInfo';
+
+/** The stall's action flags of an after-sales order, on its list's rows and on its detail. */
+export const STALL_REFUND_ACTIONS = [
+  'dealApplyButton',
+  'receiveButton',
+  'agreeRefundButton',
+  'refuseRefundButton',
+] as const;
+
+const TEXT_KEYS = [
+  'refundOrderNo',
+  'orderStatusName',
+  'itemImg',
+  'itemSn',
+  'skuColor',
+  'skuSize',
+  'itemName',
+  'applyRefundAmount',
+  'refundAmount',
+] as const;
+const INT_KEYS = ['orderStatus', 'refundNum', ...STALL_REFUND_ACTIONS] as const;
 
 /**
  * One after-sales order as the stall's list shows it; the stall's action pages receive it as a
@@ -34,35 +55,15 @@ export class ShopShippingRefundOrderItem {
   static fromJson(value: unknown): ShopShippingRefundOrderItem {
     const json = asJsonMap(value, 'refund order');
     const item = new ShopShippingRefundOrderItem();
-    item.refundOrderNo = afterSalesText(json, 'refundOrderNo');
-    item.orderStatus = afterSalesInt(json, 'orderStatus');
-    item.orderStatusName = afterSalesText(json, 'orderStatusName');
-    item.itemImg = afterSalesText(json, 'itemImg');
-    item.itemSn = afterSalesText(json, 'itemSn');
-    item.skuColor = afterSalesText(json, 'skuColor');
-    item.skuSize = afterSalesText(json, 'skuSize');
-    item.itemName = afterSalesText(json, 'itemName');
-    item.applyRefundAmount = afterSalesText(json, 'applyRefundAmount');
-    item.refundAmount = afterSalesText(json, 'refundAmount');
-    item.refundNum = afterSalesInt(json, 'refundNum');
-    item.dealApplyButton = afterSalesInt(json, 'dealApplyButton');
-    item.receiveButton = afterSalesInt(json, 'receiveButton');
-    item.agreeRefundButton = afterSalesInt(json, 'agreeRefundButton');
-    item.refuseRefundButton = afterSalesInt(json, 'refuseRefundButton');
-    const customer = afterSalesMap(json, 'customerInfo');
-    if (customer) item.customerInfo = CustomerInfo.fromJson(customer);
-    const express = afterSalesMap(json, 'expressInfo');
-    if (express) item.expressInfo = ExpressInfo.fromJson(express);
+    for (const key of TEXT_KEYS) item[key] = afterSalesText(json, key);
+    for (const key of INT_KEYS) item[key] = afterSalesInt(json, key);
+    item.customerInfo = afterSalesPart(json, 'customerInfo', CustomerInfo.fromJson);
+    item.expressInfo = afterSalesPart(json, 'expressInfo', ExpressInfo.fromJson);
     return item;
   }
 
   /** Whether any action button shows. */
   get hasActions(): boolean {
-    return [
-      this.dealApplyButton,
-      this.receiveButton,
-      this.agreeRefundButton,
-      this.refuseRefundButton,
-    ].some((flag) => flag === 1);
+    return anyFlagSet(this, STALL_REFUND_ACTIONS);
   }
 }

@@ -1,5 +1,5 @@
 import { asJsonMap } from '../../../common/base_bean/JsonRead';
-import { afterSalesInt, afterSalesMap, afterSalesText } from './afterSalesJson';
+import { afterSalesInt, afterSalesPart, afterSalesText, anyFlagSet } from './afterSalesJson';
 import { AuditInfo } from './AuditInfo';
 import { DeliveryAddressInfo } from './DeliveryAddressInfo';
 import { ExpressInfo } from './ExpressInfo';
@@ -26,6 +26,9 @@ const TEXT_KEYS = [
   'remark',
   'imgs',
 ] as const;
+/** The buyer's action flags. */
+const BUYER_ACTIONS = ['cancelButton', 'applyButton', 'deliveryButton'] as const;
+const INT_KEYS = ['orderStatus', ...BUYER_ACTIONS] as const;
 
 /** One after-sales order as the buyer's detail shows it. */
 export class ShopShippingUserRefundDetailModel {
@@ -68,21 +71,15 @@ export class ShopShippingUserRefundDetailModel {
     const json = asJsonMap(value, 'data');
     const model = new ShopShippingUserRefundDetailModel();
     for (const key of TEXT_KEYS) model[key] = afterSalesText(json, key);
-    model.orderStatus = afterSalesInt(json, 'orderStatus');
-    model.cancelButton = afterSalesInt(json, 'cancelButton');
-    model.applyButton = afterSalesInt(json, 'applyButton');
-    model.deliveryButton = afterSalesInt(json, 'deliveryButton');
-    const address = afterSalesMap(json, 'deliveryAddress');
-    if (address) model.deliveryAddress = DeliveryAddressInfo.fromJson(address);
-    const express = afterSalesMap(json, 'expressInfo');
-    if (express) model.expressInfo = ExpressInfo.fromJson(express);
-    const audit = afterSalesMap(json, 'auditInfo');
-    if (audit) model.auditInfo = AuditInfo.fromJson(audit);
+    for (const key of INT_KEYS) model[key] = afterSalesInt(json, key);
+    model.deliveryAddress = afterSalesPart(json, 'deliveryAddress', DeliveryAddressInfo.fromJson);
+    model.expressInfo = afterSalesPart(json, 'expressInfo', ExpressInfo.fromJson);
+    model.auditInfo = afterSalesPart(json, 'auditInfo', AuditInfo.fromJson);
     return model;
   }
 
   /** Whether any button of the bottom bar shows. */
   get hasActions(): boolean {
-    return [this.cancelButton, this.applyButton, this.deliveryButton].some((flag) => flag === 1);
+    return anyFlagSet(this, BUYER_ACTIONS);
   }
 }

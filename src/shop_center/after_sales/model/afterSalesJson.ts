@@ -24,3 +24,17 @@ export function afterSalesMap(json: Json, key: string): Json | undefined {
   const value = json[key];
   return isPlainObject(value) ? value : undefined;
 }
+
+/** The key's map as `read` reads it; absent when missing or of another kind. */
+export function afterSalesPart<T>(json: Json, key: string, read: (map: Json) => T): T | undefined {
+  const map = afterSalesMap(json, key);
+  return map ? read(map) : undefined;
+}
+
+/** Whether any of the flags `keys` is exactly 1: a button shows only then. */
+export function anyFlagSet<K extends string>(
+  flags: Record<K, number>,
+  keys: readonly K[],
+): boolean {
+  return keys.some((key) => flags[key] === 1);
+}

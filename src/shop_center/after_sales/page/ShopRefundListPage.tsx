@@ -1,5 +1,4 @@
-import { SearchBar } from 'antd-mobile';
-import { useState, type PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
@@ -9,12 +8,12 @@ import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshLi
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
-import { assetUrl } from '../../../util/assetUrl';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
+import { OrderSearchStrip } from '../../shop_order/widget/OrderSearchStrip';
 import { ShopRefundListViewModel } from '../viewmodel/ShopRefundListViewModel';
 import { ShopRefundListFilterWidget } from '../widget/ShopRefundListFilterWidget';
 import { ShopRefundListItemWidget } from '../widget/ShopRefundListItemWidget';
@@ -43,7 +42,6 @@ export function ShopRefundListPage() {
   const viewModel = useChangeNotifier(
     useViewModel(() => new ShopRefundListViewModel(keywordsOf(context))),
   );
-  const [text, setText] = useState(viewModel.keywords);
   const refresh = () => void viewModel.getShopRefundList({ isRefresh: true, isShowLoading: true });
   const normal = viewModel.loadStatus === KeloLoadStatus.normal;
 
@@ -54,29 +52,15 @@ export function ShopRefundListPage() {
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => smartCloseKeyboard(event)}
       >
         <CommonAppbar title="退货记录" />
-        <div className={styles.searchOuter}>
-          <SearchBar
-            className={styles.search}
-            value={text}
-            placeholder="店主昵称/备注、退货/发货订单号、商品标题、货号"
-            searchIcon={
-              <img className={styles.icon} src={assetUrl('assets/icon_search.png')} alt="" />
-            }
-            onChange={(value) => {
-              setText(value);
-              viewModel.setKeywords(value);
-            }}
-            onSearch={(value) => {
-              viewModel.setKeywords(value);
-              refresh();
-            }}
-            onClear={() => {
-              setText('');
-              viewModel.setKeywords('');
-              refresh();
-            }}
-          />
-        </div>
+        <OrderSearchStrip
+          initialText={viewModel.keywords}
+          placeholder="店主昵称/备注、退货/发货订单号、商品标题、货号"
+          onChange={(value) => viewModel.setKeywords(value)}
+          onSearch={(value) => {
+            viewModel.setKeywords(value);
+            refresh();
+          }}
+        />
         <ShopRefundListFilterWidget onSelect={(status) => void viewModel.setFilterStatus(status)} />
         <RefreshListFrame
           className={styles.list}

@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { HierarchyType } from '../model/HierarchyType';
 import { AddressSelectorViewModel, AREA_PATH } from './AddressSelectorViewModel';
 
@@ -15,15 +12,12 @@ type Area = { areaId?: number; areaName: string };
 /** The places under each parent id; key "provinces" for the first level. */
 let tree: Record<string, Area[] | 'fail'>;
 let asked: string[];
-let toasts: string[];
-let host: FakeHost;
+const { toasts } = networkingForEachTest();
 
 const area = (areaId: number | undefined, areaName: string): Area =>
   areaId === undefined ? { areaName } : { areaId, areaName };
 
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   asked = [];
   tree = {
     provinces: [area(1, '浙江省'), area(2, '广东省'), area(undefined, '其他')],
@@ -37,7 +31,6 @@ beforeEach(async () => {
     '121': [],
     '211': [area(2111, '石牌街道')],
   };
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(AREA, async ({ request }) => {
       const form = await request.formData();
@@ -53,11 +46,6 @@ beforeEach(async () => {
       });
     }),
   );
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 /** A picker opened with the ids, its first level loaded and the walk down finished. */

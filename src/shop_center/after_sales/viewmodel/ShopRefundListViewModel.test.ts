@@ -1,50 +1,27 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInServer } from '../../../../dev/mock/node';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { RefundOrderStatusTypeEnum } from '../../../common/base_bean/RefundOrderStatusTypeEnum';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { serveInTurn } from '../../../test/standInReplies';
 import {
   REFUND_LIST_FAILURE,
   SHOP_REFUND_LIST_PATH,
   ShopRefundListViewModel,
 } from './ShopRefundListViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let forms: Array<Record<string, unknown>>;
-
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   forms = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
-function serve(...replies: Array<Record<string, unknown> | Response>) {
-  let next = 0;
-  standInServer.use(
-    http.post(`${standInConfig.apiBaseUrl}${SHOP_REFUND_LIST_PATH}`, async ({ request }) => {
-      const form = Object.fromEntries((await request.formData()).entries());
-      const { nonce_str: _n, timeStamp: _t, ...rest } = form;
-      forms.push(rest);
-      const reply = replies[Math.min(next++, replies.length - 1)];
-      return reply instanceof Response
-        ? reply
-        : HttpResponse.json({ code: 200, message: 'ok', data: reply });
-    }),
+const serve = (...replies: Array<Record<string, unknown> | Response>) =>
+  serveInTurn('post', `${standInConfig.apiBaseUrl}${SHOP_REFUND_LIST_PATH}`, replies, (form) =>
+    forms.push(form),
   );
-}
 
 const page = (pageCount: number | undefined, ...ids: string[]) => ({
   ...(pageCount === undefined ? {} : { pageCount }),

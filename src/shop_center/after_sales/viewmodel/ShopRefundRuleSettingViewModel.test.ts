@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { UpdateShopRefundRuleListEvent } from '../../../common/bus_events/UpdateShopRefundRuleListEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ReturnTimeOutOnshelfOptions } from '../model/ReturnPercentOptions';
 import { ShopRefundRuleModel } from '../model/ShopRefundRuleModel';
@@ -52,18 +49,15 @@ function unsigned(text: string): Record<string, unknown> {
   return body;
 }
 
-let host: FakeHost;
+const { toasts } = networkingForEachTest();
 let previews: Record<string, unknown>[];
 let previewReply: () => Response;
 let saves: string[];
 let saveReply: () => Response;
-let toasts: string[];
 
 beforeEach(async () => {
-  host = await startNetworking();
   previews = [];
   saves = [];
-  toasts = [];
   previewReply = () =>
     HttpResponse.json({
       code: 200,
@@ -71,7 +65,6 @@ beforeEach(async () => {
       data: { shopReturnRuleTemplateList: ['常规退货率', '补充：${returnRuleDesc}'] },
     });
   saveReply = () => HttpResponse.json({ code: 200, message: '保存成功', data: null });
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(`${BASE}${QUERY_RETURN_RULE_TEMPLATE_PATH}`, async ({ request }) => {
       previews.push(unsigned(await request.text()));
@@ -84,9 +77,6 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
   vi.restoreAllMocks();
 });
 

@@ -2,10 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import {
   ITEM_REFUND_INFO_PATH,
   ITEM_REFUND_LOAD_FAILURE,
@@ -17,24 +14,20 @@ const BASE = standInConfig.apiBaseUrl;
 const LONG_ID = '12345678901234567890';
 const SUMMARY = { title: '档口退货规则', details: ['50%可退'] };
 
-let host: FakeHost;
+const { toasts } = networkingForEachTest();
 let info: () => Response;
 let askedIds: string[];
 let updates: Array<[string, string]>;
 let updateReply: () => Response | Promise<Response>;
-let toasts: string[];
 
 const answer = (data: Record<string, unknown>) => () =>
   HttpResponse.json({ code: 200, message: 'ok', data });
 
 beforeEach(async () => {
-  host = await startNetworking();
   askedIds = [];
   updates = [];
-  toasts = [];
   info = answer({ refundFlag: 1 });
   updateReply = () => HttpResponse.json({ code: 200, message: 'ok', data: null });
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.get(`${BASE}${ITEM_REFUND_INFO_PATH}`, ({ request }) => {
       askedIds.push(new URL(request.url).searchParams.get('itemId') ?? '');
@@ -48,9 +41,6 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
   vi.restoreAllMocks();
 });
 

@@ -5,12 +5,9 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
 import { KeloDialog, type CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { NATIVE_INFO_CHANNEL } from '../../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { HostCallError } from '../../../platform/host/HostCallError';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { PermissionsManager } from '../../../util/PermissionsManager';
 import { AddressItem } from '../model/AddressItem';
@@ -23,19 +20,16 @@ import {
 
 const BASE = standInConfig.apiBaseUrl;
 
-let host: FakeHost;
-let toasts: string[];
+const net = networkingForEachTest();
+const { toasts } = net;
 let saved: Array<Array<[string, string]>>;
 let saveReply: () => Response;
 let stored: unknown;
 
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   saved = [];
   stored = null;
   saveReply = () => HttpResponse.json({ code: 200, message: 'ok', data: null });
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.get(`${BASE}${DEFAULT_ADDRESS_PATH}`, ({ request }) => {
       expect(new URL(request.url).searchParams.get('type')).toBe('3');
@@ -53,9 +47,6 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
   PermissionsManager.platform = null;
 });
 
@@ -272,7 +263,7 @@ describe('contact filling', () => {
     status = 'granted';
     requests = [];
     contact = { fullName: '张三', phones: ['+86 138 0013 8000', '13900000000'] };
-    host
+    net.host
       .answer(NATIVE_INFO_CHANNEL, 'checkPermission', (args: unknown) => {
         expect(args).toEqual({ permission: 'contacts' });
         return status;
@@ -347,11 +338,11 @@ describe('contact filling', () => {
   });
 
   it.each([
-    ['a failing check', () => host.answer(NATIVE_INFO_CHANNEL, 'checkPermission', 'maybe')],
+    ['a failing check', () => net.host.answer(NATIVE_INFO_CHANNEL, 'checkPermission', 'maybe')],
     [
       'a host without the method',
       () =>
-        host.answer(NATIVE_INFO_CHANNEL, 'checkPermission', () => {
+        net.host.answer(NATIVE_INFO_CHANNEL, 'checkPermission', () => {
           throw HostCallError.methodNotFound(NATIVE_INFO_CHANNEL, 'checkPermission');
         }),
     ],

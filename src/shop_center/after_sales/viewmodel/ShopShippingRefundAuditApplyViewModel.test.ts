@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { sentFields } from '../../../test/standInReplies';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { RefuseReasonItem } from '../model/RefuseReasonItem';
 import {
@@ -19,8 +17,7 @@ import { DEFAULT_ADDRESS_PATH } from './ShopShippingRefundAddressSettingViewMode
 
 const BASE = standInConfig.apiBaseUrl;
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let sent: Array<{ path: string; body: Record<string, unknown> }>;
 let stored: unknown;
 let reply: () => Response;
@@ -43,24 +40,17 @@ const ADDRESS = {
 };
 
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   sent = [];
   events = [];
   stored = ADDRESS;
   reply = () => HttpResponse.json({ code: 200, message: 'ok', data: null });
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   const subscription = EventBusManager.eventBus.on(ShopShippingRefundOperateSuccessEvent, (event) =>
     events.push(event),
   );
   cancelEvents = () => subscription.cancel();
   const record = (path: string) =>
     http.post(`${BASE}${path}`, async ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...body
-      } = (await request.json()) as Record<string, unknown>;
+      const body = await sentFields(request);
       sent.push({ path, body });
       return reply();
     });
@@ -74,9 +64,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cancelEvents();
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 function page(reasons: RefuseReasonItem[] = []) {

@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager, loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { loadingState } from '../../../common/widgets/loading/LoadingManager';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { held, serveInTurn } from '../../../test/standInReplies';
 import {
   ShopShippingRefundListViewModel,
   REFUND_LIST_PATH,
@@ -21,50 +20,15 @@ const STATES = `${standInConfig.apiBaseUrl}${REFUND_STATUS_LIST_PATH}`;
 
 type Reply = Record<string, unknown> | Response | null;
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let bodies: Array<Record<string, unknown>>;
-
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
-  loadingState.reset();
 });
 
 /** Answers the list requests in turn with `replies` (the last repeats); a function waits. */
-function serve(...replies: Array<Reply | (() => Promise<Reply>)>) {
-  let next = 0;
-  standInServer.use(
-    http.post(LIST, async ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...body
-      } = (await request.json()) as Record<string, unknown>;
-      bodies.push(body);
-      const entry = replies[Math.min(next++, replies.length - 1)];
-      const reply = typeof entry === 'function' ? await entry() : entry;
-      return reply instanceof Response
-        ? reply
-        : HttpResponse.json({ code: 200, message: 'ok', data: reply });
-    }),
-  );
-}
-
-function held(reply: Reply) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { answer: async () => (await gate, reply), release: () => release() };
-}
+const serve = (...replies: Array<Reply | (() => Promise<Reply>)>) =>
+  serveInTurn('post', LIST, replies, (body) => bodies.push(body));
 
 const row = (no: string, extra: Record<string, unknown> = {}) => ({
   refundOrderNo: no,

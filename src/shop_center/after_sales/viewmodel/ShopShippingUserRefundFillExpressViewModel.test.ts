@@ -3,11 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingUserRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingUserRefundOperateSuccessEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfoPlatform } from '../../../native_info/KeloQuarvelNativeInfoPlatform';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { sentFields } from '../../../test/standInReplies';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ExpressItem } from '../../shop_shipping/model/ExpressListModel';
 import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
@@ -21,8 +19,8 @@ import {
 const BASE = standInConfig.apiBaseUrl;
 const NATIVE_INFO = 'kelo_quarvel_native_info';
 
-let host: FakeHost;
-let toasts: string[];
+const net = networkingForEachTest();
+const { toasts } = net;
 let steps: string[];
 let sent: Record<string, unknown>[];
 let deliveryCode: number;
@@ -34,8 +32,6 @@ let cancelEvents: () => void;
 
 beforeEach(async () => {
   KeloQuarvelNativeInfoPlatform.reset();
-  host = await startNetworking();
-  toasts = [];
   steps = [];
   sent = [];
   deliveryCode = 200;
@@ -48,7 +44,6 @@ beforeEach(async () => {
       data: { expressList: [{ expressName: '中通快递', expressCode: 'ZTO' }] },
     });
   picker = vi.fn();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   const subscription = EventBusManager.eventBus.on(ShopShippingUserRefundOperateSuccessEvent, () =>
     steps.push('event'),
   );
@@ -62,11 +57,7 @@ beforeEach(async () => {
       return companies();
     }),
     http.post(`${BASE}${USER_REFUND_DELIVERY_PATH}`, async ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...body
-      } = (await request.json()) as Record<string, unknown>;
+      const body = await sentFields(request);
       sent.push(body);
       return HttpResponse.json({ code: deliveryCode, message: '该退货订单状态已变更', data: null });
     }),
@@ -75,9 +66,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cancelEvents();
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 const model = () =>
@@ -159,8 +147,8 @@ describe('ShopShippingUserRefundFillExpressViewModel', () => {
     'sends the waybill, fires one event, asks the host to refresh, then closes: the host %s',
     async (_, answer) => {
       // A host that answers the channel but not the call says METHOD_NOT_FOUND.
-      if (answer === undefined) host.answer(NATIVE_INFO, 'getUserId', 'U1');
-      else host.answer(NATIVE_INFO, 'refreshNativePage', answer);
+      if (answer === undefined) net.host.answer(NATIVE_INFO, 'getUserId', 'U1');
+      else net.host.answer(NATIVE_INFO, 'refreshNativePage', answer);
       const vm = await filled();
       await vm.onSubmitClickAction();
       expect(sent).toEqual([
@@ -172,7 +160,7 @@ describe('ShopShippingUserRefundFillExpressViewModel', () => {
         },
       ]);
       expect(toasts).toEqual(['提交成功']);
-      expect(host.callsOf(NATIVE_INFO, 'refreshNativePage').map((call) => call.args)).toEqual([
+      expect(net.host.callsOf(NATIVE_INFO, 'refreshNativePage').map((call) => call.args)).toEqual([
         { pageName: 'kelo_shop_shipping_user_refund_list' },
       ]);
       expect(steps).toEqual(['event', 'close']);
@@ -189,7 +177,7 @@ describe('ShopShippingUserRefundFillExpressViewModel', () => {
   });
 
   it('ignores a second submission while one runs', async () => {
-    host.answer(NATIVE_INFO, 'refreshNativePage', true);
+    net.host.answer(NATIVE_INFO, 'refreshNativePage', true);
     const vm = await filled();
     await Promise.all([vm.onSubmitClickAction(), vm.onSubmitClickAction()]);
     expect(sent).toHaveLength(1);

@@ -2,6 +2,7 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { assetUrl } from '../../../util/assetUrl';
+import { OrderSheetHead } from '../../shop_order/widget/OrderSheetFrame';
 import { returnRuleSpans, type ShopReturnRuleModel } from '../model/ShopReturnRuleModel';
 import styles from './ShopOrderDetailReturnRuleDialog.module.css';
 
@@ -17,17 +18,7 @@ export const ShopOrderDetailReturnRuleDialog = {
     showModalBottomSheet(
       (close) => (
         <div className={styles.sheet}>
-          <div className={styles.titleBar}>
-            <span className={styles.title}>退货规则快照</span>
-            <button
-              type="button"
-              className={styles.close}
-              aria-label="关闭"
-              onClick={() => close()}
-            >
-              <img src={assetUrl('assets/icon_nav_close_gray.png')} alt="" />
-            </button>
-          </div>
+          <OrderSheetHead title="退货规则快照" onClose={() => close()} />
           <div className={styles.body}>
             {spans.map((span, index) =>
               span.bold ? (

@@ -6,10 +6,8 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { ShopModel } from '../../../common/session/ShopModel';
 import { UserSession } from '../../../common/session/UserSession';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager, loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { loadingState } from '../../../common/widgets/loading/LoadingManager';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ShopInvoiceUploadPdfSuccessEvent } from '../model/ShopInvoiceUploadPdfSuccessEvent';
 import {
@@ -21,24 +19,18 @@ import {
 const BASE = `${standInConfig.apiBaseUrl}${SHOP_INVOICE_APPLICATIONS_PATH}/`;
 const FILE = 'https://obs.test/kelo/invoice/inv_001.pdf';
 
-let host: FakeHost;
-let toasts: string[];
+const net = networkingForEachTest();
+const { toasts } = net;
 /** The paths requested under the applications, as sent (still percent-encoded). */
 let requested: string[];
 let uploads: unknown[];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  host.answer('kelo_router', 'jumpToAppPage', null);
-  toasts = [];
+beforeEach(() => {
+  net.host.answer('kelo_router', 'jumpToAppPage', null);
   requested = [];
   uploads = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
   UserSession.instance.shopModel = undefined;
 });
 
@@ -245,7 +237,7 @@ describe('ShopInvoiceDetailViewModel chat', () => {
   const otherValue = () =>
     JSON.parse(
       (
-        host.callsOf('kelo_router', 'jumpToAppPage')[0].args as {
+        net.host.callsOf('kelo_router', 'jumpToAppPage')[0].args as {
           jumpModel: { otherValue: string };
         }
       ).jumpModel.otherValue,
@@ -255,7 +247,7 @@ describe('ShopInvoiceDetailViewModel chat', () => {
     UserSession.instance.shopModel = ShopModel.fromJson({ id: 20001 });
     const viewModel = await loaded();
     await viewModel.onContactUserAction();
-    const [call] = host.callsOf('kelo_router', 'jumpToAppPage');
+    const [call] = net.host.callsOf('kelo_router', 'jumpToAppPage');
     expect(call.args).toMatchObject({
       jumpModel: { page: 'kelo_TIM_chat_to_user', contentValue: 'invoice_shop_to_user' },
       pageId: 'shop_invoice_detail',
@@ -282,6 +274,6 @@ describe('ShopInvoiceDetailViewModel chat', () => {
     const viewModel = await loaded(detail({ applicationInfo }));
     await viewModel.onContactUserAction();
     expect(toasts).toEqual(['缺少必要信息，无法联系店主']);
-    expect(host.callsOf('kelo_router', 'jumpToAppPage')).toEqual([]);
+    expect(net.host.callsOf('kelo_router', 'jumpToAppPage')).toEqual([]);
   });
 });

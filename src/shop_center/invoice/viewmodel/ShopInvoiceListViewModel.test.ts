@@ -1,54 +1,28 @@
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standInServer } from '../../../../dev/mock/node';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStatusEnum';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager, loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { loadingState } from '../../../common/widgets/loading/LoadingManager';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { held, serveInTurn } from '../../../test/standInReplies';
 import { SHOP_INVOICE_APPLICATIONS_PATH } from './ShopInvoiceDetailViewModel';
 import { ShopInvoiceListViewModel } from './ShopInvoiceListViewModel';
 
 const LIST = `${standInConfig.apiBaseUrl}${SHOP_INVOICE_APPLICATIONS_PATH}`;
 
-let host: FakeHost;
-let toasts: string[];
-let queries: Array<Record<string, string>>;
-
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+let queries: Array<Record<string, unknown>>;
+beforeEach(() => {
   queries = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
-type Reply = Record<string, unknown> | unknown[] | null | Response | Promise<Response>;
-const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
+type Reply = Record<string, unknown> | unknown[] | null | Response | (() => Promise<unknown>);
 
 /** Answers the list requests in turn (the last repeats); records each query without its signing. */
-function serve(...replies: Reply[]) {
-  let next = 0;
-  standInServer.use(
-    http.get(LIST, ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...query
-      } = Object.fromEntries(new URL(request.url).searchParams);
-      queries.push(query);
-      const reply = replies[Math.min(next++, replies.length - 1)];
-      return reply instanceof Response || reply instanceof Promise ? reply : envelope(reply);
-    }),
-  );
-}
+const serve = (...replies: Reply[]) =>
+  serveInTurn('get', LIST, replies, (query) => queries.push(query));
 
 const item = (applicationNo: string, status = 1) => ({
   applicationNo,
@@ -68,15 +42,6 @@ const page = (totalPage: number, ...numbers: string[]) => ({
 });
 const numbers = (viewModel: ShopInvoiceListViewModel) =>
   viewModel.invoiceList.map((request) => request.applicationNo);
-
-/** A reply held until `release` is called. */
-function held(data: unknown) {
-  let release!: () => void;
-  const reply = new Promise<Response>((resolve) => {
-    release = () => resolve(envelope(data));
-  });
-  return { reply, release: () => release() };
-}
 
 describe('ShopInvoiceListViewModel request', () => {
   it('sends the tab status, the range as days and the set filters, in order', async () => {
@@ -212,7 +177,7 @@ describe('ShopInvoiceListViewModel paging', () => {
 describe('ShopInvoiceListViewModel overlapping loads', () => {
   it('drops the reply of a filter no longer chosen, whenever it comes', async () => {
     const old = held(page(1, 'normal-1'));
-    serve(old.reply, page(1, 'special-1'));
+    serve(old.answer, page(1, 'special-1'));
     const viewModel = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
     const first = viewModel.setInvoiceType(1);
     await vi.waitFor(() => expect(queries).toHaveLength(1));
@@ -225,7 +190,7 @@ describe('ShopInvoiceListViewModel overlapping loads', () => {
 
   it('a refresh drops a page still loading, so no stale page is appended', async () => {
     const more = held(page(3, 'old-2'));
-    serve(page(3, 'a'), more.reply, page(3, 'fresh-1'));
+    serve(page(3, 'a'), more.answer, page(3, 'fresh-1'));
     const viewModel = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
     await viewModel.getShopInvoiceList({ isRefresh: true });
     const loading = viewModel.getShopInvoiceList();
@@ -239,7 +204,7 @@ describe('ShopInvoiceListViewModel overlapping loads', () => {
 
   it('a cleared search drops the search still loading', async () => {
     const search = held(page(1, 'found'));
-    serve(search.reply);
+    serve(search.answer);
     const viewModel = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
     const searching = viewModel.setSearchKeyWord('小雅');
     await vi.waitFor(() => expect(queries).toHaveLength(1));

@@ -1,5 +1,3 @@
-import { SearchBar } from 'antd-mobile';
-import { useState } from 'react';
 import type { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -9,11 +7,11 @@ import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshLi
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
-import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import type { ShopOrderItem } from '../model/ShopOrderListModel';
 import { ShopOrderListViewModel } from '../viewmodel/ShopOrderListViewModel';
+import { OrderSearchStrip } from '../widget/OrderSearchStrip';
 import { ShopOrderListItemWidget } from '../widget/ShopOrderListItemWidget';
 import styles from './ShopOrderListPage.module.css';
 
@@ -36,7 +34,6 @@ export function ShopOrderListPage({ tab, searchText }: Props) {
   const viewModel = useChangeNotifier(
     useViewModel(() => new ShopOrderListViewModel(tab, searchText)),
   );
-  const [text, setText] = useState(viewModel.searchText);
 
   const open = (item: ShopOrderItem) => {
     const orderId = item.orderId ?? '';
@@ -55,25 +52,12 @@ export function ShopOrderListPage({ tab, searchText }: Props) {
   return (
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
-        <div className={styles.searchOuter}>
-          <SearchBar
-            className={styles.search}
-            value={text}
-            placeholder="订单号、店主昵称/备注名、商品标题、货号"
-            searchIcon={
-              <img className={styles.icon} src={assetUrl('assets/icon_search.png')} alt="" />
-            }
-            onChange={(value) => {
-              setText(value);
-              viewModel.setSearchText(value);
-            }}
-            onSearch={search}
-            onClear={() => {
-              setText('');
-              search('');
-            }}
-          />
-        </div>
+        <OrderSearchStrip
+          initialText={viewModel.searchText}
+          placeholder="订单号、店主昵称/备注名、商品标题、货号"
+          onChange={(value) => viewModel.setSearchText(value)}
+          onSearch={search}
+        />
         <RefreshListFrame
           className={styles.list}
           refreshOnStart

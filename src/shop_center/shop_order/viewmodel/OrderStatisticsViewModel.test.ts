@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { OperationSession } from '../../../common/session/OperationSession';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { sentFields } from '../../../test/standInReplies';
 import {
   dottedDayOf,
   OrderStatisticsViewModel,
@@ -14,20 +12,13 @@ import {
   REPORT_PATH,
 } from './OrderStatisticsViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let bodies: Array<Record<string, unknown>>;
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
   vi.useRealTimers();
 });
 
@@ -37,11 +28,7 @@ function serve(range: Response, report: Response = reply({})) {
   standInServer.use(
     http.get(`${standInConfig.apiBaseUrl}${REPORT_DATE_PICK_PATH}`, () => range),
     http.post(`${standInConfig.apiBaseUrl}${REPORT_PATH}`, async ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...body
-      } = (await request.json()) as Record<string, unknown>;
+      const body = await sentFields(request);
       bodies.push(body);
       return report.clone();
     }),

@@ -1,52 +1,25 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { serveInTurn } from '../../../test/standInReplies';
 import { SHOP_ORDER_LIST_PATH, ShopOrderListViewModel } from './ShopOrderListViewModel';
 
 const LIST = `${standInConfig.apiBaseUrl}${SHOP_ORDER_LIST_PATH}`;
 
-let host: FakeHost;
-let toasts: string[];
-let queries: Array<Record<string, string>>;
-
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+let queries: Array<Record<string, unknown>>;
+beforeEach(() => {
   queries = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 /** Answers the list requests in turn (the last repeats). */
-function serve(...replies: Array<Record<string, unknown> | Response>) {
-  let next = 0;
-  standInServer.use(
-    http.get(LIST, ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...query
-      } = Object.fromEntries(new URL(request.url).searchParams);
-      queries.push(query);
-      const reply = replies[Math.min(next++, replies.length - 1)];
-      return reply instanceof Response
-        ? reply
-        : HttpResponse.json({ code: 200, message: 'ok', data: reply });
-    }),
-  );
-}
+const serve = (...replies: Array<Record<string, unknown> | Response>) =>
+  serveInTurn('get', LIST, replies, (query) => queries.push(query));
 
 const order = (orderId: string) => ({ orderId, orderNo: `NO-${orderId}`, orderStatus: 3 });
 

@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import type { RegionNode } from '../model/RegionNode';
 import { RegionSelectedItem } from '../model/RegionSelectedItem';
 import { SelectionState } from '../model/SelectionState';
@@ -56,16 +53,12 @@ const item = (
   fullName,
 });
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let reply: () => Response;
 let paths: string[];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   paths = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   reply = () =>
     HttpResponse.json({
       code: 200,
@@ -84,11 +77,6 @@ beforeEach(async () => {
       }),
     );
   }
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 async function loaded(onChange = vi.fn()) {

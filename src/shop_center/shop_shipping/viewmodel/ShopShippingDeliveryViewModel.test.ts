@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ExpressItem } from '../model/ExpressListModel';
 import {
@@ -22,20 +19,11 @@ import {
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let sent: Array<{ path: string; body: Record<string, unknown> }>;
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+beforeEach(() => {
   sent = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 /** Answers `path` with the envelope `reply` (a function: when the test lets it). */

@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { SpecifiedAreaShippingRuleUpdatedEvent } from '../../../common/bus_events/SpecifiedAreaShippingRuleUpdatedEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { RegionSelectedItem } from '../model/RegionSelectedItem';
 import {
@@ -20,15 +17,11 @@ import {
   ShopShippingSpecifiedAreaEditViewModel,
 } from './ShopShippingSpecifiedAreaEditViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let posts: unknown[];
 
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   posts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${SETTLE_AREAS_PATH}`, async ({ request }) => {
       posts.push(((await request.json()) as Record<string, unknown>).areaList);
@@ -43,11 +36,6 @@ beforeEach(async () => {
       });
     }),
   );
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 const chosen = [new RegionSelectedItem(44, 4401, 440106, null)];

@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { SpecifiedAreaShippingRuleUpdatedEvent } from '../../../common/bus_events/SpecifiedAreaShippingRuleUpdatedEvent';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { sentFields } from '../../../test/standInReplies';
 import { RegionSelectedItem } from '../model/RegionSelectedItem';
 import { CustomRuleModel, RuleModel, ShippingType } from '../model/ShopShippingTemplateModel';
 import {
@@ -16,33 +14,20 @@ import {
   TEMPLATE_SAVE_PATH,
 } from './ShopShippingTemplateEditViewModel';
 
-let host: FakeHost;
-let toasts: string[];
+const { toasts } = networkingForEachTest();
 let saved: Array<Record<string, unknown>>;
 let pushed: Array<[string, Record<string, unknown>]>;
 
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   saved = [];
   pushed = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${TEMPLATE_SAVE_PATH}`, async ({ request }) => {
-      const {
-        nonce_str: _n,
-        timeStamp: _t,
-        ...body
-      } = (await request.json()) as Record<string, unknown>;
+      const body = await sentFields(request);
       saved.push(body);
       return HttpResponse.json({ code: 200, message: 'ok', data: null });
     }),
   );
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  LoadingManager.hide();
 });
 
 function serveTemplate(reply: unknown) {
