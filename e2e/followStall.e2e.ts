@@ -56,7 +56,7 @@ describe('followed stalls in the simulator', () => {
 
     // The back key ends edit mode and leaves the page where it is.
     await page.getByRole('button', { name: '编辑' }).click();
-    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await sim.backKey();
     await page.getByRole('button', { name: '编辑' }).waitFor();
     expect(await page.getByRole('checkbox').count()).toBe(0);
     expect(await sim.stack()).toEqual(['FollowStallPage']);

@@ -56,7 +56,7 @@ describe('customer-acquisition service in the host simulator', () => {
       .toEqual(['GetCustomerAccuratelyPage', 'PaymentResultPage']);
     await visiblePage(sim.frame).getByText('返回订购引流锐').click();
     await expect.poll(() => sim.stack()).toEqual(['GetCustomerAccuratelyPage']);
-    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await sim.backKey();
     await expect.poll(() => sim.containers()).toBe('容器: 0');
     await sim.push('kelo_get_customer_accurately', {});
     const check = sheet(sim);

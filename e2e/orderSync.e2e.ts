@@ -183,7 +183,7 @@ describe('order sync in the simulator', () => {
     await shot(sim, 'order-detail-reorder.png');
     await guide.getByRole('button', { name: '点击查看大图' }).click();
     await expect.poll(() => sim.stack()).toContain('ImagePreviewPage');
-    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await sim.backKey();
     await guide.getByRole('button', { name: '前往应用后台' }).click();
     await expect
       .poll(async () => (await sim.calls('openExternalUrl')).join('\n'))
@@ -251,7 +251,7 @@ describe('order sync in the simulator', () => {
     await guide.getByRole('button', { name: '查看大图' }).click();
     await expect.poll(() => sim.stack()).toContain('ImagePreviewPage');
     await shot(sim, 'auto-order-guide-picture.png');
-    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await sim.backKey();
     await expect.poll(async () => (await sim.stack()).at(-1)).toBe('AutoOrderGuidePage');
     await visiblePage(sim.frame).getByRole('button', { name: '打开超级店长后台' }).click();
     await expect

@@ -15,7 +15,7 @@ async function openPickersPage(): Promise<Simulator> {
   return sim;
 }
 
-const backKey = (sim: Simulator) => sim.page.getByRole('button', { name: '返回键' }).click();
+const backKey = (sim: Simulator) => sim.backKey();
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: `test-results/${name}` });
 

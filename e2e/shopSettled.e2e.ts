@@ -98,14 +98,14 @@ describe('national supply onboarding', () => {
     expect((await sim.calls('jumpToAppPage'))[0]).toContain('kelo_im_group');
 
     // Reopened after the review: done; a "驳回" name fails and goes back to the filled form.
-    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await sim.backKey();
     await sim.push('kelo_shop_settled_main', LOCATION);
     await visiblePage(sim.frame).getByText('恭喜你完成入驻流程！').waitFor();
     await shot(sim, 'success-step.png');
     await setSlot(sim, 'shop_settled', {
       application: { applyId: '7001', supplierName: '驳回测试档口', type: 'FACTORY', status: 2 },
     });
-    await sim.page.getByRole('button', { name: '返回键' }).click();
+    await sim.backKey();
     await sim.push('kelo_shop_settled_main', LOCATION);
     await visiblePage(sim.frame).getByText('审核不通过').waitFor();
     await shot(sim, 'review-failed.png');

@@ -13,8 +13,26 @@ import { HostUnavailableError } from '../platform/host/HostTransport';
 configure({ asyncUtilTimeout: 8000 });
 
 // What jsdom lacks and the screen kit reads.
+// Nothing is laid out here, so an observed element is reported at once, with the box the test
+// gives it, as a browser reports every element it observes after the element's first layout.
 class ResizeObserverStub {
-  observe(): void {}
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    const box = target.getBoundingClientRect();
+    const size = [{ inlineSize: box.width, blockSize: box.height }];
+    this.callback(
+      [
+        {
+          target,
+          contentRect: box,
+          borderBoxSize: size,
+          contentBoxSize: size,
+          devicePixelContentBoxSize: size,
+        },
+      ],
+      this as unknown as ResizeObserver,
+    );
+  }
   unobserve(): void {}
   disconnect(): void {}
 }

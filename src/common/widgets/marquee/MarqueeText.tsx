@@ -67,8 +67,10 @@ export function MarqueeText({
 }
 
 /**
- * The widths of the line and of one copy of its text, in CSS px: measured again whenever either
- * resizes and whenever the text changes.
+ * The widths of the line and of one copy of its text, in CSS px, as the resize observer reports
+ * them after each layout that changed either (and after the first), measured anew when the text
+ * changes. They are not read while the line is drawn: that would make the engine lay the page out
+ * in the middle of a render, in every row a list draws as it scrolls.
  */
 function useLineWidths(
   frameRef: RefObject<HTMLElement | null>,
@@ -80,15 +82,13 @@ function useLineWidths(
     const frame = frameRef.current;
     const copy = copyRef.current;
     if (!frame || !copy) return;
-    const measure = () => {
+    const observer = new ResizeObserver(() => {
       const next = {
         frame: frame.getBoundingClientRect().width,
         copy: copy.getBoundingClientRect().width,
       };
       setWidths((old) => (old.frame === next.frame && old.copy === next.copy ? old : next));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(frame);
     observer.observe(copy);
     return () => observer.disconnect();

@@ -184,6 +184,10 @@ function WindowedRows<T>(props: RefreshListRowsProps<T> & { scrollElement: HTMLE
   );
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    // The rows that come in as the list scrolls are drawn in a task of their own, not inside the
+    // scroll event: drawn there, they made one long task of the frame with its layout and paint.
+    // The window reaches a screen beyond each edge, so a row is drawn before it is on screen.
+    useFlushSync: false,
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize,

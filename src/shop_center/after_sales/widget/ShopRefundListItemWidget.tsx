@@ -1,12 +1,11 @@
-import type { MouseEvent } from 'react';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
-import { assetUrl } from '../../../util/assetUrl';
 import { copyText } from '../../../util/clipboard';
-import { UserVipLevelWidget } from '../../shop_order/widget/UserVipLevelWidget';
+import { customerPageJump } from '../../shop_order/model/customerPageJump';
+import { OrderBuyerRow } from '../../shop_order/widget/OrderBuyerRow';
 import type { ShopRefundItem } from '../model/ShopRefundListModel';
 import { refundRowLabel } from '../model/shopRefundLabels';
 import { RefundItemWidget } from './RefundItemWidget';
@@ -17,14 +16,7 @@ const reported = (what: string) => (error: unknown) =>
 
 /** "查询客户详情" and the detail's buyer row: the host's customer page of the buyer. */
 export function openCustomerPage(userName: string | undefined, pageId: string): void {
-  KeloRouter.jumpToAppPage(
-    new AppJumpModel({
-      page: 'kelo_shopcenter_clientmanage',
-      contentValue: '0',
-      otherValue: JSON.stringify({ userNickName: userName ?? '' }),
-    }),
-    { pageId },
-  ).catch(reported('customer'));
+  KeloRouter.jumpToAppPage(customerPageJump(userName), { pageId }).catch(reported('customer'));
 }
 
 async function copyRefundNo(refundNo: string): Promise<void> {
@@ -41,24 +33,12 @@ interface Props {
 
 /** One return order of the stall's return list. */
 export function ShopRefundListItemWidget({ item, pageId, onDetail }: Props) {
-  const stop = (event: MouseEvent) => event.stopPropagation();
   return (
     <div className={styles.card} role="listitem">
-      <div className={styles.buyerRow}>
-        <UserVipLevelWidget model={item.userInfo} />
-        <span className={styles.buyerName}>{item.userInfo?.userName ?? ''}</span>
-        <span
-          className={styles.customer}
-          role="button"
-          onClick={(event) => {
-            stop(event);
-            openCustomerPage(item.userInfo?.userName, pageId);
-          }}
-        >
-          查询客户详情
-          <img className={styles.more} src={assetUrl('assets/icon_more.png')} alt="" />
-        </span>
-      </div>
+      <OrderBuyerRow
+        user={item.userInfo}
+        onCustomer={() => openCustomerPage(item.userInfo?.userName, pageId)}
+      />
       <div className={styles.refundRow}>
         <span className={styles.refundLabel}>退货订单号：</span>
         <span

@@ -12,6 +12,7 @@ import { copyText } from '../../../util/clipboard';
 import { debugLog } from '../../../util/debugLog';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
+import { customerPageJump } from '../model/customerPageJump';
 import { ShopOrderDetailModel, type OrderItem } from '../model/ShopOrderDetailModel';
 import { shopOrderStatusName } from '../model/shopOrderStatusName';
 
@@ -101,14 +102,9 @@ export class ShopOrderDetailViewModel extends ChangeNotifier {
 
   /** The buyer card: the host's customer page of the buyer. */
   async openCustomer(): Promise<void> {
-    await KeloRouter.jumpToAppPage(
-      new AppJumpModel({
-        page: 'kelo_shopcenter_clientmanage',
-        contentValue: '0',
-        otherValue: JSON.stringify({ userNickName: this.detail?.userInfo?.userName ?? '' }),
-      }),
-      { pageId: SHOP_ORDER_DETAIL_PAGE_ID },
-    );
+    await KeloRouter.jumpToAppPage(customerPageJump(this.detail?.userInfo?.userName), {
+      pageId: SHOP_ORDER_DETAIL_PAGE_ID,
+    });
   }
 
   /** A line's product row: the host's product page. */

@@ -2,16 +2,15 @@ import type { MouseEvent } from 'react';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
-import { assetUrl } from '../../../util/assetUrl';
 import { copyText } from '../../../util/clipboard';
 import type { ShopOrderItem } from '../model/ShopOrderListModel';
+import { customerPageJump } from '../model/customerPageJump';
 import { shopOrderStatusName } from '../model/shopOrderStatusName';
+import { OrderBuyerRow } from './OrderBuyerRow';
 import { OrderCardGoods } from './OrderCardGoods';
 import { OrderTypeChip } from './OrderTypeChip';
 import styles from './ShopOrderListItemWidget.module.css';
-import { UserVipLevelWidget } from './UserVipLevelWidget';
 
 export const SHOP_ORDER_LIST_PAGE_ID = 'shop_ship_order_list';
 
@@ -31,14 +30,9 @@ async function copyOrderNo(orderNo: string): Promise<void> {
 
 /** "查询客户详情": the host's customer page of the buyer. */
 function openCustomer(item: ShopOrderItem): void {
-  KeloRouter.jumpToAppPage(
-    new AppJumpModel({
-      page: 'kelo_shopcenter_clientmanage',
-      contentValue: '0',
-      otherValue: JSON.stringify({ userNickName: item.userInfo?.userName ?? '' }),
-    }),
-    { pageId: SHOP_ORDER_LIST_PAGE_ID },
-  ).catch((error: unknown) => Monitor.reportError(error, { source: 'ShopOrderListItemWidget' }));
+  KeloRouter.jumpToAppPage(customerPageJump(item.userInfo?.userName), {
+    pageId: SHOP_ORDER_LIST_PAGE_ID,
+  }).catch((error: unknown) => Monitor.reportError(error, { source: 'ShopOrderListItemWidget' }));
 }
 
 /** One order card of the stall's order list. */
@@ -46,21 +40,11 @@ export function ShopOrderListItemWidget({ item, onOpen }: Props) {
   const orderNo = item.orderNo ?? '';
   return (
     <div className={styles.card} role="listitem" onClick={onOpen}>
-      <div className={styles.buyerRow}>
-        <UserVipLevelWidget model={item.userInfo} />
-        <span className={styles.buyerName}>{item.userInfo?.userName ?? ''}</span>
-        <span
-          className={styles.customer}
-          role="button"
-          onClick={(event) => {
-            stop(event);
-            openCustomer(item);
-          }}
-        >
-          查询客户详情
-          <img className={styles.more} src={assetUrl('assets/icon_more.png')} alt="" />
-        </span>
-      </div>
+      <OrderBuyerRow
+        user={item.userInfo}
+        className={styles.buyerRow}
+        onCustomer={() => openCustomer(item)}
+      />
       <div className={styles.orderRow}>
         <OrderTypeChip orderType={item.orderType} />
         <span className={styles.orderLabel}>订单号：</span>
