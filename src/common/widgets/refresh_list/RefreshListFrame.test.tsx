@@ -73,6 +73,28 @@ describe('RefreshListFrame', () => {
     expect(screen.getByText('刷新失败')).toBeInTheDocument();
   });
 
+  it('leaves the first page to the refresh it starts with, though the list end shows at once', async () => {
+    const request = deferred();
+    const onRefresh = vi.fn(() => request.promise);
+    const onLoad = vi.fn(async () => undefined);
+    // Laid out: the footer is in the page, its top at the list's bottom.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.parentElement;
+    });
+    render(
+      <RefreshListFrame onRefresh={onRefresh} onLoad={onLoad} hasMore refreshOnStart>
+        <p>行</p>
+      </RefreshListFrame>,
+    );
+    await act(async () => undefined);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onLoad).not.toHaveBeenCalled();
+    await act(async () => request.resolve(true));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('offers loading more only while pages remain', () => {
     const onLoad = vi.fn(async () => true);
     const { rerender } = render(<RefreshListFrame onLoad={onLoad} hasMore />);

@@ -179,8 +179,10 @@ export function RefreshListFrame({
 
   const loadMore = async (): Promise<void> => {
     const action = latest.current.onLoad;
-    // A refresh replaces the list; the load is offered again once it has ended.
-    if (!action || refreshing.current) return;
+    // A refresh replaces the list; the load is offered again once it has ended. The footer looks
+    // for the list's end as soon as it is drawn, before the refresh a frame starts with has begun
+    // (the footer's effects run before the frame's): that first page is the refresh's to load.
+    if (!action || refreshing.current || (refreshOnStart && !mounted.current)) return;
     setFooter('loading');
     const ok = await succeeded(action);
     setFooter(ok ? 'success' : 'failed');
