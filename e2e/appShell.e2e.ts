@@ -78,8 +78,8 @@ describe('the app shell in the host simulator', () => {
 
     // One page left: the module does not handle the key, the host closes the container.
     await sim.page.getByRole('button', { name: '返回键' }).click();
-    await expect.poll(() => sim.calls('backPressed')).toHaveLength(3);
-    expect((await sim.calls('backPressed'))[2]).toContain('→ false');
+    // The call is logged when the host sends it, its answer when the module gives it.
+    await expect.poll(async () => (await sim.calls('backPressed'))[2] ?? '').toContain('→ false');
     await expect.poll(() => sim.calls('interactivePop')).toHaveLength(2);
     expect(await sim.containers()).toContain('0');
     expect(await sim.stack()).toEqual([]);

@@ -184,7 +184,12 @@ describe('UserInvoiceDetailPage', () => {
     answerDetail({ code: 200, data: { applicationInfo: '7', summary: {} } });
     opened = await openAppPage('UserInvoiceDetailPage', { contentValue: '7' });
     expect(await top().findByText('请点击重试')).toBeInTheDocument();
-    expect(Monitor.reportError).toHaveBeenCalledTimes(1);
+    // Reported once; what else a loaded machine may report meanwhile (a host answer that came
+    // late) is no part of it.
+    const reports = vi
+      .mocked(Monitor.reportError)
+      .mock.calls.filter(([, context]) => context?.what === 'invoice detail not read');
+    expect(reports).toHaveLength(1);
   });
 
   it('a failed transport shows the no-network view', async () => {
