@@ -7,6 +7,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import type { Root as PostcssRoot } from 'postcss';
 import { defineConfig, loadEnv, transformWithEsbuild, type Plugin } from 'vite';
 import { oldEngineCss } from './scripts/oldEngineCss';
+import { pageImportsTogether } from './scripts/pageImportsTogether';
 import {
   OLDEST_WEBVIEW,
   oldWebViewSupport,
@@ -22,6 +23,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 const SIMULATOR_HTML = '/dev/host/index.html';
+/** The module of the page table: every page's row and loader. */
+const PAGE_TABLE = /[\\/]src[\\/]sys[\\/]AppPages\.ts$/;
 const WORKER_FILE = 'mockServiceWorker.js';
 
 /**
@@ -105,8 +108,7 @@ function preloadPageTable(): Plugin {
         if (path !== '/index.html') return;
         const table = Object.values(bundle ?? {}).find(
           (chunk) =>
-            chunk.type === 'chunk' &&
-            Object.keys(chunk.modules).some((id) => /[\\/]src[\\/]sys[\\/]AppPages\.ts$/.test(id)),
+            chunk.type === 'chunk' && Object.keys(chunk.modules).some((id) => PAGE_TABLE.test(id)),
         );
         if (!table) return;
         return [
@@ -163,6 +165,7 @@ export default defineConfig(({ mode, command }) => {
       cssInjectedByJs({ relativeCSSInjection: true, suppressUnusedCssWarning: true }),
       eagerCompileHint(),
       preloadPageTable(),
+      pageImportsTogether(PAGE_TABLE),
       oldWebViewSupport(),
       ...(simulated ? [hostSimulator(mode === 'sim')] : []),
     ],
