@@ -76,28 +76,6 @@ function copyOf(map: Record<string, unknown> | undefined): Record<string, unknow
 /** The 61 characters of a nonce: the codes 0-121 that are digits, letters "A"-"Z" and "a"-"y". */
 const NONCE_CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxy';
 
-/** Orders texts by their UTF-16 code units, as the default sort does, without its conversions. */
-function byCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/**
- * Puts the signature into the headers, replacing a header of that name in any case (one the host
- * sent). Written in place of `AxiosHeaders.set`, which cleans every name and value for the sake of
- * outside ones (a few regular expressions a call, 6 % of signing a short request): this name and
- * value need no cleaning. AxiosHeaders holds each header as an own property of that name.
- */
-function putApiSign(headers: KeloHttpRequest['headers'], sign: string): void {
-  const own = headers as unknown as Record<string, unknown>;
-  for (const name of Object.keys(own)) {
-    if (name.length === 8 && name.toLowerCase() === 'api-sign') {
-      own[name] = sign;
-      return;
-    }
-  }
-  own['api-sign'] = sign;
-}
-
 /**
  * Signs every request to the API host: the host's extra headers, the anti-replay parameters
  * "nonce_str" and "timeStamp" (in the body of a POST, in the query otherwise) and "api-sign", the
@@ -173,7 +151,7 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
       parameterText = KeloGenHeaderInterceptor.getParamsString(params);
     }
     if (parameterText !== null)
-      putApiSign(request.headers, KeloGenHeaderInterceptor.getApiSign(path, parameterText));
+      request.headers.set('api-sign', KeloGenHeaderInterceptor.getApiSign(path, parameterText));
     return request;
   }
 
@@ -194,7 +172,8 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
    * each key=value with the value's plain text form, joined with "&"; nothing is URL-encoded.
    */
   static getParamsString(params: Record<string, unknown>): string {
-    const keys = Object.keys(params).sort(byCodeUnits);
+    // The default sort compares keys by UTF-16 code units.
+    const keys = Object.keys(params).sort();
     let text = '';
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
