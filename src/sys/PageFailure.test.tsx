@@ -46,13 +46,21 @@ beforeEach(() => {
   routeState = new RouteState(async (route) => route, fakeHostContainers());
   report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React rethrows what a boundary caught for the page's error listeners; the test's DOM would
+  // print each as uncaught.
+  window.addEventListener('error', keepQuiet);
   loads = 0;
   pages = makePages();
 });
 afterEach(() => {
+  window.removeEventListener('error', keepQuiet);
   vi.restoreAllMocks();
   host.dispose();
 });
+
+function keepQuiet(event: ErrorEvent) {
+  event.preventDefault();
+}
 
 const backKey = () => act(() => host.call<boolean>('kelo_back_key', 'backPressed'));
 const names = () => routeState.stack.map((route) => route.path);
