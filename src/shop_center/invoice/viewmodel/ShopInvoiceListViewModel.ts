@@ -1,14 +1,10 @@
 import dayjs from 'dayjs';
 import type { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStatusEnum';
-import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { animateScrollTop, easeOut } from '../../../util/animateScroll';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
 import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import type { ShopInvoiceItem } from '../model/ShopInvoiceItem';
 import { ShopInvoiceListModel } from '../model/ShopInvoiceListModel';
@@ -93,18 +89,12 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
   }
 
   private takeFailure(error: unknown): void {
-    if (!(error instanceof ErrorResult)) {
-      Monitor.reportError(error, { source: 'ShopInvoiceListViewModel', what: 'invoice list' });
-      return;
-    }
-    debugLog('error == ', error);
-    if (error.isTransportFailure) {
-      this.loadStatus =
-        this.invoiceList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
-      this.notifyListeners();
-      return;
-    }
-    ToastUtil.showToast(failureText(error));
+    takeLoadFailure(
+      this,
+      error,
+      { source: 'ShopInvoiceListViewModel', what: 'invoice list' },
+      this.invoiceList.length > 0,
+    );
   }
 
   private reloadFromTop(): Promise<boolean> {
