@@ -42,26 +42,47 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/**
+ * How long a browser call waits for what it acts on or reads (an element, a file chooser) before
+ * it fails naming it: as long as a poll waits for a loaded machine. A poll retries a call that
+ * failed and makes one more attempt at its end, so a read of an element that never comes fails
+ * well inside the test's limit, with the locator in the message, instead of running into that
+ * limit with no step named.
+ */
+const ACTION_TIMEOUT_MS = 10_000;
+/** Opening a page waits as long as it always has. */
+const NAVIGATION_TIMEOUT_MS = 30_000;
+
+function withTimeouts(context: BrowserContext): BrowserContext {
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
+  return context;
+}
+
 /** A phone-sized context: 375 x 812 design points, touch on. */
-export function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL,
-    viewport: { width: 1280, height: 900 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+export async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return withTimeouts(
+    await browser.newContext({
+      baseURL,
+      viewport: { width: 1280, height: 900 },
+      hasTouch: true,
+      locale: 'zh-CN',
+    }),
+  );
 }
 
 /** A context showing only the module, at the phone's size. */
-export function moduleContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+export async function moduleContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return withTimeouts(
+    await browser.newContext({
+      baseURL,
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    }),
+  );
 }
 
 /** Starts Chromium before the tests of the calling file and closes it after them. */

@@ -80,7 +80,9 @@ describe('page analytics in the host simulator', () => {
 
     await visiblePage(sim.frame).getByRole('button', { name: '请求 488' }).click();
     await expect.poll(() => sim.stack()).toEqual(['AboutPage', 'AntireptilePage']);
-    const page = visiblePage(sim.frame);
+    // The anti-crawler page itself, while it is on top: it closes itself after the sign-in, and
+    // what the test reads then must not be the page under it.
+    const page = sim.frame.locator('[data-route="AntireptilePage"]:not([aria-hidden])');
     await expect.poll(() => page.getByRole('heading').textContent()).toBe('风险提醒');
     expect(await page.textContent()).toContain('您查看商品太过频繁');
     expect(await page.textContent()).toContain('请先注册/登录后再继续操作');

@@ -9,6 +9,7 @@ export interface Simulator {
   /** The host log's entries of one method, as text. */
   calls(method: string): Promise<string[]>;
   containers(): Promise<string>;
+  /** Opens a container on a host route path and waits for the module's answer to that push. */
   push(path: string, params?: object): Promise<void>;
   /** The route names of the module's stack. */
   stack(): Promise<string[]>;
@@ -25,6 +26,8 @@ export interface Simulator {
 const seqOf = (entry: string) => Number(/^#(\d+)/.exec(entry)?.[1] ?? 0);
 /** A host log entry of a call that has been answered, with a result or an error. */
 const answered = (entry: string) => / (→|✗) /.test(entry);
+/** A host log entry of a call the host made to the module. */
+const hostCall = (entry: string) => / host→module /.test(entry);
 
 interface DevWindow {
   __keloDev: {
@@ -47,15 +50,28 @@ export async function openSimulator(
   const frame = page.frameLocator('[data-testid="module-frame"]');
   const log = page.getByTestId('host-log');
   const moduleFrame = () => page.frame({ url: /\/index\.html/ });
+  const hostCalls = async (method: string) =>
+    (await log.locator(`[data-method="${method}"]`).allTextContents()).filter(hostCall);
+  /** The number of the host's latest call of `method` to the module, 0 before the first. */
+  const lastHostCall = async (method: string) =>
+    Math.max(0, ...(await hostCalls(method)).map(seqOf));
+  /** The host's first call of `method` after entry number `after` that the module answered. */
+  const answeredAfter = async (method: string, after: number) =>
+    (await hostCalls(method)).find((entry) => seqOf(entry) > after && answered(entry));
   const simulator: Simulator = {
     page,
     frame,
     calls: (method) => log.locator(`[data-method="${method}"]`).allTextContents(),
     containers: async () => (await page.getByTestId('container-count').textContent()) ?? '',
     async push(routePath, params = {}) {
+      // The click returns before the host's call reaches the module: a route the test pushes in
+      // the module next could land first, and the host's first container would then clear it
+      // away, so the answer is waited for.
+      const last = await lastHostCall('push');
       await page.getByLabel('路由路径').selectOption(routePath);
       await page.getByLabel('参数').fill(JSON.stringify(params));
       await page.getByRole('button', { name: '打开', exact: true }).click();
+      await expect.poll(() => answeredAfter('push', last)).toBeDefined();
     },
     async stack() {
       const module = moduleFrame();
@@ -67,9 +83,7 @@ export async function openSimulator(
     async backKey() {
       // The click returns before the host's call reaches the module: a step the test takes next
       // in the module's frame could come first, so the answer is waited for.
-      const answeredAfter = async (method: string, after: number) =>
-        (await simulator.calls(method)).find((entry) => seqOf(entry) > after && answered(entry));
-      const last = Math.max(0, ...(await simulator.calls('backPressed')).map(seqOf));
+      const last = await lastHostCall('backPressed');
       const openContainers = Number(/\d+/.exec(await simulator.containers())?.[0] ?? 0);
       await page.getByRole('button', { name: '返回键' }).click();
       await expect.poll(() => answeredAfter('backPressed', last)).toBeDefined();
