@@ -14,6 +14,7 @@ import { useViewModel } from '../../util/useViewModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { CouponViewModel } from '../viewmodel/CouponViewModel';
 import { COUPON_PAGE_ID, CouponCell } from '../widget/CouponCell';
+import listPage from '../../common/widgets/refresh_list/PagedListPage.module.css';
 import styles from './CouponPage.module.css';
 import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
@@ -74,7 +75,7 @@ export function CouponPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <div className={styles.page}>
+      <div className={listPage.page}>
         <CommonAppbar title={title} />
         {viewModel.loadStatus === KeloLoadStatus.emptyData ? (
           <div className={styles.empty}>
@@ -88,7 +89,6 @@ export function CouponPage() {
           </div>
         ) : (
           <RefreshListFrame
-            className={styles.list}
             refreshOnStart
             pullDistance={44}
             loadAheadDistance={100}
@@ -98,7 +98,7 @@ export function CouponPage() {
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <RefreshListRows
-              className={styles.rows}
+              className={listPage.rows}
               items={viewModel.coupons}
               estimatedRowHeight={100}
               renderRow={(coupon) => <CouponCell coupon={coupon} />}

@@ -13,7 +13,7 @@ import { useViewModel } from '../../util/useViewModel';
 import type { ShopBlackModel } from '../model/ShopBlackModel';
 import { ShopBlackViewModel } from '../viewmodel/ShopBlackViewModel';
 import { ShopBlackItem } from '../widget/ShopBlackItem';
-import styles from './ShopBlackPage.module.css';
+import listPage from '../../common/widgets/refresh_list/PagedListPage.module.css';
 import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 const SHOP_BLACK_PAGE_ID = 'ShopBlackPage';
@@ -49,11 +49,10 @@ export function ShopBlackPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <div className={styles.page}>
+      <div className={listPage.page}>
         <CommonAppbar title="屏蔽档口" />
         <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无屏蔽档口">
           <RefreshListFrame
-            className={styles.list}
             refreshOnStart
             onRefresh={() => viewModel.requestShopBlackList({ isRefresh: true })}
             onLoad={() => viewModel.requestShopBlackList()}
@@ -61,7 +60,7 @@ export function ShopBlackPage() {
             failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <RefreshListRows
-              className={styles.rows}
+              className={listPage.rows}
               items={viewModel.shops}
               estimatedRowHeight={80}
               renderRow={(shop) => (

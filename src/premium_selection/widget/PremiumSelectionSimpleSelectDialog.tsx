@@ -6,6 +6,7 @@ import {
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import type { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
@@ -15,6 +16,9 @@ import styles from './PremiumSelectionSimpleSelectDialog.module.css';
 
 /** The pause in typing after which the search runs. */
 export const SEARCH_DELAY_MS = 500;
+
+/** A product card with the space above it, in design points, until it has been drawn. */
+const ROW_HEIGHT = 100;
 
 function idKey(product: ProductItem, index: number): string {
   return `${product.idText}:${index}`;
@@ -144,17 +148,23 @@ function SheetBody({
     content = <div className={styles.centred}>暂无商品</div>;
   } else {
     content = (
-      <div className={styles.cards} role="list" aria-label="在架商品">
-        {products.map((product, index) => (
-          <div key={idKey(product, index)} role="listitem">
+      <RefreshListRows
+        className={styles.cards}
+        role="list"
+        aria-label="在架商品"
+        items={products}
+        rowKey={idKey}
+        estimatedRowHeight={ROW_HEIGHT}
+        renderRow={(product) => (
+          <div role="listitem">
             <ProductCard
               product={product}
               selected={viewModel.isProductSelected(product)}
               onTap={() => viewModel.toggleProductSelection(product)}
             />
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   }
   return (

@@ -7,18 +7,12 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
-import { ListPaging } from '../../../util/ListPaging';
-import { RequestLoading } from '../../../util/RequestLoading';
+import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import { ShopRefundListModel, type ShopRefundItem } from '../model/ShopRefundListModel';
 
 export const SHOP_REFUND_LIST_PATH = '/v1/shop/refund/list';
 /** What the list says in place of its rows when its first reply cannot be read. */
 export const REFUND_LIST_FAILURE = '退货记录加载失败';
-
-export interface ShopRefundListLoadOptions {
-  isRefresh?: boolean;
-  isShowLoading?: boolean;
-}
 
 /** The stall's return orders of the marketplace's orders, by state and search text. */
 export class ShopRefundListViewModel extends ChangeNotifier {
@@ -28,8 +22,14 @@ export class ShopRefundListViewModel extends ChangeNotifier {
   keywords: string;
   /** Set while nothing is shown because the last reply could not be read. */
   failure: string | null = null;
-  private readonly paging = new ListPaging({ pageSize: 20 });
-  private readonly loading = new RequestLoading();
+  private readonly pages = new ListPageLoader<ShopRefundItem>(this, {
+    rows: () => this.refundList,
+    setRows: (rows) => {
+      this.refundList = rows;
+      this.failure = null;
+    },
+    fail: (error) => this.takeFailure(error),
+  });
 
   constructor(keywords?: string | null) {
     super();
@@ -37,12 +37,12 @@ export class ShopRefundListViewModel extends ChangeNotifier {
   }
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
   /** The page the next load-more asks for. */
   get currentPage(): number {
-    return this.paging.page;
+    return this.pages.paging.page;
   }
 
   setKeywords(text: string): void {
@@ -59,44 +59,22 @@ export class ShopRefundListViewModel extends ChangeNotifier {
    * Loads page 1 (a refresh) or the next page, as a form. Resolves to whether it worked; a refresh
    * makes the loads still under way stale, and the page number moves only with a reply taken.
    */
-  async getShopRefundList({
-    isRefresh = false,
-    isShowLoading = false,
-  }: ShopRefundListLoadOptions = {}): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    if (!this.paging.isCurrent(load)) return true;
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    try {
-      const params: Record<string, unknown> = { currentPage: load.page, pageSize: load.pageSize };
-      if (this.filterStatus !== RefundOrderStatusTypeEnum.ALL) {
-        params.status = this.filterStatus.status;
-      }
-      if (this.keywords !== '') params.keywords = this.keywords;
-      const data = await KeloQuarvelNetworking.post(SHOP_REFUND_LIST_PATH, params, {
-        useFormRequest: true,
-      });
-      if (stale()) return true;
-      // Everything is read before anything is taken: an unreadable reply changes nothing.
-      const model = ShopRefundListModel.fromJson(data);
-      this.paging.take(load, load.page < model.pageCount);
-      const rows = model.recordList ?? [];
-      this.refundList = isRefresh ? rows : [...this.refundList, ...rows];
-      this.loadStatus =
-        isRefresh && this.refundList.length === 0
-          ? KeloLoadStatus.emptyData
-          : KeloLoadStatus.normal;
-      this.failure = null;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (stale()) return true;
-      this.paging.failed(load);
-      this.takeFailure(error);
-      return false;
-    } finally {
-      this.loading.hide(shown);
-    }
+  getShopRefundList(options: ListPageLoadOptions = {}): Promise<boolean> {
+    return this.pages.load(
+      options,
+      (load) => {
+        const params: Record<string, unknown> = { currentPage: load.page, pageSize: load.pageSize };
+        if (this.filterStatus !== RefundOrderStatusTypeEnum.ALL) {
+          params.status = this.filterStatus.status;
+        }
+        if (this.keywords !== '') params.keywords = this.keywords;
+        return KeloQuarvelNetworking.post(SHOP_REFUND_LIST_PATH, params, { useFormRequest: true });
+      },
+      (data, load) => {
+        const model = ShopRefundListModel.fromJson(data);
+        return { rows: model.recordList ?? [], hasMore: load.page < model.pageCount };
+      },
+    );
   }
 
   /**
@@ -127,8 +105,7 @@ export class ShopRefundListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
-    this.loading.release();
+    this.pages.cancel();
     super.dispose();
   }
 }

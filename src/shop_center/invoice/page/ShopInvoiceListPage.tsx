@@ -16,7 +16,7 @@ import {
 } from '../viewmodel/ShopInvoiceListViewModel';
 import { ShopInvoiceFilterWidget } from '../widget/ShopInvoiceFilterWidget';
 import { ShopInvoiceListItemWidget } from '../widget/ShopInvoiceListItemWidget';
-import styles from './ShopInvoiceListPage.module.css';
+import listPage from '../../../common/widgets/refresh_list/PagedListPage.module.css';
 
 export const SHOP_INVOICE_LIST_PAGE_ID = 'ShopInvoiceListPage';
 
@@ -43,7 +43,6 @@ export function ShopInvoiceListArea({
   const normal = viewModel.loadStatus === KeloLoadStatus.normal;
   return (
     <RefreshListFrame
-      className={styles.list}
       refreshOnStart={refreshable}
       onRefresh={refreshable ? () => viewModel.getShopInvoiceList({ isRefresh: true }) : undefined}
       onLoad={() => viewModel.getShopInvoiceList()}
@@ -52,7 +51,7 @@ export function ShopInvoiceListArea({
       {normal ? (
         <RefreshListRows
           role="list"
-          className={styles.rows}
+          className={listPage.rows}
           items={viewModel.invoiceList}
           estimatedRowHeight={170}
           renderRow={(item) => <ShopInvoiceListItemWidget item={item} pageId={pageId} />}
@@ -86,7 +85,7 @@ export function ShopInvoiceListPage({ tabType }: { tabType: ShopInvoiceStatusEnu
 
   return (
     <BaseStateScope state={baseState}>
-      <div ref={area} className={styles.page}>
+      <div ref={area} className={listPage.page}>
         <ShopInvoiceFilterWidget
           applyStartDate={viewModel.applyStartDate}
           applyEndDate={viewModel.applyEndDate}

@@ -1,13 +1,12 @@
-import { Monitor } from '../../../common/monitor/Monitor';
 import { UserSession } from '../../../common/session/UserSession';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { openInvoiceChat } from '../../../personal_center/invoice/util/openInvoiceChat';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { FileUtils } from '../../../util/FileUtils';
 import { pathSegment } from '../../../util/pathSegment';
@@ -91,17 +90,7 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (stale()) return;
-      if (!(error instanceof ErrorResult)) {
-        Monitor.reportError(error, { source: 'ShopInvoiceDetailViewModel', what: 'detail' });
-        return;
-      }
-      debugLog('error == ', error);
-      if (error.isTransportFailure) {
-        this.loadStatus = KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
-      }
+      takeLoadFailure(this, error, { source: 'ShopInvoiceDetailViewModel', what: 'detail' });
     } finally {
       this.loading.hide(shown);
     }

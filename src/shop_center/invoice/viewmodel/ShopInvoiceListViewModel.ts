@@ -1,24 +1,14 @@
 import dayjs from 'dayjs';
 import type { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStatusEnum';
-import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { animateScrollTop, easeOut } from '../../../util/animateScroll';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
-import { ListPaging } from '../../../util/ListPaging';
-import { RequestLoading } from '../../../util/RequestLoading';
+import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import type { ShopInvoiceItem } from '../model/ShopInvoiceItem';
 import { ShopInvoiceListModel } from '../model/ShopInvoiceListModel';
 import { SHOP_INVOICE_APPLICATIONS_PATH } from './ShopInvoiceDetailViewModel';
-
-export interface ShopInvoiceListLoadOptions {
-  isRefresh?: boolean;
-  isShowLoading?: boolean;
-}
 
 /** The scrolling element of the list, once it is on the page. */
 export type InvoiceListScrollController = () => HTMLElement | null | undefined;
@@ -40,8 +30,13 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
   headerType: number | undefined;
   /** As typed; sent when not empty. */
   searchWord: string | undefined;
-  private readonly paging = new ListPaging({ pageSize: 20 });
-  private readonly loading = new RequestLoading();
+  private readonly pages = new ListPageLoader<ShopInvoiceItem>(this, {
+    rows: () => this.invoiceList,
+    setRows: (rows) => {
+      this.invoiceList = rows;
+    },
+    fail: (error) => this.takeFailure(error),
+  });
 
   constructor(
     readonly tabType: ShopInvoiceStatusEnum,
@@ -52,18 +47,18 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
 
   /** The page the next load-more asks for. */
   get pageNum(): number {
-    return this.paging.page;
+    return this.pages.paging.page;
   }
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
   /** The request's query, in the order the server lists it. */
   queryParameters(page: number): Record<string, unknown> {
     const params: Record<string, unknown> = {
       pageNum: page,
-      pageSize: this.paging.pageSize,
+      pageSize: this.pages.paging.pageSize,
       status: this.tabType.status,
     };
     if (this.applyStartDate && this.applyEndDate) {
@@ -81,55 +76,25 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
    * Loads the next page, or page 1 on a refresh; resolves to whether it worked. The page number
    * moves on only with a reply the list took; a reply that cannot be read changes nothing.
    */
-  async getShopInvoiceList({
-    isRefresh = false,
-    isShowLoading = false,
-  }: ShopInvoiceListLoadOptions = {}): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    // A load-more while a refresh runs: the refresh sets the list anew.
-    if (!this.paging.isCurrent(load)) return true;
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    try {
-      const data = await KeloQuarvelNetworking.get(
-        SHOP_INVOICE_APPLICATIONS_PATH,
-        this.queryParameters(load.page),
-      );
-      if (stale()) return true;
-      // Read everything before taking anything.
-      const model = ShopInvoiceListModel.fromJson(data);
-      this.paging.take(load, load.page < (model.totalPage ?? 0));
-      const rows = model.dataList ?? [];
-      this.invoiceList = isRefresh ? rows : [...this.invoiceList, ...rows];
-      this.loadStatus =
-        isRefresh && this.invoiceList.length === 0
-          ? KeloLoadStatus.emptyData
-          : KeloLoadStatus.normal;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (stale()) return true;
-      this.paging.failed(load);
-      this.takeFailure(error);
-      return false;
-    } finally {
-      this.loading.hide(shown);
-    }
+  getShopInvoiceList(options: ListPageLoadOptions = {}): Promise<boolean> {
+    return this.pages.load(
+      options,
+      (load) =>
+        KeloQuarvelNetworking.get(SHOP_INVOICE_APPLICATIONS_PATH, this.queryParameters(load.page)),
+      (data, load) => {
+        const model = ShopInvoiceListModel.fromJson(data);
+        return { rows: model.dataList ?? [], hasMore: load.page < (model.totalPage ?? 0) };
+      },
+    );
   }
 
   private takeFailure(error: unknown): void {
-    if (!(error instanceof ErrorResult)) {
-      Monitor.reportError(error, { source: 'ShopInvoiceListViewModel', what: 'invoice list' });
-      return;
-    }
-    debugLog('error == ', error);
-    if (error.isTransportFailure) {
-      this.loadStatus =
-        this.invoiceList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
-      this.notifyListeners();
-      return;
-    }
-    ToastUtil.showToast(failureText(error));
+    takeLoadFailure(
+      this,
+      error,
+      { source: 'ShopInvoiceListViewModel', what: 'invoice list' },
+      this.invoiceList.length > 0,
+    );
   }
 
   private reloadFromTop(): Promise<boolean> {
@@ -160,8 +125,8 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
     this.searchWord = text;
     if (text !== '') return this.reloadFromTop();
     // What an earlier search still brings is for a search no longer made.
-    this.paging.reset();
-    this.loading.release();
+    this.pages.paging.reset();
+    this.pages.loading.release();
     this.loadStatus = KeloLoadStatus.normal;
     this.invoiceList = [];
     this.notifyListeners();
@@ -177,8 +142,7 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
-    this.loading.release();
+    this.pages.cancel();
     super.dispose();
   }
 }

@@ -1,10 +1,11 @@
-import { InfiniteScroll, SearchBar } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
 import { useRef, type PointerEvent } from 'react';
 import {
   showModalBottomSheet,
   type CloseSheet,
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { RefreshTexts } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
+import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { assetUrl } from '../../../util/assetUrl';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
@@ -13,11 +14,8 @@ import { useViewModel } from '../../../util/useViewModel';
 import { GetCustomerManuallyAddShopViewModel } from '../viewmodel/GetCustomerManuallyAddShopViewModel';
 import styles from './GetCustomerManuallyAddShopDialog.module.css';
 
-/** The result panel's load-more footer, in the app's texts. */
-function LoadMoreFooter({ hasMore, failed }: { hasMore: boolean; failed: boolean }) {
-  if (failed) return <span className={styles.more}>{RefreshTexts.loadFailed}</span>;
-  return hasMore ? <span className={styles.more}>{RefreshTexts.loading}</span> : null;
-}
+/** A result row's height until it has been drawn, in design points. */
+const RESULT_HEIGHT = 40;
 
 /** The sheet's content; a fresh view model for every opening. */
 export function ManuallyAddShopDialogWidget({
@@ -78,27 +76,31 @@ export function ManuallyAddShopDialogWidget({
       </div>
       <div className={styles.body}>
         {viewModel.showSearchShopList && (
-          <div className={styles.results} data-search-results role="list" aria-label="搜索结果">
-            {viewModel.searchShopList.map((shop, index) => (
-              <div key={`${shop.id ?? 'none'}:${index}`} className={styles.result} role="listitem">
-                <span className={styles.resultName}>{shop.name ?? ''}</span>
-                <span
-                  className={shop.isSelected ? styles.added : styles.add}
-                  role="button"
-                  onClick={() => viewModel.searchShopSelectChange(index)}
-                >
-                  {shop.isSelected ? '已添加' : '添加'}
-                </span>
-              </div>
-            ))}
-            <InfiniteScroll
+          <div className={styles.results} data-search-results>
+            <RefreshListFrame
+              onLoad={() => viewModel.getSearchShopList()}
               hasMore={viewModel.hasMore}
-              loadMore={async () => {
-                if (!(await viewModel.getSearchShopList())) throw new Error('load failed');
-              }}
             >
-              {(hasMore, failed) => <LoadMoreFooter hasMore={hasMore} failed={failed} />}
-            </InfiniteScroll>
+              <RefreshListRows
+                role="list"
+                aria-label="搜索结果"
+                items={viewModel.searchShopList}
+                rowKey={(shop, index) => `${shop.id ?? 'none'}:${index}`}
+                estimatedRowHeight={RESULT_HEIGHT}
+                renderRow={(shop, index) => (
+                  <div className={styles.result} role="listitem">
+                    <span className={styles.resultName}>{shop.name ?? ''}</span>
+                    <span
+                      className={shop.isSelected ? styles.added : styles.add}
+                      role="button"
+                      onClick={() => viewModel.searchShopSelectChange(index)}
+                    >
+                      {shop.isSelected ? '已添加' : '添加'}
+                    </span>
+                  </div>
+                )}
+              />
+            </RefreshListFrame>
           </div>
         )}
         <div className={styles.box} role="list" aria-label="已选档口">

@@ -1,15 +1,12 @@
 import { UserSession } from '../../../common/session/UserSession';
-import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
-import { debugLog } from '../../../util/debugLog';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { customerPageJump } from '../model/customerPageJump';
@@ -77,17 +74,7 @@ export class ShopOrderDetailViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
-      if (!(error instanceof ErrorResult)) {
-        Monitor.reportError(error, { source: 'ShopOrderDetailViewModel', what: 'order detail' });
-        return;
-      }
-      debugLog('error == ', error);
-      if (error.isTransportFailure) {
-        this.loadStatus = KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
-      }
+      takeLoadFailure(this, error, { source: 'ShopOrderDetailViewModel', what: 'order detail' });
     } finally {
       this.loading.hide(shown);
     }

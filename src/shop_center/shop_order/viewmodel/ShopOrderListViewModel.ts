@@ -7,16 +7,10 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
-import { ListPaging } from '../../../util/ListPaging';
-import { RequestLoading } from '../../../util/RequestLoading';
+import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import { ShopOrderListModel, type ShopOrderItem } from '../model/ShopOrderListModel';
 
 export const SHOP_ORDER_LIST_PATH = '/v1/shop/order/list';
-
-export interface ShopOrderListLoadOptions {
-  isRefresh?: boolean;
-  isShowLoading?: boolean;
-}
 
 /** The stall's orders of one status tab, page after page, narrowed by the tab's search text. */
 export class ShopOrderListViewModel extends ChangeNotifier {
@@ -24,8 +18,13 @@ export class ShopOrderListViewModel extends ChangeNotifier {
   searchText: string;
   list: ShopOrderItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  private readonly paging = new ListPaging({ pageSize: 20 });
-  private readonly loading = new RequestLoading();
+  private readonly pages = new ListPageLoader<ShopOrderItem>(this, {
+    rows: () => this.list,
+    setRows: (rows) => {
+      this.list = rows;
+    },
+    fail: (error) => this.takeFailure(error),
+  });
 
   constructor(
     readonly tab: ShopOrderTabTypeEnum,
@@ -36,12 +35,12 @@ export class ShopOrderListViewModel extends ChangeNotifier {
   }
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
   /** The page the next load-more asks for. */
   get page(): number {
-    return this.paging.page;
+    return this.pages.paging.page;
   }
 
   /** Typing: the text is kept for the next load, nothing loads. */
@@ -53,45 +52,23 @@ export class ShopOrderListViewModel extends ChangeNotifier {
    * Loads the next page, or page 1 on a refresh. Resolves to whether the load worked; a refresh
    * makes the loads still under way stale, and their replies are dropped.
    */
-  async getShopOrderList({
-    isRefresh = false,
-    isShowLoading = false,
-  }: ShopOrderListLoadOptions = {}): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    // A load-more while a refresh runs: the refresh sets the list anew.
-    if (!this.paging.isCurrent(load)) return true;
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    try {
-      const params: Record<string, unknown> = {
-        currentPage: load.page,
-        pageSize: load.pageSize,
-        orderStatus: this.tab.orderStatus,
-      };
-      if (this.searchText !== '') params.keywords = this.searchText;
-      const data = await KeloQuarvelNetworking.get(SHOP_ORDER_LIST_PATH, params);
-      if (stale()) return true;
-      // Read everything before taking anything: an unreadable reply changes nothing.
-      const model = ShopOrderListModel.fromJson(data);
-      this.paging.take(load, load.page < model.pageCount);
-      if (isRefresh) {
-        this.list = model.recordList;
-        this.loadStatus =
-          model.recordList.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      } else {
-        this.list = [...this.list, ...model.recordList];
-        this.loadStatus = KeloLoadStatus.normal;
-      }
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (stale()) return true;
-      this.paging.failed(load);
-      this.takeFailure(error);
-      return false;
-    } finally {
-      this.loading.hide(shown);
-    }
+  getShopOrderList(options: ListPageLoadOptions = {}): Promise<boolean> {
+    return this.pages.load(
+      options,
+      (load) => {
+        const params: Record<string, unknown> = {
+          currentPage: load.page,
+          pageSize: load.pageSize,
+          orderStatus: this.tab.orderStatus,
+        };
+        if (this.searchText !== '') params.keywords = this.searchText;
+        return KeloQuarvelNetworking.get(SHOP_ORDER_LIST_PATH, params);
+      },
+      (data, load) => {
+        const model = ShopOrderListModel.fromJson(data);
+        return { rows: model.recordList, hasMore: load.page < model.pageCount };
+      },
+    );
   }
 
   /**
@@ -111,8 +88,7 @@ export class ShopOrderListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
-    this.loading.release();
+    this.pages.cancel();
     super.dispose();
   }
 }

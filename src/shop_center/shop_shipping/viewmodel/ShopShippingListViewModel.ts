@@ -7,8 +7,7 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
-import { ListPaging } from '../../../util/ListPaging';
-import { RequestLoading } from '../../../util/RequestLoading';
+import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { ShopShippingConfigTipsModel } from '../model/ShopShippingConfigTipsModel';
 import type { ShopShippingItem } from '../model/ShopShippingItem';
@@ -17,11 +16,6 @@ import { toastShippingFailure } from './shippingFailure';
 
 export const SHIPPING_LIST_PATH = '/api/shop/df/order/list/v2';
 export const SHIPPING_CONFIG_PATH = '/api/df/shop/order/config';
-
-export interface ShippingListLoadOptions {
-  isRefresh?: boolean;
-  isShowLoading?: boolean;
-}
 
 /** Orders that have lines, each counting the pieces of its lines. */
 function listedOrders(orders: readonly ShopShippingItem[]): ShopShippingItem[] {
@@ -39,9 +33,14 @@ export class ShopShippingListViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   /** The service-fee tips of the notice bar; "" when there are none. */
   feeTips = '';
-  private readonly paging = new ListPaging({ pageSize: 20 });
+  private readonly pages = new ListPageLoader<ShopShippingItem>(this, {
+    rows: () => this.list,
+    setRows: (rows) => {
+      this.list = rows;
+    },
+    fail: (error) => this.takeFailure(error),
+  });
   private readonly tipsSequence = new RequestSequence();
-  private readonly loading = new RequestLoading();
 
   constructor(
     readonly tab: ShopShippingTabTypeEnum,
@@ -51,12 +50,12 @@ export class ShopShippingListViewModel extends ChangeNotifier {
   }
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
   /** The page the next load-more asks for. */
   get page(): number {
-    return this.paging.page;
+    return this.pages.paging.page;
   }
 
   /**
@@ -64,49 +63,27 @@ export class ShopShippingListViewModel extends ChangeNotifier {
    * whether the load worked; a refresh makes the loads still under way stale, and their replies
    * are dropped.
    */
-  async getShopShippingList({
-    isRefresh = false,
-    isShowLoading = false,
-  }: ShippingListLoadOptions = {}): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    // A load-more while a refresh runs: the refresh sets the list anew.
-    if (!this.paging.isCurrent(load)) return true;
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    if (isRefresh) {
-      this.getServiceFeeTips().catch((error: unknown) =>
-        Monitor.reportError(error, { source: 'ShopShippingListViewModel', what: 'fee tips' }),
-      );
-    }
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    try {
-      const params: Record<string, unknown> = {
-        currentPage: load.page,
-        pageSize: load.pageSize,
-      };
-      if (this.tab.shopOrderStatus >= 0) params.shopOrderStatus = this.tab.shopOrderStatus;
-      const data = await KeloQuarvelNetworking.post(SHIPPING_LIST_PATH, params);
-      if (stale()) return true;
-      // Read everything before taking anything: an unreadable reply changes nothing.
-      const model = ShopShippingListModel.fromJson(data);
-      this.paging.take(load, load.page < model.pageCount);
-      const orders = listedOrders(model.recordList);
-      if (isRefresh) {
-        this.list = orders;
-        this.loadStatus = orders.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      } else {
-        this.list = [...this.list, ...orders];
-        this.loadStatus = KeloLoadStatus.normal;
-      }
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (stale()) return true;
-      this.paging.failed(load);
-      this.takeFailure(error);
-      return false;
-    } finally {
-      this.loading.hide(shown);
-    }
+  getShopShippingList(options: ListPageLoadOptions = {}): Promise<boolean> {
+    return this.pages.load(
+      options,
+      (load) => {
+        if (load.isRefresh) {
+          this.getServiceFeeTips().catch((error: unknown) =>
+            Monitor.reportError(error, { source: 'ShopShippingListViewModel', what: 'fee tips' }),
+          );
+        }
+        const params: Record<string, unknown> = {
+          currentPage: load.page,
+          pageSize: load.pageSize,
+        };
+        if (this.tab.shopOrderStatus >= 0) params.shopOrderStatus = this.tab.shopOrderStatus;
+        return KeloQuarvelNetworking.post(SHIPPING_LIST_PATH, params);
+      },
+      (data, load) => {
+        const model = ShopShippingListModel.fromJson(data);
+        return { rows: listedOrders(model.recordList), hasMore: load.page < model.pageCount };
+      },
+    );
   }
 
   /**
@@ -187,9 +164,8 @@ export class ShopShippingListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
+    this.pages.cancel();
     this.tipsSequence.cancel();
-    this.loading.release();
     super.dispose();
   }
 }

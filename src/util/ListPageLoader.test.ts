@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
+import { loadingState } from '../common/widgets/loading/LoadingManager';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { ListLoad } from './ListPaging';
+import { ListPageLoader } from './ListPageLoader';
+
+afterEach(() => loadingState.reset());
+
+/** A list of numbers whose pages the test answers by hand. */
+class NumberList extends ChangeNotifier {
+  rows: number[] = [];
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  readonly failures: unknown[] = [];
+  readonly asked: ListLoad[] = [];
+  private readonly replies: Array<(data: unknown) => void> = [];
+  private readonly refusals: Array<(error: unknown) => void> = [];
+  readonly pages = new ListPageLoader<number>(this, {
+    rows: () => this.rows,
+    setRows: (rows) => {
+      this.rows = rows;
+    },
+    fail: (error) => this.failures.push(error),
+    pageSize: 2,
+  });
+
+  load(isRefresh: boolean, isShowLoading = false): Promise<boolean> {
+    return this.pages.load(
+      { isRefresh, isShowLoading },
+      (load) => {
+        this.asked.push(load);
+        return new Promise((resolve, reject) => {
+          this.replies.push(resolve);
+          this.refusals.push(reject);
+        });
+      },
+      (data, load) => {
+        if (!Array.isArray(data)) throw new TypeError('not a page');
+        return { rows: data as number[], hasMore: load.page < 3 };
+      },
+    );
+  }
+
+  answer(index: number, data: unknown): void {
+    this.replies[index](data);
+  }
+
+  refuse(index: number, error: unknown): void {
+    this.refusals[index](error);
+  }
+}
+
+describe('ListPageLoader', () => {
+  it('sets the rows on a refresh, adds a load-more page after them and says when there are none', async () => {
+    const list = new NumberList();
+    const notified = vi.fn();
+    list.addListener(notified);
+    const first = list.load(true);
+    list.answer(0, [1, 2]);
+    expect(await first).toBe(true);
+    const more = list.load(false);
+    list.answer(1, [3, 4]);
+    expect(await more).toBe(true);
+    expect([list.rows, list.asked.map((load) => load.page), list.pages.paging.page]).toEqual([
+      [1, 2, 3, 4],
+      [1, 2],
+      3,
+    ]);
+    expect([list.loadStatus, list.pages.paging.hasMore, notified.mock.calls.length]).toEqual([
+      KeloLoadStatus.normal,
+      true,
+      2,
+    ]);
+    const empty = list.load(true);
+    list.answer(2, []);
+    await empty;
+    expect([list.rows, list.loadStatus]).toEqual([[], KeloLoadStatus.emptyData]);
+  });
+
+  it.each([
+    ['an unreadable reply', (list: NumberList) => list.answer(1, { rows: 'x' })],
+    ['a refused request', (list: NumberList) => list.refuse(1, new Error('offline'))],
+  ])('keeps the rows and asks the same page again after %s', async (_, fail) => {
+    const list = new NumberList();
+    const first = list.load(true);
+    list.answer(0, [1, 2]);
+    await first;
+    const more = list.load(false);
+    fail(list);
+    expect(await more).toBe(false);
+    expect([list.rows, list.pages.paging.page, list.failures.length]).toEqual([[1, 2], 2, 1]);
+  });
+
+  it('drops the replies a refresh or the owner going away made stale, as loads that worked', async () => {
+    const list = new NumberList();
+    const refresh = list.load(true, true);
+    // A load-more while the refresh runs asks nothing.
+    expect(await list.load(false)).toBe(true);
+    const again = list.load(true, true);
+    list.answer(0, [9]);
+    expect(await refresh).toBe(true);
+    expect([list.rows, loadingState.visible]).toEqual([[], true]);
+    list.answer(1, [1]);
+    await again;
+    expect([list.rows, list.asked.length, loadingState.visible]).toEqual([[1], 2, false]);
+    const late = list.load(false, true);
+    list.dispose();
+    list.pages.cancel();
+    list.refuse(2, new Error('late'));
+    expect(await late).toBe(true);
+    expect([list.rows, list.failures, loadingState.visible]).toEqual([[1], [], false]);
+  });
+});

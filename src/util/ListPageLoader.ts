@@ -1,0 +1,106 @@
+import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
+import { ListPaging, type ListLoad } from './ListPaging';
+import { RequestLoading } from './RequestLoading';
+
+/** The view model whose list the loader fills. */
+export interface ListPageOwner {
+  readonly isDisposed: boolean;
+  loadStatus: KeloLoadStatus;
+  notifyListeners(): void;
+}
+
+export interface ListPageLoaderOptions<T> {
+  /** The rows the list holds now (a load-more adds its page after them). */
+  rows(): readonly T[];
+  /** Takes the rows the list shows from now on. */
+  setRows(rows: T[]): void;
+  /** A load that failed and was not superseded; the next load-more asks the same page again. */
+  fail(error: unknown): void;
+  /** Rows a page holds (20 unless given). */
+  pageSize?: number;
+}
+
+export interface ListPageLoadOptions {
+  isRefresh?: boolean;
+  /** Whether the loading overlay shows while the request runs. */
+  isShowLoading?: boolean;
+}
+
+/** What one page's reply holds, read whole. */
+export interface ListPageReply<T> {
+  rows: T[];
+  /** Whether a further page exists. */
+  hasMore: boolean;
+}
+
+/**
+ * Loads a list page by page under `ListPaging`, with the loading overlay of `RequestLoading`. A
+ * refresh sets the rows anew (the empty view when there are none), a load-more adds its page. A
+ * load-more while a refresh runs, and a reply made stale by a later refresh or by the owner going
+ * away, change nothing and count as worked: a newer load sets the list. The reply is read whole
+ * before anything is taken, so an unreadable one changes neither the rows nor the paging.
+ *
+ *   private readonly pages = new ListPageLoader<Row>(this, {
+ *     rows: () => this.rows,
+ *     setRows: (rows) => { this.rows = rows; },
+ *     fail: (error) => this.takeFailure(error),
+ *   });
+ *   load(options) {
+ *     return this.pages.load(options, (load) => request({ currentPage: load.page }), (data, load) => {
+ *       const model = ListModel.fromJson(data);
+ *       return { rows: model.rows, hasMore: load.page < model.pageCount };
+ *     });
+ *   }
+ */
+export class ListPageLoader<T> {
+  readonly paging: ListPaging;
+  readonly loading = new RequestLoading();
+
+  constructor(
+    private readonly owner: ListPageOwner,
+    private readonly options: ListPageLoaderOptions<T>,
+  ) {
+    this.paging = new ListPaging({ pageSize: options.pageSize ?? 20 });
+  }
+
+  /**
+   * Loads page 1 (a refresh) or the next page and resolves to whether it worked: `request` asks
+   * for the page `load` names, `read` reads the whole reply, throwing when it cannot be read.
+   */
+  async load(
+    { isRefresh = false, isShowLoading = false }: ListPageLoadOptions,
+    request: (load: ListLoad) => Promise<unknown>,
+    read: (data: unknown, load: ListLoad) => ListPageReply<T>,
+  ): Promise<boolean> {
+    const { paging, owner, options } = this;
+    const load = paging.begin(isRefresh);
+    if (!paging.isCurrent(load)) return true;
+    const shown = isShowLoading ? this.loading.show() : undefined;
+    const stale = () => !paging.isCurrent(load) || owner.isDisposed;
+    try {
+      const data = await request(load);
+      if (stale()) return true;
+      const reply = read(data, load);
+      paging.take(load, reply.hasMore);
+      const rows = isRefresh ? reply.rows : [...options.rows(), ...reply.rows];
+      options.setRows(rows);
+      owner.loadStatus =
+        isRefresh && rows.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
+      owner.notifyListeners();
+      return true;
+    } catch (error) {
+      if (stale()) return true;
+      paging.failed(load);
+      options.fail(error);
+      return false;
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  /** Makes the loads in flight stale and hides an overlay still shown (the owner goes away). */
+  cancel(): void {
+    this.paging.cancel();
+    this.loading.release();
+  }
+}
