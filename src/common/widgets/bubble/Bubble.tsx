@@ -3,7 +3,7 @@ import { designScale } from '../../../util/designScale';
 import { dp } from '../../../util/dp';
 import { useElementSize } from '../../../util/useElementSize';
 import type { EdgeInsets } from '../EdgeInsets';
-import { bubblePath, bubbleShape, type ArrowDirection } from './bubbleGeometry';
+import { bubblePath, bubbleShape, type ArrowDirection, type BubbleMetrics } from './bubbleGeometry';
 
 export type { ArrowDirection } from './bubbleGeometry';
 
@@ -40,6 +40,30 @@ const SIDE: Record<ArrowDirection, keyof Insets> = {
 };
 
 /**
+ * The outlines drawn lately, by their shape and size: the bubbles of a list's rows are mostly of
+ * one size, and each new row's would otherwise build the same long path text again.
+ */
+const outlines = new Map<string, string>();
+const OUTLINES_KEPT = 64;
+
+function outlineOf(
+  direction: ArrowDirection,
+  width: number,
+  height: number,
+  metrics: BubbleMetrics,
+): string {
+  const { arrowWidth, arrowHeight, arrowOffset, radius } = metrics;
+  const key = `${direction} ${width} ${height} ${arrowWidth} ${arrowHeight} ${arrowOffset} ${radius}`;
+  let outline = outlines.get(key);
+  if (outline === undefined) {
+    outline = `path('${bubblePath(bubbleShape(direction, width, height, metrics))}')`;
+    if (outlines.size >= OUTLINES_KEPT) outlines.clear();
+    outlines.set(key, outline);
+  }
+  return outline;
+}
+
+/**
  * A speech bubble: a rounded box with an arrow on one side, holding a hint. It fills the box its
  * owner gives it; the arrow takes `arrowHeight` of that box on its side.
  */
@@ -59,14 +83,12 @@ export function Bubble({
   // The outline follows the bubble's size and its current settings.
   const clipPath =
     size.width > 0 && size.height > 0
-      ? `path('${bubblePath(
-          bubbleShape(direction, size.width, size.height, {
-            arrowWidth: arrowWidth * scale,
-            arrowHeight: arrowHeight * scale,
-            arrowOffset: arrowOffset < -1 || arrowOffset > 1 ? arrowOffset * scale : arrowOffset,
-            radius: radius * scale,
-          }),
-        )}')`
+      ? outlineOf(direction, size.width, size.height, {
+          arrowWidth: arrowWidth * scale,
+          arrowHeight: arrowHeight * scale,
+          arrowOffset: arrowOffset < -1 || arrowOffset > 1 ? arrowOffset * scale : arrowOffset,
+          radius: radius * scale,
+        })
       : undefined;
   const withArrow = arrowWidth > 0;
   const inset = (side: keyof Insets) =>

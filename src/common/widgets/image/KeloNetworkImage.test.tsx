@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeloNetworkImage } from './KeloNetworkImage';
 
 const images = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -39,5 +39,55 @@ describe('KeloNetworkImage', () => {
     fireEvent.error(document.querySelector('img')!);
     expect(screen.getByText('占位')).toBeInTheDocument();
     expect(images()).toEqual([]);
+  });
+
+  describe('an image the browser already has', () => {
+    const placeholder = <i>占位</i>;
+    const shows = () => ({
+      placeholder: screen.queryByText('占位') !== null,
+      opacity: (document.querySelector('img') as HTMLImageElement).style.opacity,
+    });
+    /** What the browser tells of the image once drawn: whether it has it whole. */
+    const browserHas = (has: boolean) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(has);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(has ? 200 : 0);
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['the browser has at once', 'cached.jpg', false, true, false],
+      ['the browser is still loading', 'slow.jpg', false, false, true],
+      ['this page showed before and the browser keeps', 'again.jpg', true, true, false],
+      ['this page showed before and the browser no longer has', 'evicted.jpg', true, false, true],
+    ])(
+      'an image %s: the placeholder shows until it loads only when the browser lacks it',
+      (_case, name, shownBefore, has, waits) => {
+        const url = `https://img.kelo.test/${name}`;
+        if (shownBefore) {
+          const { unmount } = render(<KeloNetworkImage url={url} placeholder={placeholder} />);
+          fireEvent.load(document.querySelector('img')!);
+          unmount();
+        }
+        browserHas(has);
+        render(<KeloNetworkImage url={url} placeholder={placeholder} />);
+        expect(shows()).toEqual(
+          waits ? { placeholder: true, opacity: '0' } : { placeholder: false, opacity: '1' },
+        );
+        fireEvent.load(document.querySelector('img')!);
+        expect(shows()).toEqual({ placeholder: false, opacity: '1' });
+      },
+    );
+
+    it('shows the placeholder when one this page showed fails to load now', () => {
+      const url = 'https://img.kelo.test/gone.jpg';
+      const first = render(<KeloNetworkImage url={url} placeholder={placeholder} />);
+      fireEvent.load(document.querySelector('img')!);
+      first.unmount();
+      browserHas(true);
+      render(<KeloNetworkImage url={url} placeholder={placeholder} />);
+      fireEvent.error(document.querySelector('img')!);
+      expect(screen.getByText('占位')).toBeInTheDocument();
+      expect(images()).toEqual([]);
+    });
   });
 });

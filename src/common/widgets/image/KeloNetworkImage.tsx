@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
 import { dp } from '../../../util/dp';
 import { mediaAddress } from '../../../util/mediaAddress';
@@ -48,6 +48,24 @@ function cssLength(size: number | string | undefined): string | undefined {
 type LoadState = { url: string; state: 'loading' | 'loaded' | 'failed' };
 
 /**
+ * Addresses this page has shown: the browser keeps them, so an image drawn again (a list row
+ * scrolled back, the same picture in another row) starts as shown rather than as its placeholder.
+ * Bounded; forgetting one only brings its placeholder back for a moment.
+ */
+const shownAddresses = new Set<string>();
+const SHOWN_ADDRESSES_KEPT = 500;
+
+function rememberShown(address: string) {
+  if (shownAddresses.size >= SHOWN_ADDRESSES_KEPT) shownAddresses.clear();
+  shownAddresses.add(address);
+}
+
+const initialLoad = (url: string): LoadState => ({
+  url,
+  state: shownAddresses.has(url) ? 'loaded' : 'loading',
+});
+
+/**
  * A network image with a placeholder for an empty address, while it loads and when it fails. An
  * empty address never makes a request. The browser's cache keeps loaded images.
  */
@@ -68,8 +86,25 @@ export function KeloNetworkImage({
   alt = '',
 }: KeloNetworkImageProps) {
   const address = mediaAddress(url);
-  const [load, setLoad] = useState<LoadState>({ url: address, state: 'loading' });
-  const state = load.url === address ? load.state : 'loading';
+  const [load, setLoad] = useState<LoadState>(() => initialLoad(address));
+  const state = load.url === address ? load.state : initialLoad(address).state;
+  const imageRef = useRef<HTMLImageElement>(null);
+  const loaded = () => {
+    rememberShown(address);
+    setLoad((old) =>
+      old.url === address && old.state === 'loaded' ? old : { url: address, state: 'loaded' },
+    );
+  };
+  // Before the first paint: whether the browser has the image at once (it was in its cache), or
+  // not after all (one taken for shown that it no longer has shows its placeholder until loaded).
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    if (!image || !address) return;
+    const complete = image.complete && image.naturalWidth > 0;
+    if (complete) loaded();
+    else if (state === 'loaded' && !image.complete) setLoad({ url: address, state: 'loading' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
 
   const sizeStyle: CSSProperties = { width: cssLength(width), height: cssLength(height) };
   const fitStyle: CSSProperties = {
@@ -112,10 +147,11 @@ export function KeloNetworkImage({
       {state !== 'failed' ? (
         <img
           key={address}
+          ref={imageRef}
           src={address}
           alt={alt}
           draggable={false}
-          onLoad={() => setLoad({ url: address, state: 'loaded' })}
+          onLoad={loaded}
           onError={() => setLoad({ url: address, state: 'failed' })}
           onDoubleClick={mode === 'gesture' ? onDoubleTap : undefined}
           style={{

@@ -170,13 +170,20 @@ function WindowedRows<T>(props: RefreshListRowsProps<T> & { scrollElement: HTMLE
   const estimate = estimatedRowHeight * designScale();
   const latest = useRef({ items, rowKey, estimate });
   latest.current = { items, rowKey, estimate };
-  const getItemKey = useMemo(
-    () =>
-      (index: number): Key =>
-        latest.current.rowKey?.(latest.current.items[index], index) ?? index,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items],
-  );
+  // Each time it measures a row the window asks for the keys of all the rows after it: a row's key
+  // is worked out once for these rows (a page's key is often a text built anew at each call).
+  const getItemKey = useMemo(() => {
+    const keys: Key[] = new Array(items.length);
+    return (index: number): Key => {
+      let key = keys[index];
+      if (key === undefined) {
+        const { rowKey, items: rowsNow } = latest.current;
+        key = rowKey?.(rowsNow[index], index) ?? index;
+        keys[index] = key;
+      }
+      return key;
+    };
+  }, [items]);
   const estimateSize = useMemo(
     () => () => latest.current.estimate,
     // eslint-disable-next-line react-hooks/exhaustive-deps
