@@ -7,9 +7,7 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { KeloDialog, type CupertinoAlertOptions } from '../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FilterUTEnum } from '../model/FilterUTEnum';
 import { FollowStallViewModel } from './FollowStallViewModel';
@@ -17,8 +15,6 @@ import { FollowStallViewModel } from './FollowStallViewModel';
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 const UNFOLLOW = `${standInConfig.apiBaseUrl}/v1/unfollow-shop`;
 
-let host: FakeHost;
-let toasts: string[];
 let listQueries: Record<string, string>[];
 let unfollowQueries: string[];
 
@@ -35,19 +31,14 @@ function recordRequests() {
   });
 }
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   listQueries = [];
   unfollowQueries = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   recordRequests();
 });
 afterEach(() => {
   standInServer.events.removeAllListeners();
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 interface RowFixture {

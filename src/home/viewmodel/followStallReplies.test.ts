@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FOLLOW_SHOP_LIST_PATH } from './FollowStallListViewModel';
 import { FollowStallViewModel } from './FollowStallViewModel';
@@ -14,21 +12,14 @@ import { RankingType } from '../model/RankingType';
 
 type Json = Record<string, unknown>;
 
-let host: FakeHost;
-let toasts: string[];
 let reported: unknown[];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   reported = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   Monitor.setSink({ reportError: (error) => void reported.push(error) });
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
   Monitor.setSink(null);
 });
 

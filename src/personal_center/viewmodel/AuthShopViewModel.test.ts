@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
-import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { EventBusManager } from '../../util/EventBusManager';
 import { AuthShopItem } from '../model/AuthShopItem';
 import { AUTH_SHOP_DELETE_PATH, AUTH_URL_PATH, AuthShopViewModel } from './AuthShopViewModel';
@@ -19,8 +16,6 @@ const url = (path: string) => `${standInConfig.apiBaseUrl}${path.replace(/\?$/, 
 const answer = (reply: Reply) =>
   reply instanceof Response ? reply : HttpResponse.json({ code: 200, message: 'ok', data: reply });
 
-let host: FakeHost;
-let toasts: string[];
 let pages: unknown[];
 let replies: Array<Reply | (() => Promise<Reply>)>;
 
@@ -31,12 +26,10 @@ const shop = (storeId: number, extra: Json = {}) => ({
   ...extra,
 });
 
+const { toasts } = networkingForEachTest();
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   pages = [];
   replies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   let next = 0;
   standInServer.use(
     http.post(url(AUTH_SHOP_LIST_PATH), async ({ request }) => {
@@ -48,9 +41,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 describe('AuthShopViewModel', () => {

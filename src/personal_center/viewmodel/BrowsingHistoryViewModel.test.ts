@@ -5,28 +5,19 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { BrowsingHistoryItemModel } from '../model/BrowsingHistoryItemModel';
 import { BrowsingHistoryViewModel } from './BrowsingHistoryViewModel';
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/item/browsehistory/list`;
 
-let host: FakeHost;
-let toasts: string[];
 let queries: Array<Record<string, string>>;
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   queries = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
   vi.restoreAllMocks();
 });
 

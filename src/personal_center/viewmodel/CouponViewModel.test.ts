@@ -4,10 +4,8 @@ import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { formatCouponDate } from '../widget/CouponCell';
@@ -26,21 +24,16 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-let host: FakeHost;
-let toasts: string[];
 let bodies: Array<Record<string, unknown>>;
 
-beforeEach(async () => {
+const net = networkingForEachTest();
+const { toasts } = net;
+beforeEach(() => {
   KeloQuarvelNativeInfoPlatform.reset();
-  host = await startNetworking();
-  host.answer(NATIVE_INFO, 'getUserId', 'u7');
-  toasts = [];
+  net.host.answer(NATIVE_INFO, 'getUserId', 'u7');
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
   KeloQuarvelNativeInfoPlatform.reset();
 });
 
@@ -205,7 +198,7 @@ describe('CouponViewModel', () => {
   it('fails without a request or a toast when the host cannot say who the user is', async () => {
     quietBridgeFailures();
     serve({ pageCount: 1, data: [coupon(1)] });
-    host.answer(NATIVE_INFO, 'getUserId', () => {
+    net.host.answer(NATIVE_INFO, 'getUserId', () => {
       throw new Error('no user');
     });
     const viewModel = new CouponViewModel();

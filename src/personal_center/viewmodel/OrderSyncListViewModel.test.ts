@@ -7,9 +7,7 @@ import { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformE
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
 import {
   ORDER_SYNC_CHECK_AUTH_PATH,
@@ -24,8 +22,6 @@ const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const answer = (reply: Reply) =>
   reply instanceof Response ? reply : HttpResponse.json({ code: 200, message: 'ok', data: reply });
 
-let host: FakeHost;
-let toasts: string[];
 let listBodies: Json[];
 let authReplies: Reply[];
 let listReplies: Array<Reply | (() => Promise<Reply>)>;
@@ -38,16 +34,14 @@ const page = (orders: Json[], totalPage: number | undefined = 1) => ({
   dataList: orders,
 });
 
+const { toasts } = networkingForEachTest();
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   listBodies = [];
   overlaySeen = [];
   authReplies = [{ authStatus: 1 }];
   listReplies = [page([order('A')])];
   // Unreadable replies are reported; these tests look at what the list does with them.
   Monitor.setSink({ reportError: vi.fn() });
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   let auth = 0;
   let list = 0;
   standInServer.use(
@@ -66,9 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   Monitor.setSink(null);
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 const settle = () => new Promise((done) => setTimeout(done, 30));

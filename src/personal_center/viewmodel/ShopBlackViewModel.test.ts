@@ -1,31 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { ShopBlackViewModel } from './ShopBlackViewModel';
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/block/shops`;
 const CANCEL = `${standInConfig.apiBaseUrl}/v1/block/shops/cancel`;
 
-let host: FakeHost;
-let toasts: string[];
 let bodies: Array<Record<string, unknown>>;
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 type Reply = Record<string, unknown> | Response | boolean;

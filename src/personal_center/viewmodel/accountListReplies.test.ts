@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { BROWSING_HISTORY_LIST } from '../../../dev/mock/personal_center/browsingHistory';
@@ -8,11 +8,8 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { itTakesFuzzedReplies, withRows, type FuzzedList } from '../../test/fuzzedListReplies';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { CouponStatus } from '../model/CouponStatus';
 import { BrowsingHistoryViewModel } from './BrowsingHistoryViewModel';
 import { CouponViewModel } from './CouponViewModel';
@@ -20,22 +17,15 @@ import { ShopBlackViewModel } from './ShopBlackViewModel';
 
 type Json = Record<string, unknown>;
 
-let host: FakeHost;
-let toasts: string[];
-
-beforeEach(async () => {
+const net = networkingForEachTest();
+const { toasts } = net;
+beforeEach(() => {
   KeloQuarvelNativeInfoPlatform.reset();
-  host = await startNetworking();
-  host.answer('kelo_quarvel_native_info', 'getUserId', 'u7');
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  net.host.answer('kelo_quarvel_native_info', 'getUserId', 'u7');
   Monitor.setSink({ reportError: () => undefined });
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
   KeloQuarvelNativeInfoPlatform.reset();
-  loadingState.reset();
   Monitor.setSink(null);
 });
 

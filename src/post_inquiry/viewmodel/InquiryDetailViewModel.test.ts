@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import {
   INQUIRY_DETAIL_PATH,
   INQUIRY_FACTORIES_PATH,
@@ -15,20 +13,11 @@ import {
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 
-let host: FakeHost;
-let toasts: string[];
 let factoryBodies: Record<string, unknown>[];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   factoryBodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 type Reply = unknown;

@@ -1,13 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { InquirySquareHeaderModel } from '../model/InquirySquareModels';
 import { defaultTabOf } from '../page/UserInquiryTabPage';
 import { InquirySquareHeaderView } from '../page/UserInquirySquarePage';
@@ -15,20 +13,11 @@ import { statusColour } from '../widgets/InquiryListItemHeader';
 import { MINE_LIST_PATH, SQUARE_LIST_PATH, InquiryViewModel } from './InquiryViewModel';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
-let host: FakeHost;
-let toasts: string[];
 let pagesAsked: string[];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   pagesAsked = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 type Reply = unknown;

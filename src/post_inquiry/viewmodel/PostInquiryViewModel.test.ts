@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { KeloQuarvelOss } from '../../oss/KeloQuarvelOss';
-import type { FakeHost } from '../../platform/host/FakeHost';
 import { HostCallError } from '../../platform/host/HostCallError';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { parseWholeNumber, PostInquiryModel } from '../model/PostInquiryModel';
 import {
@@ -44,8 +42,6 @@ const OPTIONS = {
   mobile: '13800138000',
 };
 
-let host: FakeHost;
-let toasts: string[];
 let posted: Record<string, unknown>[];
 let codes: string[];
 
@@ -55,13 +51,12 @@ function serveOptions(data: unknown = OPTIONS) {
   );
 }
 
+const net = networkingForEachTest();
+const { toasts } = net;
 beforeEach(async () => {
-  host = await startNetworking();
-  host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', null);
-  toasts = [];
+  net.host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', null);
   posted = [];
   codes = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   serveOptions();
   standInServer.use(
     http.post(url(INQUIRY_POST_PATH), async ({ request }) => {
@@ -81,9 +76,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 async function started(earlier: InquiryDetailModel | null = null) {
@@ -267,7 +259,7 @@ describe('PostInquiryViewModel image search picture', () => {
     ['no picture', null],
     ['a host without the method', undefined],
   ])('with %s opens without a picture or tip', async (_name, answer) => {
-    host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', () => {
+    net.host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', () => {
       if (answer === undefined) throw HostCallError.methodNotFound(NATIVE_INFO_CHANNEL, 'x');
       return answer;
     });
@@ -280,7 +272,7 @@ describe('PostInquiryViewModel image search picture', () => {
   });
 
   it('uploads the picture under the inquiry scene and shows the tip', async () => {
-    host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', picture);
+    net.host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', picture);
     const upload = vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockResolvedValue('http://obs/x.jpg');
     const model = await started();
     expect(upload.mock.calls[0][1]).toBe('REQUEST_FACTORY_QUOTE');
@@ -293,7 +285,7 @@ describe('PostInquiryViewModel image search picture', () => {
   });
 
   it('toasts a refused upload and adds nothing', async () => {
-    host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', picture);
+    net.host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', picture);
     vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockRejectedValue(new ErrorResult('凭证已过期', 401));
     const model = await started();
     expect(toasts).toEqual(['凭证已过期']);
@@ -301,7 +293,7 @@ describe('PostInquiryViewModel image search picture', () => {
   });
 
   it('adds nothing to a grid the buyer filled during the upload', async () => {
-    host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', picture);
+    net.host.answer(NATIVE_INFO_CHANNEL, 'getLastImageSearchPicture', picture);
     let finish!: (address: string) => void;
     vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockReturnValue(
       new Promise((done) => (finish = done)),

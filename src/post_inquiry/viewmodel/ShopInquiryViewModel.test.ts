@@ -2,11 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
 import { HostCallError } from '../../platform/host/HostCallError';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import {
   Permission,
   PermissionsManager,
@@ -21,20 +18,11 @@ import {
 } from './ShopInquiryViewModel';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
-let host: FakeHost;
-let toasts: string[];
 let asked: Record<string, string>[];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   asked = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 type Reply = unknown;

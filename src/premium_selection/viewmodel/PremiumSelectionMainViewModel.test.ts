@@ -9,10 +9,8 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { ok } from '../../../dev/mock/reply';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
 import { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
 import {
   ENTRY_PATH,
@@ -23,21 +21,14 @@ import {
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
-let host: FakeHost;
-let toasts: string[];
 const models: PremiumSelectionMainViewModel[] = [];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   vi.spyOn(PremiumSelectionSimpleSelectDialog, 'show').mockResolvedValue(undefined);
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  resetNetworking();
-  host.dispose();
-  loadingState.reset();
 });
 
 async function loaded(): Promise<PremiumSelectionMainViewModel> {

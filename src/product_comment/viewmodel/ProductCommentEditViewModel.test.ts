@@ -3,24 +3,19 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import {
   ProductCommentEditViewModel,
   PUBLISH_PATH,
   TO_EVALUATE_PATH,
 } from './ProductCommentEditViewModel';
 
-let host: FakeHost;
-let toasts: string[];
 let published: Record<string, unknown>[];
+const net = networkingForEachTest();
+const { toasts } = net;
 beforeEach(async () => {
-  host = await startNetworking();
-  host.answer('kelo_quarvel_native_info', 'refreshNativePage', true);
-  toasts = [];
+  net.host.answer('kelo_quarvel_native_info', 'refreshNativePage', true);
   published = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${PUBLISH_PATH}`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
@@ -31,8 +26,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 function products(totalPage: number, ids: (pageNum: number) => string[]) {
@@ -104,14 +97,16 @@ describe('writing reviews', () => {
   ])('%s: published, the host refreshed %s', async (_, fromPage, answers, refreshes) => {
     if (!answers) quietBridgeFailures();
     if (!answers)
-      host.answer('kelo_quarvel_native_info', 'refreshNativePage', () => {
+      net.host.answer('kelo_quarvel_native_info', 'refreshNativePage', () => {
         throw new Error('no host page');
       });
     products(1, () => ['a']);
     const viewModel = await loaded(5, fromPage);
     viewModel.updateProductRatingAndComment(0, 5, '好');
     expect(await viewModel.submit()).toBe(true);
-    expect(host.callsOf('kelo_quarvel_native_info', 'refreshNativePage')).toHaveLength(refreshes);
+    expect(net.host.callsOf('kelo_quarvel_native_info', 'refreshNativePage')).toHaveLength(
+      refreshes,
+    );
   });
 
   it('a refused submission shows the message and keeps the page', async () => {

@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { fail } from '../../../dev/mock/reply';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { PublishColorItemModel } from '../model/PublishColorItemModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import {
@@ -16,17 +14,7 @@ import {
   type PublishColorSizeCallback,
 } from './PublishColorSizeDialogViewModel';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
-afterEach(() => {
-  resetNetworking();
-  host.dispose();
-});
+const { toasts } = networkingForEachTest();
 
 function color(name: string, id: number, extra: Partial<PublishColorItemModel> = {}) {
   return Object.assign(new PublishColorItemModel(), {

@@ -4,11 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import {
   KEPT_EDITS_QUESTION,
@@ -18,19 +15,14 @@ import {
 
 const TEE = 50000671;
 const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
-let host: FakeHost;
 
-beforeEach(async () => {
+networkingForEachTest();
+beforeEach(() => {
   localStorage.clear();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-  host = await startNetworking();
   render(<OverlayHost />);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 const kept = () => SharedPreferencesManager.getString(TEMPLATE_EDIT_KEPT_KEY);

@@ -7,9 +7,7 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishTemplateSelectDialogViewModel } from './PublishTemplateSelectDialogViewModel';
@@ -18,8 +16,6 @@ import { TEMPLATE_LIST_PATH } from './QuickPublishTemplateListViewModel';
 
 type Json = Record<string, unknown>;
 
-let host: FakeHost;
-let toasts: string[];
 let listBodies: Json[];
 const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
 const LIST = standInConfig.apiBaseUrl + '/shopc/item/template/list';
@@ -49,12 +45,10 @@ function confirmDialogs(times = 1) {
   });
 }
 
-beforeEach(async () => {
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   listBodies = [];
   page.push.mockClear();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-  host = await startNetworking();
   standInServer.events.on('request:start', ({ request }) => {
     if (request.url === LIST)
       void request
@@ -66,9 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 describe('the template list', () => {

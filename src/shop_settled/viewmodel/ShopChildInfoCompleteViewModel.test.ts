@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { subShopState } from '../../../dev/mock/shop_settled/subShops';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { SAVE_JOIN_PATH, ShopChildInfoCompleteViewModel } from './ShopChildInfoCompleteViewModel';
 
-let host: FakeHost;
-let toasts: string[];
 const models: ShopChildInfoCompleteViewModel[] = [];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
+const { toasts } = networkingForEachTest();
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
   standInRefusals.allow(SAVE_JOIN_PATH);
-  resetNetworking();
-  host.dispose();
-  loadingState.reset();
 });
 
 type Form = Partial<

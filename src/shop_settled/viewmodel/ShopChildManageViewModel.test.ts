@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { ok } from '../../../dev/mock/reply';
@@ -7,9 +7,7 @@ import { subShopState } from '../../../dev/mock/shop_settled/subShops';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { OnlineCategoryModel } from '../model/OnlineCategoryModel';
 import { ShopInfoModel } from '../model/ShopInfoModel';
 import {
@@ -21,22 +19,13 @@ import {
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
-let host: FakeHost;
-let toasts: string[];
 const models: ShopChildManageViewModel[] = [];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
+const { toasts } = networkingForEachTest();
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
   for (const path of [SUB_SHOP_INFO_PATH, SUB_SHOP_ON_SHELF_PATH, SUB_SHOP_DOWN_SHELF_PATH])
     standInRefusals.allow(path);
-  resetNetworking();
-  host.dispose();
-  loadingState.reset();
 });
 
 async function loaded(): Promise<ShopChildManageViewModel> {

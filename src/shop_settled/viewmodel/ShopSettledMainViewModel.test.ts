@@ -9,10 +9,8 @@ import { settledApplicationState } from '../../../dev/mock/shop_settled/applicat
 import { SEEDED_SUB_BID } from '../../../dev/mock/shop_settled/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { ApplyModel } from '../model/ApplyModel';
@@ -29,24 +27,18 @@ import {
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
-let host: FakeHost;
-let toasts: string[];
 const models: ShopSettledMainViewModel[] = [];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', true);
-  host.answer(NATIVE_INFO_CHANNEL, 'paymentAction', true);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+const net = networkingForEachTest();
+const { toasts } = net;
+beforeEach(() => {
+  net.host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', true);
+  net.host.answer(NATIVE_INFO_CHANNEL, 'paymentAction', true);
   localStorage.clear();
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
   settledAddressPicker.reset();
-  resetNetworking();
-  host.dispose();
-  loadingState.reset();
 });
 
 async function makeModel(): Promise<ShopSettledMainViewModel> {
@@ -333,7 +325,7 @@ describe('ShopSettledMainViewModel: sending', () => {
     fillForm(model);
     const onSuccess = vi.fn();
     await model.createApplyInfo(onSuccess);
-    expect(host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([
+    expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([
       expect.objectContaining({ args: { action: '{"actionCode":"completedMove"}' } }),
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -355,7 +347,7 @@ describe('ShopSettledMainViewModel: sending', () => {
   });
 
   it('a host that fails "completedMove" still ends the create as sent', async () => {
-    host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', 'yes');
+    net.host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', 'yes');
     const model = await makeModel();
     fillForm(model);
     const onSuccess = vi.fn();
@@ -390,7 +382,7 @@ describe('ShopSettledMainViewModel: sending', () => {
       path: 'update',
       body: { applyId: '7000' },
     });
-    expect(host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([]);
+    expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([]);
     expect(model.settledStatus).toBe(SettledStatus.eligibilityReview);
   });
 });
@@ -404,9 +396,9 @@ describe('ShopSettledMainViewModel: package and withdrawal', () => {
     expect(model.purchaseModel?.skuList).toHaveLength(4);
     expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[3])).toBe(true);
     await vi.waitFor(() =>
-      expect(host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction')).toHaveLength(1),
+      expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction')).toHaveLength(1),
     );
-    const [call] = host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction');
+    const [call] = net.host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction');
     expect(call.args).toMatchObject({ paymentPage: 'ShopSettledMainPage', type: 42 });
     payments.pay((call.args as { payNo: string }).payNo);
     await model.requestApplyData();
@@ -422,7 +414,7 @@ describe('ShopSettledMainViewModel: package and withdrawal', () => {
     const model = await makeModel();
     await model.requestPurchaseList();
     expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(true);
-    expect(host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction')).toEqual([]);
+    expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction')).toEqual([]);
     standInServer.resetHandlers();
     standInRefusals.refuse('/api/nationalSelectedShop/purchase/submitOrder', '库存不足');
     expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(false);

@@ -7,10 +7,8 @@ import { settledApplicationState } from '../../../dev/mock/shop_settled/applicat
 import { SEEDED_SUB_BID } from '../../../dev/mock/shop_settled/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
-import type { FakeHost } from '../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { settledAddressFromJson } from '../model/SettledAddress';
 import { settledAddressPicker } from './settledAddressPicker';
@@ -19,23 +17,17 @@ import { APPLY_RELOCATE_PATH, ShopSettledMoveViewModel } from './ShopSettledMove
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
-let host: FakeHost;
-let toasts: string[];
 const models: ShopSettledMoveViewModel[] = [];
 
-beforeEach(async () => {
-  host = await startNetworking();
-  host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', true);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+const net = networkingForEachTest();
+const { toasts } = net;
+beforeEach(() => {
+  net.host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', true);
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
   settledAddressPicker.reset();
   standInRefusals.allow(APPLY_RELOCATE_PATH);
-  resetNetworking();
-  host.dispose();
-  loadingState.reset();
 });
 
 function makeModel(parameters: unknown = {}): ShopSettledMoveViewModel {
@@ -247,7 +239,7 @@ describe('ShopSettledMoveViewModel: sending', () => {
     const model = fill(makeModel());
     const onSuccess = vi.fn();
     await model.applyRelocate(onSuccess);
-    expect(host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([
+    expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([
       expect.objectContaining({ args: { action: '{"actionCode":"completedMove"}' } }),
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -256,7 +248,7 @@ describe('ShopSettledMoveViewModel: sending', () => {
   });
 
   it('a host that fails "callNativeAction" still ends the relocation as sent', async () => {
-    host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', 'yes');
+    net.host.answer(NATIVE_INFO_CHANNEL, 'callNativeAction', 'yes');
     const model = fill(makeModel());
     const onSuccess = vi.fn();
     await model.applyRelocate(onSuccess);
@@ -291,7 +283,7 @@ describe('ShopSettledMoveViewModel: sending', () => {
     await model.applyRelocate(onSuccess);
     expect(toasts).toEqual(expected);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([]);
+    expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'callNativeAction')).toEqual([]);
     expect(model.shopAddressImages).toHaveLength(2);
     expect(loadingState.visible).toBe(false);
   });

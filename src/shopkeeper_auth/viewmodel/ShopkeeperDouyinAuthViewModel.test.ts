@@ -10,13 +10,11 @@ import {
 } from '../../../dev/mock/shopkeeper_auth/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelDouyinAuthPlatform } from '../../douyin_auth/KeloQuarvelDouyinAuthPlatform';
 import { DOUYIN_AUTH_CHANNEL } from '../../douyin_auth/MethodChannelKeloQuarvelDouyinAuth';
-import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
-import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { EventBusManager } from '../../util/EventBusManager';
 import { ChangeStepEvent } from '../model/ChangeStepEvent';
 import type { SelectOption } from '../model/SelectOption';
@@ -32,25 +30,19 @@ import {
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 const context = {};
 
-let host: FakeHost;
 let events: SentSensorsEvent[];
-let toasts: string[];
 const models: ShopkeeperDouyinAuthViewModel[] = [];
 
-beforeEach(async () => {
-  host = await startNetworking();
+const net = networkingForEachTest();
+const { toasts } = net;
+beforeEach(() => {
   KeloQuarvelDouyinAuthPlatform.reset();
   events = recordSensorsEvents();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
   KeloQuarvelSensorsAnalyticsPlatform.reset();
   KeloQuarvelDouyinAuthPlatform.reset();
-  resetNetworking();
-  host.dispose();
-  loadingState.reset();
 });
 
 async function loadedModel(): Promise<ShopkeeperDouyinAuthViewModel> {
@@ -390,7 +382,7 @@ describe('ShopkeeperDouyinAuthViewModel: steps', () => {
 describe('ShopkeeperDouyinAuthViewModel: Douyin authorisation', () => {
   function answerAuth(answer: unknown) {
     const calls: unknown[] = [];
-    host.answer(DOUYIN_AUTH_CHANNEL, 'douyinRequestAuth', () => {
+    net.host.answer(DOUYIN_AUTH_CHANNEL, 'douyinRequestAuth', () => {
       calls.push(null);
       return answer;
     });
@@ -478,7 +470,7 @@ describe('ShopkeeperDouyinAuthViewModel: Douyin authorisation', () => {
 
 describe('ShopkeeperDouyinAuthViewModel: submission', () => {
   it('sends Douyin in both groups as user type 3 with the nickname', async () => {
-    host.answer(DOUYIN_AUTH_CHANNEL, 'douyinRequestAuth', { authCode: SIMULATED_DOUYIN_CODE });
+    net.host.answer(DOUYIN_AUTH_CHANNEL, 'douyinRequestAuth', { authCode: SIMULATED_DOUYIN_CODE });
     const model = await loadedModel();
     chooseIdentity(model, { shops: ['抖音'], live: ['抖音'] });
     await model.beginDouyinAuth(context);

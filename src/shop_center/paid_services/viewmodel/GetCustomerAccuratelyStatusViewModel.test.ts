@@ -4,9 +4,7 @@ import { serviceState } from '../../../../dev/mock/get_customer/serviceOrders';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { DETACHED_PAGE } from '../../../util/usePageHandle';
 import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
 import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
@@ -22,18 +20,13 @@ type Json = Record<string, unknown>;
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const NATIVE = 'kelo_quarvel_native_info';
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(async () => {
-  host = await startNetworking();
-  host.answer(NATIVE, 'paymentAction', true);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+const net = networkingForEachTest();
+const { toasts } = net;
+beforeEach(() => {
+  net.host.answer(NATIVE, 'paymentAction', true);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 function make(track = vi.fn()) {
@@ -56,7 +49,7 @@ const reply = (path: string, method: 'get' | 'post', body: unknown, seen: Json[]
   );
   return seen;
 };
-const handOffs = () => host.callsOf(NATIVE, 'paymentAction').map((call) => call.args);
+const handOffs = () => net.host.callsOf(NATIVE, 'paymentAction').map((call) => call.args);
 
 describe('service status', () => {
   it.each([

@@ -5,9 +5,7 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
 import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
 import {
@@ -20,24 +18,18 @@ type Json = Record<string, unknown>;
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const item = (shopId: number) => ({ shopId, shopName: `档口${shopId}`, newItemNum: 2 });
 
-let host: FakeHost;
-let toasts: string[];
 let pages: Json[];
 let recommend: ReturnType<typeof vi.spyOn>;
 let manual: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   pages = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   recommend = vi.spyOn(GetCustomerRecommendShopDialog, 'show').mockImplementation(() => {});
   manual = vi.spyOn(GetCustomerManuallyAddShopDialog, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 /** The list answers the pages in turn (the last one again when asked for more). */

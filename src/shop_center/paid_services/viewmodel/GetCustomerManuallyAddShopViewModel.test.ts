@@ -2,9 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerManuallySearchShopItem } from '../model/GetCustomerManuallySearchShopModel';
 import { SAVE_COMPETITORS_PATH } from '../widget/saveCompetitors';
 import {
@@ -15,16 +13,12 @@ import {
 type Json = Record<string, unknown>;
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 
-let host: FakeHost;
-let toasts: string[];
 let searches: Json[];
 let saved: Json[];
+const { toasts } = networkingForEachTest();
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   searches = [];
   saved = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(url(SAVE_COMPETITORS_PATH), async ({ request }) => {
       saved.push((await request.json()) as Json);
@@ -34,8 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 const stall = (id: number, extra: Json = {}) => ({ id, name: `档口${id}`, ...extra });

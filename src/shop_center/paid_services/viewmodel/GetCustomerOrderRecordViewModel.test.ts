@@ -3,26 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerOrderRecordItem } from '../model/GetCustomerOrderRecordModel';
 import {
   GetCustomerOrderRecordViewModel,
   ORDER_RECORD_PATH,
 } from './GetCustomerOrderRecordViewModel';
 
-let host: FakeHost;
 let asked: number[];
-beforeEach(async () => {
-  host = await startNetworking();
+networkingForEachTest();
+beforeEach(() => {
   asked = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 function pages(pageCount: number | undefined, perPage = 1) {

@@ -1,11 +1,9 @@
 import { http, HttpResponse, delay } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getCustomerStandIn } from '../../../../dev/mock/get_customer/getCustomerStandIn';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { CouponModel } from '../model/CouponModel';
 import { COUPON_PAGE_PATH } from './CouponSelectorViewModel';
 import { GetCustomerProductRightViewModel } from './GetCustomerProductRightViewModel';
@@ -15,18 +13,10 @@ const applied = (...amounts: string[]) =>
     Object.assign(new CouponModel(), { couponId: `c${index}`, couponAmountValue: value }),
   );
 
-let host: FakeHost;
-let toasts: string[];
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-});
+const { toasts } = networkingForEachTest();
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  host.dispose();
-  resetNetworking();
 });
 
 function make(onBuy = vi.fn(), track = vi.fn()) {

@@ -4,26 +4,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { UserServiceMarginTradeItem, tradeImagesOf } from '../model/UserServiceMarginTradeItem';
 import {
   TRADE_LIST_PATH,
   UserServiceMarginTradeListViewModel,
 } from './UserServiceMarginTradeListViewModel';
 
-let host: FakeHost;
 let bodies: Record<string, unknown>[];
-beforeEach(async () => {
-  host = await startNetworking();
+networkingForEachTest();
+beforeEach(() => {
   bodies = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  host.dispose();
-  resetNetworking();
 });
 
 /** Answers each page with `perPage` movements named after it; `list` overrides a page's list. */

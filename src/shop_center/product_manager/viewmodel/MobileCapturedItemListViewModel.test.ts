@@ -1,17 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { _formatPrice, MobileCapturedItemListViewModel } from './MobileCapturedItemListViewModel';
 
 const PAGE_URL = `${standInConfig.apiBaseUrl}/shopc/item/mobile-captured/page`;
 
-let host: FakeHost;
-let toasts: string[];
 let bodies: Record<string, unknown>[];
 /** What the next requests answer, in order; the last one repeats. */
 let replies: (() => Response | Promise<Response>)[];
@@ -33,12 +29,10 @@ function withoutSigning(body: Record<string, unknown>) {
   return rest;
 }
 
+const { toasts } = networkingForEachTest();
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   bodies = [];
   replies = [page(1)];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(PAGE_URL, async ({ request }) => {
       bodies.push(withoutSigning((await request.json()) as Record<string, unknown>));
@@ -46,10 +40,6 @@ beforeEach(async () => {
       return reply();
     }),
   );
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
 });
 
 describe('MobileCapturedItemListViewModel', () => {

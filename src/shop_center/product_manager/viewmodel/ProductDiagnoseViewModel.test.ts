@@ -5,9 +5,7 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import {
   DIAGNOSE_DELIVERY_TIME_PATH,
   DIAGNOSE_ITEM_DOWN_PATH,
@@ -21,8 +19,6 @@ import {
 type Json = Record<string, unknown>;
 type Reply = () => Response | Promise<Response>;
 
-let host: FakeHost;
-let toasts: string[];
 /** Bodies sent per path, without the signing's own keys. */
 let sent: Map<string, Json[]>;
 /** What each path answers next, in order; the last one repeats. */
@@ -53,15 +49,13 @@ function answer(path: string, ...next: Reply[]): void {
 }
 const bodiesOf = (path: string) => sent.get(path) ?? [];
 
+const { toasts } = networkingForEachTest();
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   sent = new Map();
   replies = new Map([
     [DIAGNOSE_LIST_PATH, [listPage(1, twoProducts)]],
     [DIAGNOSE_PROMPT_PATH, [data({ prompt: '共3件', overtimeNotWarehouseCount: 3 })]],
   ]);
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   const paths = [
     DIAGNOSE_LIST_PATH,
     DIAGNOSE_PROMPT_PATH,
@@ -82,8 +76,6 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
   vi.restoreAllMocks();
 });
 

@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { publishStandIn } from '../../../../dev/mock/publish/handlers';
 import { batchWrites } from '../../../../dev/mock/shop_center/handlers';
 import { stallCatalogue } from '../../../../dev/mock/shop_center/catalogue';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { ProductItem } from '../model/ProductItem';
 import {
   ProductOnsaleBatchModifyDialogViewModel,
@@ -17,19 +15,9 @@ import {
   type EditableText,
 } from './ProductOnsaleBatchModifyDialogViewModel';
 
-let host: FakeHost;
-let toasts: string[];
-
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+const { toasts } = networkingForEachTest();
+beforeEach(() => {
   stallCatalogue();
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 /** 7 March 2026, 10:00 local time. */

@@ -1,21 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
 import { PublishUploadVideoQiniuAuthModel } from '../../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishCenterConfirmDialog } from '../../../common/widgets/dialog/PublishCenterConfirmDialog';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { DETACHED_PAGE } from '../../../util/usePageHandle';
 import { ProductPhoteByPhoneViewModel } from './ProductPhoteByPhoneViewModel';
 
 const base = standInConfig.apiBaseUrl;
 type Json = Record<string, unknown>;
 
-let host: FakeHost;
-let toasts: string[];
 /** Every request to the four paths, as [path, what was sent without the signing keys]. */
 let sent: [string, Json][];
 let detail: () => Response;
@@ -41,16 +37,14 @@ const SAVED = {
   images: [{ imageUrl: 'p1', capturedTime: 't' }, 'not a map', { imageUrl: 'p2' }],
 };
 
+const { toasts } = networkingForEachTest();
 beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
   sent = [];
   detail = reply(SAVED);
   abtest = reply({ abtest: true });
   space = reply({ maxSize: 1000, currentSize: 0 });
   update = reply(null);
   save = reply(null, 200, '保存成功');
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   const query = (request: Request) => strip(Object.fromEntries(new URL(request.url).searchParams));
   standInServer.use(
     http.get(`${base}/shopc/item/mobile-captured/detail`, ({ request }) => {
@@ -68,11 +62,6 @@ beforeEach(async () => {
       return save();
     }),
   );
-});
-afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
 });
 
 function page() {

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MOBILE_CAPTURED_PAGE_PATH } from '../../../../dev/mock/shop_center/mobileCaptured';
 import { standInRefusals } from '../../../../dev/mock/refusals';
 import { itTakesFuzzedReplies, withRows, type FuzzedList } from '../../../test/fuzzedListReplies';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { FakeHost } from '../../../platform/host/FakeHost';
-import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { MobileCapturedItemListViewModel } from './MobileCapturedItemListViewModel';
 import { DIAGNOSE_LIST_PATH, ProductDiagnoseViewModel } from './ProductDiagnoseViewModel';
 
-let host: FakeHost;
-let toasts: string[];
-
-beforeEach(async () => {
-  host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+networkingForEachTest();
+beforeEach(() => {
   Monitor.setSink({ reportError: () => undefined });
 });
 afterEach(() => {
-  host.dispose();
-  resetNetworking();
-  loadingState.reset();
   Monitor.setSink(null);
 });
 
