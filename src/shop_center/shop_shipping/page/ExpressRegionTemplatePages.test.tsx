@@ -9,10 +9,14 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { PopPageEvent } from '../../../common/bus_events/PopPageEvent';
 import { ParsedRoute } from '../../../sys/ParsedRoute';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
+import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { RESTRICTED_AREA_TREE_PATH } from '../viewmodel/ExpressRegionTemplateEditViewModel';
-import { RESTRICTED_AREA_DETAIL_PATH } from '../viewmodel/ExpressRegionTemplateInfoViewModel';
-import { RESTRICTED_AREA_SAVE_PATH } from '../viewmodel/saveRestrictedAreas';
+import {
+  ExpressRegionTemplateInfoViewModel,
+  RESTRICTED_AREA_DETAIL_PATH,
+} from '../viewmodel/ExpressRegionTemplateInfoViewModel';
+import { RESTRICTED_AREA_SAVE_PATH, saveRestrictedAreas } from '../viewmodel/saveRestrictedAreas';
 import { SHIPPING_CONFIG_SUMMARY_PATH } from '../viewmodel/ShopShippingSettingViewModel';
 
 const BASE = standInConfig.apiBaseUrl;
@@ -149,5 +153,41 @@ describe('the restricted-area pages', () => {
     );
     act(() => EventBusManager.fire(new PopPageEvent(page!.routeState.currentRoute!)));
     await waitFor(() => expect(configAsks).toBe(before + 1));
+  });
+
+  const refusable = [
+    {
+      what: 'the summary load',
+      refuse: (reply: () => Response) => http.get(`${BASE}${RESTRICTED_AREA_DETAIL_PATH}`, reply),
+      run: () => new ExpressRegionTemplateInfoViewModel().requestRegionInfo(false),
+      fallback: '网络异常，请稍后重试',
+    },
+    {
+      what: 'the save',
+      refuse: (reply: () => Response) => http.post(`${BASE}${RESTRICTED_AREA_SAVE_PATH}`, reply),
+      run: () => saveRestrictedAreas([]),
+      fallback: '保存失败',
+    },
+  ];
+  const messages: Array<[string, string | undefined]> = [
+    ['its message', '限运服务繁忙'],
+    ['only spaces', '   '],
+    ['no message', undefined],
+  ];
+  it.each(
+    refusable.flatMap((request) =>
+      messages.map(([name, message]) => [request.what, name, message, request] as const),
+    ),
+  )('%s refused with %s toasts it', async (_what, _name, message, request) => {
+    standInServer.use(request.refuse(() => HttpResponse.json({ code: 500, message, data: null })));
+    // Called without a page: the networking is started here as the app's start-up does.
+    const host = await startNetworking();
+    try {
+      await request.run();
+    } finally {
+      host.dispose();
+      resetNetworking();
+    }
+    expect(toasts).toEqual([message?.trim() ? message : request.fallback]);
   });
 });

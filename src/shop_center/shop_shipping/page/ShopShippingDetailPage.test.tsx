@@ -158,6 +158,17 @@ describe('ShopShippingDetailPage', () => {
     expect(asked).toEqual(['DS1', 'DS1', 'DS1']);
   });
 
+  it.each([
+    ['its message', '订单不存在', '订单不存在'],
+    ['only spaces', '   ', '网络异常，请稍后重试'],
+    ['no message', undefined, '网络异常，请稍后重试'],
+  ])('toasts a refused load with %s', async (_name, message, toasted) => {
+    detail = () => HttpResponse.json({ code: 500, message, data: null });
+    page = await openAppPage('ShopShippingDetailPage', { contentValue: 'DS1' });
+    await waitFor(() => expect(toasts).toEqual([toasted]));
+    expect(asked).toEqual(['DS1']);
+  });
+
   it('asks once for an order opened without an id, and shows the no-network view on a transport failure', async () => {
     detail = () => HttpResponse.error();
     page = await openAppPage('ShopShippingDetailPage', {});

@@ -239,6 +239,20 @@ describe('ExpressRegionTemplateEditViewModel', () => {
       ['地区服务繁忙'],
       [111],
     ],
+    [
+      'a refusal with only spaces',
+      () => HttpResponse.json({ code: 500, message: '   ', data: null }),
+      KeloLoadStatus.abnormalNetwork,
+      ['网络异常，请稍后重试'],
+      [111],
+    ],
+    [
+      'a refusal without a message',
+      () => HttpResponse.json({ code: 500, data: null }),
+      KeloLoadStatus.abnormalNetwork,
+      ['网络异常，请稍后重试'],
+      [111],
+    ],
   ])('a reload with %s', async (_name, answer, status, toasted, kept) => {
     const { viewModel } = await loaded();
     reply = answer;

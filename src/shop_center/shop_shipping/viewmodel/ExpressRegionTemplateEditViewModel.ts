@@ -1,4 +1,5 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -97,7 +98,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
       if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
       if (!(error instanceof ErrorResult)) throw error;
       this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
+      ToastUtil.showToast(failureText(error));
       this.notifyListeners();
     } finally {
       this.loading.hide(shown);

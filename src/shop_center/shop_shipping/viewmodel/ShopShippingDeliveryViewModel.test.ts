@@ -154,6 +154,7 @@ describe('ShopShippingDeliveryViewModel', () => {
   it.each([
     ['with its message', { code: 500, message: '运单号已使用', data: null }, '运单号已使用'],
     ['without a message', { code: 500, data: null }, '提交失败'],
+    ['with only spaces for a message', { code: 500, message: '   ', data: null }, '提交失败'],
     ['refused by the transport', HttpResponse.error(), undefined],
   ])('keeps the sheet open on a refusal %s', async (_name, reply, toast) => {
     serve('post', SHIP_ORDER_PATH, reply);
@@ -283,6 +284,7 @@ describe('ShopShippingFeeConfigViewModel', () => {
       ['手机号不可用'],
     ],
     ['code 500 without one', { code: 500, data: null }, ['保存失败']],
+    ['code 500 with only spaces', { code: 500, message: '  ', data: null }, ['保存失败']],
     ['no reply body', new HttpResponse(null, { status: 200 }), ['保存失败']],
     ['a transport failure', HttpResponse.error(), []],
   ])('keeps the sheet open after %s', async (_name, reply, toast) => {

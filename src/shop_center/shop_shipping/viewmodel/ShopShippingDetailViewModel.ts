@@ -1,4 +1,5 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -64,7 +65,7 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
         this.loadStatus = KeloLoadStatus.abnormalNetwork;
         this.notifyListeners();
       } else {
-        ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
+        ToastUtil.showToast(failureText(error));
       }
     } finally {
       this.loading.hide(shown);

@@ -1,4 +1,5 @@
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -20,7 +21,7 @@ export async function saveRestrictedAreas(areas: readonly RegionSelectedItem[]):
     return true;
   } catch (error) {
     if (!(error instanceof ErrorResult)) throw error;
-    ToastUtil.showToast(error.message !== '' ? error.message : '保存失败');
+    ToastUtil.showToast(failureText(error, '保存失败'));
     return false;
   } finally {
     LoadingManager.hide();

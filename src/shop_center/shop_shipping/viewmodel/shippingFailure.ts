@@ -7,7 +7,7 @@ import { debugLog } from '../../../util/debugLog';
 /** The whole reply of a request that changes something: its "code" and its "message". */
 export interface ShippingReply {
   code: number | undefined;
-  /** The reply's "message" when it is a text that says something. */
+  /** The reply's "message" when it is a text that says something (not only spaces). */
   message: string | undefined;
 }
 
@@ -15,7 +15,7 @@ export function shippingReplyOf(reply: Record<string, unknown> | null): Shipping
   const message = reply?.message;
   return {
     code: BaseBean.toInt(reply?.code),
-    message: typeof message === 'string' && message !== '' ? message : undefined,
+    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
   };
 }
 
