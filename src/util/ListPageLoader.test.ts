@@ -3,7 +3,7 @@ import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../common/widgets/loading/LoadingManager';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ListLoad } from './ListPaging';
-import { ListPageLoader } from './ListPageLoader';
+import { ListPageLoader, type ListPageLoaderOptions } from './ListPageLoader';
 
 afterEach(() => loadingState.reset());
 
@@ -15,14 +15,18 @@ class NumberList extends ChangeNotifier {
   readonly asked: ListLoad[] = [];
   private readonly replies: Array<(data: unknown) => void> = [];
   private readonly refusals: Array<(error: unknown) => void> = [];
-  readonly pages = new ListPageLoader<number>(this, {
-    rows: () => this.rows,
-    setRows: (rows) => {
-      this.rows = rows;
-    },
-    fail: (error) => this.failures.push(error),
-    pageSize: 2,
-  });
+  readonly pages = new ListPageLoader<number>(this, this.loaderOptions());
+
+  protected loaderOptions(): ListPageLoaderOptions<number> {
+    return {
+      rows: () => this.rows,
+      setRows: (rows) => {
+        this.rows = rows;
+      },
+      fail: (error) => this.failures.push(error),
+      pageSize: 2,
+    };
+  }
 
   load(isRefresh: boolean, isShowLoading = false): Promise<boolean> {
     return this.pages.load(
@@ -47,6 +51,18 @@ class NumberList extends ChangeNotifier {
 
   refuse(index: number, error: unknown): void {
     this.refusals[index](error);
+  }
+}
+
+/** The same list, removing rows locally: a row's id is its number. */
+class RemovingList extends NumberList {
+  protected override loaderOptions(): ListPageLoaderOptions<number> {
+    return { ...super.loaderOptions(), idOf: String };
+  }
+
+  remove(row: number): void {
+    this.rows = this.rows.filter((shown) => shown !== row);
+    this.pages.removals.removed(1);
   }
 }
 
@@ -109,5 +125,29 @@ describe('ListPageLoader', () => {
     list.refuse(2, new Error('late'));
     expect(await late).toBe(true);
     expect([list.rows, list.failures, loadingState.visible]).toEqual([[1], [], false]);
+  });
+
+  it('asks from where the server list stands after local removals, adding no row twice', async () => {
+    // The server holds 1..8 in pages of 2; 1 and 3 leave it after two pages were shown.
+    const list = new RemovingList();
+    const first = list.load(true);
+    list.answer(0, [1, 2]);
+    await first;
+    const second = list.load(false);
+    list.answer(1, [3, 4]);
+    await second;
+    list.remove(1);
+    list.remove(3);
+    // Now the server's page 2 is [5, 6]; its old page 3 would have been [6, 7].
+    const third = list.load(false);
+    list.answer(2, [5, 6]);
+    await third;
+    const fourth = list.load(false);
+    list.answer(3, [7, 8]);
+    await fourth;
+    expect([list.asked.map((load) => load.page), list.rows]).toEqual([
+      [1, 2, 2, 3],
+      [2, 4, 5, 6, 7, 8],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
 import { ListPaging, type ListLoad } from './ListPaging';
+import { RemovalAwarePaging } from './RemovalAwarePaging';
 import { RequestLoading } from './RequestLoading';
 
 /** The view model whose list the loader fills. */
@@ -18,6 +19,11 @@ export interface ListPageLoaderOptions<T> {
   fail(error: unknown): void;
   /** Rows a page holds (20 unless given). */
   pageSize?: number;
+  /**
+   * A row's id, for a list that removes rows locally (it tells `removals`): a load-more then asks
+   * from where the server's list now stands and leaves out the rows already shown.
+   */
+  idOf?(row: T): string;
 }
 
 export interface ListPageLoadOptions {
@@ -38,7 +44,8 @@ export interface ListPageReply<T> {
  * refresh sets the rows anew (the empty view when there are none), a load-more adds its page. A
  * load-more while a refresh runs, and a reply made stale by a later refresh or by the owner going
  * away, change nothing and count as worked: a newer load sets the list. The reply is read whole
- * before anything is taken, so an unreadable one changes neither the rows nor the paging.
+ * before anything is taken, so an unreadable one changes neither the rows nor the paging. A list
+ * that removes rows locally gives `idOf` and counts each removal with `removals.removed(count)`.
  *
  *   private readonly pages = new ListPageLoader<Row>(this, {
  *     rows: () => this.rows,
@@ -55,6 +62,8 @@ export interface ListPageReply<T> {
 export class ListPageLoader<T> {
   readonly paging: ListPaging;
   readonly loading = new RequestLoading();
+  /** The rows removed locally since the last page was taken (only with `idOf`). */
+  readonly removals = new RemovalAwarePaging();
 
   constructor(
     private readonly owner: ListPageOwner,
@@ -73,8 +82,13 @@ export class ListPageLoader<T> {
     read: (data: unknown, load: ListLoad) => ListPageReply<T>,
   ): Promise<boolean> {
     const { paging, owner, options } = this;
-    const load = paging.begin(isRefresh);
-    if (!paging.isCurrent(load)) return true;
+    const begun = paging.begin(isRefresh);
+    if (!paging.isCurrent(begun)) return true;
+    const { removals } = this;
+    const load = isRefresh
+      ? begun
+      : { ...begun, page: removals.pageAfter(begun.page, begun.pageSize) };
+    const removedBefore = removals.mark();
     const shown = isShowLoading ? this.loading.show() : undefined;
     const stale = () => !paging.isCurrent(load) || owner.isDisposed;
     try {
@@ -82,7 +96,15 @@ export class ListPageLoader<T> {
       if (stale()) return true;
       const reply = read(data, load);
       paging.take(load, reply.hasMore);
-      const rows = isRefresh ? reply.rows : [...options.rows(), ...reply.rows];
+      if (isRefresh) removals.reset();
+      else removals.taken(removedBefore);
+      let rows = reply.rows;
+      if (!isRefresh) {
+        const { idOf } = options;
+        rows = idOf
+          ? removals.merge(options.rows(), reply.rows, idOf)
+          : [...options.rows(), ...reply.rows];
+      }
       options.setRows(rows);
       owner.loadStatus =
         isRefresh && rows.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarqueeText } from './MarqueeText';
 
@@ -48,5 +48,33 @@ describe('MarqueeText', () => {
     expect(container.querySelector('[data-marquee]')!.getAttribute('data-marquee')).toBe('still');
     rerender(<MarqueeText text="很长的档口名称" speed={0} />);
     expect(container.querySelector('[data-marquee]')!.getAttribute('data-marquee')).toBe('still');
+  });
+
+  it('follows its line as it narrows under the text and widens again', () => {
+    let report = () => undefined as unknown;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = () => act(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { container } = render(<MarqueeText text="杭派女装一号档口" />);
+    const state = () => container.querySelector('[data-marquee]')!.getAttribute('data-marquee');
+    for (const [frame, expected] of [
+      [200, 'still'],
+      [100, 'running'],
+      [180, 'still'],
+      [90, 'running'],
+    ] as const) {
+      vi.restoreAllMocks();
+      layout(frame, 120);
+      report();
+      expect(state(), `a line ${frame} px wide`).toBe(expected);
+    }
+    vi.unstubAllGlobals();
   });
 });

@@ -29,10 +29,8 @@ export function MarqueeText({
 }: MarqueeTextProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const copyRef = useRef<HTMLSpanElement>(null);
-  const { frame, copy } = useLineWidths(frameRef, copyRef, text);
-  // Half a pixel of slack: sub-pixel layout can make a fitting text measure a hair wider.
-  const overflows = copy > frame + 0.5;
-  const running = text !== '' && (scroll === 'always' || overflows) && speed > 0;
+  const { frame, copy } = useLineWidths(frameRef, copyRef, text, scroll);
+  const running = text !== '' && (scroll === 'always' || overflows({ frame, copy })) && speed > 0;
   const scale = designScale();
   const gapPx = gap * scale;
   const distance = copy + gapPx;
@@ -66,18 +64,29 @@ export function MarqueeText({
   );
 }
 
+interface LineWidths {
+  frame: number;
+  copy: number;
+}
+
+/** Half a pixel of slack: sub-pixel layout can make a fitting text measure a hair wider. */
+const overflows = ({ frame, copy }: LineWidths) => copy > frame + 0.5;
+
 /**
  * The widths of the line and of one copy of its text, in CSS px, as the resize observer reports
  * them after each layout that changed either (and after the first), measured anew when the text
  * changes. They are not read while the line is drawn: that would make the engine lay the page out
- * in the middle of a render, in every row a list draws as it scrolls.
+ * in the middle of a render, in every row a list draws as it scrolls. New widths that change
+ * nothing drawn (a text that fits, and still fits) draw nothing again.
  */
 function useLineWidths(
   frameRef: RefObject<HTMLElement | null>,
   copyRef: RefObject<HTMLElement | null>,
   text: string,
-): { frame: number; copy: number } {
-  const [widths, setWidths] = useState({ frame: 0, copy: 0 });
+  scroll: MarqueeTextProps['scroll'],
+): LineWidths {
+  const [widths, setWidths] = useState<LineWidths>({ frame: 0, copy: 0 });
+  const alwaysRuns = scroll === 'always';
   useLayoutEffect(() => {
     const frame = frameRef.current;
     const copy = copyRef.current;
@@ -87,11 +96,15 @@ function useLineWidths(
         frame: frame.getBoundingClientRect().width,
         copy: copy.getBoundingClientRect().width,
       };
-      setWidths((old) => (old.frame === next.frame && old.copy === next.copy ? old : next));
+      setWidths((old) => {
+        const same = old.frame === next.frame && old.copy === next.copy;
+        const stillFits = !alwaysRuns && !overflows(old) && !overflows(next);
+        return same || stillFits ? old : next;
+      });
     });
     observer.observe(frame);
     observer.observe(copy);
     return () => observer.disconnect();
-  }, [frameRef, copyRef, text]);
+  }, [frameRef, copyRef, text, alwaysRuns]);
   return widths;
 }

@@ -46,14 +46,12 @@ export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props
         rowKey={(item, index) => `${item.idText}-${index}`}
         estimatedRowHeight={180}
         renderRow={(item, index) => (
-          <div role="listitem">
-            <ProductListItemWidget
-              item={item}
-              canSetGoodsInStock={viewModel.canSetGoodsInStock}
-              tab={state}
-              {...rowExtras?.(item, indexNow(item, index))}
-            />
-          </div>
+          <ProductListItemWidget
+            item={item}
+            canSetGoodsInStock={viewModel.canSetGoodsInStock}
+            tab={state}
+            {...rowExtras?.(item, indexNow(item, index))}
+          />
         )}
       />
     </LoadStatusWidget>

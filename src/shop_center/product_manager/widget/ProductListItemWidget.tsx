@@ -73,8 +73,9 @@ function RightColumn({ item }: { item: ProductItem }) {
       <span style={{ color: inStock ? '#58BA1B' : '#333333' }} className={styles.delivery}>
         {getDeliveryTime(item.deliveryTime)}
       </span>
-      <span className={styles.inStockText}>{item.goodsInStockText ?? ''}</span>
-      <span className={styles.spacer} />
+      {isNotBlank(item.goodsInStockText) ? (
+        <span className={styles.inStockText}>{item.goodsInStockText}</span>
+      ) : null}
       <span className={styles.stock} style={{ color: complete ? '#333333' : '#F41A51' }}>
         {item.stockStatusStr ?? ''}
       </span>
@@ -141,7 +142,7 @@ export function ProductListItemWidget({
     openShopGoodsPage({ page: 'kelo_item_details', contentValue: item.idText });
   const image = ResizeImageUrl.resizeImageUrl(item.indexImg, { width: 200, height: 200 });
   return (
-    <div className={batchMode ? `${styles.row} ${styles.batch}` : styles.row}>
+    <div role="listitem" className={batchMode ? `${styles.row} ${styles.batch}` : styles.row}>
       <div className={styles.main}>
         {batchMode ? (
           <button
@@ -179,7 +180,6 @@ export function ProductListItemWidget({
                 </span>
               ))}
             </div>
-            <span className={styles.spacer} />
             {isNotBlank(item.price) ? (
               <div className={styles.price}>
                 批发价 <span className={styles.amount}>{`¥ ${item.price}`}</span>

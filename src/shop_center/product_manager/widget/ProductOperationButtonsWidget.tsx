@@ -70,25 +70,22 @@ export function buildButton(
   );
 }
 
+/** "更多", under its hint when it has one (the box that places the hint is drawn only then). */
 function MoreButton({ showTips, onTap }: { showTips: boolean; onTap: () => void }) {
+  const button = (
+    <button type="button" className={styles.more} onClick={onTap}>
+      更多
+    </button>
+  );
+  if (!showTips) return button;
   return (
     <span className={styles.moreBox}>
-      {showTips ? (
-        <span className={styles.moreTips}>
-          <Bubble
-            direction="bottom"
-            color="#E5F2FF"
-            radius={2.7}
-            arrowWidth={7.2}
-            arrowHeight={3.6}
-          >
-            <span className={styles.moreTipsText}>设促销有返现</span>
-          </Bubble>
-        </span>
-      ) : null}
-      <button type="button" className={styles.more} onClick={onTap}>
-        更多
-      </button>
+      <span className={styles.moreTips}>
+        <Bubble direction="bottom" color="#E5F2FF" radius={2.7} arrowWidth={7.2} arrowHeight={3.6}>
+          <span className={styles.moreTipsText}>设促销有返现</span>
+        </Bubble>
+      </span>
+      {button}
     </span>
   );
 }

@@ -166,6 +166,28 @@ describe('ShopShippingListViewModel loading', () => {
     ]);
   });
 
+  it.each([
+    ['its message', '库存不足', '库存不足'],
+    ['only spaces', '   ', '网络异常，请稍后重试'],
+    ['no message', undefined, '网络异常，请稍后重试'],
+  ])('toasts a refusal with %s', async (_name, message, toasted) => {
+    serve(refused(500, message));
+    const viewModel = new ShopShippingListViewModel(ShopShippingTabTypeEnum.PICKING);
+    expect(await viewModel.getShopShippingList({ isRefresh: true })).toBe(false);
+    expect(toasts).toEqual([toasted]);
+  });
+
+  it.each([
+    ['its message', '配置异常', '配置异常'],
+    ['only spaces', '  ', '网络异常，请稍后重试'],
+    ['no message', undefined, '网络异常，请稍后重试'],
+  ])('toasts a refused fee-tips load with %s', async (_name, message, toasted) => {
+    standInServer.use(http.get(CONFIG, () => refused(500, message)));
+    const viewModel = new ShopShippingListViewModel(ShopShippingTabTypeEnum.ALL);
+    await viewModel.getServiceFeeTips();
+    expect([toasts, viewModel.feeTips]).toEqual([[toasted], '']);
+  });
+
   it('skips an order it cannot read and reports it; an unreadable page is a failure', async () => {
     const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     serve(page(1, order('ok', 3), { ...order('bad', 3), shopOrderStatus: 'three' }), {
@@ -281,5 +303,80 @@ describe('ShopShippingListViewModel.updateDeliverySuccess', () => {
     viewModel.updateDeliverySuccess('x');
     await vi.waitFor(() => expect(ids(viewModel)).toEqual(['reloaded']));
     expect(bodies).toEqual([{ currentPage: 1, pageSize: 20, shopOrderStatus: 5 }]);
+  });
+});
+
+describe('ShopShippingListViewModel paging after shipping from 配货中', () => {
+  /**
+   * A server holding 配货中 orders "1".."count", answering each page of 20 by position from the
+   * orders it still holds; `ship` takes an order out of it.
+   */
+  function pickingServer(count: number) {
+    const held = Array.from({ length: count }, (_, at) => String(at + 1));
+    /** While set, a reply taken from the list as it stood waits for it. */
+    let gate: Promise<void> | undefined;
+    standInServer.use(
+      http.post(LIST, async ({ request }) => {
+        const { currentPage } = (await request.json()) as { currentPage: number };
+        bodies.push({ currentPage });
+        const start = (currentPage - 1) * 20;
+        const rows = held.slice(start, start + 20).map((id) => order(id, 3));
+        const data = page(Math.ceil(held.length / 20), ...rows);
+        await gate;
+        return HttpResponse.json({ code: 200, message: 'ok', data });
+      }),
+    );
+    return {
+      held,
+      ship: (id: string) => held.splice(held.indexOf(id), 1),
+      hold: () => {
+        let release = () => {};
+        gate = new Promise((resolve) => {
+          release = resolve;
+        });
+        return () => {
+          gate = undefined;
+          release();
+        };
+      },
+    };
+  }
+
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, at) => String(from + at));
+
+  it.each([
+    ['one order of page 1 after one page', 1, ['5']],
+    ['one order of page 2 after two pages', 2, ['33']],
+    ['a page of orders after two pages', 2, range(1, 20)],
+    ['more than a page of orders after two pages', 2, range(3, 24)],
+  ])('shipping %s skips no order and repeats none', async (_name, pagesFirst, shipped) => {
+    const server = pickingServer(70);
+    const viewModel = new ShopShippingListViewModel(ShopShippingTabTypeEnum.PICKING);
+    await viewModel.getShopShippingList({ isRefresh: true });
+    for (let more = 1; more < pagesFirst; more++) await viewModel.getShopShippingList();
+    for (const id of shipped) {
+      server.ship(id);
+      viewModel.updateDeliverySuccess(id);
+    }
+    while (viewModel.hasMore) await viewModel.getShopShippingList();
+    expect(ids(viewModel)).toEqual(server.held);
+    expect(server.held).toHaveLength(70 - shipped.length);
+  });
+
+  it('counts an order shipped while the next page is on its way only once', async () => {
+    const server = pickingServer(50);
+    const viewModel = new ShopShippingListViewModel(ShopShippingTabTypeEnum.PICKING);
+    await viewModel.getShopShippingList({ isRefresh: true });
+    // Page 2 is read from the server's list before the order leaves it, and arrives after.
+    const release = server.hold();
+    const more = viewModel.getShopShippingList();
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    server.ship('7');
+    viewModel.updateDeliverySuccess('7');
+    release();
+    await more;
+    while (viewModel.hasMore) await viewModel.getShopShippingList();
+    expect(ids(viewModel)).toEqual(server.held);
   });
 });

@@ -2,6 +2,7 @@ import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingT
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -39,6 +40,8 @@ export class ShopShippingListViewModel extends ChangeNotifier {
       this.list = rows;
     },
     fail: (error) => this.takeFailure(error),
+    // 配货中 drops the orders shipped from here.
+    idOf: (order) => order.shopOrderId ?? '',
   });
   private readonly tipsSequence = new RequestSequence();
 
@@ -99,7 +102,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    ToastUtil.showToast(error.message !== '' ? error.message : '网络异常，请稍后重试');
+    ToastUtil.showToast(failureText(error));
   }
 
   /** Reloads the fee tips; the notice bar shows them with the view model's next notice. */
@@ -132,6 +135,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
       case ShopShippingTabTypeEnum.PICKING: {
         const left = this.list.filter((item) => item.shopOrderId !== shopOrderId);
         if (left.length === this.list.length) return;
+        this.pages.removals.removed(this.list.length - left.length);
         this.list = left;
         this.notifyListeners();
         if (left.length > 0) return;

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { debugLog } from '../../../util/debugLog';
@@ -20,12 +21,12 @@ export function shippingReplyOf(reply: Record<string, unknown> | null): Shipping
 
 /**
  * Tells the user of a failed request: a transport failure is silent, any other `ErrorResult`
- * toasts its message, or `fallback` when it has none. Anything else is no request failure and is
- * thrown on.
+ * toasts its message, or `fallback` when it has none (or only spaces). Anything else is no
+ * request failure and is thrown on.
  */
 export function toastShippingFailure(error: unknown, fallback: string): void {
   if (!(error instanceof ErrorResult)) throw error;
   debugLog('error == ', error);
   if (error.isTransportFailure) return;
-  ToastUtil.showToast(error.message !== '' ? error.message : fallback);
+  ToastUtil.showToast(failureText(error, fallback));
 }
