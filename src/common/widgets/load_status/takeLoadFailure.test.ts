@@ -53,7 +53,7 @@ describe('takeLoadFailure', () => {
       loadStatus: KeloLoadStatus.emptyData as KeloLoadStatus,
       notifyListeners: vi.fn(),
     };
-    takeLoadFailure(owner, error, { source: 'test', what: 'detail' }, hasContent);
+    takeLoadFailure(owner, error, { source: 'test', what: 'detail' }, { hasContent });
     expect([owner.loadStatus, toasts, reportError.mock.calls.length]).toEqual([
       status,
       toastTexts,
@@ -63,4 +63,32 @@ describe('takeLoadFailure', () => {
       status === KeloLoadStatus.emptyData ? 0 : 1,
     );
   });
+
+  it.each([
+    [false, KeloLoadStatus.abnormalNetwork],
+    [true, KeloLoadStatus.normal],
+  ])(
+    'takes an unreadable reply as the network failing when asked to (content shown: %s)',
+    (hasContent, status) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+      const reportError = vi.fn();
+      Monitor.setSink({ reportError });
+      const owner = {
+        loadStatus: KeloLoadStatus.emptyData as KeloLoadStatus,
+        notifyListeners: vi.fn(),
+      };
+      takeLoadFailure(
+        owner,
+        new TypeError('not an object'),
+        { source: 'test', what: 'list' },
+        { hasContent, unreadableAsTransport: true },
+      );
+      expect([owner.loadStatus, toast.mock.calls.length, reportError.mock.calls.length]).toEqual([
+        status,
+        0,
+        1,
+      ]);
+      expect(owner.notifyListeners).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -93,7 +93,7 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
       this,
       error,
       { source: 'ShopInvoiceListViewModel', what: 'invoice list' },
-      this.invoiceList.length > 0,
+      { hasContent: this.invoiceList.length > 0 },
     );
   }
 

@@ -1,12 +1,8 @@
 import type { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
-import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
 import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import { ShopOrderListModel, type ShopOrderItem } from '../model/ShopOrderListModel';
 
@@ -76,15 +72,12 @@ export class ShopOrderListViewModel extends ChangeNotifier {
    * that cannot be read shows the no-network view; the server's own refusal is toasted.
    */
   private takeFailure(error: unknown): void {
-    const transport = !(error instanceof ErrorResult) || error.isTransportFailure;
-    if (error instanceof ErrorResult) debugLog('error == ', error);
-    else Monitor.reportError(error, { source: 'ShopOrderListViewModel', what: 'order list' });
-    if (transport) {
-      if (this.list.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      this.notifyListeners();
-      return;
-    }
-    ToastUtil.showToast(failureText(error));
+    takeLoadFailure(
+      this,
+      error,
+      { source: 'ShopOrderListViewModel', what: 'order list' },
+      { hasContent: this.list.length > 0, unreadableAsTransport: true },
+    );
   }
 
   override dispose(): void {

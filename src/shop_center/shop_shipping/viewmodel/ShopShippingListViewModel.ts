@@ -2,12 +2,9 @@ import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingT
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
 import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { ShopShippingConfigTipsModel } from '../model/ShopShippingConfigTipsModel';
@@ -94,15 +91,12 @@ export class ShopShippingListViewModel extends ChangeNotifier {
    * that cannot be read shows the no-network view; the server's own refusal is toasted.
    */
   private takeFailure(error: unknown): void {
-    const transport = !(error instanceof ErrorResult) || error.isTransportFailure;
-    if (error instanceof ErrorResult) debugLog('error == ', error);
-    else Monitor.reportError(error, { source: 'ShopShippingListViewModel', what: 'order list' });
-    if (transport) {
-      if (this.list.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      this.notifyListeners();
-      return;
-    }
-    ToastUtil.showToast(failureText(error));
+    takeLoadFailure(
+      this,
+      error,
+      { source: 'ShopShippingListViewModel', what: 'order list' },
+      { hasContent: this.list.length > 0, unreadableAsTransport: true },
+    );
   }
 
   /** Reloads the fee tips; the notice bar shows them with the view model's next notice. */
