@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { listRowCount } from './listGestures';
 import { putAwayGreetings } from './productManagerGreetings';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
@@ -83,8 +84,10 @@ describe('the product manager in the simulator', () => {
     await expect
       .poll(async () => (await artNos(sim)).some((artNo) => !firstPage.includes(artNo)))
       .toBe(true);
-    // Two of the stand-in's pages of 10; the list draws only the rows near the screen.
-    const all = 20;
+    // However many pages the scroll loaded: the list draws only the rows near the screen and
+    // tells how many it holds.
+    const all = await listRowCount(shownTab(sim).getByRole('link'));
+    expect(all).toBeGreaterThanOrEqual(20);
 
     // Batch mode: select all, the count, and the batch sheet for them.
     await page.getByRole('button', { name: '批量修改' }).first().click();
