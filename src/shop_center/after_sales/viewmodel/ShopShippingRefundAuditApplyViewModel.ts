@@ -99,9 +99,12 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
     });
   }
 
-  /** "点击此处": the default return address page, which tells this page nothing. */
+  /**
+   * "点击此处": the default return address page, asked to tell this page when it saved, so that
+   * the approval sends the address the stall holds now rather than the one it just replaced.
+   */
   onChangeDefaultAddressClickAction(): void {
-    this.page.push(AfterSalesRoutes.addressSetting);
+    this.page.push(AfterSalesRoutes.addressSetting, { isNeedNotify: true });
   }
 
   /** "提交" or "去填写地址": the checks, then the decision; one at a time. */
