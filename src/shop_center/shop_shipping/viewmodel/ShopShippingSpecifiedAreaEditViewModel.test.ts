@@ -97,4 +97,25 @@ describe('ShopShippingSpecifiedAreaEditViewModel', () => {
     });
     subscription.cancel();
   });
+
+  it('hands back a rule the server settled after its page closed, and asks for no close', async () => {
+    const viewModel = new ShopShippingSpecifiedAreaEditViewModel(
+      ShippingType.fixed,
+      PricingMethod.byCount,
+      undefined,
+    );
+    viewModel.initData();
+    viewModel.setDefaultFee('6');
+    const events: SpecifiedAreaShippingRuleUpdatedEvent<CustomRuleModel>[] = [];
+    const subscription = EventBusManager.eventBus.on(
+      SpecifiedAreaShippingRuleUpdatedEvent,
+      (event) => events.push(event as SpecifiedAreaShippingRuleUpdatedEvent<CustomRuleModel>),
+    );
+    const saving = viewModel.onSaveTap(chosen);
+    viewModel.dispose();
+    expect(await saving).toBe(false);
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0].newRule.areaList.map((area) => area.areaId)).toEqual([440106]);
+    subscription.cancel();
+  });
 });
