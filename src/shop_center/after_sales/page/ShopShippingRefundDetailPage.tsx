@@ -4,7 +4,7 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
-import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../../util/fetchPageParameters';
 import { useScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
@@ -36,7 +36,7 @@ export function ShopShippingRefundDetailPage() {
     useViewModel(
       () => new ShopShippingRefundDetailViewModel(),
       // The number is taken once, when the page opens.
-      (model) => void model.setRefundNo(fetchPageParameterForContentValue(context) ?? ''),
+      (model) => void model.setRefundNo(contentValueTextOf(context) ?? ''),
     ),
   );
   const latest = useLatest(viewModel);

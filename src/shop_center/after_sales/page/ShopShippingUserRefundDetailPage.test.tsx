@@ -257,12 +257,22 @@ describe('ShopShippingUserRefundDetailPage actions', () => {
     );
   });
 
-  it('without a number asks once with an empty one', async () => {
-    detail = null;
-    await open({});
+  it.each([
+    ['without a number', {}],
+    ['with a number where a text belongs', { contentValue: 7 }],
+    ['with a map', { contentValue: { id: 'RF9' } }],
+  ])('%s shows its empty view and asks for nothing', async (_, parameters) => {
+    await open(parameters);
     await screen.findByText('暂无售后详情数据');
     await settle();
-    expect(asked).toEqual(['']);
+    expect(asked).toEqual([]);
+  });
+
+  it('its waybill page opened on a number says it has no address and sends nothing', async () => {
+    page = await openAppPage('ShopShippingUserRefundFillExpressPage', { contentValue: 9 });
+    await waitFor(() => expect(toasts).toContain('获取档口收货地址信息失败'));
+    expect(screen.getByText('立即发货')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
   });
 
   it('shows the no-network view on a transport failure', async () => {

@@ -46,7 +46,7 @@ export abstract class AfterSalesDetailViewModel<
   /** Reads the reply's "data". */
   protected abstract readDetail(data: unknown): M;
 
-  /** Takes the order number once, when the page opens, and loads (an empty one too, once). */
+  /** Takes the order number once, when the page opens, and loads; without one the page is empty. */
   protected takeRefundOrderNo(text: string): Promise<void> {
     if (this.numberTaken) return Promise.resolve();
     this.numberTaken = true;
@@ -69,6 +69,12 @@ export abstract class AfterSalesDetailViewModel<
    * other failure is toasted and changes nothing.
    */
   async getShopShippingRefundDetail(): Promise<void> {
+    // A page opened without a readable number has no order to ask for.
+    if (this.refundOrderNo === '') {
+      this.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
+      return;
+    }
     const ticket = this.sequence.begin();
     const shown = this.loading.show();
     const stale = () => !this.sequence.isCurrent(ticket) || this.isDisposed;

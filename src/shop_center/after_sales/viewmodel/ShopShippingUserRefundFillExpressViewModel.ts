@@ -56,7 +56,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Takes the order number once, when the page opens, and loads the address (an empty one too). */
+  /** Takes the order number once, when the page opens, and loads the address it has one. */
   setRefundOrderNo(text: string): Promise<void> {
     if (this.numberTaken) return Promise.resolve();
     this.numberTaken = true;
@@ -65,6 +65,10 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
   }
 
   async getSendbackAddressInfo(): Promise<void> {
+    if (this.refundOrderNo === '') {
+      ToastUtil.showToast(NO_ADDRESS);
+      return;
+    }
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(USER_REFUND_ADDRESS_PATH, {
@@ -148,6 +152,11 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
     const company = this.selectedExpress;
     if (!company) {
       ToastUtil.showToast('请选择物流公司');
+      return;
+    }
+    // Without the return's number the waybill would belong to no return.
+    if (this.refundOrderNo === '') {
+      ToastUtil.showToast(NO_ADDRESS);
       return;
     }
     this.submitting = true;
