@@ -359,4 +359,33 @@ describe('contact filling', () => {
     await form.selectContact();
     expect(toasts).toEqual([]);
   });
+
+  it('keeps a contact picked and a field typed while the stored address loads', async () => {
+    stored = FULL;
+    const form = model();
+    const loading = form.getShopShippingRefundAddress();
+    await form.selectContact();
+    form.edit('address', '新地址');
+    expect(toasts).toEqual(['联系人信息已填充']);
+    await loading;
+    expect(form.addressModel).toMatchObject({
+      consignee: '张三',
+      mobile: '+8613800138000',
+      address: '新地址',
+      province: '浙江省',
+      city_id: 330100,
+      id: '55',
+    });
+  });
+
+  it('keeps a region picked while the stored address loads; a reload replaces the form', async () => {
+    stored = FULL;
+    const form = model();
+    const loading = form.getShopShippingRefundAddress();
+    await form.selectAddressAction();
+    await loading;
+    expect(form.addressModel).toMatchObject({ area: '鄞州区', area_id: 330212, consignee: '王芳' });
+    await form.getShopShippingRefundAddress();
+    expect(form.addressModel).toMatchObject({ area: '余杭区', area_id: 330110 });
+  });
 });

@@ -61,13 +61,15 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
       );
       if (this.isDisposed) return;
       this.addressModel =
-        isPlainObject(data) && Object.keys(data).length > 0
-          ? ShopShippingRefundAddressModel.fromJson(data)
-          : new ShopShippingRefundAddressModel();
+        this.takeLoadedRecord(
+          isPlainObject(data) && Object.keys(data).length > 0
+            ? ShopShippingRefundAddressModel.fromJson(data)
+            : null,
+        ) ?? new ShopShippingRefundAddressModel();
       this.notifyListeners();
     } catch (error) {
       if (this.isDisposed) return;
-      this.addressModel = new ShopShippingRefundAddressModel();
+      this.addressModel = this.takeLoadedRecord(null) ?? new ShopShippingRefundAddressModel();
       this.notifyListeners();
       ToastUtil.showToast(failureText(error));
     } finally {

@@ -66,7 +66,10 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
       );
       if (!this.addressSequence.isCurrent(ticket) || this.isDisposed) return;
       if (isPlainObject(data) && Object.keys(data).length > 0) {
-        this.addressModel = ShopShippingRefundAddressModel.fromJson(data);
+        this.addressModel = this.takeLoadedRecord(ShopShippingRefundAddressModel.fromJson(data));
+      } else {
+        // Nothing stored: the form keeps what it holds (what the user typed meanwhile, too).
+        this.takeLoadedRecord(null);
       }
       this.isNoDefaultAddress = this.addressModel === null;
       this.notifyListeners();
