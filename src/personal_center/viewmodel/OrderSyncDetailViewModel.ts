@@ -74,8 +74,12 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
         keyWord: this.keyWord,
       });
       if (!this.lookups.isCurrent(ticket) || this.isDisposed || data === null) return;
-      const first = OrderSyncListModel.fromJson(data).dataList?.[0];
-      if (first) this.orderDetail = first;
+      // The server's search may match other orders too: only the order of this number is it.
+      const keyWord = this.keyWord;
+      const match = OrderSyncListModel.fromJson(data).dataList?.find(
+        (order) => order.originOrderNoParent === keyWord,
+      );
+      if (match) this.orderDetail = match;
       this.notifyListeners();
     } catch (error) {
       if (error instanceof ErrorResult) debugLog('获取订单详情失败: ', error.toString());
