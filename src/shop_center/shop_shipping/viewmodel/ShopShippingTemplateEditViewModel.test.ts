@@ -158,7 +158,7 @@ describe('ShopShippingTemplateEditViewModel', () => {
 
   it('stops a save at "." and sends one save however often it is tapped', async () => {
     const viewModel = await loaded();
-    expect(viewModel.texts.stepPricingByCount.toJson()).toEqual({
+    expect(viewModel.stepPricingByCount.toJson()).toEqual({
       defaultQuantity: '2',
       defaultFee: '8',
       incrementQuantity: '1',
@@ -178,7 +178,7 @@ describe('ShopShippingTemplateEditViewModel', () => {
     const viewModel = await loaded();
     viewModel.setShippingType(ShippingType.fixed);
     expect(viewModel.currentAreaRules).toEqual([]);
-    expect(viewModel.texts.fixedFee.defaultFee).toBe('6');
+    expect(viewModel.fixedFee.defaultFee).toBe('6');
     await viewModel.onSaveTap();
     expect(saved[0]).toMatchObject({
       freightType: 2,
