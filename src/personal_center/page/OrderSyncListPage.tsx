@@ -157,7 +157,7 @@ export function OrderSyncListPage() {
   const back = useOwnRouteBack();
   useEffect(() => {
     baseState.subscriptions.listen(AuthCompletedEvent, () => {
-      void viewModel.getPlatformAuthStatus(true, { isShowLoading: false });
+      viewModel.onAuthCompleted();
     });
   }, [baseState, viewModel]);
   return (

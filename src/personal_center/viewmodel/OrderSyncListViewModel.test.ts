@@ -12,6 +12,7 @@ import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
 import {
   ORDER_SYNC_CHECK_AUTH_PATH,
   ORDER_SYNC_LIST_PATH,
+  ORDER_SYNC_STORES_PATH,
   OrderSyncListViewModel,
 } from './OrderSyncListViewModel';
 
@@ -242,5 +243,22 @@ describe('OrderSyncListViewModel: paging and failures', () => {
     await settle();
     expect(viewModel.orderList.map((o) => o.id)).toEqual(['NEW']);
     expect(loadingState.visible).toBe(false);
+  });
+});
+
+describe('OrderSyncListViewModel: a finished authorisation', () => {
+  it('asks the shops again, so the filter sheet drops an unbound one', async () => {
+    let stores = [
+      { platformStoreId: 's1', storeName: '一号店' },
+      { platformStoreId: 's2', storeName: '二号店' },
+    ];
+    standInServer.use(http.get(url(ORDER_SYNC_STORES_PATH), () => answer(stores)));
+    const viewModel = await opened();
+    await until(() => viewModel.stores?.length === 2);
+    stores = [{ platformStoreId: 's1', storeName: '一号店' }];
+    viewModel.onAuthCompleted();
+    await until(() => viewModel.stores?.length === 1 && listBodies.length === 2);
+    expect(viewModel.stores?.map((store) => store.storeName)).toEqual(['一号店']);
+    viewModel.dispose();
   });
 });

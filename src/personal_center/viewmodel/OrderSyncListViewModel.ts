@@ -231,6 +231,16 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * An authorisation finished, a shop was unbound or a manual sync ended: the check and page 1
+   * again, without the overlay, and the shops again, so the filter sheet offers no shop that is
+   * gone.
+   */
+  onAuthCompleted(): void {
+    void this.getPlatformAuthStatus(true, { isShowLoading: false });
+    if (this.currentPlatform) void this.getRequestStores(this.platformType);
+  }
+
   /** The sheet's result: both filter maps become it, and page 1 loads. */
   _applyFilterParams(values: Record<string, string>): void {
     this.filterSelections = { ...values };
