@@ -154,4 +154,16 @@ describe('ShopShippingRefundDetailPage', () => {
     expect(screen.queryByText('页面出错了')).toBeNull();
     expect(asked).toEqual([]);
   });
+
+  it.each([
+    ['K9', 'K9#'],
+    ['  ', '  #'],
+    ['', '未知货号'],
+  ])('reads the article number %j as %j, as the buyer side does', async (itemSn, shown) => {
+    detail = { ...DETAIL, itemSn };
+    page = await openAppPage('ShopShippingRefundDetailPage', { contentValue: 'RF7' });
+    expect(
+      await screen.findByText((_, element) => element?.textContent === shown, { selector: 'div' }),
+    ).toBeInTheDocument();
+  });
 });

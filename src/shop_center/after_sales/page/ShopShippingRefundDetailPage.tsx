@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -130,7 +131,9 @@ export function ShopShippingRefundDetailPage() {
           status={status}
           record={detail}
           tradeAmount={detail.tradeAmount}
-          articleNumber={detail.itemSn.trim() === '' ? '未知货号' : `${detail.itemSn}#`}
+          articleNumber={
+            KeloStringExtension.isNotBlank(detail.itemSn) ? `${detail.itemSn}#` : '未知货号'
+          }
           goodsLines={[`${detail.skuColor} / ${detail.skuSize}`, `退货 ${detail.refundNum} 件`]}
           images={viewModel.imageList}
           leading={

@@ -1,4 +1,5 @@
 import { SearchBar } from 'antd-mobile';
+import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { useEffect, useState } from 'react';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
@@ -58,7 +59,7 @@ export function ShopShippingRefundListPage({ orderStatus, queryword }: Props) {
     <ShopShippingRefundListItemWidget
       refundItem={item}
       onOpen={() => {
-        if (item.refundOrderNo.trim() === '') {
+        if (!KeloStringExtension.isNotBlank(item.refundOrderNo)) {
           ToastUtil.showToast('该退货订单号为空，请稍后重试');
           return;
         }

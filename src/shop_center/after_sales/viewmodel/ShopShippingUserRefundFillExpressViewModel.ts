@@ -122,7 +122,10 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
       this.showExpressListSelectDialog();
     } catch (error) {
       if (this.isDisposed || (error instanceof ErrorResult && error.isTransportFailure)) return;
-      ToastUtil.showToast(failureText(error, NO_COMPANIES));
+      // A company list that cannot be read is a failed request, not "no companies".
+      ToastUtil.showToast(
+        error instanceof ErrorResult ? failureText(error, NO_COMPANIES) : failureText(error),
+      );
     } finally {
       this.loadingCompanies = false;
       this.loading.hide(shown);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ExpressItem } from '../model/ExpressListModel';
@@ -188,6 +189,8 @@ describe('ShopShippingDeliveryViewModel', () => {
       EXPRESS_LIST_PATH,
       okReply({ expressList: [{ expressName: '顺丰速运', expressCode: 'SF' }, 'x'] }),
     );
+    // The element that is no company is left out and reported.
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     const { viewModel, actions } = deliveryModel();
     await viewModel.selectExpressAction();
     await viewModel.selectExpressAction();
@@ -201,6 +204,20 @@ describe('ShopShippingDeliveryViewModel', () => {
     expect([items.map((item) => item.expressCode), current]).toEqual([['SF'], undefined]);
     onSelect(items[0]);
     expect(viewModel.chosen).toBe(items[0]);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a map', { expressList: { name: '顺丰速运' } }],
+    ['a text', { expressList: '顺丰速运' }],
+  ])('fails a company list that is %s, opening no picker', async (_, data) => {
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    serve('get', EXPRESS_LIST_PATH, okReply(data));
+    const { viewModel, actions } = deliveryModel();
+    await viewModel.selectExpressAction();
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(actions.showExpressPicker).not.toHaveBeenCalled();
   });
 
   it('toasts an empty company list and asks again on the next tap', async () => {
