@@ -156,7 +156,8 @@ describe('ShopShippingDeliveryViewModel', () => {
     ['with its message', { code: 500, message: '运单号已使用', data: null }, '运单号已使用'],
     ['without a message', { code: 500, data: null }, '提交失败'],
     ['with only spaces for a message', { code: 500, message: '   ', data: null }, '提交失败'],
-    ['refused by the transport', HttpResponse.error(), undefined],
+    // A shipment that never reached the server is said, never left in silence.
+    ['refused by the transport', HttpResponse.error(), '提交失败'],
   ])('keeps the sheet open on a refusal %s', async (_name, reply, toast) => {
     serve('post', SHIP_ORDER_PATH, reply);
     const { viewModel, actions, state, events, stop } = filled();
@@ -303,7 +304,7 @@ describe('ShopShippingFeeConfigViewModel', () => {
     ['code 500 without one', { code: 500, data: null }, ['保存失败']],
     ['code 500 with only spaces', { code: 500, message: '  ', data: null }, ['保存失败']],
     ['no reply body', new HttpResponse(null, { status: 200 }), ['保存失败']],
-    ['a transport failure', HttpResponse.error(), []],
+    ['a transport failure', HttpResponse.error(), ['保存失败']],
   ])('keeps the sheet open after %s', async (_name, reply, toast) => {
     serve('post', SAVE_SENDER_MOBILE_PATH, reply);
     const { viewModel, saved, state } = feeModel('13800001111');
