@@ -1,3 +1,4 @@
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
 import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
@@ -17,6 +18,9 @@ export abstract class AddressFormViewModel extends ChangeNotifier {
   addressModel: ShopShippingRefundAddressModel | null = null;
   /** The address picker is open (the region row's arrow points up). */
   isAddressSelectorShowing = false;
+  /** The stored address's load: failed with nothing read, the form gives way to its failure view. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   /**
    * What the user set before the first stored address arrived: the form takes input at once
    * (into an empty record), and the stored address fills only the parts left alone.
@@ -49,6 +53,11 @@ export abstract class AddressFormViewModel extends ChangeNotifier {
    * The record a load gives the form. The first one keeps what the user set while it loaded;
    * a later one (a reload) replaces the form as it is.
    */
+  /** Whether the stored address was read: a form saves nothing before it was. */
+  get isRecordRead(): boolean {
+    return this.firstRecordTaken;
+  }
+
   protected takeLoadedRecord(
     loaded: ShopShippingRefundAddressModel | null,
   ): ShopShippingRefundAddressModel | null {
