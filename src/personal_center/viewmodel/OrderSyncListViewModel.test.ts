@@ -97,8 +97,8 @@ describe('OrderSyncListViewModel: the first open', () => {
   });
 
   it.each([
-    ['the text "1"', { authStatus: '1' }],
     ['0', { authStatus: 0 }],
+    ['missing', {}],
   ])('counts "authStatus" %s as not authorised', async (_, reply) => {
     authReplies = [reply];
     const viewModel = new OrderSyncListViewModel();
@@ -114,6 +114,9 @@ describe('OrderSyncListViewModel: the first open', () => {
       ['服务异常'],
     ],
     ['an unreadable reply is quiet', [1, 2], []],
+    // A flag of the wrong type cannot say "no authorised shop": the check failed.
+    ['the text "1" as the flag', { authStatus: '1' }, []],
+    ['a map as the flag', { authStatus: { x: 1 } }, []],
   ])('shows the failed check for a failed check: %s', async (_, reply, shown) => {
     authReplies = [reply as Reply];
     const viewModel = new OrderSyncListViewModel();
@@ -136,6 +139,24 @@ describe('OrderSyncListViewModel: the first open', () => {
 });
 
 describe('OrderSyncListViewModel: what a load sends', () => {
+  it.each([
+    ['a chip', (model: OrderSyncListViewModel) => model.switchOrderStatus(2)],
+    ['a search', (model: OrderSyncListViewModel) => model.setSearchKey('693')],
+    ['the filter sheet', (model: OrderSyncListViewModel) => model._applyFilterParams({})],
+  ])('never leaves the former orders under %s whose refresh fails', async (_, choose) => {
+    const viewModel = await opened();
+    expect(viewModel.orderList).toHaveLength(1);
+    listReplies = [HttpResponse.json({ code: 500, message: '同步服务繁忙', data: null })];
+    choose(viewModel);
+    await until(() => listBodies.length === 2 && !loadingState.visible);
+    await settle();
+    expect([viewModel.orderList, viewModel.loadFailed, viewModel.loadFailure]).toEqual([
+      [],
+      true,
+      '同步服务繁忙',
+    ]);
+  });
+
   it('sends the chip status, none for "全部", and nothing for the selected chip', async () => {
     const viewModel = await opened();
     viewModel.switchOrderStatus(2);
@@ -225,7 +246,7 @@ describe('OrderSyncListViewModel: paging and failures', () => {
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
     expect(await viewModel.getOrderSyncList({ isRefresh: true })).toBe(false);
     expect(viewModel.loadFailed).toBe(true);
-    expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.failed);
     expect(toasts).toEqual([]);
   });
 
