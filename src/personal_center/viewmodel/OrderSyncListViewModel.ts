@@ -192,8 +192,7 @@ export class OrderSyncListViewModel extends ChangeNotifier {
       { isRefresh, isShowLoading },
       (load) => KeloQuarvelNetworking.post(ORDER_SYNC_LIST_PATH, this.listParams(load.page)),
       (data, load) => {
-        if (data === null) throw new TypeError('No order list');
-        const model = OrderSyncListModel.fromJson(data);
+        const model = OrderSyncListModel.fromJson(asJsonMap(data, 'synced orders'));
         return { rows: model.dataList ?? [], hasMore: load.page < (model.totalPage ?? 0) };
       },
     );
