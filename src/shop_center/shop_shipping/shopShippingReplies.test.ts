@@ -4,6 +4,8 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { itTakesFuzzedRecordReplies, type FuzzedRecord } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
+import { RegionNode } from './model/RegionNode';
+import { RegionSelectedItem } from './model/RegionSelectedItem';
 import {
   ExpressRegionTemplateInfoViewModel,
   RESTRICTED_AREA_DETAIL_PATH,
@@ -84,5 +86,13 @@ describe('a shown record whose reload fails', () => {
     }));
     await model.requestRegionInfo(false);
     expect(model.regionInfoList.map((province) => province.province)).toEqual(provinces.slice(1));
+  });
+});
+
+describe('restricted-area fields of the wrong type', () => {
+  it('read as absent, never as raw text', () => {
+    expect(RegionNode.fromJson({ id: 1, name: { x: 1 }, level: 1 }).name).toBe('');
+    expect(RegionSelectedItem.fromJson({ areaId: 3, fullName: { x: 1 } }).fullName).toBeNull();
+    expect(RegionSelectedItem.fromJson({ areaId: 3, fullName: '西湖区' }).fullName).toBe('西湖区');
   });
 });
