@@ -2,6 +2,8 @@ import type { PointerEvent } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
 import { useRouteState } from '../../../sys/RouterContext';
@@ -127,8 +129,16 @@ export function ShopShippingTemplateEditPage() {
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => smartCloseKeyboard(event)}
       >
         <CommonAppbar title="运费模版编辑" />
+        {viewModel.loadStatus !== KeloLoadStatus.normal ? (
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            failure={viewModel.loadFailure}
+            onRetry={() => void viewModel.requestTemplateData().catch(reported('retry'))}
+          />
+        ) : null}
         <div
           className={styles.content}
+          hidden={viewModel.loadStatus !== KeloLoadStatus.normal}
           style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}
           onTouchMove={(event) => smartCloseKeyboard(event)}
         >
