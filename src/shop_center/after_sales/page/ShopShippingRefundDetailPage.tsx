@@ -120,7 +120,12 @@ export function ShopShippingRefundDetailPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <RefundDetailFrame loadStatus={viewModel.loadStatus} bottomBar={bottomBar}>
+      <RefundDetailFrame
+        loadStatus={viewModel.loadStatus}
+        failure={viewModel.loadFailure}
+        onRetry={() => void viewModel.getShopShippingRefundDetail()}
+        bottomBar={bottomBar}
+      >
         <RefundProgressSection
           headline={detail.orderStatusName}
           titles={viewModel.stepTitles}

@@ -127,15 +127,17 @@ describe('ShopShippingUserRefundDetailPage sections', () => {
     ).toBeInTheDocument();
   });
 
-  it('shows the sections with empty values after a failed first load', async () => {
+  it('shows a refused first load as the failure view, never empty sections, and 重试 loads it', async () => {
     infoCode = 500;
     await open();
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    const goods = screen.getByRole('region', { name: '商品信息' });
-    expect(within(goods).getByText('未知货号')).toBeInTheDocument();
-    expect(within(goods).getByText('退货件')).toBeInTheDocument();
-    expect(screen.getByText('¥0.00')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '取消申请' })).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
+    expect(toasts).toEqual([]);
+    expect(screen.queryByRole('region', { name: '商品信息' })).toBeNull();
+    expect(screen.queryByText('¥0.00')).toBeNull();
+    infoCode = 200;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByRole('region', { name: '商品信息' });
+    expect(asked).toEqual(['RF9', 'RF9']);
   });
 });
 

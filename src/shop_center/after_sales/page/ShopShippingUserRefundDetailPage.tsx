@@ -126,7 +126,12 @@ export function ShopShippingUserRefundDetailPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <RefundDetailFrame loadStatus={viewModel.loadStatus} bottomBar={bottomBar}>
+      <RefundDetailFrame
+        loadStatus={viewModel.loadStatus}
+        failure={viewModel.loadFailure}
+        onRetry={() => void viewModel.getShopShippingRefundDetail()}
+        bottomBar={bottomBar}
+      >
         <RefundProgressSection
           headline={detail.orderStatusName}
           titles={viewModel.stepTitles}
