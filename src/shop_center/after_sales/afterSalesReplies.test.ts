@@ -1,12 +1,21 @@
 import { afterEach, beforeEach, describe, vi } from 'vitest';
 import { Monitor } from '../../common/monitor/Monitor';
-import { itTakesFuzzedRecordReplies, type FuzzedRecord } from '../../test/fuzzedListReplies';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
+import {
+  itTakesFuzzedRecordReplies,
+  itTakesFuzzedReplies,
+  type FuzzedRecord,
+} from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import type { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import {
   STALL_REFUND_INFO_PATH,
   ShopShippingRefundDetailViewModel,
 } from './viewmodel/ShopShippingRefundDetailViewModel';
+import {
+  REFUND_LIST_PATH,
+  ShopShippingRefundListViewModel,
+} from './viewmodel/ShopShippingRefundListViewModel';
 import {
   USER_REFUND_INFO_PATH,
   ShopShippingUserRefundDetailViewModel,
@@ -66,4 +75,20 @@ const records: Array<[string, FuzzedRecord]> = [
 
 describe.each(records)('%s: fuzzed replies through the stand-in', (_name, record) => {
   itTakesFuzzedRecordReplies(record);
+});
+
+describe("the stall's after-sales list: fuzzed replies through the stand-in", () => {
+  itTakesFuzzedReplies({
+    path: REFUND_LIST_PATH,
+    rowsKey: 'dataList',
+    make() {
+      const model = new ShopShippingRefundListViewModel(-1);
+      return {
+        refresh: () => model.getShopShippingRefundList({ isRefresh: true }),
+        rows: () => model.refundList,
+        failed: () => model.loadFailed,
+        failure: () => shownFailure(model),
+      };
+    },
+  });
 });

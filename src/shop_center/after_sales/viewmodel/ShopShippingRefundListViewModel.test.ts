@@ -120,18 +120,23 @@ describe('ShopShippingRefundListViewModel', () => {
     const model = new ShopShippingRefundListViewModel(10);
     await model.getShopShippingRefundList({ isRefresh: true });
     expect(model.loadFailed).toBe(true);
-    expect(model.loadStatus).toBe(KeloLoadStatus.normal);
+    expect([model.loadStatus, model.loadFailure, toasts]).toEqual([
+      KeloLoadStatus.failed,
+      '服务繁忙',
+      [],
+    ]);
   });
 
-  it('keeps everything for a reply without "data", silently', async () => {
+  it('keeps everything for a reply without "data", and says the page failed', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     serve(page([row('a')], 2), null);
     const model = new ShopShippingRefundListViewModel(10);
     await model.getShopShippingRefundList({ isRefresh: true });
-    await model.getShopShippingRefundList();
+    expect(await model.getShopShippingRefundList()).toBe(false);
     expect(numbers(model)).toEqual(['a']);
     expect(model.hasMore).toBe(true);
     expect(model.pageNum).toBe(2);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('drops a late page 2 once a refresh began', async () => {
