@@ -130,11 +130,13 @@ export function ShopShippingTemplateEditPage() {
       >
         <CommonAppbar title="运费模版编辑" />
         {viewModel.loadStatus !== KeloLoadStatus.normal ? (
-          <LoadStatusWidget
-            status={viewModel.loadStatus}
-            failure={viewModel.loadFailure}
-            onRetry={() => void viewModel.requestTemplateData().catch(reported('retry'))}
-          />
+          <div className={styles.content}>
+            <LoadStatusWidget
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
+              onRetry={() => void viewModel.requestTemplateData().catch(reported('retry'))}
+            />
+          </div>
         ) : null}
         <div
           className={styles.content}
