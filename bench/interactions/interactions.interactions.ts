@@ -46,6 +46,8 @@ interface Measured {
   label: string;
   bare: Bare;
   timings: Timing[];
+  /** The bare page's figures of the same kind, measured right after this screen. */
+  bareTimings: Timing[];
 }
 
 type Recorder = (label: string, bare: Bare, timing: Timing | Timing[]) => void;
@@ -338,7 +340,12 @@ it('times taps and keystrokes on the heaviest screens', async () => {
         (page) =>
           run(page, (label, bareKind, timing) => {
             const key = `${screen}: ${label}`;
-            const entry = measured.get(key) ?? { label: key, bare: bareKind, timings: [] };
+            const entry = measured.get(key) ?? {
+              label: key,
+              bare: bareKind,
+              timings: [],
+              bareTimings: [],
+            };
             entry.timings.push(...(Array.isArray(timing) ? timing : [timing]));
             measured.set(key, entry);
           }).catch(async (error: unknown) => {
@@ -355,18 +362,21 @@ it('times taps and keystrokes on the heaviest screens', async () => {
         `${screen}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
       );
     }
-    // The bare page in turn with each screen, so that both see the machine's load of the moment.
+    // The bare page in turn with each screen, so that both see the machine's load of the moment:
+    // each screen is set against the bare figures measured right after it.
+    const bareNow = new Map<Bare, Timing[]>();
     await withSlowedPage(
       pages.browser,
       async () => undefined,
       (page) =>
         measureBare(page, (kind, timing) => {
-          bare.set(kind, [
-            ...(bare.get(kind) ?? []),
-            ...(Array.isArray(timing) ? timing : [timing]),
-          ]);
+          const timings = Array.isArray(timing) ? timing : [timing];
+          bare.set(kind, [...(bare.get(kind) ?? []), ...timings]);
+          bareNow.set(kind, [...(bareNow.get(kind) ?? []), ...timings]);
         }),
     );
+    for (const entry of measured.values())
+      if (entry.label.startsWith(`${screen}: `)) entry.bareTimings = bareNow.get(entry.bare) ?? [];
     loads.push(load());
     console.log(`${screen}: done (${loads[loads.length - 1]})`);
   }
@@ -374,10 +384,10 @@ it('times taps and keystrokes on the heaviest screens', async () => {
     `Event Timing, CPU slowed ${CPU_SLOWDOWN}x, medians (${REPEATS} repeats; a key is one entry; 16 = under 16 ms)`,
     `${'interaction'.padEnd(72)} ${'event'.padStart(6)} ${'task'.padStart(6)} ${'bare'.padStart(6)} ${'ratio'.padStart(6)}`,
   ];
-  for (const { label, bare: kind, timings } of measured.values()) {
+  for (const { label, timings, bareTimings } of measured.values()) {
     const event = median(timings.map((t) => t.event));
     const task = median(timings.map((t) => t.longTask));
-    const bareEvent = median((bare.get(kind) ?? []).map((t) => t.event));
+    const bareEvent = median(bareTimings.map((t) => t.event));
     const mark = event > 200 || event / bareEvent > 1.5 ? '  over' : '';
     lines.push(
       `${label.padEnd(72)} ${event.toFixed(0).padStart(6)} ${task.toFixed(0).padStart(6)} ${bareEvent
@@ -385,7 +395,7 @@ it('times taps and keystrokes on the heaviest screens', async () => {
         .padStart(6)} ${(event / bareEvent).toFixed(2).padStart(6)}${mark}`,
     );
   }
-  lines.push('bare page, by kind:');
+  lines.push('bare page, by kind, the whole run:');
   for (const [kind, timings] of bare) {
     lines.push(
       `  ${kind.padEnd(20)} event ${median(timings.map((t) => t.event)).toFixed(0)} ms, task ${median(timings.map((t) => t.longTask)).toFixed(0)} ms`,
