@@ -131,7 +131,8 @@ describe('OrderSyncDetailViewModel: the actions', () => {
     serve(MANUAL_MATCH_PATH, () => okJson(null));
     const viewModel = await withOrder();
     await viewModel.manualMatch('o-1', '2001', '9001', null);
-    await settle();
+    // The reload is sent without being awaited: waited for, not timed.
+    await vi.waitFor(() => expect(paths()).toEqual([MANUAL_MATCH_PATH, ORDER_SYNC_LIST_PATH]));
     expect(sent[0]).toEqual({
       path: MANUAL_MATCH_PATH,
       body: { originId: 'o-1', itemId: '2001', skuId: '9001', batchId: '-1' },
@@ -167,9 +168,10 @@ describe('OrderSyncDetailViewModel: the actions', () => {
     serve(TO_BATCH_ORDER_CONFIRM_PATH, () => failJson('库存不足'));
     const viewModel = await withOrder();
     await viewModel.toBatchOrderConfirm(['c1'], ['s1']);
-    await settle();
+    await vi.waitFor(() =>
+      expect(paths()).toEqual([TO_BATCH_ORDER_CONFIRM_PATH, ORDER_SYNC_LIST_PATH]),
+    );
     expect(toasts).toEqual(['库存不足']);
-    expect(paths()).toEqual([TO_BATCH_ORDER_CONFIRM_PATH, ORDER_SYNC_LIST_PATH]);
     expect(host.callsOf('kelo_router', 'jumpToAppPage')).toEqual([]);
   });
 
