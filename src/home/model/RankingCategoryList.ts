@@ -11,8 +11,11 @@ export class RankingCategoryList {
     const json = asJsonMap(value, 'RankingCategoryList');
     const list = new RankingCategoryList();
     list.showIndex = JsonRead.bool(json, 'showIndex');
-    list.cateGoryList = JsonRead.listOf(json, 'cateGoryList', (element) =>
-      CategoryListItem.fromJson(element),
+    list.cateGoryList = JsonRead.rows(
+      json,
+      'cateGoryList',
+      (element) => CategoryListItem.fromJson(element),
+      'ranking categories',
     );
     return list;
   }

@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../../common/base_bean/DeliverTimeOption';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
@@ -97,8 +98,9 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
       this.diagnosePrompt = DiagnosePrompt.fromJson(data);
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('diagnose prompt: ', error.message);
+      // The summary box is left out; the list below is the page's content and says its own.
+      if (error instanceof ErrorResult) debugLog('diagnose prompt: ', error.message);
+      else reportUnreadable(error, 'diagnosis summary');
     }
   }
 
