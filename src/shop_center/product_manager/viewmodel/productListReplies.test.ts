@@ -4,6 +4,7 @@ import { standInRefusals } from '../../../../dev/mock/refusals';
 import { itTakesFuzzedReplies, withRows, type FuzzedList } from '../../../test/fuzzedListReplies';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { MobileCapturedItemListViewModel } from './MobileCapturedItemListViewModel';
 import { DIAGNOSE_LIST_PATH, ProductDiagnoseViewModel } from './ProductDiagnoseViewModel';
@@ -28,7 +29,8 @@ const lists: Array<[string, FuzzedList]> = [
         return {
           refresh: () => model.requestItemList({ isRefresh: true }),
           rows: () => model.itemList,
-          failed: () => model.loadFailed,
+          failed: () => model.loadStatus === KeloLoadStatus.failed,
+          failure: () => shownFailure(model),
         };
       },
     },
