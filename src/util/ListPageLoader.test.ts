@@ -186,6 +186,7 @@ describe('ListPageLoader', () => {
       list.refuse(1, error);
       expect(await filtered).toBe(false);
       expect([list.rows, list.loadStatus, toasts]).toEqual([[], status, []]);
+      expect([list.pages.paging.hasMore, list.pages.paging.page]).toEqual([false, 1]);
     },
   );
 

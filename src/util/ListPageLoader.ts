@@ -141,7 +141,12 @@ export class ListPageLoader<T> {
       return true;
     } catch (error) {
       if (stale()) return true;
-      if (isRefresh && replacesRows && options.rows().length > 0) options.setRows([]);
+      if (isRefresh && replacesRows) {
+        // The old choice's rows and their paging go: no load-more continues them.
+        if (options.rows().length > 0) options.setRows([]);
+        paging.reset();
+        removals.reset();
+      }
       if (options.endsPaging?.(error)) {
         paging.take(load, false);
         if (isRefresh && options.rows().length === 0) {

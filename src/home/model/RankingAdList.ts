@@ -8,7 +8,7 @@ export class RankingAdList {
   static fromJson(value: unknown): RankingAdList {
     const json = asJsonMap(value, 'RankingAdList');
     const ads = new RankingAdList();
-    ads.list = JsonRead.rows(json, 'list', (element) => RankingAd.fromJson(element), 'ranking ads');
+    ads.list = JsonRead.listOf(json, 'list', (element) => RankingAd.fromJson(element));
     return ads;
   }
 }

@@ -11,11 +11,8 @@ export class RankingCategoryList {
     const json = asJsonMap(value, 'RankingCategoryList');
     const list = new RankingCategoryList();
     list.showIndex = JsonRead.bool(json, 'showIndex');
-    list.cateGoryList = JsonRead.rows(
-      json,
-      'cateGoryList',
-      (element) => CategoryListItem.fromJson(element),
-      'ranking categories',
+    list.cateGoryList = JsonRead.listOf(json, 'cateGoryList', (element) =>
+      CategoryListItem.fromJson(element),
     );
     return list;
   }

@@ -120,7 +120,7 @@ describe('RankingListViewModel', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('skips a category that does not read and shows the others, with the overlay hidden', async () => {
+  it('shows the failure view, never a part of the board, when one category does not read', async () => {
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     reply(RANKING_INDEX_PATH, {
       code: 200,
@@ -129,7 +129,7 @@ describe('RankingListViewModel', () => {
     });
     const viewModel = new RankingListViewModel('1');
     await viewModel.requestCategoryList();
-    expect(viewModel.categoryList.map((item) => item.id)).toEqual([8]);
+    expect([viewModel.categoryList, viewModel.loadStatus]).toEqual([[], KeloLoadStatus.failed]);
     expect(loadingState.visible).toBe(false);
   });
 
