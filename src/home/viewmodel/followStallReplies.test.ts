@@ -167,6 +167,6 @@ describe('stall ranking: a failed refresh', () => {
     standInRefusals.corrupt(RANK_LIST_PATH, data);
     const viewModel = new ShopRankingListViewModel(undefined, RankingType.shopTotal, undefined);
     expect(await viewModel.load({ isRefresh: true })).toBe(false);
-    expect(viewModel.loadFailed).toBe(true);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.failed);
   });
 });
