@@ -361,11 +361,14 @@ describe('the template list: replies it cannot read and removals', () => {
     ]);
   });
 
-  it('skips one template that does not read and lists the others', async () => {
+  it.each([
+    ['that is no map', 'bad'],
+    ['without its id, never an empty card', {}],
+  ])('skips one template %s and lists the others', async (_name, bad) => {
     keepTemplates(3);
     standInRefusals.corrupt(TEMPLATE_LIST_PATH, (data: unknown) => {
       const json = data as { list: unknown[] };
-      return { ...json, list: [json.list[0], 'bad', json.list[2]] };
+      return { ...json, list: [json.list[0], bad, json.list[2]] };
     });
     const vm = new QuickPublishTemplateManageViewModel(page);
     const reportError = vi.fn();

@@ -66,3 +66,16 @@ describe.each(lists)('%s: fuzzed replies through the stand-in', (_name, list) =>
     expect(first.artNo === undefined || first.artNo === '').toBe(true);
   });
 });
+
+describe('phone-captured items: a row without its product', () => {
+  it('is skipped, never drawn as "货号： ¥0"', async () => {
+    standInRefusals.corrupt(
+      MOBILE_CAPTURED_PAGE_PATH,
+      withRows('dataList', (rows) => [rows[0], {}, ...rows.slice(2)]),
+    );
+    const model = new MobileCapturedItemListViewModel();
+    expect(await model.requestItemList({ isRefresh: true })).toBe(true);
+    expect(model.itemList.length).toBeGreaterThan(0);
+    expect(model.itemList.every((item) => item.itemId !== '')).toBe(true);
+  });
+});
