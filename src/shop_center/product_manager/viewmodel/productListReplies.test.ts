@@ -45,7 +45,8 @@ const lists: Array<[string, FuzzedList]> = [
         return {
           refresh: () => model.requestProductList({ isRefresh: true }),
           rows: () => (model.loadStatus === KeloLoadStatus.normal ? model.productList : []),
-          failed: () => model.loadFailed,
+          failed: () => model.loadStatus === KeloLoadStatus.failed,
+          failure: () => shownFailure(model),
         };
       },
     },
