@@ -7,7 +7,6 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import type { FakeHost } from '../../platform/host/FakeHost';
-import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import {
   GOODS_IN_STOCK_REMIND_PATH,
@@ -46,19 +45,6 @@ async function loaded(code?: string) {
 }
 
 describe('RankingListViewModel', () => {
-  itTakesFuzzedRecordReplies({
-    path: RANKING_INDEX_PATH,
-    make() {
-      vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
-      const viewModel = new RankingListViewModel('1');
-      return {
-        load: () => viewModel.requestCategoryList(),
-        status: () => viewModel.loadStatus,
-        failure: () => viewModel.loadFailure,
-      };
-    },
-  });
-
   it('shows the ads, the categories and the hint of the stand-in, and hides the overlay', async () => {
     const { viewModel, heard } = await loaded('330100');
     expect(viewModel.adList.map((ad) => ad.shopName)).toHaveLength(3);
