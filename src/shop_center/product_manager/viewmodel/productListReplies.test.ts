@@ -7,7 +7,9 @@ import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStat
 import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { MobileCapturedItemListViewModel } from './MobileCapturedItemListViewModel';
+import { KeloProductState } from './KeloProductState';
 import { DIAGNOSE_LIST_PATH, ProductDiagnoseViewModel } from './ProductDiagnoseViewModel';
+import { APP_SHOP_ITEMS_PATH, ProductListInfoViewModel } from './ProductListInfoViewModel';
 
 networkingForEachTest();
 beforeEach(() => {
@@ -65,6 +67,36 @@ describe.each(lists)('%s: fuzzed replies through the stand-in', (_name, list) =>
     expect(await page.refresh()).toBe(true);
     const [first] = page.rows() as Array<{ artNo?: string }>;
     expect(first.artNo === undefined || first.artNo === '').toBe(true);
+  });
+});
+
+describe('on-sale products: fuzzed replies through the stand-in', () => {
+  const onSale: FuzzedList = {
+    path: APP_SHOP_ITEMS_PATH,
+    rowsKey: 'recordList',
+    make() {
+      const model = new ProductListInfoViewModel();
+      return {
+        refresh: () => model.requestProductList(KeloProductState.onSale, { isRefresh: true }),
+        rows: () => model.onSaleItems,
+        failed: () => model.onSaleLoadStatus === KeloLoadStatus.failed,
+        failure: () => model.failureOf(KeloProductState.onSale),
+      };
+    },
+  };
+  itTakesFuzzedReplies(onSale);
+
+  it('skips a product whose article number is of the wrong type, as its row reads strictly', async () => {
+    const good = onSale.make();
+    await good.refresh();
+    const shown = good.rows().length;
+    standInRefusals.corrupt(
+      APP_SHOP_ITEMS_PATH,
+      withRows('recordList', (rows) => [{ ...rows[0], artNo: { x: 1 } }, ...rows.slice(1)]),
+    );
+    const page = onSale.make();
+    expect(await page.refresh()).toBe(true);
+    expect(page.rows()).toHaveLength(shown - 1);
   });
 });
 
