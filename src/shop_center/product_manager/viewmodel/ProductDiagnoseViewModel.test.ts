@@ -367,6 +367,25 @@ describe('ProductDiagnoseViewModel loading', () => {
     expect(other.diagnosePrompt).toBeUndefined();
     expect(toasts).toEqual([]);
   });
+
+  it('reports a summary that does not read and leaves it out, and draws a wrong-typed text as absent', async () => {
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
+    answer(
+      DIAGNOSE_PROMPT_PATH,
+      data('x'),
+      data({ prompt: { x: 1 }, overtimeNotWarehouseCount: 3 }),
+    );
+    const model = new ProductDiagnoseViewModel();
+    await expect(model.requestDiagnosePrompt()).resolves.toBeUndefined();
+    expect([model.diagnosePrompt, reportError.mock.calls.length]).toEqual([undefined, 1]);
+    await model.requestDiagnosePrompt();
+    Monitor.setSink(null);
+    expect(model.diagnosePrompt).toMatchObject({
+      prompt: undefined,
+      overtimeNotWarehouseCount: '3',
+    });
+  });
 });
 
 describe('ProductDiagnoseViewModel batch actions', () => {
