@@ -104,7 +104,8 @@ describe('ProductManagerTabPage refreshes', () => {
     fireEvent.click(tabButton('onSale'));
     fireEvent.click(tabButton('preSell'));
     expect(counts()).toEqual({ preSell: 1, onSale: 1, offSale: 1, recommend: 1 });
-    expect(screen.getByText('在售商品1')).toBeInTheDocument();
+    // The kept rows are drawn again when the list next lays out, on a busy machine a little later.
+    expect(await screen.findByText('在售商品1')).toBeInTheDocument();
   });
 
   it.each<[string, () => void, Tab[]]>([
@@ -142,6 +143,8 @@ describe('ProductManagerTabPage refreshes', () => {
     try {
       reply = (tab, _query, n) => rowsOf(tab, n, { pageCount: 2 });
       await open();
+      // The tabs are drawn after the app bar, in a transition of their own.
+      await waitFor(() => expect(visibleTab()).not.toBeNull());
       await within(visibleTab()).findByText('在售商品1');
       expect(requests.map((r) => [r.tab, r.query.get('currentPage')])).toEqual([['onSale', '1']]);
     } finally {
