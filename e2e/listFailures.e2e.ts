@@ -81,7 +81,8 @@ describe('lists whose replies fail or cannot be read, in the host simulator', ()
     await standIn(sim, 'refuse', '/v1/follow-shop-list');
     await sim.push('kelo_follow_stall');
     const page = visiblePage(sim.frame);
-    await page.getByRole('alert').getByText('加载失败').waitFor();
+    // The failure view says the server's own message.
+    await page.getByRole('alert').getByText('服务繁忙，请稍后再试').waitFor();
     await shot(sim, 'follow-refused.png');
 
     await standIn(sim, 'allow', '/v1/follow-shop-list');

@@ -45,9 +45,9 @@ class NumberList extends ChangeNotifier {
     };
   }
 
-  load(isRefresh: boolean, isShowLoading = false): Promise<boolean> {
+  load(isRefresh: boolean, isShowLoading = false, replacesRows = false): Promise<boolean> {
     return this.pages.load(
-      { isRefresh, isShowLoading },
+      { isRefresh, isShowLoading, replacesRows },
       (load) => {
         this.asked.push(load);
         return new Promise((resolve, reject) => {
@@ -169,6 +169,24 @@ describe('ListPageLoader', () => {
         reports,
         [],
       ]);
+    },
+  );
+
+  it.each([
+    ['a refusal', new ErrorResult('无权查看', 403), KeloLoadStatus.failed],
+    ['no network', ErrorResult.transport('Network Error'), KeloLoadStatus.abnormalNetwork],
+  ])(
+    "drops the old choice's rows when a refresh for a new filter fails with %s",
+    async (_, error, status) => {
+      const list = new NumberList();
+      const first = list.load(true);
+      list.answer(0, [1, 2]);
+      await first;
+      const filtered = list.load(true, false, true);
+      list.refuse(1, error);
+      expect(await filtered).toBe(false);
+      expect([list.rows, list.loadStatus, toasts]).toEqual([[], status, []]);
+      expect([list.pages.paging.hasMore, list.pages.paging.page]).toEqual([false, 1]);
     },
   );
 

@@ -47,6 +47,12 @@ export interface ListPageLoadOptions {
   isRefresh?: boolean;
   /** Whether the loading overlay shows while the request runs. */
   isShowLoading?: boolean;
+  /**
+   * The refresh is for another filter, tab or search than the rows shown: if it fails, those rows
+   * go (the failure view or the no-network view takes their place), never left under the new
+   * choice.
+   */
+  replacesRows?: boolean;
 }
 
 /** What one page's reply holds, read whole. */
@@ -100,7 +106,7 @@ export class ListPageLoader<T> {
    * for the page `load` names, `read` reads the whole reply, throwing when it cannot be read.
    */
   async load(
-    { isRefresh = false, isShowLoading = false }: ListPageLoadOptions,
+    { isRefresh = false, isShowLoading = false, replacesRows = false }: ListPageLoadOptions,
     request: (load: ListLoad) => Promise<unknown>,
     read: (data: unknown, load: ListLoad) => ListPageReply<T>,
   ): Promise<boolean> {
@@ -135,6 +141,12 @@ export class ListPageLoader<T> {
       return true;
     } catch (error) {
       if (stale()) return true;
+      if (isRefresh && replacesRows) {
+        // The old choice's rows and their paging go: no load-more continues them.
+        if (options.rows().length > 0) options.setRows([]);
+        paging.reset();
+        removals.reset();
+      }
       if (options.endsPaging?.(error)) {
         paging.take(load, false);
         if (isRefresh && options.rows().length === 0) {

@@ -1,5 +1,4 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { CompetitionRankInfo } from './CompetitionRankInfo';
 import { LooseJsonRead } from './LooseJsonRead';
 
@@ -16,10 +15,10 @@ export class Competition {
   static fromJson(value: unknown): Competition {
     const json = asJsonMap(value, 'competition');
     const model = new Competition();
-    model.competitionLevel = BaseBean.toStr(json.competitionLevel);
-    model.sameShopNum = BaseBean.toStr(json.sameShopNum);
+    model.competitionLevel = JsonRead.scalarText(json, 'competitionLevel');
+    model.sameShopNum = JsonRead.scalarText(json, 'sameShopNum');
     model.rankInfo = LooseJsonRead.objects(json, 'rankInfo', CompetitionRankInfo.fromJson);
-    model.stockShopNum = BaseBean.toStr(json.stockShopNum);
+    model.stockShopNum = JsonRead.scalarText(json, 'stockShopNum');
     return model;
   }
 }

@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** One ranking list that holds the same style, and the stall holding its place there. */
 export class CompetitionRankInfo {
@@ -13,10 +13,10 @@ export class CompetitionRankInfo {
   static fromJson(value: unknown): CompetitionRankInfo {
     const json = asJsonMap(value, 'rankInfo');
     const model = new CompetitionRankInfo();
-    model.rankTitle = BaseBean.toStr(json.rankTitle);
+    model.rankTitle = JsonRead.scalarText(json, 'rankTitle');
     model.ranking = BaseBean.toInt(json.ranking);
-    model.shopName = BaseBean.toStr(json.shopName);
-    model.artNo = BaseBean.toStr(json.artNo);
+    model.shopName = JsonRead.scalarText(json, 'shopName');
+    model.artNo = JsonRead.scalarText(json, 'artNo');
     return model;
   }
 }

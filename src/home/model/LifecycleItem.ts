@@ -1,5 +1,4 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** One lifecycle stage of the style. */
 export class LifecycleItem {
@@ -12,9 +11,9 @@ export class LifecycleItem {
   static fromJson(value: unknown): LifecycleItem {
     const json = asJsonMap(value, 'lifecycle');
     const model = new LifecycleItem();
-    model.label = BaseBean.toStr(json.label);
-    model.title = BaseBean.toStr(json.title);
-    model.desc = BaseBean.toStr(json.desc);
+    model.label = JsonRead.scalarText(json, 'label');
+    model.title = JsonRead.scalarText(json, 'title');
+    model.desc = JsonRead.scalarText(json, 'desc');
     return model;
   }
 }

@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** One price change of the style at one stall. */
 export class PriceChangeLogModel {
@@ -13,11 +13,11 @@ export class PriceChangeLogModel {
   static fromJson(value: unknown): PriceChangeLogModel {
     const json = asJsonMap(value, 'PriceChangeLogModel');
     const model = new PriceChangeLogModel();
-    model.date = BaseBean.toStr(json.date);
+    model.date = JsonRead.scalarText(json, 'date');
     model.oldPrice = BaseBean.toDouble(json.oldPrice);
     model.newPrice = BaseBean.toDouble(json.newPrice);
-    model.shopName = BaseBean.toStr(json.shopName);
-    model.artNo = BaseBean.toStr(json.artNo);
+    model.shopName = JsonRead.scalarText(json, 'shopName');
+    model.artNo = JsonRead.scalarText(json, 'artNo');
     return model;
   }
 }

@@ -1,4 +1,3 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { WideId } from './WideId';
 
@@ -16,9 +15,9 @@ export class ProductStyleBaseItemModel {
     const json = asJsonMap(value, 'baseItem');
     const model = new ProductStyleBaseItemModel();
     model.itemId = WideId.read(json.itemId);
-    model.indexImgUrl = BaseBean.toStr(json.indexImgUrl);
-    model.title = BaseBean.toStr(json.title);
-    model.discountPrice = BaseBean.toStr(json.discountPrice) ?? '';
+    model.indexImgUrl = JsonRead.scalarText(json, 'indexImgUrl');
+    model.title = JsonRead.scalarText(json, 'title');
+    model.discountPrice = JsonRead.scalarText(json, 'discountPrice') ?? '';
     model.favorited = JsonRead.bool(json, 'favorited') ?? false;
     return model;
   }

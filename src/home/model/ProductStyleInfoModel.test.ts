@@ -213,6 +213,27 @@ describe('ProductStyleInfoModel.fromJson', () => {
     expect(() => read(data)).toThrow();
   });
 
+  it('reads a drawn text of the wrong type as absent, never as its raw text', () => {
+    const odd = { x: 1 };
+    const model = ProductStyleInfoModel.fromJson({
+      baseItem: { title: odd, discountPrice: odd },
+      competition: { competitionLevel: odd, sameShopNum: 12 },
+      lifecycle: [{ label: odd, title: '成长期' }],
+      supplierRecommend: [{ shopName: odd }],
+      comment: odd,
+    });
+    expect([
+      model.baseItem?.title,
+      model.baseItem?.discountPrice,
+      model.competition?.competitionLevel,
+      model.competition?.sameShopNum,
+      model.lifecycle?.[0].label,
+      model.lifecycle?.[0].title,
+      model.supplierRecommend?.[0].shopName,
+      model.comment,
+    ]).toEqual([undefined, '', undefined, '12', undefined, '成长期', undefined, undefined]);
+  });
+
   it('keeps every digit of an item id beyond 2^53', () => {
     const data = JsonText.parse(
       '{"baseItem": {"itemId": 1234567890123456789}, "supplierRecommend": [{"shopId": 9223372036854775807, "itemInfo": [{"itemId": 1234567890123456788}]}]}',

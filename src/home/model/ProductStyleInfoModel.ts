@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { Competition } from './Competition';
 import { LifecycleItem } from './LifecycleItem';
 import { LooseJsonRead } from './LooseJsonRead';
@@ -54,7 +54,7 @@ export class ProductStyleInfoModel {
       'supplierRecommend',
       SupplierRecommendItem.fromJson,
     );
-    model.comment = BaseBean.toStr(json.comment);
+    model.comment = JsonRead.scalarText(json, 'comment');
     model.supplierTotal = BaseBean.toInt(json.supplierTotal);
     model.supplierFiltered = BaseBean.toInt(json.supplierFiltered);
     return model;

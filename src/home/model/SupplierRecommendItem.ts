@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { LooseJsonRead } from './LooseJsonRead';
 import { SupplierCredit } from './SupplierCredit';
 import { SupplierItemInfo } from './SupplierItemInfo';
@@ -26,9 +26,9 @@ export class SupplierRecommendItem {
     const json = asJsonMap(value, 'supplierRecommend');
     const model = new SupplierRecommendItem();
     model.shopId = WideId.read(json.shopId);
-    model.shopName = BaseBean.toStr(json.shopName);
-    model.mainCategory = BaseBean.toStr(json.mainCategory);
-    model.address = BaseBean.toStr(json.address);
+    model.shopName = JsonRead.scalarText(json, 'shopName');
+    model.mainCategory = JsonRead.scalarText(json, 'mainCategory');
+    model.address = JsonRead.scalarText(json, 'address');
     model.strength = BaseBean.toInt(json.strength);
     model.strengthFactory = BaseBean.toInt(json.strengthFactory);
     model.credit = LooseJsonRead.object(json, 'credit', SupplierCredit.fromJson);

@@ -1,5 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** A sales platform on which resellers list the style. */
 export class UploadPlatformItem {
@@ -11,8 +11,8 @@ export class UploadPlatformItem {
   static fromJson(value: unknown): UploadPlatformItem {
     const json = asJsonMap(value, 'uploadPlatform');
     const model = new UploadPlatformItem();
-    model.name = BaseBean.toStr(json.name);
-    model.iconUrl = BaseBean.toStr(json.iconUrl);
+    model.name = JsonRead.scalarText(json, 'name');
+    model.iconUrl = JsonRead.scalarText(json, 'iconUrl');
     model.userNum = BaseBean.toInt(json.userNum);
     return model;
   }

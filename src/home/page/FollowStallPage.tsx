@@ -14,7 +14,7 @@ import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import { FollowStallSSFilterWidget } from '../widgets/FollowStallSSFilterWidget';
 import { FollowStallUTFilterWidget } from '../widgets/FollowStallUTFilterWidget';
 import styles from './FollowStallPage.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 export const FOLLOW_STALL_PAGE_ID = 'user_follow';
 
@@ -74,7 +74,7 @@ export function FollowStallPage() {
           onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
           onLoad={() => viewModel.getSearchStall()}
           hasMore={viewModel.hasMore}
-          failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+          failure={shownFailure(viewModel)}
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
             <RefreshListRows

@@ -173,17 +173,20 @@ describe('FollowStallSearchViewModel', () => {
   it.each([
     ['without rows', false, KeloLoadStatus.abnormalNetwork],
     ['with rows', true, KeloLoadStatus.normal],
-  ])('shows no network only on an empty list: -200 %s', async (_name, loadedFirst, status) => {
-    const toast = vi.spyOn(ToastUtil, 'showToast');
-    const viewModel = new FollowStallSearchViewModel();
-    if (loadedFirst) {
-      serve(() => pageOf(1));
-      await viewModel.getSearchStall({ isRefresh: true });
-    }
-    serve(() => HttpResponse.error());
-    expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
-    expect(viewModel.loadStatus).toBe(status);
-    expect(viewModel.rows.map((row) => row.id)).toEqual(loadedFirst ? [1] : []);
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ])(
+    'shows no network only on an empty list, else a toast: -200 %s',
+    async (_name, loadedFirst, status) => {
+      const toast = vi.spyOn(ToastUtil, 'showToast');
+      const viewModel = new FollowStallSearchViewModel();
+      if (loadedFirst) {
+        serve(() => pageOf(1));
+        await viewModel.getSearchStall({ isRefresh: true });
+      }
+      serve(() => HttpResponse.error());
+      expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
+      expect(viewModel.loadStatus).toBe(status);
+      expect(viewModel.rows.map((row) => row.id)).toEqual(loadedFirst ? [1] : []);
+      expect(toast.mock.calls).toEqual(loadedFirst ? [['网络异常，请稍后重试']] : []);
+    },
+  );
 });

@@ -12,7 +12,7 @@ import { useViewModel } from '../../util/useViewModel';
 import { FollowStallSearchViewModel } from '../viewmodel/FollowStallSearchViewModel';
 import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import styles from './FollowStallSearchPage.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 export const FOLLOW_STALL_SEARCH_PAGE_ID = 'follow_stall_search';
 
@@ -63,7 +63,7 @@ export function FollowStallSearchPage() {
           onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
           onLoad={() => viewModel.getSearchStall()}
           hasMore={viewModel.hasMore}
-          failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+          failure={shownFailure(viewModel)}
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
             <RefreshListRows

@@ -8,6 +8,7 @@ import {
   type DynamicHeightSizedBoxState,
 } from '../../common/widgets/DynamicHeightSizedBox';
 import { LoadFailureView } from '../../common/widgets/load_status/LoadFailureView';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { PinnedHeader, SliverHeaderDelegate } from '../../common/widgets/SliverHeaderDelegate';
 import { KeloTabBar } from '../../common/widgets/tab_bar/KeloTabBar';
@@ -224,8 +225,11 @@ export function GoodsCompareInfoPage() {
       <div className={styles.page}>
         <CommonAppbar title="商品对比" />
         <div className={styles.body}>
-          {viewModel.loadFailed ? (
-            <LoadFailureView onRetry={() => void viewModel.getGoodsCompareInfo()} />
+          {viewModel.loadStatus === KeloLoadStatus.failed ? (
+            <LoadFailureView
+              text={viewModel.loadFailure || undefined}
+              onRetry={() => void viewModel.getGoodsCompareInfo()}
+            />
           ) : (
             <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无商品对比数据">
               <div

@@ -254,7 +254,13 @@ export function ProductStyleInfoPage() {
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
         <div className={styles.status}>
-          <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无数据" top={TAB_BAR_HEIGHT}>
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            failure={viewModel.loadFailure}
+            onRetry={() => void viewModel.getProductStyleInfo()}
+            emptyText="暂无数据"
+            top={TAB_BAR_HEIGHT}
+          >
             <div
               ref={scrollRef}
               className={styles.scroll}

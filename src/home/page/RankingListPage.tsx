@@ -1,6 +1,8 @@
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { contentValueTextOf } from '../../util/fetchPageParameters';
 import { useScreenContext } from '../../util/ScreenContext';
 import { useViewModel } from '../../util/useViewModel';
@@ -24,7 +26,15 @@ function RankingListBody() {
         <RankingGoodsInStockSettingGuideWidget topMargin={10.8} />
       ) : null}
       <RankingEntryWidget cityMarketCode={viewModel.cityMarketCode} />
-      {viewModel.categoryList.length > 0 ? (
+      {viewModel.loadStatus === KeloLoadStatus.failed ||
+      viewModel.loadStatus === KeloLoadStatus.abnormalNetwork ? (
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.requestCategoryList()}
+          top={36}
+        />
+      ) : viewModel.categoryList.length > 0 ? (
         <>
           <div className={styles.heading}>品类榜</div>
           <div className={styles.grid}>

@@ -28,7 +28,9 @@ import { ShopRankingListViewModel } from '../viewmodel/ShopRankingListViewModel'
 import { RankingGoodsInStockSettingGuideWidget } from '../widgets/RankingGoodsInStockSettingGuideWidget';
 import { RANK_PAGE_ID, ShopRankingItemWidget } from '../widgets/ShopRankingItemWidget';
 import styles from './ShopRankingListPage.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 /**
  * The ranking a route names: a member, or its server value as an integer (a text spelling one
@@ -187,8 +189,11 @@ export function ShopRankingListPage() {
             onRefresh={() => viewModel.load({ isRefresh: true })}
             onLoad={() => viewModel.load()}
             hasMore={viewModel.hasMore}
-            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+            failure={shownFailure(viewModel)}
           >
+            {viewModel.loadStatus === KeloLoadStatus.abnormalNetwork ? (
+              <LoadStatusWidget status={viewModel.loadStatus} />
+            ) : null}
             <RefreshListRows
               className={styles.rows}
               items={viewModel.rankingList}

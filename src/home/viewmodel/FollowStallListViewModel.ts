@@ -1,12 +1,8 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { debugLog } from '../../util/debugLog';
-import { RemovalAwarePaging } from '../../util/RemovalAwarePaging';
-import { RequestSequence } from '../../util/RequestSequence';
+import { ListPageLoader } from '../../util/ListPageLoader';
+import type { RemovalAwarePaging } from '../../util/RemovalAwarePaging';
 import { FocusStallModel } from '../model/FocusStallModel';
 import type { ItemModel } from '../model/ItemModel';
 
@@ -30,22 +26,37 @@ export interface FollowStallQuery {
  */
 export abstract class FollowStallListViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  /** The last load failed with no row to show: the list shows its failure view. */
-  loadFailed = false;
-  hasMore = true;
-  /** The last page taken. */
-  pageNum = 1;
+  loadFailure = '';
   rows: ItemModel[] = [];
+  /** The query the rows shown were loaded with. */
+  private shownChoice: string | null = null;
 
-  private readonly sequence = new RequestSequence();
-  protected readonly removals = new RemovalAwarePaging();
-  /** The refresh running, if any: a load-more waits for the list it replaces. */
-  private refreshing: Promise<boolean> | undefined;
+  private readonly pages = new ListPageLoader<ItemModel>(this, {
+    rows: () => this.rows,
+    setRows: (rows) => {
+      this.rows = rows;
+      this.rowsChanged();
+    },
+    where: 'followed stalls',
+    pageSize: FOLLOW_STALL_PAGE_SIZE,
+    idOf: (row) => row.idText,
+  });
 
   protected abstract query(): FollowStallQuery;
 
-  private isStale(ticket: number): boolean {
-    return !this.sequence.isCurrent(ticket) || this.isDisposed;
+  /** Rows removed here (an unfollow) are counted, so the next page is asked from where they stand. */
+  protected get removals(): RemovalAwarePaging {
+    return this.pages.removals;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
+  /** The last page taken. */
+  get pageNum(): number {
+    const { paging } = this.pages;
+    return paging.hasMore ? paging.page - 1 : paging.page;
   }
 
   /** Called after the rows changed (a taken page). */
@@ -54,67 +65,30 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
   /**
    * Loads page 1 again (`isRefresh`) or the page after the last one taken. Resolves to false when
    * the request failed or its reply did not read; a reply made stale by a later refresh is
-   * dropped and counts as done.
+   * dropped and counts as done, and a load-more while a refresh runs asks nothing. A failure goes
+   * through the kit's rule: rows shown stay (a toast says it), with none the no-network or the
+   * failure view; a refresh for another filter or keyword that fails never leaves the old rows.
    */
-  getSearchStall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const running = this.refreshing;
-    if (!isRefresh && running) return running.then(() => true);
-    const load = this.load(isRefresh);
-    if (isRefresh) {
-      this.refreshing = load;
-      void load.then(() => {
-        if (this.refreshing === load) this.refreshing = undefined;
-      });
-    }
-    return load;
-  }
-
-  private async load(isRefresh: boolean): Promise<boolean> {
-    const ticket = this.sequence.begin();
-    const page = isRefresh ? 1 : this.removals.pageAfter(this.pageNum + 1, FOLLOW_STALL_PAGE_SIZE);
-    const removedBefore = this.removals.mark();
+  async getSearchStall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     const { q, dayNum, shopStatus } = this.query();
+    const params = { q, day_num: dayNum, shopStatus };
+    const choice = JSON.stringify(params);
     try {
-      const data = await KeloQuarvelNetworking.get(FOLLOW_SHOP_LIST_PATH, {
-        currentPage: page,
-        pageSize: FOLLOW_STALL_PAGE_SIZE,
-        q,
-        day_num: dayNum,
-        shopStatus,
-      });
-      // A reply without "data" is as unreadable as one whose "data" is no object.
-      const model = FocusStallModel.fromJson(data);
-      if (this.isStale(ticket)) return true;
-      this.pageNum = page;
-      this.hasMore = page < model.pageCount;
-      if (isRefresh) {
-        this.removals.reset();
-        this.rows = [...model.recordList];
-      } else {
-        this.removals.taken(removedBefore);
-        this.rows = this.removals.merge(this.rows, model.recordList, (row) => row.idText);
-      }
-      this.loadFailed = false;
-      this.loadStatus =
-        isRefresh && this.rows.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      this.rowsChanged();
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (this.isStale(ticket)) return true;
-      debugLog('error == ', error);
-      if (error instanceof ErrorResult && error.isTransportFailure) {
-        this.loadStatus =
-          this.rows.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
-      } else {
-        // A refused request or a reply that does not read: rows shown stay, else the failure view.
-        if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
-        else failureText(error);
-        this.loadFailed = this.rows.length === 0;
-        if (this.loadFailed) this.loadStatus = KeloLoadStatus.normal;
-      }
-      this.notifyListeners();
-      return false;
+      return await this.pages.load(
+        { isRefresh, replacesRows: isRefresh && choice !== this.shownChoice },
+        (load) =>
+          KeloQuarvelNetworking.get(FOLLOW_SHOP_LIST_PATH, {
+            currentPage: load.page,
+            pageSize: load.pageSize,
+            ...params,
+          }),
+        (data, load) => {
+          // A reply without "data" is as unreadable as one whose "data" is no object.
+          const model = FocusStallModel.fromJson(data);
+          if (load.isRefresh) this.shownChoice = choice;
+          return { rows: [...model.recordList], hasMore: load.page < model.pageCount };
+        },
+      );
     } finally {
       this.loadEnded();
     }
@@ -124,7 +98,7 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
   protected loadEnded(): void {}
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

@@ -117,7 +117,7 @@ describe('FollowStallViewModel loading', () => {
     expect(viewModel.hasMore).toBe(false);
   });
 
-  it('keeps the rows on a failure once rows are shown: no network quietly, another code as a toast', async () => {
+  it('keeps the rows on a failure once rows are shown, each failure told in a toast', async () => {
     serveList(() => page([1, 2], 5));
     const viewModel = new FollowStallViewModel();
     await viewModel.getSearchStall({ isRefresh: true });
@@ -127,10 +127,10 @@ describe('FollowStallViewModel loading', () => {
     expect(await viewModel.getSearchStall()).toBe(false);
     expect(ids(viewModel)).toEqual([1, 2]);
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '服务繁忙']);
   });
 
-  it('fails a reply whose "data" is no object without a toast or a change', async () => {
+  it('fails a reply whose "data" is no object without a change, saying so in a toast', async () => {
     serveList(() => page([1], 3));
     const viewModel = new FollowStallViewModel();
     await viewModel.getSearchStall({ isRefresh: true });
@@ -140,7 +140,7 @@ describe('FollowStallViewModel loading', () => {
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
     Monitor.setSink(null);
     expect(ids(viewModel)).toEqual([1]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
     expect(reportError).toHaveBeenCalledTimes(1);
   });
 

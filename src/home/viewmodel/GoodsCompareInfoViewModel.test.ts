@@ -96,14 +96,17 @@ describe('GoodsCompareInfoViewModel', () => {
     expect(onLoaded).not.toHaveBeenCalled();
   });
 
-  it('toasts a refusal and keeps the empty state', async () => {
+  it('shows a refusal in the failure view, never the empty state', async () => {
     standInServer.use(
       http.post(url, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })),
     );
     const toast = vi.spyOn(ToastUtil, 'showToast');
     const { viewModel } = await loaded('1,2');
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
-    expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
+    expect(toast).not.toHaveBeenCalled();
+    expect([viewModel.loadStatus, viewModel.loadFailure]).toEqual([
+      KeloLoadStatus.failed,
+      '服务繁忙',
+    ]);
     expect(loadingState.visible).toBe(false);
   });
 
@@ -113,12 +116,15 @@ describe('GoodsCompareInfoViewModel', () => {
       'an unreadable "data"',
       { code: 200, message: '', data: { list: [{ baseInfo: { sales: 2.5 } }] } },
     ],
-  ])('keeps the empty state silently for %s', async (_, body) => {
+  ])('shows the failure view, never the empty state, for %s', async (_, body) => {
     standInServer.use(http.post(url, () => HttpResponse.json(body)));
     const toast = vi.spyOn(ToastUtil, 'showToast');
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     const { viewModel, onLoaded } = await loaded('1,2');
-    expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
+    expect([viewModel.loadStatus, viewModel.loadFailure]).toEqual([
+      KeloLoadStatus.failed,
+      '加载失败',
+    ]);
     expect([toast.mock.calls.length, onLoaded.mock.calls.length, loadingState.visible]).toEqual([
       0,
       0,

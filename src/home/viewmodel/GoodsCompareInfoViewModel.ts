@@ -1,8 +1,6 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { GoodsCompareInfoModel } from '../model/GoodsCompareInfoModel';
@@ -34,8 +32,7 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
   readonly itemIds: Array<number | bigint>;
   referenceGoods?: GoodsInfoModel;
   comparedGoods?: GoodsInfoModel;
-  /** A reply without a readable comparison left nothing to show: the page's failure view. */
-  loadFailed = false;
+  loadFailure = '';
   private loading = false;
 
   constructor(
@@ -52,9 +49,10 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the comparison. A reply that does not read (no "data" object, a value of the wrong
-   * kind) is a failure, never an empty comparison: goods shown stay, and with none the page shows
-   * its failure view, whose "重试" loads again.
+   * Loads the comparison. A failure goes through the kit's rule, never an empty comparison: goods
+   * shown stay (a toast says it); with none, no network gives the no-network view, and a refusal
+   * or a reply that does not read (no "data" object, a value of the wrong kind) the failure view,
+   * whose "重试" loads again.
    */
   async getGoodsCompareInfo(): Promise<void> {
     if (this.loading) return;
@@ -65,7 +63,6 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       if (data === null) throw new TypeError('the comparison has no data');
       const list = GoodsCompareInfoModel.fromJson(data).list ?? [];
-      this.loadFailed = false;
       if (list.length > 0) this.referenceGoods = list[0];
       if (list.length > 1) this.comparedGoods = list[list.length - 1];
       // Opened without items to compare, an empty reply is no network failure: the empty state.
@@ -77,17 +74,8 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
       this.notifyListeners();
       if (!this.isDisposed) this.loaded();
     } catch (error) {
-      if (error instanceof ErrorResult) {
-        if (error.code === -200) {
-          this.loadStatus = this.hasGoods ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
-          this.notifyListeners();
-        } else {
-          ToastUtil.showToast(failureText(error));
-        }
-      } else if (!this.isDisposed) {
-        failureText(error);
-        this.loadFailed = !this.hasGoods;
-        this.notifyListeners();
+      if (!this.isDisposed) {
+        takeLoadFailure(this, error, 'goods comparison', { hasContent: this.hasGoods });
       }
     } finally {
       this.loading = false;

@@ -73,31 +73,49 @@ describe('ProductStyleInfoViewModel load', () => {
     expect(sensors).toEqual([]);
   });
 
-  it.each([
-    ['a "code" written as text', { code: '200', message: '', data: { comment: 'x' } }],
-    ['no "data"', { code: 200, message: '' }],
-    ['a "code" other than 200', { code: 500, message: '服务繁忙', data: { comment: 'x' } }],
-  ])('shows the empty view for %s', async (_, body) => {
-    reply(body);
+  it('shows the empty view for a reply without "data"', async () => {
+    reply({ code: 200, message: '' });
     const { viewModel, afterLoad } = await loaded();
     expect([viewModel.infoModel, viewModel.loadStatus]).toEqual([null, KeloLoadStatus.emptyData]);
     expect(afterLoad).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the empty view for a transport failure', async () => {
+  it.each([
+    ['a "code" written as text', { code: '200', message: '', data: { comment: 'x' } }, '加载失败'],
+    [
+      'a "code" other than 200',
+      { code: 500, message: '服务繁忙', data: { comment: 'x' } },
+      '服务繁忙',
+    ],
+  ])('shows the failure view for %s, never sections of zeros', async (_, body, text) => {
+    reply(body);
+    const { viewModel, afterLoad } = await loaded();
+    expect([viewModel.infoModel, viewModel.loadStatus, viewModel.loadFailure]).toEqual([
+      null,
+      KeloLoadStatus.failed,
+      text,
+    ]);
+    expect(afterLoad).not.toHaveBeenCalled();
+  });
+
+  it('shows the no-network view for a transport failure', async () => {
     standInServer.use(http.get(url, () => HttpResponse.error()));
     const { viewModel, afterLoad } = await loaded();
-    expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.abnormalNetwork);
     expect(afterLoad).not.toHaveBeenCalled();
     expect(loadingState.visible).toBe(false);
   });
 
-  it('toasts an error of another code and keeps the no-data sections', async () => {
+  it('shows a refusal of another code in the failure view, with no toast', async () => {
     vi.spyOn(KeloQuarvelNetworking, 'get').mockRejectedValue(new ErrorResult('服务繁忙', 500));
     const toast = vi.spyOn(ToastUtil, 'showToast');
     const { viewModel, afterLoad } = await loaded();
-    expect(toast).toHaveBeenCalledWith('服务繁忙');
-    expect([viewModel.infoModel, viewModel.loadStatus]).toEqual([null, KeloLoadStatus.normal]);
+    expect(toast).not.toHaveBeenCalled();
+    expect([viewModel.infoModel, viewModel.loadStatus, viewModel.loadFailure]).toEqual([
+      null,
+      KeloLoadStatus.failed,
+      '服务繁忙',
+    ]);
     expect(afterLoad).not.toHaveBeenCalled();
     expect(loadingState.visible).toBe(false);
   });
@@ -107,14 +125,17 @@ describe('ProductStyleInfoViewModel load', () => {
     expect(asked).toEqual(['']);
   });
 
-  it('keeps the no-data sections for a reply it cannot read', async () => {
+  it('shows the failure view for a reply it cannot read, and its retry loads the analysis', async () => {
     reply({ code: 200, message: '', data: { baseItem: { favorited: 'yes' } } });
     const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     const { viewModel, afterLoad } = await loaded();
-    expect([viewModel.infoModel, viewModel.loadStatus]).toEqual([null, KeloLoadStatus.normal]);
+    expect([viewModel.infoModel, viewModel.loadStatus]).toEqual([null, KeloLoadStatus.failed]);
     expect(afterLoad).not.toHaveBeenCalled();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(loadingState.visible).toBe(false);
+    standInServer.resetHandlers();
+    await viewModel.getProductStyleInfo();
+    expect([viewModel.loadStatus, afterLoad.mock.calls.length]).toEqual([KeloLoadStatus.normal, 1]);
   });
 
   it('reports no suppliers once, after the overlay is gone, with the counts only', async () => {

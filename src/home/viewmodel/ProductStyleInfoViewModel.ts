@@ -1,7 +1,8 @@
-import { Monitor } from '../../common/monitor/Monitor';
+import { BaseBean } from '../../common/base_bean/BaseBean';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
@@ -9,7 +10,6 @@ import { sensorsTrack } from '../../util/sensorsTrack';
 import type { ScreenContext } from '../../util/ScreenContext';
 import { isPlainObject } from '../../util/textFormOf';
 import { ProductStyleInfoModel } from '../model/ProductStyleInfoModel';
-import { failureText } from '../../common/widgets/toast/failureText';
 
 export const PRODUCT_STYLE_DETAIL_PATH = '/apif/morvello/detail';
 
@@ -33,6 +33,7 @@ const MODULE_INTERACT = 'mvl_module_interact';
  */
 export class ProductStyleInfoViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   infoModel: ProductStyleInfoModel | null = null;
   headerMaxHeight = 270;
   headerMinHeight = 193.5;
@@ -58,6 +59,12 @@ export class ProductStyleInfoViewModel extends ChangeNotifier {
     this.now = now;
   }
 
+  /**
+   * The one load, again from the failure view's "重试". A reply without a body or without "data"
+   * is the empty view; a reply of another code is the server's refusal and one that does not read
+   * a failure, both shown in the failure view with "重试" (never sections of zeros), and a
+   * transport failure the no-network view.
+   */
   async getProductStyleInfo(): Promise<void> {
     LoadingManager.show();
     try {
@@ -66,7 +73,14 @@ export class ProductStyleInfoViewModel extends ChangeNotifier {
         { itemId: this.itemId },
         { shouldWholeRsp: true, expect: 'any' },
       );
-      const data = isPlainObject(body) && body.code === 200 ? body.data : null;
+      if (this.isDisposed) return;
+      if (body !== null && body !== undefined && !isPlainObject(body)) {
+        throw new TypeError('the style analysis reply is no map');
+      }
+      if (isPlainObject(body) && body.code !== 200) {
+        throw new ErrorResult(JsonRead.scalarText(body, 'message'), BaseBean.toInt(body.code));
+      }
+      const data = isPlainObject(body) ? body.data : null;
       if (data === null || data === undefined) {
         this.infoModel = null;
         this.loadStatus = KeloLoadStatus.emptyData;
@@ -78,17 +92,15 @@ export class ProductStyleInfoViewModel extends ChangeNotifier {
       this.notifyListeners();
       if (!this.isDisposed) this.afterLoad();
     } catch (error) {
-      if (error instanceof ErrorResult) {
-        if (error.code === -200) {
-          this.loadStatus = KeloLoadStatus.emptyData;
-          this.notifyListeners();
-        } else {
-          ToastUtil.showToast(failureText(error));
-        }
-      } else {
-        // An unreadable reply: the sections keep their no-data state.
-        Monitor.reportError(error, { source: 'ProductStyleInfoViewModel', what: 'load' });
-      }
+      if (this.isDisposed) return;
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'ProductStyleInfoViewModel', what: 'load' },
+        {
+          hasContent: this.infoModel !== null,
+        },
+      );
     } finally {
       LoadingManager.hide();
       const suppliers = this.infoModel?.supplierRecommend;

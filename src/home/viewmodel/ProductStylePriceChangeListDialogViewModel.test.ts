@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
@@ -83,6 +84,7 @@ describe('ProductStylePriceChangeListDialogViewModel', () => {
   });
 
   it('changes nothing for a page it cannot read', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     const viewModel = model();
     await viewModel.getProductStylePriceChangeList();
     const heard = vi.fn();
@@ -121,7 +123,8 @@ describe('ProductStylePriceChangeListDialogViewModel', () => {
     const loadMore = viewModel.getProductStylePriceChangeList();
     const refresh = viewModel.getProductStylePriceChangeList({ isRefresh: true });
     expect(await refresh).toBe(true);
-    expect(await loadMore).toBe(false);
+    // A page made stale changes nothing and counts as worked: the refresh set the list.
+    expect(await loadMore).toBe(true);
     expect([viewModel.records.length, viewModel.currentPage]).toEqual([20, 2]);
   });
 });

@@ -4,6 +4,7 @@ import { standInServer } from '../../../dev/mock/node';
 import { goodsInStockRemind, rankIndexRequests } from '../../../dev/mock/ranking/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
@@ -90,25 +91,35 @@ describe('RankingListViewModel', () => {
     expect([viewModel.adList, viewModel.categoryList]).toEqual([[], []]);
   });
 
-  it('logs a refused category or hint request, shows nothing, and hides the overlay', async () => {
+  it('shows a refused category request in its failure view, logs a refused hint, and hides the overlay', async () => {
     reply(RANKING_INDEX_PATH, { code: 500, message: '服务繁忙', data: null });
     reply(GOODS_IN_STOCK_REMIND_PATH, { code: 401, message: '请先登录', data: null });
     const viewModel = new RankingListViewModel('1');
     await expect(viewModel.requestCategoryList()).resolves.toBeUndefined();
     await expect(viewModel.requestGoodsInStockSettingGuide()).resolves.toBeUndefined();
     expect(viewModel.categoryList).toEqual([]);
+    expect([viewModel.loadStatus, viewModel.loadFailure]).toEqual([
+      KeloLoadStatus.failed,
+      '服务繁忙',
+    ]);
     expect(viewModel.showGoodsInStockGuide).toBe(false);
     expect(loadingState.visible).toBe(false);
   });
 
-  it('lets an unreadable category reply through, with the overlay hidden', async () => {
-    reply(RANKING_INDEX_PATH, { code: 200, message: '', data: { cateGoryList: [{ id: '7' }] } });
+  it('shows the failure view, never a part of the board, when one category does not read', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    reply(RANKING_INDEX_PATH, {
+      code: 200,
+      message: '',
+      data: { cateGoryList: [{ id: '7' }, { id: 8, dict_value: '女装' }] },
+    });
     const viewModel = new RankingListViewModel('1');
-    await expect(viewModel.requestCategoryList()).rejects.toThrow(TypeError);
+    await viewModel.requestCategoryList();
+    expect([viewModel.categoryList, viewModel.loadStatus]).toEqual([[], KeloLoadStatus.failed]);
     expect(loadingState.visible).toBe(false);
   });
 
-  it('reports the failures nobody handles to the monitor; the header stays empty', async () => {
+  it('reports the failures nobody handles and the unreadable categories to the monitor; the header stays empty', async () => {
     reply(RANKING_AD_PATH, { code: 500, message: '服务繁忙', data: null });
     reply(RANKING_INDEX_PATH, { code: 200, message: '', data: { showIndex: 1 } });
     const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
@@ -116,9 +127,10 @@ describe('RankingListViewModel', () => {
     viewModel.load();
     await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(2));
     expect(reported.mock.calls.map(([, context]) => context?.what).sort()).toEqual([
+      'ranking categories',
       'requestAdList',
-      'requestCategoryList',
     ]);
     expect(viewModel.adList).toEqual([]);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.failed);
   });
 });

@@ -1,4 +1,6 @@
 import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -21,12 +23,16 @@ function uncaught(what: string) {
 
 /**
  * The ranking home's data: the privileged ads, the category rankings and whether to ask for goods
- * in stock. Each is loaded once, when the page opens; nothing reloads them.
+ * in stock. Each is loaded once, when the page opens; the category rankings load again from their
+ * failure view's "重试".
  */
 export class RankingListViewModel extends ChangeNotifier {
   categoryList: CategoryListItem[] = [];
   adList: RankingAd[] = [];
   showGoodsInStockGuide = false;
+  /** The category rankings' state: the page's content, whose failure the page shows. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   constructor(readonly cityMarketCode?: string) {
     super();
@@ -42,7 +48,7 @@ export class RankingListViewModel extends ChangeNotifier {
   /** Any failure leaves the header empty, without a message. */
   async requestAdList(): Promise<void> {
     const data = await KeloQuarvelNetworking.get(RANKING_AD_PATH);
-    if (data === null) return;
+    if (data === null || this.isDisposed) return;
     const list = RankingAdList.fromJson(data).list;
     if (list) this.adList.push(...list);
     this.notifyListeners();
@@ -55,13 +61,17 @@ export class RankingListViewModel extends ChangeNotifier {
       const data = await KeloQuarvelNetworking.get(RANKING_INDEX_PATH, {
         cityMarketCode: this.cityMarketCode ?? null,
       });
-      if (data === null) return;
-      const list = RankingCategoryList.fromJson(data).cateGoryList;
-      if (list) this.categoryList.push(...list);
+      if (this.isDisposed) return;
+      if (data === null) throw new TypeError('the category rankings have no data');
+      this.categoryList = RankingCategoryList.fromJson(data).cateGoryList ?? [];
+      this.loadStatus =
+        this.categoryList.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('rankIndex failed', error.code, error.message);
+      if (this.isDisposed) return;
+      takeLoadFailure(this, error, 'ranking categories', {
+        hasContent: this.categoryList.length > 0,
+      });
     } finally {
       LoadingManager.hide();
     }

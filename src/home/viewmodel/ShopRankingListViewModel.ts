@@ -1,9 +1,10 @@
 import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
-import { RequestSequence } from '../../util/RequestSequence';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import { GoodsInStockSettingGuideModel } from '../model/GoodsInStockSettingGuideModel';
 import { RankingType } from '../model/RankingType';
 import type { ShopRankingItem } from '../model/ShopRankingItem';
@@ -26,18 +27,21 @@ const notBlank = (text: string | undefined | null): text is string =>
  */
 export class ShopRankingListViewModel extends ChangeNotifier {
   rankingList: ShopRankingItem[] = [];
-  hasMore = true;
-  /** The last page taken. */
-  currentPage = 1;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   traceId?: string;
   /** How the ranking is made: the first one a reply brings, never replaced. */
   period?: string;
   showGoodsInStockGuide = false;
-  /** A reply that did not read left no stall to show: the list shows its failure view. */
-  loadFailed = false;
 
-  private readonly sequence = new RequestSequence();
-  private refreshing: Promise<boolean> | undefined;
+  private readonly pages = new ListPageLoader<ShopRankingItem>(this, {
+    rows: () => this.rankingList,
+    setRows: (rows) => {
+      this.rankingList = rows;
+    },
+    where: 'stall ranking',
+    pageSize: RANKING_PAGE_SIZE,
+  });
 
   constructor(
     readonly cityMarketCode: string | undefined,
@@ -45,6 +49,16 @@ export class ShopRankingListViewModel extends ChangeNotifier {
     readonly cateId: string | undefined,
   ) {
     super();
+  }
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
+  /** The last page taken. */
+  get currentPage(): number {
+    const { paging } = this.pages;
+    return paging.hasMore ? paging.page - 1 : paging.page;
   }
 
   /** The overall ranking asks whether to show the goods-in-stock hint; the list loads itself. */
@@ -90,65 +104,36 @@ export class ShopRankingListViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * Page 1 (a refresh) or the next page. A failure goes through the kit's rule: rows shown stay
+   * (a toast says it), with none the no-network or the failure view.
+   */
   private page(
     isRefresh: boolean,
     path: string,
     params: (currentPage: number) => Record<string, unknown>,
   ): Promise<boolean> {
-    const running = this.refreshing;
-    if (!isRefresh && running) return running.then(() => true);
-    const load = this.request(isRefresh, path, params);
-    if (isRefresh) {
-      this.refreshing = load;
-      void load.then(() => {
-        if (this.refreshing === load) this.refreshing = undefined;
-      });
-    }
-    return load;
-  }
-
-  private async request(
-    isRefresh: boolean,
-    path: string,
-    params: (currentPage: number) => Record<string, unknown>,
-  ): Promise<boolean> {
-    const ticket = this.sequence.begin();
-    const currentPage = isRefresh ? 1 : this.currentPage + 1;
-    const query = params(currentPage);
-    if (notBlank(this.cityMarketCode)) query.cityMarketCode = this.cityMarketCode;
-    // A refresh starts a new trace; the trace id and the page number change only together, with
-    // a reply that was taken, so a failed refresh leaves both as they were.
-    if (!isRefresh && notBlank(this.traceId)) query.traceId = this.traceId;
-    try {
-      const data = await KeloQuarvelNetworking.get(path, query);
-      const model = ShopRankingListModel.fromJson(data);
-      if (!this.sequence.isCurrent(ticket) || this.isDisposed) return true;
-      this.currentPage = currentPage;
-      this.traceId = model.traceId;
-      this.hasMore = currentPage < model.pageCount;
-      if (isRefresh) this.rankingList = [];
-      if (model.recordList && model.recordList.length > 0) {
-        this.rankingList = [...this.rankingList, ...model.recordList];
-      }
-      this.period ??= model.period;
-      this.loadFailed = false;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!this.sequence.isCurrent(ticket) || this.isDisposed) return true;
-      if (error instanceof ErrorResult) {
-        debugLog('ranking list failed', path, error);
-      } else {
-        Monitor.reportError(error, { source: 'ShopRankingListViewModel', what: path });
-        this.loadFailed = this.rankingList.length === 0;
-        this.notifyListeners();
-      }
-      return false;
-    }
+    return this.pages.load(
+      { isRefresh },
+      (load) => {
+        const query = params(load.page);
+        if (notBlank(this.cityMarketCode)) query.cityMarketCode = this.cityMarketCode;
+        // A refresh starts a new trace; the trace id and the page number change only together,
+        // with a reply that was taken, so a failed refresh leaves both as they were.
+        if (!load.isRefresh && notBlank(this.traceId)) query.traceId = this.traceId;
+        return KeloQuarvelNetworking.get(path, query);
+      },
+      (data, load) => {
+        const model = ShopRankingListModel.fromJson(data);
+        this.traceId = model.traceId;
+        this.period ??= model.period;
+        return { rows: model.recordList ?? [], hasMore: load.page < model.pageCount };
+      },
+    );
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

@@ -66,9 +66,10 @@ describe('followed stalls: replies the page cannot read', () => {
       const viewModel = new FollowStallViewModel();
       const ok = await viewModel.getSearchStall({ isRefresh: true });
       expect(ok).toBe(!expected.failed);
-      expect(viewModel.loadFailed).toBe(expected.failed);
       expect(viewModel.rows).toHaveLength(expected.rows);
-      expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
+      expect(viewModel.loadStatus).toBe(
+        expected.failed ? KeloLoadStatus.failed : KeloLoadStatus.normal,
+      );
       expect(reported.length).toBeGreaterThan(0);
     },
   );
@@ -94,12 +95,12 @@ describe('followed stalls: replies the page cannot read', () => {
     standInRefusals.corrupt(FOLLOW_SHOP_LIST_PATH, null);
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
     expect(viewModel.rows).toHaveLength(15);
-    expect(viewModel.loadFailed).toBe(false);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
     standInRefusals.allow(FOLLOW_SHOP_LIST_PATH);
     standInRefusals.refuse(FOLLOW_SHOP_LIST_PATH, '服务繁忙');
     expect(await viewModel.getSearchStall()).toBe(false);
     expect(viewModel.rows).toHaveLength(15);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '服务繁忙']);
   });
 });
 
@@ -166,6 +167,6 @@ describe('stall ranking: a failed refresh', () => {
     standInRefusals.corrupt(RANK_LIST_PATH, data);
     const viewModel = new ShopRankingListViewModel(undefined, RankingType.shopTotal, undefined);
     expect(await viewModel.load({ isRefresh: true })).toBe(false);
-    expect(viewModel.loadFailed).toBe(true);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.failed);
   });
 });

@@ -1,3 +1,4 @@
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import {
   bottomSheetStyles,
   showModalBottomSheet,
@@ -42,6 +43,7 @@ export function ProductStylePriceChangeListDialogWidget({
         onRefresh={() => viewModel.getProductStylePriceChangeList({ isRefresh: true })}
         onLoad={() => viewModel.getProductStylePriceChangeList()}
         hasMore={viewModel.hasMore}
+        failure={shownFailure(viewModel)}
       >
         {viewModel.loadStatus === KeloLoadStatus.normal ? (
           <RefreshListRows

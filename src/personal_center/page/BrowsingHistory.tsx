@@ -28,7 +28,6 @@ import {
   BrowsingHistoryItemWidget,
 } from '../widget/BrowsingHistoryItemWidget';
 import styles from './BrowsingHistory.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 /** A row of the list: a day's header, which stays at the top while its goods pass, or a good. */
 type HistoryRow =
@@ -118,7 +117,12 @@ export function BrowsingHistory() {
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
         <CommonAppbar title="浏览历史" />
-        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无浏览历史">
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.requestBrowsingHistoryList(true)}
+          emptyText="暂无浏览历史"
+        >
           <RefreshListFrame
             className={styles.list}
             controller={list}
@@ -127,7 +131,6 @@ export function BrowsingHistory() {
             onRefresh={() => viewModel.requestBrowsingHistoryList(true)}
             onLoad={() => viewModel.requestBrowsingHistoryList(false)}
             hasMore={viewModel.hasMore}
-            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <RefreshListRows
               items={rows}

@@ -14,7 +14,6 @@ import type { ShopBlackModel } from '../model/ShopBlackModel';
 import { ShopBlackViewModel } from '../viewmodel/ShopBlackViewModel';
 import { ShopBlackItem } from '../widget/ShopBlackItem';
 import listPage from '../../common/widgets/refresh_list/PagedListPage.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 const SHOP_BLACK_PAGE_ID = 'ShopBlackPage';
 
@@ -51,13 +50,17 @@ export function ShopBlackPage() {
     <BaseStateScope state={baseState}>
       <div className={listPage.page}>
         <CommonAppbar title="屏蔽档口" />
-        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无屏蔽档口">
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.requestShopBlackList({ isRefresh: true })}
+          emptyText="暂无屏蔽档口"
+        >
           <RefreshListFrame
             refreshOnStart
             onRefresh={() => viewModel.requestShopBlackList({ isRefresh: true })}
             onLoad={() => viewModel.requestShopBlackList()}
             hasMore={viewModel.hasMore}
-            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
           >
             <RefreshListRows
               className={listPage.rows}

@@ -143,8 +143,8 @@ describe('BrowsingHistoryViewModel loading', () => {
     [
       'another code, nothing shown',
       HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
-      KeloLoadStatus.normal,
-      ['服务繁忙'],
+      KeloLoadStatus.failed,
+      [],
     ],
     ['an empty history', { pageCount: 0, recordList: [] }, KeloLoadStatus.emptyData, []],
   ])('opening with %s', async (_name, reply, status, toastsSeen) => {
@@ -158,7 +158,7 @@ describe('BrowsingHistoryViewModel loading', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('keeps its rows on a failure: no network quietly, another code with a toast', async () => {
+  it('keeps its rows on a failure, each told in a toast', async () => {
     serve(
       { pageCount: 3, recordList: [item(1, A)], browsingTimeList: [A] },
       HttpResponse.error(),
@@ -170,7 +170,7 @@ describe('BrowsingHistoryViewModel loading', () => {
     expect(await viewModel.requestBrowsingHistoryList(false)).toBe(false);
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
     expect(ids(viewModel)).toEqual([[A, [1]]]);
-    expect(toasts).toEqual(['请稍后再试']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '请稍后再试']);
     expect(queries.map((query) => query.currentPage)).toEqual(['1', '2', '2']);
   });
 

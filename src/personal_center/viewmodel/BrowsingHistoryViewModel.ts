@@ -1,14 +1,10 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { RequestLoading } from '../../util/RequestLoading';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import type { BrowsingHistoryItemModel } from '../model/BrowsingHistoryItemModel';
 import { BrowsingHistoryListModel } from '../model/BrowsingHistoryListModel';
 import { ListPageInfo } from '../model/ListPageInfo';
-import { AccountListPaging } from './AccountListPaging';
 
 export const BROWSING_HISTORY_PATH = '/v1/item/browsehistory/list';
 
@@ -21,8 +17,7 @@ export interface BrowsingHistorySection {
 /** The browsing history: the goods viewed, page after page, grouped by the day of viewing. */
 export class BrowsingHistoryViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  /** A refused load or a reply that did not read left nothing to show: the failure view. */
-  loadFailed = false;
+  loadFailure = '';
   items: BrowsingHistoryItemModel[] = [];
   days: string[] = [];
   sections: BrowsingHistorySection[] = [];
@@ -31,81 +26,55 @@ export class BrowsingHistoryViewModel extends ChangeNotifier {
    * as of that moment, so that goods viewed meanwhile do not shift the pages.
    */
   maxBrowsingTime: string | undefined;
+  /** The paging block of the last page taken, its `currentPage` naming the next page. */
+  pageInfo: ListPageInfo | null = null;
+  /** The days of the page being taken, and whether it replaces the list. */
+  private pageDays: { days: string[]; isRefresh: boolean } = { days: [], isRefresh: true };
 
-  private readonly paging = new AccountListPaging();
-  private readonly loading = new RequestLoading();
-  private refreshing: Promise<boolean> | null = null;
-
-  get pageInfo(): ListPageInfo | null {
-    return this.paging.pageInfo;
-  }
+  private readonly pages = new ListPageLoader<BrowsingHistoryItemModel>(this, {
+    rows: () => this.items,
+    setRows: (items) => {
+      const { days, isRefresh } = this.pageDays;
+      this.items = items;
+      if (items.length > 0) this.maxBrowsingTime = items[0].browsingTime2;
+      this.days = [...new Set(isRefresh ? days : [...this.days, ...days])];
+      this.sections = this.combineData(this.items, this.days);
+    },
+    where: 'browsing history',
+  });
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
   /**
    * Loads page 1 again (`isRefresh`, with the loading overlay) or the next page. Resolves to
-   * whether the load worked; a reply made stale by a refresh is dropped. A load-more asked for
-   * while a refresh runs waits for it instead of asking for a page of the list it replaces.
+   * whether the load worked; a reply made stale by a refresh is dropped, and a load-more asked
+   * for while a refresh runs asks nothing. A failure goes through the kit's rule: rows shown stay
+   * (a toast says it), with none the no-network or the failure view.
    */
   requestBrowsingHistoryList(isRefresh: boolean): Promise<boolean> {
-    if (!isRefresh && this.refreshing) return this.refreshing;
-    const load = this.load(isRefresh);
-    if (isRefresh) {
-      this.refreshing = load;
-      void load.then(() => {
-        if (this.refreshing === load) this.refreshing = null;
-      });
-    }
-    return load;
-  }
-
-  private async load(isRefresh: boolean): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    const shown = isRefresh ? this.loading.show() : undefined;
-    try {
-      const data = await KeloQuarvelNetworking.get(BROWSING_HISTORY_PATH, {
-        pageSize: load.pageSize,
-        currentPage: load.page,
-        max_browsing_time: this.maxBrowsingTime ?? '',
-      });
-      if (!this.paging.isCurrent(load) || this.isDisposed) return true;
-      // Everything is read before anything is taken: a reply of wrong types changes nothing.
-      const info = ListPageInfo.fromJson(data);
-      const list = BrowsingHistoryListModel.fromJson(data);
-      this.paging.take(load, info);
-      const items = isRefresh ? [] : [...this.items];
-      const days = isRefresh ? [] : [...this.days];
-      items.push(...(list.recordList ?? []));
-      days.push(...(list.browsingTimeList ?? []));
-      this.items = items;
-      if (items.length > 0) this.maxBrowsingTime = items[0].browsingTime2;
-      this.days = [...new Set(days)];
-      this.sections = this.combineData(this.items, this.days);
-      this.loadStatus = items.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      this.loadFailed = false;
-      return true;
-    } catch (error) {
-      if (!this.paging.isCurrent(load) || this.isDisposed) return true;
-      // Rows stay on screen after a failed refresh; its next page must stay theirs too.
-      this.paging.failed(load, { restorePage: true });
-      if (error instanceof ErrorResult && error.isTransportFailure) {
-        this.loadStatus =
-          this.items.length === 0 ? KeloLoadStatus.abnormalNetwork : KeloLoadStatus.normal;
-      } else {
-        // Rows shown stay; with none the failure view shows, never an empty history.
-        if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
-        else failureText(error);
-        this.loadFailed = this.items.length === 0;
-      }
-      return false;
-    } finally {
-      this.paging.ended(load);
-      // A refresh superseded by a newer one leaves the overlay to that one.
-      this.loading.hide(shown);
-      this.notifyListeners();
-    }
+    return this.pages.load(
+      { isRefresh, isShowLoading: isRefresh },
+      (load) =>
+        KeloQuarvelNetworking.get(BROWSING_HISTORY_PATH, {
+          pageSize: load.pageSize,
+          currentPage: load.page,
+          max_browsing_time: this.maxBrowsingTime ?? '',
+        }),
+      (data, load) => {
+        // Everything is read before anything is taken: a reply of wrong types changes nothing.
+        const info = ListPageInfo.fromJson(data);
+        const list = BrowsingHistoryListModel.fromJson(data);
+        info.currentPage += 1;
+        this.pageInfo = info;
+        this.pageDays = { days: list.browsingTimeList ?? [], isRefresh: load.isRefresh };
+        return {
+          rows: list.recordList ?? [],
+          hasMore: info.pageCount !== undefined && load.page < info.pageCount,
+        };
+      },
+    );
   }
 
   /**
@@ -120,8 +89,7 @@ export class BrowsingHistoryViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
-    this.loading.release();
+    this.pages.cancel();
     super.dispose();
   }
 }

@@ -63,20 +63,19 @@ describe('ShopBlackViewModel', () => {
   });
 
   it.each([
-    ['an empty list', { pageCount: 1, recordList: [] }, KeloLoadStatus.emptyData, false],
-    ['no list', { pageCount: 1 }, KeloLoadStatus.normal, false],
+    ['an empty list', { pageCount: 1, recordList: [] }, KeloLoadStatus.emptyData],
+    ['no list', { pageCount: 1 }, KeloLoadStatus.emptyData],
     // The failure view with retry and pull to refresh, never the no-network view.
-    ['no network', HttpResponse.error(), KeloLoadStatus.normal, true],
-  ])('opening with %s', async (_name, reply, status, failed) => {
+    ['no network', HttpResponse.error(), KeloLoadStatus.failed],
+  ])('opening with %s', async (_name, reply, status) => {
     serve(LIST, reply);
     const viewModel = new ShopBlackViewModel();
     await viewModel.requestShopBlackList({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(status);
-    expect(viewModel.loadFailed).toBe(failed);
     expect(viewModel.shops).toEqual([]);
   });
 
-  it('keeps its stalls when more fail: no network quietly, another code with a toast', async () => {
+  it('keeps its stalls when more fail, each failure told in a toast', async () => {
     serve(
       LIST,
       { pageCount: 3, recordList: [shop(1)] },
@@ -89,7 +88,7 @@ describe('ShopBlackViewModel', () => {
     await viewModel.requestShopBlackList();
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
     expect(viewModel.shops.map((entry) => entry.shopId)).toEqual([1]);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '服务繁忙']);
   });
 
   it('lifts the only stall: the toast, then the empty state; a second tap meanwhile sends nothing', async () => {

@@ -8,6 +8,7 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { itTakesFuzzedReplies, withRows, type FuzzedList } from '../../test/fuzzedListReplies';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { CouponStatus } from '../model/CouponStatus';
@@ -32,6 +33,8 @@ afterEach(() => {
 /** One account list as a fuzz case sees it; its first row gets a field of the wrong type. */
 interface ListUnderTest extends FuzzedList {
   make(): ReturnType<FuzzedList['make']> & { status(): string };
+  /** The toast of an unreadable reply over rows shown (none for a list that keeps silent). */
+  unreadableToast?: string;
   wrongField: [string, unknown];
   readField(row: unknown): unknown;
 }
@@ -66,10 +69,12 @@ const lists: Array<[string, ListUnderTest]> = [
         return {
           refresh: () => viewModel.requestShopBlackList({ isRefresh: true }),
           rows: () => viewModel.shops,
-          failed: () => viewModel.loadFailed,
+          failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+          failure: () => shownFailure(viewModel),
           status: () => viewModel.loadStatus,
         };
       },
+      unreadableToast: '网络异常，请稍后重试',
       wrongField: ['shopName', { x: 1 }],
       readField: (row) => (row as { shopId: number }).shopId,
     },
@@ -84,10 +89,12 @@ const lists: Array<[string, ListUnderTest]> = [
         return {
           refresh: () => viewModel.requestBrowsingHistoryList(true),
           rows: () => viewModel.items,
-          failed: () => viewModel.loadFailed,
+          failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+          failure: () => shownFailure(viewModel),
           status: () => viewModel.loadStatus,
         };
       },
+      unreadableToast: '网络异常，请稍后重试',
       wrongField: ['title', { x: 1 }],
       readField: (row) => (row as { idText: string }).idText,
     },
@@ -101,7 +108,7 @@ describe.each(lists)('%s: fuzzed replies through the stand-in', (_name, list) =>
     standInRefusals.corrupt(list.path, { pageCount: '3', [list.rowsKey]: [] });
     const page = list.make();
     expect(await page.refresh()).toBe(false);
-    expect([page.failed(), page.status()]).toEqual([true, KeloLoadStatus.normal]);
+    expect([page.failed(), page.status() === KeloLoadStatus.emptyData]).toEqual([true, false]);
   });
 
   it('skips exactly the bad row', async () => {
@@ -145,7 +152,7 @@ describe.each(lists)('%s: fuzzed replies through the stand-in', (_name, list) =>
     standInRefusals.refuse(list.path, '服务繁忙');
     expect(await page.refresh()).toBe(false);
     expect(page.rows()).toHaveLength(shown);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual([...(list.unreadableToast ? [list.unreadableToast] : []), '服务繁忙']);
   });
 });
 

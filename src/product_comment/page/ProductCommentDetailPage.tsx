@@ -1,3 +1,4 @@
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
@@ -42,6 +43,7 @@ export function ProductCommentDetailPage() {
         onRefresh={() => viewModel.getProductCommentDetail({ isRefresh: true })}
         onLoad={() => viewModel.getProductCommentDetail()}
         hasMore={viewModel.hasMore}
+        failure={shownFailure(viewModel)}
       >
         {viewModel.loadStatus === KeloLoadStatus.normal ? (
           <RefreshListRows

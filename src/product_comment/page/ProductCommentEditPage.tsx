@@ -62,7 +62,12 @@ export function ProductCommentEditPage() {
         onPointerDown={(event) => smartCloseKeyboard(event, pageRef.current)}
       >
         <CommonAppbar title="商品评价" />
-        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无相关数据">
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.getProductList({ isRefresh: true, isShowLoading: true })}
+          emptyText="暂无相关数据"
+        >
           <RefreshListFrame
             className={styles.list}
             onLoad={() => viewModel.getProductList()}

@@ -25,6 +25,10 @@ export class ProductCommentDetailViewModel extends ReviewPagedList<ProductCommen
     return this.loadPage(isRefresh, isShowLoading);
   }
 
+  protected override choice(): string {
+    return String(this.withPictureOnly);
+  }
+
   protected requestPage(pageNum: number): Promise<unknown> {
     return KeloQuarvelNetworking.post(PRODUCT_COMMENTS_PATH, {
       itemId: this.itemId,

@@ -15,7 +15,15 @@ export class QuickPublishTemplateManageModel {
     model.currentPage = BaseBean.toInt(json.currentPage);
     model.pageSize = BaseBean.toInt(json.pageSize);
     model.totalPage = BaseBean.toInt(json.totalPage);
-    model.list = JsonRead.rows(json, 'list', QuickPublishTemplateItemModel.fromJson, 'templates');
+    model.list = JsonRead.rows(json, 'list', listedTemplate, 'templates');
     return model;
   }
+}
+
+/** A listed template: one without its id is no template to draw (an empty card) nor to act on. */
+function listedTemplate(element: unknown): QuickPublishTemplateItemModel {
+  const template = QuickPublishTemplateItemModel.fromJson(element);
+  if (template.templateId === undefined)
+    throw new TypeError('a listed template has no "templateId"');
+  return template;
 }

@@ -22,12 +22,13 @@ export class QuickPublishTemplateModel {
     model.templateId = BaseBean.toInt(json.templateId);
     model.shopId = BaseBean.toInt(json.shopId);
     model.vcid = BaseBean.toInt(json.vcid);
-    model.templateName = BaseBean.toStr(json.templateName);
-    model.createTime = BaseBean.toStr(json.createTime);
-    model.updateTime = BaseBean.toStr(json.updateTime);
+    // Drawn texts: a field of another kind reads as absent, never as its raw text.
+    model.templateName = JsonRead.scalarText(json, 'templateName');
+    model.createTime = JsonRead.scalarText(json, 'createTime');
+    model.updateTime = JsonRead.scalarText(json, 'updateTime');
     // Older details carry the readable path only in "categoryPath".
-    const namePath = BaseBean.toStr(json.categoryNamePath);
-    model.categoryPath = namePath ? namePath : BaseBean.toStr(json.categoryPath);
+    const namePath = JsonRead.scalarText(json, 'categoryNamePath');
+    model.categoryPath = namePath ? namePath : JsonRead.scalarText(json, 'categoryPath');
     const payload = JsonRead.map(json, 'payload');
     model.payload = payload ? QuickPublishTemplatePayloadModel.fromJson({ ...payload }) : undefined;
     return model;

@@ -16,7 +16,7 @@ import { PublishTemplateCreateSuccessEvent } from '../model/PublishTemplateCreat
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { QuickPublishTemplateManageViewModel } from '../viewmodel/QuickPublishTemplateManageViewModel';
 import styles from './QuickPublishTemplateManagePage.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 const SMALL_BUTTON = { height: 28.8, titleTextStyle: { color: '#333333', fontSize: sp(13) } };
 
@@ -111,9 +111,9 @@ export function QuickPublishTemplateManagePage() {
         onRefresh={() => viewModel.getTemplateList({ isRefresh: true })}
         onLoad={() => viewModel.getTemplateList()}
         hasMore={viewModel.hasMore}
-        failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+        failure={shownFailure(viewModel)}
       >
-        <LoadStatusWidget status={viewModel.status} emptyText="暂无模板数据">
+        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无模板数据">
           <RefreshListRows
             className={styles.rows}
             items={viewModel.templates}

@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { DecimalText } from '../../util/DecimalText';
@@ -396,7 +397,7 @@ export class PublishViewModel extends ChangeNotifier {
       if (error instanceof ErrorResult) {
         debugLog('获取现货限制失败: ', error.message);
       } else {
-        failureText(error);
+        reportUnreadable(error, 'publish spot-goods limit');
         if (this.isEdit) return false;
       }
       this.spotGoodsPermission = true;
@@ -483,7 +484,7 @@ export class PublishViewModel extends ChangeNotifier {
       try {
         model = PublishModel.fromNetWorkJson(asJsonMap(data, 'detail'), this.shopLevelList);
       } catch (error) {
-        debugLog('detail unreadable:', error);
+        reportUnreadable(error, 'publish product detail');
         ToastUtil.showToast(DETAIL_UNREADABLE);
         return false;
       }
@@ -498,7 +499,8 @@ export class PublishViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) {
-        failureText(error);
+        reportUnreadable(error, 'publish product detail');
+        ToastUtil.showToast(DETAIL_UNREADABLE);
         return false;
       }
       ToastUtil.showToast(failureText(error));
@@ -550,7 +552,7 @@ export class PublishViewModel extends ChangeNotifier {
         ToastUtil.showToast(failureText(error));
       } else {
         // A reply of another kind than a map: the rules did not read.
-        failureText(error);
+        reportUnreadable(error, 'publish rules');
         this.rulesUnreadable = true;
         if (!this.rules) ToastUtil.showToast(RULES_FAILED);
       }

@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -425,6 +426,7 @@ describe('loading a saved template', () => {
     ['a refusal', () => reply(null, 404, '模板不存在'), ['模板不存在']],
     ['a payload that is no object', () => reply({ templateId: 12, payload: [1] }), []],
   ])('answered with %s keeps what was set', async (_case, answer, shown) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     standInServer.use(http.get(api('/shopc/item/template/detail'), answer));
     const vm = new QuickPublishTemplateEditViewModel(12);
     vm.setTemplateTitle('手填');
@@ -446,6 +448,14 @@ describe('loading a saved template', () => {
     const vm = new QuickPublishTemplateEditViewModel(12);
     await vm.loadTemplateDetailForEdit();
     expect([vm.templateTitle, vm.vcid, vm.categoryPath]).toEqual(['套娃', TEE, 'T恤']);
+  });
+
+  it('reads a category path of the wrong type as absent, never as "商品类目 {x: 1}"', async () => {
+    storeTemplate(12, payload, { categoryNamePath: { x: 1 }, categoryPath: { x: 1 } });
+    const vm = new QuickPublishTemplateEditViewModel(12);
+    await vm.loadTemplateDetailForEdit();
+    expect(vm.categoryPath).not.toMatch(/\{|object/);
+    expect(vm.templateTitle).toBe('常用');
   });
 });
 

@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
@@ -283,7 +284,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       const inner = map.data;
       return QuickPublishTemplateModel.fromJson(isPlainObject(inner) ? { ...inner } : map);
     } catch (error) {
-      debugLog('template detail unreadable:', error);
+      reportUnreadable(error, 'template detail');
       return null;
     }
   }

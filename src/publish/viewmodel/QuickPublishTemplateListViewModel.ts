@@ -1,12 +1,9 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { debugLog } from '../../util/debugLog';
-import { RemovalAwarePaging } from '../../util/RemovalAwarePaging';
-import { RequestSequence } from '../../util/RequestSequence';
+import { ListPageLoader } from '../../util/ListPageLoader';
+import type { RemovalAwarePaging } from '../../util/RemovalAwarePaging';
 import { QuickPublishTemplateManageModel } from '../model/QuickPublishTemplateManageModel';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 
@@ -21,15 +18,46 @@ export const TEMPLATE_PAGE_SIZE = 50;
  * already listed are not added again.
  */
 export abstract class QuickPublishTemplateListViewModel extends ChangeNotifier {
-  status: KeloLoadStatus = KeloLoadStatus.normal;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   templates: QuickPublishTemplateItemModel[] = [];
-  hasMore = false;
+  private readonly pages = new ListPageLoader<QuickPublishTemplateItemModel>(this, {
+    rows: () => this.templates,
+    setRows: (rows) => {
+      this.templates = rows;
+    },
+    where: 'templates',
+    pageSize: TEMPLATE_PAGE_SIZE,
+    idOf: (row) =>
+      row.templateId === undefined || row.templateId === null ? '' : String(row.templateId),
+    failed: () => {
+      // With nothing listed, no network too gives the failure view (never the empty view), whose
+      // retry and pull load again.
+      if (this.loadStatus !== KeloLoadStatus.abnormalNetwork) return;
+      this.loadStatus = KeloLoadStatus.failed;
+      this.loadFailure = LOAD_FAILED_TEXT;
+      this.notifyListeners();
+    },
+  });
+
+  /** The list's state (`loadStatus`). */
+  get status(): KeloLoadStatus {
+    return this.loadStatus;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
   /** The page the next load asks for. */
-  pageNumber = 1;
-  /** The last load failed with no template to show: the list shows its failure view. */
-  loadFailed = false;
-  private readonly sequence = new RequestSequence();
-  protected readonly removals = new RemovalAwarePaging();
+  get pageNumber(): number {
+    return this.pages.paging.page;
+  }
+
+  /** Templates removed here move the server's pages up: they are counted. */
+  protected get removals(): RemovalAwarePaging {
+    return this.pages.removals;
+  }
 
   /** What the list request carries besides the page. */
   protected listBody(): Record<string, unknown> {
@@ -41,58 +69,31 @@ export abstract class QuickPublishTemplateListViewModel extends ChangeNotifier {
     void rows;
   }
 
-  /** Loads the next page, or page 1 on a refresh; resolves to whether the page arrived. */
-  async getTemplateList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const ticket = this.sequence.begin();
-    const page = isRefresh ? 1 : this.removals.pageAfter(this.pageNumber, TEMPLATE_PAGE_SIZE);
-    const removedBefore = this.removals.mark();
-    const stale = () => !this.sequence.isCurrent(ticket) || this.isDisposed;
-    try {
-      const data = await KeloQuarvelNetworking.post(TEMPLATE_LIST_PATH, {
-        currentPage: page,
-        pageSize: TEMPLATE_PAGE_SIZE,
-        ...this.listBody(),
-      });
-      if (stale()) return false;
-      const model = QuickPublishTemplateManageModel.fromJson(data);
-      this.hasMore = page < (model.totalPage ?? 0);
-      this.pageNumber = this.hasMore ? page + 1 : page;
-      if (isRefresh) {
-        this.templates = [];
-        this.removals.reset();
-      } else {
-        this.removals.taken(removedBefore);
-      }
-      const rows = model.list ?? [];
-      if (rows.length > 0) {
+  /**
+   * Loads the next page, or page 1 on a refresh; resolves to whether the page arrived (a load
+   * made stale by a refresh counts as worked). A failure goes through the kit's rule: templates
+   * shown stay (a toast says it), with none the failure view.
+   */
+  getTemplateList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.pages.load(
+      { isRefresh },
+      (load) =>
+        KeloQuarvelNetworking.post(TEMPLATE_LIST_PATH, {
+          currentPage: load.page,
+          pageSize: load.pageSize,
+          ...this.listBody(),
+        }),
+      (data, load) => {
+        const model = QuickPublishTemplateManageModel.fromJson(data);
+        const rows = model.list ?? [];
         this.markRows(rows);
-        this.templates = this.removals.merge(this.templates, rows, (row) =>
-          row.templateId === undefined || row.templateId === null ? '' : String(row.templateId),
-        );
-      }
-      this.loadFailed = false;
-      this.status =
-        isRefresh && this.templates.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (stale()) return false;
-      debugLog('error == ', error);
-      // Templates shown stay; with none the failure view shows (never the empty view).
-      if (error instanceof ErrorResult && !error.isTransportFailure) {
-        ToastUtil.showToast(failureText(error));
-      } else if (!(error instanceof ErrorResult)) {
-        failureText(error);
-      }
-      this.loadFailed = this.templates.length === 0;
-      if (this.loadFailed) this.status = KeloLoadStatus.normal;
-      this.notifyListeners();
-      return false;
-    }
+        return { rows, hasMore: load.page < (model.totalPage ?? 0) };
+      },
+    );
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

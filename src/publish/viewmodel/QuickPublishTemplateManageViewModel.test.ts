@@ -5,6 +5,7 @@ import { templateStandIn } from '../../../dev/mock/publish/templates';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
@@ -120,7 +121,8 @@ describe('the template list', () => {
     await vi.waitFor(() => expect(listBodies).toHaveLength(2));
     await vm.getTemplateList({ isRefresh: true });
     release();
-    expect(await more).toBe(false);
+    // A load made stale changes nothing and counts as worked: the refresh set the list.
+    expect(await more).toBe(true);
     expect(vm.templates).toHaveLength(50);
     expect(names(vm.templates)).not.toContain(999);
   });
@@ -128,8 +130,14 @@ describe('the template list', () => {
   it.each([
     ['no templates', 0, false, KeloLoadStatus.emptyData, []],
     // The failure view, never the empty view of a stall without templates.
-    ['a transport failure with nothing loaded', 0, true, KeloLoadStatus.normal, []],
-    ['a transport failure with rows loaded', 3, true, KeloLoadStatus.normal, []],
+    ['a transport failure with nothing loaded', 0, true, KeloLoadStatus.failed, []],
+    [
+      'a transport failure with rows loaded',
+      3,
+      true,
+      KeloLoadStatus.normal,
+      ['网络异常，请稍后重试'],
+    ],
   ])('with %s shows %s', async (_case, count, failSecond, status, shown) => {
     keepTemplates(count);
     const vm = new QuickPublishTemplateManageViewModel(page);
@@ -142,7 +150,7 @@ describe('the template list', () => {
       await vm.getTemplateList({ isRefresh: true });
     }
     expect([vm.status, vm.templates.length, toasts]).toEqual([status, count, shown]);
-    expect(vm.loadFailed).toBe(failSecond && count === 0);
+    expect(shownFailure(vm)).toBe(failSecond && count === 0 ? '加载失败' : null);
   });
 
   it('shows the message of a refused list and keeps what it had', async () => {
@@ -346,18 +354,21 @@ describe('the template list: replies it cannot read and removals', () => {
     Monitor.setSink({ reportError: () => undefined });
     expect(await vm.getTemplateList({ isRefresh: true })).toBe(false);
     Monitor.setSink(null);
-    expect([vm.loadFailed, vm.status, vm.templates.length]).toEqual([
-      true,
-      KeloLoadStatus.normal,
+    expect([shownFailure(vm), vm.status, vm.templates.length]).toEqual([
+      '加载失败',
+      KeloLoadStatus.failed,
       0,
     ]);
   });
 
-  it('skips one template that does not read and lists the others', async () => {
+  it.each([
+    ['that is no map', 'bad'],
+    ['without its id, never an empty card', {}],
+  ])('skips one template %s and lists the others', async (_name, bad) => {
     keepTemplates(3);
     standInRefusals.corrupt(TEMPLATE_LIST_PATH, (data: unknown) => {
       const json = data as { list: unknown[] };
-      return { ...json, list: [json.list[0], 'bad', json.list[2]] };
+      return { ...json, list: [json.list[0], bad, json.list[2]] };
     });
     const vm = new QuickPublishTemplateManageViewModel(page);
     const reportError = vi.fn();

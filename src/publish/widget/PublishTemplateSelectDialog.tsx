@@ -10,7 +10,7 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { PublishTemplateSelectDialogViewModel } from '../viewmodel/PublishTemplateSelectDialogViewModel';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishTemplateSelectDialog.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 export interface PublishTemplateSelectDialogWidgetProps {
   vcid: number;
@@ -39,9 +39,9 @@ export function PublishTemplateSelectDialogWidget({
         onRefresh={() => viewModel.getTemplateList({ isRefresh: true })}
         onLoad={() => viewModel.getTemplateList()}
         hasMore={viewModel.hasMore}
-        failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+        failure={shownFailure(viewModel)}
       >
-        <LoadStatusWidget status={viewModel.status} emptyText="暂无模板数据">
+        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无模板数据">
           <RefreshListRows
             className={styles.rows}
             role="listbox"

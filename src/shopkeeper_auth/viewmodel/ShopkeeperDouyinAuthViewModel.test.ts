@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -157,15 +158,22 @@ describe('ShopkeeperDouyinAuthViewModel: options', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it.each<[string, () => Response]>([
-    ['a server error', () => fail(500, '系统繁忙')],
-    ['a list that cannot be read', () => ok({ optionInfoList: [{ value: 1 }] })],
-  ])('keeps the style list as it was on %s', async (_name, reply) => {
+  it.each<[string, () => Response, string]>([
+    ['a server error', () => fail(500, '系统繁忙'), '系统繁忙'],
+    [
+      'a list that cannot be read',
+      () => ok({ optionInfoList: [{ value: 1 }] }),
+      '网络异常，请稍后重试',
+    ],
+  ])('keeps the style list as it was on %s, saying so', async (_name, reply, told) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     const model = await loadedModel();
     const before = model.styleList;
+    toasts.length = 0;
     standInServer.use(http.get(url(STYLE_OPTIONS_PATH), reply));
     await model.requestStyleList();
     expect(model.styleList).toBe(before);
+    expect(toasts).toEqual([told]);
   });
 
   it('keeps picks in the order chosen and joins the chosen values in list order', async () => {

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelDouyinAuth } from '../../douyin_auth/KeloQuarvelDouyinAuth';
@@ -231,7 +232,9 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
       this.styleList = StyleImageOptions.fromJson(data ?? {}).optionInfoList ?? [];
       this.notifyListeners();
     } catch (error) {
-      debugLog('style options failed', error);
+      // The choices stay empty: the seller is told, never left with a step of no choices.
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'style options');
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     }
   }
 
@@ -241,7 +244,9 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
       this.cateList = this.optionsWithStringList(AuditOptions.fromJson(data ?? {}).options);
       this.notifyListeners();
     } catch (error) {
-      debugLog('category options failed', error);
+      // The choices stay empty: the seller is told, never left with a step of no choices.
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'category options');
+      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     }
   }
 

@@ -1,5 +1,4 @@
-import { BaseBean } from '../../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** The diagnosis summary: a sentence and the overdue count that it mentions. */
 export class DiagnosePrompt {
@@ -10,8 +9,9 @@ export class DiagnosePrompt {
   static fromJson(value: unknown): DiagnosePrompt {
     const json = asJsonMap(value, 'DiagnosePrompt');
     const prompt = new DiagnosePrompt();
-    prompt.prompt = BaseBean.toStr(json.prompt);
-    prompt.overtimeNotWarehouseCount = BaseBean.toStr(json.overtimeNotWarehouseCount);
+    // Drawn texts: a field of another kind reads as absent, never as its raw text.
+    prompt.prompt = JsonRead.scalarText(json, 'prompt');
+    prompt.overtimeNotWarehouseCount = JsonRead.scalarText(json, 'overtimeNotWarehouseCount');
     return prompt;
   }
 }

@@ -11,8 +11,14 @@ export class MobileCapturedItemListModel {
     const json = asJsonMap(value, 'MobileCapturedItemListModel');
     const model = new MobileCapturedItemListModel();
     model.totalPage = BaseBean.toInt(json.totalPage) ?? 0;
-    model.dataList =
-      JsonRead.rows(json, 'dataList', MobileCapturedItem.fromJson, 'phone-captured items') ?? [];
+    model.dataList = JsonRead.rows(json, 'dataList', listedItem, 'phone-captured items') ?? [];
     return model;
   }
+}
+
+/** A listed product: one without its id is no row to draw ("货号： ¥0") nor to capture. */
+function listedItem(element: unknown): MobileCapturedItem {
+  const item = MobileCapturedItem.fromJson(element);
+  if (item.itemId === '') throw new TypeError('a phone-captured row has no "itemId"');
+  return item;
 }

@@ -26,7 +26,7 @@ import {
   MobileCapturedItemListViewModel,
 } from '../viewmodel/MobileCapturedItemListViewModel';
 import styles from './MobileCapturedItemListPage.module.css';
-import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 
 const _MobileCapturedFilterType = {
   all: { label: '全部商品' },
@@ -251,7 +251,7 @@ export function MobileCapturedItemListPage() {
           onRefresh={() => model.requestItemList({ isRefresh: true })}
           onLoad={() => model.requestItemList()}
           hasMore={model.canLoadMore}
-          failure={model.loadFailed ? LOAD_FAILED_TEXT : null}
+          failure={shownFailure(model)}
         >
           {content}
         </RefreshListFrame>

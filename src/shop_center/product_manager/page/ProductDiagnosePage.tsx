@@ -85,9 +85,14 @@ export function ProductDiagnosePage() {
     }, MORE_ACTIONS);
 
   let rows: ReactNode;
-  if (model.loadFailed) {
+  if (model.loadStatus === KeloLoadStatus.failed) {
     // Under the search box, which stays: a retry or a new search loads again.
-    rows = <LoadFailureView onRetry={() => void refreshController.callRefresh()} />;
+    rows = (
+      <LoadFailureView
+        text={model.loadFailure || undefined}
+        onRetry={() => void refreshController.callRefresh()}
+      />
+    );
   } else if (model.loadStatus === KeloLoadStatus.normal) {
     rows = (
       <RefreshListRows

@@ -152,7 +152,7 @@ describe('ProductManagerTabPage refreshes', () => {
     }
   });
 
-  it('offers more pages only while the tab has more and its last refresh worked', async () => {
+  it('offers more pages only while the tab has more, keeping its rows over a failed refresh', async () => {
     reply = (tab, _query, n) =>
       tab !== 'onSale'
         ? rowsOf(tab, n)
@@ -165,9 +165,10 @@ describe('ProductManagerTabPage refreshes', () => {
     expect(onSale().getByText('上拉加载更多')).toBeInTheDocument();
 
     act(() => hostReload('shopInfoOnsale'));
-    await onSale().findByText('无网络连接');
-    // The rows of before and their more-pages flag stay under the no-network view.
-    expect(onSale().queryByText('上拉加载更多')).toBeNull();
+    // The rows shown stay under a failed refresh, which is told in a toast.
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(onSale().getByText('在售商品1')).toBeInTheDocument();
+    expect(onSale().queryByText('无网络连接')).toBeNull();
 
     act(() => hostReload('shopInfoOnsale'));
     await onSale().findByText('在售商品3');

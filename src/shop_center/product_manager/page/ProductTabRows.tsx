@@ -24,7 +24,8 @@ interface Props {
 }
 
 /**
- * A tab's rows in list order while its status is normal, else its empty or no-network view.
+ * A tab's rows in list order while its status is normal, else its empty, no-network or failure
+ * view (its "重试" loads the tab's first page again).
  *
  * New rows (a reply read, a further page) are drawn in a render of their own after the one the
  * view model's notice starts, which React draws in short slices: the reply's reading and the
@@ -38,7 +39,12 @@ export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props
   const indexNow = (item: ProductItem, index: number) =>
     items === current ? index : current.indexOf(item);
   return (
-    <LoadStatusWidget status={viewModel.loadStatusOf(state)} emptyText={emptyText}>
+    <LoadStatusWidget
+      status={viewModel.loadStatusOf(state)}
+      failure={viewModel.failureOf(state) ?? undefined}
+      onRetry={() => void viewModel.retry(state)}
+      emptyText={emptyText}
+    >
       <RefreshListRows
         className={styles.rows}
         role="list"

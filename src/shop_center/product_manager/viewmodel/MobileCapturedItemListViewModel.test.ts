@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { _formatPrice, MobileCapturedItemListViewModel } from './MobileCapturedItemListViewModel';
 
@@ -105,9 +106,9 @@ describe('MobileCapturedItemListViewModel', () => {
   });
 
   it.each([
-    ['an empty list shows no network', [], KeloLoadStatus.abnormalNetwork],
-    ['old rows stay', [row(1)], KeloLoadStatus.normal],
-  ])('a failed refresh: %s, with a toast, and offers no further page', async (_n, rows, status) => {
+    ['nothing shown gives the failure view with its message', [], KeloLoadStatus.failed, []],
+    ['old rows stay, with a toast', [row(1)], KeloLoadStatus.normal, ['服务繁忙']],
+  ])('a refused refresh: %s, and offers no further page', async (_n, rows, status, told) => {
     replies = [page(5, ...rows), failure];
     const model = new MobileCapturedItemListViewModel();
     if (rows.length) await model.requestItemList({ isRefresh: true });
@@ -115,8 +116,18 @@ describe('MobileCapturedItemListViewModel', () => {
     expect(await model.requestItemList({ isRefresh: true })).toBe(false);
     expect(model.loadStatus).toBe(status);
     expect(model.itemList).toHaveLength(rows.length);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual(told);
+    if (status === KeloLoadStatus.failed) expect(shownFailure(model)).toBe('服务繁忙');
     expect(model.canLoadMore).toBe(false);
+  });
+
+  it('a failed search never leaves the rows of the one before', async () => {
+    replies = [page(5, row(1)), failure];
+    const model = new MobileCapturedItemListViewModel();
+    await model.requestItemList({ isRefresh: true });
+    model.setSearchKey('A1');
+    expect(await model.requestItemList({ isRefresh: true })).toBe(false);
+    expect([model.itemList, model.loadStatus, toasts]).toEqual([[], KeloLoadStatus.failed, []]);
   });
 
   it('a null page is an empty list; a refresh makes a page still in flight stale', async () => {
@@ -136,7 +147,8 @@ describe('MobileCapturedItemListViewModel', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(await model.requestItemList({ isRefresh: true })).toBe(true);
     release();
-    expect(await further).toBe(false);
+    // A page made stale changes nothing and counts as worked: the refresh set the list.
+    expect(await further).toBe(true);
     expect(model.itemList).toEqual([]);
     expect(model.loadStatus).toBe(KeloLoadStatus.emptyData);
     expect(model.hasMore).toBe(false);

@@ -1,11 +1,8 @@
 import Decimal from 'decimal.js';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { RequestSequence } from '../../../util/RequestSequence';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import type { MobileCapturedItem } from '../model/MobileCapturedItem';
 import { MobileCapturedItemListModel } from '../model/MobileCapturedItemListModel';
 
@@ -13,25 +10,41 @@ const PAGE_SIZE = 20;
 
 /** The stall's products with their phone-capture marks, searchable by article number. */
 export class MobileCapturedItemListViewModel extends ChangeNotifier {
-  currentPage = 1;
-  hasMore = true;
   onlyUncaptured = false;
   /** Set by the search field on every change; a submit trims it. */
   artNoSearch = '';
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   itemList: MobileCapturedItem[] = [];
-  /** A reply that did not read left no product to show: the list shows its failure view. */
-  loadFailed = false;
   /**
    * Whether the rows are those of the last refresh. After a failed refresh they may belong to
    * another search or filter, and a further page would mix the two.
    */
   private refreshed = false;
-  private readonly sequence = new RequestSequence();
+  /** The search and filter the rows shown were loaded with. */
+  private shownChoice: string | null = null;
+  private readonly pages = new ListPageLoader<MobileCapturedItem>(this, {
+    rows: () => this.itemList,
+    setRows: (rows) => {
+      this.itemList = rows;
+    },
+    where: 'phone-captured items',
+    pageSize: PAGE_SIZE,
+  });
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
+  /** The last page that arrived. */
+  get currentPage(): number {
+    const { paging } = this.pages;
+    return paging.hasMore ? paging.page - 1 : paging.page;
+  }
 
   /** Whether a further page may be asked for. */
   get canLoadMore(): boolean {
-    return this.hasMore && this.refreshed;
+    return this.hasMore && this.refreshed && this.itemList.length > 0;
   }
 
   setSearchKey(text: string): void {
@@ -46,52 +59,37 @@ export class MobileCapturedItemListViewModel extends ChangeNotifier {
 
   /**
    * Loads the first page or the next one; whether it worked. A refresh makes a page in flight
-   * stale. A reply that does not read is a failure like a refused one: the products shown stay.
+   * stale. A failure goes through the kit's rule: the products shown stay (a toast says it), with
+   * none the no-network or the failure view; a refresh for another search or filter that fails
+   * never leaves the rows of the one before.
    */
-  async requestItemList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const ticket = this.sequence.begin();
-    const page = isRefresh ? 1 : this.currentPage + 1;
+  requestItemList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    const query = {
+      artNoSearch: this.artNoSearch || undefined,
+      mobileCapturedFlag: this.onlyUncaptured ? 0 : undefined,
+    };
+    const choice = JSON.stringify(query);
     if (isRefresh) this.refreshed = false;
-    try {
-      const data = await KeloQuarvelNetworking.post(
-        '/shopc/item/mobile-captured/page',
-        {
-          currentPage: page,
-          pageSize: PAGE_SIZE,
-          artNoSearch: this.artNoSearch || undefined,
-          mobileCapturedFlag: this.onlyUncaptured ? 0 : undefined,
-        },
-        { expect: 'any' },
-      );
-      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return false;
-      const model =
-        data === null || data === undefined
-          ? new MobileCapturedItemListModel()
-          : MobileCapturedItemListModel.fromJson(data);
-      this.currentPage = page;
-      if (isRefresh) {
-        this.itemList = [];
-        this.refreshed = true;
-      }
-      this.itemList = [...this.itemList, ...model.dataList];
-      this.loadFailed = false;
-      this.hasMore = this.currentPage < model.totalPage;
-      this.loadStatus =
-        this.itemList.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return false;
-      if (error instanceof ErrorResult) {
-        if (this.itemList.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-        ToastUtil.showToast(failureText(error));
-      } else {
-        failureText(error);
-        this.loadFailed = this.itemList.length === 0;
-      }
-      this.notifyListeners();
-      return false;
-    }
+    return this.pages.load(
+      { isRefresh, replacesRows: isRefresh && choice !== this.shownChoice },
+      (load) =>
+        KeloQuarvelNetworking.post(
+          '/shopc/item/mobile-captured/page',
+          { currentPage: load.page, pageSize: load.pageSize, ...query },
+          { expect: 'any' },
+        ),
+      (data, load) => {
+        const model =
+          data === null || data === undefined
+            ? new MobileCapturedItemListModel()
+            : MobileCapturedItemListModel.fromJson(data);
+        if (load.isRefresh) {
+          this.refreshed = true;
+          this.shownChoice = choice;
+        }
+        return { rows: model.dataList, hasMore: load.page < model.totalPage };
+      },
+    );
   }
 }
 

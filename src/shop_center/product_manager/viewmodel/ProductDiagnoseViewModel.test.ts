@@ -287,7 +287,8 @@ describe('ProductDiagnoseViewModel loading', () => {
     const model = await loaded();
     const refresh = model.requestProductList({ isRefresh: true });
     expect(model.canLoadMore).toBe(false);
-    expect(await model.requestProductList()).toBe(false);
+    // It asks nothing and counts as worked: the refresh sets the list.
+    expect(await model.requestProductList()).toBe(true);
     await refresh;
     expect(bodiesOf(DIAGNOSE_LIST_PATH)).toHaveLength(2);
   });
@@ -316,12 +317,14 @@ describe('ProductDiagnoseViewModel loading', () => {
     expect(drawn.at(-1)).toBe(true);
   });
 
-  it('a failed refresh shows the no-network view without a toast and offers no further page', async () => {
+  it('a refused search shows its failure view without a toast and offers no further page', async () => {
     answer(DIAGNOSE_LIST_PATH, listPage(3, twoProducts), failure);
     const model = await loaded();
     const hide = vi.spyOn(LoadingManager, 'hide');
     expect(await model.setSearchKey('x')).toBe(false);
-    expect(model.loadStatus).toBe(KeloLoadStatus.abnormalNetwork);
+    expect([model.loadStatus, model.loadFailure]).toEqual([KeloLoadStatus.failed, '服务繁忙']);
+    // The rows of the search before go, with their marks.
+    expect([model.productList, model.isCheckAll]).toEqual([[], false]);
     expect(model.canLoadMore).toBe(false);
     expect(toasts).toEqual([]);
     expect(hide).toHaveBeenCalled();
@@ -334,26 +337,24 @@ describe('ProductDiagnoseViewModel loading', () => {
     expect(await model.requestProductList({ isRefresh: true })).toBe(false);
     Monitor.setSink(null);
     expect(marks(model)).toBe('1 1:11 1:1');
-    expect(model.loadFailed).toBe(false);
+    expect(model.loadStatus).toBe(KeloLoadStatus.normal);
     expect(model.canLoadMore).toBe(false);
   });
 
-  it('an unreadable first page shows the failure view; a failed refresh leaves no hidden marks', async () => {
+  it('an unreadable first page shows the failure view; a failed pull keeps the rows with a toast', async () => {
     answer(DIAGNOSE_LIST_PATH, data('x'));
     const first = new ProductDiagnoseViewModel();
     Monitor.setSink({ reportError: () => undefined });
     expect(await first.requestProductList({ isRefresh: true })).toBe(false);
     Monitor.setSink(null);
-    expect(first.loadFailed).toBe(true);
+    expect([first.loadStatus, first.loadFailure]).toEqual([KeloLoadStatus.failed, '加载失败']);
 
     answer(DIAGNOSE_LIST_PATH, listPage(1, twoProducts), () => HttpResponse.error());
     const model = await loaded();
     expect(await model.requestProductList({ isRefresh: true })).toBe(false);
-    expect(model.loadStatus).toBe(KeloLoadStatus.abnormalNetwork);
-    expect(model.productList).toEqual([]);
-    model.selectAll();
-    expect(model.checkBeforeProductListRequest()).toEqual([]);
-    expect(toasts).toEqual(['请选择商品']);
+    expect(model.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(model.productList).toHaveLength(2);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('reads the summary box, and keeps it hidden after a failure', async () => {
@@ -365,6 +366,25 @@ describe('ProductDiagnoseViewModel loading', () => {
     await other.requestDiagnosePrompt();
     expect(other.diagnosePrompt).toBeUndefined();
     expect(toasts).toEqual([]);
+  });
+
+  it('reports a summary that does not read and leaves it out, and draws a wrong-typed text as absent', async () => {
+    const reportError = vi.fn();
+    Monitor.setSink({ reportError });
+    answer(
+      DIAGNOSE_PROMPT_PATH,
+      data('x'),
+      data({ prompt: { x: 1 }, overtimeNotWarehouseCount: 3 }),
+    );
+    const model = new ProductDiagnoseViewModel();
+    await expect(model.requestDiagnosePrompt()).resolves.toBeUndefined();
+    expect([model.diagnosePrompt, reportError.mock.calls.length]).toEqual([undefined, 1]);
+    await model.requestDiagnosePrompt();
+    Monitor.setSink(null);
+    expect(model.diagnosePrompt).toMatchObject({
+      prompt: undefined,
+      overtimeNotWarehouseCount: '3',
+    });
   });
 });
 

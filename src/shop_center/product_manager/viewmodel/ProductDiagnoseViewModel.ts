@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../../common/base_bean/DeliverTimeOption';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
@@ -9,7 +10,7 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { RequestLoading } from '../../../util/RequestLoading';
-import { RequestSequence } from '../../../util/RequestSequence';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import { DiagnosePrompt } from '../model/DiagnosePrompt';
 import type { ListProductItem } from '../model/ListProductItem';
 import { ProductDiagnoseListModel } from '../model/ProductDiagnoseListModel';
@@ -47,30 +48,44 @@ export interface DiagnoseSkuRef {
  */
 export class ProductDiagnoseViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  hasMore = true;
-  /** The last page that arrived. */
-  currentPage = 1;
+  loadFailure = '';
   /** The article number searched for, as typed. */
   artNo = '';
   readonly timeOptions: string[] = getTimeOptions();
   productList: ListProductItem[] = [];
   diagnosePrompt: DiagnosePrompt | undefined;
-  /** "id" of the last row loaded: the cursor of the next page. */
-  lastId: string | undefined;
   /** Unset until the first non-empty list or the first tap on "全选". */
   isCheckAll: boolean | undefined;
-  /** A reply that did not read left no product to show: the list shows its failure view. */
-  loadFailed = false;
 
-  private readonly sequence = new RequestSequence();
   private readonly loading = new RequestLoading();
-  /** The overlay of the search whose refresh runs, handed to that refresh. */
-  private searchShown: number | undefined;
-  /** Refreshes in flight; a further page waits until none runs. */
-  private refreshing = 0;
-  /** Whether a first page has arrived: before it there is no page to follow. */
+  /** Whether the rows shown are those of the last refresh, which worked. */
   private listed = false;
+  /** The search the rows shown were loaded with. */
+  private shownChoice: string | null = null;
+  /** The page being taken replaces the list. */
+  private takingRefresh = false;
   private submitting = false;
+  private readonly pages = new ListPageLoader<ListProductItem>(this, {
+    rows: () => this.productList,
+    setRows: (rows) => this.takeRows(rows),
+    where: 'product diagnosis',
+    pageSize: PAGE_SIZE,
+  });
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
+  /** The last page that arrived. */
+  get currentPage(): number {
+    const { paging } = this.pages;
+    return paging.hasMore ? paging.page - 1 : paging.page;
+  }
+
+  /** "id" of the last row loaded: the cursor of the next page. */
+  get lastId(): string | undefined {
+    return this.productList.at(-1)?.id;
+  }
 
   /** Starts the summary box; the list loads through its frame. */
   start(): void {
@@ -78,15 +93,16 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
   }
 
   /**
-   * Whether a further page may be asked for: not while a refresh replaces the rows, and not under
-   * the empty or no-network view, whose rows may be those of an earlier search.
+   * Whether a further page may be asked for: not while a refresh replaces the rows, not after a
+   * refresh that failed (the rows shown may be those of an earlier search), and not under the
+   * empty, no-network or failure view.
    */
   get canLoadMore(): boolean {
     return (
       this.listed &&
       this.hasMore &&
       this.loadStatus === KeloLoadStatus.normal &&
-      this.refreshing === 0
+      !this.pages.paging.isRefreshing
     );
   }
 
@@ -97,114 +113,83 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
       this.diagnosePrompt = DiagnosePrompt.fromJson(data);
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('diagnose prompt: ', error.message);
+      // The summary box is left out; the list below is the page's content and says its own.
+      if (error instanceof ErrorResult) debugLog('diagnose prompt: ', error.message);
+      else reportUnreadable(error, 'diagnosis summary');
     }
   }
 
   /**
    * Loads the first page (a refresh, which supersedes every page in flight) or the next one;
-   * whether it failed (a superseded request is no failure). The page number moves on only when a
-   * page has arrived, so a failed page is asked for again.
+   * whether it worked (a superseded request counts as worked, and no further page is asked while
+   * a refresh runs). A failure goes through the kit's rule: rows shown stay (a toast says it),
+   * with none the no-network or the failure view; a search that fails drops the rows of the one
+   * before, with their marks.
    */
-  async requestProductList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    if (!isRefresh && this.refreshing > 0) return false;
-    const ticket = this.sequence.begin();
-    const shown = this.searchShown;
-    this.searchShown = undefined;
-    const page = isRefresh ? 1 : this.currentPage + 1;
-    const cursor = isRefresh ? undefined : this.lastId;
-    if (isRefresh) {
-      this.refreshing += 1;
-      this.notifyListeners();
-    }
-    try {
-      const data = await KeloQuarvelNetworking.post(
-        DIAGNOSE_LIST_PATH,
-        {
-          pageSize: PAGE_SIZE,
-          currentPage: page,
-          artNo: this.artNo,
-          id: KeloStringExtension.isNotBlank(cursor) ? cursor : undefined,
-        },
-        { expect: 'any' },
-      );
-      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return true;
-      if (data === null) throw new TypeError('the diagnosis list has no data');
-      this.applyPage(ProductDiagnoseListModel.fromJson(data), page, isRefresh);
-      return true;
-    } catch (error) {
-      if (this.isDisposed || !this.sequence.isCurrent(ticket)) return true;
-      if (error instanceof ErrorResult) debugLog('diagnose list: ', error.message);
-      else failureText(error);
-      if (isRefresh) {
-        if (error instanceof ErrorResult || this.productList.length === 0) {
-          // The rows of the list before go with the view that hides them: no mark of a row not
-          // shown stays, and "全选" and the batch actions find nothing to act on.
-          this.dropRows();
-          if (error instanceof ErrorResult) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-          else this.loadFailed = true;
-        } else {
-          // A reply that did not read leaves the rows shown as they were; they may be those of
-          // another search, so no further page joins them until a refresh succeeds.
-          this.listed = false;
+  requestProductList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    const artNo = this.artNo;
+    if (isRefresh) this.listed = false;
+    return this.pages.load(
+      { isRefresh, replacesRows: isRefresh && artNo !== this.shownChoice },
+      (load) => {
+        // The pull-up goes while the refresh runs.
+        if (load.isRefresh) this.notifyListeners();
+        const cursor = load.isRefresh ? undefined : this.lastId;
+        return KeloQuarvelNetworking.post(
+          DIAGNOSE_LIST_PATH,
+          {
+            pageSize: load.pageSize,
+            currentPage: load.page,
+            artNo,
+            id: KeloStringExtension.isNotBlank(cursor) ? cursor : undefined,
+          },
+          { expect: 'any' },
+        );
+      },
+      (data, load) => {
+        if (data === null) throw new TypeError('the diagnosis list has no data');
+        const model = ProductDiagnoseListModel.fromJson(data);
+        this.takingRefresh = load.isRefresh;
+        if (load.isRefresh) {
+          this.listed = true;
+          this.shownChoice = artNo;
         }
-        this.notifyListeners();
-      }
-      return false;
-    } finally {
-      if (isRefresh) this.refreshing -= 1;
-      this.loading.hide(shown);
-      if (!this.isDisposed && this.sequence.isCurrent(ticket)) {
-        if (isRefresh) this.notifyListeners();
-      } else if (!this.isDisposed && isRefresh && this.refreshing === 0) {
-        // A superseded refresh that ends after the current one is the last to free the pull-up.
-        this.notifyListeners();
-      }
-    }
+        return { rows: model.recordList ?? [], hasMore: load.page < (model.pageCount ?? 0) };
+      },
+    );
   }
 
-  private applyPage(model: ProductDiagnoseListModel, page: number, isRefresh: boolean): void {
-    this.currentPage = page;
-    this.hasMore = this.currentPage < (model.pageCount ?? 0);
-    if (isRefresh) {
-      this.productList = [];
-      this.lastId = undefined;
-      this.listed = true;
-    }
-    const rows = model.recordList ?? [];
-    if (rows.length > 0) {
-      this.productList = [...this.productList, ...rows];
-      this.lastId = this.productList[this.productList.length - 1].id;
-    }
-    this.loadStatus = KeloLoadStatus.normal;
-    this.loadFailed = false;
-    if (isRefresh) {
-      if (this.productList.length === 0) {
-        this.loadStatus = KeloLoadStatus.emptyData;
-      } else if (this.isCheckAll === undefined) {
-        // The first rows open fully marked; later refreshes bring them unmarked.
-        this.selectAll();
-      } else {
-        this.isCheckAll = false;
+  /** The rows from now on: a refresh's first rows open fully marked, later ones unmarked. */
+  private takeRows(rows: ListProductItem[]): void {
+    const refresh = this.takingRefresh;
+    this.takingRefresh = false;
+    this.productList = rows;
+    if (rows.length === 0) {
+      if (!refresh) {
+        // The rows of a search before went: none listed, none marked.
+        this.listed = false;
+        if (this.isCheckAll !== undefined) this.isCheckAll = false;
       }
+      return;
     }
-    this.notifyListeners();
+    if (!refresh) return;
+    if (this.isCheckAll === undefined) {
+      this.isCheckAll = true;
+      for (const product of rows) product.setIsSelected(true);
+    } else {
+      this.isCheckAll = false;
+    }
   }
 
   /** Searches by article number, the text kept as typed, under the overlay until it ends. */
-  setSearchKey(text: string): Promise<boolean> {
-    this.searchShown = this.loading.show();
+  async setSearchKey(text: string): Promise<boolean> {
+    const shown = this.loading.show();
     this.artNo = text;
-    return this.requestProductList({ isRefresh: true });
-  }
-
-  /** No rows: none listed, none marked, no cursor; the next load starts from page 1. */
-  private dropRows(): void {
-    this.productList = [];
-    this.lastId = undefined;
-    this.listed = false;
-    if (this.isCheckAll !== undefined) this.isCheckAll = false;
+    try {
+      return await this.requestProductList({ isRefresh: true });
+    } finally {
+      this.loading.hide(shown);
+    }
   }
 
   selectAll(): void {
@@ -330,7 +315,7 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     this.loading.release();
     super.dispose();
   }

@@ -4,6 +4,7 @@ import { standInServer } from '../../../../dev/mock/node';
 import { productDetailFixture } from '../../../../dev/mock/publish/fixtures';
 import { stallCatalogue } from '../../../../dev/mock/shop_center/catalogue';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { UserSession } from '../../../common/session/UserSession';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
@@ -113,17 +114,42 @@ describe('paging a product list', () => {
     expect(queries[0]).toMatchObject({ isPreSell: 'true', artNoSearch: '' });
   });
 
-  it('keeps the counter and the rows of a failed refresh, showing no network', async () => {
+  it('keeps the counter and the rows of a failed pull, telling the refusal in a toast', async () => {
     serveList(() => pageOf([1, 2], { pageCount: 4 }));
     const model = make();
     await model.requestProductList(offSale, { isRefresh: true });
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     serveList(() => HttpResponse.json({ code: 500, message: '繁忙', data: null }));
     expect(await model.requestProductList(offSale, { isRefresh: true })).toBe(false);
     expect(model.offSaleCurrentPage).toBe(2);
     expect(model.offSaleItems.map((item) => item.id)).toEqual([1, 2]);
-    expect(model.offSaleLoadStatus).toBe(KeloLoadStatus.abnormalNetwork);
+    expect(model.offSaleLoadStatus).toBe(KeloLoadStatus.normal);
+    expect(toast).toHaveBeenCalledWith('繁忙');
     expect(loadingState.visible).toBe(false);
   });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 500, message: '繁忙', data: null }),
+      KeloLoadStatus.failed,
+    ],
+    ['no network', () => HttpResponse.error(), KeloLoadStatus.abnormalNetwork],
+  ])(
+    'never leaves the rows of the old search when the new one fails with %s',
+    async (_name, fail, status) => {
+      serveList(() => pageOf([1, 2], { pageCount: 4 }));
+      const model = make();
+      await model.requestProductList(onSale, { isRefresh: true });
+      serveList(fail);
+      expect(await model.setSearchKey('A1', onSale)).toBe(false);
+      expect([model.onSaleItems, model.onSaleLoadStatus]).toEqual([[], status]);
+      if (status === KeloLoadStatus.failed) expect(model.failureOf(onSale)).toBe('繁忙');
+      serveList(() => pageOf([3], { pageCount: 1 }));
+      expect(await model.retry(onSale)).toBe(true);
+      expect(model.onSaleItems.map((item) => item.id)).toEqual([3]);
+    },
+  );
 
   it('drops a further page that a refresh overtook, and asks none while a refresh runs', async () => {
     const slow = held();
@@ -320,7 +346,7 @@ describe('the empty texts, the selection and the tab', () => {
 });
 
 describe('the recommend list', () => {
-  it('keeps the old records when a reply cannot be read', async () => {
+  it('keeps the old records when a reply cannot be read, and shows the failure view without any', async () => {
     const model = make();
     await model.requestRecommendList();
     const raw = model.recommendRawRecords;
@@ -330,9 +356,15 @@ describe('the recommend list', () => {
         HttpResponse.json({ code: 200, message: 'ok', data: { recordList: { title: 5 } } }),
       ),
     );
-    await expect(model.requestRecommendList()).rejects.toThrow(TypeError);
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    expect(await model.requestRecommendList()).toBe(false);
     expect(model.recommendRawRecords).toBe(raw);
     expect(model.recommendLoadStatus).toBe(KeloLoadStatus.normal);
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    const fresh = make();
+    expect(await fresh.requestRecommendList()).toBe(false);
+    expect(fresh.failureOf(KeloProductState.recommend)).toBe('加载失败');
   });
 });
 

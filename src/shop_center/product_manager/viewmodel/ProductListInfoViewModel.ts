@@ -5,6 +5,7 @@ import { ShopUploadType } from '../../../common/session/ShopUploadType';
 import { UserSession } from '../../../common/session/UserSession';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import type { SelectionMenuBaseModel } from '../../../common/widgets/selection_menu/SelectionMenuBaseModel';
+import { shownFailure, takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { JsonText } from '../../../networking/JsonText';
@@ -13,6 +14,7 @@ import type { JsonObject } from '../../../networking/ReplyKind';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { debugLog } from '../../../util/debugLog';
+import { ListPageLoader, type ListPageOwner } from '../../../util/ListPageLoader';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
@@ -58,16 +60,36 @@ export const SPECIAL_OFFER_TIPS_KEY = 'product_manager_special_offer_tips_store_
 /** How long a tab change waits before it is announced. */
 export const TAB_NOTICE_MS = 300;
 
-/** One paged list of the product manager. */
-class ProductListTab {
+/** One paged list of the product manager, under the kit's list loader and its failure rule. */
+class ProductListTab implements ListPageOwner {
   items: ProductItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  hasMore = true;
-  /** The page number the next further page sends. */
-  currentPage = 1;
+  loadFailure = '';
   searchKey: string | null = null;
-  readonly sequence = new RequestSequence();
-  refreshing: Promise<boolean> | undefined;
+  /** The search and filters the rows shown were loaded with. */
+  shownChoice: string | null = null;
+  readonly pages: ListPageLoader<ProductItem>;
+
+  constructor(
+    private readonly list: { readonly isDisposed: boolean; notifyListeners(): void },
+    where: string,
+  ) {
+    this.pages = new ListPageLoader<ProductItem>(this, {
+      rows: () => this.items,
+      setRows: (rows) => {
+        this.items = rows;
+      },
+      where,
+    });
+  }
+
+  get isDisposed(): boolean {
+    return this.list.isDisposed;
+  }
+
+  notifyListeners(): void {
+    this.list.notifyListeners();
+  }
 }
 
 export interface ProductListInfoPresets {
@@ -99,12 +121,13 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   private readonly onSpecialOfferTips?: (cashbackPer100: string) => void;
 
   private readonly tabs = new Map<KeloProductState, ProductListTab>([
-    [KeloProductState.preSell, new ProductListTab()],
-    [KeloProductState.onSale, new ProductListTab()],
-    [KeloProductState.offSale, new ProductListTab()],
+    [KeloProductState.preSell, new ProductListTab(this, 'pre-sale products')],
+    [KeloProductState.onSale, new ProductListTab(this, 'on-sale products')],
+    [KeloProductState.offSale, new ProductListTab(this, 'off-sale products')],
   ]);
   recommendItems: ProductItem[] = [];
   recommendLoadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  recommendLoadFailure = '';
   /** The recommend reply's "recordList" as received, for the host's recommend-order page. */
   recommendRawRecords: unknown[] | null = null;
   private readonly recommendSequence = new RequestSequence();
@@ -182,9 +205,19 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       : this.tab(state).loadStatus;
   }
 
+  /** What the tab's failure view says (null unless its load failed with nothing shown). */
+  failureOf(state: KeloProductState): string | null {
+    return state === KeloProductState.recommend
+      ? shownFailure({
+          loadStatus: this.recommendLoadStatus,
+          loadFailure: this.recommendLoadFailure,
+        })
+      : shownFailure(this.tab(state));
+  }
+
   /** `preSaleHasMore`, `onSaleHasMore` or `offSaleHasMore` by tab; the recommend list has no paging. */
   hasMoreOf(state: KeloProductState): boolean {
-    return state === KeloProductState.recommend ? false : this.tab(state).hasMore;
+    return state === KeloProductState.recommend ? false : this.tab(state).pages.paging.hasMore;
   }
 
   get preSaleItems(): ProductItem[] {
@@ -212,27 +245,27 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   }
 
   get preSaleHasMore(): boolean {
-    return this.tab(KeloProductState.preSell).hasMore;
+    return this.tab(KeloProductState.preSell).pages.paging.hasMore;
   }
 
   get onSaleHasMore(): boolean {
-    return this.tab(KeloProductState.onSale).hasMore;
+    return this.tab(KeloProductState.onSale).pages.paging.hasMore;
   }
 
   get offSaleHasMore(): boolean {
-    return this.tab(KeloProductState.offSale).hasMore;
+    return this.tab(KeloProductState.offSale).pages.paging.hasMore;
   }
 
   get preSaleCurrentPage(): number {
-    return this.tab(KeloProductState.preSell).currentPage;
+    return this.tab(KeloProductState.preSell).pages.paging.page;
   }
 
   get onSaleCurrentPage(): number {
-    return this.tab(KeloProductState.onSale).currentPage;
+    return this.tab(KeloProductState.onSale).pages.paging.page;
   }
 
   get offSaleCurrentPage(): number {
-    return this.tab(KeloProductState.offSale).currentPage;
+    return this.tab(KeloProductState.offSale).pages.paging.page;
   }
 
   get preSaleSearchKey(): string | null {
@@ -257,100 +290,61 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     }, TAB_NOTICE_MS);
   }
 
-  private listParams(
-    state: KeloProductState,
-    tab: ProductListTab,
-    page: number,
-    isRefresh: boolean,
-  ) {
+  /** The search and filters of the tab's list request. */
+  private choiceParams(state: KeloProductState, tab: ProductListTab) {
     const params: Record<string, unknown> = { artNoSearch: tab.searchKey ?? '' };
     if (state === KeloProductState.onSale) Object.assign(params, this.onSaleBar.params());
     if (state === KeloProductState.preSell) Object.assign(params, this.preSaleBar.params());
     if (state === KeloProductState.offSale && this.selectedOffSaleCategory) {
       params.vcid = this.selectedOffSaleCategory.vcid;
     }
-    const last = tab.items.at(-1);
-    if (!isRefresh && last) params.lastItemId = last.id;
-    params.currentPage = page;
     if (state.paramKey) params[state.paramKey] = state.paramValue;
     return params;
   }
 
   /**
-   * A page of the pre-sale, on-sale or off-sale list. Resolves to whether it worked; an
-   * `ErrorResult` never rejects (a refresh shows the no-network view), an unreadable reply does.
+   * A page of the pre-sale, on-sale or off-sale list; resolves to whether it worked. A failure goes
+   * through the kit's rule; a refresh for another search or filter than the rows shown were
+   * loaded with never leaves those rows under the new choice when it fails.
    */
   requestProductList(
     state: KeloProductState,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<boolean> {
     const tab = this.tab(state);
-    const running = tab.refreshing;
-    if (!isRefresh && running) {
-      return running.then(
-        () => true,
-        () => true,
-      );
-    }
-    const load = this.loadPage(state, tab, isRefresh);
-    if (isRefresh) {
-      tab.refreshing = load;
-      const done = () => {
-        if (tab.refreshing === load) tab.refreshing = undefined;
-      };
-      load.then(done, done);
-    }
-    return load;
-  }
-
-  private async loadPage(
-    state: KeloProductState,
-    tab: ProductListTab,
-    isRefresh: boolean,
-  ): Promise<boolean> {
-    const ticket = tab.sequence.begin();
-    const page = isRefresh ? 1 : tab.currentPage;
-    try {
-      if (state === KeloProductState.onSale && isRefresh) {
-        this.showSaleOffTips =
-          (await SharedPreferencesManager.getBool(SHOWN_SALE_OFF_TIPS_KEY)) !== true;
-      }
-      const params = this.listParams(state, tab, page, isRefresh);
-      const data = await KeloQuarvelNetworking.get(APP_SHOP_ITEMS_PATH, params);
-      if (data === null) throw new TypeError('the product list has no data');
-      const model = ProductListInfoModel.fromJson(data);
-      if (!tab.sequence.isCurrent(ticket) || this.isDisposed) return true;
-      this.canSetGoodsInStock = model.stockGoodsPermission === 1;
-      if (!isBlank(model.currentDate)) this.currentDate = model.currentDate!;
-      tab.hasMore = page < (model.pageCount ?? 0);
-      tab.currentPage = tab.hasMore ? page + 1 : page;
-      if (isRefresh) {
-        tab.items = [];
-        if (state === KeloProductState.onSale) {
-          this.selectedOnSaleItems = [];
-          this.isAllOnSaleSelected = false;
+    const choice = JSON.stringify(this.choiceParams(state, tab));
+    return tab.pages.load(
+      { isRefresh, replacesRows: isRefresh && choice !== tab.shownChoice },
+      async (load) => {
+        if (state === KeloProductState.onSale && load.isRefresh) {
+          this.showSaleOffTips =
+            (await SharedPreferencesManager.getBool(SHOWN_SALE_OFF_TIPS_KEY)) !== true;
         }
-      }
-      const records = model.recordList ?? [];
-      tab.items = [...tab.items, ...records];
-      if (state === KeloProductState.onSale && records.length > 0) this.isAllOnSaleSelected = false;
-      tab.loadStatus =
-        isRefresh && tab.items.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      if (state === KeloProductState.onSale && !this.hasSaleOffEnabledItem) {
-        this.hasSaleOffEnabledItem = records.some((item) => item.saleOffEnable === true);
-      }
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      if (!tab.sequence.isCurrent(ticket) || this.isDisposed) return true;
-      debugLog('appShopItems failed', error);
-      if (isRefresh) {
-        tab.loadStatus = KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-      }
-      return false;
-    }
+        const params = this.choiceParams(state, tab);
+        const last = tab.items.at(-1);
+        if (!load.isRefresh && last) params.lastItemId = last.id;
+        params.currentPage = load.page;
+        return KeloQuarvelNetworking.get(APP_SHOP_ITEMS_PATH, params);
+      },
+      (data, load) => {
+        if (data === null) throw new TypeError('the product list has no data');
+        const model = ProductListInfoModel.fromJson(data);
+        const records = model.recordList ?? [];
+        this.canSetGoodsInStock = model.stockGoodsPermission === 1;
+        if (!isBlank(model.currentDate)) this.currentDate = model.currentDate!;
+        if (load.isRefresh) tab.shownChoice = choice;
+        if (state === KeloProductState.onSale) {
+          if (load.isRefresh) {
+            this.selectedOnSaleItems = [];
+            this.isAllOnSaleSelected = false;
+          } else if (records.length > 0) this.isAllOnSaleSelected = false;
+          if (!this.hasSaleOffEnabledItem) {
+            this.hasSaleOffEnabledItem = records.some((item) => item.saleOffEnable === true);
+          }
+        }
+        return { rows: records, hasMore: load.page < (model.pageCount ?? 0) };
+      },
+    );
   }
 
   /**
@@ -376,19 +370,33 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       const model = ProductListInfoModel.fromJson(data);
       if (!this.recommendSequence.isCurrent(ticket) || this.isDisposed) return true;
       this.recommendRawRecords = raw;
+      this.recommendLoadFailure = '';
       this.recommendItems = model.recordList ?? [];
       this.recommendLoadStatus =
         this.recommendItems.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
       if (!this.recommendSequence.isCurrent(ticket) || this.isDisposed) return true;
-      debugLog('recommendList failed', error);
-      this.recommendLoadStatus = KeloLoadStatus.abnormalNetwork;
+      const owner = {
+        loadStatus: this.recommendLoadStatus,
+        loadFailure: this.recommendLoadFailure,
+        notifyListeners: () => undefined,
+      };
+      takeLoadFailure(owner, error, 'recommended products', {
+        hasContent: this.recommendItems.length > 0,
+      });
+      this.recommendLoadStatus = owner.loadStatus;
+      this.recommendLoadFailure = owner.loadFailure;
       this.notifyListeners();
       return false;
     }
+  }
+
+  /** The failure view's "重试": the tab's first page again, under the overlay. */
+  retry(state: KeloProductState): Promise<boolean> {
+    if (state === KeloProductState.recommend) return this.requestRecommendList();
+    return this.refreshUnderOverlay(state);
   }
 
   setSearchKey(text: string, state: KeloProductState): Promise<boolean> {
@@ -795,7 +803,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     }
     this.notifyListeners();
     if (tab.items.length > 0) return true;
-    if (tab.hasMore) {
+    if (tab.pages.paging.hasMore) {
       this.refreshUnderOverlay(state).catch((error: unknown) =>
         debugLog(`${state.name} refresh failed`, error),
       );
@@ -808,7 +816,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
 
   override dispose(): void {
     if (this.tabTimer !== undefined) clearTimeout(this.tabTimer);
-    for (const tab of this.tabs.values()) tab.sequence.cancel();
+    for (const tab of this.tabs.values()) tab.pages.cancel();
     this.recommendSequence.cancel();
     this.loading.release();
     super.dispose();

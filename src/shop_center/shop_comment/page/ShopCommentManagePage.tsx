@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { SearchBar } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
@@ -66,6 +67,7 @@ export function ShopCommentManagePage() {
           onRefresh={() => viewModel.getShopCommentList({ isRefresh: true })}
           onLoad={() => viewModel.getShopCommentList()}
           hasMore={viewModel.hasMore}
+          failure={shownFailure(viewModel)}
         >
           {viewModel.loadStatus === KeloLoadStatus.normal ? (
             <RefreshListRows

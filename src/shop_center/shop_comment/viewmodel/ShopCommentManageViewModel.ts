@@ -21,6 +21,10 @@ export class ShopCommentManageViewModel extends ReviewPagedList<ProductCommentIt
     return this.loadPage(isRefresh, isShowLoading);
   }
 
+  protected override choice(): string {
+    return this.queryWord;
+  }
+
   protected requestPage(pageNum: number): Promise<unknown> {
     return KeloQuarvelNetworking.post(SHOP_COMMENTS_PATH, {
       pageNum,
