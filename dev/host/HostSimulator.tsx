@@ -100,11 +100,8 @@ function initialPush(): { path: string; sampleIndex: number; params: string } {
   if (!link || path !== link.path) return { path, sampleIndex: 0, params: paramsText(samples[0]) };
   const same = JSON.stringify(link.params);
   const index = samples.findIndex((sample) => JSON.stringify(sample.params) === same);
-  return {
-    path,
-    sampleIndex: Math.max(index, 0),
-    params: JSON.stringify(link.params, null, 1),
-  };
+  // -1: the link's own parameters, none of the samples.
+  return { path, sampleIndex: index, params: JSON.stringify(link.params, null, 1) };
 }
 
 function formatEntry(entry: HostLogEntry): string {
@@ -247,10 +244,12 @@ export function HostSimulator() {
                 value={sampleIndex}
                 onChange={(e) => {
                   const index = Number(e.target.value);
+                  if (index < 0) return;
                   setSampleIndex(index);
                   setParams(paramsText(samples[index]));
                 }}
               >
+                {sampleIndex < 0 && <option value={-1}>（链接的参数）</option>}
                 {samples.map((sample, index) => (
                   <option key={index} value={index}>
                     {sample.label}
