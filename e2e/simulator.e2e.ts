@@ -63,7 +63,7 @@ describe('host simulator', () => {
     );
     expect(await page.getByLabel('路由路径').inputValue()).toBe('kelo_shop_shipping_list');
     expect(JSON.parse(await page.getByLabel('参数').inputValue())).toEqual(params);
-    expect(await page.getByLabel('示例').locator('option:checked').textContent()).toBe('已发货');
+    expect(await page.getByLabel('示例').locator('option:checked').textContent()).toBe('配货中');
 
     await page.goto('/?push=kelo_shop_black&params=%7B%7D');
     const frame = page.frameLocator('[data-testid="module-frame"]');
