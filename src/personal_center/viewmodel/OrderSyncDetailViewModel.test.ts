@@ -92,16 +92,35 @@ describe('OrderSyncDetailViewModel: the lookup', () => {
     expect(viewModel.orderDetail?.id).toBe('o1');
   });
 
+  it.each([
+    ['another order only', [{ id: 'o2', originOrderNoParent: '6930' }], null],
+    ['an order without a number', [{ id: 'o2' }], null],
+    [
+      'another order first',
+      [
+        { id: 'o2', originOrderNoParent: '1693' },
+        { id: 'o1', originOrderNoParent: '693' },
+      ],
+      'o1',
+    ],
+  ])('takes only the order of its number from a reply with %s', async (_, dataList, shown) => {
+    lookupReplies = [{ dataList }];
+    const viewModel = new OrderSyncDetailViewModel();
+    viewModel.setOrderDetail(OrderSyncItem.fromJson({ originOrderNoParent: '693' }));
+    await viewModel.getOrderDetail();
+    expect(viewModel.orderDetail?.id ?? null).toBe(shown);
+  });
+
   it('lets the latest lookup begun win over an older reply that comes last', async () => {
     let release: (reply: Json) => void = () => {};
     const slow = new Promise<Json>((done) => (release = done));
-    lookupReplies = [() => slow, { dataList: [{ id: 'new' }] }];
+    lookupReplies = [() => slow, { dataList: [{ id: 'new', originOrderNoParent: '693' }] }];
     const viewModel = new OrderSyncDetailViewModel();
     viewModel.setOrderDetail(OrderSyncItem.fromJson({ originOrderNoParent: '693' }));
     const older = viewModel.getOrderDetail();
     await settle();
     await viewModel.getOrderDetail();
-    release({ dataList: [{ id: 'old' }] });
+    release({ dataList: [{ id: 'old', originOrderNoParent: '693' }] });
     await older;
     expect(viewModel.orderDetail?.id).toBe('new');
   });
@@ -131,10 +150,10 @@ describe('OrderSyncDetailViewModel: the actions', () => {
     serve(path, () => okJson(null));
     const viewModel = await withOrder();
     await viewModel[action](invalid, ['l1']);
-    await settle();
+    // The reload is sent without being awaited: waited for, not timed.
+    await vi.waitFor(() => expect(paths()).toEqual([path, ORDER_SYNC_LIST_PATH]));
     expect(sent[0].body).toEqual(body);
     expect(toasts).toEqual([toast]);
-    expect(paths()).toEqual([path, ORDER_SYNC_LIST_PATH]);
   });
 
   it('sends one request for a double tap', async () => {
@@ -174,5 +193,26 @@ describe('OrderSyncDetailViewModel: the actions', () => {
       pageId: null,
       pageName: null,
     });
+    // Placed: the order reloads at once, so the page no longer offers placing it.
+    await vi.waitFor(() =>
+      expect(paths()).toEqual([TO_BATCH_ORDER_CONFIRM_PATH, ORDER_SYNC_LIST_PATH]),
+    );
+  });
+
+  it('places once for taps while the request or the host page is on its way', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    serve(TO_BATCH_ORDER_CONFIRM_PATH, async () => {
+      await answered;
+      return okJson('7');
+    });
+    const viewModel = await withOrder();
+    const first = viewModel.toBatchOrderConfirm(['c1'], ['s1']);
+    await vi.waitFor(() => expect(paths()).toContain(TO_BATCH_ORDER_CONFIRM_PATH));
+    await viewModel.toBatchOrderConfirm(['c1'], ['s1']);
+    answer();
+    await first;
+    expect(paths().filter((path) => path === TO_BATCH_ORDER_CONFIRM_PATH)).toHaveLength(1);
+    expect(host.callsOf('kelo_router', 'jumpToAppPage')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformEnum';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -6,10 +7,13 @@ import { JsonText } from '../../networking/JsonText';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
+import { SingleFlight } from '../../util/singleFlight';
 import type { OrderSyncItem } from '../model/OrderSyncItem';
 import { OrderSyncListModel } from '../model/OrderSyncListModel';
 import { ORDER_SYNC_LIST_PATH } from './OrderSyncListViewModel';
@@ -22,6 +26,8 @@ export const RETRY_SHIP_SYNC_PATH = '/app/open/common/order/retryShipSync';
 export const TO_BATCH_ORDER_CONFIRM_PATH = '/trade/open/batchOrder/toBatchOrderConfirm';
 /** The host's order confirmation page for matched synced lines. */
 export const CONFIRM_ORDER_PAGE = 'kelo_order_sync_to_comfirm_order';
+/** The guard key of placing the order: the request and the host's page together. */
+const PLACE_ORDER = 'placeOrder';
 
 const DOUYIN = OrderSyncPlatformEnum.DOUYIN.platformType;
 const WIDE_DIGITS = /^-?\d+$/;
@@ -52,18 +58,26 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
   /** The outside order number the order is looked up by. */
   keyWord: string | null = null;
   orderDetail: OrderSyncItem | null = null;
+  /** The lookup's state while no order is shown: empty, failed or no network. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   private readonly lookups = new RequestSequence();
   private readonly loading = new RequestLoading();
-  /** Actions whose request runs: a second tap meanwhile is ignored. */
-  private readonly running = new Set<string>();
+  /** Actions whose request runs, by name: a second tap meanwhile is ignored. */
+  private readonly flight = new SingleFlight();
 
   /**
    * Looks the order up by `keyWord`; the latest lookup begun wins. Nothing is asked while the
-   * number is blank (a lookup without one would show some other order). Failures are logged.
+   * number is blank (a lookup without one would show some other order): the page is empty. A
+   * failure with no order shown gives the failure (or no-network) view; over one it is toasted.
    */
   async getOrderDetail({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
-    if (!this.keyWord || this.keyWord.trim() === '') return;
+    if (!this.keyWord || this.keyWord.trim() === '') {
+      this.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
+      return;
+    }
     const ticket = this.lookups.begin();
     const shown = isShowLoading ? this.loading.show() : undefined;
     try {
@@ -73,13 +87,24 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
         platformType: DOUYIN,
         keyWord: this.keyWord,
       });
-      if (!this.lookups.isCurrent(ticket) || this.isDisposed || data === null) return;
-      const first = OrderSyncListModel.fromJson(data).dataList?.[0];
-      if (first) this.orderDetail = first;
+      if (!this.lookups.isCurrent(ticket) || this.isDisposed) return;
+      if (data === null) throw new TypeError('the order lookup has no data');
+      // The server's search may match other orders too: only the order of this number is it.
+      const keyWord = this.keyWord;
+      const match = OrderSyncListModel.fromJson(asJsonMap(data, 'order lookup')).dataList?.find(
+        (order) => order.originOrderNoParent === keyWord,
+      );
+      if (match) this.orderDetail = match;
+      this.loadStatus = this.orderDetail ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
       this.notifyListeners();
     } catch (error) {
-      if (error instanceof ErrorResult) debugLog('获取订单详情失败: ', error.toString());
-      else failureText(error);
+      if (!this.lookups.isCurrent(ticket) || this.isDisposed) return;
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'OrderSyncDetailViewModel', what: 'order lookup' },
+        { hasContent: this.orderDetail !== null },
+      );
     } finally {
       this.loading.hide(shown);
     }
@@ -108,8 +133,15 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
     body: Record<string, unknown>,
     { quiet = false }: { quiet?: boolean } = {},
   ): Promise<{ data: unknown } | undefined> {
-    if (this.running.has(name)) return undefined;
-    this.running.add(name);
+    return this.flight.run(() => this.send(name, path, body, quiet), name);
+  }
+
+  private async send(
+    name: string,
+    path: string,
+    body: Record<string, unknown>,
+    quiet: boolean,
+  ): Promise<{ data: unknown } | undefined> {
     const shown = this.loading.show();
     try {
       return { data: await KeloQuarvelNetworking.post(path, body, { expect: 'any' }) };
@@ -119,7 +151,6 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
       else failureText(error);
       return undefined;
     } finally {
-      this.running.delete(name);
       this.loading.hide(shown);
     }
   }
@@ -182,16 +213,28 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
 
   /**
    * Prepares the marketplace order of the lines and opens the host's confirmation page with the
-   * matched SKUs and the batch id; a failure toasts and reloads the order.
+   * matched SKUs and the batch id; a failure toasts and reloads the order. Once handed to the host
+   * the order reloads at once: the lines just placed are not offered for placing again. Taps are
+   * ignored until the host has taken the page.
    */
   async toBatchOrderConfirm(
     commonOrderIds: Array<string | null>,
     skuIds: Array<string | null>,
   ): Promise<void> {
-    if (this.running.has('toBatchOrderConfirm')) return;
-    const done = await this.act('toBatchOrderConfirm', TO_BATCH_ORDER_CONFIRM_PATH, {
-      commonOrderIdIds: commonOrderIds,
-    });
+    await this.flight.run(() => this.placeBatchOrder(commonOrderIds, skuIds), PLACE_ORDER);
+  }
+
+  private async placeBatchOrder(
+    commonOrderIds: Array<string | null>,
+    skuIds: Array<string | null>,
+  ): Promise<void> {
+    const done = await this.send(
+      'toBatchOrderConfirm',
+      TO_BATCH_ORDER_CONFIRM_PATH,
+      { commonOrderIdIds: commonOrderIds },
+      false,
+    );
+    if (this.isDisposed) return;
     if (!done) {
       this.silentReload();
       return;
@@ -200,10 +243,13 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
       itemSkuids: skuIds,
       batchID: batchIdAsItCame(done.data),
     });
-    await KeloRouter.jumpToAppPage(
-      new AppJumpModel({ page: CONFIRM_ORDER_PAGE, contentValue: 'order_sync', otherValue }),
-    );
-    this.notifyListeners();
+    try {
+      await KeloRouter.jumpToAppPage(
+        new AppJumpModel({ page: CONFIRM_ORDER_PAGE, contentValue: 'order_sync', otherValue }),
+      );
+    } finally {
+      if (!this.isDisposed) this.silentReload();
+    }
   }
 
   override dispose(): void {

@@ -18,6 +18,7 @@ import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import { textFormOf } from '../../../util/textFormOf';
 import { newWebUrl } from '../../../util/webUrl';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import type { ProductItem } from '../model/ProductItem';
 import { ProductProtectionStatus } from '../model/ProductProtectionStatus';
@@ -123,8 +124,8 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   selectedOffSaleCategory: ChildCategory | null = null;
   offSaleCategoryTitle = '商品分类';
   private tabTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The products whose item request runs. */
-  private readonly itemsInFlight = new Set<string>();
+  /** The item requests running, by product: each product's one at a time. */
+  private readonly itemFlight = new SingleFlight();
 
   constructor(presets: ProductListInfoPresets = {}) {
     super();
@@ -517,8 +518,15 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     onAccepted?: () => void,
   ): Promise<boolean> {
     const key = itemId === undefined || itemId === null ? '' : textFormOf(itemId);
-    if (this.itemsInFlight.has(key)) return false;
-    this.itemsInFlight.add(key);
+    const written = await this.itemFlight.run(() => this.sendItem(send, toasts, onAccepted), key);
+    return written ?? false;
+  }
+
+  private async sendItem(
+    send: () => Promise<JsonObject | null>,
+    toasts: { accepted: (message: string) => string; refused: (message: string) => string },
+    onAccepted?: () => void,
+  ): Promise<boolean> {
     const shown = this.loading.show();
     try {
       const reply = await send();
@@ -537,7 +545,6 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       ToastUtil.showToast(failureText(error));
       return false;
     } finally {
-      this.itemsInFlight.delete(key);
       this.loading.hide(shown);
     }
   }
@@ -704,38 +711,35 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
    * open one goes to the promotion-plan page for this product, none to the account introduction.
    */
   async getCpcAccountStatus(item: ProductItem): Promise<void> {
-    const key = item.idText;
-    if (this.itemsInFlight.has(key)) return;
-    this.itemsInFlight.add(key);
+    await this.itemFlight.run(() => this.openCpcPage(item), item.idText);
+  }
+
+  private async openCpcPage(item: ProductItem): Promise<void> {
+    let status: number | undefined;
     try {
-      let status: number | undefined;
-      try {
-        const data = await KeloQuarvelNetworking.get(
-          HAS_ACCOUNT_PATH + encodeURIComponent(UserSession.instance.userId),
-          {},
-          { expect: 'any' },
-        );
-        status = BaseBean.toInt(data);
-      } catch (error) {
-        if (!(error instanceof ErrorResult)) throw error;
-        debugLog('hasAccount failed', error.message);
-        return;
-      }
-      if (status === 0) {
-        ToastUtil.showToast('你的推广账户已被冻结，请联系客服处理');
-        return;
-      }
-      const page =
-        status === 1
-          ? new AppJumpModel({
-              page: 'kelo_url',
-              contentValue: `${newWebUrl()}?itemIdStr=${encodeURIComponent(item.idText)}&fromChannel=6`,
-            })
-          : new AppJumpModel({ page: 'kelo_advertise_account_introduce' });
-      await KeloRouter.jumpToAppPage(page, { pageId: SHOP_GOODS_PAGE_ID });
-    } finally {
-      this.itemsInFlight.delete(key);
+      const data = await KeloQuarvelNetworking.get(
+        HAS_ACCOUNT_PATH + encodeURIComponent(UserSession.instance.userId),
+        {},
+        { expect: 'any' },
+      );
+      status = BaseBean.toInt(data);
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('hasAccount failed', error.message);
+      return;
     }
+    if (status === 0) {
+      ToastUtil.showToast('你的推广账户已被冻结，请联系客服处理');
+      return;
+    }
+    const page =
+      status === 1
+        ? new AppJumpModel({
+            page: 'kelo_url',
+            contentValue: `${newWebUrl()}?itemIdStr=${encodeURIComponent(item.idText)}&fromChannel=6`,
+          })
+        : new AppJumpModel({ page: 'kelo_advertise_account_introduce' });
+    await KeloRouter.jumpToAppPage(page, { pageId: SHOP_GOODS_PAGE_ID });
   }
 
   /** Opens the host page that reorders the recommended products, with the records as received. */
@@ -751,30 +755,46 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
 
   /** Takes a product that was put on sale out of the off-sale list. */
   removeProductItemForOnSale(item: ProductItem): void {
-    this.removeItem(KeloProductState.offSale, item);
+    if (this.removeItem(KeloProductState.offSale, item)) this.bringInStep(KeloProductState.onSale);
   }
 
   /** Takes a product that was taken off sale out of the pre-sale or on-sale list it was on. */
   removeProductItemForOffSale(item: ProductItem, state: KeloProductState): void {
-    if (state === KeloProductState.preSell || state === KeloProductState.onSale) {
-      this.removeItem(state, item);
+    if (state !== KeloProductState.preSell && state !== KeloProductState.onSale) return;
+    if (this.removeItem(state, item)) this.bringInStep(KeloProductState.offSale);
+  }
+
+  /**
+   * A product moved to `other`'s list: that tab, when it has loaded already, loads its first page
+   * again (so it never keeps "暂无在售商品" for a product now on sale), and the on-sale count of the
+   * same-style card is asked again.
+   */
+  private bringInStep(other: KeloProductState): void {
+    const tab = this.tab(other);
+    if (tab.items.length > 0 || tab.loadStatus !== KeloLoadStatus.normal) {
+      this.requestProductList(other, { isRefresh: true }).catch((error: unknown) =>
+        debugLog(`${other.name} refresh failed`, error),
+      );
     }
+    this.requestSameItemAnalysisData().catch((error: unknown) =>
+      debugLog('sameItem failed', error),
+    );
   }
 
   /**
    * The last row gone, a list with more pages loads its first page again under the overlay; one
    * without shows its empty view.
    */
-  private removeItem(state: KeloProductState, item: ProductItem): void {
+  private removeItem(state: KeloProductState, item: ProductItem): boolean {
     const tab = this.tab(state);
-    if (tab.items.length === 0) return;
+    if (tab.items.length === 0) return false;
     tab.items = tab.items.filter((each) => each !== item);
     if (state === KeloProductState.onSale) {
       // A product no longer on sale must not go out with a batch change.
       this.selectedOnSaleItems = this.selectedOnSaleItems.filter((each) => each !== item);
     }
     this.notifyListeners();
-    if (tab.items.length > 0) return;
+    if (tab.items.length > 0) return true;
     if (tab.hasMore) {
       this.refreshUnderOverlay(state).catch((error: unknown) =>
         debugLog(`${state.name} refresh failed`, error),
@@ -783,6 +803,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       tab.loadStatus = KeloLoadStatus.emptyData;
       this.notifyListeners();
     }
+    return true;
   }
 
   override dispose(): void {
