@@ -7,7 +7,7 @@ export const KEPT_SLOT_PREFIX = 'kelo-stand-in:';
  * Slots that are knobs of the person or test trying a page, not the marketplace's state: a reload
  * starts without them, as a fresh page would.
  */
-const NOT_KEPT: ReadonlySet<string> = new Set(['refusals', 'corruptions']);
+const NOT_KEPT: ReadonlySet<string> = new Set(['refusals', 'corruptions', 'holds']);
 
 /** The marker of a value that JSON has no form for. */
 const TYPE = '$keloType';
@@ -120,7 +120,7 @@ export function restoreStandIn(storage: Storage): void {
  * Keeps the stand-in's state across a reload of the page (a deep link, the browser's reload) for
  * as long as the browser tab lives: the slots go to the session storage when the page is hidden
  * or left and come back on the next load. A slot holding code (the cashier's pending payments)
- * cannot be written and starts anew; so do the refusals.
+ * cannot be written and starts anew; so do the refusals and holds.
  */
 export function keepStandInInSession(target: Window): void {
   const storage = target.sessionStorage;
