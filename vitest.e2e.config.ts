@@ -8,7 +8,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
-    testTimeout: 60_000,
+    // A journey of many steps may take twice its usual time beside a full CPU load. Each step has
+    // its own limit (an action or a poll waits 10 s and then fails, naming what it waited for), so
+    // the test's limit only has to outlast a slow machine, not catch a stuck step.
+    testTimeout: 150_000,
     hookTimeout: 180_000,
     // A loaded machine renders slower; polls wait long enough for it instead of failing.
     expect: { poll: { timeout: 10_000, interval: 50 } },

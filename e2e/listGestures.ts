@@ -34,14 +34,36 @@ export function drawnIndexes(rows: Locator): Promise<number[]> {
   );
 }
 
-/** Scrolls the list of `rows` to its end until the row at `lastIndex` is drawn. */
-export async function scrollUntilDrawn(rows: Locator, lastIndex: number) {
-  for (let attempt = 0; attempt < 15; attempt++) {
-    if ((await drawnIndexes(rows)).includes(lastIndex)) return;
-    await scrollToEnd(rows.first());
+/** Scrolls the scrolling frame around `row` by `screens` of its height (up when negative). */
+function scrollByScreens(row: Locator, screens: number) {
+  return row.evaluate((element, by) => {
+    let node: HTMLElement | null = element.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY))
+      node = node.parentElement;
+    node!.scrollBy({ top: node!.clientHeight * by });
+  }, screens);
+}
+
+/**
+ * Scrolls the list of `rows` until the row at `index` is drawn: towards the end (which loads the
+ * next pages) while it is further down, back up while the list has moved past it. A loaded
+ * machine may bring a further page before the row is seen, so no number of pages is assumed.
+ */
+export async function scrollUntilDrawn(rows: Locator, index: number) {
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const drawn = await drawnIndexes(rows);
+    if (drawn.includes(index)) return;
+    if (drawn.length > 0 && Math.min(...drawn) > index) await scrollByScreens(rows.first(), -0.5);
+    else if (
+      drawn.length > 0 &&
+      Math.max(...drawn) < index - 1 &&
+      (await listRowCount(rows)) > index
+    )
+      await scrollByScreens(rows.first(), 0.5);
+    else await scrollToEnd(rows.first());
     await rows.page().waitForTimeout(200);
   }
-  throw new Error(`row ${lastIndex} was never drawn; drawn: ${await drawnIndexes(rows)}`);
+  throw new Error(`row ${index} was never drawn; drawn: ${await drawnIndexes(rows)}`);
 }
 
 /** How many rows the windowed list of `rows` holds, drawn or not (its `data-rows`). */

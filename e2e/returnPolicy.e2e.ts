@@ -50,15 +50,21 @@ async function submit(sim: Simulator, form: Locator, text: string) {
   return alert;
 }
 
+/** The host opens the policy of a stall without one: the editor comes. */
+async function openEditor() {
+  const sim = await openSimulator(browser(), baseURL);
+  await clearPolicy(sim);
+  await sim.push('kelo_shop_refund_rule');
+  const editor = visiblePage(sim.frame);
+  await editor.getByText('设置退货规则').waitFor();
+  await expect.poll(() => sim.stack()).toEqual(['ShopRefundRuleSettingPage']);
+  await editor.getByText('公示预览').waitFor();
+  return { sim, editor };
+}
+
 describe('the return policy in the simulator', () => {
-  it('sets a first policy, shows it, changes its rate and then refuses a second change', async () => {
-    const sim = await openSimulator(browser(), baseURL);
-    await clearPolicy(sim);
-    await sim.push('kelo_shop_refund_rule');
-    const editor = visiblePage(sim.frame);
-    await editor.getByText('设置退货规则').waitFor();
-    await expect.poll(() => sim.stack()).toEqual(['ShopRefundRuleSettingPage']);
-    await editor.getByText('公示预览').waitFor();
+  it('explains the rate and the periods in the editor of a stall without a policy', async () => {
+    const { sim, editor } = await openEditor();
     await shot(sim, 'editor-new.png');
 
     await editor.getByRole('button', { name: /如何设置/ }).click();
@@ -88,7 +94,11 @@ describe('the return policy in the simulator', () => {
     await shot(sim, 'offsale-tips.png');
     await example.getByRole('button', { name: '我知道了' }).click();
     await example.waitFor({ state: 'hidden' });
+    await sim.page.context().close();
+  });
 
+  it('sets a first policy, shows it, changes its rate and then refuses a second change', async () => {
+    const { sim, editor } = await openEditor();
     await pick(sim, editor, '常规退货率', '80%可退');
     await pick(sim, editor, '在架时，发货后多少天内可退', '30天');
     await pick(sim, editor, '发货30天内下架，下架后多少天内可退', '7天');

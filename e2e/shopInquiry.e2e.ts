@@ -42,6 +42,14 @@ describe('the stall inquiry tabs in the simulator', () => {
     await tabs.getByText('听单').waitFor();
     const banner = sim.frame.getByTestId('new-match-banner');
     await banner.getByText('为您匹配3条新消息').waitFor();
+    // It comes to rest below the tab bar, which stays free to switch tabs.
+    const tabBar = tabs.getByRole('tab', { name: '邀您报价' });
+    await expect
+      .poll(async () => {
+        const [bar, tab] = [await banner.boundingBox(), await tabBar.boundingBox()];
+        return bar && tab ? bar.y - (tab.y + tab.height) : -1;
+      })
+      .toBeGreaterThan(0);
     await shot(sim, 'match-banner.png');
     await banner.getByText('马上查看').click();
     await banner.waitFor({ state: 'detached' });

@@ -50,9 +50,33 @@ describe('host simulator', () => {
     await page.getByRole('button', { name: '打开', exact: true }).click();
     const frame = page.frameLocator('[data-testid="module-frame"]');
     await frame.getByText('杭派女装1号档').first().waitFor();
-    // A path without samples opens with no parameters.
+    // A page that takes no parameters has its one sample with none.
     await page.getByLabel('路由路径').selectOption('kelo_about');
-    expect(await page.getByLabel('参数').inputValue()).toBe('{}');
+    expect(JSON.parse(await page.getByLabel('参数').inputValue())).toEqual({});
+    await page.context().close();
+  });
+
+  it('fills the push field from the deep link, and keeps what the user did across a reload', async () => {
+    const params = { contentValue: '3' };
+    const page = await openSimulator(
+      `/?push=kelo_shop_shipping_list&params=${encodeURIComponent(JSON.stringify(params))}`,
+    );
+    expect(await page.getByLabel('路由路径').inputValue()).toBe('kelo_shop_shipping_list');
+    expect(JSON.parse(await page.getByLabel('参数').inputValue())).toEqual(params);
+    expect(await page.getByLabel('示例').locator('option:checked').textContent()).toBe('配货中');
+
+    await page.goto('/?push=kelo_shop_black&params=%7B%7D');
+    const frame = page.frameLocator('[data-testid="module-frame"]');
+    const first = frame.locator('[data-route="ShopBlackPage"]').getByText('四季青1号档口');
+    await first.waitFor();
+    await frame.getByText('解除屏蔽').first().click();
+    await frame.getByRole('button', { name: '确认解除' }).click();
+    await frame.getByText('取消屏蔽成功').waitFor();
+    await expect.poll(() => first.count()).toBe(0);
+    // A deep link reloads the page: the stall the user let go stays let go.
+    await page.goto('/?push=kelo_shop_black&params=%7B%7D');
+    await frame.locator('[data-route="ShopBlackPage"]').getByText('十三行2号档口').waitFor();
+    expect(await first.count()).toBe(0);
     await page.context().close();
   });
 });

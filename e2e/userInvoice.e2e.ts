@@ -123,8 +123,22 @@ describe("the buyer's invoices in the host simulator", () => {
     expect(jump).toContain('kelo_TIM_chat_to_user');
     expect(jump).toContain('\\"applicationNo\\":\\"250003\\"');
     expect(jump).toContain('UserInvoiceListPage');
+    // The simulator cannot open the app's chat: its panel says what the host would do.
+    await sim.page
+      .getByTestId('host-notes')
+      .getByText('宿主打开聊天 kelo_TIM_chat_to_user', { exact: false })
+      .waitFor();
 
+    // The device opens the file in another app; the simulator shows it in a tab of its own.
+    const tab = sim.page.context().waitForEvent('page');
     await card(sim, 250003).getByRole('button', { name: '下载发票' }).click();
+    const pdf = await tab;
+    await expect.poll(() => pdf.url()).toMatch(/^blob:/);
+    const shown = await pdf.evaluate(async () => [
+      ...new Uint8Array(await (await fetch(location.href)).arrayBuffer()),
+    ]);
+    expect(shown).toEqual([...invoicePdfBytes(250003)]);
+    await pdf.close();
     await expect.poll(() => card(sim, 250003).textContent()).toContain('已下载');
     const opened = (await sim.calls('openExternalUrl')).join('\n');
     const address = /https:\/\/[^"\\\s]+inv_250003\.pdf/.exec(opened)?.[0];

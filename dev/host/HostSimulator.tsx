@@ -65,6 +65,45 @@ function paramsText(sample: RouteSample | undefined): string {
   return sample ? JSON.stringify(sample.params, null, 1) : '{}';
 }
 
+/** Host names that exist only in the stand-in (the reserved ".test" domain). */
+const standInAddress = (url: string) => new URL(url).hostname.endsWith('.test');
+
+/**
+ * Opens an address in a new browser tab, as the device opens it in another app. The stand-in's
+ * own addresses (an invoice's PDF in the storage buckets) are answered by the module frame's
+ * service worker only, so the simulator reads them there and shows what came in the tab.
+ */
+function openInNewTab(url: string, module: Window | null | undefined): void {
+  const tab = window.open('about:blank', '_blank');
+  if (!tab) return;
+  tab.opener = null;
+  if (!module || !standInAddress(url)) {
+    tab.location.href = url;
+    return;
+  }
+  module
+    .fetch(url)
+    .then(async (reply) => {
+      if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+      tab.location.href = URL.createObjectURL(await reply.blob());
+    })
+    .catch(() => {
+      tab.location.href = url;
+    });
+}
+
+/** The path, sample and parameters the push field starts with: the deep link's, if any. */
+function initialPush(): { path: string; sampleIndex: number; params: string } {
+  const link = readDeepLink();
+  const path = link && hostRoutePaths.includes(link.path) ? link.path : hostRoutePaths[0];
+  const samples = samplesOf(path);
+  if (!link || path !== link.path) return { path, sampleIndex: 0, params: paramsText(samples[0]) };
+  const same = JSON.stringify(link.params);
+  const index = samples.findIndex((sample) => JSON.stringify(sample.params) === same);
+  // -1: the link's own parameters, none of the samples.
+  return { path, sampleIndex: index, params: JSON.stringify(link.params, null, 1) };
+}
+
 function formatEntry(entry: HostLogEntry): string {
   const result = entry.error
     ? ` ✗ ${entry.error}`
@@ -91,7 +130,12 @@ export function HostSimulator() {
         body: JSON.stringify({ payNo }),
       });
     };
-    return new SimulatedHost(new HostBridge(transport), () => settingsRef.current, payInStandIn);
+    return new SimulatedHost(
+      new HostBridge(transport),
+      () => settingsRef.current,
+      payInStandIn,
+      (url) => openInNewTab(url, frame.current?.contentWindow),
+    );
   }, []);
   const version = useRef(0);
   const subscribe = useCallback(
@@ -104,9 +148,11 @@ export function HostSimulator() {
   );
   useSyncExternalStore(subscribe, () => version.current);
 
-  const [routePath, setRoutePath] = useState(hostRoutePaths[0]);
-  const [params, setParams] = useState(() => paramsText(samplesOf(hostRoutePaths[0])[0]));
-  const [sampleIndex, setSampleIndex] = useState(0);
+  // The push field follows a deep link, so that "打开" opens the linked page again.
+  const [start] = useState(initialPush);
+  const [routePath, setRoutePath] = useState(start.path);
+  const [params, setParams] = useState(start.params);
+  const [sampleIndex, setSampleIndex] = useState(start.sampleIndex);
   const samples = samplesOf(routePath);
   const [paramsError, setParamsError] = useState('');
   const [popUntilRoute, setPopUntilRoute] = useState('/');
@@ -198,10 +244,12 @@ export function HostSimulator() {
                 value={sampleIndex}
                 onChange={(e) => {
                   const index = Number(e.target.value);
+                  if (index < 0) return;
                   setSampleIndex(index);
                   setParams(paramsText(samples[index]));
                 }}
               >
+                {sampleIndex < 0 && <option value={-1}>（链接的参数）</option>}
                 {samples.map((sample, index) => (
                   <option key={index} value={index}>
                     {sample.label}
@@ -252,6 +300,20 @@ export function HostSimulator() {
             />
             <button onClick={() => host.popUntil(popUntilRoute)}>popUntil</button>
           </div>
+        </section>
+        <section className="sim-card sim-notes">
+          <h3>宿主页面</h3>
+          {host.notes.length === 0 ? (
+            <span className="sim-hint">模块交给宿主的跳转、聊天和外部链接显示在这里</span>
+          ) : (
+            <ol data-testid="host-notes">
+              {host.notes.map((note) => (
+                <li key={note.seq}>
+                  #{note.seq} {note.text}
+                </li>
+              ))}
+            </ol>
+          )}
         </section>
         <section className="sim-card sim-log">
           <h3>

@@ -152,3 +152,66 @@ describe('SimulatedHost cashier', () => {
     );
   });
 });
+
+describe('SimulatedHost jumps and outside addresses', () => {
+  async function jumping(openExternalUrlResult = true) {
+    const [moduleSide, hostSide] = createMemoryTransportPair();
+    const module = new HostBridge(moduleSide);
+    const opened: string[] = [];
+    const host = new SimulatedHost(
+      new HostBridge(hostSide),
+      () => ({ ...defaultHostSettings, openExternalUrlResult }),
+      async () => {},
+      (url) => opened.push(url),
+    );
+    const jump = (page: string, contentValue: string | null, otherValue: string | null = null) =>
+      module.invoke('kelo_router', 'jumpToAppPage', {
+        jumpModel: { page, contentValue, otherValue },
+        pageId: null,
+        pageName: null,
+      });
+    return { module, host, opened, jump };
+  }
+
+  it('opens http and https addresses in a tab of their own, and nothing else', async () => {
+    const { module, host, opened, jump } = await jumping();
+    const open = (url: string) => module.invoke('kelo_router', 'openExternalUrl', { url });
+    await open('https://obs-img.kelo-storage.test/kelo-obs-standin/invoice/inv_250003.pdf');
+    await open('javascript:alert(1)');
+    await jump('kelo_url', 'http://help.kelo.test/a?b=1');
+    await jump('kelo_url', 'file:///etc/passwd');
+    expect(opened).toEqual([
+      'https://obs-img.kelo-storage.test/kelo-obs-standin/invoice/inv_250003.pdf',
+      'http://help.kelo.test/a?b=1',
+    ]);
+    expect(host.notes.map((note) => note.text)).toEqual([
+      '已在新标签页打开 https://obs-img.kelo-storage.test/kelo-obs-standin/invoice/inv_250003.pdf',
+      '不是 http/https 地址，未打开：javascript:alert(1)',
+      '宿主网页：已在新标签页打开 http://help.kelo.test/a?b=1',
+      '宿主网页：不是 http/https 地址，未打开：file:///etc/passwd',
+    ]);
+  });
+
+  it('opens nothing when the host answers that no app took the address', async () => {
+    const { module, host, opened } = await jumping(false);
+    expect(await module.invoke('kelo_router', 'openExternalUrl', { url: 'https://a.test/' })).toBe(
+      false,
+    );
+    expect(opened).toEqual([]);
+    expect(host.notes).toEqual([]);
+  });
+
+  it('notes the chats and native pages it would open, and forgets them with the log', async () => {
+    const { host, jump } = await jumping();
+    await jump('kelo_TIM_chat_to_user', 'toShop', '{"shopId":1001}');
+    await jump('kelo_item_details', '2005');
+    await jump('kelo_login', null);
+    expect(host.notes.map((note) => note.text)).toEqual([
+      '宿主打开聊天 kelo_TIM_chat_to_user（toShop · {"shopId":1001}）',
+      '宿主打开原生页面 kelo_item_details（2005）',
+      '宿主打开原生页面 kelo_login',
+    ]);
+    host.clearLog();
+    expect(host.notes).toEqual([]);
+  });
+});

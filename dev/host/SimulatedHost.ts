@@ -40,6 +40,33 @@ export interface PaymentAutoAnswer {
 /** How the host's cashier reaches the stand-in: marks a number paid before "1" is sent. */
 export type PayInStandIn = (payNo: string) => Promise<void>;
 
+/** Opens an http or https address as the device would: in a browser tab of its own. */
+export type OpenAddress = (url: string) => void;
+
+/** What the host would show for a jump the browser cannot follow (a chat, a native page). */
+export interface HostNote {
+  seq: number;
+  text: string;
+}
+
+/** The host's chat pages: a jump to one opens a conversation in the app. */
+const CHAT_PAGES: ReadonlySet<string> = new Set(['kelo_TIM_chat_to_user', 'kelo_im_group']);
+/** The host's own web page: its contentValue is the address it loads. */
+const WEB_PAGE = 'kelo_url';
+
+/** `value` when it is an absolute http or https address, else null. */
+export function webAddressOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** The "permission" of a permission call's arguments. */
 function permissionOf(args: unknown): string {
   const permission = (args as { permission?: unknown } | null)?.permission;
@@ -109,11 +136,14 @@ export class SimulatedHost {
   payments: PaymentHandOff[] = [];
   /** When set, every hand-off is answered by itself. */
   paymentAutoAnswer: PaymentAutoAnswer | null = null;
+  /** What the host did with the module's jumps and addresses, oldest first. */
+  notes: HostNote[] = [];
 
   constructor(
     private readonly bridge: HostBridge,
     private readonly settings: () => HostSettings,
     private readonly payInStandIn: PayInStandIn = async () => {},
+    private readonly openAddress: OpenAddress = () => {},
   ) {
     for (const [channel, table] of Object.entries(hostMethods)) {
       bridge.setCallHandler(channel, (method, args) => this.answer(channel, table, method, args));
@@ -205,6 +235,7 @@ export class SimulatedHost {
 
   clearLog(): void {
     this.log = [];
+    this.notes = [];
     this.changed();
   }
 
@@ -250,8 +281,55 @@ export class SimulatedHost {
     entry.result = result;
     if (channel === 'kelo_quarvel_native_info' && method === 'paymentAction')
       this.handOffCame(entry.seq, args);
+    if (channel === ROUTER_CHANNEL && method === 'openExternalUrl' && result === true)
+      this.externalUrlCame(entry.seq, args);
+    if (channel === ROUTER_CHANNEL && method === 'jumpToAppPage') this.jumpCame(entry.seq, args);
     this.changed();
     return result;
+  }
+
+  /** An address the host said it opened goes to a browser tab, as another app would show it. */
+  private externalUrlCame(seq: number, args: unknown): void {
+    const given = (args as { url?: unknown } | null)?.url;
+    const url = webAddressOf(given);
+    if (url) {
+      this.note(seq, `已在新标签页打开 ${url}`);
+      this.openAddress(url);
+    } else {
+      this.note(seq, `不是 http/https 地址，未打开：${textOf(given)}`);
+    }
+  }
+
+  /**
+   * The host's web page loads its address (here in a browser tab); a chat or a native page of the
+   * app cannot be shown in a browser, so it becomes a note saying what the host would open.
+   */
+  private jumpCame(seq: number, args: unknown): void {
+    const jump = (args as { jumpModel?: unknown } | null)?.jumpModel;
+    const model = (typeof jump === 'object' && jump !== null ? jump : {}) as Record<
+      string,
+      unknown
+    >;
+    const page = textOf(model.page);
+    const content = textOf(model.contentValue);
+    const other = textOf(model.otherValue);
+    const detail = [content, other].filter(Boolean).join(' · ');
+    if (page === WEB_PAGE) {
+      const url = webAddressOf(content);
+      if (url) {
+        this.note(seq, `宿主网页：已在新标签页打开 ${url}`);
+        this.openAddress(url);
+      } else {
+        this.note(seq, `宿主网页：不是 http/https 地址，未打开：${content}`);
+      }
+      return;
+    }
+    const what = CHAT_PAGES.has(page) ? '聊天' : '原生页面';
+    this.note(seq, `宿主打开${what} ${page}${detail ? `（${detail}）` : ''}`);
+  }
+
+  private note(seq: number, text: string): void {
+    this.notes = [...this.notes, { seq, text }];
   }
 
   private handOffCame(seq: number, args: unknown): void {

@@ -33,7 +33,7 @@ export const defaultHostSettings: HostSettings = {
   environment: 'DEV',
   appVersion: '6.8.0',
   userId: '10086',
-  userName: '测试档口',
+  userName: '青禾女装',
   deviceId: 'sim-device-0001',
   isLogin: true,
   webViewUserAgent:
@@ -41,7 +41,7 @@ export const defaultHostSettings: HostSettings = {
   // The signed-in stall's profile, in the keys and types the host app writes.
   shopData: {
     id: 20001,
-    name: '四季青·模拟档口',
+    name: '四季青·青禾女装',
     city: '杭州',
     isMemberShop: 1,
     member_expire_time: 1798732799000,
@@ -63,7 +63,7 @@ export const defaultHostSettings: HostSettings = {
     shopAddress: '四季青服装市场3楼A-301',
     shop_auth_address_type: 1,
     telephone: '13800000000',
-    ww_nickname: '模拟档口',
+    ww_nickname: '青禾女装',
     user_id: 10086,
     first_ad_cate_id: 16,
     first_ad_cate: '女装',

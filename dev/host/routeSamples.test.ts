@@ -11,9 +11,17 @@ describe('the simulator sample parameters', () => {
     }
   });
 
+  it('cover every host route path the module serves', () => {
+    const without = RouteDefine.values
+      .slice(1)
+      .map((member) => member.name)
+      .filter((path) => samplesOf(path).length === 0);
+    expect(without, 'host paths without dev/host/samples/<path>.json').toEqual([]);
+  });
+
   it('are read from the files', () => {
     expect(samplesOf('kelo_goods_compare_info')[0].params).toEqual({ contentValue: '618,502' });
-    expect(samplesOf('kelo_about')).toEqual([]);
+    expect(samplesOf('kelo_unknown')).toEqual([]);
   });
 
   it.each([

@@ -34,7 +34,7 @@ export function stallDetailRecord(record: StandInRefundRecord) {
     orderNo: returned?.order.userOrderNo ?? '',
     shopOrderId: record.shopOrderId,
     shopId: 20001,
-    shopName: '四季青·模拟档口',
+    shopName: '四季青·青禾女装',
     applyTime: record.applyTime,
     deliveryTime: record.parcel ? `${dayOf(record)} 18:20:00` : '',
     receiveTime: status >= 40 && status <= 60 ? `${dayOf(record)} 20:05:00` : '',

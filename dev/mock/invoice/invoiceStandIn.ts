@@ -81,7 +81,8 @@ function seedOrders(): StandInPaidOrder[] {
     });
     const created = today.subtract(index * 4, 'day');
     return {
-      orderNo: `KO${created.format('YYYYMMDD')}${String(100 + index)}`,
+      // Numbered apart from the date, so that a sample of the simulator can name an order.
+      orderNo: `KO2026${String(100 + index).padStart(5, '0')}`,
       createTime: created.format('YYYY-MM-DD HH:mm:ss'),
       shopId: stall.shopId,
       shopName: stall.shopName,

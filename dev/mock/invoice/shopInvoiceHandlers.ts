@@ -11,7 +11,7 @@ const DETAIL = `${APPLICATIONS}/:applicationNo`;
 const UPLOAD = `${DETAIL}/upload`;
 
 /** The simulator's signed-in user, who is the buyer of the applications made on the buyer side. */
-const SIGNED_IN_BUYER = { customerNickName: '测试档口', userId: '10086' };
+const SIGNED_IN_BUYER = { customerNickName: '青禾女装', userId: '10086' };
 
 /** A request as the stall sees it: an application and the buyer who made it. */
 interface StallRequest {
@@ -41,7 +41,7 @@ function seedRequests(): StallRequest[] {
       application: {
         applicationNo,
         shopId: 20001,
-        shopName: '四季青·模拟档口',
+        shopName: '四季青·青禾女装',
         orderNoList: [`KO${today.subtract(index * 4 + 2, 'day').format('YYYYMMDD')}${800 + index}`],
         status,
         header: {

@@ -7,10 +7,13 @@ import { orderStore, type StandInDirectShipOrder } from './orderStore';
 const LIST = '/v1/shop/order/list';
 const DETAIL = '/shop/order/getOrderDetails';
 
-/** The stall order status a direct-ship order shows in the stall's order list. */
+/**
+ * The stall order status a direct-ship order shows in the stall's order list: the one that says
+ * the same (a direct-ship order "配送中" is "配送中" there too, not "打包中").
+ */
 const STATUS_OF_DIRECT_SHIP: Readonly<Record<number, number>> = {
   3: 3,
-  4: 4,
+  4: 5,
   5: 5,
   6: 6,
   7: 6,
@@ -39,8 +42,16 @@ function cents(price: string): number {
   return Math.round(Number(price) * 100);
 }
 
+/** The shop owner who placed a direct-ship order: the one whose customer it goes to. */
+function buyerOf(order: StandInDirectShipOrder, index: number): StandInBuyer {
+  return (
+    BUYERS.find((buyer) => buyer.userName.startsWith(order.address.consignee)) ??
+    BUYERS[index % BUYERS.length]
+  );
+}
+
 function directShipView(order: StandInDirectShipOrder, index: number): StallOrderView {
-  const buyer = BUYERS[index % BUYERS.length];
+  const buyer = buyerOf(order, index);
   return {
     orderId: order.shopOrderId,
     orderNo: order.userOrderNo,

@@ -25,12 +25,21 @@ interface StandInCoupon {
   status: number;
 }
 
+const amountOf = (index: number) => (index % 5) + 3;
+
+/** A coupon's name says what its face says: the amount off, and the spend it needs if any. */
+function couponNameOf(index: number): string {
+  const amount = amountOf(index);
+  if (KINDS[index % KINDS.length] === '无门槛') return `无门槛减${amount}`;
+  return index % 4 === 0 ? `新客专享 满99减${amount}` : `满${(index + 2) * 50}减${amount}`;
+}
+
 function seedCoupons(): StandInCoupon[] {
   const usable = Array.from({ length: 25 }, (_, index) => ({
     couponId: 7001 + index,
     couponKey: `CK${7001 + index}`,
-    couponName: index % 4 === 0 ? '新客专享 满99减10' : `满${(index + 2) * 50}减${(index % 5) + 3}`,
-    couponAmount: String((index % 5) + 3),
+    couponName: couponNameOf(index),
+    couponAmount: String(amountOf(index)),
     couponBeginTime: START + index * DAY,
     couponEndTime: START + (index + 30) * DAY,
     couponSiteNames: SITES.slice(0, (index % SITES.length) + 1).join('、'),

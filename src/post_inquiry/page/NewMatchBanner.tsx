@@ -17,10 +17,13 @@ const DRAG_AWAY = 10;
 
 function SlidingBanner({
   count,
+  edge,
   onTap,
   onDragUp,
 }: {
   count: number;
+  /** Where the banner comes to rest below, in CSS pixels from the top of the screen. */
+  edge: number;
   onTap: () => void;
   onDragUp: () => void;
 }) {
@@ -41,7 +44,7 @@ function SlidingBanner({
     <div
       className={styles.slot}
       data-testid="new-match-banner"
-      style={{ top: dp(arrived ? 36 : -45) }}
+      style={{ top: arrived ? `calc(${edge}px + ${dp(36)})` : dp(-45) }}
       onTouchStart={(event) => (start.current = event.touches[0]?.clientY ?? null)}
       onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
       onPointerDown={(event) => (start.current = event.clientY)}
@@ -69,8 +72,17 @@ export class NewMatchBanner extends ChangeNotifier {
     return this.entry !== null;
   }
 
-  /** Shows the banner for `count` new matches (none for no count); a tap runs `onTap`. */
-  showNewMatchNotifications(count: number | null | undefined, onTap: () => void): void {
+  /**
+   * Shows the banner for `count` new matches (none for no count); a tap runs `onTap`. It comes to
+   * rest 36 points below `edge()` (CSS pixels from the top of the screen, read when it comes):
+   * the WebView has no status bar above the app bar, so the page hands the lower edge of its own
+   * bars, which the banner must leave free.
+   */
+  showNewMatchNotifications(
+    count: number | null | undefined,
+    onTap: () => void,
+    edge: () => number = () => 0,
+  ): void {
     if (count === null || count === undefined || count <= 0 || this.isDisposed) return;
     this.after(BANNER_DELAY_MS, () => {
       this.entry?.close();
@@ -79,6 +91,7 @@ export class NewMatchBanner extends ChangeNotifier {
           control.visible ? (
             <SlidingBanner
               count={count}
+              edge={edge()}
               onTap={() => {
                 this.removeUnreadEntry();
                 onTap();

@@ -190,6 +190,8 @@ export function ShopInquiryMatchPage() {
     [viewModel, context],
   );
   const anchor = useRef<MatchListAnchor | null>(null);
+  // The top of this tab's list: the app bar and the tab bar above it stay free of the banner.
+  const listTop = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -202,13 +204,17 @@ export function ShopInquiryMatchPage() {
   useEffect(() => {
     if (viewModel.hasShownNewMatchTip || unReadCount <= 0) return;
     viewModel.hasShownNewMatchTip = true;
-    banner.showNewMatchNotifications(unReadCount, () => {
-      if (!mounted.current) return;
-      void viewModel.requestMatchList({ unreadClicked: true, isRefresh: true }).then(() => {
-        if (mounted.current)
-          void anchor.current?.scrollFromRest(NEW_MATCHES_OFFSET, NEW_MATCHES_SCROLL_MS);
-      });
-    });
+    banner.showNewMatchNotifications(
+      unReadCount,
+      () => {
+        if (!mounted.current) return;
+        void viewModel.requestMatchList({ unreadClicked: true, isRefresh: true }).then(() => {
+          if (mounted.current)
+            void anchor.current?.scrollFromRest(NEW_MATCHES_OFFSET, NEW_MATCHES_SCROLL_MS);
+        });
+      },
+      () => listTop.current?.getBoundingClientRect().top ?? 0,
+    );
   }, [banner, unReadCount, viewModel]);
 
   const platRankDic = viewModel.platRankDic;
@@ -238,6 +244,7 @@ export function ShopInquiryMatchPage() {
 
   return (
     <BaseStateScope state={baseState}>
+      <div ref={listTop} />
       <RefreshListFrame
         className={styles.list}
         onRefresh={() => viewModel.requestMatchList({ isRefresh: true })}
