@@ -150,6 +150,42 @@ describe('ShopSettledMainViewModel: opening', () => {
     expect(model.warehouseAddressModel.address).toBe('3楼');
   });
 
+  it('an area path fills only an address without a province: a restored one stays whole', async () => {
+    standInServer.use(
+      http.get(url(AREA_PATH_PATH), () =>
+        ok([
+          { id: 440000, name: '广东省' },
+          { id: 440100, name: '广州市' },
+          { id: 440104, name: '越秀区' },
+        ]),
+      ),
+    );
+    seedApplication({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '北山街道',
+      provinceId: 330000,
+      cityId: 330100,
+      districtId: 330106,
+      streetId: 330106004,
+    });
+    const model = await makeModel();
+    model.setIndustrialIdFromPage({ subBid: 'S1' });
+    await model.requestApplyData(true);
+    await model.fetchAreaPathAndFillAddress();
+    expect(model.shopAddressModel).toMatchObject({
+      province: '浙江省',
+      province_id: 330000,
+      city: '杭州市',
+      area: '西湖区',
+      area_id: 330106,
+      street: '北山街道',
+      street_id: 330106004,
+    });
+    expect(model.warehouseAddressModel).toMatchObject({ province: '广东省', area: '越秀区' });
+  });
+
   it('a join record that does not read ends the load without a change', async () => {
     standInServer.use(http.get(url(JOIN_RECORD_PATH), () => ok({ apply: { status: '3' } })));
     const model = await makeModel();
