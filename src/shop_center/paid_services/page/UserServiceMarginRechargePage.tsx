@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
-import { PaymentSuccessEvent } from '../../../common/bus_events/PaymentSuccessEvent';
 import { useNativeNotifications } from '../../../common/mixins/NativeNotifications';
 import { LeadingMatchInputFormatter } from '../../../common/text_formatter/LeadingMatchInputFormatter';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
@@ -16,19 +15,19 @@ import {
 import { closeKeyboard, smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { debugLog } from '../../../util/debugLog';
 import { DecimalText } from '../../../util/DecimalText';
-import { EventBusManager } from '../../../util/EventBusManager';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
 import { useLaterTimers } from '../../../util/useLaterTimers';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { useViewModel } from '../../../util/useViewModel';
+import { RechargeSuccessWatch } from '../viewmodel/RechargeSuccessWatch';
 import { UserServiceMarginRechargeViewModel } from '../viewmodel/UserServiceMarginRechargeViewModel';
 import styles from './UserServiceMarginRechargePage.module.css';
 
 export const RECHARGE_PAGE = 'UserServiceMarginRechargePage';
 const PRESET_AMOUNTS = [1000, 2000] as const;
 const AMOUNT_FORMATTERS = [new LeadingMatchInputFormatter(/^\d+\.?\d{0,2}/)];
-/** How long the success toast stands before the page tells the others and closes. */
+/** How long the success toast stands before the page closes. */
 export const SUCCESS_CLOSE_DELAY_MS = 2000;
 
 /** "¥1,000" over "1千元". */
@@ -58,7 +57,10 @@ function PresetTile({
 export function UserServiceMarginRechargePage() {
   const state = useBaseState();
   const page = usePageHandle();
-  const viewModel = useViewModel(() => new UserServiceMarginRechargeViewModel());
+  const viewModel = useViewModel(
+    () => new UserServiceMarginRechargeViewModel(),
+    () => RechargeSuccessWatch.arm(RECHARGE_PAGE),
+  );
   const [selected, setSelected] = useState<number | null>(0);
   const field = useFormattedText('', AMOUNT_FORMATTERS, (text) => {
     if (text !== '') setSelected(null);
@@ -123,10 +125,9 @@ export function UserServiceMarginRechargePage() {
           if (paymentHandled.current) return;
           paymentHandled.current = true;
           ToastUtil.showToast('充值成功');
+          // The other pages heard of it already (RechargeSuccessWatch); the pause is the toast's.
           later(() => {
-            if (!page.mounted) return;
-            EventBusManager.fire(new PaymentSuccessEvent());
-            page.leave();
+            if (page.mounted) page.leave();
           }, SUCCESS_CLOSE_DELAY_MS);
           break;
         }
