@@ -211,6 +211,21 @@ describe('ShopInvoiceDetailViewModel submitting', () => {
     expect(loadingState.visible).toBe(false);
   });
 
+  it('a page left while "确定提交" runs still tells the tabs, without a toast or a reload', async () => {
+    serve([detail()]);
+    const heard = vi.fn();
+    const subscription = EventBusManager.eventBus.on(ShopInvoiceUploadPdfSuccessEvent, heard);
+    const viewModel = new ShopInvoiceDetailViewModel('260001');
+    await viewModel.getShopInvoiceDetail();
+    viewModel.setInvoiceFile('发票.pdf', FILE);
+    const submitted = viewModel.onSubmitAction();
+    viewModel.dispose();
+    await submitted;
+    await settle();
+    subscription.cancel();
+    expect([heard.mock.calls.length, toasts, requested.length]).toEqual([1, [], 2]);
+  });
+
   it.each([
     [
       'a refusal shows its message',

@@ -146,12 +146,14 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
         { invoiceFileUrl: this.invoiceFileUrl ?? '' },
         { shouldWholeRsp: true },
       );
-      if (this.isDisposed || reply === null) return;
-      if (reply.code === 200) {
+      if (reply?.code === 200) {
+        // The server has the file whether or not the page is still shown: the tabs must drop
+        // "上传发票" for it; only the toast and the reload belong to the page.
+        EventBusManager.fire(new ShopInvoiceUploadPdfSuccessEvent());
+        if (this.isDisposed) return;
         ToastUtil.showToast('提交成功');
         void this.getShopInvoiceDetail();
-        EventBusManager.fire(new ShopInvoiceUploadPdfSuccessEvent());
-      } else {
+      } else if (reply !== null && !this.isDisposed) {
         ToastUtil.showToast(failureText(reply.message));
       }
     } catch (error) {
