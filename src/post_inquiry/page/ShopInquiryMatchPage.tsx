@@ -240,7 +240,7 @@ export function ShopInquiryMatchPage() {
     <BaseStateScope state={baseState}>
       <RefreshListFrame
         className={styles.list}
-        onRefresh={() => viewModel.requestMatchList({ isRefresh: true })}
+        onRefresh={() => viewModel.refreshMatched()}
         onLoad={() => viewModel.requestMatchList()}
         hasMore={viewModel.matchHasMore}
       >

@@ -26,11 +26,6 @@ export const SHOP_TAKE_ORDER_PATH = `${SHOP}/take-order-status/v2`;
 /** Matched inquiries asked for per page. */
 const MATCH_PAGE_SIZE = 10;
 
-/** The answer of `requestRemainQuoteCount`: the count the server gave (none without data). */
-export interface RemainQuoteCount {
-  count: number | null;
-}
-
 const isMethodNotFound = (error: unknown) =>
   error instanceof HostCallError && error.isMethodNotFound;
 
@@ -177,6 +172,12 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     }
   }
 
+  /** A pull of the matched tab: its first page with the quota counters as they stand now. */
+  refreshMatched(): Promise<boolean> {
+    void this.requestMatchHeader();
+    return this.requestMatchList({ isRefresh: true });
+  }
+
   private get isMatchRefreshing(): boolean {
     return this.matchRefresh !== null && this.matches.isCurrent(this.matchRefresh);
   }
@@ -248,8 +249,11 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     }
   }
 
-  /** The quotes the stall may still make; null after a failure (its toast shown). */
-  async requestRemainQuoteCount(rfqId: number): Promise<RemainQuoteCount | null> {
+  /**
+   * The quotes the stall may still make: the count itself, null when the reply carries none, and
+   * undefined after a failure (its toast shown), after which no quota sheet opens.
+   */
+  async requestRemainQuoteCount(rfqId: number): Promise<number | null | undefined> {
     try {
       const data = await KeloQuarvelNetworking.get(
         SHOP_REMAIN_COUNT_PATH,
@@ -258,10 +262,10 @@ export class ShopInquiryViewModel extends ChangeNotifier {
       );
       if (data !== null && !(typeof data === 'number' && Number.isInteger(data)))
         throw new TypeError('The remaining quote count is no integer');
-      return { count: data };
+      return data;
     } catch (error) {
       if (!this.isDisposed) ToastUtil.showToast(failureText(error));
-      return null;
+      return undefined;
     }
   }
 
@@ -270,6 +274,8 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(SHOP_QUOTE_PATH, { rfqId });
+      // A quote spends one of the month's: the quota line and the quoted factories move with it.
+      if (!this.isDisposed) void this.requestMatchHeader();
       return data === null ? null : InquiryQuoteModel.fromJson(data);
     } catch (error) {
       if (!this.isDisposed) ToastUtil.showToast(failureText(error));
