@@ -17,6 +17,7 @@ import {
 } from '../model/GetCustomerCompeteDataModel';
 import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
 import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
+import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import { YLR_PAGE_ID } from './GetCustomerProductRightViewModel';
 
 export const COMPETITOR_LIST_PATH = '/shopc/capture/competitor/list';
@@ -108,11 +109,18 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
   _showRecommendCompeteData(): void {
     if (this.recommendShown) return;
     this.recommendShown = true;
-    GetCustomerRecommendShopDialog.show(
-      this.reloadUnderOverlay,
-      this.addCompeteData,
-      this.page ?? undefined,
-    );
+    const show = () => {
+      if (this.isDisposed) return;
+      GetCustomerRecommendShopDialog.show(
+        this.reloadUnderOverlay,
+        this.addCompeteData,
+        this.page ?? undefined,
+      );
+    };
+    // A trial just activated shows its dialog first; the sheet over it would hide it.
+    const trialDialog = GetCustomerTrialTipsDialog.whenClosed();
+    if (trialDialog) void trialDialog.then(show);
+    else show();
   }
 
   deleteCompeteDataConfirm(index: number): void {
