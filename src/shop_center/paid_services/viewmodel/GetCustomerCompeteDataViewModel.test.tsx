@@ -170,6 +170,17 @@ describe('deleting', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a transport failure keeps the card, saying so in Chinese', async () => {
+    listReplies(data([item(1), item(2)]));
+    standInServer.use(http.post(url(COMPETITOR_DELETE_PATH), () => HttpResponse.error()));
+    confirmNext();
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    viewModel.deleteCompeteDataConfirm(1);
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
+    expect(viewModel.competeDataList).toHaveLength(2);
+  });
+
   it('removes the deleted stall, not the card now at its old place', async () => {
     listReplies(data([item(1), item(2), item(3)]), data([item(9), item(1), item(2), item(3)]));
     let answer!: () => void;

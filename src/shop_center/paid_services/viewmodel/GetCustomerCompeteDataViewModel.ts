@@ -1,6 +1,7 @@
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -88,8 +89,8 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
         this.loadStatus =
           this.competeDataList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
         this.notifyListeners();
-      } else if (error.message) {
-        ToastUtil.showToast(error.message);
+      } else {
+        ToastUtil.showToast(failureText(error));
       }
       return false;
     } finally {
@@ -148,7 +149,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
       if (body?.code === 200) this._removeCompeteDataForShop(item.shopId);
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (error.message) ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
