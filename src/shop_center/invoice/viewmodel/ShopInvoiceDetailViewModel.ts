@@ -66,8 +66,8 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the request under the overlay. A transport failure shows the no-network view, the
-   * server's refusal is toasted; a reply without a readable detail changes nothing.
+   * Loads the request under the overlay; a failure goes through the kit's rule (with nothing shown
+   * the no-network view, or the failure view with "重试"; over a detail shown, a toast).
    */
   async getShopInvoiceDetail(): Promise<void> {
     const path = shopInvoiceDetailPath(this.applicationNo);
@@ -81,7 +81,9 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
     const stale = () => !this.sequence.isCurrent(ticket) || this.isDisposed;
     try {
       const data = await KeloQuarvelNetworking.get(path);
-      if (stale() || data === null) return;
+      if (stale()) return;
+      // A request without its detail would be drawn as "¥ 0.00" with no way to answer it.
+      if (data === null) throw new TypeError('invoice request without data');
       const detail = ShopInvoiceDetailModel.fromJson(data);
       this.detailModel = detail;
       this.loadStatus = KeloLoadStatus.normal;
