@@ -8,6 +8,8 @@ import { ok } from '../../../dev/mock/reply';
 import { settledApplicationState } from '../../../dev/mock/shop_settled/applications';
 import { SEEDED_SUB_BID } from '../../../dev/mock/shop_settled/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
@@ -186,12 +188,18 @@ describe('ShopSettledMainViewModel: opening', () => {
     expect(model.warehouseAddressModel).toMatchObject({ province: '广东省', area: '越秀区' });
   });
 
-  it('a join record that does not read ends the load without a change', async () => {
+  it('a join record that does not read shows the failure view, never a blank form or a draft', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     standInServer.use(http.get(url(JOIN_RECORD_PATH), () => ok({ apply: { status: '3' } })));
     const model = await makeModel();
     const callback = vi.fn(async () => undefined);
     model.loadDraftCallback = callback;
-    await expect(model.requestApplyData()).rejects.toThrow(TypeError);
+    await model.requestApplyData();
+    expect([model.recordRead, model.loadStatus, model.loadFailure]).toEqual([
+      false,
+      KeloLoadStatus.failed,
+      '加载失败',
+    ]);
     expect([model.settledStatus, callback.mock.calls.length]).toEqual([
       SettledStatus.inputApply,
       0,
@@ -199,16 +207,35 @@ describe('ShopSettledMainViewModel: opening', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it("without an application the form step's draft loader runs; a refused read does nothing", async () => {
+  it("without an application the form step's draft loader runs; a refused reload keeps the form with a toast", async () => {
     const model = await makeModel();
     const callback = vi.fn(async () => undefined);
     model.loadDraftCallback = callback;
     await model.requestApplyData();
     expect(callback).toHaveBeenCalledTimes(1);
-    standInRefusals.refuse(JOIN_RECORD_PATH);
+    standInRefusals.refuse(JOIN_RECORD_PATH, '服务繁忙');
     await model.requestApplyData();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect([model.recordRead, model.loadStatus, toasts]).toEqual([
+      true,
+      KeloLoadStatus.normal,
+      ['服务繁忙'],
+    ]);
+  });
+
+  it('a refused first read shows its message in the failure view, and 重试 reads it', async () => {
+    seedApplication({ status: 3 });
+    standInRefusals.refuse(JOIN_RECORD_PATH, '无权查看');
+    const model = await makeModel();
+    await model.requestApplyData();
+    expect([model.recordRead, model.loadStatus, model.loadFailure]).toEqual([
+      false,
+      KeloLoadStatus.failed,
+      '无权查看',
+    ]);
+    standInRefusals.allow(JOIN_RECORD_PATH);
+    await model.requestApplyData();
+    expect([model.recordRead, model.supplierName]).toEqual([true, '小梅家']);
   });
 });
 
@@ -443,18 +470,19 @@ describe('ShopSettledMainViewModel: package and withdrawal', () => {
     expect(model.settledStatus).toBe(SettledStatus.intoSuccess);
   });
 
-  it('an order without a pay number starts no payment; a refused order says why', async () => {
+  it('an order without a pay number starts no payment and says it failed; a refused order says why', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     standInServer.use(
       http.post(url('/api/nationalSelectedShop/purchase/submitOrder'), () => ok({ payNo: '' })),
     );
     const model = await makeModel();
     await model.requestPurchaseList();
-    expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(true);
+    expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(false);
     expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction')).toEqual([]);
     standInServer.resetHandlers();
     standInRefusals.refuse('/api/nationalSelectedShop/purchase/submitOrder', '库存不足');
     expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(false);
-    expect(toasts).toEqual(['库存不足']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '库存不足']);
   });
 
   it('withdraws the application; without an id it posts an empty object and is refused', async () => {

@@ -1,5 +1,8 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { failureText } from '../../common/widgets/toast/failureText';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
+import { failureText, SHARED_FAILURE_TEXT } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import {
   COMPLETED_MOVE_ACTION,
@@ -135,6 +138,10 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   proofOfSalesImages: string[] = [];
   industrialFromPageModel: ShopSettledIndustrialFromPageModel | null = null;
   purchaseModel: ShopSettledPurchaseModel | null = null;
+  /** Whether the join record was read: the steps (and the form's save) show only after it. */
+  recordRead = false;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   /** Settles once the choice lists asked for after the first frame have been read (or failed). */
   readonly enumLoaded: Promise<void>;
@@ -187,10 +194,9 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       if (apply && apply.status !== undefined && !ignoreStatusUpdate) {
         this.settledStatus = STEP_OF_STATUS[apply.status] ?? this.settledStatus;
       }
+      this.recordRead = true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('join record not read:', error.toString());
-      throw new ApplyNotRead();
+      throw new ApplyNotRead(error);
     }
   }
 
@@ -207,10 +213,13 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       } else if (this.loadDraftCallback) {
         await this.loadDraftCallback();
       }
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
       void this.fetchAreaPathAndFillAddress();
     } catch (error) {
       if (!(error instanceof ApplyNotRead)) throw error;
+      // Never a blank form (or a draft) over an application the server holds but did not give.
+      takeLoadFailure(this, error.reason, 'join record', { hasContent: this.recordRead });
     } finally {
       this.loading.hide(shown);
     }
@@ -466,11 +475,17 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
         orderAmount: sku.salePrice,
       });
       const order = OrderResultModel.fromJson(data ?? {});
-      if (order.payNo) this.repaymentAction(order.payNo);
+      // Without its payment number the order cannot be paid: said, never silence.
+      if (!order.payNo) throw new TypeError('package order without "payNo"');
+      this.repaymentAction(order.payNo);
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
+      if (!(error instanceof ErrorResult)) {
+        reportUnreadable(error, 'package order');
+        ToastUtil.showToast(SHARED_FAILURE_TEXT);
+        return false;
+      }
       debugLog('package order failed:', error.toString());
       ToastUtil.showToast(failureText(error));
       return false;
@@ -538,5 +553,9 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   }
 }
 
-/** The join record did not come (already logged): the load ends without a change. */
-class ApplyNotRead extends Error {}
+/** The join record did not come: `reason` is what failed (a refusal, a reply not read). */
+class ApplyNotRead extends Error {
+  constructor(readonly reason: unknown) {
+    super('join record not read');
+  }
+}
