@@ -9,6 +9,7 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { CUSTOMER_CAPTURE_PAYMENT_TYPE, handOffPayment } from '../../../native_info/paymentHandOff';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { PageHandle } from '../../../util/usePageHandle';
 import {
   GetCustomerAccuratelyStatusModel,
@@ -17,7 +18,7 @@ import {
 } from '../model/GetCustomerAccuratelyStatusModel';
 import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
 import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
-import { PAYMENT_RESULT_PAGE } from './PaymentResultViewModel';
+import { PAYMENT_RESULT_PAGE, paymentResultPages } from './PaymentResultViewModel';
 
 export const GET_CUSTOMER_PAGE = 'GetCustomerAccuratelyPage';
 export const STATUS_PATH = '/shop/customerCaptureData';
@@ -27,6 +28,9 @@ export const ORDER_CANCEL_PATH = '/shopc/vas/order/cancel';
 const COMPETE_TAB = 0;
 const PURCHASE_TAB = 2;
 const TRIAL_PAY_TYPE = 3;
+/** The keys of the home's two guarded requests. */
+const ORDER = 'order';
+const CANCEL = 'cancel';
 
 /**
  * The service home: whether the service is active, the tab for it, the purchase with its
@@ -42,8 +46,8 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   tabIndex = PURCHASE_TAB;
   /** The number in payment, for the result page. */
   payNo = '';
-  private ordering = false;
-  private cancelling = false;
+  /** One order and one cancel at a time: the loading overlay lets further taps through. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly tabController: TabController,
@@ -103,14 +107,20 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The purchase tab's buy: one order at a time, however often it is tapped meanwhile. */
-  buyGetCustomerService = (vasSkuId: number | null, couponIdList?: string[]): void => {
-    if (this.ordering) return;
-    this.ordering = true;
-    void this.placeOrder(vasSkuId, couponIdList).finally(() => {
-      this.ordering = false;
-    });
+  /**
+   * The purchase tab's buy: one order at a time, however often it is tapped meanwhile. True when
+   * this tap started an order, false when one was already running.
+   */
+  buyGetCustomerService = (vasSkuId: number | null, couponIdList?: string[]): boolean => {
+    if (this.flight.isRunning(ORDER)) return false;
+    void this.flight.run(() => this.placeOrder(vasSkuId, couponIdList), ORDER);
+    return true;
   };
+
+  /** Whether the page is still there to act on a reply: after the back key it is not. */
+  private get isShown(): boolean {
+    return this.page.mounted && !this.isDisposed;
+  }
 
   private async placeOrder(vasSkuId: number | null, couponIdList?: string[]): Promise<void> {
     LoadingManager.show();
@@ -123,6 +133,8 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
         vasSkuId,
         ...(couponIdList && couponIdList.length > 0 ? { couponIdList } : {}),
       });
+      // Left during the request: the order stays unpaid, for the unpaid-order check next time.
+      if (!this.isShown) return;
       if (data === null) throw new TypeError('service order without data');
       const order = GetCustomerBuyServiceModel.fromJson(data);
       // Without its number the order can be neither paid nor looked up.
@@ -147,10 +159,20 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   }
 
   paymentAction(payNo: string): void {
-    handOffPayment(payNo, GET_CUSTOMER_PAGE, CUSTOMER_CAPTURE_PAYMENT_TYPE);
+    void handOffPayment(
+      payNo,
+      GET_CUSTOMER_PAGE,
+      CUSTOMER_CAPTURE_PAYMENT_TYPE,
+      () => this.isShown,
+    );
   }
 
+  /**
+   * The cashier's result: on the result page of this number when one is open (a later result of
+   * the same payment shows there), else on a new one.
+   */
   goPaymentResultPage(isSuccess: boolean): void {
+    if (paymentResultPages.take(this.payNo, isSuccess)) return;
     this.page.push(PAYMENT_RESULT_PAGE, { isSuccess, payNo: this.payNo });
   }
 
@@ -184,9 +206,10 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
 
   /** Voids the order; `closeSheet` runs on success while the page is there. */
   async customerOrderCancel(id: string, closeSheet: () => void): Promise<void> {
-    // One cancel at a time: the overlay lets a second tap through.
-    if (this.cancelling) return;
-    this.cancelling = true;
+    await this.flight.run(() => this.cancelOrder(id, closeSheet), CANCEL);
+  }
+
+  private async cancelOrder(id: string, closeSheet: () => void): Promise<void> {
     LoadingManager.show();
     try {
       const body = await KeloQuarvelNetworking.post(
@@ -206,7 +229,6 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
-      this.cancelling = false;
     }
   }
 }
