@@ -171,3 +171,15 @@ describe('adding that fails', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('searching that fails', () => {
+  it('a refusal of only spaces is said, never blank', async () => {
+    standInServer.use(
+      http.post(url(SHOP_SEARCH_PATH), () => HttpResponse.json({ code: 500, message: '  ' })),
+    );
+    const viewModel = new GetCustomerManuallyAddShopViewModel(vi.fn());
+    viewModel.setKeyword('四季青');
+    expect(await viewModel.getSearchShopList({ isRefresh: true })).toBe(false);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+  });
+});
