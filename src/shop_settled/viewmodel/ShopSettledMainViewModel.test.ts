@@ -28,6 +28,9 @@ import {
 } from './ShopSettledMainViewModel';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
+const PURCHASE_PATH = '/api/nationalSelectedShop/purchase/sku/v2';
+const emptyReply = () =>
+  standInServer.use(http.get(url(PURCHASE_PATH), () => new HttpResponse('', { status: 200 })));
 
 const models: ShopSettledMainViewModel[] = [];
 
@@ -484,6 +487,29 @@ describe('ShopSettledMainViewModel: package and withdrawal', () => {
     expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(false);
     expect(toasts).toEqual(['网络异常，请稍后重试', '库存不足']);
   });
+
+  it.each([
+    ['a refusal', () => standInRefusals.refuse(PURCHASE_PATH, '套餐已下架'), '套餐已下架'],
+    ['an empty reply', () => emptyReply(), '加载失败'],
+  ])(
+    'a package offer met with %s shows the failure view, never "no packages"',
+    async (_c, arrange, said) => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+      arrange();
+      const model = await makeModel();
+      await model.requestPurchaseList();
+      expect([
+        model.purchaseModel,
+        model.offerLoad.loadStatus,
+        model.offerLoad.loadFailure,
+      ]).toEqual([null, KeloLoadStatus.failed, said]);
+      standInRefusals.allow(PURCHASE_PATH);
+      standInServer.resetHandlers();
+      await model.requestPurchaseList();
+      expect(model.purchaseModel?.skuList.length).toBeGreaterThan(0);
+      expect(model.offerLoad.loadStatus).toBe(KeloLoadStatus.normal);
+    },
+  );
 
   it('withdraws the application; without an id it posts an empty object and is refused', async () => {
     seedApplication({ status: 2 });

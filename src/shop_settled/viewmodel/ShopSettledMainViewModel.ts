@@ -139,6 +139,12 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   proofOfSalesImages: string[] = [];
   industrialFromPageModel: ShopSettledIndustrialFromPageModel | null = null;
   purchaseModel: ShopSettledPurchaseModel | null = null;
+  /** The package offer's own load state (the purchase step's failure view). */
+  readonly offerLoad = {
+    loadStatus: KeloLoadStatus.normal as KeloLoadStatus,
+    loadFailure: '',
+    notifyListeners: () => this.notifyListeners(),
+  };
   /** Whether the join record was read: the steps (and the form's save) show only after it. */
   recordRead = false;
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
@@ -447,7 +453,11 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
     }
   }
 
-  /** The package offer; a reply without offer data gives an offer without packages. */
+  /**
+   * The package offer. A refusal, a transport failure or a reply that cannot be read goes through
+   * the kit's rule on `offerLoad`: over an offer shown a toast, else its failure view with "重试",
+   * never "暂无可购买套餐" for an offer that was not read.
+   */
   async requestPurchaseList(): Promise<void> {
     const shown = this.loading.show();
     try {
@@ -456,11 +466,18 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
         {},
         { shouldWholeRsp: true },
       );
-      this.purchaseModel = ShopSettledPurchaseModel.fromJson(reply ?? {});
+      if (this.isDisposed) return;
+      if (reply === null) throw new TypeError('package offer without a body');
+      if (reply.code !== 200)
+        throw new ErrorResult(BaseBean.toStr(reply.message), BaseBean.toInt(reply.code) ?? null);
+      this.purchaseModel = ShopSettledPurchaseModel.fromJson(reply);
+      this.offerLoad.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('package offer not read:', error.toString());
+      if (this.isDisposed) return;
+      takeLoadFailure(this.offerLoad, error, 'package offer', {
+        hasContent: this.purchaseModel !== null,
+      });
     } finally {
       this.loading.hide(shown);
     }
