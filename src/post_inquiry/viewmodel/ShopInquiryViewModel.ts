@@ -1,5 +1,7 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { HostCallError } from '../../platform/host/HostCallError';
@@ -101,16 +103,21 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     void this.requestSquareList();
   }
 
-  /** The counters; asked for once, a failure leaves them as they were and says nothing. */
+  /**
+   * The counters and the take-order switch. A failure leaves them as they were (a switch never
+   * read is not drawn, rather than drawn "关"); a reply that cannot be read is reported.
+   */
   async requestMatchHeader(): Promise<void> {
     try {
       const data = await KeloQuarvelNetworking.get(SHOP_HEADER_PATH);
       if (this.isDisposed) return;
-      this.squareHeader = data === null ? null : ShopInquirySquareHeader.fromJson(data);
-      this.isTakeOrder = this.squareHeader?.takeOrderStatus === 1;
+      if (data === null) throw new TypeError('stall inquiry header without data');
+      this.squareHeader = ShopInquirySquareHeader.fromJson(data);
+      this.isTakeOrder = this.squareHeader.takeOrderStatus === 1;
       this.notifyListeners();
     } catch (error) {
-      debugLog('stall inquiry header not taken:', error);
+      if (error instanceof ErrorResult) debugLog('stall inquiry header not taken:', error);
+      else reportUnreadable(error, 'stall inquiry header');
     }
   }
 
