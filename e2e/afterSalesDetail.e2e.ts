@@ -49,6 +49,20 @@ function seedReturnAddress(sim: Simulator) {
   });
 }
 
+/**
+ * The top-aligned rows of a detail: each as tall as a centred row, or its value plus the padding
+ * above and below it when the value runs to more lines, with no extra space under it.
+ */
+async function topRowHeights(page: ReturnType<typeof visiblePage>) {
+  return page.locator('[class*="rowTop"]').evaluateAll((rows) =>
+    rows.map((row) => ({
+      label: row.firstElementChild!.textContent,
+      row: row.getBoundingClientRect().height,
+      value: row.lastElementChild!.getBoundingClientRect().height,
+    })),
+  );
+}
+
 describe('the stall after-sales detail in the host simulator', () => {
   it('shows a refunded order with its images, and reloads an audited one', async () => {
     const refunded = encodeURIComponent(JSON.stringify({ contentValue: REFUNDED }));
@@ -108,6 +122,11 @@ describe('the buyer after-sales detail in the host simulator', () => {
     await buyer.getByText('广东省深圳市南山区粤海街道科技园南区1栋').waitFor();
     await buyer.getByRole('button', { name: '查看图片 2' }).waitFor();
     await shot(sim, 'buyer-sending.png');
+    const topRows = await topRowHeights(buyer);
+    expect(topRows.map((row) => row.label)).toContain('档口收货地址');
+    for (const { row, value } of topRows) {
+      expect(row).toBeLessThanOrEqual(Math.max(32.4, value + 14.4) + 0.5);
+    }
     await buyer.getByRole('button', { name: '复制快递信息' }).click();
     await sim.frame.getByText('已复制寄回快递信息').waitFor();
     await buyer.getByRole('button', { name: '填快递单号' }).click();

@@ -87,7 +87,9 @@ describe('the freight template in the host simulator', () => {
 
     await refuse(sim, '/shopc/shopship/express/freightTemplate/default', '模版服务繁忙');
     await card('运费模版').getByRole('button', { name: '管理模版' }).click();
-    await sim.frame.getByText('获取运费模版数据失败').waitFor();
+    // The failure view with the server's message, in place of a form of defaults.
+    await editor.getByRole('alert').getByText('模版服务繁忙').waitFor();
+    expect(await editor.getByText('系统默认模版').isVisible()).toBe(false);
     // Drawn as off, and a tap sends nothing.
     await editor.getByRole('button', { name: '保存' }).dispatchEvent('click');
     await shot(sim, 'editor-refused.png');

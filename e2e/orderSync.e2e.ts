@@ -77,6 +77,22 @@ describe('order sync in the simulator', () => {
     await shot(sim, 'order-sync-shops.png');
   });
 
+  it('scrolls the last status chip clear of the fade when it is chosen', async () => {
+    const sim = await openSimulator(browser(), baseURL, '/?push=kelo_order_sync');
+    const page = visiblePage(sim.frame);
+    const last = page.getByRole('tab', { name: '交易关闭' });
+    await last.click();
+    await expect.poll(() => last.getAttribute('aria-selected')).toBe('true');
+    // How far the chip reaches under the fade that ends the strip, once the strip has scrolled.
+    const under = () =>
+      last.evaluate((chip) => {
+        const fade = chip.parentElement!.nextElementSibling!;
+        return chip.getBoundingClientRect().right - fade.getBoundingClientRect().left;
+      });
+    await expect.poll(under).toBeLessThanOrEqual(0.5);
+    await shot(sim, 'order-sync-last-chip.png');
+  });
+
   it('shows the notice and the guide when no shop is authorised', async () => {
     const sim = await openSimulator(browser(), baseURL, '/');
     await sim.page.evaluate(() => undefined);

@@ -92,4 +92,43 @@ describe('the shipping settings in the host simulator', () => {
     await shot(sim, 'hub-after.png');
     await sim.page.context().close();
   });
+
+  it('opens the restricted areas from the host, saves new ones and shows them when reopened', async () => {
+    const sim = await openSimulator(
+      browser(),
+      baseURL,
+      '/?push=kelo_express_region_template_info&params=%7B%7D',
+    );
+    const summary = visiblePage(sim.frame);
+    await summary.getByText('限运区域设置说明').waitFor();
+    await summary.getByText('广州市：白云区').first().waitFor();
+
+    await summary.getByRole('button', { name: '新增/编辑限运区域' }).click();
+    const editor = visiblePage(sim.frame);
+    const row = (name: string) => editor.getByRole('checkbox', { name, exact: true });
+    await row('浙江省').waitFor();
+    await row('浙江省').click();
+    await editor.getByText('已选择 7 个区域').waitFor();
+    await shot(sim, 'host-editor-set.png');
+    await editor.getByRole('button', { name: '保存' }).click();
+    // The whole province is restricted now, beside the areas there were.
+    await summary.getByText('浙江省').waitFor();
+    await expect.poll(() => summary.getByText('全部市区').count()).toBeGreaterThanOrEqual(2);
+    await summary.getByText('广州市：白云区').waitFor();
+    await shot(sim, 'host-summary-saved.png');
+    await summary.getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(async () => (await sim.stack()).length).toBe(0);
+
+    // Opened again from the host: the summary and the editor hold what was saved.
+    await sim.push('kelo_express_region_template_info', {});
+    const again = visiblePage(sim.frame);
+    await again.getByText('浙江省').waitFor();
+    await expect.poll(() => again.getByText('全部市区').count()).toBeGreaterThanOrEqual(2);
+    await shot(sim, 'host-summary-reopened.png');
+    await again.getByRole('button', { name: '新增/编辑限运区域' }).click();
+    await visiblePage(sim.frame).getByText('已选择 7 个区域').waitFor();
+    expect(await row('浙江省').isChecked()).toBe(true);
+    await shot(sim, 'host-editor-reopened.png');
+    await sim.page.context().close();
+  });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../../common/monitor/Monitor';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { JsonText } from '../../networking/JsonText';
 import { OrderSyncItem } from './OrderSyncItem';
@@ -76,6 +77,14 @@ describe('reading a page of synced orders', () => {
     expect(stores.storeList).toEqual([{ platformStoreId: '77', storeName: '店' }]);
   });
 
+  it('leaves out an order that is no object and reports it, keeping the others', () => {
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    const model = OrderSyncListModel.fromJson(page({ dataList: [1, order({ id: 'o2' })] }));
+    expect(model.dataList?.map((each) => each.id)).toEqual(['o2']);
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
+
   it.each([
     ['"totalPage" as a text', () => OrderSyncListModel.fromJson(page({ totalPage: '3' }))],
     [
@@ -84,7 +93,6 @@ describe('reading a page of synced orders', () => {
     ],
     ['"tbButtonList" as an object', () => firstLine({ tbButtonList: {} })],
     ['a line that is no object', () => OrderSyncItem.fromJson(order({ itemList: ['x'] }))],
-    ['an order that is no object', () => OrderSyncListModel.fromJson(page({ dataList: [1] }))],
     ['a package that is no object', () => OrderSyncItem.fromJson(order({ orderPackageList: [3] }))],
     ['"batchOrderDataVo" as a list', () => firstLine({ batchOrderDataVo: [] })],
     ['a shop that is no object', () => OrderSyncStoresListMode.fromJson(['s'])],

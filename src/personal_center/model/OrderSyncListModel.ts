@@ -1,5 +1,4 @@
-import { JsonRead } from '../../common/base_bean/JsonRead';
-import { readFields } from './OrderSyncFields';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { OrderSyncItem } from './OrderSyncItem';
 
 type Json = Record<string, unknown>;
@@ -21,7 +20,14 @@ export class OrderSyncListModel {
   ) {}
 
   static fromJson(json: Json): OrderSyncListModel {
-    const { dataList } = readFields(json, { dataList: { records: OrderSyncItem } });
+    // An order that cannot be read is left out (and reported); the others are shown.
+    const dataList =
+      JsonRead.rows(
+        json,
+        'dataList',
+        (element) => OrderSyncItem.fromJson(asJsonMap(element, 'synced order')),
+        'synced orders',
+      ) ?? null;
     return new OrderSyncListModel(
       intOrFallback(json, 'pageNo', 'currentPage'),
       JsonRead.int(json, 'pageSize') ?? null,

@@ -4,7 +4,7 @@ import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListController } from '../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
@@ -82,7 +82,7 @@ function OrderList({ viewModel }: { viewModel: OrderSyncListViewModel }) {
       onRefresh={() => viewModel.getOrderSyncList({ isRefresh: true })}
       onLoad={() => viewModel.getOrderSyncList()}
       hasMore={viewModel.hasMore}
-      failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+      failure={shownFailure(viewModel)}
     >
       <ProductSearchWidget hint="搜索订单号" onSearch={(text) => viewModel.setSearchKey(text)} />
       {viewModel.loadStatus === KeloLoadStatus.normal ? (
@@ -158,7 +158,7 @@ export function OrderSyncListPage() {
   const back = useOwnRouteBack();
   useEffect(() => {
     baseState.subscriptions.listen(AuthCompletedEvent, () => {
-      void viewModel.getPlatformAuthStatus(true, { isShowLoading: false });
+      viewModel.onAuthCompleted();
     });
   }, [baseState, viewModel]);
   return (

@@ -7,6 +7,7 @@ import {
   defaultNativeNotifications,
   useNativeNotifications,
 } from '../../common/mixins/NativeNotifications';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -267,7 +268,13 @@ export function OrderSyncOrderDetailPage() {
             </div>
           </>
         ) : (
-          <div className={styles.content} />
+          <div className={styles.content}>
+            <LoadStatusWidget
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
+              onRetry={() => void viewModel.getOrderDetail({ isShowLoading: true })}
+            />
+          </div>
         )}
       </div>
     </BaseStateScope>

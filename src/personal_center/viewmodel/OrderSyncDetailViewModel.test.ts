@@ -92,16 +92,35 @@ describe('OrderSyncDetailViewModel: the lookup', () => {
     expect(viewModel.orderDetail?.id).toBe('o1');
   });
 
+  it.each([
+    ['another order only', [{ id: 'o2', originOrderNoParent: '6930' }], null],
+    ['an order without a number', [{ id: 'o2' }], null],
+    [
+      'another order first',
+      [
+        { id: 'o2', originOrderNoParent: '1693' },
+        { id: 'o1', originOrderNoParent: '693' },
+      ],
+      'o1',
+    ],
+  ])('takes only the order of its number from a reply with %s', async (_, dataList, shown) => {
+    lookupReplies = [{ dataList }];
+    const viewModel = new OrderSyncDetailViewModel();
+    viewModel.setOrderDetail(OrderSyncItem.fromJson({ originOrderNoParent: '693' }));
+    await viewModel.getOrderDetail();
+    expect(viewModel.orderDetail?.id ?? null).toBe(shown);
+  });
+
   it('lets the latest lookup begun win over an older reply that comes last', async () => {
     let release: (reply: Json) => void = () => {};
     const slow = new Promise<Json>((done) => (release = done));
-    lookupReplies = [() => slow, { dataList: [{ id: 'new' }] }];
+    lookupReplies = [() => slow, { dataList: [{ id: 'new', originOrderNoParent: '693' }] }];
     const viewModel = new OrderSyncDetailViewModel();
     viewModel.setOrderDetail(OrderSyncItem.fromJson({ originOrderNoParent: '693' }));
     const older = viewModel.getOrderDetail();
     await settle();
     await viewModel.getOrderDetail();
-    release({ dataList: [{ id: 'old' }] });
+    release({ dataList: [{ id: 'old', originOrderNoParent: '693' }] });
     await older;
     expect(viewModel.orderDetail?.id).toBe('new');
   });

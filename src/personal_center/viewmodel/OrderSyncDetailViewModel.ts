@@ -1,3 +1,4 @@
+import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformEnum';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -6,6 +7,8 @@ import { JsonText } from '../../networking/JsonText';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
@@ -55,6 +58,9 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
   /** The outside order number the order is looked up by. */
   keyWord: string | null = null;
   orderDetail: OrderSyncItem | null = null;
+  /** The lookup's state while no order is shown: empty, failed or no network. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   private readonly lookups = new RequestSequence();
   private readonly loading = new RequestLoading();
@@ -63,10 +69,15 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
 
   /**
    * Looks the order up by `keyWord`; the latest lookup begun wins. Nothing is asked while the
-   * number is blank (a lookup without one would show some other order). Failures are logged.
+   * number is blank (a lookup without one would show some other order): the page is empty. A
+   * failure with no order shown gives the failure (or no-network) view; over one it is toasted.
    */
   async getOrderDetail({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
-    if (!this.keyWord || this.keyWord.trim() === '') return;
+    if (!this.keyWord || this.keyWord.trim() === '') {
+      this.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
+      return;
+    }
     const ticket = this.lookups.begin();
     const shown = isShowLoading ? this.loading.show() : undefined;
     try {
@@ -76,13 +87,24 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
         platformType: DOUYIN,
         keyWord: this.keyWord,
       });
-      if (!this.lookups.isCurrent(ticket) || this.isDisposed || data === null) return;
-      const first = OrderSyncListModel.fromJson(data).dataList?.[0];
-      if (first) this.orderDetail = first;
+      if (!this.lookups.isCurrent(ticket) || this.isDisposed) return;
+      if (data === null) throw new TypeError('the order lookup has no data');
+      // The server's search may match other orders too: only the order of this number is it.
+      const keyWord = this.keyWord;
+      const match = OrderSyncListModel.fromJson(asJsonMap(data, 'order lookup')).dataList?.find(
+        (order) => order.originOrderNoParent === keyWord,
+      );
+      if (match) this.orderDetail = match;
+      this.loadStatus = this.orderDetail ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
       this.notifyListeners();
     } catch (error) {
-      if (error instanceof ErrorResult) debugLog('获取订单详情失败: ', error.toString());
-      else failureText(error);
+      if (!this.lookups.isCurrent(ticket) || this.isDisposed) return;
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'OrderSyncDetailViewModel', what: 'order lookup' },
+        { hasContent: this.orderDetail !== null },
+      );
     } finally {
       this.loading.hide(shown);
     }

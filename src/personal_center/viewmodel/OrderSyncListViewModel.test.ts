@@ -12,6 +12,7 @@ import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
 import {
   ORDER_SYNC_CHECK_AUTH_PATH,
   ORDER_SYNC_LIST_PATH,
+  ORDER_SYNC_STORES_PATH,
   OrderSyncListViewModel,
 } from './OrderSyncListViewModel';
 
@@ -96,8 +97,8 @@ describe('OrderSyncListViewModel: the first open', () => {
   });
 
   it.each([
-    ['the text "1"', { authStatus: '1' }],
     ['0', { authStatus: 0 }],
+    ['missing', {}],
   ])('counts "authStatus" %s as not authorised', async (_, reply) => {
     authReplies = [reply];
     const viewModel = new OrderSyncListViewModel();
@@ -113,6 +114,9 @@ describe('OrderSyncListViewModel: the first open', () => {
       ['服务异常'],
     ],
     ['an unreadable reply is quiet', [1, 2], []],
+    // A flag of the wrong type cannot say "no authorised shop": the check failed.
+    ['the text "1" as the flag', { authStatus: '1' }, []],
+    ['a map as the flag', { authStatus: { x: 1 } }, []],
   ])('shows the failed check for a failed check: %s', async (_, reply, shown) => {
     authReplies = [reply as Reply];
     const viewModel = new OrderSyncListViewModel();
@@ -135,6 +139,24 @@ describe('OrderSyncListViewModel: the first open', () => {
 });
 
 describe('OrderSyncListViewModel: what a load sends', () => {
+  it.each([
+    ['a chip', (model: OrderSyncListViewModel) => model.switchOrderStatus(2)],
+    ['a search', (model: OrderSyncListViewModel) => model.setSearchKey('693')],
+    ['the filter sheet', (model: OrderSyncListViewModel) => model._applyFilterParams({})],
+  ])('never leaves the former orders under %s whose refresh fails', async (_, choose) => {
+    const viewModel = await opened();
+    expect(viewModel.orderList).toHaveLength(1);
+    listReplies = [HttpResponse.json({ code: 500, message: '同步服务繁忙', data: null })];
+    choose(viewModel);
+    await until(() => listBodies.length === 2 && !loadingState.visible);
+    await settle();
+    expect([viewModel.orderList, viewModel.loadFailed, viewModel.loadFailure]).toEqual([
+      [],
+      true,
+      '同步服务繁忙',
+    ]);
+  });
+
   it('sends the chip status, none for "全部", and nothing for the selected chip', async () => {
     const viewModel = await opened();
     viewModel.switchOrderStatus(2);
@@ -224,7 +246,7 @@ describe('OrderSyncListViewModel: paging and failures', () => {
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
     expect(await viewModel.getOrderSyncList({ isRefresh: true })).toBe(false);
     expect(viewModel.loadFailed).toBe(true);
-    expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.failed);
     expect(toasts).toEqual([]);
   });
 
@@ -242,5 +264,22 @@ describe('OrderSyncListViewModel: paging and failures', () => {
     await settle();
     expect(viewModel.orderList.map((o) => o.id)).toEqual(['NEW']);
     expect(loadingState.visible).toBe(false);
+  });
+});
+
+describe('OrderSyncListViewModel: a finished authorisation', () => {
+  it('asks the shops again, so the filter sheet drops an unbound one', async () => {
+    let stores = [
+      { platformStoreId: 's1', storeName: '一号店' },
+      { platformStoreId: 's2', storeName: '二号店' },
+    ];
+    standInServer.use(http.get(url(ORDER_SYNC_STORES_PATH), () => answer(stores)));
+    const viewModel = await opened();
+    await until(() => viewModel.stores?.length === 2);
+    stores = [{ platformStoreId: 's1', storeName: '一号店' }];
+    viewModel.onAuthCompleted();
+    await until(() => viewModel.stores?.length === 1 && listBodies.length === 2);
+    expect(viewModel.stores?.map((store) => store.storeName)).toEqual(['一号店']);
+    viewModel.dispose();
   });
 });

@@ -1,13 +1,15 @@
 import { OrderSyncOrderStatusEnum } from '../../common/base_bean/OrderSyncOrderStatusEnum';
 import type { OrderSyncPlatformEnum } from '../../common/base_bean/OrderSyncPlatformEnum';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
-import { ListPaging } from '../../util/ListPaging';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import { OrderSyncFilterModel } from '../model/OrderSyncFilterModel';
@@ -46,8 +48,8 @@ export class OrderSyncListViewModel extends ChangeNotifier {
   isAuthorized = false;
   orderList: OrderSyncItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  /** The last load failed with no order to show: the list shows its failure view. */
-  loadFailed = false;
+  /** What the failure view says while no order could be shown. */
+  loadFailure = '';
   keyWord = '';
   filterModel: OrderSyncFilterModel | null = null;
   stores: OrderSyncStoresItemMode[] | null = null;
@@ -56,7 +58,14 @@ export class OrderSyncListViewModel extends ChangeNotifier {
   /** The same values, handed to the sheet. */
   filterSelections: FilterValues = {};
 
-  private readonly paging = new ListPaging({ pageSize: PAGE_SIZE });
+  private readonly pages = new ListPageLoader<OrderSyncItem>(this, {
+    rows: () => this.orderList,
+    setRows: (rows) => {
+      this.orderList = rows;
+    },
+    where: { source: 'OrderSyncListViewModel', what: 'synced orders' },
+    pageSize: PAGE_SIZE,
+  });
   private readonly loading = new RequestLoading();
   private readonly authChecks = new RequestSequence();
 
@@ -67,13 +76,18 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The page asked for next. */
+  /** The page last taken (1 before any). */
   get pageNum(): number {
-    return this.paging.page;
+    return this.pages.paging.page;
   }
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
+  }
+
+  /** The last load failed with no order to show: the list shows its failure view. */
+  get loadFailed(): boolean {
+    return this.loadStatus === KeloLoadStatus.failed;
   }
 
   private get platformType(): number {
@@ -91,7 +105,7 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     this.orderStatuses = this.getOrderStatusList();
     // Answers for the platform left behind are no longer applied.
     this.authChecks.cancel();
-    this.paging.cancel();
+    this.pages.paging.cancel();
     this.notifyListeners();
     if (isAvailable) void this.getPlatformAuthStatus(true);
     void this.getRequestParam(platform.platformType);
@@ -126,8 +140,11 @@ export class OrderSyncListViewModel extends ChangeNotifier {
       });
       if (stale()) return;
       if (data === null) throw new TypeError('No authorisation status');
+      // Only the integer 1 is authorised; a flag of another type is a reply not read, shown as a
+      // failed check with its retry rather than as "no authorised shop".
+      const authStatus = JsonRead.int(asJsonMap(data, 'authorisation'), 'authStatus');
       this.isAuthChecked = true;
-      this.isAuthorized = data.authStatus === 1;
+      this.isAuthorized = authStatus === 1;
       this.isCheckingAuth = false;
       this.notifyListeners();
       this.loading.hide(shown);
@@ -135,7 +152,7 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     } catch (error) {
       if (stale()) return;
       if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
-      else failureText(error);
+      else reportUnreadable(error, { source: 'OrderSyncListViewModel', what: 'authorisation' });
       this.isCheckingAuth = false;
       this.isAuthChecked = false;
       this.notifyListeners();
@@ -164,52 +181,35 @@ export class OrderSyncListViewModel extends ChangeNotifier {
   /**
    * Loads the next page, or page 1 on a refresh, whose reply replaces the list. Resolves to
    * whether it worked. A refresh supersedes the loads in flight, whose replies are dropped; a
-   * failed load keeps the orders shown and asks the same page next time.
+   * failed load keeps the orders shown (and toasts) and asks the same page next time; with no
+   * order shown it gives the failure or no-network view.
    */
-  async getOrderSyncList({
+  getOrderSyncList({
     isRefresh = false,
     isShowLoading = false,
   }: { isRefresh?: boolean; isShowLoading?: boolean } = {}): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    if (!this.paging.isCurrent(load)) return true;
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    try {
-      const data = await KeloQuarvelNetworking.post(
-        ORDER_SYNC_LIST_PATH,
-        this.listParams(load.page),
-      );
-      if (stale()) return true;
-      if (data === null) throw new TypeError('No order list');
-      const model = OrderSyncListModel.fromJson(data);
-      this.paging.take(load, load.page < (model.totalPage ?? 0));
-      const orders = model.dataList ?? [];
-      this.orderList = isRefresh ? orders : [...this.orderList, ...orders];
-      this.loadStatus =
-        isRefresh && this.orderList.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      this.loadFailed = false;
-      return true;
-    } catch (error) {
-      if (stale()) return true;
-      this.paging.failed(load);
-      if (error instanceof ErrorResult) {
-        debugLog('error == ', error.toString());
-        ToastUtil.showToast(failureText(error));
-      } else {
-        failureText(error);
-      }
-      this.loadFailed = this.orderList.length === 0;
-      if (this.loadFailed) this.loadStatus = KeloLoadStatus.normal;
-      return false;
-    } finally {
-      this.loading.hide(shown);
-      if (!stale()) this.notifyListeners();
-    }
+    return this.pages.load(
+      { isRefresh, isShowLoading },
+      (load) => KeloQuarvelNetworking.post(ORDER_SYNC_LIST_PATH, this.listParams(load.page)),
+      (data, load) => {
+        const model = OrderSyncListModel.fromJson(asJsonMap(data, 'synced orders'));
+        return { rows: model.dataList ?? [], hasMore: load.page < (model.totalPage ?? 0) };
+      },
+    );
+  }
+
+  /**
+   * A new chip, search or filter: the orders of the former choice go at once, so that a refresh
+   * that fails shows its failure view in their place, never them under the new choice.
+   */
+  private refreshForNewChoice(): void {
+    this.orderList = [];
+    void this.getOrderSyncList({ isRefresh: true, isShowLoading: true });
   }
 
   setSearchKey(text: string): void {
     this.keyWord = text;
-    void this.getOrderSyncList({ isRefresh: true, isShowLoading: true });
+    this.refreshForNewChoice();
   }
 
   switchOrderStatus(index: number): void {
@@ -217,7 +217,7 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     this.selectedStatusIndex = index;
     this.notifyListeners();
     this.centreChip(index);
-    void this.getOrderSyncList({ isRefresh: true, isShowLoading: true });
+    this.refreshForNewChoice();
   }
 
   /** Opens the filter sheet with the values last applied (the default window when none). */
@@ -231,11 +231,21 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * An authorisation finished, a shop was unbound or a manual sync ended: the check and page 1
+   * again, without the overlay, and the shops again, so the filter sheet offers no shop that is
+   * gone.
+   */
+  onAuthCompleted(): void {
+    void this.getPlatformAuthStatus(true, { isShowLoading: false });
+    if (this.currentPlatform) void this.getRequestStores(this.platformType);
+  }
+
   /** The sheet's result: both filter maps become it, and page 1 loads. */
   _applyFilterParams(values: Record<string, string>): void {
     this.filterSelections = { ...values };
     this.requestFilterParams = { ...values };
-    void this.getOrderSyncList({ isRefresh: true, isShowLoading: true });
+    this.refreshForNewChoice();
   }
 
   /** The platform's filter sections, then its shops once more. Failures are only logged. */
@@ -268,7 +278,7 @@ export class OrderSyncListViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.authChecks.cancel();
-    this.paging.cancel();
+    this.pages.paging.cancel();
     this.loading.release();
     super.dispose();
   }

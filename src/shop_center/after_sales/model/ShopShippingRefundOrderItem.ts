@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { afterSalesInt, afterSalesPart, afterSalesText, anyFlagSet } from './afterSalesJson';
 import { CustomerInfo } from './CustomerInfo';
 import { ExpressInfo } from './ExpressInfo';
@@ -54,6 +54,11 @@ export class ShopShippingRefundOrderItem {
 
   static fromJson(value: unknown): ShopShippingRefundOrderItem {
     const json = asJsonMap(value, 'refund order');
+    // A row without its number is no after-sales order: it is left out, never drawn as an empty
+    // card ("退货订单：  ¥ 0.00"). An empty number is the server's own and stays a row.
+    if (JsonRead.scalarText(json, 'refundOrderNo') === undefined) {
+      throw new TypeError('an after-sales order without "refundOrderNo"');
+    }
     const item = new ShopShippingRefundOrderItem();
     for (const key of TEXT_KEYS) item[key] = afterSalesText(json, key);
     for (const key of INT_KEYS) item[key] = afterSalesInt(json, key);

@@ -13,10 +13,12 @@ import { SHOP_REFUND_LIST_PATH } from '../viewmodel/ShopRefundListViewModel';
 let page: OpenedPage | undefined;
 let toasts: string[];
 let listCalls: number;
+let detailCalls: number;
 
 beforeEach(() => {
   toasts = [];
   listCalls = 0;
+  detailCalls = 0;
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${SHOP_REFUND_LIST_PATH}`, () => {
@@ -33,8 +35,9 @@ beforeEach(() => {
         },
       });
     }),
-    http.get(`${standInConfig.apiBaseUrl}${SHOP_REFUND_DETAIL_PATH}`, () =>
-      HttpResponse.json({
+    http.get(`${standInConfig.apiBaseUrl}${SHOP_REFUND_DETAIL_PATH}`, () => {
+      detailCalls += 1;
+      return HttpResponse.json({
         code: 200,
         message: 'ok',
         data: {
@@ -45,8 +48,8 @@ beforeEach(() => {
             { itemSn: 'K2', refundStatus: 7 },
           ],
         },
-      }),
-    ),
+      });
+    }),
   );
 });
 
@@ -93,5 +96,11 @@ describe('the stall return pages', () => {
     fireEvent.click(failed.firstElementChild!);
     expect(screen.queryByText(/失败原因/)).toBeNull();
     expect(screen.getAllByRole('button', { name: '退货说明' })).toHaveLength(1);
+  });
+
+  it('opens the detail on a number id on its empty view and asks for nothing', async () => {
+    page = await openAppPage('ShopRefundDetailPage', { contentValue: 77 });
+    await screen.findByText('暂无退货详情数据');
+    expect(detailCalls).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { useEffect, useRef } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -59,20 +61,30 @@ export function ShopShippingRefundAddressSettingPage() {
           <div className={styles.hint}>
             设置展示给你客户看的默认退货收件地址，以便用户能顺利退货
           </div>
-          <div className={styles.block}>
-            <AddressFormRows
-              address={record}
-              isSelectorShowing={viewModel.isAddressSelectorShowing}
-              onEdit={(field, text) => viewModel.edit(field, text)}
-              onPickRegion={() => pick()}
-              onPickContact={() => fillContact()}
-              detailHeight={90}
-              detailMinLines={7}
+          {viewModel.loadStatus !== KeloLoadStatus.normal ? (
+            <LoadStatusWidget
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
+              onRetry={() => void viewModel.getShopShippingRefundAddress()}
             />
-          </div>
+          ) : (
+            <div className={styles.block}>
+              <AddressFormRows
+                address={record}
+                isSelectorShowing={viewModel.isAddressSelectorShowing}
+                onEdit={(field, text) => viewModel.edit(field, text)}
+                onPickRegion={() => pick()}
+                onPickContact={() => fillContact()}
+                detailHeight={90}
+                detailMinLines={7}
+              />
+            </div>
+          )}
         </div>
         <div className={styles.bottomBar}>
-          {WidgetPanel.flatButton('保存', { height: 43.2, color: '#4D99F8', callback: save })}
+          {viewModel.isRecordRead
+            ? WidgetPanel.flatButton('保存', { height: 43.2, color: '#4D99F8', callback: save })
+            : null}
         </div>
       </div>
     </BaseStateScope>

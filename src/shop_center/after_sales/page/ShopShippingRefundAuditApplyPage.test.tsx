@@ -9,7 +9,11 @@ import { loadingState } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
-import { DEFAULT_ADDRESS_PATH } from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
+import {
+  ADDRESS_EDIT_PATH,
+  DEFAULT_ADDRESS_PATH,
+} from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
+import { APPROVE_PATH } from '../viewmodel/ShopShippingRefundAuditApplyViewModel';
 import { REJECT_REASONS_PATH } from '../widget/ShopShippingRefundRefuseReasonDialog';
 
 const BASE = standInConfig.apiBaseUrl;
@@ -106,5 +110,45 @@ describe('ShopShippingRefundAuditApplyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择拒退原因' }));
     await waitFor(() => expect(toasts).toEqual(['暂时无法获取拒退原因数据，请稍后重试']));
     expect(screen.queryByRole('listbox', { name: '拒退原因' })).toBeNull();
+  });
+
+  it('approves with the address the stall saved through "点击此处"', async () => {
+    stored = {
+      consignee: '王芳',
+      mobile: '13800138000',
+      province: '浙江省',
+      city: '杭州市',
+      area: '余杭区',
+      address: '文一西路1号',
+      province_id: 1,
+      city_id: 2,
+      area_id: 3,
+    };
+    const approvals: unknown[] = [];
+    standInServer.use(
+      http.post(`${BASE}${ADDRESS_EDIT_PATH}`, async ({ request }) => {
+        const form = await request.formData();
+        stored = { ...(stored as object), consignee: String(form.get('consignee')) };
+        return HttpResponse.json({ code: 200, message: 'ok', data: null });
+      }),
+      http.post(`${BASE}${APPROVE_PATH}`, async ({ request }) => {
+        approvals.push(await request.json());
+        return HttpResponse.json({ code: 200, message: 'ok', data: null });
+      }),
+    );
+    await openAudit();
+    await waitFor(() => expect(screen.getByPlaceholderText('输入收件人')).toHaveValue('王芳'));
+    fireEvent.click(screen.getByText('点击此处'));
+    await screen.findByText('保存');
+    const fields = await screen.findAllByPlaceholderText('输入收件人');
+    const form = fields[fields.length - 1]!;
+    await waitFor(() => expect(form).toHaveValue('王芳'));
+    fireEvent.change(form, { target: { value: '李雷' } });
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(screen.queryByText('保存')).toBeNull());
+    await waitFor(() => expect(screen.getByPlaceholderText('输入收件人')).toHaveValue('李雷'));
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(approvals).toHaveLength(1));
+    expect(approvals[0]).toMatchObject({ deliveryAddress: { consignee: '李雷' } });
   });
 });

@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -114,7 +116,14 @@ export function ShopShippingRefundAuditApplyPage() {
             <>
               <div className={styles.block}>
                 <div className={styles.heading}>你收退货快递的地址</div>
-                {noAddress ? (
+                {viewModel.loadStatus !== KeloLoadStatus.normal ? (
+                  <LoadStatusWidget
+                    status={viewModel.loadStatus}
+                    failure={viewModel.loadFailure}
+                    onRetry={() => void viewModel.getShopShippingRefundAddress()}
+                    top={24}
+                  />
+                ) : noAddress ? (
                   <div className={styles.noAddress}>
                     <img src={assetUrl('assets/no_address.png')} alt="" />
                     <span>请先设置默认的退货收件地址，方便后续重复使用</span>
@@ -131,7 +140,7 @@ export function ShopShippingRefundAuditApplyPage() {
                   />
                 )}
               </div>
-              {noAddress ? null : (
+              {noAddress || viewModel.loadStatus !== KeloLoadStatus.normal ? null : (
                 <div className={styles.changeDefault}>
                   如需修改默认退货地址
                   <span

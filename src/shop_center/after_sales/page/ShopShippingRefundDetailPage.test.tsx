@@ -143,4 +143,27 @@ describe('ShopShippingRefundDetailPage', () => {
     page = await openAppPage('ShopShippingRefundDetailPage', { contentValue: 'RF7' });
     await screen.findByText('无网络连接');
   });
+
+  it.each([
+    ['a number', { contentValue: 7 }],
+    ['a list', { contentValue: ['RF7'] }],
+    ['nothing', {}],
+  ])('opened on %s shows its empty view and asks for nothing', async (_, parameters) => {
+    page = await openAppPage('ShopShippingRefundDetailPage', parameters);
+    await screen.findByText('暂无售后详情数据');
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['K9', 'K9#'],
+    ['  ', '  #'],
+    ['', '未知货号'],
+  ])('reads the article number %j as %j, as the buyer side does', async (itemSn, shown) => {
+    detail = { ...DETAIL, itemSn };
+    page = await openAppPage('ShopShippingRefundDetailPage', { contentValue: 'RF7' });
+    expect(
+      await screen.findByText((_, element) => element?.textContent === shown, { selector: 'div' }),
+    ).toBeInTheDocument();
+  });
 });

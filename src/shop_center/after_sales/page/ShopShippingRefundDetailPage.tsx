@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
+import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
-import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../../util/fetchPageParameters';
 import { useScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
@@ -36,7 +37,7 @@ export function ShopShippingRefundDetailPage() {
     useViewModel(
       () => new ShopShippingRefundDetailViewModel(),
       // The number is taken once, when the page opens.
-      (model) => void model.setRefundNo(fetchPageParameterForContentValue(context) ?? ''),
+      (model) => void model.setRefundNo(contentValueTextOf(context) ?? ''),
     ),
   );
   const latest = useLatest(viewModel);
@@ -119,7 +120,12 @@ export function ShopShippingRefundDetailPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <RefundDetailFrame loadStatus={viewModel.loadStatus} bottomBar={bottomBar}>
+      <RefundDetailFrame
+        loadStatus={viewModel.loadStatus}
+        failure={viewModel.loadFailure}
+        onRetry={() => void viewModel.getShopShippingRefundDetail()}
+        bottomBar={bottomBar}
+      >
         <RefundProgressSection
           headline={detail.orderStatusName}
           titles={viewModel.stepTitles}
@@ -130,7 +136,9 @@ export function ShopShippingRefundDetailPage() {
           status={status}
           record={detail}
           tradeAmount={detail.tradeAmount}
-          articleNumber={detail.itemSn.trim() === '' ? '未知货号' : `${detail.itemSn}#`}
+          articleNumber={
+            KeloStringExtension.isNotBlank(detail.itemSn) ? `${detail.itemSn}#` : '未知货号'
+          }
           goodsLines={[`${detail.skuColor} / ${detail.skuSize}`, `退货 ${detail.refundNum} 件`]}
           images={viewModel.imageList}
           leading={

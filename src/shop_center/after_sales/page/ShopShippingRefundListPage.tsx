@@ -1,10 +1,11 @@
 import { SearchBar } from 'antd-mobile';
+import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { useEffect, useState } from 'react';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/LoadFailureView';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
@@ -58,7 +59,7 @@ export function ShopShippingRefundListPage({ orderStatus, queryword }: Props) {
     <ShopShippingRefundListItemWidget
       refundItem={item}
       onOpen={() => {
-        if (item.refundOrderNo.trim() === '') {
+        if (!KeloStringExtension.isNotBlank(item.refundOrderNo)) {
           ToastUtil.showToast('该退货订单号为空，请稍后重试');
           return;
         }
@@ -100,7 +101,7 @@ export function ShopShippingRefundListPage({ orderStatus, queryword }: Props) {
           onRefresh={() => viewModel.getShopShippingRefundList({ isRefresh: true })}
           onLoad={() => viewModel.getShopShippingRefundList()}
           hasMore={viewModel.loadStatus === KeloLoadStatus.normal && viewModel.hasMore}
-          failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+          failure={shownFailure(viewModel)}
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无退货订单数据">
             <RefreshListRows

@@ -240,7 +240,7 @@ describe('ShopShippingRefundListItemWidget', () => {
 
   it('draws the goods, the amounts and the refunded amount in state 50', async () => {
     rowsOf = () => [
-      row('A', 50, { itemSn: ' ', refundAmount: '40.5', refundNum: 2 }),
+      row('A', 50, { itemSn: '', refundAmount: '40.5', refundNum: 2 }),
       row('B', 10, { customerInfo: undefined }),
     ];
     page = await openAppPage(ROUTE);

@@ -127,15 +127,17 @@ describe('ShopShippingUserRefundDetailPage sections', () => {
     ).toBeInTheDocument();
   });
 
-  it('shows the sections with empty values after a failed first load', async () => {
+  it('shows a refused first load as the failure view, never empty sections, and 重试 loads it', async () => {
     infoCode = 500;
     await open();
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
-    const goods = screen.getByRole('region', { name: '商品信息' });
-    expect(within(goods).getByText('未知货号')).toBeInTheDocument();
-    expect(within(goods).getByText('退货件')).toBeInTheDocument();
-    expect(screen.getByText('¥0.00')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '取消申请' })).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
+    expect(toasts).toEqual([]);
+    expect(screen.queryByRole('region', { name: '商品信息' })).toBeNull();
+    expect(screen.queryByText('¥0.00')).toBeNull();
+    infoCode = 200;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByRole('region', { name: '商品信息' });
+    expect(asked).toEqual(['RF9', 'RF9']);
   });
 });
 
@@ -257,12 +259,22 @@ describe('ShopShippingUserRefundDetailPage actions', () => {
     );
   });
 
-  it('without a number asks once with an empty one', async () => {
-    detail = null;
-    await open({});
+  it.each([
+    ['without a number', {}],
+    ['with a number where a text belongs', { contentValue: 7 }],
+    ['with a map', { contentValue: { id: 'RF9' } }],
+  ])('%s shows its empty view and asks for nothing', async (_, parameters) => {
+    await open(parameters);
     await screen.findByText('暂无售后详情数据');
     await settle();
-    expect(asked).toEqual(['']);
+    expect(asked).toEqual([]);
+  });
+
+  it('its waybill page opened on a number says it has no address and sends nothing', async () => {
+    page = await openAppPage('ShopShippingUserRefundFillExpressPage', { contentValue: 9 });
+    await waitFor(() => expect(toasts).toContain('获取档口收货地址信息失败'));
+    expect(screen.getByText('立即发货')).toBeInTheDocument();
+    expect(screen.queryByText('页面出错了')).toBeNull();
   });
 
   it('shows the no-network view on a transport failure', async () => {

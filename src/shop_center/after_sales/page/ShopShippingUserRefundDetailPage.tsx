@@ -5,7 +5,7 @@ import { useBaseState } from '../../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
 import { useRouteState } from '../../../sys/RouterContext';
 import { EventBusManager } from '../../../util/EventBusManager';
-import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../../util/fetchPageParameters';
 import { useScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
@@ -44,7 +44,7 @@ export function ShopShippingUserRefundDetailPage() {
           close: () => back(),
         }),
       // The number is taken once, when the page opens.
-      (model) => void model.setRefundOrderNo(fetchPageParameterForContentValue(context) ?? ''),
+      (model) => void model.setRefundOrderNo(contentValueTextOf(context) ?? ''),
     ),
   );
   const latest = useLatest(viewModel);
@@ -126,7 +126,12 @@ export function ShopShippingUserRefundDetailPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <RefundDetailFrame loadStatus={viewModel.loadStatus} bottomBar={bottomBar}>
+      <RefundDetailFrame
+        loadStatus={viewModel.loadStatus}
+        failure={viewModel.loadFailure}
+        onRetry={() => void viewModel.getShopShippingRefundDetail()}
+        bottomBar={bottomBar}
+      >
         <RefundProgressSection
           headline={detail.orderStatusName}
           titles={viewModel.stepTitles}

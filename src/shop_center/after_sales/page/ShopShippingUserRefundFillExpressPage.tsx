@@ -3,7 +3,7 @@ import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack'
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
-import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
+import { contentValueTextOf } from '../../../util/fetchPageParameters';
 import { useScreenContext } from '../../../util/ScreenContext';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
@@ -23,7 +23,7 @@ export function ShopShippingUserRefundFillExpressPage() {
     useViewModel(
       () => new ShopShippingUserRefundFillExpressViewModel({ close: () => back() }),
       // The number is taken once, when the page opens.
-      (model) => void model.setRefundOrderNo(fetchPageParameterForContentValue(context) ?? ''),
+      (model) => void model.setRefundOrderNo(contentValueTextOf(context) ?? ''),
     ),
   );
   const submit = useSingleFlight(() => viewModel.onSubmitClickAction());

@@ -41,9 +41,9 @@ describe('AfterSalesDetailViewModel', () => {
   it('takes the number once: later numbers neither replace it nor load again', async () => {
     replies = [Promise.resolve({ orderStatus: 10 })];
     const model = new ShopShippingUserRefundDetailViewModel(page);
-    await model.setRefundOrderNo('');
+    await model.setRefundOrderNo('RF1');
     await model.setRefundOrderNo('RF2');
-    expect(asked).toEqual(['']);
+    expect(asked).toEqual(['RF1']);
     expect(model.stepTitles).toHaveLength(5);
   });
 

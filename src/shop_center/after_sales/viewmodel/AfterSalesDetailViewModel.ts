@@ -1,8 +1,7 @@
 import { ShopShippingRefundTabTypeEnum } from '../../../common/base_bean/ShopShippingRefundTabTypeEnum';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
@@ -29,6 +28,8 @@ export abstract class AfterSalesDetailViewModel<
 > extends ChangeNotifier {
   refundOrderNo = '';
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** What the failure view says while the order could not be loaded. */
+  loadFailure = '';
   detailModel: M | null = null;
   refundStatus = ShopShippingRefundTabTypeEnum.ALL;
   currentStep = 0;
@@ -46,7 +47,7 @@ export abstract class AfterSalesDetailViewModel<
   /** Reads the reply's "data". */
   protected abstract readDetail(data: unknown): M;
 
-  /** Takes the order number once, when the page opens, and loads (an empty one too, once). */
+  /** Takes the order number once, when the page opens, and loads; without one the page is empty. */
   protected takeRefundOrderNo(text: string): Promise<void> {
     if (this.numberTaken) return Promise.resolve();
     this.numberTaken = true;
@@ -65,10 +66,17 @@ export abstract class AfterSalesDetailViewModel<
 
   /**
    * Loads or reloads the order. A reply without data keeps what was shown (the empty view before
-   * the first record); a transport failure shows the no-network view, also over a record; any
-   * other failure is toasted and changes nothing.
+   * the first record). A failure with no order shown gives the failure view with "重试" (the
+   * no-network view for the transport), never sections of empty values; over an order shown it
+   * is toasted and the order stays.
    */
   async getShopShippingRefundDetail(): Promise<void> {
+    // A page opened without a readable number has no order to ask for.
+    if (this.refundOrderNo === '') {
+      this.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
+      return;
+    }
     const ticket = this.sequence.begin();
     const shown = this.loading.show();
     const stale = () => !this.sequence.isCurrent(ticket) || this.isDisposed;
@@ -90,12 +98,12 @@ export abstract class AfterSalesDetailViewModel<
       this.onDetailLoaded?.();
     } catch (error) {
       if (stale()) return;
-      if (error instanceof ErrorResult && error.isTransportFailure) {
-        this.loadStatus = KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-        return;
-      }
-      ToastUtil.showToast(failureText(error));
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'AfterSalesDetailViewModel', what: this.infoPath },
+        { hasContent: this.detailModel !== null },
+      );
     } finally {
       this.loading.hide(shown);
     }

@@ -32,6 +32,12 @@ export class ShopRefundDetailViewModel extends ChangeNotifier {
    * nothing is shown, else the failure toast; what is shown stays.
    */
   async getShopRefundDetail(): Promise<void> {
+    // A page opened without a readable id has no return order to ask for.
+    if (this.refundId === '') {
+      this.loadStatus = KeloLoadStatus.emptyData;
+      this.notifyListeners();
+      return;
+    }
     const ticket = this.sequence.begin();
     const shown = this.loading.show();
     try {

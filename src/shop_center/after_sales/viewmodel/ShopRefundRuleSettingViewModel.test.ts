@@ -270,14 +270,18 @@ describe('saving', () => {
     model.dispose();
   });
 
-  it('says and posts nothing when the transport fails', async () => {
+  it('toasts "保存失败" and posts nothing when the transport fails', async () => {
     saveReply = () => HttpResponse.error();
     const { heard, stop } = heardEvents();
     const model = new ShopRefundRuleSettingViewModel(modelOf({ returnPercent: 50 }));
     const success = vi.fn();
     await model.saveRefundRule(success);
     await new Promise((done) => setTimeout(done, 20));
-    expect([success.mock.calls.length, toasts, heard.mock.calls.length]).toEqual([0, [], 0]);
+    expect([success.mock.calls.length, toasts, heard.mock.calls.length]).toEqual([
+      0,
+      ['保存失败'],
+      0,
+    ]);
     stop();
     model.dispose();
   });

@@ -237,7 +237,7 @@ export class ShopRefundRuleSettingViewModel extends ChangeNotifier {
   /**
    * Saves the form (one save at a time). On code 200 `onSuccess` runs (the page closes after the
    * host's refresh); whatever the code, the answer's message is shown and the policy page told.
-   * A failure of the transport is logged only.
+   * A failure of the transport is toasted too.
    */
   async saveRefundRule(onSuccess: () => void): Promise<void> {
     if (this.saving) return;
@@ -259,7 +259,9 @@ export class ShopRefundRuleSettingViewModel extends ChangeNotifier {
       );
       EventBusManager.fire(new UpdateShopRefundRuleListEvent());
     } catch (error) {
+      // A save that failed on its way is said: the stall must not take the policy for saved.
       debugLog('saveShopReturnRule failed', error);
+      ToastUtil.showToast(failureText(error, '保存失败'));
     } finally {
       this.saving = false;
       this.loading.hide(shown);

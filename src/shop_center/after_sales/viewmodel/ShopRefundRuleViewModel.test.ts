@@ -92,13 +92,15 @@ describe('the policy page loads its history', () => {
       pageNum === 2
         ? HttpResponse.json({ code: 500, message: '服务繁忙', data: null })
         : page(pageNum);
+    expect(model.pageNum).toBe(1);
     expect(await model.requestRefundRuleData()).toBe(false);
-    expect(model.nextPageNum).toBe(2);
+    expect(model.pageNum).toBe(1);
     expect(times(model)).toEqual(['p1-1', 'p1-2']);
     expect(model.failure).toBeNull();
     answer = page;
     expect(await model.requestRefundRuleData()).toBe(true);
     expect(asked.map((ask) => ask.pageNum)).toEqual([1, 2, 2]);
+    expect(model.pageNum).toBe(2);
     expect(times(model)).toEqual(['p1-1', 'p1-2', 'p2-1', 'p2-2']);
     model.dispose();
   });

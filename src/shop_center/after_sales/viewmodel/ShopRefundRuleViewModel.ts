@@ -36,6 +36,8 @@ export class ShopRefundRuleViewModel extends ChangeNotifier {
    * offers nothing to change, so that defaults never stand in for a policy it could not read.
    */
   failure: string | null = null;
+  /** The history page last requested and taken; a failed page does not count. */
+  pageNum = 1;
   private readonly paging = new ListPaging({ pageSize: RETURN_RULE_PAGE_SIZE, hasMore: true });
   private readonly loading = new RequestLoading();
   private readonly subscription: BusSubscription;
@@ -54,11 +56,6 @@ export class ShopRefundRuleViewModel extends ChangeNotifier {
   /** Whether another history page may be loaded. */
   get hasMore(): boolean {
     return this.paging.hasMore;
-  }
-
-  /** The page the next load-more asks for. */
-  get nextPageNum(): number {
-    return this.paging.page;
   }
 
   /** Whether the last answer holds a policy in force. */
@@ -88,6 +85,7 @@ export class ShopRefundRuleViewModel extends ChangeNotifier {
       // Everything is read before anything is taken: an unreadable answer changes nothing.
       const model = ShopRefundRuleModel.fromJson(data);
       this.paging.take(load, load.page < (model.shopReturnRulePage?.totalPageCount ?? 0));
+      this.pageNum = load.page;
       const rows = model.shopReturnRulePage?.list ?? [];
       const first = this.refundRuleModel === null;
       if (isRefresh) {

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
+import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { KeloDialog, type CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
 import { NATIVE_INFO_CHANNEL } from '../../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { HostCallError } from '../../../platform/host/HostCallError';
@@ -115,7 +117,8 @@ describe('ShopShippingRefundAddressModel', () => {
 
 describe('ShopShippingRefundAddressSettingViewModel', () => {
   it.each([
-    ['before the load', null, '请填写收货人'],
+    // Before the stored address was read the form offers no save: nothing goes, nothing is said.
+    ['before the load', null, null],
     ['an empty record', {}, '请填写收货人'],
     ['a consignee only', { consignee: 'a' }, '请填写联系电话'],
     ['no district', { consignee: 'a', mobile: '1', province_id: 1, city_id: 2 }, '请选择省市区'],
@@ -131,7 +134,7 @@ describe('ShopShippingRefundAddressSettingViewModel', () => {
       await form.getShopShippingRefundAddress();
     }
     await form.submit();
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
     expect(saved).toEqual([]);
   });
 
@@ -144,10 +147,32 @@ describe('ShopShippingRefundAddressSettingViewModel', () => {
         HttpResponse.json({ code: 500, message: '地址服务繁忙', data: null }),
       ),
     );
+    // A failed read is the failure view, never an empty form that would save over the address.
     const failed = model();
     await failed.getShopShippingRefundAddress();
-    expect(failed.addressModel).not.toBeNull();
-    expect(toasts).toEqual(['地址服务繁忙']);
+    expect([failed.loadStatus, failed.loadFailure, failed.isRecordRead]).toEqual([
+      KeloLoadStatus.failed,
+      '地址服务繁忙',
+      false,
+    ]);
+    failed.edit('consignee', '王芳');
+    await failed.submit();
+    expect([toasts, saved]).toEqual([[], []]);
+  });
+
+  it('says a save answered without a body failed, and stays', async () => {
+    stored = FULL;
+    const close = vi.fn();
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    saveReply = () => new HttpResponse(null, { status: 200 });
+    const form = model({ close });
+    await form.getShopShippingRefundAddress();
+    await form.submit();
+    expect([toasts, close.mock.calls.length, reported.mock.calls.length]).toEqual([
+      ['保存失败'],
+      0,
+      1,
+    ]);
   });
 
   it.each([
@@ -358,5 +383,34 @@ describe('contact filling', () => {
     const form = await filled();
     await form.selectContact();
     expect(toasts).toEqual([]);
+  });
+
+  it('keeps a contact picked and a field typed while the stored address loads', async () => {
+    stored = FULL;
+    const form = model();
+    const loading = form.getShopShippingRefundAddress();
+    await form.selectContact();
+    form.edit('address', '新地址');
+    expect(toasts).toEqual(['联系人信息已填充']);
+    await loading;
+    expect(form.addressModel).toMatchObject({
+      consignee: '张三',
+      mobile: '+8613800138000',
+      address: '新地址',
+      province: '浙江省',
+      city_id: 330100,
+      id: '55',
+    });
+  });
+
+  it('keeps a region picked while the stored address loads; a reload replaces the form', async () => {
+    stored = FULL;
+    const form = model();
+    const loading = form.getShopShippingRefundAddress();
+    await form.selectAddressAction();
+    await loading;
+    expect(form.addressModel).toMatchObject({ area: '鄞州区', area_id: 330212, consignee: '王芳' });
+    await form.getShopShippingRefundAddress();
+    expect(form.addressModel).toMatchObject({ area: '余杭区', area_id: 330110 });
   });
 });

@@ -1,4 +1,7 @@
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -50,7 +53,11 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
     this.notifyListeners();
   }
 
-  /** Loads the stored address; none (or a failure) leaves an empty record to fill in. */
+  /**
+   * Loads the stored address; none leaves an empty record to fill in. A failed read is the
+   * failure view with "重试" (or the no-network view): an empty form would save over the address
+   * it could not read.
+   */
   async getShopShippingRefundAddress(): Promise<void> {
     const shown = this.loading.show();
     try {
@@ -60,16 +67,20 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
         { expect: 'any' },
       );
       if (this.isDisposed) return;
+      this.loadStatus = KeloLoadStatus.normal;
       this.addressModel =
-        isPlainObject(data) && Object.keys(data).length > 0
-          ? ShopShippingRefundAddressModel.fromJson(data)
-          : new ShopShippingRefundAddressModel();
+        this.takeLoadedRecord(
+          isPlainObject(data) && Object.keys(data).length > 0
+            ? ShopShippingRefundAddressModel.fromJson(data)
+            : null,
+        ) ?? new ShopShippingRefundAddressModel();
       this.notifyListeners();
     } catch (error) {
       if (this.isDisposed) return;
-      this.addressModel = new ShopShippingRefundAddressModel();
-      this.notifyListeners();
-      ToastUtil.showToast(failureText(error));
+      takeLoadFailure(this, error, {
+        source: 'ShopShippingRefundAddressSettingViewModel',
+        what: 'default return address',
+      });
     } finally {
       this.loading.hide(shown);
     }
@@ -77,7 +88,7 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
 
   /** "保存": the checks, then the save; one at a time. The form keeps its fields on a failure. */
   async submit(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || !this.isRecordRead) return;
     const failure = addressCheckFailure(this.addressModel);
     if (failure !== null) {
       ToastUtil.showToast(failure);
@@ -92,7 +103,15 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
         { ...address.toJson(), type: RETURN_ADDRESS_TYPE },
         { useFormRequest: true, shouldWholeRsp: true },
       );
-      if (reply === null) return;
+      if (reply === null) {
+        // A save answered without a body may not have been stored: never a silent "done".
+        reportUnreadable(new TypeError('the address save has no body'), {
+          source: 'ShopShippingRefundAddressSettingViewModel',
+          what: 'address save',
+        });
+        ToastUtil.showToast('保存失败');
+        return;
+      }
       if (BaseBean.toInt(reply.code) === 200) {
         ToastUtil.showToast('保存成功');
         if (this.isNeedNotify) this.notifyDefaultRefundAddressSettingSuccess();

@@ -14,7 +14,9 @@ describe('ShopShippingRefundAgreeViewModel._checkRefundAmount', () => {
     ['100.00', '100', false, '100', false],
     ['100.00', '100.01', false, '100.00', true],
     ['100.00', '0', true, '0', false],
-    ['', '5', false, '0', true],
+    // No applied amount cannot be compared with: the typed amount stays, without a notice.
+    ['', '5', false, '5', false],
+    ['', '0', false, '0', false],
   ])(
     'against %j, %j is less: %s (amount then %j, reset %s)',
     (applied, typed, less, amount, reset) => {

@@ -58,15 +58,15 @@ export class ShopShippingRefundAgreeViewModel extends ChangeNotifier {
 
   /**
    * Whether the amount is below the applied one (an explanation is then needed); an amount above
-   * it is refused and replaced by the applied amount.
+   * it is refused and replaced by the applied amount. Without an applied amount there is nothing
+   * to compare with: reading it as 0 would let the stall refund nothing but 0.
    */
   _checkRefundAmount(): void {
-    if (this.amount === '') {
+    const applied = this.refundItem.applyRefundAmount;
+    if (this.amount === '' || applied === '') {
       this.isRefundAmountLess = false;
       return;
     }
-    const applied =
-      this.refundItem.applyRefundAmount === '' ? '0' : this.refundItem.applyRefundAmount;
     if (!DecimalText.isDecimal(this.amount) || !DecimalText.isDecimal(applied)) {
       this.isRefundAmountLess = false;
       return;

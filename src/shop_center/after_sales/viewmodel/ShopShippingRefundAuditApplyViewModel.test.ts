@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { sentFields } from '../../../test/standInReplies';
 import { EventBusManager } from '../../../util/EventBusManager';
@@ -108,6 +109,23 @@ describe('ShopShippingRefundAuditApplyViewModel', () => {
     await model.getShopShippingRefundAddress();
     expect(model.isNoDefaultAddress).toBe(false);
     expect(model.addressModel?.consignee).toBe('王芳');
+  });
+
+  it('takes an address it could not read as a failure, not as none, and sends nothing', async () => {
+    standInServer.use(
+      http.get(`${BASE}${DEFAULT_ADDRESS_PATH}`, () =>
+        HttpResponse.json({ code: 500, message: '地址服务繁忙', data: null }),
+      ),
+    );
+    const actions = page();
+    const model = await audit(actions);
+    expect([model.loadStatus, model.loadFailure, model.isNoDefaultAddress]).toEqual([
+      KeloLoadStatus.failed,
+      '地址服务繁忙',
+      false,
+    ]);
+    await model.onSubmitClickAction();
+    expect([toasts, actions.pushed, sent]).toEqual([['地址服务繁忙'], [], []]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { failureText } from '../../../common/widgets/toast/failureText';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
+import { SHARED_FAILURE_TEXT } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { RequestLoading } from '../../../util/RequestLoading';
@@ -66,15 +68,24 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
       );
       if (!this.addressSequence.isCurrent(ticket) || this.isDisposed) return;
       if (isPlainObject(data) && Object.keys(data).length > 0) {
-        this.addressModel = ShopShippingRefundAddressModel.fromJson(data);
+        this.addressModel = this.takeLoadedRecord(ShopShippingRefundAddressModel.fromJson(data));
+      } else {
+        // Nothing stored: the form keeps what it holds (what the user typed meanwhile, too).
+        this.takeLoadedRecord(null);
       }
       this.isNoDefaultAddress = this.addressModel === null;
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
       if (!this.addressSequence.isCurrent(ticket) || this.isDisposed) return;
-      this.isNoDefaultAddress = true;
-      ToastUtil.showToast(failureText(error));
-      this.notifyListeners();
+      // An address not read is no missing address: the block says so with "重试" rather than
+      // asking the stall to set one; an address read before stays and the failure is toasted.
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'ShopShippingRefundAuditApplyViewModel', what: 'default return address' },
+        { hasContent: this.isRecordRead },
+      );
     } finally {
       this.loading.hide(shown);
     }
@@ -99,9 +110,12 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
     });
   }
 
-  /** "点击此处": the default return address page, which tells this page nothing. */
+  /**
+   * "点击此处": the default return address page, asked to tell this page when it saved, so that
+   * the approval sends the address the stall holds now rather than the one it just replaced.
+   */
   onChangeDefaultAddressClickAction(): void {
-    this.page.push(AfterSalesRoutes.addressSetting);
+    this.page.push(AfterSalesRoutes.addressSetting, { isNeedNotify: true });
   }
 
   /** "提交" or "去填写地址": the checks, then the decision; one at a time. */
@@ -109,6 +123,11 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
     if (this.submitting) return;
     const body: Record<string, unknown> = { refundOrderNo: this.refundOrderNo };
     if (this.isAgree) {
+      // The address could not be read: its block shows why, and nothing goes to the buyer.
+      if (this.loadStatus === KeloLoadStatus.failed) return ToastUtil.showToast(this.loadFailure);
+      if (this.loadStatus === KeloLoadStatus.abnormalNetwork) {
+        return ToastUtil.showToast(SHARED_FAILURE_TEXT);
+      }
       if (this.isNoDefaultAddress) {
         this.page.push(AfterSalesRoutes.addressSetting, { isNeedNotify: true });
         return;

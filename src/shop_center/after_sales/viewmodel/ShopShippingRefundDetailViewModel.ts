@@ -13,7 +13,7 @@ export class ShopShippingRefundDetailViewModel extends AfterSalesDetailViewModel
     return ShopShippingRefundDetailModel.fromJson(data);
   }
 
-  /** Takes the order number once, when the page opens, and loads (an empty one too, once). */
+  /** Takes the order number once, when the page opens, and loads (without one the page is empty). */
   setRefundNo(text: string): Promise<void> {
     return this.takeRefundOrderNo(text);
   }

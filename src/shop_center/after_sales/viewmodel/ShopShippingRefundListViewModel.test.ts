@@ -5,6 +5,7 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { held, serveInTurn } from '../../../test/standInReplies';
 import {
   ShopShippingRefundListViewModel,
@@ -54,6 +55,19 @@ describe('ShopShippingRefundListViewModel', () => {
     expect(numbers(model)).toEqual(['a', 'b', 'c']);
     expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 3]);
     expect(model.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['a map as its number', { refundOrderNo: { x: 1 }, orderStatus: 10 }],
+  ])('leaves out a row of %s and reports it, drawing the others', async (_, bad) => {
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    serve(page([row('a'), bad, row('', { orderStatus: 20 })]));
+    const model = new ShopShippingRefundListViewModel(-1);
+    await model.getShopShippingRefundList({ isRefresh: true });
+    expect(numbers(model)).toEqual(['a', '']);
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
   });
 
   it('loads one page only without "totalPage"', async () => {
@@ -106,18 +120,23 @@ describe('ShopShippingRefundListViewModel', () => {
     const model = new ShopShippingRefundListViewModel(10);
     await model.getShopShippingRefundList({ isRefresh: true });
     expect(model.loadFailed).toBe(true);
-    expect(model.loadStatus).toBe(KeloLoadStatus.normal);
+    expect([model.loadStatus, model.loadFailure, toasts]).toEqual([
+      KeloLoadStatus.failed,
+      '服务繁忙',
+      [],
+    ]);
   });
 
-  it('keeps everything for a reply without "data", silently', async () => {
+  it('keeps everything for a reply without "data", and says the page failed', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     serve(page([row('a')], 2), null);
     const model = new ShopShippingRefundListViewModel(10);
     await model.getShopShippingRefundList({ isRefresh: true });
-    await model.getShopShippingRefundList();
+    expect(await model.getShopShippingRefundList()).toBe(false);
     expect(numbers(model)).toEqual(['a']);
     expect(model.hasMore).toBe(true);
     expect(model.pageNum).toBe(2);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('drops a late page 2 once a refresh began', async () => {

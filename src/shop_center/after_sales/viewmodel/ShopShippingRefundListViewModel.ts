@@ -1,10 +1,7 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { ListPaging } from '../../../util/ListPaging';
-import { RequestLoading } from '../../../util/RequestLoading';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import type { ShopShippingRefundOrderItem } from '../model/ShopShippingRefundOrderItem';
 import { ShopShippingRefundListModel } from '../model/ShopShippingRefundListModel';
 import { refundTabReloads } from './refundTabReloads';
@@ -20,11 +17,16 @@ export interface RefundListLoadOptions {
 export class ShopShippingRefundListViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   refundList: ShopShippingRefundOrderItem[] = [];
-  /** The last refresh failed while no row was shown: the list offers a retry. */
-  loadFailed = false;
+  /** What the failure view says while no row could be shown. */
+  loadFailure = '';
   queryword: string;
-  private readonly paging = new ListPaging({ pageSize: 20 });
-  private readonly loading = new RequestLoading();
+  private readonly pages = new ListPageLoader<ShopShippingRefundOrderItem>(this, {
+    rows: () => this.refundList,
+    setRows: (rows) => {
+      this.refundList = rows;
+    },
+    where: { source: 'ShopShippingRefundListViewModel', what: 'after-sales list' },
+  });
 
   /** `orderStatus`: the tab's state value (-1: every state); `queryword`: the start search word. */
   constructor(
@@ -36,12 +38,17 @@ export class ShopShippingRefundListViewModel extends ChangeNotifier {
   }
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
-  /** The page the next load-more asks for. */
+  /** The page the paging stands at. */
   get pageNum(): number {
-    return this.paging.page;
+    return this.pages.paging.page;
+  }
+
+  /** The last refresh failed while no row was shown: the list shows its failure view. */
+  get loadFailed(): boolean {
+    return this.loadStatus === KeloLoadStatus.failed;
   }
 
   /** The search field's text, kept for the next search. */
@@ -51,53 +58,27 @@ export class ShopShippingRefundListViewModel extends ChangeNotifier {
 
   /**
    * Loads the next page, or page 1 on a refresh. Resolves to whether the load worked. A refresh
-   * makes the loads still under way stale and their replies are dropped; a failure keeps the rows
-   * shown and toasts the reply's message.
+   * makes the loads still under way stale and their replies are dropped. A failure, also a reply
+   * without "data", keeps the rows shown and toasts; with none shown it gives the failure view
+   * with "重试" (the no-network view for the transport).
    */
-  async getShopShippingRefundList({
+  getShopShippingRefundList({
     isRefresh = false,
     isShowLoading = false,
   }: RefundListLoadOptions = {}): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    // A load-more while a refresh runs: the refresh sets the list anew.
-    if (!this.paging.isCurrent(load)) return true;
-    const shown = isShowLoading ? this.loading.show() : undefined;
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    try {
-      const body: Record<string, unknown> = { pageNum: load.page, pageSize: load.pageSize };
-      if (this.orderStatus > 0) body.orderStatus = this.orderStatus;
-      if (this.queryword !== '') body.queryword = this.queryword;
-      const data = await KeloQuarvelNetworking.post(REFUND_LIST_PATH, body);
-      if (stale()) return true;
-      if (data === null) {
-        // No page at all: what is shown stays.
-        this.paging.failed(load);
-        return false;
-      }
-      // Read everything before taking anything: an unreadable reply changes nothing.
-      const model = ShopShippingRefundListModel.fromJson(data);
-      this.paging.take(load, load.page < (model.totalPage ?? 0));
-      const rows = model.dataList ?? [];
-      this.refundList = load.isRefresh ? rows : [...this.refundList, ...rows];
-      this.loadStatus =
-        load.isRefresh && this.refundList.length === 0
-          ? KeloLoadStatus.emptyData
-          : KeloLoadStatus.normal;
-      this.loadFailed = false;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (stale()) return true;
-      this.paging.failed(load);
-      if (load.isRefresh && this.refundList.length === 0) {
-        this.loadFailed = true;
-        this.notifyListeners();
-      }
-      ToastUtil.showToast(failureText(error, '网络异常，请稍后重试'));
-      return false;
-    } finally {
-      this.loading.hide(shown);
-    }
+    return this.pages.load(
+      { isRefresh, isShowLoading },
+      (load) => {
+        const body: Record<string, unknown> = { pageNum: load.page, pageSize: load.pageSize };
+        if (this.orderStatus > 0) body.orderStatus = this.orderStatus;
+        if (this.queryword !== '') body.queryword = this.queryword;
+        return KeloQuarvelNetworking.post(REFUND_LIST_PATH, body);
+      },
+      (data, load) => {
+        const model = ShopShippingRefundListModel.fromJson(data);
+        return { rows: model.dataList ?? [], hasMore: load.page < (model.totalPage ?? 0) };
+      },
+    );
   }
 
   /** A stall action moved an order: the tab reloads when the order left or entered it. */
@@ -107,8 +88,7 @@ export class ShopShippingRefundListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
-    this.loading.release();
+    this.pages.cancel();
     super.dispose();
   }
 }

@@ -42,7 +42,7 @@ export class ShopShippingUserRefundDetailViewModel extends AfterSalesDetailViewM
     return ShopShippingUserRefundDetailModel.fromJson(data);
   }
 
-  /** Takes the order number once, when the page opens, and loads (an empty one too, once). */
+  /** Takes the order number once, when the page opens, and loads (without one the page is empty). */
   setRefundOrderNo(text: string): Promise<void> {
     return this.takeRefundOrderNo(text);
   }

@@ -56,7 +56,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
     super();
   }
 
-  /** Takes the order number once, when the page opens, and loads the address (an empty one too). */
+  /** Takes the order number once, when the page opens, and loads the address it has one. */
   setRefundOrderNo(text: string): Promise<void> {
     if (this.numberTaken) return Promise.resolve();
     this.numberTaken = true;
@@ -65,6 +65,10 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
   }
 
   async getSendbackAddressInfo(): Promise<void> {
+    if (this.refundOrderNo === '') {
+      ToastUtil.showToast(NO_ADDRESS);
+      return;
+    }
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(USER_REFUND_ADDRESS_PATH, {
@@ -118,7 +122,10 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
       this.showExpressListSelectDialog();
     } catch (error) {
       if (this.isDisposed || (error instanceof ErrorResult && error.isTransportFailure)) return;
-      ToastUtil.showToast(failureText(error, NO_COMPANIES));
+      // A company list that cannot be read is a failed request, not "no companies".
+      ToastUtil.showToast(
+        error instanceof ErrorResult ? failureText(error, NO_COMPANIES) : failureText(error),
+      );
     } finally {
       this.loadingCompanies = false;
       this.loading.hide(shown);
@@ -148,6 +155,11 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
     const company = this.selectedExpress;
     if (!company) {
       ToastUtil.showToast('请选择物流公司');
+      return;
+    }
+    // Without the return's number the waybill would belong to no return.
+    if (this.refundOrderNo === '') {
+      ToastUtil.showToast(NO_ADDRESS);
       return;
     }
     this.submitting = true;

@@ -15,11 +15,12 @@ const PERMISSION_MESSAGE = '“栎舟坊APP”需要获取您的通讯录访问�
 /**
  * Fills a consignee and a phone from the system contacts: checks the contacts permission, asks
  * for it behind a "确认授权" dialog, opens the contact picker and hands the picked name and first
- * number (white space removed) to `fill`, then toasts "联系人信息已填充". `isShown` tells whether
- * the calling page is still shown; nothing more happens on a page that went away.
+ * number (white space removed) to `fill`, then toasts "联系人信息已填充" when `fill` answers that
+ * it took them. `isShown` tells whether the calling page is still shown; nothing more happens on
+ * a page that went away.
  */
 export async function selectContact(
-  fill: (contact: ContactFill) => void,
+  fill: (contact: ContactFill) => boolean,
   isShown: () => boolean,
 ): Promise<void> {
   let granted: boolean;
@@ -44,7 +45,7 @@ export async function selectContact(
   });
 }
 
-async function requestAndPick(fill: (contact: ContactFill) => void, isShown: () => boolean) {
+async function requestAndPick(fill: (contact: ContactFill) => boolean, isShown: () => boolean) {
   let granted: boolean;
   let forGood = false;
   try {
@@ -65,7 +66,7 @@ async function requestAndPick(fill: (contact: ContactFill) => void, isShown: () 
   );
 }
 
-async function pickContact(fill: (contact: ContactFill) => void, isShown: () => boolean) {
+async function pickContact(fill: (contact: ContactFill) => boolean, isShown: () => boolean) {
   try {
     const contact = await KeloQuarvelNativeInfo.pickContact();
     if (!contact || !isShown()) return;
@@ -73,8 +74,7 @@ async function pickContact(fill: (contact: ContactFill) => void, isShown: () => 
     if (contact.fullName !== '') picked.fullName = contact.fullName;
     const first = contact.phones[0];
     if (first !== undefined && first !== '') picked.mobile = first.replace(/\s/g, '');
-    fill(picked);
-    ToastUtil.showToast('联系人信息已填充');
+    if (fill(picked)) ToastUtil.showToast('联系人信息已填充');
   } catch (error) {
     debugLog('contact pick failed:', error);
     if (isShown()) ToastUtil.showToast('选择联系人失败，请重试');

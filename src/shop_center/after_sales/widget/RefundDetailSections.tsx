@@ -40,10 +40,16 @@ export function refundSectionOrder(status: States, withSendBack = false): Refund
 /** The frame of an after-sales detail: app bar, load states, the scrolling sections, the bar. */
 export function RefundDetailFrame({
   loadStatus,
+  failure,
+  onRetry,
   children,
   bottomBar,
 }: {
   loadStatus: KeloLoadStatus;
+  /** What the failure view says while the order could not be loaded. */
+  failure?: string;
+  /** "重试" of the failure view: the same load again. */
+  onRetry?: () => void;
   children: ReactNode;
   /** The action bar under the sections; none when no action shows. */
   bottomBar?: ReactNode;
@@ -51,7 +57,12 @@ export function RefundDetailFrame({
   return (
     <div className={styles.page}>
       <CommonAppbar title="售后详情" backgroundColor="#F5F5F5" />
-      <LoadStatusWidget status={loadStatus} emptyText="暂无售后详情数据">
+      <LoadStatusWidget
+        status={loadStatus}
+        emptyText="暂无售后详情数据"
+        failure={failure}
+        onRetry={onRetry}
+      >
         <div className={styles.divider} />
         <div className={styles.content}>
           {children}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import type { ShopShippingRefundOrderItem } from '../model/ShopShippingRefundOrderItem';
@@ -29,7 +30,7 @@ export function RefundGoodsWidget({ refundItem: item, title, children }: Props) 
         <div className={styles.text}>
           <div className={styles.name}>{item.itemName}</div>
           <div className={styles.line}>
-            {item.itemSn.trim() === '' ? '未知货号' : `${item.itemSn}#`}
+            {KeloStringExtension.isNotBlank(item.itemSn) ? `${item.itemSn}#` : '未知货号'}
           </div>
           <div className={styles.line}>{`${item.skuColor} / ${item.skuSize}`}</div>
           {children}

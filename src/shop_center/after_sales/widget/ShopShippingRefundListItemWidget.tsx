@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { KeloStringExtension } from '../../../common/extension/KeloStringExtension';
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
@@ -79,7 +80,9 @@ export function ShopShippingRefundListItemWidget(props: Props) {
           className={styles.image}
         />
         <div className={styles.goodsText}>
-          <div className={styles.line}>{sn.trim() === '' ? '未知货号' : `${sn}#`}</div>
+          <div className={styles.line}>
+            {KeloStringExtension.isNotBlank(sn) ? `${sn}#` : '未知货号'}
+          </div>
           <div className={styles.line}>{`${item.skuColor} / ${item.skuSize}`}</div>
           <div className={styles.amounts}>
             {`申请退款 ¥ ${priceFormat(item.applyRefundAmount)}    退货 ${item.refundNum} 件`}

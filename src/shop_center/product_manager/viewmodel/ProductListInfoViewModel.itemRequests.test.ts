@@ -520,6 +520,28 @@ describe('against the stand-in catalogue', () => {
     expect(await idsOn(model, offSale)).not.toContain(item);
   });
 
+  it('brings the on-sale tab and its count in step after a product went on and off sale', async () => {
+    const model = make();
+    stallCatalogue();
+    await model.requestSameItemAnalysisData();
+    const before = model.sameItemAnalysis?.onshelfItemNum ?? 0;
+    await model.requestProductList(offSale, { isRefresh: true });
+    const picked = model.itemsOf(offSale)[0];
+    // The on-sale tab was searched for this very product while it was off sale: nothing found.
+    model.setSearchKey(picked.artNo ?? picked.idText, onSale);
+    await vi.waitFor(() => expect(model.loadStatusOf(onSale)).toBe(KeloLoadStatus.emptyData));
+    await model.putProductStatus(picked, true, () => model.removeProductItemForOnSale(picked));
+    await vi.waitFor(() =>
+      expect(model.itemsOf(onSale).map((item) => item.idText)).toContain(picked.idText),
+    );
+    await vi.waitFor(() => expect(model.sameItemAnalysis?.onshelfItemNum).toBe(before + 1));
+    const onSaleNow = model.itemsOf(onSale).find((item) => item.idText === picked.idText)!;
+    await model.putProductStatus(onSaleNow, false, () =>
+      model.removeProductItemForOffSale(onSaleNow, onSale),
+    );
+    await vi.waitFor(() => expect(model.sameItemAnalysis?.onshelfItemNum).toBe(before));
+  });
+
   it('takes a pre-sale product off sale, ending its pre-sale', async () => {
     const model = make();
     const picked = (await idsOn(model, preSell)) && model.itemsOf(preSell)[0];

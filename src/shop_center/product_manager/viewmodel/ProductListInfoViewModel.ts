@@ -755,30 +755,46 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
 
   /** Takes a product that was put on sale out of the off-sale list. */
   removeProductItemForOnSale(item: ProductItem): void {
-    this.removeItem(KeloProductState.offSale, item);
+    if (this.removeItem(KeloProductState.offSale, item)) this.bringInStep(KeloProductState.onSale);
   }
 
   /** Takes a product that was taken off sale out of the pre-sale or on-sale list it was on. */
   removeProductItemForOffSale(item: ProductItem, state: KeloProductState): void {
-    if (state === KeloProductState.preSell || state === KeloProductState.onSale) {
-      this.removeItem(state, item);
+    if (state !== KeloProductState.preSell && state !== KeloProductState.onSale) return;
+    if (this.removeItem(state, item)) this.bringInStep(KeloProductState.offSale);
+  }
+
+  /**
+   * A product moved to `other`'s list: that tab, when it has loaded already, loads its first page
+   * again (so it never keeps "暂无在售商品" for a product now on sale), and the on-sale count of the
+   * same-style card is asked again.
+   */
+  private bringInStep(other: KeloProductState): void {
+    const tab = this.tab(other);
+    if (tab.items.length > 0 || tab.loadStatus !== KeloLoadStatus.normal) {
+      this.requestProductList(other, { isRefresh: true }).catch((error: unknown) =>
+        debugLog(`${other.name} refresh failed`, error),
+      );
     }
+    this.requestSameItemAnalysisData().catch((error: unknown) =>
+      debugLog('sameItem failed', error),
+    );
   }
 
   /**
    * The last row gone, a list with more pages loads its first page again under the overlay; one
    * without shows its empty view.
    */
-  private removeItem(state: KeloProductState, item: ProductItem): void {
+  private removeItem(state: KeloProductState, item: ProductItem): boolean {
     const tab = this.tab(state);
-    if (tab.items.length === 0) return;
+    if (tab.items.length === 0) return false;
     tab.items = tab.items.filter((each) => each !== item);
     if (state === KeloProductState.onSale) {
       // A product no longer on sale must not go out with a batch change.
       this.selectedOnSaleItems = this.selectedOnSaleItems.filter((each) => each !== item);
     }
     this.notifyListeners();
-    if (tab.items.length > 0) return;
+    if (tab.items.length > 0) return true;
     if (tab.hasMore) {
       this.refreshUnderOverlay(state).catch((error: unknown) =>
         debugLog(`${state.name} refresh failed`, error),
@@ -787,6 +803,7 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       tab.loadStatus = KeloLoadStatus.emptyData;
       this.notifyListeners();
     }
+    return true;
   }
 
   override dispose(): void {

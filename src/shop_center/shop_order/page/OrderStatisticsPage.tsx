@@ -14,6 +14,7 @@ import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import { ProductSearchWidget } from '../../product_manager/widget/ProductSearchWidget';
 import { OrderStatisticsViewModel } from '../viewmodel/OrderStatisticsViewModel';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { OrderOverviewWidget } from '../widget/OrderOverviewWidget';
 import { OrderSkuListItem } from '../widget/OrderSkuListItem';
 import { SingleDatePicker } from '../widget/SingleDatePicker';
@@ -87,12 +88,28 @@ export function OrderStatisticsPage() {
             hint="搜索商品货号"
             onSearch={(text) => void viewModel.search(text)}
           />
-          <OrderOverviewWidget viewModel={viewModel} />
-          <div role="list">
-            {skus.map((item, index) => (
-              <OrderSkuListItem key={index} item={item} />
-            ))}
-          </div>
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            failure={viewModel.loadFailure}
+            onRetry={() =>
+              void viewModel
+                .requestOrderReportData()
+                .catch((error: unknown) =>
+                  Monitor.reportError(error, { source: 'OrderStatisticsPage' }),
+                )
+            }
+          >
+            {viewModel.report ? (
+              <>
+                <OrderOverviewWidget viewModel={viewModel} />
+                <div role="list">
+                  {skus.map((item, index) => (
+                    <OrderSkuListItem key={index} item={item} />
+                  ))}
+                </div>
+              </>
+            ) : null}
+          </LoadStatusWidget>
           <div className={styles.end} />
         </div>
       </div>

@@ -53,53 +53,59 @@ export function ShopOrderDetailPage() {
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
         <CommonAppbar title="订单详情" />
-        <LoadStatusWidget status={viewModel.loadStatus}>
-          <div className={styles.content}>
-            <div
-              className={styles.buyer}
-              role="button"
-              onClick={() => void viewModel.openCustomer().catch(reported('customer'))}
-            >
-              <div className={styles.buyerName}>
-                <span className={styles.name}>{detail?.userInfo?.userName ?? ''}</span>
-                <img className={styles.arrow} src={assetUrl('assets/icon_more.png')} alt="" />
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.getShopOrderDetail().catch(reported('retry'))}
+        >
+          {detail ? (
+            <div className={styles.content}>
+              <div
+                className={styles.buyer}
+                role="button"
+                onClick={() => void viewModel.openCustomer().catch(reported('customer'))}
+              >
+                <div className={styles.buyerName}>
+                  <span className={styles.name}>{detail?.userInfo?.userName ?? ''}</span>
+                  <img className={styles.arrow} src={assetUrl('assets/icon_more.png')} alt="" />
+                </div>
+                <UserVipLevelWidget model={detail?.userInfo} />
               </div>
-              <UserVipLevelWidget model={detail?.userInfo} />
-            </div>
 
-            <div className={`${styles.header} ${lines.length === 0 ? styles.headerAlone : ''}`}>
-              <OrderTypeChip orderType={detail?.orderType} />
-              <span className={styles.orderLabel}>订单号：</span>
-              <MarqueeText className={styles.orderNo} text={detail?.orderNo ?? ''} />
-              <span className={styles.status}>{shopOrderStatusName(detail?.orderStatus)}</span>
-            </div>
-            <div role="list">
-              {lines.map((line, index) => (
-                <ShopOrderDetailItemWidget
-                  key={index}
-                  item={line}
-                  isLast={index === lines.length - 1}
-                  pageId={SHOP_ORDER_DETAIL_PAGE_ID}
-                  viewModel={viewModel}
+              <div className={`${styles.header} ${lines.length === 0 ? styles.headerAlone : ''}`}>
+                <OrderTypeChip orderType={detail?.orderType} />
+                <span className={styles.orderLabel}>订单号：</span>
+                <MarqueeText className={styles.orderNo} text={detail?.orderNo ?? ''} />
+                <span className={styles.status}>{shopOrderStatusName(detail?.orderStatus)}</span>
+              </div>
+              <div role="list">
+                {lines.map((line, index) => (
+                  <ShopOrderDetailItemWidget
+                    key={index}
+                    item={line}
+                    isLast={index === lines.length - 1}
+                    pageId={SHOP_ORDER_DETAIL_PAGE_ID}
+                    viewModel={viewModel}
+                  />
+                ))}
+              </div>
+
+              <div className={`${styles.card} ${styles.total}`} data-testid="order-total">
+                {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
+                <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
+              </div>
+
+              <div className={styles.card}>
+                <div className={styles.cardTitle}>订单详情</div>
+                <OrderInfoRow
+                  title="订单编号"
+                  value={detail?.orderNo ?? ''}
+                  onCopy={() => void viewModel.copyOrderNo()}
                 />
-              ))}
+                <OrderInfoRow title="支付时间" value={detail?.payTime ?? ''} />
+              </div>
             </div>
-
-            <div className={`${styles.card} ${styles.total}`} data-testid="order-total">
-              {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
-              <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
-            </div>
-
-            <div className={styles.card}>
-              <div className={styles.cardTitle}>订单详情</div>
-              <OrderInfoRow
-                title="订单编号"
-                value={detail?.orderNo ?? ''}
-                onCopy={() => void viewModel.copyOrderNo()}
-              />
-              <OrderInfoRow title="支付时间" value={detail?.payTime ?? ''} />
-            </div>
-          </div>
+          ) : null}
         </LoadStatusWidget>
       </div>
     </BaseStateScope>

@@ -4,6 +4,8 @@ import type { MaterielItem } from '../../../common/session/MaterielItem';
 import { ORDER_STATISTICS_SLOT, OperationSession } from '../../../common/session/OperationSession';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { failureText } from '../../../common/widgets/toast/failureText';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -61,6 +63,11 @@ function startOfDay(date: Date): Date {
 /** The daily stock-pick report: the allowed days, the chosen day, the search and the figures. */
 export class OrderStatisticsViewModel extends ChangeNotifier {
   report: OrderStatisticsModel | undefined;
+  /** The report's state: drawn only while normal, never as zeros of a report not read. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
+  /** The day and search of the report shown. */
+  private shownFor: string | undefined;
   selectedDate: Date | undefined;
   /** The article-number search; none until typed. */
   q: string | undefined;
@@ -106,10 +113,15 @@ export class OrderStatisticsViewModel extends ChangeNotifier {
     if (!this.isDisposed) await this.requestOrderReportData();
   }
 
-  /** Loads the report of the chosen day and search; a newer load makes this one stale. */
+  /**
+   * Loads the report of the chosen day and search; a newer load makes this one stale. A failed
+   * reload of the report shown keeps it and toasts; a failure for another day or search never
+   * leaves the former report under the new choice: the failure view takes its place.
+   */
   async requestOrderReportData(): Promise<void> {
     const ticket = this.reportSequence.begin();
     const shown = this.loading.show();
+    const asked = `${ymdOf(this.selectedDate)} ${this.q ?? ''}`;
     try {
       const data = await KeloQuarvelNetworking.post(REPORT_PATH, {
         ymd: ymdOf(this.selectedDate),
@@ -117,10 +129,19 @@ export class OrderStatisticsViewModel extends ChangeNotifier {
       });
       if (!this.reportSequence.isCurrent(ticket) || this.isDisposed) return;
       this.report = data === null ? undefined : OrderStatisticsModel.fromJson(data);
+      this.shownFor = asked;
+      this.loadStatus = this.report ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
       this.notifyListeners();
     } catch (error) {
       if (!this.reportSequence.isCurrent(ticket) || this.isDisposed) return;
-      this.takeFailure(error, 'report');
+      const sameReport = this.report !== undefined && this.shownFor === asked;
+      if (!sameReport) this.report = undefined;
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'OrderStatisticsViewModel', what: 'report' },
+        { hasContent: sameReport },
+      );
     } finally {
       this.loading.hide(shown);
     }

@@ -1,5 +1,4 @@
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
-import { isPlainObject } from '../../../util/textFormOf';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { shippingText } from './shippingJson';
 
 /** One express company. */
@@ -21,11 +20,15 @@ export class ExpressListModel {
   static fromJson(value: unknown): ExpressListModel {
     const json = asJsonMap(value, 'data');
     const model = new ExpressListModel();
-    const list = json.expressList;
-    // Elements that are no company are left out.
-    model.expressList = Array.isArray(list)
-      ? list.filter(isPlainObject).map((item) => ExpressItem.fromJson(item))
-      : [];
+    // No list is no companies; a list of another kind fails the reply; an element that is no
+    // company is left out and reported.
+    model.expressList =
+      JsonRead.rows(
+        json,
+        'expressList',
+        (item) => ExpressItem.fromJson(asJsonMap(item, 'express company')),
+        'express companies',
+      ) ?? [];
     return model;
   }
 }

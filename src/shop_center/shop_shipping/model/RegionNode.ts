@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { JsonRead } from '../../../common/base_bean/JsonRead';
 import { isPlainObject } from '../../../util/textFormOf';
 
 /** The level of a district, the only nodes that can be chosen. */
@@ -17,7 +18,8 @@ export class RegionNode {
     const json = isPlainObject(value) ? value : {};
     const node = new RegionNode();
     node.id = BaseBean.toInt(json.id) ?? 0;
-    node.name = BaseBean.toStr(json.name) ?? '';
+    // A name of the wrong type reads as none: a row never shows "{x: 1}".
+    node.name = JsonRead.scalarText(json, 'name') ?? '';
     node.level = BaseBean.toInt(json.level) ?? 0;
     const children = json.children;
     node.children = Array.isArray(children)

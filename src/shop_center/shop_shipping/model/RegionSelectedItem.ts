@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { JsonRead } from '../../../common/base_bean/JsonRead';
 import { isPlainObject } from '../../../util/textFormOf';
 
 /** A chosen or disabled area: its province, city and district, and the name the server gave it. */
@@ -16,7 +17,7 @@ export class RegionSelectedItem {
       BaseBean.toInt(json.provinceId) ?? 0,
       BaseBean.toInt(json.cityId) ?? 0,
       BaseBean.toInt(json.areaId) ?? 0,
-      BaseBean.toStr(json.fullName) ?? null,
+      JsonRead.scalarText(json, 'fullName') ?? null,
     );
   }
 

@@ -45,7 +45,12 @@ export function ExpressRegionTemplateInfoPage() {
           </div>
         </div>
         <div className={styles.content}>
-          <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无数据">
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            emptyText="暂无数据"
+            failure={viewModel.loadFailure}
+            onRetry={() => void viewModel.requestRegionInfo(true).catch(reported)}
+          >
             <div className={styles.list} role="list">
               {viewModel.regionInfoList.map((province, index) => (
                 <div key={index} className={styles.province} role="listitem">

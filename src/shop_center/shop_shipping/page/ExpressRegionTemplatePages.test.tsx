@@ -1,3 +1,4 @@
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
@@ -155,13 +156,32 @@ describe('the restricted-area pages', () => {
     await waitFor(() => expect(configAsks).toBe(before + 1));
   });
 
+  it.each([
+    ['its message', '限运服务繁忙', '限运服务繁忙'],
+    ['only spaces', '   ', '加载失败'],
+    ['no message', undefined, '加载失败'],
+  ])('the summary load refused with %s shows the failure view', async (_, message, shown) => {
+    standInServer.use(
+      http.get(`${BASE}${RESTRICTED_AREA_DETAIL_PATH}`, () =>
+        HttpResponse.json({ code: 500, message, data: null }),
+      ),
+    );
+    const host = await startNetworking();
+    const model = new ExpressRegionTemplateInfoViewModel();
+    try {
+      await model.requestRegionInfo(false);
+    } finally {
+      host.dispose();
+      resetNetworking();
+    }
+    expect([model.loadStatus, model.loadFailure, toasts]).toEqual([
+      KeloLoadStatus.failed,
+      shown,
+      [],
+    ]);
+  });
+
   const refusable = [
-    {
-      what: 'the summary load',
-      refuse: (reply: () => Response) => http.get(`${BASE}${RESTRICTED_AREA_DETAIL_PATH}`, reply),
-      run: () => new ExpressRegionTemplateInfoViewModel().requestRegionInfo(false),
-      fallback: '网络异常，请稍后重试',
-    },
     {
       what: 'the save',
       refuse: (reply: () => Response) => http.post(`${BASE}${RESTRICTED_AREA_SAVE_PATH}`, reply),

@@ -160,12 +160,14 @@ describe('ShopShippingDetailPage', () => {
 
   it.each([
     ['its message', '订单不存在', '订单不存在'],
-    ['only spaces', '   ', '网络异常，请稍后重试'],
-    ['no message', undefined, '网络异常，请稍后重试'],
-  ])('toasts a refused load with %s', async (_name, message, toasted) => {
+    ['only spaces', '   ', '加载失败'],
+    ['no message', undefined, '加载失败'],
+  ])('shows a refused first load with %s in the failure view', async (_name, message, shown) => {
     detail = () => HttpResponse.json({ code: 500, message, data: null });
     page = await openAppPage('ShopShippingDetailPage', { contentValue: 'DS1' });
-    await waitFor(() => expect(toasts).toEqual([toasted]));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.queryByText('¥0.00', { exact: false })).toBeNull();
+    expect(toasts).toEqual([]);
     expect(asked).toEqual(['DS1']);
   });
 

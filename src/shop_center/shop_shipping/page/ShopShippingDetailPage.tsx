@@ -117,98 +117,106 @@ export function ShopShippingDetailPage() {
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
         <CommonAppbar title="订单详情" />
-        <LoadStatusWidget status={viewModel.loadStatus}>
-          <div className={styles.content}>
-            <div className={styles.card}>
-              <div className={styles.receiver}>
-                <span className={styles.consignee}>{address?.consignee ?? ''}</span>
-                <span className={styles.mobile}>{address?.mobile ?? ''}</span>
-              </div>
-              <div className={styles.addressRow}>
-                <img
-                  className={styles.addressIcon}
-                  src={assetUrl('assets/icon_address.png')}
-                  alt=""
-                />
-                <span className={styles.address}>{viewModel.getAddressText()}</span>
-                <button
-                  type="button"
-                  className={styles.copyIcon}
-                  aria-label="复制地址"
-                  onClick={() => void viewModel.copyAddressAction()}
-                >
-                  <img src={assetUrl('assets/icon_copy.png')} alt="" />
-                </button>
-              </div>
-              {status === SHIPPED ? (
-                <>
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.getShopShippingDetail().catch(reported('retry'))}
+        >
+          {detail ? (
+            <>
+              <div className={styles.content}>
+                <div className={styles.card}>
+                  <div className={styles.receiver}>
+                    <span className={styles.consignee}>{address?.consignee ?? ''}</span>
+                    <span className={styles.mobile}>{address?.mobile ?? ''}</span>
+                  </div>
+                  <div className={styles.addressRow}>
+                    <img
+                      className={styles.addressIcon}
+                      src={assetUrl('assets/icon_address.png')}
+                      alt=""
+                    />
+                    <span className={styles.address}>{viewModel.getAddressText()}</span>
+                    <button
+                      type="button"
+                      className={styles.copyIcon}
+                      aria-label="复制地址"
+                      onClick={() => void viewModel.copyAddressAction()}
+                    >
+                      <img src={assetUrl('assets/icon_copy.png')} alt="" />
+                    </button>
+                  </div>
+                  {status === SHIPPED ? (
+                    <>
+                      <div className={styles.divider} />
+                      <ExpressBlock viewModel={viewModel} />
+                    </>
+                  ) : null}
+                </div>
+
+                <div className={styles.header}>
+                  <span className={styles.orderLabel}>订单号：</span>
+                  <MarqueeText className={styles.orderNo} text={detail?.userOrderNo ?? ''} />
+                  <span className={styles.status}>{statusName}</span>
+                </div>
+                <div role="list">
+                  {(detail?.lines ?? []).map((line, index, lines) => (
+                    <ShopShippingOrderDetailItemWidget
+                      key={index}
+                      item={line}
+                      isLast={index === lines.length - 1}
+                      onOpenItem={() => openItem(line.itemId)}
+                      onReturnRule={() => {
+                        if (line.returnRule)
+                          ShopOrderDetailReturnRuleDialog.show(
+                            line.returnRule,
+                            SHIPPING_DETAIL_PAGE_ID,
+                          );
+                      }}
+                    />
+                  ))}
+                </div>
+                {(detail?.lines.length ?? 0) === 0 ? <div className={styles.headerEnd} /> : null}
+
+                <div className={styles.card}>
+                  <div className={styles.cardTitle}>费用明细</div>
+                  <div className={styles.moneyRow}>
+                    <span>商品总额</span>
+                    <span>{`¥${priceFormat(detail?.goodsAmount)}`}</span>
+                  </div>
+                  <div className={styles.moneyRow}>
+                    <span>运费</span>
+                    <span>{`¥${priceFormat(detail?.userPaidExpressFee)}`}</span>
+                  </div>
                   <div className={styles.divider} />
-                  <ExpressBlock viewModel={viewModel} />
-                </>
+                  <div className={styles.total} data-testid="money-total">
+                    {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
+                    <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
+                  </div>
+                </div>
+
+                <div className={styles.card}>
+                  <div className={styles.cardTitle}>订单信息</div>
+                  <OrderInfoRow
+                    title="订单编号"
+                    value={detail?.userOrderNo ?? ''}
+                    onCopy={() => void viewModel.copyOrderNoAction()}
+                  />
+                  <OrderInfoRow title="下单时间" value={detail?.orderCreateTime ?? ''} />
+                </div>
+              </div>
+              {status === PICKING ? (
+                <div className={styles.bottomBar}>
+                  <button
+                    type="button"
+                    className={styles.deliver}
+                    onClick={() => viewModel.immediateDeliveryAction()}
+                  >
+                    立即发货
+                  </button>
+                </div>
               ) : null}
-            </div>
-
-            <div className={styles.header}>
-              <span className={styles.orderLabel}>订单号：</span>
-              <MarqueeText className={styles.orderNo} text={detail?.userOrderNo ?? ''} />
-              <span className={styles.status}>{statusName}</span>
-            </div>
-            <div role="list">
-              {(detail?.lines ?? []).map((line, index, lines) => (
-                <ShopShippingOrderDetailItemWidget
-                  key={index}
-                  item={line}
-                  isLast={index === lines.length - 1}
-                  onOpenItem={() => openItem(line.itemId)}
-                  onReturnRule={() => {
-                    if (line.returnRule)
-                      ShopOrderDetailReturnRuleDialog.show(
-                        line.returnRule,
-                        SHIPPING_DETAIL_PAGE_ID,
-                      );
-                  }}
-                />
-              ))}
-            </div>
-            {(detail?.lines.length ?? 0) === 0 ? <div className={styles.headerEnd} /> : null}
-
-            <div className={styles.card}>
-              <div className={styles.cardTitle}>费用明细</div>
-              <div className={styles.moneyRow}>
-                <span>商品总额</span>
-                <span>{`¥${priceFormat(detail?.goodsAmount)}`}</span>
-              </div>
-              <div className={styles.moneyRow}>
-                <span>运费</span>
-                <span>{`¥${priceFormat(detail?.userPaidExpressFee)}`}</span>
-              </div>
-              <div className={styles.divider} />
-              <div className={styles.total} data-testid="money-total">
-                {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
-                <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
-              </div>
-            </div>
-
-            <div className={styles.card}>
-              <div className={styles.cardTitle}>订单信息</div>
-              <OrderInfoRow
-                title="订单编号"
-                value={detail?.userOrderNo ?? ''}
-                onCopy={() => void viewModel.copyOrderNoAction()}
-              />
-              <OrderInfoRow title="下单时间" value={detail?.orderCreateTime ?? ''} />
-            </div>
-          </div>
-          {status === PICKING ? (
-            <div className={styles.bottomBar}>
-              <button
-                type="button"
-                className={styles.deliver}
-                onClick={() => viewModel.immediateDeliveryAction()}
-              >
-                立即发货
-              </button>
-            </div>
+            </>
           ) : null}
         </LoadStatusWidget>
       </div>

@@ -1,7 +1,9 @@
-import type { PointerEvent } from 'react';
+import { memo, type PointerEvent } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
 import { useRouteState } from '../../../sys/RouterContext';
@@ -12,7 +14,11 @@ import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { useViewModel } from '../../../util/useViewModel';
-import { PricingMethod, ShippingType } from '../model/ShopShippingTemplateModel';
+import {
+  PricingMethod,
+  ShippingType,
+  type CustomRuleModel,
+} from '../model/ShopShippingTemplateModel';
 import {
   getRuleText,
   getTargetAreasText,
@@ -39,8 +45,21 @@ function Option({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
   );
 }
 
-function AreaRules({ viewModel }: { viewModel: ShopShippingTemplateEditViewModel }) {
-  const rules = viewModel.currentAreaRules;
+/**
+ * The area rule cards. They change only with the rules (replaced, never changed in place), the
+ * type and the method: a keystroke in the default rule's fields draws none of them again.
+ */
+const AreaRules = memo(function AreaRules({
+  viewModel,
+  rules,
+  shippingType,
+  pricingMethod,
+}: {
+  viewModel: ShopShippingTemplateEditViewModel;
+  rules: readonly CustomRuleModel[];
+  shippingType: ShippingType;
+  pricingMethod: PricingMethod;
+}) {
   if (rules.length === 0) {
     return (
       <div className={styles.empty}>
@@ -54,7 +73,7 @@ function AreaRules({ viewModel }: { viewModel: ShopShippingTemplateEditViewModel
     <div role="list">
       {rules.map((rule, index) => {
         const areas = getTargetAreasText(rule);
-        const text = getRuleText(rule, viewModel.shippingType, viewModel.pricingMethod);
+        const text = getRuleText(rule, shippingType, pricingMethod);
         return (
           <div key={index} className={styles.ruleCard} role="listitem">
             <div className={styles.ruleTitle}>{`区域规则${index + 1}`}</div>
@@ -92,7 +111,7 @@ function AreaRules({ viewModel }: { viewModel: ShopShippingTemplateEditViewModel
       })}
     </div>
   );
-}
+});
 
 /** The stall's freight template: the type, the default rule and the area rules, saved at once. */
 export function ShopShippingTemplateEditPage() {
@@ -127,8 +146,18 @@ export function ShopShippingTemplateEditPage() {
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => smartCloseKeyboard(event)}
       >
         <CommonAppbar title="运费模版编辑" />
+        {viewModel.loadStatus !== KeloLoadStatus.normal ? (
+          <div className={styles.content}>
+            <LoadStatusWidget
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
+              onRetry={() => void viewModel.requestTemplateData().catch(reported('retry'))}
+            />
+          </div>
+        ) : null}
         <div
           className={styles.content}
+          hidden={viewModel.loadStatus !== KeloLoadStatus.normal}
           style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}
           onTouchMove={(event) => smartCloseKeyboard(event)}
         >
@@ -185,7 +214,12 @@ export function ShopShippingTemplateEditPage() {
                 + 添加指定区域
               </span>
             </div>
-            <AreaRules viewModel={viewModel} />
+            <AreaRules
+              viewModel={viewModel}
+              rules={viewModel.currentAreaRules}
+              shippingType={viewModel.shippingType}
+              pricingMethod={viewModel.pricingMethod}
+            />
           </div>
           <div style={{ height: dp(16) }} />
         </div>

@@ -12,7 +12,33 @@ import type { PricingMethod, ShippingType } from '../model/ShopShippingTemplateM
  * the chosen type and method shown and edited.
  */
 export abstract class ShippingRuleTextsViewModel extends ChangeNotifier {
-  texts: ShippingRuleTexts = initialRuleTexts();
+  stepPricingByCount: ShippingRuleTexts['stepPricingByCount'];
+  stepPricingByWeight: ShippingRuleTexts['stepPricingByWeight'];
+  fixedFee: ShippingRuleTexts['fixedFee'];
+
+  constructor() {
+    super();
+    const initial = initialRuleTexts();
+    this.stepPricingByCount = initial.stepPricingByCount;
+    this.stepPricingByWeight = initial.stepPricingByWeight;
+    this.fixedFee = initial.fixedFee;
+  }
+
+  /** The three records together, as the rule helpers take and give them. */
+  get texts(): ShippingRuleTexts {
+    return {
+      stepPricingByCount: this.stepPricingByCount,
+      stepPricingByWeight: this.stepPricingByWeight,
+      fixedFee: this.fixedFee,
+    };
+  }
+
+  set texts(texts: ShippingRuleTexts) {
+    this.stepPricingByCount = texts.stepPricingByCount;
+    this.stepPricingByWeight = texts.stepPricingByWeight;
+    this.fixedFee = texts.fixedFee;
+  }
+
   abstract get shippingType(): ShippingType;
   abstract get pricingMethod(): PricingMethod;
 

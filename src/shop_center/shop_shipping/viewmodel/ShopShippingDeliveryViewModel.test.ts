@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ExpressItem } from '../model/ExpressListModel';
@@ -155,7 +156,8 @@ describe('ShopShippingDeliveryViewModel', () => {
     ['with its message', { code: 500, message: '运单号已使用', data: null }, '运单号已使用'],
     ['without a message', { code: 500, data: null }, '提交失败'],
     ['with only spaces for a message', { code: 500, message: '   ', data: null }, '提交失败'],
-    ['refused by the transport', HttpResponse.error(), undefined],
+    // A shipment that never reached the server is said, never left in silence.
+    ['refused by the transport', HttpResponse.error(), '提交失败'],
   ])('keeps the sheet open on a refusal %s', async (_name, reply, toast) => {
     serve('post', SHIP_ORDER_PATH, reply);
     const { viewModel, actions, state, events, stop } = filled();
@@ -188,6 +190,8 @@ describe('ShopShippingDeliveryViewModel', () => {
       EXPRESS_LIST_PATH,
       okReply({ expressList: [{ expressName: '顺丰速运', expressCode: 'SF' }, 'x'] }),
     );
+    // The element that is no company is left out and reported.
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     const { viewModel, actions } = deliveryModel();
     await viewModel.selectExpressAction();
     await viewModel.selectExpressAction();
@@ -201,6 +205,20 @@ describe('ShopShippingDeliveryViewModel', () => {
     expect([items.map((item) => item.expressCode), current]).toEqual([['SF'], undefined]);
     onSelect(items[0]);
     expect(viewModel.chosen).toBe(items[0]);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a map', { expressList: { name: '顺丰速运' } }],
+    ['a text', { expressList: '顺丰速运' }],
+  ])('fails a company list that is %s, opening no picker', async (_, data) => {
+    const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    serve('get', EXPRESS_LIST_PATH, okReply(data));
+    const { viewModel, actions } = deliveryModel();
+    await viewModel.selectExpressAction();
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(actions.showExpressPicker).not.toHaveBeenCalled();
   });
 
   it('toasts an empty company list and asks again on the next tap', async () => {
@@ -286,7 +304,7 @@ describe('ShopShippingFeeConfigViewModel', () => {
     ['code 500 without one', { code: 500, data: null }, ['保存失败']],
     ['code 500 with only spaces', { code: 500, message: '  ', data: null }, ['保存失败']],
     ['no reply body', new HttpResponse(null, { status: 200 }), ['保存失败']],
-    ['a transport failure', HttpResponse.error(), []],
+    ['a transport failure', HttpResponse.error(), ['保存失败']],
   ])('keeps the sheet open after %s', async (_name, reply, toast) => {
     serve('post', SAVE_SENDER_MOBILE_PATH, reply);
     const { viewModel, saved, state } = feeModel('13800001111');

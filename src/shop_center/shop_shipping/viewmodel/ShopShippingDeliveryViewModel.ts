@@ -1,6 +1,8 @@
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { EventBusManager } from '../../../util/EventBusManager';
@@ -104,7 +106,9 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
       this.companies = list;
       if (this.sheet.isOpen()) this.showExpressListSelectDialog();
     } catch (error) {
-      toastShippingFailure(error, '网络异常，请稍后重试');
+      // A company list that cannot be read fails like any other failed request.
+      if (!(error instanceof ErrorResult)) ToastUtil.showToast(failureText(error));
+      else toastShippingFailure(error, '网络异常，请稍后重试');
     } finally {
       this.loadingCompanies = false;
       LoadingManager.hide();

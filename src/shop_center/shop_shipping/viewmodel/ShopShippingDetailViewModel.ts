@@ -1,13 +1,11 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
-import { debugLog } from '../../../util/debugLog';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { ShopShippingDetailModel } from '../model/ShopShippingDetailModel';
@@ -19,6 +17,8 @@ export const SHIPPING_DETAIL_PAGE_ID = 'ShopShippingDetailPage';
 export class ShopShippingDetailViewModel extends ChangeNotifier {
   orderId = '';
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** What the failure view says while the order could not be loaded. */
+  loadFailure = '';
   detail: ShopShippingDetailModel | undefined;
   private idTaken = false;
   private readonly sequence = new RequestSequence();
@@ -40,8 +40,8 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads or reloads the order under the overlay. A newer load makes this one stale. A reply
-   * that cannot be read is no request failure: it is thrown on, and the page keeps what it shows.
+   * Loads or reloads the order under the overlay. A newer load makes this one stale. A failure
+   * with nothing shown gives the failure (or no-network) view; over a shown order it is toasted.
    */
   async getShopShippingDetail(): Promise<void> {
     const ticket = this.sequence.begin();
@@ -59,14 +59,12 @@ export class ShopShippingDetailViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('error == ', error);
-      if (error.isTransportFailure) {
-        this.loadStatus = KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
-      }
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'ShopShippingDetailViewModel', what: 'order detail' },
+        { hasContent: this.detail !== undefined },
+      );
     } finally {
       this.loading.hide(shown);
     }

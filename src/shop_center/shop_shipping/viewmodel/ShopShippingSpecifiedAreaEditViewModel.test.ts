@@ -48,7 +48,7 @@ describe('ShopShippingSpecifiedAreaEditViewModel', () => {
       undefined,
     );
     viewModel.initData();
-    expect(viewModel.texts.stepPricingByCount.toJson()).toEqual({
+    expect(viewModel.stepPricingByCount.toJson()).toEqual({
       defaultQuantity: '',
       defaultFee: '',
       incrementQuantity: '',
@@ -71,7 +71,7 @@ describe('ShopShippingSpecifiedAreaEditViewModel', () => {
       copy,
     );
     viewModel.initData();
-    expect(viewModel.texts.fixedFee.defaultFee).toBe('5');
+    expect(viewModel.fixedFee.defaultFee).toBe('5');
     viewModel.setDefaultFee('7.5');
     const events: SpecifiedAreaShippingRuleUpdatedEvent<CustomRuleModel>[] = [];
     const subscription = EventBusManager.eventBus.on(
@@ -95,6 +95,27 @@ describe('ShopShippingSpecifiedAreaEditViewModel', () => {
         fixedPrice: 7.5,
       },
     });
+    subscription.cancel();
+  });
+
+  it('hands back a rule the server settled after its page closed, and asks for no close', async () => {
+    const viewModel = new ShopShippingSpecifiedAreaEditViewModel(
+      ShippingType.fixed,
+      PricingMethod.byCount,
+      undefined,
+    );
+    viewModel.initData();
+    viewModel.setDefaultFee('6');
+    const events: SpecifiedAreaShippingRuleUpdatedEvent<CustomRuleModel>[] = [];
+    const subscription = EventBusManager.eventBus.on(
+      SpecifiedAreaShippingRuleUpdatedEvent,
+      (event) => events.push(event as SpecifiedAreaShippingRuleUpdatedEvent<CustomRuleModel>),
+    );
+    const saving = viewModel.onSaveTap(chosen);
+    viewModel.dispose();
+    expect(await saving).toBe(false);
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0].newRule.areaList?.map((area) => area.areaId)).toEqual([440106]);
     subscription.cancel();
   });
 });

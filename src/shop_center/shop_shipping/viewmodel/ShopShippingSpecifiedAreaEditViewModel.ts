@@ -94,11 +94,12 @@ export class ShopShippingSpecifiedAreaEditViewModel extends ShippingRuleTextsVie
         },
         { shouldWholeRsp: true },
       );
-      if (this.isDisposed) return false;
+      // A page closed while the server settled the areas still hands the rule back: the stall
+      // saved it, and only the closing is left to a page still shown.
       const { code, message } = shippingReplyOf(reply);
       const data = reply?.data;
       if (code !== 200 || data === null || data === undefined) {
-        ToastUtil.showToast(message ?? '处理区域数据失败');
+        if (!this.isDisposed) ToastUtil.showToast(message ?? '处理区域数据失败');
         return false;
       }
       const settled =
@@ -110,7 +111,7 @@ export class ShopShippingSpecifiedAreaEditViewModel extends ShippingRuleTextsVie
         ruleOfTexts(this.texts, this.shippingType, this.pricingMethod, 2),
       );
       EventBusManager.fire(new SpecifiedAreaShippingRuleUpdatedEvent(newRule, this.customRule));
-      return true;
+      return !this.isDisposed;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       if (!this.isDisposed) ToastUtil.showToast(failureText(error, '处理区域数据失败'));

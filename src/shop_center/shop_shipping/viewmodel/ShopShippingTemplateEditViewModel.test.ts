@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { SpecifiedAreaShippingRuleUpdatedEvent } from '../../../common/bus_events/SpecifiedAreaShippingRuleUpdatedEvent';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { sentFields } from '../../../test/standInReplies';
@@ -145,12 +146,16 @@ describe('ShopShippingTemplateEditViewModel', () => {
   });
 
   it.each([
-    ['refused', HttpResponse.json({ code: 500, message: '服务繁忙', data: null })],
-    ['unreadable', { defaultRule: { firstPrice: '5' } }],
-  ])('offers no save after a %s template', async (_, reply) => {
+    ['refused', HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
+    ['unreadable', { defaultRule: { firstPrice: '5' } }, '获取运费模版数据失败'],
+  ])('offers no save after a %s template, only its failure view', async (_, reply, shown) => {
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     const viewModel = await loaded(reply);
-    expect(toasts).toEqual(['获取运费模版数据失败']);
+    expect([viewModel.loadStatus, viewModel.loadFailure, toasts]).toEqual([
+      KeloLoadStatus.failed,
+      shown,
+      [],
+    ]);
     expect(viewModel.hasLoaded).toBe(false);
     expect(await viewModel.onSaveTap()).toBe(false);
     expect(saved).toEqual([]);
@@ -158,7 +163,7 @@ describe('ShopShippingTemplateEditViewModel', () => {
 
   it('stops a save at "." and sends one save however often it is tapped', async () => {
     const viewModel = await loaded();
-    expect(viewModel.texts.stepPricingByCount.toJson()).toEqual({
+    expect(viewModel.stepPricingByCount.toJson()).toEqual({
       defaultQuantity: '2',
       defaultFee: '8',
       incrementQuantity: '1',
@@ -178,7 +183,7 @@ describe('ShopShippingTemplateEditViewModel', () => {
     const viewModel = await loaded();
     viewModel.setShippingType(ShippingType.fixed);
     expect(viewModel.currentAreaRules).toEqual([]);
-    expect(viewModel.texts.fixedFee.defaultFee).toBe('6');
+    expect(viewModel.fixedFee.defaultFee).toBe('6');
     await viewModel.onSaveTap();
     expect(saved[0]).toMatchObject({
       freightType: 2,

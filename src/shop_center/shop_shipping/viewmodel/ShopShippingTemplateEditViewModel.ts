@@ -1,11 +1,11 @@
 import { SpecifiedAreaShippingRuleUpdatedEvent } from '../../../common/bus_events/SpecifiedAreaShippingRuleUpdatedEvent';
-import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
-import { debugLog } from '../../../util/debugLog';
 import { EventBusManager } from '../../../util/EventBusManager';
 import type { BusSubscription } from '../../../util/EventBus';
 import type { RegionSelectedItem } from '../model/RegionSelectedItem';
@@ -70,6 +70,8 @@ function disabledListOf(rules: readonly CustomRuleModel[]) {
 }
 
 /** The freight template editor: type, method, default rule and the area rules of each mode. */
+const TEMPLATE_LOAD_FAILURE = '获取运费模版数据失败';
+
 export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewModel {
   shippingType = ShippingType.step;
   pricingMethod = PricingMethod.byWeight;
@@ -83,6 +85,9 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
   readonly editedRuleCopies = new Map<CustomRuleModel, CustomRuleModel>();
   /** Whether the stored template (or the server's word that there is none) has been read. */
   hasLoaded = false;
+  /** The stored template's load: failed, the form gives way to its failure view. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   isSaving = false;
   private readonly subscription: BusSubscription;
 
@@ -109,8 +114,9 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
   }
 
   /**
-   * Loads the stored template. A reply that cannot be read, like a refused one, toasts
-   * "获取运费模版数据失败" and leaves saving off: a save over defaults would wipe the stored rules.
+   * Loads the stored template. A reply that cannot be read, like a refused one, shows the failure
+   * view with "重试" in place of the form and leaves saving off: a save over defaults would wipe
+   * the stored rules.
    */
   async requestTemplateData(): Promise<void> {
     LoadingManager.show();
@@ -124,21 +130,23 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
         this.hasLoaded = true;
       } else {
         // "No template yet" is the server's answer too: the defaults may be saved over it.
-        if (code === 200) this.hasLoaded = true;
-        ToastUtil.showToast('获取运费模版数据失败');
+        if (code === 200) {
+          this.hasLoaded = true;
+          ToastUtil.showToast('获取运费模版数据失败');
+        } else {
+          this.loadStatus = KeloLoadStatus.failed;
+          this.loadFailure = failureText(reply?.message, TEMPLATE_LOAD_FAILURE);
+        }
       }
+      if (this.hasLoaded) this.loadStatus = KeloLoadStatus.normal;
     } catch (error) {
       if (this.isDisposed) return;
-      if (error instanceof ErrorResult) {
-        debugLog(`获取运费模版数据失败: ${error.message}`);
-        ToastUtil.showToast(failureText(error, '获取运费模版数据失败'));
-      } else {
-        Monitor.reportError(error, {
-          source: 'ShopShippingTemplateEditViewModel',
-          what: 'template',
-        });
-        ToastUtil.showToast('获取运费模版数据失败');
-      }
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'ShopShippingTemplateEditViewModel', what: 'template' },
+        { fallback: TEMPLATE_LOAD_FAILURE },
+      );
     } finally {
       LoadingManager.hide();
       if (!this.isDisposed) this.notifyListeners();

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -20,13 +21,16 @@ export function shippingReplyOf(reply: Record<string, unknown> | null): Shipping
 }
 
 /**
- * Tells the user of a failed request: a transport failure is silent, any other `ErrorResult`
- * toasts its message, or `fallback` when it has none (or only spaces). Anything else is no
- * request failure and is thrown on.
+ * Tells the user of a failed request: the server's message, or `fallback` when it has none (or
+ * only spaces) and for a transport failure, which is never silent. A reply that cannot be read is
+ * reported and toasted with `fallback` too.
  */
 export function toastShippingFailure(error: unknown, fallback: string): void {
-  if (!(error instanceof ErrorResult)) throw error;
+  if (!(error instanceof ErrorResult)) {
+    reportUnreadable(error, { source: 'shipping', what: 'reply' });
+    ToastUtil.showToast(fallback);
+    return;
+  }
   debugLog('error == ', error);
-  if (error.isTransportFailure) return;
   ToastUtil.showToast(failureText(error, fallback));
 }

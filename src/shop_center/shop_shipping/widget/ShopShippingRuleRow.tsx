@@ -9,7 +9,7 @@ export function ShopShippingRuleRow({ editor }: { editor: ShippingRuleTextsViewM
   if (!tiered) {
     return (
       <ShopShippingFixedFeeRuleWidget
-        defaultFee={editor.texts.fixedFee.defaultFee}
+        defaultFee={editor.fixedFee.defaultFee}
         onDefaultFeeChanged={(text) => editor.setRuleField('fee', text)}
       />
     );
