@@ -61,6 +61,16 @@ function activate(order: StandInServiceOrder, days: number): void {
 
 let nextOrder = 1;
 
+const cents = (text: string) => Math.round(Number(text) * 100) || 0;
+
+/** What the stall pays for a package with the coupons it applied (never below nothing). */
+export function feeAfterCoupons(price: string, couponIds: readonly string[]): string {
+  const off = getCustomerStandIn()
+    .coupons.filter((item) => couponIds.includes(item.couponId))
+    .reduce((sum, item) => sum + cents(item.couponAmountValue), 0);
+  return (Math.max(0, cents(price) - off) / 100).toFixed(2);
+}
+
 export const serviceOrderHandlers = [
   api('get', '/shop/customerCaptureData', () => {
     const refused = refusalOf('/shop/customerCaptureData');
@@ -88,12 +98,12 @@ export const serviceOrderHandlers = [
       createTime: now.format(TIME_FORMAT),
       cycleStart: now.format(TIME_FORMAT),
       cycleEnd: now.add(1, 'year').format(TIME_FORMAT),
-      fee: String(sku.totalPayPrice ?? '0.00'),
+      fee: feeAfterCoupons(String(sku.totalPayPrice ?? '0.00'), couponIds),
     };
-    spendCoupons(couponIds);
     if (order.vasSkuId === TRIAL_SKU) {
       if (state.trialUsed) return fail(400, '每个档口仅可试用一次');
       state.trialUsed = true;
+      spendCoupons(couponIds);
       state.orders.unshift(order);
       activate(order, TRIAL_DAYS);
       return ok({
@@ -105,6 +115,7 @@ export const serviceOrderHandlers = [
         payType: 3,
       });
     }
+    spendCoupons(couponIds);
     state.orders.unshift(order);
     payments.register(order.orderId, SERVICE_PAYMENT_TYPE, () => activate(order, 365));
     return ok({

@@ -86,6 +86,8 @@ describe('the stall side of the inquiry stand-in', () => {
     expect(stall.unreadList.map((item) => item.id)).toEqual([id, 9101, 9110]);
     expect(stall.unreadList[0]).toMatchObject({ mobile: '138****8000', wechat: 'ch****' });
     expect(stall.squareListModel?.dataList?.[0].id).toBe(id);
+    // Posted without delivery days: no "付款后0天交货".
+    expect(stall.squareListModel?.dataList?.[0].rfqDeliveryDate).toBeUndefined();
 
     const quote = await stall.requestQuote(id);
     expect(quote).toMatchObject({
@@ -93,7 +95,7 @@ describe('the stall side of the inquiry stand-in', () => {
       wechat: 'chen_new',
       contactName: '陈女士',
     });
-    expect(await stall.requestRemainQuoteCount(id)).toEqual({ count: 4 });
+    expect(await stall.requestRemainQuoteCount(id)).toBe(4);
     await stall.requestOfferList({ isRefresh: true });
     expect(stall.offerListModel?.dataList?.[0]).toMatchObject({
       id,

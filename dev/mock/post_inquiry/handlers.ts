@@ -5,6 +5,7 @@ import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
 import {
   ACCOUNT_MOBILE,
+  deliveryText,
   INQUIRY_OPTIONS,
   inquiryById,
   inquiryStore,
@@ -130,7 +131,7 @@ function mineRowOf(entry: StandInInquiry) {
     rfqImage: entry.images[0] ?? null,
     rfqOfferCount: entry.offerCount,
     rfqUnitPrice: entry.unitPrice,
-    rfqDeliveryDate: `付款后${entry.deliveryDate}天交货`,
+    rfqDeliveryDate: deliveryText(entry),
     rfqBill: entry.billText,
     rfqManufacturability: entry.manufacturabilityList.map((method) => method.name).join('、'),
   };

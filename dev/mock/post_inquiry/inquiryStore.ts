@@ -25,7 +25,7 @@ export interface StandInInquiry {
   manufacturabilityList: { manufacturabilityId: number; name: string }[];
   processedFabrics: { fabricsId: number; name: string }[];
   sampleClothes: string;
-  deliveryDate: number;
+  deliveryDate: number | null;
   bill: number;
   billText: string;
   expireType: number;
@@ -284,6 +284,11 @@ export const inquiryStore = mockStore.define('post_inquiry', () => {
   };
 });
 
+/** The delivery line of a list row; none for an inquiry posted without its days. */
+export function deliveryText(entry: StandInInquiry): string | null {
+  return entry.deliveryDate === null ? null : `付款后${entry.deliveryDate}天交货`;
+}
+
 export function inquiryById(id: unknown): StandInInquiry | undefined {
   const wanted = Number(id);
   return inquiryStore().inquiries.find((entry) => entry.id === wanted);
@@ -361,7 +366,8 @@ export function postedInquiry(
     ),
     processedFabrics: namesOf(FABRICS, body.processedFabrics, (o) => o.fabricsId),
     sampleClothes: sample?.name ?? '',
-    deliveryDate: typeof body.deliveryDate === 'number' ? body.deliveryDate : 0,
+    // Days not given stay unknown: the lists then say nothing of delivery.
+    deliveryDate: typeof body.deliveryDate === 'number' ? body.deliveryDate : null,
     bill: bill?.bill ?? 0,
     billText: bill?.name ?? '',
     expireType: expire?.expireType ?? 1,
@@ -387,7 +393,7 @@ export function squareRowOf(entry: StandInInquiry) {
     rfqTitle: entry.title,
     rfqOfferCount: entry.offerCount,
     rfqUnitPrice: entry.unitPrice,
-    rfqDeliveryDate: `付款后${entry.deliveryDate}天交货`,
+    rfqDeliveryDate: deliveryText(entry),
     rfqBill: entry.billText,
     rfqManufacturability: entry.manufacturabilityList.map((method) => method.name).join('、'),
     rfqRemark: entry.remark,

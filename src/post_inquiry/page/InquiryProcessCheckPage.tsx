@@ -4,6 +4,8 @@ import { useBaseState } from '../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
 import { highlightSegments } from '../../common/widgets/dialog/KeloDialog';
 import { LevelTopSelectionView } from '../../common/widgets/level_selection_menu/LevelTopSelectionView';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
@@ -114,6 +116,8 @@ function TrackingBody() {
   const top = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(false);
   const area = () => (top.current ? scrollAreaOf(top.current) : null);
+  // A record that could not be read is never drawn as an empty header over the factories.
+  const failed = record === null && viewModel.loadStatus !== KeloLoadStatus.normal;
 
   useEffect(() => {
     const scroller = area();
@@ -122,14 +126,27 @@ function TrackingBody() {
       setCollapsed(scroller.scrollTop >= (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * designScale());
     scroller.addEventListener('scroll', follow, { passive: true });
     return () => scroller.removeEventListener('scroll', follow);
-  }, []);
+  }, [failed]);
+
+  if (failed) {
+    return (
+      <>
+        <Toolbar collapsed={false} />
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.refreshTracking()}
+        />
+      </>
+    );
+  }
 
   return (
     <>
       <Toolbar collapsed={collapsed} />
       <RefreshListFrame
         className={styles.frame}
-        onRefresh={() => viewModel.requestSuggestFactories({ isRefresh: true })}
+        onRefresh={() => viewModel.refreshTracking()}
         onLoad={() => viewModel.requestSuggestFactories()}
         // More pages once the first one is there.
         hasMore={viewModel.hasMore && viewModel.factoryListModel !== null}

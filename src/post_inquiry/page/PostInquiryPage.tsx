@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { FilteringTextInputFormatter } from '../../common/text_formatter/FilteringTextInputFormatter';
@@ -7,7 +7,7 @@ import type { TextInputFormatter } from '../../common/text_formatter/TextEditing
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { BottomPicker } from '../../common/widgets/bottom_picker/BottomPicker';
 import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
-import { useFormattedText } from '../../common/widgets/text_field/useFormattedText';
+import { useOwnerSyncedText } from '../../common/widgets/text_field/useOwnerSyncedText';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
@@ -55,9 +55,8 @@ export function automaticTitle(pathText: string): string {
 }
 
 interface FieldProps {
-  /** The request's value, put into the field on each rebuild; undefined leaves the field alone. */
+  /** The request's value; the field takes it when it changes from outside (a pre-fill, a phrase). */
   value: string | undefined;
-  version: number;
   onChange: (text: string) => void;
   formatters?: readonly TextInputFormatter[];
   placeholder: string;
@@ -68,10 +67,13 @@ interface FieldProps {
   label: string;
 }
 
-/** A text field written straight into the request, and set from it whenever the form rebuilds. */
+/**
+ * A text field written straight into the request. It takes the request's value only when that
+ * value changed, never on an unrelated rebuild of the form (the code countdown rebuilds it every
+ * second) and never over a word an input method is composing.
+ */
 function RequestField({
   value,
-  version,
   onChange,
   formatters = NO_FORMAT,
   placeholder,
@@ -81,15 +83,12 @@ function RequestField({
   multiline,
   label,
 }: FieldProps) {
-  const field = useFormattedText(value ?? '', formatters, onChange);
-  const { text, setText } = field;
-  useEffect(() => {
-    if (value !== undefined && value !== text) setText(value);
-    // Only a rebuild of the form sets the field, never the field's own typing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version]);
+  const owned = useOwnerSyncedText(value, formatters, onChange);
+  const field = owned.field;
   const shared = {
     ...field.fieldProps,
+    onFocus: owned.onFocus,
+    onBlur: owned.onBlur,
     'aria-label': label,
     placeholder,
     maxLength,
@@ -171,7 +170,7 @@ export function PostInquiryPage() {
   );
   const lastAutomaticTitle = useRef<string | null>(null);
   const form = useRef<HTMLDivElement>(null);
-  const { request, options, version } = viewModel;
+  const { request, options } = viewModel;
   const names = <T extends { name?: string }>(list: readonly T[] | undefined) =>
     (list ?? []).map((option) => option.name ?? '');
 
@@ -217,7 +216,6 @@ export function PostInquiryPage() {
                 label="需求名称"
                 multiline
                 value={request.title ?? ''}
-                version={version}
                 maxLength={60}
                 placeholder="请输入需求名称"
                 onChange={(text) => (request.title = text)}
@@ -268,7 +266,6 @@ export function PostInquiryPage() {
               <RequestField
                 label="预计数量"
                 value={numberText(request.offerCount)}
-                version={version}
                 inputMode="numeric"
                 maxLength={8}
                 placeholder="请填写"
@@ -281,7 +278,6 @@ export function PostInquiryPage() {
               <RequestField
                 label="期望采购单价"
                 value={request.unitPrice}
-                version={version}
                 inputMode="decimal"
                 formatters={PRICE}
                 placeholder="请填写"
@@ -335,7 +331,6 @@ export function PostInquiryPage() {
               <RequestField
                 label="期望交货日期"
                 value={numberText(request.deliveryDate)}
-                version={version}
                 inputMode="numeric"
                 formatters={DIGITS}
                 placeholder="请填写天数"
@@ -363,7 +358,6 @@ export function PostInquiryPage() {
               <RequestField
                 label="联系人"
                 value={request.contactName ?? ''}
-                version={version}
                 placeholder="请填写"
                 onChange={(text) => (request.contactName = text)}
               />
@@ -373,7 +367,6 @@ export function PostInquiryPage() {
               <RequestField
                 label="微信号"
                 value={request.wechat ?? ''}
-                version={version}
                 placeholder="请填写"
                 onChange={(text) => (request.wechat = text)}
               />
@@ -383,7 +376,6 @@ export function PostInquiryPage() {
               <RequestField
                 label="联系电话"
                 value={request.mobile ?? ''}
-                version={version}
                 inputMode="numeric"
                 formatters={DIGITS}
                 maxLength={11}
@@ -406,7 +398,6 @@ export function PostInquiryPage() {
                 <RequestField
                   label="验证码"
                   value={request.smsCode ?? ''}
-                  version={version}
                   inputMode="numeric"
                   formatters={DIGITS}
                   maxLength={6}
@@ -456,7 +447,6 @@ export function PostInquiryPage() {
                 label="备注"
                 multiline
                 value={request.remark ?? ''}
-                version={version}
                 maxLength={140}
                 placeholder="可填写更多详细要求"
                 onChange={(text) => viewModel.updateRemarkStr(text)}

@@ -228,15 +228,20 @@ export function ShopInquiryMatchPage() {
     <div className={styles.top}>
       <div className={styles.topRow}>
         <span className={styles.intro}>{MATCH_INTRO}</span>
-        <span className={styles.listen}>听单</span>
-        <KeloSwitch
-          checked={viewModel.isTakeOrder ?? false}
-          onChange={turn}
-          activeText="开"
-          inactiveText="关"
-          width={50.4}
-          height={25.2}
-        />
+        {/* Unread, the switch would say "关" for a stall that may be taking orders. */}
+        {viewModel.isTakeOrder !== null && (
+          <>
+            <span className={styles.listen}>听单</span>
+            <KeloSwitch
+              checked={viewModel.isTakeOrder}
+              onChange={turn}
+              activeText="开"
+              inactiveText="关"
+              width={50.4}
+              height={25.2}
+            />
+          </>
+        )}
       </div>
       <QuotaLine header={viewModel.squareHeader} />
     </div>
@@ -247,7 +252,7 @@ export function ShopInquiryMatchPage() {
       <div ref={listTop} />
       <RefreshListFrame
         className={styles.list}
-        onRefresh={() => viewModel.requestMatchList({ isRefresh: true })}
+        onRefresh={() => viewModel.refreshMatched()}
         onLoad={() => viewModel.requestMatchList()}
         hasMore={viewModel.matchHasMore}
       >

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { inquiryStore } from '../../../dev/mock/post_inquiry/inquiryStore';
+import { standInRefusals } from '../../../dev/mock/refusals';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { mockStore } from '../../../dev/mock/store';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -13,7 +14,11 @@ import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { PermissionsManager, type PermissionStatus } from '../../util/PermissionsManager';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { ShopInquirySquareHeader } from '../model/ShopInquirySquareHeader';
-import { SHOP_QUOTE_PAGE_PATH, SHOP_SQUARE_PATH } from '../viewmodel/ShopInquiryViewModel';
+import {
+  SHOP_HEADER_PATH,
+  SHOP_QUOTE_PAGE_PATH,
+  SHOP_SQUARE_PATH,
+} from '../viewmodel/ShopInquiryViewModel';
 import { QuotaLine } from './ShopInquiryMatchPage';
 
 const scrolls = vi.hoisted(() => [] as { top: number; ms: number }[]);
@@ -86,6 +91,16 @@ describe('ShopInquiryTabPage', () => {
 });
 
 describe('ShopInquiryMatchPage', () => {
+  it('draws no take-order switch for a header it could not read, never "关"', async () => {
+    allSeen();
+    standInRefusals.refuse(SHOP_HEADER_PATH, '服务繁忙');
+    await openTabs();
+    expect(await screen.findByText('已报价')).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByText('听单')).toBeNull();
+    standInRefusals.allow(SHOP_HEADER_PATH);
+  });
+
   it('shows the new-match banner once; a tap refreshes the unread matches, then scrolls', async () => {
     await openTabs();
     await waitFor(() => expect(banner()?.textContent).toContain('为您匹配2条新消息'));

@@ -1,6 +1,8 @@
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
@@ -57,13 +59,14 @@ export function UserMineInquiryPage({ viewModel }: { viewModel: InquiryViewModel
   const routes = useRouteState();
   return (
     <BaseStateScope state={baseState}>
-      <LoadStatusWidget status={viewModel.mineLoadStatus}>
-        <RefreshListFrame
-          refreshOnStart
-          onRefresh={() => viewModel.requestMineList({ isRefresh: true })}
-          onLoad={() => viewModel.requestMineList()}
-          hasMore={viewModel.mineHasMore}
-        >
+      <RefreshListFrame
+        refreshOnStart
+        onRefresh={() => viewModel.requestMineList({ isRefresh: true })}
+        onLoad={() => viewModel.requestMineList()}
+        hasMore={viewModel.mineLoadStatus === KeloLoadStatus.normal && viewModel.mineHasMore}
+        failure={shownFailure(viewModel)}
+      >
+        {viewModel.mineLoadStatus === KeloLoadStatus.normal ? (
           <RefreshListRows
             className={styles.mineList}
             items={viewModel.mineList?.dataList ?? []}
@@ -76,8 +79,10 @@ export function UserMineInquiryPage({ viewModel }: { viewModel: InquiryViewModel
               />
             )}
           />
-        </RefreshListFrame>
-      </LoadStatusWidget>
+        ) : (
+          <LoadStatusWidget status={viewModel.mineLoadStatus} />
+        )}
+      </RefreshListFrame>
     </BaseStateScope>
   );
 }

@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
+import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import {
   INQUIRY_DETAIL_PATH,
@@ -103,7 +105,7 @@ describe('InquiryDetailViewModel factories', () => {
     expect(idsOf(model)).toEqual([]);
   });
 
-  it('asks a failed page again, logging the failure without a toast', async () => {
+  it('asks a failed page again, saying that it failed', async () => {
     serveFactories(page(3, 1), HttpResponse.json({ code: 500, message: '服务繁忙' }), page(3, 2));
     const model = new InquiryDetailViewModel(9);
     await model.requestSuggestFactories({ isRefresh: true });
@@ -111,7 +113,7 @@ describe('InquiryDetailViewModel factories', () => {
     await model.requestSuggestFactories();
     expect(factoryBodies.map((body) => body.currentPage)).toEqual([1, 2, 2]);
     expect(idsOf(model)).toEqual([1, 2]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['服务繁忙']);
   });
 
   it('drops the late reply of the filters no longer chosen, and keeps the overlay for the newer', async () => {
@@ -145,13 +147,24 @@ describe('InquiryDetailViewModel record and status', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('ends an unreadable record without a message, keeping what it had', async () => {
+  it('keeps what it had over an unreadable record, saying that it failed', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     serveDetail({ id: 9, status: 1 }, { id: 9, status: '1' });
     const model = new InquiryDetailViewModel(9);
     await model.requestInquiryDetail();
     await model.requestInquiryDetail();
     expect(model.detailModel?.status).toBe(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+  });
+
+  it('a pull asks for the record again beside the factories', async () => {
+    serveDetail({ id: 9, status: 1 }, { id: 9, status: 4 });
+    serveFactories(page(1, 1));
+    const model = new InquiryDetailViewModel(9);
+    await model.requestInquiryDetail();
+    await model.refreshTracking();
+    await vi.waitFor(() => expect(model.detailModel?.status).toBe(4));
+    expect(factoryBodies).toHaveLength(1);
   });
 
   it('after a status change toasts "修改成功" and reloads the record only', async () => {
@@ -184,6 +197,23 @@ describe('InquiryDetailViewModel record and status', () => {
     await Promise.all([model.putInquiryStatus(2), model.putInquiryStatus(2)]);
     expect(puts).toBe(1);
     expect(toasts).toEqual(['当前状态不可修改']);
+  });
+});
+
+describe('InquiryDetailViewModel record replies that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+  });
+  itTakesFuzzedRecordReplies({
+    path: INQUIRY_DETAIL_PATH,
+    make() {
+      const model = new InquiryDetailViewModel(9001);
+      return {
+        load: () => model.requestInquiryDetail(),
+        status: () => model.loadStatus,
+        failure: () => model.loadFailure,
+      };
+    },
   });
 });
 

@@ -2,6 +2,9 @@ import type {
   SelectedBility,
   SelectedCity,
 } from '../../common/widgets/level_selection_menu/LevelSelectionMenuController';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -27,6 +30,9 @@ export const BILITY_FILTER = 1;
  */
 export class InquiryDetailViewModel extends ChangeNotifier {
   detailModel: InquiryDetailModel | null = null;
+  /** The record's state. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   factoryListModel: InquiryFactoryListModel | null = null;
   /** The page of the last factory reply the list took. */
   currentPage = 1;
@@ -53,19 +59,31 @@ export class InquiryDetailViewModel extends ChangeNotifier {
     void this.requestSuggestFactories({ isRefresh: true });
   }
 
+  /**
+   * The inquiry's record. A failure goes through the kit's rule: over a record shown, a toast;
+   * with none, the no-network view or the failure view with "重试" (never an empty header).
+   */
   async requestInquiryDetail(): Promise<void> {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(INQUIRY_DETAIL_PATH, { id: this.inquiryId });
       if (this.isDisposed) return;
-      this.detailModel = data === null ? null : InquiryDetailModel.fromJson(data);
+      if (data === null) throw new TypeError('inquiry record without data');
+      this.detailModel = InquiryDetailModel.fromJson(data);
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
-      else debugLog('inquiry record not taken:', error);
+      if (this.isDisposed) return;
+      takeLoadFailure(this, error, 'inquiry record', { hasContent: this.detailModel !== null });
     } finally {
       this.loading.hide(shown);
     }
+  }
+
+  /** A pull of the tracking page: the record as it stands now with the first factory page. */
+  refreshTracking(): Promise<void> {
+    void this.requestInquiryDetail();
+    return this.requestSuggestFactories({ isRefresh: true });
   }
 
   /**
@@ -107,8 +125,10 @@ export class InquiryDetailViewModel extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch (error) {
-      if (error instanceof ErrorResult) debugLog('recommended factories:', error.message);
-      else debugLog('recommended factories not taken:', error);
+      // The factories are below the record: their failure is said, and a pull asks again.
+      if (!current()) return;
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'recommended factories');
+      ToastUtil.showToast(failureText(error instanceof ErrorResult ? error : null));
     } finally {
       if (isRefresh) this.refreshing -= 1;
       else if (ticket === this.refreshTicket) this.loadingNextPage = false;

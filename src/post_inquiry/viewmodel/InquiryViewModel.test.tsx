@@ -4,7 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { Monitor } from '../../common/monitor/Monitor';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
+import { itTakesFuzzedReplies } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { InquirySquareHeaderModel } from '../model/InquirySquareModels';
 import { defaultTabOf } from '../page/UserInquiryTabPage';
@@ -43,13 +46,13 @@ const serverError = () => HttpResponse.json({ code: 500, message: '服务繁忙'
 
 describe('InquiryViewModel own list', () => {
   it.each([
-    ['no network', HttpResponse.error(), KeloLoadStatus.abnormalNetwork],
-    ['a server error', serverError(), KeloLoadStatus.emptyData],
-  ])('on a first failure with %s shows its view', async (_name, reply, status) => {
+    ['no network', HttpResponse.error(), KeloLoadStatus.abnormalNetwork, ''],
+    ['a server error', serverError(), KeloLoadStatus.failed, '服务繁忙'],
+  ])('on a first failure with %s shows its view', async (_name, reply, status, failure) => {
     serveMine(reply);
     const model = new InquiryViewModel();
     expect(await model.requestMineList({ isRefresh: true })).toBe(false);
-    expect(model.mineLoadStatus).toBe(status);
+    expect([model.mineLoadStatus, model.loadFailure]).toEqual([status, failure]);
     expect(toasts).toEqual([]);
   });
 
@@ -64,13 +67,14 @@ describe('InquiryViewModel own list', () => {
     expect(ids(model)).toEqual([1, 2]);
   });
 
-  it('drops a load-more without a stored list and one made stale by a refresh', async () => {
+  it('asks nothing for a load-more before the first page, and drops one made stale by a refresh', async () => {
     let release!: () => void;
     const late = new Promise<Reply>((done) => (release = () => done(page(3, 99))));
     serveMine(page(3, 5), late, page(3, 1));
     const model = new InquiryViewModel();
     await model.requestMineList();
-    expect(model.mineList).toBeNull();
+    expect([model.mineList, pagesAsked]).toEqual([null, []]);
+    await model.requestMineList({ isRefresh: true });
     const loadMore = model.requestMineList();
     await vi.waitFor(() => expect(pagesAsked).toHaveLength(2));
     await model.requestMineList({ isRefresh: true });
@@ -86,6 +90,25 @@ describe('InquiryViewModel own list', () => {
     expect(model.mineHasMore).toBe(false);
     await model.requestMineList({ isRefresh: true });
     expect(ids(model)).toEqual([3]);
+  });
+});
+
+describe('InquiryViewModel own list replies that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+  });
+  itTakesFuzzedReplies({
+    path: MINE_LIST_PATH,
+    rowsKey: 'dataList',
+    make() {
+      const model = new InquiryViewModel();
+      return {
+        refresh: () => model.requestMineList({ isRefresh: true }),
+        rows: () => model.mineList?.dataList ?? [],
+        failed: () => model.mineLoadStatus === KeloLoadStatus.failed,
+        failure: () => shownFailure(model),
+      };
+    },
   });
 });
 

@@ -1,15 +1,14 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
-import { ListPaging } from '../../util/ListPaging';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import { InquirySquareHeaderModel, InquirySquareListModel } from '../model/InquirySquareModels';
-import { MineInquiryListModel } from '../model/MineInquiryListModel';
+import { MineInquiryListModel, type MineInquiryItem } from '../model/MineInquiryListModel';
 
 export const SQUARE_HEADER_PATH = '/strength-factory/rfq/user/square-header/v1';
 export const SQUARE_LIST_PATH = '/strength-factory/rfq/user/square-page/v1';
@@ -22,16 +21,29 @@ export const MINE_LIST_PATH = '/strength-factory/rfq/user/mine-page/v1';
 export class InquiryViewModel extends ChangeNotifier {
   squareHeader: InquirySquareHeaderModel | null = null;
   squareList: InquirySquareListModel | null = null;
+  /** The own inquiries taken so far; null until a first page was. */
   mineList: MineInquiryListModel | null = null;
-  mineLoadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** The own list's state (the square says its failures with a toast). */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   /** The own list pages on only with a reply it took; a refresh makes loads in flight stale. */
-  private readonly minePaging = new ListPaging({ hasMore: true });
+  private readonly minePages = new ListPageLoader<MineInquiryItem>(this, {
+    rows: () => this.mineList?.dataList ?? [],
+    setRows: (rows) => {
+      this.mineList = new MineInquiryListModel({ dataList: rows });
+    },
+    where: { source: 'InquiryViewModel', what: 'own inquiries' },
+  });
   private readonly squares = new RequestSequence();
   private readonly loading = new RequestLoading();
 
+  get mineLoadStatus(): KeloLoadStatus {
+    return this.loadStatus;
+  }
+
   get mineHasMore(): boolean {
-    return this.minePaging.hasMore;
+    return this.minePages.paging.hasMore;
   }
 
   /** The header and the first square sample, side by side. */
@@ -70,41 +82,24 @@ export class InquiryViewModel extends ChangeNotifier {
 
   /**
    * The own inquiries: page 1 on a refresh (which replaces the list), else the next page onto
-   * the list. Resolves to whether the load worked; a failure sets the list's state.
+   * the list; a load-more before the first page was taken asks nothing. Resolves to whether the
+   * load worked; a failure goes through the kit's rule (rows shown stay, with a toast; none shown:
+   * the no-network view or the failure view with "重试", never "暂无数据").
    */
-  async requestMineList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const load = this.minePaging.begin(isRefresh);
-    if (!this.minePaging.isCurrent(load)) return true;
-    try {
-      const data = await KeloQuarvelNetworking.get(MINE_LIST_PATH, { currentPage: load.page });
-      if (this.isDisposed || !this.minePaging.isCurrent(load)) return true;
-      const model = data === null ? null : MineInquiryListModel.fromJson(data);
-      this.minePaging.take(load, load.page < (model?.totalPage ?? 0));
-      if (isRefresh) {
-        this.mineList = model;
-      } else if (model) {
-        if (!this.mineList) return true;
-        this.mineList.dataList = [...(this.mineList.dataList ?? []), ...(model.dataList ?? [])];
-      }
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (this.isDisposed || !this.minePaging.isCurrent(load)) return true;
-      this.minePaging.failed(load);
-      // An unreadable reply counts as a failure of the server's, not of the network.
-      if (!(error instanceof ErrorResult)) debugLog('own inquiries not taken:', error);
-      const empty = (this.mineList?.dataList ?? []).length === 0;
-      const offline = error instanceof ErrorResult && error.isTransportFailure;
-      if (!empty) this.mineLoadStatus = KeloLoadStatus.normal;
-      else
-        this.mineLoadStatus = offline ? KeloLoadStatus.abnormalNetwork : KeloLoadStatus.emptyData;
-      this.notifyListeners();
-      return false;
-    }
+  requestMineList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    if (!isRefresh && this.mineList === null) return Promise.resolve(true);
+    return this.minePages.load(
+      { isRefresh },
+      (load) => KeloQuarvelNetworking.get(MINE_LIST_PATH, { currentPage: load.page }),
+      (data, load) => {
+        const model = MineInquiryListModel.fromJson(data);
+        return { rows: model.dataList ?? [], hasMore: load.page < model.totalPage };
+      },
+    );
   }
 
   override dispose(): void {
-    this.minePaging.cancel();
+    this.minePages.cancel();
     this.squares.cancel();
     this.loading.release();
     super.dispose();

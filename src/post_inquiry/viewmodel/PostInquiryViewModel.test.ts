@@ -183,7 +183,8 @@ describe('PostInquiryViewModel posting again', () => {
       mobile: '13800138000',
       sampleClothes: 7,
     });
-    expect(model.sampleText).toBeNull();
+    // The row shows the choice that is sent.
+    expect(model.sampleText).toBe('有样衣');
     expect(model.categoryPathText).toBe('女装/连衣裙');
   });
 
@@ -249,6 +250,18 @@ describe('PostInquiryViewModel code and submission', () => {
     expect(posted[0]).toMatchObject({ id: null, images: 'a.jpg', vcid: 50010850, offerCount: 100 });
     expect(toasts).toEqual(['发布成功']);
     expect(onPosted).toHaveBeenCalledWith(9300);
+  });
+});
+
+describe('PostInquiryViewModel leaving while it posts', () => {
+  it('still says "发布成功", and opens nothing', async () => {
+    const model = await started();
+    filled(model);
+    const onPosted = vi.fn();
+    const posting = model.postInquiry(onPosted);
+    model.dispose();
+    await posting;
+    expect([posted.length, toasts, onPosted.mock.calls]).toEqual([1, ['发布成功'], []]);
   });
 });
 

@@ -117,7 +117,11 @@ export class PostInquiryViewModel extends ChangeNotifier {
       const sample = this.earlier?.sampleClothes;
       if (this.options && sample !== undefined) {
         const code = lastCodeOfName(this.options.sampleClothes, sample, (o) => o.sampleId);
-        if (code !== undefined) this.request.sampleClothes = code;
+        if (code !== undefined) {
+          // The row shows the choice that is sent, not "请选择" over it.
+          this.request.sampleClothes = code;
+          this.sampleText = sample;
+        }
       }
       this.notifyListeners();
     } catch (error) {
@@ -288,8 +292,10 @@ export class PostInquiryViewModel extends ChangeNotifier {
       const id = await KeloQuarvelNetworking.post(INQUIRY_POST_PATH, request.toJson(), {
         expect: 'number',
       });
-      if (this.isDisposed) return;
+      // The buyer must learn that it is posted even after leaving the form, or may post it
+      // again; only the push to the new inquiry needs the page.
       ToastUtil.showToast('发布成功');
+      if (this.isDisposed) return;
       if (id !== null) onPosted(id);
     } catch (error) {
       ToastUtil.showToast(failureText(error));

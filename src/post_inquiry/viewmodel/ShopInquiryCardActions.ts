@@ -97,8 +97,8 @@ export class ShopInquiryCardActions {
     if (id === undefined) return null;
     if (this.tab === 'match') {
       const remain = await this.viewModel.requestRemainQuoteCount(id);
-      if (!remain) return null;
-      const confirmed = await ShowMobileDialog.showRemainQuoteCount(() => undefined, remain.count);
+      if (remain === undefined) return null;
+      const confirmed = await ShowMobileDialog.showRemainQuoteCount(() => undefined, remain);
       if (!confirmed) return null;
     }
     const quote = await this.viewModel.requestQuote(id);

@@ -10,7 +10,9 @@ import {
   type PermissionStatus,
 } from '../../util/PermissionsManager';
 import {
+  SHOP_HEADER_PATH,
   SHOP_MATCH_PATH,
+  SHOP_QUOTE_PATH,
   SHOP_QUOTE_PAGE_PATH,
   SHOP_REMAIN_COUNT_PATH,
   SHOP_TAKE_ORDER_PATH,
@@ -214,16 +216,50 @@ describe('ShopInquiryViewModel take-order switch and quota', () => {
   });
 
   it.each([
-    ['0', 0, { count: 0 }, []],
-    ['4', 4, { count: 4 }, []],
-    ['no data', null, { count: null }, []],
-    ['a failure', serverError(), null, ['服务繁忙']],
+    ['0', 0, 0, []],
+    ['4', 4, 4, []],
+    ['no data', null, null, []],
+    ['a failure', serverError(), undefined, ['服务繁忙']],
   ])('a remaining count of %s', async (_name, reply, expected, said) => {
     serve('get', SHOP_REMAIN_COUNT_PATH, reply);
     const model = new ShopInquiryViewModel();
     expect(await model.requestRemainQuoteCount(9)).toEqual(expected);
     expect(asked).toEqual([{ rfqId: '9' }]);
     expect(toasts).toEqual(said);
+  });
+});
+
+describe('ShopInquiryViewModel quota counters', () => {
+  const header = (remainCount: number, quotedCount: number) => ({ remainCount, quotedCount });
+  const quota = (model: ShopInquiryViewModel) => [
+    model.squareHeader?.remainCount,
+    model.squareHeader?.quotedCount,
+  ];
+
+  it.each<[string, (model: ShopInquiryViewModel) => Promise<unknown>]>([
+    ['a quote that succeeded', (model) => model.requestQuote(9)],
+    ['a pull of the matched tab', (model) => model.refreshMatched()],
+  ])('are asked for again after %s', async (_case, action) => {
+    serve('get', SHOP_HEADER_PATH, header(3, 7), header(2, 8));
+    serve('get', SHOP_MATCH_PATH, page([1, 2]));
+    standInServer.use(
+      http.post(url(SHOP_QUOTE_PATH), () => envelope({ mobile: '13800000000', contactName: '王' })),
+    );
+    const model = new ShopInquiryViewModel();
+    await model.requestMatchHeader();
+    expect(quota(model)).toEqual([3, 7]);
+    await action(model);
+    await vi.waitFor(() => expect(quota(model)).toEqual([2, 8]));
+  });
+
+  it('stay after a refused quote', async () => {
+    serve('get', SHOP_HEADER_PATH, header(3, 7), header(2, 8));
+    standInServer.use(http.post(url(SHOP_QUOTE_PATH), () => serverError()));
+    const model = new ShopInquiryViewModel();
+    await model.requestMatchHeader();
+    expect(await model.requestQuote(9)).toBeNull();
+    expect(quota(model)).toEqual([3, 7]);
+    expect(asked).toHaveLength(1);
   });
 });
 

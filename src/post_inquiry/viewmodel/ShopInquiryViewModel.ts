@@ -1,5 +1,7 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { HostCallError } from '../../platform/host/HostCallError';
@@ -26,11 +28,6 @@ export const SHOP_TAKE_ORDER_PATH = `${SHOP}/take-order-status/v2`;
 
 /** Matched inquiries asked for per page. */
 const MATCH_PAGE_SIZE = 10;
-
-/** The answer of `requestRemainQuoteCount`: the count the server gave (none without data). */
-export interface RemainQuoteCount {
-  count: number | null;
-}
 
 const isMethodNotFound = (error: unknown) =>
   error instanceof HostCallError && error.isMethodNotFound;
@@ -106,16 +103,21 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     void this.requestSquareList();
   }
 
-  /** The counters; asked for once, a failure leaves them as they were and says nothing. */
+  /**
+   * The counters and the take-order switch. A failure leaves them as they were (a switch never
+   * read is not drawn, rather than drawn "关"); a reply that cannot be read is reported.
+   */
   async requestMatchHeader(): Promise<void> {
     try {
       const data = await KeloQuarvelNetworking.get(SHOP_HEADER_PATH);
       if (this.isDisposed) return;
-      this.squareHeader = data === null ? null : ShopInquirySquareHeader.fromJson(data);
-      this.isTakeOrder = this.squareHeader?.takeOrderStatus === 1;
+      if (data === null) throw new TypeError('stall inquiry header without data');
+      this.squareHeader = ShopInquirySquareHeader.fromJson(data);
+      this.isTakeOrder = this.squareHeader.takeOrderStatus === 1;
       this.notifyListeners();
     } catch (error) {
-      debugLog('stall inquiry header not taken:', error);
+      if (error instanceof ErrorResult) debugLog('stall inquiry header not taken:', error);
+      else reportUnreadable(error, 'stall inquiry header');
     }
   }
 
@@ -177,6 +179,12 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     } finally {
       if (this.matchRefresh === ticket) this.matchRefresh = null;
     }
+  }
+
+  /** A pull of the matched tab: its first page with the quota counters as they stand now. */
+  refreshMatched(): Promise<boolean> {
+    void this.requestMatchHeader();
+    return this.requestMatchList({ isRefresh: true });
   }
 
   private get isMatchRefreshing(): boolean {
@@ -250,8 +258,11 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     }
   }
 
-  /** The quotes the stall may still make; null after a failure (its toast shown). */
-  async requestRemainQuoteCount(rfqId: number): Promise<RemainQuoteCount | null> {
+  /**
+   * The quotes the stall may still make: the count itself, null when the reply carries none, and
+   * undefined after a failure (its toast shown), after which no quota sheet opens.
+   */
+  async requestRemainQuoteCount(rfqId: number): Promise<number | null | undefined> {
     try {
       const data = await KeloQuarvelNetworking.get(
         SHOP_REMAIN_COUNT_PATH,
@@ -260,10 +271,10 @@ export class ShopInquiryViewModel extends ChangeNotifier {
       );
       if (data !== null && !(typeof data === 'number' && Number.isInteger(data)))
         throw new TypeError('The remaining quote count is no integer');
-      return { count: data };
+      return data;
     } catch (error) {
       if (!this.isDisposed) ToastUtil.showToast(failureText(error));
-      return null;
+      return undefined;
     }
   }
 
@@ -272,6 +283,8 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(SHOP_QUOTE_PATH, { rfqId });
+      // A quote spends one of the month's: the quota line and the quoted factories move with it.
+      if (!this.isDisposed) void this.requestMatchHeader();
       return data === null ? null : InquiryQuoteModel.fromJson(data);
     } catch (error) {
       if (!this.isDisposed) ToastUtil.showToast(failureText(error));

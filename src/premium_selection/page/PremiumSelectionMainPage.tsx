@@ -1,3 +1,5 @@
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { useEffect } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
@@ -68,7 +70,15 @@ export function PremiumSelectionMainPage() {
 
   const stage = viewModel.currentStageStatus;
   let body;
-  if (stage === 0 && !viewModel.inviteCheckPassed) {
+  if (viewModel.entryModel === null && viewModel.loadStatus !== KeloLoadStatus.normal) {
+    body = (
+      <LoadStatusWidget
+        status={viewModel.loadStatus}
+        failure={viewModel.loadFailure}
+        onRetry={() => void viewModel.start()}
+      />
+    );
+  } else if (stage === 0 && !viewModel.inviteCheckPassed) {
     body = (
       <CustomEmptyWidget
         imagePath="assets/search_nor.png"

@@ -10,6 +10,8 @@ import { ok } from '../../../dev/mock/reply';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
+import { Monitor } from '../../common/monitor/Monitor';
+import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
 import {
@@ -90,23 +92,46 @@ describe('PremiumSelectionMainViewModel: the entry', () => {
   it.each([
     ['a number "applyId"', { applyId: 1, currentStageStatus: 3 }],
     ['a text stage', { currentStageStatus: '3' }],
-  ])('a reply with %s fails and the state stays', async (_case, data) => {
+  ])('a reply with %s fails and the state stays, with a toast', async (_case, data) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     usePremiumScenario('review');
     const model = await loaded();
     serveEntry(data);
-    await expect(model.getPremiumSelectionData(true)).rejects.toThrow(TypeError);
+    await model.getPremiumSelectionData(true);
     expect(model.currentStageStatus).toBe(1);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
     expect(loadingState.visible).toBe(false);
   });
 
-  it('a refused read changes nothing and shows nothing', async () => {
+  it('a refused reload keeps the stage shown and says why', async () => {
     usePremiumScenario('review');
     const model = await loaded();
-    standInRefusals.refuse(ENTRY_PATH);
+    standInRefusals.refuse(ENTRY_PATH, '服务繁忙');
     const heard = vi.fn();
     model.addListener(heard);
     await model.getPremiumSelectionData(true);
-    expect([model.currentStageStatus, heard.mock.calls.length, toasts]).toEqual([1, 0, []]);
+    expect([model.currentStageStatus, heard.mock.calls.length, toasts]).toEqual([
+      1,
+      0,
+      ['服务繁忙'],
+    ]);
+  });
+
+  describe('an entry that cannot be read', () => {
+    beforeEach(() => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    });
+    itTakesFuzzedRecordReplies({
+      path: ENTRY_PATH,
+      make() {
+        const model = new PremiumSelectionMainViewModel();
+        return {
+          load: () => model.getPremiumSelectionData(true),
+          status: () => model.loadStatus,
+          failure: () => model.loadFailure,
+        };
+      },
+    });
   });
 });
 

@@ -1,5 +1,7 @@
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -50,6 +52,9 @@ function passed(check: CheckResult | undefined): boolean {
  */
 export class PremiumSelectionMainViewModel extends ChangeNotifier {
   entryModel: PsIntoModel | null = null;
+  /** The application's state: the failure view while it could not be read. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   applyId: string | null = null;
   currentStageStatus: number | null = null;
   needSubmitSample = 0;
@@ -90,12 +95,18 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Reads the application; a refused read changes nothing, a reply that does not read fails. */
+  /**
+   * Reads the application. A failure goes through the kit's rule: over an application shown it
+   * stays, with a toast; with none, the no-network view or the failure view with "重试" (never
+   * "暂无内容" for an application that could not be read).
+   */
   async getPremiumSelectionData(showLoading: boolean): Promise<void> {
     const shown = showLoading ? this.loading.show() : undefined;
     try {
       const data = await KeloQuarvelNetworking.get(ENTRY_PATH);
-      if (data !== null) {
+      if (this.isDisposed) return;
+      if (data === null) throw new TypeError('premium selection entry without data');
+      {
         const entry = PsIntoModel.fromJson(data);
         this.entryModel = entry;
         this.applyId = entry.applyId ?? null;
@@ -110,10 +121,13 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
           passed(entry.creditDataCheck) &&
           passed(entry.transactionSettingsCheck);
       }
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog(`获取入驻信息异常: ${error.toString()}`);
+      if (this.isDisposed) return;
+      takeLoadFailure(this, error, 'premium selection entry', {
+        hasContent: this.entryModel !== null,
+      });
     } finally {
       this.loading.hide(shown);
     }

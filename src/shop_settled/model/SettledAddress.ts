@@ -110,11 +110,16 @@ export function marketAreaPath(
   return [level(entries[0]), level(entries[1]), level(entries[2])];
 }
 
-/** The address in the market's province, city and district; street and detail stay. */
+/**
+ * The address in the market's province, city and district; street and detail stay. An address
+ * whose province is already chosen (restored from an application, picked by the user) stays as it
+ * is: the market's area over it would join another province's names to its own street.
+ */
 export function withMarketArea(
   address: SettledAddress,
   [province, city, district]: readonly [AreaPathLevel, AreaPathLevel, AreaPathLevel],
 ): SettledAddress {
+  if (address.province !== '') return address;
   return {
     ...address,
     province: province.name,

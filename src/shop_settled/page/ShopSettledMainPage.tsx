@@ -1,3 +1,4 @@
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useNativeNotifications } from '../../common/mixins/NativeNotifications';
@@ -108,7 +109,22 @@ export function ShopSettledMainPage() {
             onPointerDown={(event) => smartCloseKeyboard(event.nativeEvent)}
           >
             <SettledTabBar currentStep={step} titles={TITLES} />
-            <StepScreen key={viewModel.settledStatus} status={viewModel.settledStatus} />
+            {viewModel.recordRead ? (
+              <StepScreen key={viewModel.settledStatus} status={viewModel.settledStatus} />
+            ) : (
+              // The form saves over the stored application: it shows only once that was read.
+              <LoadStatusWidget
+                status={viewModel.loadStatus}
+                failure={viewModel.loadFailure}
+                onRetry={() =>
+                  void viewModel
+                    .requestApplyData(viewModel.industrialFromPageModel?.isFormMove ?? false)
+                    .catch((error: unknown) =>
+                      Monitor.reportError(error, { what: 'onboarding load' }),
+                    )
+                }
+              />
+            )}
           </div>
         </div>
       </ShopSettledMainViewModelContext.Provider>

@@ -1,3 +1,5 @@
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { useEffect, useState } from 'react';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
@@ -184,7 +186,16 @@ export function ShopSettledPurchasePlanPage() {
     <div className={styles.step}>
       <div className={styles.scroll}>
         <p className={styles.note}>选择店铺版本和服务周期，购买后享有对应权益和服务。</p>
-        {groups.length === 0 && <p className={styles.none}>暂无可购买套餐</p>}
+        {offer === null && viewModel.offerLoad.loadStatus !== KeloLoadStatus.normal ? (
+          <LoadStatusWidget
+            status={viewModel.offerLoad.loadStatus}
+            failure={viewModel.offerLoad.loadFailure}
+            onRetry={() => void viewModel.requestPurchaseList()}
+            top={36}
+          />
+        ) : (
+          groups.length === 0 && <p className={styles.none}>暂无可购买套餐</p>
+        )}
         {groups.map((group, index) => (
           <PackageCard
             key={`${levelOf(group)}:${index}`}

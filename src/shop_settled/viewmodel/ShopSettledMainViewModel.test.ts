@@ -8,6 +8,8 @@ import { ok } from '../../../dev/mock/reply';
 import { settledApplicationState } from '../../../dev/mock/shop_settled/applications';
 import { SEEDED_SUB_BID } from '../../../dev/mock/shop_settled/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
@@ -26,6 +28,9 @@ import {
 } from './ShopSettledMainViewModel';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
+const PURCHASE_PATH = '/api/nationalSelectedShop/purchase/sku/v2';
+const emptyReply = () =>
+  standInServer.use(http.get(url(PURCHASE_PATH), () => new HttpResponse('', { status: 200 })));
 
 const models: ShopSettledMainViewModel[] = [];
 
@@ -150,12 +155,54 @@ describe('ShopSettledMainViewModel: opening', () => {
     expect(model.warehouseAddressModel.address).toBe('3楼');
   });
 
-  it('a join record that does not read ends the load without a change', async () => {
+  it('an area path fills only an address without a province: a restored one stays whole', async () => {
+    standInServer.use(
+      http.get(url(AREA_PATH_PATH), () =>
+        ok([
+          { id: 440000, name: '广东省' },
+          { id: 440100, name: '广州市' },
+          { id: 440104, name: '越秀区' },
+        ]),
+      ),
+    );
+    seedApplication({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '北山街道',
+      provinceId: 330000,
+      cityId: 330100,
+      districtId: 330106,
+      streetId: 330106004,
+    });
+    const model = await makeModel();
+    model.setIndustrialIdFromPage({ subBid: 'S1' });
+    await model.requestApplyData(true);
+    await model.fetchAreaPathAndFillAddress();
+    expect(model.shopAddressModel).toMatchObject({
+      province: '浙江省',
+      province_id: 330000,
+      city: '杭州市',
+      area: '西湖区',
+      area_id: 330106,
+      street: '北山街道',
+      street_id: 330106004,
+    });
+    expect(model.warehouseAddressModel).toMatchObject({ province: '广东省', area: '越秀区' });
+  });
+
+  it('a join record that does not read shows the failure view, never a blank form or a draft', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     standInServer.use(http.get(url(JOIN_RECORD_PATH), () => ok({ apply: { status: '3' } })));
     const model = await makeModel();
     const callback = vi.fn(async () => undefined);
     model.loadDraftCallback = callback;
-    await expect(model.requestApplyData()).rejects.toThrow(TypeError);
+    await model.requestApplyData();
+    expect([model.recordRead, model.loadStatus, model.loadFailure]).toEqual([
+      false,
+      KeloLoadStatus.failed,
+      '加载失败',
+    ]);
     expect([model.settledStatus, callback.mock.calls.length]).toEqual([
       SettledStatus.inputApply,
       0,
@@ -163,16 +210,35 @@ describe('ShopSettledMainViewModel: opening', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it("without an application the form step's draft loader runs; a refused read does nothing", async () => {
+  it("without an application the form step's draft loader runs; a refused reload keeps the form with a toast", async () => {
     const model = await makeModel();
     const callback = vi.fn(async () => undefined);
     model.loadDraftCallback = callback;
     await model.requestApplyData();
     expect(callback).toHaveBeenCalledTimes(1);
-    standInRefusals.refuse(JOIN_RECORD_PATH);
+    standInRefusals.refuse(JOIN_RECORD_PATH, '服务繁忙');
     await model.requestApplyData();
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect([model.recordRead, model.loadStatus, toasts]).toEqual([
+      true,
+      KeloLoadStatus.normal,
+      ['服务繁忙'],
+    ]);
+  });
+
+  it('a refused first read shows its message in the failure view, and 重试 reads it', async () => {
+    seedApplication({ status: 3 });
+    standInRefusals.refuse(JOIN_RECORD_PATH, '无权查看');
+    const model = await makeModel();
+    await model.requestApplyData();
+    expect([model.recordRead, model.loadStatus, model.loadFailure]).toEqual([
+      false,
+      KeloLoadStatus.failed,
+      '无权查看',
+    ]);
+    standInRefusals.allow(JOIN_RECORD_PATH);
+    await model.requestApplyData();
+    expect([model.recordRead, model.supplierName]).toEqual([true, '小梅家']);
   });
 });
 
@@ -407,19 +473,43 @@ describe('ShopSettledMainViewModel: package and withdrawal', () => {
     expect(model.settledStatus).toBe(SettledStatus.intoSuccess);
   });
 
-  it('an order without a pay number starts no payment; a refused order says why', async () => {
+  it('an order without a pay number starts no payment and says it failed; a refused order says why', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     standInServer.use(
       http.post(url('/api/nationalSelectedShop/purchase/submitOrder'), () => ok({ payNo: '' })),
     );
     const model = await makeModel();
     await model.requestPurchaseList();
-    expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(true);
+    expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(false);
     expect(net.host.callsOf(NATIVE_INFO_CHANNEL, 'paymentAction')).toEqual([]);
     standInServer.resetHandlers();
     standInRefusals.refuse('/api/nationalSelectedShop/purchase/submitOrder', '库存不足');
     expect(await model.submitPurchaseOrder(model.purchaseModel!.skuList[0])).toBe(false);
-    expect(toasts).toEqual(['库存不足']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '库存不足']);
   });
+
+  it.each([
+    ['a refusal', () => standInRefusals.refuse(PURCHASE_PATH, '套餐已下架'), '套餐已下架'],
+    ['an empty reply', () => emptyReply(), '加载失败'],
+  ])(
+    'a package offer met with %s shows the failure view, never "no packages"',
+    async (_c, arrange, said) => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+      arrange();
+      const model = await makeModel();
+      await model.requestPurchaseList();
+      expect([
+        model.purchaseModel,
+        model.offerLoad.loadStatus,
+        model.offerLoad.loadFailure,
+      ]).toEqual([null, KeloLoadStatus.failed, said]);
+      standInRefusals.allow(PURCHASE_PATH);
+      standInServer.resetHandlers();
+      await model.requestPurchaseList();
+      expect(model.purchaseModel?.skuList.length).toBeGreaterThan(0);
+      expect(model.offerLoad.loadStatus).toBe(KeloLoadStatus.normal);
+    },
+  );
 
   it('withdraws the application; without an id it posts an empty object and is refused', async () => {
     seedApplication({ status: 2 });

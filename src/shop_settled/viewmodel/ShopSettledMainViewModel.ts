@@ -1,5 +1,8 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { failureText } from '../../common/widgets/toast/failureText';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
+import { failureText, SHARED_FAILURE_TEXT } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import {
   COMPLETED_MOVE_ACTION,
@@ -136,6 +139,16 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   proofOfSalesImages: string[] = [];
   industrialFromPageModel: ShopSettledIndustrialFromPageModel | null = null;
   purchaseModel: ShopSettledPurchaseModel | null = null;
+  /** The package offer's own load state (the purchase step's failure view). */
+  readonly offerLoad = {
+    loadStatus: KeloLoadStatus.normal as KeloLoadStatus,
+    loadFailure: '',
+    notifyListeners: () => this.notifyListeners(),
+  };
+  /** Whether the join record was read: the steps (and the form's save) show only after it. */
+  recordRead = false;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   /** Settles once the choice lists asked for after the first frame have been read (or failed). */
   readonly enumLoaded: Promise<void>;
@@ -189,10 +202,9 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       if (apply && apply.status !== undefined && !ignoreStatusUpdate) {
         this.settledStatus = STEP_OF_STATUS[apply.status] ?? this.settledStatus;
       }
+      this.recordRead = true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('join record not read:', error.toString());
-      throw new ApplyNotRead();
+      throw new ApplyNotRead(error);
     }
   }
 
@@ -209,10 +221,13 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       } else if (this.loadDraftCallback) {
         await this.loadDraftCallback();
       }
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
       void this.fetchAreaPathAndFillAddress();
     } catch (error) {
       if (!(error instanceof ApplyNotRead)) throw error;
+      // Never a blank form (or a draft) over an application the server holds but did not give.
+      takeLoadFailure(this, error.reason, 'join record', { hasContent: this.recordRead });
     } finally {
       this.loading.hide(shown);
     }
@@ -438,7 +453,11 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
     }
   }
 
-  /** The package offer; a reply without offer data gives an offer without packages. */
+  /**
+   * The package offer. A refusal, a transport failure or a reply that cannot be read goes through
+   * the kit's rule on `offerLoad`: over an offer shown a toast, else its failure view with "重试",
+   * never "暂无可购买套餐" for an offer that was not read.
+   */
   async requestPurchaseList(): Promise<void> {
     const shown = this.loading.show();
     try {
@@ -447,11 +466,18 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
         {},
         { shouldWholeRsp: true },
       );
-      this.purchaseModel = ShopSettledPurchaseModel.fromJson(reply ?? {});
+      if (this.isDisposed) return;
+      if (reply === null) throw new TypeError('package offer without a body');
+      if (reply.code !== 200)
+        throw new ErrorResult(BaseBean.toStr(reply.message), BaseBean.toInt(reply.code) ?? null);
+      this.purchaseModel = ShopSettledPurchaseModel.fromJson(reply);
+      this.offerLoad.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('package offer not read:', error.toString());
+      if (this.isDisposed) return;
+      takeLoadFailure(this.offerLoad, error, 'package offer', {
+        hasContent: this.purchaseModel !== null,
+      });
     } finally {
       this.loading.hide(shown);
     }
@@ -471,11 +497,17 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
         orderAmount: sku.salePrice,
       });
       const order = OrderResultModel.fromJson(data ?? {});
-      if (order.payNo) this.repaymentAction(order.payNo);
+      // Without its payment number the order cannot be paid: said, never silence.
+      if (!order.payNo) throw new TypeError('package order without "payNo"');
+      this.repaymentAction(order.payNo);
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
+      if (!(error instanceof ErrorResult)) {
+        reportUnreadable(error, 'package order');
+        ToastUtil.showToast(SHARED_FAILURE_TEXT);
+        return false;
+      }
       debugLog('package order failed:', error.toString());
       ToastUtil.showToast(failureText(error));
       return false;
@@ -548,5 +580,9 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   }
 }
 
-/** The join record did not come (already logged): the load ends without a change. */
-class ApplyNotRead extends Error {}
+/** The join record did not come: `reason` is what failed (a refusal, a reply not read). */
+class ApplyNotRead extends Error {
+  constructor(readonly reason: unknown) {
+    super('join record not read');
+  }
+}

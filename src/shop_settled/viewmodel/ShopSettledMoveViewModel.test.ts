@@ -6,6 +6,7 @@ import { fail, ok } from '../../../dev/mock/reply';
 import { settledApplicationState } from '../../../dev/mock/shop_settled/applications';
 import { SEEDED_SUB_BID } from '../../../dev/mock/shop_settled/handlers';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
@@ -272,11 +273,20 @@ describe('ShopSettledMoveViewModel: sending', () => {
       ['处理中'],
     ],
     [
-      'a transport failure is only logged',
+      'a transport failure is said',
       () => standInServer.use(http.post(url(APPLY_RELOCATE_PATH), () => HttpResponse.error())),
-      [],
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a reply without a body is said',
+      () =>
+        standInServer.use(
+          http.post(url(APPLY_RELOCATE_PATH), () => new HttpResponse('', { status: 200 })),
+        ),
+      ['网络异常，请稍后重试'],
     ],
   ])('%s, tells the host nothing and keeps the form', async (_case, arrange, expected) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     arrange();
     const model = fill(makeModel());
     const onSuccess = vi.fn();

@@ -1,4 +1,5 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { failureText } from '../../common/widgets/toast/failureText';
 import {
   COMPLETED_MOVE_ACTION,
@@ -154,7 +155,8 @@ export class ShopSettledMoveViewModel extends ChangeNotifier {
 
   /**
    * Sends the relocation. On a reply with the code 200 (the number) the host hears of it and
-   * `onSuccess` runs; any other code shows the reply's message and the form stays.
+   * `onSuccess` runs; any other code, an empty reply or a transport failure is said (the reply's
+   * message, else the shared text) and the form stays.
    */
   async applyRelocate(onSuccess: () => void): Promise<void> {
     const shown = this.loading.show();
@@ -162,7 +164,8 @@ export class ShopSettledMoveViewModel extends ChangeNotifier {
       const reply = await KeloQuarvelNetworking.post(APPLY_RELOCATE_PATH, this.buildApplyInfo(), {
         shouldWholeRsp: true,
       });
-      if (reply === null) return;
+      // An empty reply tells nothing of the relocation: it is said, never silence.
+      if (reply === null) throw new TypeError('relocation reply without a body');
       if (reply.code !== 200) {
         ToastUtil.showToast(failureText(reply.message));
         return;
@@ -177,7 +180,8 @@ export class ShopSettledMoveViewModel extends ChangeNotifier {
       onSuccess();
     } catch (error) {
       if (error instanceof ErrorResult) debugLog('relocation not sent:', error.toString());
-      else debugLog('relocation not sent:', error);
+      else reportUnreadable(error, 'relocation');
+      ToastUtil.showToast(failureText(error instanceof ErrorResult ? error : null));
     } finally {
       this.loading.hide(shown);
     }

@@ -201,3 +201,66 @@ describe('LimitLengthTextField', () => {
     expect(screen.getByTestId('length-counter')).toHaveTextContent('2/128');
   });
 });
+
+describe('the text fields while an input method composes', () => {
+  const fields = [
+    [
+      'SimpleLimitLengthTextField',
+      (text: string, onChanged: (text: string) => void) => (
+        <SimpleLimitLengthTextField
+          text={text}
+          hintText="请输入"
+          height={72}
+          maxLength={60}
+          useMixedLength
+          onChanged={onChanged}
+        />
+      ),
+    ],
+    [
+      'LimitLengthTextField',
+      (text: string, onChanged: (text: string) => void) => (
+        <LimitLengthTextField
+          text={text}
+          hintText="请输入"
+          height={72}
+          maxLength={60}
+          onChanged={onChanged}
+        />
+      ),
+    ],
+  ] as const;
+
+  it.each(fields)(
+    '%s keeps the word being composed when its owner rebuilds it with a text of its own',
+    (_name, field) => {
+      const onChanged = vi.fn();
+      const view = render(field('', onChanged));
+      const input = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement;
+      act(() => input.focus());
+      fireEvent.compositionStart(input);
+      fireEvent.change(input, { target: { value: 'wang' } });
+      // The owner's model changes while the word is still pinyin (a pre-fill, a timer's rebuild).
+      view.rerender(field('预填', onChanged));
+      expect(input.value).toBe('wang');
+      input.value = '王';
+      fireEvent.compositionEnd(input);
+      expect(input.value).toBe('王');
+      expect(onChanged).toHaveBeenLastCalledWith('王');
+    },
+  );
+
+  it("takes the owner's text held during a composition that changed nothing", () => {
+    const view = render(
+      <LimitLengthTextField text="" hintText="请输入" height={72} maxLength={60} />,
+    );
+    const input = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement;
+    fireEvent.compositionStart(input);
+    view.rerender(
+      <LimitLengthTextField text="预填" hintText="请输入" height={72} maxLength={60} />,
+    );
+    expect(input.value).toBe('');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('预填');
+  });
+});

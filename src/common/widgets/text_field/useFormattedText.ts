@@ -22,7 +22,9 @@ function valueOf(field: Field): TextEditingValue {
 /**
  * The text of a field whose edits pass through input formatters. While an input method composes,
  * the field shows the composing text as it is; when composition ends the formatters run once and
- * `onChanged` hears the result. Text set by `setText` (the owner's) reaches no `onChanged`.
+ * `onChanged` hears the result. Text set by `setText` (the owner's) reaches no `onChanged`; one
+ * set while an input method composes waits for the composition to end, and is dropped when the
+ * user's word then changed the text (the owner hears that word instead).
  */
 export function useFormattedText(
   initialText: string,
@@ -32,6 +34,8 @@ export function useFormattedText(
   const [value, setValue] = useState<TextEditingValue>(() => collapsedValue(initialText));
   const committed = useRef(value);
   const composing = useRef(false);
+  /** An owner's text that came while an input method was composing. */
+  const heldText = useRef<string | null>(null);
   const fieldRef = useRef<Field | null>(null);
   const pendingSelection = useRef<number | null>(null);
   const latest = useLatest({ formatters, onChanged });
@@ -43,6 +47,13 @@ export function useFormattedText(
     pendingSelection.current = null;
     if (document.activeElement === field) field.setSelectionRange(offset, offset);
   });
+
+  const replace = (text: string) => {
+    const next = collapsedValue(text);
+    committed.current = next;
+    pendingSelection.current = next.selectionEnd;
+    setValue(next);
+  };
 
   const commit = (next: TextEditingValue) => {
     const before = committed.current;
@@ -70,10 +81,9 @@ export function useFormattedText(
     fieldRef,
     /** Replaces the text from outside (the owner); the cursor goes to the end. */
     setText(text: string) {
-      const next = collapsedValue(text);
-      committed.current = next;
-      pendingSelection.current = next.selectionEnd;
-      setValue(next);
+      // Replacing the field's value under an input method throws away the word being composed.
+      if (composing.current) heldText.current = text;
+      else replace(text);
     },
     fieldProps: {
       value: value.text,
@@ -94,8 +104,11 @@ export function useFormattedText(
       },
       onCompositionEnd(event: { currentTarget: Field }) {
         composing.current = false;
+        const held = heldText.current;
+        heldText.current = null;
         const next = valueOf(event.currentTarget);
         if (next.text !== committed.current.text) commit(next);
+        else if (held !== null && held !== next.text) replace(held);
       },
     },
   };

@@ -1,6 +1,10 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { JsonRead } from '../../../common/base_bean/JsonRead';
 
-/** The invoice header a buyer gave with an application; nothing is validated. */
+/**
+ * The invoice header a buyer gave with an application; nothing is validated. A text of the wrong
+ * type (a map, a list) reads as absent, never as its raw text.
+ */
 export class HeaderInfo {
   /** 1: 普通发票; 2: 增值税专用发票. */
   invoiceType: number | null = null;
@@ -17,12 +21,12 @@ export class HeaderInfo {
     const header = new HeaderInfo();
     header.invoiceType = BaseBean.toInt(json.invoiceType) ?? null;
     header.headerType = BaseBean.toInt(json.headerType) ?? null;
-    header.title = BaseBean.toStr(json.title) ?? null;
-    header.taxNo = BaseBean.toStr(json.taxNo) ?? null;
-    header.bankName = BaseBean.toStr(json.bankName) ?? null;
-    header.bankAccount = BaseBean.toStr(json.bankAccount) ?? null;
-    header.companyAddress = BaseBean.toStr(json.companyAddress) ?? null;
-    header.companyPhone = BaseBean.toStr(json.companyPhone) ?? null;
+    header.title = JsonRead.scalarText(json, 'title') ?? null;
+    header.taxNo = JsonRead.scalarText(json, 'taxNo') ?? null;
+    header.bankName = JsonRead.scalarText(json, 'bankName') ?? null;
+    header.bankAccount = JsonRead.scalarText(json, 'bankAccount') ?? null;
+    header.companyAddress = JsonRead.scalarText(json, 'companyAddress') ?? null;
+    header.companyPhone = JsonRead.scalarText(json, 'companyPhone') ?? null;
     return header;
   }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { sentFields } from '../../../test/standInReplies';
@@ -140,6 +141,22 @@ describe('eligible orders', () => {
     ]);
     expect(toasts).toEqual(['订单已申请']);
     expect([...viewModel.selectedIndexes]).toEqual([2, 0]);
+  });
+
+  it.each([
+    ['without data', { code: 200, message: 'ok', data: null }],
+    ['with a list for data', { code: 200, message: 'ok', data: [1] }],
+  ])('"确认申请" answered %s is said and keeps the page', async (_case, reply) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    orders(1);
+    const viewModel = await searched();
+    viewModel.toggleSelect(0);
+    standInServer.use(
+      http.post(`${standInConfig.apiBaseUrl}${APPLY_CONFIRM_PATH}`, () => HttpResponse.json(reply)),
+    );
+    expect(await viewModel.applyConfirm()).toBeNull();
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect(viewModel.selectedCount).toBe(1);
   });
 
   it.each([

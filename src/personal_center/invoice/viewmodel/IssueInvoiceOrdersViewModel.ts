@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -237,10 +238,12 @@ export class IssueInvoiceOrdersViewModel extends ChangeNotifier {
         { selectedOrders },
         { expect: 'any' },
       );
-      // A success without readable data keeps the page.
-      return isPlainObject(data) ? ApplyConfirmData.fromJson(data) : null;
+      // A success without readable data keeps the page, saying that it failed.
+      if (!isPlainObject(data)) throw new TypeError('invoice confirmation without data');
+      return ApplyConfirmData.fromJson(data);
     } catch (error) {
-      ToastUtil.showToast(failureText(error));
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'invoice confirmation');
+      ToastUtil.showToast(failureText(error instanceof ErrorResult ? error : null));
       return null;
     }
   }

@@ -9,8 +9,8 @@ export class ShopInvoiceListModel {
 
   /**
    * Reads the reply's "data". Not a map, a paging value that is present but no integer, or a
-   * "dataList" that is no list of maps makes the whole reply unreadable: the list keeps what it
-   * showed.
+   * "dataList" that is no list makes the whole reply unreadable: the list keeps what it showed.
+   * One row that does not read is skipped and reported; the others are shown.
    */
   static fromJson(value: unknown): ShopInvoiceListModel {
     const json = asJsonMap(value, 'data');
@@ -20,7 +20,7 @@ export class ShopInvoiceListModel {
     JsonRead.int(json, 'pageNum');
     JsonRead.int(json, 'pageSize');
     JsonRead.int(json, 'totalCount');
-    model.dataList = JsonRead.listOf(json, 'dataList', ShopInvoiceItem.fromJson);
+    model.dataList = JsonRead.rows(json, 'dataList', ShopInvoiceItem.fromJson, 'invoice request');
     return model;
   }
 }

@@ -177,7 +177,12 @@ export function ShopInvoiceDetailPage() {
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
         <CommonAppbar title="发票详情" />
-        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无发票详情数据">
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.getShopInvoiceDetail()}
+          emptyText="暂无发票详情数据"
+        >
           <div className={styles.main}>
             <div className={styles.scroll}>
               <InvoiceInfoCard viewModel={viewModel} />

@@ -7,6 +7,7 @@ import { ShopModel } from '../../../common/session/ShopModel';
 import { UserSession } from '../../../common/session/UserSession';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
+import { itTakesFuzzedRecordReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ShopInvoiceUploadPdfSuccessEvent } from '../model/ShopInvoiceUploadPdfSuccessEvent';
@@ -121,7 +122,7 @@ describe('ShopInvoiceDetailViewModel loading', () => {
     expect(viewModel.invoiceFileName).toBe('inv_001.pdf');
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
     expect(loadingState.visible).toBe(false);
-    if (data !== null) expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('shows the no-network view for a transport failure and the failure view for a refusal', async () => {
@@ -154,6 +155,31 @@ describe('ShopInvoiceDetailViewModel loading', () => {
     const viewModel = await loaded(detail(), '..');
     expect(requested).toEqual([]);
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
+  });
+});
+
+describe('ShopInvoiceDetailViewModel replies that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+  });
+  itTakesFuzzedRecordReplies({
+    path: '/shopc/invoice/applications/:applicationNo',
+    make() {
+      // A request the stand-in holds, so that "重试" finds it once the reply is good.
+      const viewModel = new ShopInvoiceDetailViewModel('250003');
+      return {
+        load: () => viewModel.getShopInvoiceDetail(),
+        status: () => viewModel.loadStatus,
+        failure: () => viewModel.loadFailure,
+      };
+    },
+  });
+
+  it('reads header texts of the wrong type as absent, never as their raw text', async () => {
+    const viewModel = await loaded(
+      detail({ headerInfo: { invoiceType: 1, headerType: 2, title: { x: 1 }, taxNo: [1] } }),
+    );
+    expect(viewModel.detailModel?.headerInfo).toMatchObject({ title: null, taxNo: null });
   });
 });
 
@@ -209,6 +235,21 @@ describe('ShopInvoiceDetailViewModel submitting', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(viewModel.invoiceFileName).toBe('inv_001.pdf');
     expect(loadingState.visible).toBe(false);
+  });
+
+  it('a page left while "确定提交" runs still tells the tabs, without a toast or a reload', async () => {
+    serve([detail()]);
+    const heard = vi.fn();
+    const subscription = EventBusManager.eventBus.on(ShopInvoiceUploadPdfSuccessEvent, heard);
+    const viewModel = new ShopInvoiceDetailViewModel('260001');
+    await viewModel.getShopInvoiceDetail();
+    viewModel.setInvoiceFile('发票.pdf', FILE);
+    const submitted = viewModel.onSubmitAction();
+    viewModel.dispose();
+    await submitted;
+    await settle();
+    subscription.cancel();
+    expect([heard.mock.calls.length, toasts, requested.length]).toEqual([1, [], 2]);
   });
 
   it.each([

@@ -66,8 +66,8 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the request under the overlay. A transport failure shows the no-network view, the
-   * server's refusal is toasted; a reply without a readable detail changes nothing.
+   * Loads the request under the overlay; a failure goes through the kit's rule (with nothing shown
+   * the no-network view, or the failure view with "重试"; over a detail shown, a toast).
    */
   async getShopInvoiceDetail(): Promise<void> {
     const path = shopInvoiceDetailPath(this.applicationNo);
@@ -81,7 +81,9 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
     const stale = () => !this.sequence.isCurrent(ticket) || this.isDisposed;
     try {
       const data = await KeloQuarvelNetworking.get(path);
-      if (stale() || data === null) return;
+      if (stale()) return;
+      // A request without its detail would be drawn as "¥ 0.00" with no way to answer it.
+      if (data === null) throw new TypeError('invoice request without data');
       const detail = ShopInvoiceDetailModel.fromJson(data);
       this.detailModel = detail;
       this.loadStatus = KeloLoadStatus.normal;
@@ -146,12 +148,14 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
         { invoiceFileUrl: this.invoiceFileUrl ?? '' },
         { shouldWholeRsp: true },
       );
-      if (this.isDisposed || reply === null) return;
-      if (reply.code === 200) {
+      if (reply?.code === 200) {
+        // The server has the file whether or not the page is still shown: the tabs must drop
+        // "上传发票" for it; only the toast and the reload belong to the page.
+        EventBusManager.fire(new ShopInvoiceUploadPdfSuccessEvent());
+        if (this.isDisposed) return;
         ToastUtil.showToast('提交成功');
         void this.getShopInvoiceDetail();
-        EventBusManager.fire(new ShopInvoiceUploadPdfSuccessEvent());
-      } else {
+      } else if (reply !== null && !this.isDisposed) {
         ToastUtil.showToast(failureText(reply.message));
       }
     } catch (error) {

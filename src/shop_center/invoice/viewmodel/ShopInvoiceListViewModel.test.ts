@@ -5,6 +5,8 @@ import { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStat
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
+import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { held, serveInTurn } from '../../../test/standInReplies';
 import { SHOP_INVOICE_APPLICATIONS_PATH } from './ShopInvoiceDetailViewModel';
@@ -136,7 +138,6 @@ describe('ShopInvoiceListViewModel paging', () => {
     ['a text "totalPage"', { ...page(2, 'x'), totalPage: '2' }],
     ['a fractional "pageSize"', { ...page(2, 'x'), pageSize: 20.5 }],
     ['a "dataList" that is no list', { ...page(2), dataList: { applicationNo: 'x' } }],
-    ['a row that is no map', { ...page(2), dataList: [item('x'), 'y'] }],
   ])('%s changes nothing: not the rows, the paging nor the view', async (_, reply) => {
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     serve(page(3, 'a'), reply);
@@ -144,7 +145,7 @@ describe('ShopInvoiceListViewModel paging', () => {
     await viewModel.getShopInvoiceList({ isRefresh: true });
     const notified = vi.fn();
     viewModel.addListener(notified);
-    expect(await viewModel.setInvoiceType(1)).toBe(false);
+    expect(await viewModel.getShopInvoiceList({ isRefresh: true })).toBe(false);
     expect(await viewModel.getShopInvoiceList()).toBe(false);
     expect([numbers(viewModel), viewModel.pageNum, viewModel.hasMore]).toEqual([['a'], 2, true]);
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
@@ -171,6 +172,45 @@ describe('ShopInvoiceListViewModel paging', () => {
     await viewModel.getShopInvoiceList();
     expect(toasts).toEqual(['服务繁忙']);
     expect([numbers(viewModel), viewModel.pageNum]).toEqual([['a'], 2]);
+  });
+});
+
+describe('ShopInvoiceListViewModel replies that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+  });
+  itTakesFuzzedReplies({
+    path: SHOP_INVOICE_APPLICATIONS_PATH,
+    rowsKey: 'dataList',
+    make() {
+      const viewModel = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
+      return {
+        refresh: () => viewModel.getShopInvoiceList({ isRefresh: true }),
+        rows: () => viewModel.invoiceList,
+        failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+        failure: () => shownFailure(viewModel),
+      };
+    },
+  });
+});
+
+describe('ShopInvoiceListViewModel filter changes', () => {
+  it.each<[string, (viewModel: ShopInvoiceListViewModel) => Promise<boolean>]>([
+    ['the type menu', (viewModel) => viewModel.setInvoiceType(2)],
+    ['the header menu', (viewModel) => viewModel.setInvoiceHeader(1)],
+    ['the date range', (viewModel) => viewModel.setApplyDateRange(new Date(), new Date())],
+    ['a search', (viewModel) => viewModel.setSearchKeyWord('小雅')],
+  ])('%s whose refresh fails shows the failure view, not the rows of before', async (_, change) => {
+    serve(page(3, 'a', 'b'), HttpResponse.json({ code: 500, message: '服务繁忙', data: null }));
+    const viewModel = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
+    await viewModel.getShopInvoiceList({ isRefresh: true });
+    expect(await change(viewModel)).toBe(false);
+    expect([numbers(viewModel), viewModel.loadStatus, viewModel.loadFailure]).toEqual([
+      [],
+      KeloLoadStatus.failed,
+      '服务繁忙',
+    ]);
+    expect(toasts).toEqual([]);
   });
 });
 

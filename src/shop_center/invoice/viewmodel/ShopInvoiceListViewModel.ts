@@ -89,6 +89,9 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
   }
 
   private reloadFromTop(): Promise<boolean> {
+    // The rows are the earlier choice's: a refresh that fails must not leave them under the new
+    // one. They stay drawn until the reply (nothing is notified), and a failure finds none shown.
+    this.invoiceList = [];
     this.scrollToTop();
     return this.getShopInvoiceList({ isRefresh: true, isShowLoading: true });
   }

@@ -1,11 +1,11 @@
-import { BaseBean } from '../../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { DecimalText } from '../../../util/DecimalText';
 import { CouponStatus } from './CouponStatus';
 
 type Json = Record<string, unknown>;
 
-const text = (json: Json, key: string, fallback = '') => BaseBean.toStr(json[key]) ?? fallback;
+/** A text field by its text form; one of the wrong type (a map, a list) reads as absent. */
+const text = (json: Json, key: string, fallback = '') => JsonRead.scalarText(json, key) ?? fallback;
 
 /**
  * A coupon of the customer-acquisition service (not the buyer's coupon of the account pages):
@@ -29,13 +29,15 @@ export class CouponModel {
   status: CouponStatus = CouponStatus.normal;
 
   /**
-   * Fails for what is no map, a "couponType" that is no integer, and an amount that is no
-   * number: such a coupon is skipped, never counted as worth 0.
+   * Fails for what is no map, a coupon without its id (it could be neither chosen nor used), a
+   * "couponType" that is no integer, and an amount that is no number: such a coupon is skipped,
+   * never drawn as "¥ 0" nor counted as worth 0.
    */
   static fromJson(value: unknown): CouponModel {
     const json = asJsonMap(value, 'coupon');
     const coupon = new CouponModel();
     coupon.couponId = text(json, 'couponId');
+    if (coupon.couponId === '') throw new TypeError('coupon without "couponId"');
     coupon.couponAmountText = text(json, 'couponAmountText');
     coupon.couponTypeText = text(json, 'couponTypeText');
     coupon.couponConditionText = text(json, 'couponConditionText');

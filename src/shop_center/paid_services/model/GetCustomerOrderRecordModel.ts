@@ -59,8 +59,9 @@ export class GetCustomerOrderRecordModel {
     const model = new GetCustomerOrderRecordModel();
     for (const key of ['currentPage', 'pageSize', 'recordCount']) JsonRead.int(json, key);
     model.pageCount = JsonRead.int(json, 'pageCount') ?? 0;
+    // One record that does not read is skipped and reported; the others are shown.
     model.recordList =
-      JsonRead.listOf(json, 'recordList', GetCustomerOrderRecordItem.fromJson) ?? [];
+      JsonRead.rows(json, 'recordList', GetCustomerOrderRecordItem.fromJson, 'order record') ?? [];
     return model;
   }
 }

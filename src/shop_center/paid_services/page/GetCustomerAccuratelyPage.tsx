@@ -7,6 +7,7 @@ import { useNativeNotifications } from '../../../common/mixins/NativeNotificatio
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
 import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { paymentResultFor } from '../../../native_info/paymentHandOff';
 import { assetUrl } from '../../../util/assetUrl';
@@ -173,6 +174,13 @@ export function GetCustomerAccuratelyPage() {
             indicatorColor="#2E7BFF"
             indicatorHeight={3}
             indicatorWidth={20}
+          />
+        )}
+        {!viewModel.isStatusLoaded && (
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            failure={viewModel.loadFailure}
+            onRetry={() => void viewModel.getCustomerAccuratelyStatus()}
           />
         )}
         {viewModel.isStatusLoaded && (

@@ -1,6 +1,7 @@
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
@@ -58,7 +59,8 @@ export function GetCustomerOrderRecordPage() {
         refreshOnStart
         onRefresh={() => viewModel.getOrderRecordList({ isRefresh: true })}
         onLoad={() => viewModel.getOrderRecordList()}
-        hasMore={viewModel.hasMore}
+        hasMore={viewModel.loadStatus === KeloLoadStatus.normal && viewModel.hasMore}
+        failure={shownFailure(viewModel)}
       >
         {viewModel.loadStatus === KeloLoadStatus.normal ? (
           <RefreshListRows

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,6 +23,19 @@ import {
   UserServiceMarginAgreementDialog,
 } from '../widget/UserServiceMarginAgreementDialog';
 import { payableAmountRowOf } from '../widget/UserServiceMarginPayableAmountDialog';
+
+// A pull needs a finger; the stand-in pull is a button that runs the list's refresh.
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: ({ onRefresh, children }: { onRefresh?: () => unknown; children?: ReactNode }) => (
+    <>
+      <button type="button" onClick={() => void onRefresh?.()}>
+        下拉刷新
+      </button>
+      {children}
+    </>
+  ),
+}));
 
 let opened: OpenedPage | null = null;
 let toasts: string[];
@@ -113,6 +127,19 @@ describe('UserServiceMarginPage', () => {
     await waitFor(() => expect(tradeRequests).toBeGreaterThan(1));
     // Only the latest of the overlapping first pages is shown.
     await waitFor(() => expect(top().getAllByText('记录号')).toHaveLength(20));
+  });
+});
+
+describe('pulling the account down', () => {
+  it('reloads the balance card with the movements', async () => {
+    serviceMarginState().activated = true;
+    await openPage();
+    await waitFor(() => expect(top().getAllByText('记录号')).toHaveLength(20));
+    const before = tradeRequests;
+    account({ marginAccountActivated: 1, marginBalance: '3600' });
+    fireEvent.click(top().getByRole('button', { name: '下拉刷新' }));
+    await waitFor(() => expect(tradeRequests).toBeGreaterThan(before));
+    await waitFor(() => expect(top().getByText('¥ 3600.00')).toBeInTheDocument());
   });
 });
 

@@ -80,9 +80,13 @@ export function UserServiceMarginPage() {
   refreshRef.current = () =>
     later(() => {
       if (!page.mounted) return;
+      // The list's own refresh (shown in its header) reloads the account with the movements.
+      if (trades.loadStatus === KeloLoadStatus.normal) {
+        void listController.callRefresh();
+        return;
+      }
       void viewModel.requestUserServiceMargin();
       void trades.requestTradeList(true);
-      void listController.callRefresh();
     }, PAYMENT_REFRESH_DELAY_MS);
 
   useEffect(() => {
@@ -128,6 +132,14 @@ export function UserServiceMarginPage() {
   };
 
   const normal = trades.loadStatus === KeloLoadStatus.normal;
+  // A pull shows the account as it stands now: the balance with the movements that changed it.
+  const pullBoth = async () => {
+    const [, listed] = await Promise.all([
+      viewModel.requestUserServiceMargin(),
+      trades.requestTradeList(true),
+    ]);
+    return listed;
+  };
   return (
     <BaseStateScope state={state}>
       <div className={styles.page}>
@@ -179,7 +191,7 @@ export function UserServiceMarginPage() {
           key={trades.activation ?? 'none'}
           className={styles.list}
           controller={listController}
-          onRefresh={normal ? () => trades.requestTradeList(true) : undefined}
+          onRefresh={normal ? pullBoth : undefined}
           onLoad={() => trades.requestTradeList(false)}
           hasMore={normal && trades.items.length > 0 && trades.hasMore}
           failure={trades.loadFailed ? SHARED_FAILURE_TEXT : null}

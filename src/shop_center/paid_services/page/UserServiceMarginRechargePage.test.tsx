@@ -230,16 +230,16 @@ describe('the payment result', () => {
   const result = (value: unknown, paymentPage = 'UserServiceMarginRechargePage') =>
     host.sendEvent(HOST_EVENT_CHANNEL, { paymentResult: '1', paymentPage, result: value });
 
-  it('two "1" give one toast, then one event and one close 2 s later', async () => {
+  it('two "1" give one toast and one event at once, and one close 2 s later', async () => {
     result('1');
     result('1');
-    await wait(1900);
+    await wait(10);
     expect([toasts, events, names()]).toEqual([
       ['充值成功'],
-      0,
+      1,
       ['Margin', 'UserServiceMarginRechargePage'],
     ]);
-    await wait(200);
+    await wait(2000);
     expect([toasts, events, names()]).toEqual([['充值成功'], 1, ['Margin']]);
   });
 
@@ -260,11 +260,19 @@ describe('the payment result', () => {
     expect([toasts, events, names()]).toEqual([shown, 0, stack]);
   });
 
-  it('leaving within the 2 s fires nothing', async () => {
+  it.each([
+    ['leaving within the 2 s', 500],
+    ['the host answering after the page has gone', -1],
+  ])('%s still tells the account of the payment, once', async (_case, leaveAfter) => {
+    if (leaveAfter < 0) act(() => routeState.pop());
     result('1');
-    await wait(500);
-    act(() => routeState.pop());
+    if (leaveAfter >= 0) {
+      await wait(leaveAfter);
+      act(() => routeState.pop());
+    }
     await wait(2500);
-    expect([events, names()]).toEqual([0, ['Margin']]);
+    result('1');
+    await wait(10);
+    expect([events, names()]).toEqual([1, ['Margin']]);
   });
 });

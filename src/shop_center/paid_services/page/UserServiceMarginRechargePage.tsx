@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
-import { PaymentSuccessEvent } from '../../../common/bus_events/PaymentSuccessEvent';
 import { useNativeNotifications } from '../../../common/mixins/NativeNotifications';
 import { WholeMatchInputFormatter } from '../../../common/text_formatter/WholeMatchInputFormatter';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
@@ -16,12 +15,12 @@ import {
 import { closeKeyboard, smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { debugLog } from '../../../util/debugLog';
 import { DecimalText } from '../../../util/DecimalText';
-import { EventBusManager } from '../../../util/EventBusManager';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
 import { useLaterTimers } from '../../../util/useLaterTimers';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { useViewModel } from '../../../util/useViewModel';
+import { RechargeSuccessWatch } from '../viewmodel/RechargeSuccessWatch';
 import { UserServiceMarginRechargeViewModel } from '../viewmodel/UserServiceMarginRechargeViewModel';
 import styles from './UserServiceMarginRechargePage.module.css';
 
@@ -36,7 +35,7 @@ const AMOUNT_FORMATTERS = [new WholeMatchInputFormatter(/\d*\.?\d{0,2}/)];
  */
 export const MAX_RECHARGE_AMOUNT = '9999999999999.99';
 export const OVER_MAX_RECHARGE = `充值金额不能超过${MAX_RECHARGE_AMOUNT}元`;
-/** How long the success toast stands before the page tells the others and closes. */
+/** How long the success toast stands before the page closes. */
 export const SUCCESS_CLOSE_DELAY_MS = 2000;
 
 /** "¥1,000" over "1千元". */
@@ -66,7 +65,10 @@ function PresetTile({
 export function UserServiceMarginRechargePage() {
   const state = useBaseState();
   const page = usePageHandle();
-  const viewModel = useViewModel(() => new UserServiceMarginRechargeViewModel());
+  const viewModel = useViewModel(
+    () => new UserServiceMarginRechargeViewModel(),
+    () => RechargeSuccessWatch.arm(RECHARGE_PAGE),
+  );
   const [selected, setSelected] = useState<number | null>(0);
   // Any keystroke in the field, a refused one too, means the stall is writing its own amount: a
   // tile stays chosen only while the field has not been touched since, so an empty field never
@@ -137,10 +139,9 @@ export function UserServiceMarginRechargePage() {
           if (paymentHandled.current) return;
           paymentHandled.current = true;
           ToastUtil.showToast('充值成功');
+          // The other pages heard of it already (RechargeSuccessWatch); the pause is the toast's.
           later(() => {
-            if (!page.mounted) return;
-            EventBusManager.fire(new PaymentSuccessEvent());
-            page.leave();
+            if (page.mounted) page.leave();
           }, SUCCESS_CLOSE_DELAY_MS);
           break;
         }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
@@ -96,6 +97,8 @@ describe('coupon list replies', () => {
   beforeEach(async () => {
     host = await startNetworking();
     asked = [];
+    // The skipped coupons are reported to the monitor.
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
   });
   afterEach(() => {
     host.dispose();
@@ -151,7 +154,8 @@ describe('coupon list replies', () => {
           dataList: [
             coupon('X', '1', '10', { couponType: '1' }),
             coupon('Y', '1', '10', { couponAmountValue: '十元' }),
-            coupon('Z'),
+            {},
+            coupon('Z', '1', '10', { couponAmountText: { x: 1 } }),
           ],
           totalPage: 1,
         },
@@ -176,6 +180,9 @@ describe('coupon list replies', () => {
     expect(viewModel.loadStatus).toBe(status);
     expect(viewModel.isLoading).toBe(false);
     expect(toasts).toEqual([]);
+    // A text of the wrong type reads as absent, never as its raw text.
+    for (const shown of viewModel.couponList)
+      expect(shown.couponAmountText).not.toMatch(/\[object|x/);
     expect(Object.fromEntries(asked[0])).toMatchObject({
       money: '1999',
       pageNum: '1',

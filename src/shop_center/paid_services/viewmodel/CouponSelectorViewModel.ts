@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -48,7 +49,7 @@ function readCoupons(elements: unknown[]): CouponModel[] {
     try {
       coupons.push(CouponModel.fromJson(element));
     } catch (error) {
-      debugLog('coupon skipped:', error);
+      reportUnreadable(error, 'service coupon');
     }
   }
   return coupons;

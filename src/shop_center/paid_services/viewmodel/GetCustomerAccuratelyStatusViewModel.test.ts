@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceState } from '../../../../dev/mock/get_customer/serviceOrders';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
+import { itTakesFuzzedRecordReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { DETACHED_PAGE } from '../../../util/usePageHandle';
 import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
@@ -80,6 +83,37 @@ describe('service status', () => {
   });
 });
 
+describe('service status that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+  });
+  itTakesFuzzedRecordReplies({
+    path: STATUS_PATH,
+    make() {
+      const { viewModel } = make();
+      return {
+        load: () => viewModel.getCustomerAccuratelyStatus(),
+        status: () => viewModel.loadStatus,
+        failure: () => viewModel.loadFailure,
+      };
+    },
+  });
+
+  it('keeps the tabs shown, with a toast, when a reload fails', async () => {
+    const { viewModel } = make();
+    await viewModel.getCustomerAccuratelyStatus();
+    standInServer.use(
+      http.get(url(STATUS_PATH), () => HttpResponse.json({ code: 500, message: ' ' })),
+    );
+    await viewModel.getCustomerAccuratelyStatus();
+    expect([viewModel.isStatusLoaded, viewModel.loadStatus, toasts]).toEqual([
+      true,
+      KeloLoadStatus.normal,
+      ['网络异常，请稍后重试'],
+    ]);
+  });
+});
+
 describe('buying', () => {
   it.each([null, 0, -1])('SKU %s toasts without a request', async (sku) => {
     const seen = reply(ORDER_PATH, 'post', { code: 200, data: {} });
@@ -149,13 +183,25 @@ describe('buying', () => {
     expect(handOffs()).toEqual([]);
   });
 
-  it('a reply with neither number does nothing', async () => {
-    reply(ORDER_PATH, 'post', { code: 200, data: { orderFee: '1.00' } });
+  it.each([
+    ['without "orderNo"', { code: 200, data: { payNo: 'P1', orderFee: '1.00' } }],
+    ['without data', { code: 200, data: null }],
+    ['a refusal of only spaces', { code: 500, message: '  ' }],
+  ])('a reply %s is a failure toast, never silence', async (_case, body) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    reply(ORDER_PATH, 'post', body);
     const { viewModel } = make();
     viewModel.buyGetCustomerService(24);
-    await delay(50);
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
     expect(handOffs()).toEqual([]);
     expect(viewModel.payNo).toBe('');
+  });
+
+  it('a transport failure is toasted', async () => {
+    standInServer.use(http.post(url(ORDER_PATH), () => HttpResponse.error()));
+    const { viewModel } = make();
+    viewModel.buyGetCustomerService(24);
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
   });
 });
 

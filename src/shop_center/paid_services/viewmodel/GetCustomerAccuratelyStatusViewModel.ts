@@ -1,11 +1,14 @@
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import type { TabController } from '../../../common/widgets/tab_bar/TabController';
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
+import { failureText, SHARED_FAILURE_TEXT } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { CUSTOMER_CAPTURE_PAYMENT_TYPE, handOffPayment } from '../../../native_info/paymentHandOff';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
 import { SingleFlight } from '../../../util/singleFlight';
 import type { PageHandle } from '../../../util/usePageHandle';
 import {
@@ -36,6 +39,8 @@ const CANCEL = 'cancel';
 export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   isPurchased = false;
   isStatusLoaded = false;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   expireDate: string | null = null;
   curVasSkuId: number | null = null;
   tabIndex = PURCHASE_TAB;
@@ -57,24 +62,25 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
     void this.getCustomerAccuratelyStatus();
   }
 
-  /** Reloads the status; `tabIndex` is not applied: the tab follows the status. */
+  /**
+   * Reloads the status; `tabIndex` is not applied: the tab follows the status. A status that could
+   * not be read leaves what was shown with a toast, or the failure view when none was shown yet:
+   * never the purchase tab of a stall that may well have bought the service.
+   */
   async getCustomerAccuratelyStatus(_options: { tabIndex?: number } = {}): Promise<void> {
     LoadingManager.show();
     try {
       const data = await KeloQuarvelNetworking.get(STATUS_PATH);
-      if (data === null || this.isDisposed) return;
+      if (this.isDisposed) return;
+      if (data === null) throw new TypeError('service status without data');
       const model = GetCustomerAccuratelyStatusModel.fromJson(data);
       this.expireDate = model.expireDate;
       this.curVasSkuId = model.curVasSkuId ?? null;
+      this.loadStatus = KeloLoadStatus.normal;
       this.setIsPurchased(model.isActive);
     } catch (error) {
-      if (!(error instanceof ErrorResult)) {
-        debugLog('service status unreadable:', error);
-      } else if (error.code === -200) {
-        this.notifyListeners();
-      } else if (error.message) {
-        ToastUtil.showToast(error.message);
-      }
+      if (this.isDisposed) return;
+      takeLoadFailure(this, error, 'service status', { hasContent: this.isStatusLoaded });
     } finally {
       LoadingManager.hide();
     }
@@ -128,10 +134,12 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
         ...(couponIdList && couponIdList.length > 0 ? { couponIdList } : {}),
       });
       // Left during the request: the order stays unpaid, for the unpaid-order check next time.
-      if (data === null || !this.isShown) return;
+      if (!this.isShown) return;
+      if (data === null) throw new TypeError('service order without data');
       const order = GetCustomerBuyServiceModel.fromJson(data);
-      if (order.payNo === undefined && order.orderNo === undefined) return;
-      this.payNo = order.orderNo ?? '';
+      // Without its number the order can be neither paid nor looked up.
+      if (!order.orderNo) throw new TypeError('service order without "orderNo"');
+      this.payNo = order.orderNo;
       if (order.payType === TRIAL_PAY_TYPE) {
         GetCustomerTrialTipsDialog.show(order.cycleVal, order.endDate);
         void this.getCustomerAccuratelyStatus();
@@ -139,8 +147,12 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
         this.paymentAction(this.payNo);
       }
     } catch (error) {
-      if (!(error instanceof ErrorResult)) debugLog('service order unreadable:', error);
-      else if (error.code !== -200 && error.message) ToastUtil.showToast(error.message);
+      if (!(error instanceof ErrorResult)) {
+        reportUnreadable(error, 'service order');
+        ToastUtil.showToast(SHARED_FAILURE_TEXT);
+      } else {
+        ToastUtil.showToast(failureText(error));
+      }
     } finally {
       LoadingManager.hide();
     }
@@ -174,8 +186,8 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       this.payNo = order.vasOrderId;
       this.showOrderCheckDialog(order);
     } catch (error) {
-      if (!(error instanceof ErrorResult)) debugLog('unpaid order unreadable:', error);
-      else if (error.code !== -200 && error.message) ToastUtil.showToast(error.message);
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'unpaid service order');
+      else if (!error.isTransportFailure) ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }
@@ -210,13 +222,11 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
         ToastUtil.showToast('订单已作废');
         if (this.page.mounted) closeSheet();
       } else {
-        ToastUtil.showToast(
-          typeof body.message === 'string' && body.message ? body.message : '网络异常，请稍后重试',
-        );
+        ToastUtil.showToast(failureText(body.message));
       }
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (error.code !== -200 && error.message) ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

@@ -1,6 +1,7 @@
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -17,6 +18,7 @@ import {
 } from '../model/GetCustomerCompeteDataModel';
 import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
 import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
+import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import { YLR_PAGE_ID } from './GetCustomerProductRightViewModel';
 
 export const COMPETITOR_LIST_PATH = '/shopc/capture/competitor/list';
@@ -87,8 +89,8 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
         this.loadStatus =
           this.competeDataList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
         this.notifyListeners();
-      } else if (error.message) {
-        ToastUtil.showToast(error.message);
+      } else {
+        ToastUtil.showToast(failureText(error));
       }
       return false;
     } finally {
@@ -108,11 +110,18 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
   _showRecommendCompeteData(): void {
     if (this.recommendShown) return;
     this.recommendShown = true;
-    GetCustomerRecommendShopDialog.show(
-      this.reloadUnderOverlay,
-      this.addCompeteData,
-      this.page ?? undefined,
-    );
+    const show = () => {
+      if (this.isDisposed) return;
+      GetCustomerRecommendShopDialog.show(
+        this.reloadUnderOverlay,
+        this.addCompeteData,
+        this.page ?? undefined,
+      );
+    };
+    // A trial just activated shows its dialog first; the sheet over it would hide it.
+    const trialDialog = GetCustomerTrialTipsDialog.whenClosed();
+    if (trialDialog) void trialDialog.then(show);
+    else show();
   }
 
   deleteCompeteDataConfirm(index: number): void {
@@ -140,7 +149,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
       if (body?.code === 200) this._removeCompeteDataForShop(item.shopId);
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
-      if (error.message) ToastUtil.showToast(error.message);
+      ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
     }

@@ -145,3 +145,41 @@ describe('GetCustomerManuallyAddShopViewModel', () => {
     expect(onAddSuccess).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('adding that fails', () => {
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 400, message: '最多添加20个同行' }),
+      '最多添加20个同行',
+    ],
+    [
+      'a refusal of only spaces',
+      () => HttpResponse.json({ code: 400, message: '  ' }),
+      '网络异常，请稍后重试',
+    ],
+    ['a transport failure', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('%s is said and the sheet stays', async (_case, answer, said) => {
+    standInServer.use(http.post(url(SAVE_COMPETITORS_PATH), answer));
+    searchReplies({ dataList: [stall(1)], totalPage: 1 });
+    const viewModel = new GetCustomerManuallyAddShopViewModel(vi.fn());
+    const close = vi.fn();
+    await viewModel.getSearchShopList({ isRefresh: true });
+    viewModel.searchShopSelectChange(0);
+    await viewModel.addConfirm(close);
+    expect(toasts).toEqual([said]);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('searching that fails', () => {
+  it('a refusal of only spaces is said, never blank', async () => {
+    standInServer.use(
+      http.post(url(SHOP_SEARCH_PATH), () => HttpResponse.json({ code: 500, message: '  ' })),
+    );
+    const viewModel = new GetCustomerManuallyAddShopViewModel(vi.fn());
+    viewModel.setKeyword('四季青');
+    expect(await viewModel.getSearchShopList({ isRefresh: true })).toBe(false);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+  });
+});

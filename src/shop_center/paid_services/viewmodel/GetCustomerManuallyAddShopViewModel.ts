@@ -1,4 +1,5 @@
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -76,8 +77,8 @@ export class GetCustomerManuallyAddShopViewModel extends ChangeNotifier {
       if (error.code === -200) {
         this.showSearchShopList = this.searchShopList.length > 0;
         this.notifyListeners();
-      } else if (error.message) {
-        ToastUtil.showToast(error.message);
+      } else {
+        ToastUtil.showToast(failureText(error));
       }
       return false;
     } finally {

@@ -2,7 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { serviceState } from '../../../../dev/mock/get_customer/serviceOrders';
+import { Monitor } from '../../../common/monitor/Monitor';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerOrderRecordItem } from '../model/GetCustomerOrderRecordModel';
 import {
@@ -11,7 +15,7 @@ import {
 } from './GetCustomerOrderRecordViewModel';
 
 let asked: number[];
-networkingForEachTest();
+const { toasts } = networkingForEachTest();
 beforeEach(() => {
   asked = [];
 });
@@ -82,5 +86,48 @@ describe('order records', () => {
 
   it('a record without a price reads 0.00', () => {
     expect(GetCustomerOrderRecordItem.fromJson({}).orderFeeText).toBe('0.00');
+  });
+});
+
+describe('order records that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    serviceState().orders = ['VAS1', 'VAS2', 'VAS3', 'VAS4'].map((orderId) => ({
+      orderId,
+      vasSkuId: 24,
+      status: 4,
+      createTime: '2026-01-02 10:00:00',
+      cycleStart: '2026-01-02 10:00:00',
+      cycleEnd: '2027-01-02 10:00:00',
+      fee: '1999.00',
+    }));
+  });
+  itTakesFuzzedReplies({
+    path: ORDER_RECORD_PATH,
+    rowsKey: 'recordList',
+    make() {
+      const viewModel = new GetCustomerOrderRecordViewModel();
+      return {
+        refresh: () => viewModel.getOrderRecordList({ isRefresh: true }),
+        rows: () => viewModel.records,
+        failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+        failure: () => shownFailure(viewModel),
+      };
+    },
+  });
+
+  it('a transport failure over records keeps them, with a toast', async () => {
+    pages(3);
+    const viewModel = new GetCustomerOrderRecordViewModel();
+    await viewModel.getOrderRecordList({ isRefresh: true });
+    standInServer.use(
+      http.get(`${standInConfig.apiBaseUrl}${ORDER_RECORD_PATH}`, () => HttpResponse.error()),
+    );
+    expect(await viewModel.getOrderRecordList()).toBe(false);
+    expect([viewModel.records.length, viewModel.loadStatus, toasts]).toEqual([
+      1,
+      KeloLoadStatus.normal,
+      ['网络异常，请稍后重试'],
+    ]);
   });
 });

@@ -7,11 +7,22 @@ import styles from './GetCustomerTrialTipsDialog.module.css';
 export const trialSentence = (cycleVal: string, endDate: string) =>
   `将在${cycleVal}天后(${endDate})结束`;
 
+/** Settles when the trial dialog shown last has closed; null while none is open. */
+let shownClosed: Promise<void> | null = null;
+
 /** Tells the stall keeper that the free trial has just been activated. */
 export const GetCustomerTrialTipsDialog = {
+  /**
+   * Null when no trial dialog is open, else a promise that settles once it has closed: a sheet the
+   * service page opens by itself (the recommended stalls) waits for it, so as not to cover it.
+   */
+  whenClosed(): Promise<void> | null {
+    return shownClosed;
+  },
+
   /** Opens the dialog and returns at once; "关闭" or a tap outside closes it. */
   show(cycleVal: string | undefined, endDate: string | undefined): void {
-    OverlayManager.open(({ visible, close, remove }) => (
+    const handle = OverlayManager.open(({ visible, close, remove }) => (
       <CenterPopup
         visible={visible}
         onMaskClick={close}
@@ -34,5 +45,9 @@ export const GetCustomerTrialTipsDialog = {
         </div>
       </CenterPopup>
     ));
+    const closed = handle.closed.then(() => {
+      if (shownClosed === closed) shownClosed = null;
+    });
+    shownClosed = closed;
   },
 };

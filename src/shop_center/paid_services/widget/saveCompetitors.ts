@@ -1,4 +1,5 @@
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -7,7 +8,8 @@ export const SAVE_COMPETITORS_PATH = '/shopc/capture/competitor/save';
 
 /**
  * Follows the stalls `shopIdList` as competitors under the loading overlay; true (after the
- * toast "添加成功") when the server answered 200. Another code says nothing; an error toasts.
+ * toast "添加成功") when the server answered 200. A refusal, a transport failure or an empty reply
+ * is toasted (`failureText`: never blank, never the transport's English).
  */
 export async function saveCompetitors(shopIdList: number[]): Promise<boolean> {
   LoadingManager.show();
@@ -17,12 +19,15 @@ export async function saveCompetitors(shopIdList: number[]): Promise<boolean> {
       { shopIdList },
       { shouldWholeRsp: true },
     );
-    if (body?.code !== 200) return false;
+    if (body?.code !== 200) {
+      ToastUtil.showToast(failureText(body?.message));
+      return false;
+    }
     ToastUtil.showToast('添加成功');
     return true;
   } catch (error) {
     if (!(error instanceof ErrorResult)) throw error;
-    if (error.message) ToastUtil.showToast(error.message);
+    ToastUtil.showToast(failureText(error));
     return false;
   } finally {
     LoadingManager.hide();

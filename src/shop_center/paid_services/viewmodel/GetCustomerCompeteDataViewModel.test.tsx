@@ -1,3 +1,4 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { competitorIds } from '../../../../dev/mock/get_customer/competitors';
@@ -7,7 +8,9 @@ import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
+import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
+import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import {
   COMPETITOR_DELETE_PATH,
   COMPETITOR_LIST_PATH,
@@ -60,6 +63,18 @@ describe('competitor list', () => {
     expect(manual).toHaveBeenCalledTimes(1);
     await viewModel.getCompeteDataList({ isRefresh: true });
     expect(recommend).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the recommendations only once the trial dialog has closed', async () => {
+    render(<OverlayHost />);
+    GetCustomerTrialTipsDialog.show('7', '2026-05-10');
+    const dialog = await screen.findByRole('dialog');
+    listReplies(data([]));
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    expect(recommend).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await vi.waitFor(() => expect(recommend).toHaveBeenCalledTimes(1));
   });
 
   it('pages by "totalPage" 3, then stops; a missing count offers no more', async () => {
@@ -153,6 +168,17 @@ describe('deleting', () => {
     await new Promise((settle) => setTimeout(settle, 20));
     expect(viewModel.competeDataList).toHaveLength(2);
     expect(toasts).toEqual([]);
+  });
+
+  it('a transport failure keeps the card, saying so in Chinese', async () => {
+    listReplies(data([item(1), item(2)]));
+    standInServer.use(http.post(url(COMPETITOR_DELETE_PATH), () => HttpResponse.error()));
+    confirmNext();
+    const viewModel = new GetCustomerCompeteDataViewModel();
+    await viewModel.getCompeteDataList({ isRefresh: true });
+    viewModel.deleteCompeteDataConfirm(1);
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
+    expect(viewModel.competeDataList).toHaveLength(2);
   });
 
   it('removes the deleted stall, not the card now at its old place', async () => {
