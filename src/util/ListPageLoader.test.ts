@@ -202,6 +202,57 @@ describe('ListPageLoader', () => {
     expect([list.asked.length, list.rows]).toEqual([3, [1, 2, 3, 4, 5]]);
   });
 
+  it('pages on from the page the reply names when the server says which it holds', async () => {
+    // The server answers a refresh with its page 2 of 3: the next load-more asks for page 3.
+    const list = new NumberList();
+    const pageOf = (data: unknown) => (data as { page: number; rows: number[] }).page;
+    const load = (isRefresh: boolean) =>
+      list.pages.load(
+        { isRefresh },
+        (asked) => {
+          list.asked.push(asked);
+          return Promise.resolve(isRefresh ? { page: 2, rows: [3, 4] } : { page: 3, rows: [5] });
+        },
+        (data) => ({
+          rows: (data as { rows: number[] }).rows,
+          hasMore: pageOf(data) < 3,
+          page: pageOf(data),
+        }),
+      );
+    await load(true);
+    expect([list.pages.paging.page, list.pages.paging.hasMore]).toEqual([3, true]);
+    await load(false);
+    expect(list.asked.map((asked) => asked.page)).toEqual([1, 3]);
+    expect([list.rows, list.pages.paging.page, list.pages.paging.hasMore]).toEqual([
+      [3, 4, 5],
+      3,
+      false,
+    ]);
+  });
+
+  it('keeps a record shown besides the rows on a failed refresh and toasts', async () => {
+    class RecordList extends NumberList {
+      record = true;
+      protected override loaderOptions(): ListPageLoaderOptions<number> {
+        return { ...super.loaderOptions(), hasContent: () => this.record };
+      }
+    }
+    const list = new RecordList();
+    const shown = list.load(true);
+    list.refuse(0, new ErrorResult('服务繁忙', 500));
+    expect(await shown).toBe(false);
+    expect([list.rows, list.loadStatus, toasts]).toEqual([[], KeloLoadStatus.normal, ['服务繁忙']]);
+    list.record = false;
+    const none = list.load(true);
+    list.refuse(1, new ErrorResult('服务繁忙', 500));
+    expect(await none).toBe(false);
+    expect([list.loadStatus, list.loadFailure, toasts]).toEqual([
+      KeloLoadStatus.failed,
+      '服务繁忙',
+      ['服务繁忙'],
+    ]);
+  });
+
   it("takes the failures the list's own rule names as the end of its pages, saying nothing", async () => {
     class EndingList extends NumberList {
       protected override loaderOptions(): ListPageLoaderOptions<number> {

@@ -41,6 +41,11 @@ export interface ListPageLoaderOptions<T> {
    * from where the server's list now stands and leaves out the rows already shown.
    */
   idOf?(row: T): string;
+  /**
+   * Whether the page shows content besides the rows (a record above them), which a failure then
+   * leaves in place with a toast; the rows alone count unless given.
+   */
+  hasContent?(): boolean;
 }
 
 export interface ListPageLoadOptions {
@@ -60,6 +65,11 @@ export interface ListPageReply<T> {
   rows: T[];
   /** Whether a further page exists. */
   hasMore: boolean;
+  /**
+   * The page the reply says it holds, for a server that names it: the paging goes on from there
+   * (the page asked for unless given).
+   */
+  page?: number;
 }
 
 /**
@@ -124,7 +134,7 @@ export class ListPageLoader<T> {
       const data = await request(load);
       if (stale()) return true;
       const reply = read(data, load);
-      paging.take(load, reply.hasMore);
+      paging.take(reply.page === undefined ? load : { ...load, page: reply.page }, reply.hasMore);
       if (isRefresh) removals.reset();
       else removals.taken(removedBefore);
       let rows = reply.rows;
@@ -157,7 +167,7 @@ export class ListPageLoader<T> {
       }
       paging.failed(load);
       takeLoadFailure(owner, error, options.where, {
-        hasContent: options.rows().length > 0,
+        hasContent: options.hasContent?.() ?? options.rows().length > 0,
         fallback: options.fallback,
       });
       options.failed?.(error);
