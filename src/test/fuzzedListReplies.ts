@@ -4,19 +4,32 @@ import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
 
 type Json = Record<string, unknown>;
 
-/** A change of the stand-in's own page: its rows under `key` passed through `change`. */
+/** `data` with `value` under `key`, a dotted key ("page.list") naming a map's entry within. */
+function withAt(data: Json, key: string, value: (old: unknown) => unknown): Json {
+  const [head, ...rest] = key.split('.');
+  return {
+    ...data,
+    [head]:
+      rest.length === 0
+        ? value(data[head])
+        : withAt((data[head] ?? {}) as Json, rest.join('.'), value),
+  };
+}
+
+/**
+ * A change of the stand-in's own page: its rows under `key` (dotted for rows within a map of the
+ * data: "page.list") passed through `change`.
+ */
 export const withRows =
   (key: string, change: (rows: Json[]) => unknown) =>
-  (data: unknown): unknown => ({
-    ...(data as Json),
-    [key]: change([...((data as Json)[key] as Json[])]),
-  });
+  (data: unknown): unknown =>
+    withAt(data as Json, key, (rows) => change([...(rows as Json[])]));
 
 /** One list page as the fuzz cases drive it, through its view model. */
 export interface FuzzedList {
   /** The list request's path as its stand-in handler registers it, which the stand-in corrupts. */
   path: string;
-  /** The key of the rows in the reply's data. */
+  /** The key of the rows in the reply's data (dotted for rows within a map: "page.list"). */
   rowsKey: string;
   make(): {
     refresh(): Promise<boolean>;
@@ -41,7 +54,10 @@ export function itTakesFuzzedReplies(list: FuzzedList): void {
   it.each<[string, unknown]>([
     ['data that is no object', 'x'],
     ...(list.nullIsEmpty ? [] : [['data null', null] as [string, unknown]]),
-    ['a row list that is no list', { pageCount: 1, totalPage: 1, [list.rowsKey]: { a: 1 } }],
+    [
+      'a row list that is no list',
+      withAt({ pageCount: 1, totalPage: 1 }, list.rowsKey, () => ({ a: 1 })),
+    ],
   ])('%s shows the failure view, never an empty list', async (_case, data) => {
     standInRefusals.corrupt(list.path, data);
     const page = list.make();

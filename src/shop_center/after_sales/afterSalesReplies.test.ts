@@ -7,7 +7,11 @@ import {
   type FuzzedRecord,
 } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import type { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import {
+  QUERY_SHOP_RETURN_RULE_PATH,
+  ShopRefundRuleViewModel,
+} from './viewmodel/ShopRefundRuleViewModel';
 import {
   STALL_REFUND_INFO_PATH,
   ShopShippingRefundDetailViewModel,
@@ -87,6 +91,22 @@ describe("the stall's after-sales list: fuzzed replies through the stand-in", ()
         refresh: () => model.getShopShippingRefundList({ isRefresh: true }),
         rows: () => model.refundList,
         failed: () => model.loadFailed,
+        failure: () => shownFailure(model),
+      };
+    },
+  });
+});
+
+describe("the return policy's history: fuzzed replies through the stand-in", () => {
+  itTakesFuzzedReplies({
+    path: QUERY_SHOP_RETURN_RULE_PATH,
+    rowsKey: 'shopReturnRulePage.list',
+    make() {
+      const model = new ShopRefundRuleViewModel();
+      return {
+        refresh: () => model.requestRefundRuleData({ isRefresh: true }),
+        rows: () => model.historyList,
+        failed: () => model.loadStatus === KeloLoadStatus.failed,
         failure: () => shownFailure(model),
       };
     },

@@ -1,6 +1,9 @@
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
@@ -81,20 +84,27 @@ export function ShopRefundRulePage() {
           onRefresh={() => viewModel.requestRefundRuleData({ isRefresh: true })}
           onLoad={() => viewModel.requestRefundRuleData()}
           hasMore={model !== null && viewModel.hasMore}
-          failure={viewModel.failure}
+          failure={shownFailure(viewModel)}
         >
-          <div className={styles.historyTitle}>历史退货规则</div>
-          <RefreshListRows
-            className={styles.rows}
-            role="list"
-            items={viewModel.historyList}
-            estimatedRowHeight={260}
-            renderRow={(item) => (
-              <div role="listitem">
-                <ShopRefundRuleCard values={item} withExpireTime />
-              </div>
-            )}
-          />
+          {viewModel.loadStatus === KeloLoadStatus.abnormalNetwork ? (
+            // The opening failed on the way: pulling down loads again.
+            <LoadStatusWidget status={viewModel.loadStatus} />
+          ) : (
+            <>
+              <div className={styles.historyTitle}>历史退货规则</div>
+              <RefreshListRows
+                className={styles.rows}
+                role="list"
+                items={viewModel.historyList}
+                estimatedRowHeight={260}
+                renderRow={(item) => (
+                  <div role="listitem">
+                    <ShopRefundRuleCard values={item} withExpireTime />
+                  </div>
+                )}
+              />
+            </>
+          )}
         </RefreshListFrame>
       </div>
     </BaseStateScope>

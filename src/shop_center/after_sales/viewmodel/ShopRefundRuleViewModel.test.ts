@@ -4,7 +4,9 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { UpdateShopRefundRuleListEvent } from '../../../common/bus_events/UpdateShopRefundRuleListEvent';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { EventBusManager } from '../../../util/EventBusManager';
@@ -152,6 +154,45 @@ describe('the opening of the policy page', () => {
     expect(await model.requestRefundRuleData({ isRefresh: true })).toBe(true);
     expect(model.failure).toBeNull();
     expect(noPolicy).toHaveBeenCalledOnce();
+    model.dispose();
+  });
+});
+
+describe('a failed load of the policy page', () => {
+  const refused = () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null });
+
+  it.each([
+    ['a refusal', refused, KeloLoadStatus.failed, '服务繁忙'],
+    ['no connection', () => HttpResponse.error(), KeloLoadStatus.abnormalNetwork, null],
+  ])('at the opening: %s says so in place of the page', async (_name, reply, status, failure) => {
+    answer = reply;
+    const model = new ShopRefundRuleViewModel();
+    expect(await model.requestRefundRuleData({ isRefresh: true })).toBe(false);
+    expect([model.loadStatus, model.failure, model.refundRuleModel]).toEqual([
+      status,
+      failure,
+      null,
+    ]);
+    model.dispose();
+  });
+
+  it('over a policy shown keeps it, though it had no history, and toasts', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    totalPageCount = 0;
+    answer = () =>
+      HttpResponse.json({
+        code: 200,
+        message: 'ok',
+        data: { shopReturnRule: policy, shopReturnRulePage: { totalPageCount: 0, list: [] } },
+      });
+    const model = new ShopRefundRuleViewModel();
+    await model.requestRefundRuleData({ isRefresh: true });
+    const shown = model.refundRuleModel;
+    answer = refused;
+    expect(await model.requestRefundRuleData({ isRefresh: true })).toBe(false);
+    expect([model.refundRuleModel, model.failure, toasts]).toEqual([shown, null, ['服务繁忙']]);
+    vi.restoreAllMocks();
     model.dispose();
   });
 });
