@@ -1,11 +1,14 @@
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { ListPaging, type ListLoad } from '../../util/ListPaging';
-import { RequestLoading } from '../../util/RequestLoading';
+import { ListPageLoader } from '../../util/ListPageLoader';
+import type { ListLoad } from '../../util/ListPaging';
 import { AuthShopItem } from '../model/AuthShopItem';
 
 export const AUTH_SHOP_LIST_PATH = '/trade/open/store/getPageStores';
+/** What a failed load says without the server's message. */
+export const AUTH_SHOP_LIST_FAILURE = '获取店铺列表失败';
 
 const PAGE_SIZE = 20;
 
@@ -20,20 +23,37 @@ export interface AuthShopPageTaken {
 /**
  * The paged list of the shops authorised on one platform, as the shop authorisation and the sync
  * settings load it. A refresh drops the replies of loads still in flight; the page moves on only
- * with a reply taken; a failure keeps the list and says "获取店铺列表失败". The two lists differ
- * in what they ask, in what a reply without data means and in how they page.
+ * with a reply taken. A failure, also a reply without data, keeps the shops shown and toasts
+ * ("获取店铺列表失败" without the server's message); with none shown the list gives the failure
+ * view with "重试" (the no-network view for the transport). The two lists differ in what they ask
+ * and in how they page.
  */
 export abstract class AuthShopListViewModel extends ChangeNotifier {
   shops: AuthShopItem[] = [];
+  /** A load runs: loading at the bottom is not offered meanwhile. */
   isLoading = false;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  /** What the failure view says while no shop could be shown. */
+  loadFailure = '';
 
-  protected readonly paging = new ListPaging({ pageSize: PAGE_SIZE });
-  protected readonly loading = new RequestLoading();
+  protected readonly pages = new ListPageLoader<AuthShopItem>(this, {
+    rows: () => this.shops,
+    setRows: (shops) => {
+      this.shops = shops;
+    },
+    // The reply is never logged whole: its records carry the platform's credentials.
+    where: { source: 'AuthShopListViewModel', what: 'authorised shops' },
+    fallback: AUTH_SHOP_LIST_FAILURE,
+    pageSize: PAGE_SIZE,
+  });
+  protected readonly loading = this.pages.loading;
+  /** Counts the loads begun, so that only the latest clears the loading mark. */
+  private loads = 0;
+  /** The platform the last load asked for: the shops shown are of it. */
+  private platformType: number | null = null;
 
   /** Parameters of the list request besides the platform and the page. */
   protected abstract readonly listParams: Json;
-  /** Whether a reply without data counts as a failure (else it changes nothing, silently). */
-  protected abstract readonly noDataFails: boolean;
   /** The paging after the reply `data` of `load` made the list `shops`. */
   protected abstract pageTaken(
     data: Json,
@@ -42,7 +62,7 @@ export abstract class AuthShopListViewModel extends ChangeNotifier {
   ): AuthShopPageTaken;
 
   get hasMore(): boolean {
-    return this.paging.hasMore;
+    return this.pages.paging.hasMore;
   }
 
   refresh(platformType: number, { showLoading = false }: { showLoading?: boolean } = {}) {
@@ -60,40 +80,32 @@ export abstract class AuthShopListViewModel extends ChangeNotifier {
     isShowLoading: boolean,
     platformType: number,
   ): Promise<boolean> {
-    const load = this.paging.begin(isRefresh);
-    if (!this.paging.isCurrent(load)) return true;
-    const stale = () => !this.paging.isCurrent(load) || this.isDisposed;
-    const shown = isShowLoading ? this.loading.show() : undefined;
+    const mine = ++this.loads;
+    // Another platform's shops never stay under this one, though its list fails.
+    const replacesRows = isRefresh && platformType !== this.platformType;
+    this.platformType = platformType;
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const data = await KeloQuarvelNetworking.post(AUTH_SHOP_LIST_PATH, {
-        platformType,
-        pageNum: load.page,
-        pageSize: PAGE_SIZE,
-        ...this.listParams,
-      });
-      if (stale()) return true;
-      if (data === null) {
-        if (this.noDataFails) throw new TypeError('No shop list');
-        this.paging.failed(load);
-        return true;
-      }
-      const list = AuthShopItem.listFrom(data);
-      const shops = isRefresh ? list : [...this.shops, ...list];
-      const { page, hasMore } = this.pageTaken(data, load, shops);
-      this.paging.take({ ...load, page }, hasMore);
-      this.shops = shops;
-      return true;
-    } catch {
-      // The reply is not logged: its records carry the platform's credentials.
-      if (stale()) return true;
-      this.paging.failed(load);
-      ToastUtil.showToast('获取店铺列表失败');
-      return false;
+      return await this.pages.load(
+        { isRefresh, isShowLoading, replacesRows },
+        (load) =>
+          KeloQuarvelNetworking.post(AUTH_SHOP_LIST_PATH, {
+            platformType,
+            pageNum: load.page,
+            pageSize: PAGE_SIZE,
+            ...this.listParams,
+          }),
+        (data, load) => {
+          const json = asJsonMap(data, 'shop list');
+          const list = AuthShopItem.listFrom(json);
+          const shops = load.isRefresh ? list : [...this.shops, ...list];
+          const { page, hasMore } = this.pageTaken(json, load, shops);
+          return { rows: list, hasMore, page };
+        },
+      );
     } finally {
-      this.loading.hide(shown);
-      if (!stale()) {
+      if (mine === this.loads && !this.isDisposed) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -101,8 +113,7 @@ export abstract class AuthShopListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.paging.cancel();
-    this.loading.release();
+    this.pages.cancel();
     super.dispose();
   }
 }

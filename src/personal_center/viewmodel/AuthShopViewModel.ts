@@ -17,7 +17,6 @@ export class AuthShopViewModel extends AuthShopListViewModel {
   codeUrl: string | null = null;
 
   protected readonly listParams = {};
-  protected readonly noDataFails = true;
   private unbinding = false;
 
   /** Pages by the reply's "pageNum" and "totalPage" (1 each when missing). */

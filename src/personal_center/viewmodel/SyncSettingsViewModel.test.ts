@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -243,7 +244,8 @@ describe('SyncSettingsViewModel: time ranges and shops', () => {
     ]);
   });
 
-  it('keeps the list silently for no data, and says a failure', async () => {
+  it('keeps the list for no data and for a failure, and says each', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     replies[AUTH_SHOP_LIST_PATH] = [
       { list: [{ storeId: 1 }], totalCount: 1 },
       null,
@@ -251,12 +253,12 @@ describe('SyncSettingsViewModel: time ranges and shops', () => {
     ];
     const viewModel = new SyncSettingsViewModel();
     await viewModel.refresh(21);
-    await viewModel.refresh(21);
-    expect([viewModel.shops.length, toasts]).toEqual([1, []]);
+    expect(await viewModel.refresh(21)).toBe(false);
+    expect([viewModel.shops.length, toasts]).toEqual([1, ['获取店铺列表失败']]);
     await viewModel.refresh(21);
     expect([viewModel.shops.length, toasts, viewModel.isLoading]).toEqual([
       1,
-      ['获取店铺列表失败'],
+      ['获取店铺列表失败', '获取店铺列表失败'],
       false,
     ]);
   });

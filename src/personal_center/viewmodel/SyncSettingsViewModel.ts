@@ -46,7 +46,6 @@ export class SyncSettingsViewModel extends AuthShopListViewModel {
 
   /** Unexpired shops only. */
   protected readonly listParams = { isExpire: 0 };
-  protected readonly noDataFails = false;
   private syncing = false;
 
   /** More pages while the list holds fewer shops than the reply's "totalCount". */

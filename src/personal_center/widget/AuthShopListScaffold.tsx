@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import type { AuthShopListViewModel } from '../viewmodel/AuthShopListViewModel';
 import { OrderSyncPlatformListHeaderWidget } from './OrderSyncPlatformListHeaderWidget';
@@ -11,8 +14,9 @@ import type { SelectedPlatform } from './useSelectedPlatform';
  * The screen of a page that lists the shops authorised on a platform: the app bar, the platform
  * strip on white and, below it, the pull-to-refresh list of the selected platform (pulling down
  * refreshes it, loading at the bottom is offered while more pages exist and no load runs), or the
- * unavailable view for a platform the app does not serve. `above` lies over it all. The page
- * re-renders it when its view model notifies.
+ * unavailable view for a platform the app does not serve. A list that could not be read shows the
+ * failure view with "重试" or the no-network view in place of the page's content. `above` lies
+ * over it all. The page re-renders it when its view model notifies.
  */
 export function AuthShopListScaffold({
   title,
@@ -55,8 +59,14 @@ export function AuthShopListScaffold({
               platformType === undefined ? Promise.resolve(true) : viewModel.loadMore(platformType)
             }
             hasMore={viewModel.hasMore && !viewModel.isLoading}
+            failure={shownFailure(viewModel)}
           >
-            {children}
+            {viewModel.loadStatus === KeloLoadStatus.abnormalNetwork ? (
+              // No shop could be read: never "no shops" for a list that did not come.
+              <LoadStatusWidget status={viewModel.loadStatus} />
+            ) : (
+              children
+            )}
           </RefreshListFrame>
         </div>
       )}
