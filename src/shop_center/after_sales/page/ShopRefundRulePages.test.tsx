@@ -117,6 +117,28 @@ describe('the policy page', () => {
     expect(stack()).toEqual(['ShopRefundRulePage', 'ShopRefundRuleSettingPage']);
     expect(page.routeState.stack[1].parameters.refundRuleModel).toBeInstanceOf(ShopRefundRuleModel);
   });
+
+  it("shows a refused opening's message with 重试, which loads the policy", async () => {
+    let refuse = true;
+    standInServer.use(
+      http.post(`${BASE}${QUERY_SHOP_RETURN_RULE_PATH}`, () =>
+        refuse
+          ? HttpResponse.json({ code: 500, message: '服务繁忙', data: null })
+          : HttpResponse.json({
+              code: 200,
+              message: 'ok',
+              data: { ...ANSWER, shopReturnRule: policy },
+            }),
+      ),
+    );
+    page = await openAppPage('ShopRefundRulePage');
+    await screen.findByText('服务繁忙');
+    expect(screen.queryByText('历史退货规则')).toBeNull();
+    refuse = false;
+    fireEvent.click(screen.getByText('重试'));
+    await screen.findByTestId('current-return-rule');
+    expect(screen.getByText('历史退货规则')).toBeInTheDocument();
+  });
 });
 
 describe('the policy editor', () => {
