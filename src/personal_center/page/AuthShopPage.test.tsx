@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
-import { ok } from '../../../dev/mock/reply';
+import { fail, ok } from '../../../dev/mock/reply';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { mockStore } from '../../../dev/mock/store';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
@@ -15,6 +15,8 @@ type Json = Record<string, unknown>;
 let opened: OpenedPage | undefined;
 /** The shops the list request answers with. */
 let shops: Json[];
+/** While set, the list request is refused with it. */
+let refusal: string | null;
 /** Each request of the page, with whether the loading overlay showed as it went. */
 let requests: Array<{ path: string; overlay: boolean }>;
 
@@ -24,10 +26,12 @@ beforeEach(() => {
   mockStore.reset();
   requests = [];
   shops = [];
+  refusal = null;
   const seen = (path: string) => requests.push({ path, overlay: loadingState.visible });
   standInServer.use(
     http.post(url(AUTH_SHOP_LIST_PATH), () => {
       seen(AUTH_SHOP_LIST_PATH);
+      if (refusal !== null) return fail(500, refusal);
       return ok({ list: shops, pageNum: 1, totalPage: 1 });
     }),
     http.get(url(AUTH_URL_PATH), () => {
@@ -79,6 +83,18 @@ describe('AuthShopPage', () => {
       { path: AUTH_URL_PATH, overlay: false },
       { path: AUTH_SHOP_LIST_PATH, overlay: true },
     ]);
+  });
+
+  it('shows a refused list with its message and 重试 in place of the add tile', async () => {
+    refusal = '服务繁忙';
+    shops = [shop(1)];
+    await openShops();
+    await screen.findByText('服务繁忙');
+    expect(screen.queryByText('授权新店铺')).toBeNull();
+    refusal = null;
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByText('授权新店铺')).toBeTruthy();
   });
 
   it('draws each card by its expiry and its last-step flag', async () => {
