@@ -121,6 +121,32 @@ describe('media pickers in the simulator', () => {
     await sim.page.context().close();
   });
 
+  it('refuses a ".png" that is no picture and a text file before any upload, with a toast', async () => {
+    const sim = await openPickers();
+    const uploads: string[] = [];
+    sim.page.on('request', (request) => {
+      // The upload token asked for, or an object put into a bucket.
+      if (request.url().includes('UploadToken') || request.method() === 'PUT')
+        uploads.push(request.url());
+    });
+    const fake = join(files, 'fake.png');
+    writeFileSync(fake, Buffer.alloc(2 * 1024 * 1024, 'not a picture '));
+    const text = join(files, 'notes.txt');
+    writeFileSync(text, '这不是图片');
+    for (const picked of [fake, text]) {
+      await sim.frame.getByRole('button', { name: '添加图片' }).first().click();
+      const chooser = sim.page.waitForEvent('filechooser');
+      await sim.frame.getByText('从相册选择').click();
+      await (await chooser).setFiles(picked);
+      await sim.frame.getByText('图片文件格式不符合要求，无法上传').waitFor();
+      await shot(sim, `pickers-refused-${picked === fake ? 'png' : 'txt'}.png`);
+      await sim.frame.getByText('图片文件格式不符合要求，无法上传').waitFor({ state: 'detached' });
+    }
+    expect(await report(sim, 'main-images')).toEqual([]);
+    expect(uploads).toEqual([]);
+    await sim.page.context().close();
+  });
+
   it('uploads a small video through the video cloud client, then plays it on the player page', async () => {
     const sim = await openPickers();
     const clip = await mediaFiles(sim.page, files).clip('clip.mp4');

@@ -109,6 +109,50 @@ describe('service deposit account in the host simulator', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
+  it('orders only the amount the field shows, whatever is typed or pasted', async () => {
+    const sim = await openSimulator(browser(), baseURL);
+    const orders: unknown[] = [];
+    sim.page.on('request', (request) => {
+      if (request.url().includes('/createShopMarginAccountRechargeOrder'))
+        orders.push((request.postDataJSON() as { rechargeAmount: unknown }).rechargeAmount);
+    });
+    await sim.push('kelo_shop_user_service_margin_recharge', {});
+    const recharge = visiblePage(sim.frame);
+    const tile = recharge.getByRole('button', { name: /¥1,000/ });
+    await tile.waitFor();
+    const field = recharge.getByLabel('自定义金额');
+    const pay = recharge.getByRole('button', { name: '立即充值' });
+
+    // A paste that is no amount leaves the field as it was, and no tile stands behind it.
+    await field.fill('1e3');
+    expect(await field.inputValue()).toBe('');
+    expect(await tile.getAttribute('aria-pressed')).toBe('false');
+    await pay.click();
+    await sim.frame.getByText('请输入充值金额').waitFor();
+
+    // Keystrokes: the "e" and the second point are refused where typed.
+    await field.pressSequentially('1e2.5.6');
+    expect(await field.inputValue()).toBe('12.56');
+    await field.fill('');
+
+    // Full-width digits from a Chinese input method are the digits they show.
+    await field.focus();
+    await sim.page.keyboard.insertText('１００．５');
+    expect(await field.inputValue()).toBe('100.5');
+    await shot(sim, 'recharge-full-width.png');
+    await pay.click();
+    await expect.poll(() => sim.calls('paymentAction')).toHaveLength(1);
+    expect(orders).toEqual(['100.5']);
+
+    // An amount no order can carry exactly is refused with a toast.
+    await field.fill('12345678901234567890');
+    await pay.click();
+    await sim.frame.getByText('充值金额不能超过9999999999999.99元').waitFor();
+    await shot(sim, 'recharge-over-max.png');
+    expect(orders).toEqual(['100.5']);
+    await sim.page.context().close();
+  });
+
   it('recharges an opened account through the cashier', async () => {
     const sim = await openSimulator(browser(), baseURL);
     await sim.page.frame({ url: /\/index\.html/ })!.evaluate(() => {

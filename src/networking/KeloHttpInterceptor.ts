@@ -11,8 +11,44 @@ export type KeloHttpResponse = AxiosResponse<unknown>;
  * transport failure.
  */
 export interface KeloHttpInterceptor {
+  /**
+   * Runs when the caller makes the call, before anything is waited for (the client's first load,
+   * the signer's host look-ups): what the module looked like then, which `onRequest` is too late
+   * to see. What it returns comes back through `callStateOf`.
+   */
+  onCall?(): unknown;
   onRequest?(request: KeloHttpRequest): KeloHttpRequest | Promise<KeloHttpRequest>;
   onResponse?(response: KeloHttpResponse): KeloHttpResponse | Promise<KeloHttpResponse>;
+}
+
+/** The request's own field holding what each interceptor's `onCall` gave (axios keeps it). */
+const CALL_STATES = 'keloCallStates';
+type CallStates = ReadonlyMap<KeloHttpInterceptor, unknown>;
+
+/** Runs the `onCall` of each interceptor of `chain` and puts what they gave into `config`. */
+export function withCallStates<T extends object>(
+  config: T,
+  chain: readonly KeloHttpInterceptor[],
+): T {
+  const states: CallStates = new Map(
+    chain.flatMap((interceptor) =>
+      interceptor.onCall ? [[interceptor, interceptor.onCall()]] : [],
+    ),
+  );
+  return Object.assign(config, { [CALL_STATES]: states });
+}
+
+/**
+ * What `interceptor.onCall` gave when the call of `request` was made; `{ found: false }` for a
+ * request that did not come through the client's call (one built by hand).
+ */
+export function callStateOf(
+  request: Partial<KeloHttpRequest>,
+  interceptor: KeloHttpInterceptor,
+): { found: true; state: unknown } | { found: false } {
+  const states = (request as Record<string, unknown>)[CALL_STATES];
+  if (!(states instanceof Map) || !states.has(interceptor)) return { found: false };
+  return { found: true, state: states.get(interceptor) };
 }
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\//i;

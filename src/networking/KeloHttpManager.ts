@@ -3,7 +3,7 @@ import { BaseBean } from '../common/base_bean/BaseBean';
 import { DeviceProxySetting } from './DeviceProxySetting';
 import { ErrorResult } from './ErrorResult';
 import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
-import { isAbsoluteUrl, type KeloHttpInterceptor } from './KeloHttpInterceptor';
+import { isAbsoluteUrl, withCallStates, type KeloHttpInterceptor } from './KeloHttpInterceptor';
 import { NetWorkApiModel } from './NetWorkApiModel';
 import { NetWorkType } from './NetWorkType';
 import { isPlainObject } from '../util/textFormOf';
@@ -125,19 +125,22 @@ export class KeloHttpManager {
     // The time-out covers the whole request, the host look-ups of the interceptors included: a
     // host that never answers them fails the request as a silent server would.
     const abort = new AbortController();
+    // Taken now, while the page that asks is the page on top: the waits below may outlast it.
+    const config = withCallStates(
+      {
+        method: call.method,
+        url: path,
+        params: { ...query, ...call.params },
+        data: call.data,
+        headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
+        signal: abort.signal,
+      },
+      this.chain,
+    );
     try {
       // The client's own load counts too: a load that never ends fails the request in time.
       response = await withTimeout(
-        this.client().then((client) =>
-          client.request<unknown>({
-            method: call.method,
-            url: path,
-            params: { ...query, ...call.params },
-            data: call.data,
-            headers: call.jsonText ? { 'content-type': 'application/json' } : undefined,
-            signal: abort.signal,
-          }),
-        ),
+        this.client().then((client) => client.request<unknown>(config)),
         REQUEST_TIMEOUT_MS,
       );
     } catch (error) {

@@ -1,16 +1,32 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Monitor } from '../common/monitor/Monitor';
 import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../networking/ErrorResult';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ListLoad } from './ListPaging';
 import { ListPageLoader, type ListPageLoaderOptions } from './ListPageLoader';
 
-afterEach(() => loadingState.reset());
+let toasts: string[] = [];
+let reported: unknown[] = [];
+beforeEach(() => {
+  toasts = [];
+  reported = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  Monitor.setSink({ reportError: (error) => void reported.push(error) });
+});
+afterEach(() => {
+  loadingState.reset();
+  Monitor.setSink(null);
+  vi.restoreAllMocks();
+});
 
 /** A list of numbers whose pages the test answers by hand. */
 class NumberList extends ChangeNotifier {
   rows: number[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   readonly failures: unknown[] = [];
   readonly asked: ListLoad[] = [];
   private readonly replies: Array<(data: unknown) => void> = [];
@@ -23,7 +39,8 @@ class NumberList extends ChangeNotifier {
       setRows: (rows) => {
         this.rows = rows;
       },
-      fail: (error) => this.failures.push(error),
+      failed: (error) => this.failures.push(error),
+      where: 'numbers',
       pageSize: 2,
     };
   }
@@ -95,8 +112,9 @@ describe('ListPageLoader', () => {
 
   it.each([
     ['an unreadable reply', (list: NumberList) => list.answer(1, { rows: 'x' })],
-    ['a refused request', (list: NumberList) => list.refuse(1, new Error('offline'))],
-  ])('keeps the rows and asks the same page again after %s', async (_, fail) => {
+    ['a refused request', (list: NumberList) => list.refuse(1, new ErrorResult('无权查看', 403))],
+    ['no network', (list: NumberList) => list.refuse(1, ErrorResult.transport('Network Error'))],
+  ])('keeps the rows, toasts and asks the same page again after %s', async (_, fail) => {
     const list = new NumberList();
     const first = list.load(true);
     list.answer(0, [1, 2]);
@@ -105,6 +123,83 @@ describe('ListPageLoader', () => {
     fail(list);
     expect(await more).toBe(false);
     expect([list.rows, list.pages.paging.page, list.failures.length]).toEqual([[1, 2], 2, 1]);
+    expect([list.loadStatus, toasts.length]).toEqual([KeloLoadStatus.normal, 1]);
+    expect(toasts[0]).toMatch(/^(无权查看|网络异常，请稍后重试)$/);
+  });
+
+  it.each([
+    [
+      'an unreadable reply',
+      (list: NumberList) => list.answer(0, 'x'),
+      KeloLoadStatus.failed,
+      '加载失败',
+      1,
+    ],
+    [
+      'a refusal',
+      (list: NumberList) => list.refuse(0, new ErrorResult('无权查看', 403)),
+      KeloLoadStatus.failed,
+      '无权查看',
+      0,
+    ],
+    [
+      'a refusal of only spaces',
+      (list: NumberList) => list.refuse(0, new ErrorResult('  ', 500)),
+      KeloLoadStatus.failed,
+      '加载失败',
+      0,
+    ],
+    [
+      'no network',
+      (list: NumberList) => list.refuse(0, ErrorResult.transport('Network Error')),
+      KeloLoadStatus.abnormalNetwork,
+      '',
+      0,
+    ],
+  ])(
+    'with no rows shown, %s is the failure of the list, never an empty one',
+    async (_, fail, status, text, reports) => {
+      const list = new NumberList();
+      const first = list.load(true);
+      fail(list);
+      expect(await first).toBe(false);
+      expect([list.loadStatus, list.loadFailure, reported.length, toasts]).toEqual([
+        status,
+        text,
+        reports,
+        [],
+      ]);
+    },
+  );
+
+  it('stays at the last page once the server says there are no more, and then asks for nothing', async () => {
+    const list = new NumberList();
+    for (const [index, rows] of [[1, 2], [3, 4], [5]].entries()) {
+      const load = list.load(index === 0);
+      list.answer(index, rows);
+      await load;
+    }
+    expect([list.pages.paging.page, list.pages.paging.hasMore]).toEqual([3, false]);
+    expect(await list.load(false)).toBe(true);
+    expect([list.asked.length, list.rows]).toEqual([3, [1, 2, 3, 4, 5]]);
+  });
+
+  it("takes the failures the list's own rule names as the end of its pages, saying nothing", async () => {
+    class EndingList extends NumberList {
+      protected override loaderOptions(): ListPageLoaderOptions<number> {
+        return { ...super.loaderOptions(), endsPaging: (error) => error instanceof ErrorResult };
+      }
+    }
+    const list = new EndingList();
+    const first = list.load(true);
+    list.refuse(0, new ErrorResult('', 201));
+    expect(await first).toBe(true);
+    expect([list.loadStatus, list.pages.paging.hasMore, toasts, list.failures]).toEqual([
+      KeloLoadStatus.emptyData,
+      false,
+      [],
+      [],
+    ]);
   });
 
   it('drops the replies a refresh or the owner going away made stale, as loads that worked', async () => {

@@ -1,13 +1,16 @@
+import type { ReplyPlace } from '../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
+import {
+  takeLoadFailure,
+  type LoadFailureOwner,
+} from '../common/widgets/load_status/takeLoadFailure';
 import { ListPaging, type ListLoad } from './ListPaging';
 import { RemovalAwarePaging } from './RemovalAwarePaging';
 import { RequestLoading } from './RequestLoading';
 
 /** The view model whose list the loader fills. */
-export interface ListPageOwner {
+export interface ListPageOwner extends LoadFailureOwner {
   readonly isDisposed: boolean;
-  loadStatus: KeloLoadStatus;
-  notifyListeners(): void;
 }
 
 export interface ListPageLoaderOptions<T> {
@@ -15,8 +18,22 @@ export interface ListPageLoaderOptions<T> {
   rows(): readonly T[];
   /** Takes the rows the list shows from now on. */
   setRows(rows: T[]): void;
-  /** A load that failed and was not superseded; the next load-more asks the same page again. */
-  fail(error: unknown): void;
+  /** What the list is, for the report of a reply that cannot be read ("invoice list"). */
+  where: ReplyPlace;
+  /** The page's own failure text for a failure without the server's message (the kit's without). */
+  fallback?: string;
+  /**
+   * Called after the kit's failure rule took a load that failed and was not superseded (the next
+   * load-more asks the same page again): for what the list does besides, such as an analytics
+   * event or a tab count.
+   */
+  failed?(error: unknown): void;
+  /**
+   * The list's own rule for some failures: those it gives true for end the paging instead (no
+   * more pages; a refresh with no rows shows the empty view) and say nothing. Without it every
+   * failure goes through the kit's rule.
+   */
+  endsPaging?(error: unknown): boolean;
   /** Rows a page holds (20 unless given). */
   pageSize?: number;
   /**
@@ -47,10 +64,16 @@ export interface ListPageReply<T> {
  * before anything is taken, so an unreadable one changes neither the rows nor the paging. A list
  * that removes rows locally gives `idOf` and counts each removal with `removals.removed(count)`.
  *
+ * A load that failed goes through the kit's one rule (`takeLoadFailure`): with rows shown they stay
+ * and the failure is toasted; with none, the no-network view or the failure view with its message,
+ * which the page shows through `RefreshListFrame`'s `failure` (`shownFailure(viewModel)`).
+ *
+ *   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+ *   loadFailure = '';
  *   private readonly pages = new ListPageLoader<Row>(this, {
  *     rows: () => this.rows,
  *     setRows: (rows) => { this.rows = rows; },
- *     fail: (error) => this.takeFailure(error),
+ *     where: 'invoice list',
  *   });
  *   load(options) {
  *     return this.pages.load(options, (load) => request({ currentPage: load.page }), (data, load) => {
@@ -112,8 +135,20 @@ export class ListPageLoader<T> {
       return true;
     } catch (error) {
       if (stale()) return true;
+      if (options.endsPaging?.(error)) {
+        paging.take(load, false);
+        if (isRefresh && options.rows().length === 0) {
+          owner.loadStatus = KeloLoadStatus.emptyData;
+          owner.notifyListeners();
+        }
+        return true;
+      }
       paging.failed(load);
-      options.fail(error);
+      takeLoadFailure(owner, error, options.where, {
+        hasContent: options.rows().length > 0,
+        fallback: options.fallback,
+      });
+      options.failed?.(error);
       return false;
     } finally {
       this.loading.hide(shown);

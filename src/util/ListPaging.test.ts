@@ -17,11 +17,13 @@ describe('ListPaging', () => {
     const paging = new ListPaging();
     expect([paging.page, paging.hasMore, paging.pageSize]).toEqual([1, false, 20]);
     expect(takeAll(paging, [true, true, false])).toEqual([1, 2, 3]);
-    expect([paging.page, paging.hasMore]).toEqual([4, false]);
+    // After the last page the number stays at it, and a load-more asks for nothing.
+    expect([paging.page, paging.hasMore]).toEqual([3, false]);
+    expect(paging.isCurrent(paging.begin(false))).toBe(false);
     const refresh = paging.begin(true);
     expect([refresh.page, refresh.pageSize]).toEqual([1, 20]);
     // The cursor waits for the refresh's reply.
-    expect(paging.page).toBe(4);
+    expect(paging.page).toBe(3);
     paging.take(refresh, true);
     expect([paging.page, paging.hasMore]).toEqual([2, true]);
   });
@@ -55,7 +57,7 @@ describe('ListPaging', () => {
     expect(paging.take(more, true)).toBe(false);
     expect(paging.page).toBe(2);
     expect(paging.take(refresh, false)).toBe(true);
-    expect([paging.page, paging.hasMore]).toEqual([2, false]);
+    expect([paging.page, paging.hasMore]).toEqual([1, false]);
   });
 
   it('makes a load-more begun while a refresh runs stale, and offers it again once the refresh ended', () => {
@@ -83,7 +85,7 @@ describe('ListPaging', () => {
     expect(paging.take(first, true)).toBe(false);
     expect(paging.isRefreshing).toBe(true);
     expect(paging.take(second, false)).toBe(true);
-    expect([paging.page, paging.hasMore, paging.isRefreshing]).toEqual([2, false, false]);
+    expect([paging.page, paging.hasMore, paging.isRefreshing]).toEqual([1, false, false]);
   });
 
   it('drops every load in flight after cancel or reset', () => {

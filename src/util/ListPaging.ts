@@ -23,9 +23,10 @@ const STALE = -1;
 /**
  * The paging of a list that asks the server page by page: the page cursor (the next page to ask
  * for), the has-more flag and the order of overlapping loads. The cursor moves on only with a
- * reply the list took, so a failed load asks the same page again. A refresh asks for page 1 and
- * makes every load still in flight stale; a load-more begun while a refresh runs is stale from
- * the start, since the refresh sets the list anew.
+ * reply the list took, so a failed load asks the same page again; after the last page it stays at
+ * that page, and a load-more then asks for nothing. A refresh asks for page 1 and makes every load
+ * still in flight stale; a load-more begun while a refresh runs is stale from the start, since the
+ * refresh sets the list anew.
  *
  *   const load = this.paging.begin(isRefresh);
  *   try {
@@ -44,6 +45,8 @@ export class ListPaging {
   private readonly initialHasMore: boolean;
   private cursor = 1;
   private more: boolean;
+  /** The last reply taken said no further page exists. */
+  private ended = false;
   private refreshTicket: number | null = null;
   private readonly sequence = new RequestSequence();
 
@@ -53,7 +56,7 @@ export class ListPaging {
     this.more = hasMore;
   }
 
-  /** The next page a load-more asks for. */
+  /** The next page a load-more asks for; after the last page, that page. */
   get page(): number {
     return this.cursor;
   }
@@ -68,9 +71,12 @@ export class ListPaging {
     return this.refreshTicket !== null && this.sequence.isCurrent(this.refreshTicket);
   }
 
-  /** Starts a load: a refresh asks for page 1, a load-more for the cursor's page. */
+  /**
+   * Starts a load: a refresh asks for page 1, a load-more for the cursor's page. A load-more while
+   * a refresh runs, or after the last page was taken, is stale from the start.
+   */
   begin(isRefresh: boolean): ListLoad {
-    if (!isRefresh && this.isRefreshing) {
+    if (!isRefresh && (this.isRefreshing || this.ended)) {
       return { ticket: STALE, isRefresh, page: this.cursor, pageSize: this.pageSize };
     }
     const ticket = this.sequence.begin();
@@ -84,13 +90,14 @@ export class ListPaging {
   }
 
   /**
-   * The list takes the reply of `load`: the cursor moves past its page and `hasMore` says whether
-   * a further page exists. Gives false, changing nothing, for a stale load.
+   * The list takes the reply of `load`: `hasMore` says whether a further page exists, and the
+   * cursor moves past its page only then. Gives false, changing nothing, for a stale load.
    */
   take(load: ListLoad, hasMore: boolean): boolean {
     if (!this.isCurrent(load)) return false;
-    this.cursor = load.page + 1;
+    this.cursor = hasMore ? load.page + 1 : load.page;
     this.more = hasMore;
+    this.ended = !hasMore;
     this.end(load);
     return true;
   }
@@ -106,6 +113,7 @@ export class ListPaging {
     this.refreshTicket = null;
     this.cursor = 1;
     this.more = this.initialHasMore;
+    this.ended = false;
   }
 
   /** Makes every load in flight stale (the owner went away). */

@@ -155,6 +155,34 @@ describe('a reply with the code 488', () => {
     expect(names(state)).toEqual(['ShopRankingListPage', 'FollowStallPage']);
   });
 
+  it.each([
+    ['the page is closed', (state: RouteState) => state.pop()],
+    ['the host closes its container', (state: RouteState) => state.interactivePopClear()],
+  ])('opens nothing when %s while the request still waits for its headers', async (_, close) => {
+    let headersNow!: () => void;
+    const headersGiven = new Promise<void>((done) => (headersNow = done));
+    const host = await startNetworking({
+      interceptors: [new RspAntireptileInterceptor()],
+      headers: () => headersGiven.then(() => ({})),
+    });
+    // Two host containers: the page that asks is the only page of the top one.
+    const state = new RouteState((route) => RouteHandler.dealWithRoute(route), containers);
+    state.setNativePushPath(new ParsedRoute('FollowStallPage'));
+    state.setNativePushPath(new ParsedRoute('ShopRankingListPage'));
+    GlobalContext.attach(state);
+    const late = antireptile();
+    await vi.waitFor(() =>
+      expect(host.callsOf('kelo_quarvel_networking', 'getHttpRequestHeader')).toHaveLength(1),
+    );
+    close(state);
+    headersNow();
+    await expect(late).rejects.toMatchObject({ code: 488 });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(state.subStackList.map((routes) => routes.map((route) => route.path))).toEqual([
+      ['FollowStallPage'],
+    ]);
+  });
+
   it('opens the check over the page that asked while it is still on top', async () => {
     const state = await stackOf('ShopRankingListPage', 'FollowStallPage');
     const interceptor = new RspAntireptileInterceptor();

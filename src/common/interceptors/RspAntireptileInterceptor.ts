@@ -1,7 +1,8 @@
-import type {
-  KeloHttpInterceptor,
-  KeloHttpRequest,
-  KeloHttpResponse,
+import {
+  callStateOf,
+  type KeloHttpInterceptor,
+  type KeloHttpRequest,
+  type KeloHttpResponse,
 } from '../../networking/KeloHttpInterceptor';
 import { GlobalContext } from '../../sys/GlobalContext';
 import type { ParsedRoute } from '../../sys/ParsedRoute';
@@ -29,19 +30,27 @@ export class ReplyWithoutCodeError extends Error {
   }
 }
 
-/** The route on top when each request went out: the page that asked. */
+/** The route on top when a request built by hand went through `onRequest`. */
 const askedBy = new WeakMap<object, ParsedRoute | null>();
+
+const topRoute = () => GlobalContext.routeState?.currentRoute ?? null;
 
 /**
  * The reply side of every API call: hides the loading overlay, and on the code 488 puts the
  * anti-crawler page in place of the page that asked, while it is on top (unless the anti-crawler
  * page is on top already). A late reply for a page the user has left meanwhile opens nothing: it
- * would take away a page that asked for nothing. The reply goes on unchanged, so the caller still
- * fails with that code and its message.
+ * would take away a page that asked for nothing. The page that asked is the one on top when the
+ * call was made, not when the request went out: the signer's host look-up in between may outlast
+ * the page, also when it was the only page of its container. The reply goes on unchanged, so the
+ * caller still fails with that code and its message.
  */
 export class RspAntireptileInterceptor implements KeloHttpInterceptor {
+  onCall(): ParsedRoute | null {
+    return topRoute();
+  }
+
   onRequest(request: KeloHttpRequest): KeloHttpRequest {
-    askedBy.set(request, GlobalContext.routeState?.currentRoute ?? null);
+    if (!callStateOf(request, this).found) askedBy.set(request, topRoute());
     return request;
   }
 
@@ -54,10 +63,11 @@ export class RspAntireptileInterceptor implements KeloHttpInterceptor {
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new ReplyWithoutCodeError(path);
     if (code === ANTIREPTILE_CODE) {
       const routeState = GlobalContext.routeState;
-      const asker = askedBy.has(response.config)
-        ? askedBy.get(response.config)
-        : routeState?.currentRoute;
-      if (routeState && !routeState.isInStackTop && asker === routeState.currentRoute)
+      const called = callStateOf(response.config, this);
+      let asker: unknown;
+      if (called.found) asker = called.state;
+      else asker = askedBy.has(response.config) ? askedBy.get(response.config) : topRoute();
+      if (routeState && asker && !routeState.isInStackTop && asker === routeState.currentRoute)
         routeState.replace(ANTIREPTILE_ROUTE);
     }
     return response;

@@ -1,8 +1,11 @@
+import { HalfWidthDigitsFormatter } from './HalfWidthDigitsFormatter';
 import type { TextEditingValue, TextInputFormatter } from './TextEditingValue';
 
 /**
- * Keeps only the characters `allowed` takes (one character at a time) and drops the rest, so a
- * paste of "1a2" gives "12"; the cursor keeps its place among the characters kept.
+ * Lets an edit through only when every character of its text is one `allowed` takes (full-width
+ * digits and points read as ASCII ones); any other edit is refused and the field keeps its text
+ * before it. A character is never dropped from the middle: typing "e" between "1" and "3", or
+ * pasting "1e3", must not leave "13", a number the user never wrote.
  */
 export class FilteringTextInputFormatter implements TextInputFormatter {
   /** ASCII digits 0 to 9. */
@@ -12,16 +15,8 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 
   constructor(private readonly allowed: RegExp) {}
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const kept = (end: number) =>
-      [...newValue.text.slice(0, end)].filter((c) => this.allowed.test(c)).join('').length;
-    const text = [...newValue.text].filter((c) => this.allowed.test(c)).join('');
-    if (text === newValue.text) return newValue;
-    return {
-      text,
-      selectionStart: kept(newValue.selectionStart),
-      selectionEnd: kept(newValue.selectionEnd),
-      composing: null,
-    };
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const value = HalfWidthDigitsFormatter.value(newValue);
+    return [...value.text].every((c) => this.allowed.test(c)) ? value : oldValue;
   }
 }

@@ -1,3 +1,4 @@
+import { HalfWidthDigitsFormatter } from './HalfWidthDigitsFormatter';
 import { collapsedValue, type TextEditingValue, type TextInputFormatter } from './TextEditingValue';
 
 /**
@@ -6,7 +7,8 @@ import { collapsedValue, type TextEditingValue, type TextInputFormatter } from '
  * longer text the cursor stands at its end.
  */
 export class NoLeadingZeroDigitsFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, edit: TextEditingValue): TextEditingValue {
+    const newValue = HalfWidthDigitsFormatter.value(edit);
     const { text } = newValue;
     if (text === '') return newValue;
     if (text.length === 1) return text === '0' ? oldValue : newValue;

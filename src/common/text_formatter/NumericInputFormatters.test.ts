@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FilteringTextInputFormatter } from './FilteringTextInputFormatter';
+import { KeloNumLengthInputFormatter } from './KeloNumLengthInputFormatter';
 import { NoLeadingZeroDigitsFormatter } from './NoLeadingZeroDigitsFormatter';
 import { PriceRangeInputFormatter, WeightInputFormatter } from './PriceRangeInputFormatter';
 import {
@@ -8,6 +9,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from './TextEditingValue';
+import { WholeMatchInputFormatter } from './WholeMatchInputFormatter';
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
   text,
@@ -26,7 +28,7 @@ describe('shape formatters accept or refuse a whole edit', () => {
       'price, defaults 8 and 2',
       new PriceRangeInputFormatter(),
       ['12345678.99', '.', '.5', '12.', '007', ''],
-      ['123456789', '1.234', '1.2.3', '-1', '1e5', '１２'],
+      ['123456789', '1.234', '1.2.3', '-1', '1e5', '１２３４５６７８９'],
     ],
     [
       'price, no decimals',
@@ -76,21 +78,71 @@ describe('NoLeadingZeroDigitsFormatter after the digits filter', () => {
     ['pasting 0070 gives 70', at(''), at('0070'), collapsedValue('70')],
     ['a longer edit puts the cursor at the end', at('12'), at('132', 2), collapsedValue('132')],
     ['deleting everything is accepted', at('5'), at(''), at('')],
-    ['letters are filtered out first', at(''), at('0a07'), collapsedValue('7')],
+    ['a paste holding a letter is refused whole', at('5'), at('0a07'), at('5')],
+    ['full-width digits are read as digits', at(''), at('０７０'), collapsedValue('70')],
   ])('%s', (_name, old, typed, expected) => {
     expect(applyFormatters(chain, old, typed)).toEqual(expected);
   });
 });
 
-describe('FilteringTextInputFormatter', () => {
-  it('drops what is not allowed and keeps the cursor among the kept characters', () => {
-    expect(
-      FilteringTextInputFormatter.digitsAndPoint.formatEditUpdate(at(''), at('1a.2b', 3)),
-    ).toEqual({
-      text: '1.2',
-      selectionStart: 2,
-      selectionEnd: 2,
-      composing: null,
+/** Number fields as the module chains them: each shows only what it takes. */
+const NUMBER_FIELDS: [string, TextInputFormatter[]][] = [
+  ['digits', [FilteringTextInputFormatter.digitsOnly]],
+  ['quantity', [FilteringTextInputFormatter.digitsOnly, new NoLeadingZeroDigitsFormatter()]],
+  ['price', [FilteringTextInputFormatter.digitsAndPoint, new PriceRangeInputFormatter()]],
+  ['bare price', [new PriceRangeInputFormatter()]],
+  ['weight', [new WeightInputFormatter()]],
+  [
+    'inquiry price',
+    [FilteringTextInputFormatter.digitsAndPoint, new KeloNumLengthInputFormatter(8, 2)],
+  ],
+  ['amount', [new WholeMatchInputFormatter(/\d*\.?\d{0,2}/)]],
+];
+const fieldNamed = (name: string) => NUMBER_FIELDS.find(([field]) => field === name)![1];
+
+describe('number fields take only what they show', () => {
+  // [field, text before, text after the edit (cursor at its end), what the field shows]
+  it.each([
+    ['digits', '1', '1e', '1'],
+    ['digits', '', '1e12', ''],
+    ['digits', '12', '1-2', '12'],
+    ['digits', '', '１２３', '123'],
+    ['quantity', '1', '1e12', '1'],
+    ['quantity', '', '１００', '100'],
+    ['quantity', '', '-1', ''],
+    ['price', '', '1e3', ''],
+    ['price', '1', '1e', '1'],
+    ['price', '12.5', '12.5.', '12.5'],
+    ['price', '', '-1', ''],
+    ['price', '', '１２．５', '12.5'],
+    ['price', '12', '12．', '12.'],
+    ['bare price', '', '１２．５', '12.5'],
+    ['bare price', '', '1e3', ''],
+    ['weight', '', '０．５', '0.5'],
+    ['inquiry price', '', '１．２３', '1.23'],
+    ['inquiry price', '1', '1e5', '1'],
+    ['amount', '', '1e3', ''],
+    ['amount', '', '-5', ''],
+    ['amount', '12.3', '12.34', '12.34'],
+    ['amount', '12.34', '12.534', '12.34'],
+    ['amount', '12.3', '12.3.', '12.3'],
+    ['amount', '', '１００', '100'],
+    ['amount', '', '12345678901234567890', '12345678901234567890'],
+    ['amount', '1.5', '.5', '.5'],
+  ])('%s: %j then %j shows %j', (field, before, typed, expected) => {
+    expect(applyFormatters(fieldNamed(field), at(before), at(typed)).text).toBe(expected);
+  });
+
+  it('a refused keystroke keeps the cursor where it was', () => {
+    const old = at('13', 1);
+    expect(applyFormatters(fieldNamed('price'), old, at('1e3', 2))).toBe(old);
+  });
+
+  it('full-width digits keep the cursor and composing range in place', () => {
+    const typed = { ...at('１２', 1), composing: { start: 0, end: 2 } };
+    expect(applyFormatters(fieldNamed('bare price'), at(''), typed)).toEqual({
+      ...typed,
+      text: '12',
     });
   });
 });

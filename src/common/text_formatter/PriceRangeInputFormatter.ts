@@ -1,3 +1,4 @@
+import { HalfWidthDigitsFormatter } from './HalfWidthDigitsFormatter';
 import type { TextEditingValue, TextInputFormatter } from './TextEditingValue';
 
 const MAX_INTEGER_LENGTH = 8;
@@ -5,8 +6,12 @@ const MAX_DECIMAL_LENGTH = 2;
 
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 
-/** Keeps a text that matches `pattern` (an empty text always); refuses any other edit. */
-function shapeOnly(pattern: RegExp, oldValue: TextEditingValue, newValue: TextEditingValue) {
+/**
+ * Keeps a text that matches `pattern` (an empty text always), full-width digits and points read as
+ * ASCII ones; refuses any other edit.
+ */
+function shapeOnly(pattern: RegExp, oldValue: TextEditingValue, edit: TextEditingValue) {
+  const newValue = HalfWidthDigitsFormatter.value(edit);
   if (newValue.text === '') return newValue;
   return pattern.test(newValue.text) ? newValue : oldValue;
 }

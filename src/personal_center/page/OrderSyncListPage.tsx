@@ -118,6 +118,7 @@ function Body({ viewModel, chipStrip }: PartProps) {
           status={KeloLoadStatus.emptyData}
           emptyText={`查询${platformName}店铺授权信息失败`}
           onRetry={() => void viewModel.getPlatformAuthStatus(false)}
+          emptyRetry
         />
       </div>
     );

@@ -100,6 +100,19 @@ describe('QuickPublishTemplateEditPage', () => {
     },
   );
 
+  it('the order minimum refuses "1e12" whole and reads full-width digits', async () => {
+    saveSummerTee(12);
+    opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 12 });
+    const input = await screen.findByLabelText('起批量');
+    await waitFor(() => expect(input).toHaveValue('7'));
+    fireEvent.change(input, { target: { value: '1e12' } });
+    expect(input).toHaveValue('7');
+    fireEvent.change(input, { target: { value: '7e' } });
+    expect(input).toHaveValue('7');
+    fireEvent.change(input, { target: { value: '１２' } });
+    expect(input).toHaveValue('12');
+  });
+
   it('puts 1 back when the emptied order minimum loses the focus', async () => {
     saveSummerTee(12);
     const toasts: string[] = [];

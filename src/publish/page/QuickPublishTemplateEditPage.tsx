@@ -335,6 +335,7 @@ export function QuickPublishTemplateEditPage() {
               status={KeloLoadStatus.emptyData}
               emptyText={TEMPLATE_MESSAGES.detailFailed}
               onRetry={() => loadDetail(viewModel)}
+              emptyRetry
             />
           ) : (
             <NameAndCategoryCard viewModel={viewModel} />

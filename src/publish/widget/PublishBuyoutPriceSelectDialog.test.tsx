@@ -79,6 +79,20 @@ describe('PublishBuyoutPriceSelectDialog', () => {
     expect(marks(rows)).toEqual([0, 1]);
   });
 
+  it.each([
+    ['1e3', '', '请输入有效价格', '12'],
+    ['-1', '', '请输入有效价格', '12'],
+    ['12.5.6', '', '请输入有效价格', '12'],
+    ['１２．５', '12.5', undefined, '12.50'],
+  ])('a pasted batch price %j shows %j and applies only that', (text, shown, toast, price) => {
+    const rows = [sku('红色', 'S', '12')];
+    open(rows);
+    batch(text);
+    expect(screen.getByLabelText<HTMLInputElement>('批量设置价格').value).toBe(shown);
+    expect(toasts[0]).toBe(toast);
+    expect(rows[0].price).toBe(price);
+  });
+
   it.each(['0', '0.00', '.', ''])('refuses the batch price %j', (text) => {
     const rows = [sku('红色', 'S', '12')];
     open(rows);

@@ -1,5 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FilteringTextInputFormatter } from '../../common/text_formatter/FilteringTextInputFormatter';
+import { applyFormatters, collapsedValue } from '../../common/text_formatter/TextEditingValue';
 import { BottomPicker } from '../../common/widgets/bottom_picker/BottomPicker';
 import {
   bottomSheetStyles,
@@ -31,6 +33,8 @@ import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/Pub
 import { PublishLabelSelectCellWidget } from './PublishLabelSelectCellWidget';
 import { PublishRadioOptionWidget } from './PublishRadioOptionWidget';
 import styles from './PublishDeliveryDydleDialog.module.css';
+
+const DAYS_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
 
 /** The answer of "确定": cycle, spot mark, spot end ("YYYY-MM-DD 23:59:59") and the date mode. */
 export type PublishDeliveryDydleCallback = (
@@ -231,7 +235,11 @@ export function PublishDeliveryDydleDialogWidget({
   };
 
   const onDaysChanged = (text: string) => {
-    const digits = text.replace(/\D/g, '');
+    const digits = applyFormatters(
+      DAYS_FORMATTERS,
+      collapsedValue(daysText),
+      collapsedValue(text),
+    ).text;
     setDaysText(digits);
     if (digits === '') return;
     const value = Number(digits);

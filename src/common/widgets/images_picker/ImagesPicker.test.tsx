@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileChooser, type FileChooserOptions } from '../../../util/FileChooser';
 import { PermissionsManager } from '../../../util/PermissionsManager';
+import { fakePictureCodec, NOT_A_PICTURE_NAME } from '../../../test/fakePictureCodec';
+import { ImageCodec } from '../../../util/ImageCodec';
 import { OverlayHost } from '../overlay/OverlayHost';
+import { ToastUtil } from '../toast/ToastUtil';
 import { ImagesPicker, type ImagesPickerProps } from './ImagesPicker';
+import { NOT_A_PICTURE } from './ImagesPickerUpload';
 
 type OwnerProps = Omit<ImagesPickerProps, 'onChanged' | 'imageUrls'> & { start: string[] };
 
@@ -53,6 +57,7 @@ function slots(): string[] {
 }
 
 beforeEach(() => {
+  ImageCodec.platform = fakePictureCodec();
   reports.length = 0;
   chooser = vi.fn<(options: FileChooserOptions) => Promise<File[]>>(() => Promise.resolve([]));
   vi.spyOn(FileChooser, 'open').mockImplementation(chooser);
@@ -68,6 +73,7 @@ beforeEach(() => {
 
 afterEach(() => {
   PermissionsManager.platform = null;
+  ImageCodec.platform = null;
 });
 
 async function pickFromGallery(slot: HTMLElement) {
@@ -124,9 +130,25 @@ describe('ImagesPicker', () => {
     expect(reports[0]).toEqual(['A', '', '', '', 'https://img.kelo.test/1-w.jpg']);
   });
 
+  it.each<[string, File[]]>([
+    ['a text file the chooser let through', [new File(['a'], 'notes.txt', { type: 'text/plain' })]],
+    [
+      'a ".png" that is no picture',
+      [new File([new Uint8Array(8)], `${NOT_A_PICTURE_NAME}.png`, { type: 'image/png' })],
+    ],
+  ])('refuses %s with a toast and uploads nothing', async (_, picked) => {
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    render(<Owner {...base} start={['A', '']} maxCount={2} appendMode={false} />);
+    chooser.mockResolvedValueOnce(picked);
+    await pickFromGallery(screen.getByLabelText('添加图片'));
+    await waitFor(() => expect(toasts).toEqual([NOT_A_PICTURE]));
+    expect(KeloQuarvelOss.uploadFileObs).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
+  });
+
   it('opens the camera at once when camera-only', async () => {
     vi.spyOn(KeloQuarvelOss, 'uploadBytesObs').mockResolvedValue('https://img.kelo.test/c.jpg');
-    const { ImageCodec } = await import('../../../util/ImageCodec');
     ImageCodec.platform = {
       decode: async () => ({
         width: 100,
@@ -141,7 +163,6 @@ describe('ImagesPicker', () => {
     await waitFor(() => expect(reports).toEqual([['https://img.kelo.test/c.jpg']]));
     expect(chooser).toHaveBeenCalledWith({ accept: 'image/*', capture: true });
     expect(screen.queryByText('拍摄')).toBeNull();
-    ImageCodec.platform = null;
   });
 
   it('asks with the camera dialog when the permission is missing, and opens after "确认授权"', async () => {

@@ -11,8 +11,10 @@ import { KeloDialog } from '../dialog/KeloDialog';
 import { KeloNetworkImage } from '../image/KeloNetworkImage';
 import { SlotAddImage, SlotDeleteButton } from '../media_slot/MediaSlotParts';
 import { OverlayManager } from '../overlay/OverlayManager';
+import { ToastUtil } from '../toast/ToastUtil';
 import {
   ImagesPickerUpload,
+  NOT_A_PICTURE,
   type ImagePreCheck,
   type ImagePreProcess,
   type ImageSource,
@@ -237,7 +239,9 @@ export function ImagesPicker(props: ImagesPickerProps) {
       singlePick: latest.current.isSinglePick?.(index) === true,
     });
     const chosen = await FileChooser.open({ accept: 'image/*', multiple: count > 1 });
-    const files = imagesOnly(chosen).slice(0, count);
+    const images = imagesOnly(chosen);
+    if (images.length < chosen.length) ToastUtil.showToast(NOT_A_PICTURE);
+    const files = images.slice(0, count);
     if (files.length === 0 || !mounted.current || busy.current) return;
     if (files.length === 1) {
       await uploadSingle(files[0], index, 'gallery');

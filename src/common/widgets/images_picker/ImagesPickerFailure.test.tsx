@@ -5,7 +5,9 @@ import { OBS_BUCKET_REFUSAL } from '../../../../dev/mock/storage/handlers';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { KeloQuarvelOssPlatform } from '../../../oss/KeloQuarvelOssPlatform';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
+import { fakePictureCodec } from '../../../test/fakePictureCodec';
 import { FileChooser } from '../../../util/FileChooser';
+import { ImageCodec } from '../../../util/ImageCodec';
 import { PermissionsManager } from '../../../util/PermissionsManager';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { ToastUtil } from '../toast/ToastUtil';
@@ -18,6 +20,7 @@ let toasts: string[];
 const changes: string[][] = [];
 
 beforeEach(async () => {
+  ImageCodec.platform = fakePictureCodec();
   const host = uploaderHost();
   await startNetworking({ host });
   KeloQuarvelOssPlatform.reset();
@@ -33,6 +36,7 @@ beforeEach(async () => {
 afterEach(() => {
   standInRefusals.allow(OBS_BUCKET_REFUSAL);
   resetNetworking();
+  ImageCodec.platform = null;
   vi.restoreAllMocks();
 });
 

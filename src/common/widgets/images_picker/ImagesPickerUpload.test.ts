@@ -4,8 +4,9 @@ import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { ImageCodec } from '../../../util/ImageCodec';
 import { loadingState } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
+import { fakePictureCodec, NOT_A_PICTURE_NAME } from '../../../test/fakePictureCodec';
 import { failFileReads } from '../../../test/unreadableFiles';
-import { ImagesPickerUpload, UPLOAD_FAILED } from './ImagesPickerUpload';
+import { ImagesPickerUpload, NOT_A_PICTURE, UPLOAD_FAILED } from './ImagesPickerUpload';
 
 const MB = 1_048_576;
 
@@ -41,6 +42,7 @@ const recordOverlay = () => {
 };
 
 beforeEach(() => {
+  ImageCodec.platform = fakePictureCodec();
   toasts = [];
   loadingShown = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
@@ -54,6 +56,29 @@ afterEach(() => {
 });
 
 describe('ImagesPickerUpload.single', () => {
+  it.each([
+    ['a gallery file', 'gallery' as const, obs],
+    ['a camera file', 'camera' as const, obs],
+    ['a file with a budget', 'gallery' as const, { ...obs, maxFileSize: MB }],
+  ])(
+    'refuses %s that is no picture before any upload, with a toast',
+    async (_, source, settings) => {
+      const uploads = [
+        vi.spyOn(KeloQuarvelOss, 'uploadFileObs'),
+        vi.spyOn(KeloQuarvelOss, 'uploadBytesObs'),
+      ];
+      const preCheck = vi.fn(async () => true);
+      const picked = image(`${NOT_A_PICTURE_NAME}.png`, 40 * MB);
+      expect(
+        await ImagesPickerUpload.single(picked, 0, source, { ...settings, preCheck }),
+      ).toBeNull();
+      expect(toasts).toEqual([NOT_A_PICTURE]);
+      expect(preCheck).not.toHaveBeenCalled();
+      for (const upload of uploads) expect(upload).not.toHaveBeenCalled();
+      expect(loadingShown).toEqual([]);
+    },
+  );
+
   it('uploads a gallery file without a budget by file, under the scene', async () => {
     const upload = vi.spyOn(KeloQuarvelOss, 'uploadFileObs').mockResolvedValue('https://img/a.jpg');
     const file = image('a.jpg');
@@ -230,6 +255,14 @@ describe('ImagesPickerUpload.batch', () => {
     // The refused image and the one the storage did not take are both said.
     expect(toasts).toEqual(['部分图片不符合要求', '部分图片上传失败，请重试']);
     expect(urls).toEqual(['u1', 'u3']);
+  });
+
+  it('leaves out a file that is no picture and says so', async () => {
+    const upload = vi.spyOn(KeloQuarvelOss, 'uploadFileListObs').mockResolvedValue(['u1']);
+    const files = [image('a.jpg'), image(`${NOT_A_PICTURE_NAME}.png`)];
+    expect(await ImagesPickerUpload.batch(files, 0, obs)).toEqual(['u1']);
+    expect(upload).toHaveBeenCalledWith([files[0]], 'ITEM_IMAGE');
+    expect(toasts).toEqual(['部分图片不符合要求']);
   });
 
   it('hands Aliyun each file extension', async () => {

@@ -2,6 +2,7 @@ import { debugLog } from '../../../util/debugLog';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileUtils } from '../../../util/FileUtils';
+import { ImageCodec } from '../../../util/ImageCodec';
 import { ImageCompressor } from '../../../util/ImageCompressor';
 import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
@@ -46,6 +47,19 @@ const SOME_REFUSED = '部分图片不符合要求';
 const SOME_TOO_LARGE = '部分图片大小超出限制，请重新选择';
 const SOME_FAILED = '部分图片上传失败，请重试';
 export const UPLOAD_FAILED = '上传失败，请重试';
+/** A picked file that is no picture the WebView can open, whatever its name or type says. */
+export const NOT_A_PICTURE = '图片文件格式不符合要求，无法上传';
+
+/** Whether the file's content decodes as a picture; its name and type may say anything. */
+async function isPicture(file: Blob): Promise<boolean> {
+  try {
+    const decoded = await ImageCodec.platform.decode(file);
+    decoded?.close();
+    return decoded !== null;
+  } catch {
+    return false;
+  }
+}
 
 function budgetOf(settings: ImageUploadSettings): number | null {
   const budget = settings.maxFileSize;
@@ -127,8 +141,8 @@ async function preProcessed(
 }
 
 /**
- * The uploads of an image picker: the owner's check and pre-processing, compression to the budget,
- * then object storage. The extension stored is the file's own, also after a re-encode.
+ * The uploads of an image picker: a file that does not decode as a picture is refused, then the
+ * owner's check and pre-processing, compression to the budget, then object storage. The extension stored is the file's own, also after a re-encode.
  */
 export const ImagesPickerUpload = {
   /** One file for slot `index`; its URL, or null for a refused, failed or cancelled upload. */
@@ -138,6 +152,10 @@ export const ImagesPickerUpload = {
     source: ImageSource,
     settings: ImageUploadSettings,
   ): Promise<string | null> {
+    if (!(await isPicture(picked))) {
+      ToastUtil.showToast(NOT_A_PICTURE);
+      return null;
+    }
     if (settings.preCheck && (await settings.preCheck(index, picked)) !== true) return null;
     const file = await preProcessed(picked, index, settings);
     if (!file) return null;
@@ -178,6 +196,7 @@ export const ImagesPickerUpload = {
     const files: File[] = [];
     for (let i = 0; i < picked.length; i++) {
       const index = start + i;
+      if (!(await isPicture(picked[i]))) continue;
       const check = settings.preCheck;
       if (check && (await check(index, picked[i], { isShowErrorToast: false })) !== true) continue;
       const file = await preProcessed(picked[i], index, settings);

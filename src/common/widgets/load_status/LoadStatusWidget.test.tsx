@@ -26,12 +26,31 @@ describe('LoadStatusWidget', () => {
         status={KeloLoadStatus.emptyData}
         emptyText="暂无发票数据"
         onRetry={onRetry}
+        emptyRetry
       />,
     );
     fireEvent.click(screen.getByText('请点击重试'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('暂无发票数据')).toBeInTheDocument();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('/assets/search_nor.png');
+  });
+
+  it('shows the failure view with its message, whose retry runs the load again', () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(
+      <LoadStatusWidget status={KeloLoadStatus.failed} failure="无权查看" onRetry={onRetry}>
+        <p>¥0.00</p>
+      </LoadStatusWidget>,
+    );
+    expect(screen.queryByText('¥0.00')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('无权查看');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    rerender(<LoadStatusWidget status={KeloLoadStatus.failed} onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    rerender(<LoadStatusWidget status={KeloLoadStatus.emptyData} onRetry={onRetry} />);
+    expect(screen.queryByText('请点击重试')).toBeNull();
   });
 
   it('never offers retry in the network view', () => {

@@ -3,92 +3,86 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { Monitor } from '../../monitor/Monitor';
 import { ToastUtil } from '../toast/ToastUtil';
 import { KeloLoadStatus } from './KeloLoadStatus';
-import { takeLoadFailure } from './takeLoadFailure';
+import { shownFailure, takeLoadFailure, type LoadFailureOptions } from './takeLoadFailure';
 
 afterEach(() => {
   Monitor.setSink(null);
   vi.restoreAllMocks();
 });
 
+const transport = ErrorResult.transport('Network Error');
+const refusal = new ErrorResult('无权查看', 403);
+const blankRefusal = new ErrorResult('   ', 500);
+const unreadable = new TypeError('"data" is not a map');
+
 describe('takeLoadFailure', () => {
-  it.each([
+  it.each<[string, unknown, LoadFailureOptions, KeloLoadStatus, string, string[], number]>([
+    ['no network, nothing shown', transport, {}, KeloLoadStatus.abnormalNetwork, '', [], 0],
+    ['a refusal, nothing shown', refusal, {}, KeloLoadStatus.failed, '无权查看', [], 0],
+    ['a blank refusal, nothing shown', blankRefusal, {}, KeloLoadStatus.failed, '加载失败', [], 0],
     [
-      'a transport failure with nothing shown',
-      ErrorResult.transport('Network Error'),
-      false,
-      KeloLoadStatus.abnormalNetwork,
+      'an unreadable reply, nothing shown',
+      unreadable,
+      {},
+      KeloLoadStatus.failed,
+      '加载失败',
       [],
-      0,
+      1,
     ],
     [
-      'a transport failure over shown content',
-      ErrorResult.transport('Network Error'),
-      true,
+      "an unreadable reply with the page's own text",
+      unreadable,
+      { fallback: '退货记录加载失败' },
+      KeloLoadStatus.failed,
+      '退货记录加载失败',
+      [],
+      1,
+    ],
+    [
+      'no network over content',
+      transport,
+      { hasContent: true },
       KeloLoadStatus.normal,
-      [],
+      '',
+      ['网络异常，请稍后重试'],
       0,
     ],
     [
-      'the server refusing',
-      new ErrorResult('无权查看', 403),
-      false,
-      KeloLoadStatus.emptyData,
+      'a refusal over content',
+      refusal,
+      { hasContent: true },
+      KeloLoadStatus.normal,
+      '',
       ['无权查看'],
       0,
     ],
     [
-      'a reply that cannot be read',
-      new TypeError('not an object'),
-      false,
-      KeloLoadStatus.emptyData,
-      [],
+      'an unreadable reply over content',
+      unreadable,
+      { hasContent: true },
+      KeloLoadStatus.normal,
+      '',
+      ['网络异常，请稍后重试'],
       1,
     ],
-  ])('%s', (_, error, hasContent, status, toastTexts, reported) => {
+  ])('%s', (_, error, options, status, failure, toastTexts, reports) => {
     const toasts: string[] = [];
     vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
     const reportError = vi.fn();
     Monitor.setSink({ reportError });
     const owner = {
-      loadStatus: KeloLoadStatus.emptyData as KeloLoadStatus,
+      loadStatus: KeloLoadStatus.normal as KeloLoadStatus,
+      loadFailure: '',
       notifyListeners: vi.fn(),
     };
-    takeLoadFailure(owner, error, { source: 'test', what: 'detail' }, { hasContent });
-    expect([owner.loadStatus, toasts, reportError.mock.calls.length]).toEqual([
+    takeLoadFailure(owner, error, { source: 'test', what: 'detail' }, options);
+    expect([owner.loadStatus, owner.loadFailure, toasts, reportError.mock.calls.length]).toEqual([
       status,
+      failure,
       toastTexts,
-      reported,
+      reports,
     ]);
-    expect(owner.notifyListeners).toHaveBeenCalledTimes(
-      status === KeloLoadStatus.emptyData ? 0 : 1,
-    );
+    expect(owner.notifyListeners).toHaveBeenCalledTimes(options.hasContent ? 0 : 1);
+    expect(shownFailure(owner)).toBe(status === KeloLoadStatus.failed ? failure : null);
   });
-
-  it.each([
-    [false, KeloLoadStatus.abnormalNetwork],
-    [true, KeloLoadStatus.normal],
-  ])(
-    'takes an unreadable reply as the network failing when asked to (content shown: %s)',
-    (hasContent, status) => {
-      const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-      const reportError = vi.fn();
-      Monitor.setSink({ reportError });
-      const owner = {
-        loadStatus: KeloLoadStatus.emptyData as KeloLoadStatus,
-        notifyListeners: vi.fn(),
-      };
-      takeLoadFailure(
-        owner,
-        new TypeError('not an object'),
-        { source: 'test', what: 'list' },
-        { hasContent, unreadableAsTransport: true },
-      );
-      expect([owner.loadStatus, toast.mock.calls.length, reportError.mock.calls.length]).toEqual([
-        status,
-        0,
-        1,
-      ]);
-      expect(owner.notifyListeners).toHaveBeenCalledTimes(1);
-    },
-  );
 });

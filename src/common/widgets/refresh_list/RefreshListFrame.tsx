@@ -50,7 +50,7 @@ export interface RefreshListFrameProps {
    * The list's load failed and it has no rows to show: this text and "重试" stand in place of the
    * rows (a retry refreshes with the header showing) and pulling down still refreshes. A list
    * that has rows keeps them on a failure and leaves this unset: the header or the footer says
-   * the load failed.
+   * the load failed. A view model under the kit's failure rule gives it as `shownFailure(viewModel)`.
    */
   failure?: string | null;
   children?: ReactNode;

@@ -45,12 +45,23 @@ export function useFormattedText(
   });
 
   const commit = (next: TextEditingValue) => {
-    const formatted = applyFormatters(latest.current.formatters, committed.current, next);
-    committed.current = formatted;
-    setValue(formatted);
-    if (formatted.text !== next.text || formatted.selectionEnd !== next.selectionEnd) {
-      pendingSelection.current = formatted.selectionEnd;
+    const before = committed.current;
+    let formatted = applyFormatters(latest.current.formatters, before, next);
+    if (formatted === before) {
+      // Refused: the text stays and the cursor goes back to where the keystroke was made (the
+      // user may have moved it since the last edit).
+      const at = next.selectionEnd - Math.max(0, next.text.length - before.text.length);
+      formatted = collapsedValue(before.text, Math.min(Math.max(at, 0), before.text.length));
     }
+    committed.current = formatted;
+    // A copy: a refused edit gives back the very value shown, and React would skip the render
+    // that sets the field back to it, text and cursor.
+    setValue({ ...formatted });
+    // Set or cleared on every edit: a cursor left over from a refused edit would move the next.
+    pendingSelection.current =
+      formatted.text !== next.text || formatted.selectionEnd !== next.selectionEnd
+        ? formatted.selectionEnd
+        : null;
     latest.current.onChanged(formatted.text);
   };
 

@@ -9,6 +9,7 @@ import { ToastUtil } from '../toast/ToastUtil';
 import { UploadProgressManager } from './UploadProgressManager';
 import {
   ABTEST_PATH,
+  NOT_A_VIDEO,
   UPLOAD_AUTH_PATH,
   VIDEO_COMMON_PATH,
   VideoPickerController,
@@ -153,6 +154,25 @@ describe('VideoPickerController upload preparation', () => {
     const { client, uploads } = fakeClient();
     await picker(client).checkAndUpload(video());
     expect(toasts).toEqual([toast]);
+    expect(uploads).toHaveLength(0);
+  });
+
+  it.each<[string, File, number | null]>([
+    ['a ".mp4" the WebView cannot open', video('clip.mp4'), null],
+    [
+      'a text file the chooser let through',
+      new File(['a'], 'notes.txt', { type: 'text/plain' }),
+      3,
+    ],
+  ])('refuses %s before the owner and any request, with a toast', async (_, file, seconds) => {
+    vi.mocked(VideoUtils.getVideoFileDuration).mockResolvedValue(seconds);
+    const calls = marketplace({});
+    const checkVideo = vi.fn(async () => true);
+    const { client, uploads } = fakeClient();
+    await picker(client, { checkVideo }).checkAndUpload(file);
+    expect(toasts).toEqual([NOT_A_VIDEO]);
+    expect(checkVideo).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
     expect(uploads).toHaveLength(0);
   });
 

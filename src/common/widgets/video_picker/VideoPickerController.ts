@@ -16,6 +16,11 @@ import { UploadProgressManager } from './UploadProgressManager';
 import type { VideoUploadClient, VideoUploadStatus, VideoUploadTask } from './VideoUploadClient';
 import { failureText } from '../toast/failureText';
 
+/** A file the chooser let through although the "video/*" filter does not take its type. */
+function isVideoType(file: File): boolean {
+  return file.type === '' || file.type.startsWith('video/');
+}
+
 export const ABTEST_PATH = '/shopc/video/abtest';
 export const UPLOAD_AUTH_PATH = '/shopc/video/qiniu/getUploadAuth';
 export const VIDEO_COMMON_PATH = '/shopc/video/common';
@@ -24,6 +29,8 @@ const CAMERA_MESSAGE = '“栎舟坊app”想使用您的相机权限，用于�
 const PHOTO_MESSAGE =
   '“栎舟坊app”希望获取你的相册、媒体内容和文件读取权限，用于发布新款的视频上传功能。';
 const DEFAULT_DELETE_TEXT = '请确认是否删除该视频？';
+/** A picked file that is no video the WebView can open, whatever its name says. */
+export const NOT_A_VIDEO = '视频文件格式不符合要求，无法上传';
 const FAKE_PROGRESS_MS = 200;
 const COVER_POLL_MS = 3000;
 const COVER_POLL_ASKS = 4;
@@ -157,7 +164,11 @@ export class VideoPickerController extends ChangeNotifier {
     if (this.busy) return;
     this.busy = true;
     try {
-      const duration = await VideoUtils.getVideoFileDuration(file);
+      const duration = isVideoType(file) ? await VideoUtils.getVideoFileDuration(file) : null;
+      if (duration === null) {
+        ToastUtil.showToast(NOT_A_VIDEO);
+        return;
+      }
       if ((await this.owner.checkVideo(file, duration)) !== true) return;
       if (!this.attached) return;
       if (!(await this.prepareUpload(file.name))) return;

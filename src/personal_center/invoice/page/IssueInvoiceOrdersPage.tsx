@@ -178,6 +178,7 @@ export function IssueInvoiceOrdersPage() {
             <LoadStatusWidget
               status={viewModel.loadStatus}
               onRetry={() => void listController.callRefresh()}
+              emptyRetry
             />
           )}
         </RefreshListFrame>

@@ -95,6 +95,7 @@ function DetailBody({ applicationNo }: { applicationNo: number }) {
         <LoadStatusWidget
           status={viewModel.loadStatus}
           onRetry={() => void viewModel.loadInvoiceDetail()}
+          emptyRetry
         >
           {detail ? (
             <div className={styles.cards}>

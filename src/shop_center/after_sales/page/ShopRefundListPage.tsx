@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import type { PointerEvent } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -68,7 +69,7 @@ export function ShopRefundListPage() {
           onRefresh={() => viewModel.getShopRefundList({ isRefresh: true })}
           onLoad={() => viewModel.getShopRefundList()}
           hasMore={normal && viewModel.hasMore}
-          failure={viewModel.failure}
+          failure={shownFailure(viewModel)}
         >
           <div className={styles.gap} />
           {normal ? (

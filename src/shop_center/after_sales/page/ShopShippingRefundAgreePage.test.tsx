@@ -16,7 +16,7 @@ import {
   REJECT_REFUND_PATH,
 } from '../viewmodel/ShopShippingRefundAgreeViewModel';
 import { CONFIRM_RECEIVE_PATH } from '../viewmodel/ShopShippingRefundReceiveConfirmViewModel';
-import { refundAmountFilter } from './ShopShippingRefundAgreePage';
+import { refundAmountEdit } from './ShopShippingRefundAgreePage';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -98,14 +98,20 @@ const submit = async () => {
   fireEvent.click(screen.getByText('提交'));
 };
 
-describe('refundAmountFilter', () => {
+describe('refundAmountEdit', () => {
   it.each([
-    ['12.345', '12.34'],
-    ['.', '.'],
-    ['1.2.3', '1.2'],
-    ['abc', ''],
-    ['08', '08'],
-  ])('keeps of %j %j', (typed, kept) => expect(refundAmountFilter(typed)).toBe(kept));
+    ['12.34', '12.345', '12.34'],
+    ['12.34', '12.534', '12.34'],
+    ['', '.', '.'],
+    ['1.2', '1.2.', '1.2'],
+    ['', 'abc', ''],
+    ['1', '1e3', '1'],
+    ['', '-5', ''],
+    ['', '08', '08'],
+    ['', '８０．５', '80.5'],
+  ])('from %j, %j shows %j', (before, typed, shown) =>
+    expect(refundAmountEdit(before, typed)).toBe(shown),
+  );
 });
 
 describe('ShopShippingRefundAgreePage', () => {
@@ -114,6 +120,7 @@ describe('ShopShippingRefundAgreePage', () => {
     expect(screen.getByText('未知货号')).toBeInTheDocument();
     const field = screen.getByLabelText('实际退款金额');
     expect(field).toHaveValue('100.00');
+    fireEvent.change(field, { target: { value: '80.55' } });
     fireEvent.change(field, { target: { value: '80.555' } });
     expect(field).toHaveValue('80.55');
     await screen.findByText(/请务必与店主提前沟通实际退款金额/);

@@ -1,3 +1,5 @@
+import { applyFormatters, collapsedValue } from '../../../common/text_formatter/TextEditingValue';
+import { WholeMatchInputFormatter } from '../../../common/text_formatter/WholeMatchInputFormatter';
 import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -28,15 +30,18 @@ const FOCUS_SCROLL_MS = 200;
 /** Space kept between a scrolled field and the keyboard, in CSS pixels. */
 const FOCUS_MARGIN_PX = 12;
 
-const LEADING_AMOUNT = /^\d*(?:\.\d{0,2})?/;
+const AMOUNT_FORMATTERS = [new WholeMatchInputFormatter(/\d*(?:\.\d{0,2})?/)];
 
-/** The leading part of a typed amount that reads as one: digits, one point, two decimals. */
-export function refundAmountFilter(text: string): string {
-  return LEADING_AMOUNT.exec(text)?.[0] ?? '';
+/**
+ * What the amount field shows after an edit from `before` to `typed`: digits, one point and two
+ * decimals; an edit that does not fit is refused and the field keeps `before`.
+ */
+export function refundAmountEdit(before: string, typed: string): string {
+  return applyFormatters(AMOUNT_FORMATTERS, collapsedValue(before), collapsedValue(typed)).text;
 }
 
 /**
- * The amount field: keeps only what reads as an amount and, when the view model replaced the
+ * The amount field: takes only what reads as an amount and, when the view model replaced the
  * amount (one above the applied one), takes it over with the cursor at its end and lets go of the
  * focus.
  */
@@ -80,7 +85,7 @@ export function RefundAmountInputWidget({
         aria-label="实际退款金额"
         value={text}
         onChange={(event) => {
-          const filtered = refundAmountFilter(event.target.value);
+          const filtered = refundAmountEdit(text, event.target.value);
           setText(filtered);
           viewModel.actualRefundAmount = filtered;
         }}

@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
@@ -69,9 +70,9 @@ describe('ShopRefundListViewModel', () => {
     serve({ recordList: [{ refundStatus: '3.5' }] }, page(1, 'a'), { pageCount: '1' });
     const viewModel = new ShopRefundListViewModel();
     expect(await viewModel.getShopRefundList({ isRefresh: true })).toBe(false);
-    expect(viewModel.failure).toBe(REFUND_LIST_FAILURE);
+    expect(shownFailure(viewModel)).toBe(REFUND_LIST_FAILURE);
     await viewModel.getShopRefundList({ isRefresh: true });
-    expect(viewModel.failure).toBeNull();
+    expect(shownFailure(viewModel)).toBeNull();
     expect(await viewModel.getShopRefundList({ isRefresh: true })).toBe(false);
     expect(toasts).toEqual([REFUND_LIST_FAILURE]);
     expect(viewModel.refundList).toHaveLength(1);

@@ -1,12 +1,7 @@
 import { RefundOrderStatusTypeEnum } from '../../../common/base_bean/RefundOrderStatusTypeEnum';
-import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
 import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
 import { ShopRefundListModel, type ShopRefundItem } from '../model/ShopRefundListModel';
 
@@ -20,15 +15,14 @@ export class ShopRefundListViewModel extends ChangeNotifier {
   refundList: ShopRefundItem[] = [];
   filterStatus = RefundOrderStatusTypeEnum.ALL;
   keywords: string;
-  /** Set while nothing is shown because the last reply could not be read. */
-  failure: string | null = null;
+  loadFailure = '';
   private readonly pages = new ListPageLoader<ShopRefundItem>(this, {
     rows: () => this.refundList,
     setRows: (rows) => {
       this.refundList = rows;
-      this.failure = null;
     },
-    fail: (error) => this.takeFailure(error),
+    where: { source: 'ShopRefundListViewModel', what: 'return list' },
+    fallback: REFUND_LIST_FAILURE,
   });
 
   constructor(keywords?: string | null) {
@@ -75,33 +69,6 @@ export class ShopRefundListViewModel extends ChangeNotifier {
         return { rows: model.recordList ?? [], hasMore: load.page < model.pageCount };
       },
     );
-  }
-
-  /**
-   * No network: the no-network view while nothing is shown. The server's refusal: its message.
-   * An unreadable reply is said too: the failure text with "重试" while nothing is shown, else the
-   * failure toast; what is shown stays.
-   */
-  private takeFailure(error: unknown): void {
-    debugLog('error == ', error);
-    if (error instanceof ErrorResult) {
-      if (error.isTransportFailure) {
-        this.loadStatus =
-          this.refundList.length === 0 ? KeloLoadStatus.abnormalNetwork : KeloLoadStatus.normal;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
-      }
-      return;
-    }
-    Monitor.reportError(error, { source: 'ShopRefundListViewModel', what: 'return list' });
-    if (this.refundList.length === 0) {
-      this.loadStatus = KeloLoadStatus.normal;
-      this.failure = REFUND_LIST_FAILURE;
-      this.notifyListeners();
-    } else {
-      ToastUtil.showToast(REFUND_LIST_FAILURE);
-    }
   }
 
   override dispose(): void {

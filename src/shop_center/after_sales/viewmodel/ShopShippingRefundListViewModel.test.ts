@@ -61,7 +61,8 @@ describe('ShopShippingRefundListViewModel', () => {
     const model = new ShopShippingRefundListViewModel(10);
     await model.getShopShippingRefundList({ isRefresh: true });
     expect(model.hasMore).toBe(false);
-    expect(model.pageNum).toBe(2);
+    // The number stays at the last page there is.
+    expect(model.pageNum).toBe(1);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { useEffect, useRef } from 'react';
 import { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStatusEnum';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
@@ -47,6 +48,7 @@ export function ShopInvoiceListArea({
       onRefresh={refreshable ? () => viewModel.getShopInvoiceList({ isRefresh: true }) : undefined}
       onLoad={() => viewModel.getShopInvoiceList()}
       hasMore={normal && viewModel.hasMore}
+      failure={shownFailure(viewModel)}
     >
       {normal ? (
         <RefreshListRows

@@ -121,9 +121,10 @@ describe('ShopInvoiceDetailViewModel loading', () => {
     expect(viewModel.invoiceFileName).toBe('inv_001.pdf');
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
     expect(loadingState.visible).toBe(false);
+    if (data !== null) expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
-  it('shows the no-network view for a transport failure and toasts a refusal', async () => {
+  it('shows the no-network view for a transport failure and the failure view for a refusal', async () => {
     serve([HttpResponse.error()]);
     const offline = new ShopInvoiceDetailViewModel('260001');
     await offline.getShopInvoiceDetail();
@@ -132,8 +133,11 @@ describe('ShopInvoiceDetailViewModel loading', () => {
     serve([HttpResponse.json({ code: 404, message: '申请单不存在', data: null })]);
     const refused = new ShopInvoiceDetailViewModel('260001');
     await refused.getShopInvoiceDetail();
-    expect(toasts).toEqual(['申请单不存在']);
-    expect(refused.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(toasts).toEqual([]);
+    expect([refused.loadStatus, refused.loadFailure]).toEqual([
+      KeloLoadStatus.failed,
+      '申请单不存在',
+    ]);
   });
 
   it.each([

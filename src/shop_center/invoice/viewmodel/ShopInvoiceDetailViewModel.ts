@@ -36,6 +36,7 @@ export function shopInvoiceDetailPath(applicationNo: string): string | null {
  */
 export class ShopInvoiceDetailViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   detailModel: ShopInvoiceDetailModel | undefined;
   /** The stored file after a load, the uploaded one after an upload, "" after a removal. */
   invoiceFileUrl: string | undefined;
@@ -90,7 +91,12 @@ export class ShopInvoiceDetailViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (stale()) return;
-      takeLoadFailure(this, error, { source: 'ShopInvoiceDetailViewModel', what: 'detail' });
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'ShopInvoiceDetailViewModel', what: 'detail' },
+        { hasContent: this.detailModel !== undefined },
+      );
     } finally {
       this.loading.hide(shown);
     }

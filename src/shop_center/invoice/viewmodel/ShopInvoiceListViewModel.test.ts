@@ -152,7 +152,7 @@ describe('ShopInvoiceListViewModel paging', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('a transport failure keeps the rows, and without rows shows the no-network view', async () => {
+  it('a transport failure keeps the rows with a toast, and without rows shows the no-network view', async () => {
     serve(page(2, 'a'), HttpResponse.error());
     const viewModel = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
     await viewModel.getShopInvoiceList({ isRefresh: true });
@@ -161,7 +161,7 @@ describe('ShopInvoiceListViewModel paging', () => {
     const empty = new ShopInvoiceListViewModel(ShopInvoiceStatusEnum.ALL);
     await empty.getShopInvoiceList({ isRefresh: true });
     expect(empty.loadStatus).toBe(KeloLoadStatus.abnormalNetwork);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 
   it('a refusal is toasted and changes nothing', async () => {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { ShopInvoiceStatusEnum } from '../../../common/base_bean/ShopInvoiceStatusEnum';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { animateScrollTop, easeOut } from '../../../util/animateScroll';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
@@ -24,6 +23,7 @@ const dayOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 export class ShopInvoiceListViewModel extends ChangeNotifier {
   invoiceList: ShopInvoiceItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   applyStartDate: Date | null = null;
   applyEndDate: Date | null = null;
   invoiceType: number | undefined;
@@ -35,7 +35,7 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
     setRows: (rows) => {
       this.invoiceList = rows;
     },
-    fail: (error) => this.takeFailure(error),
+    where: { source: 'ShopInvoiceListViewModel', what: 'invoice list' },
   });
 
   constructor(
@@ -85,15 +85,6 @@ export class ShopInvoiceListViewModel extends ChangeNotifier {
         const model = ShopInvoiceListModel.fromJson(data);
         return { rows: model.dataList ?? [], hasMore: load.page < (model.totalPage ?? 0) };
       },
-    );
-  }
-
-  private takeFailure(error: unknown): void {
-    takeLoadFailure(
-      this,
-      error,
-      { source: 'ShopInvoiceListViewModel', what: 'invoice list' },
-      { hasContent: this.invoiceList.length > 0 },
     );
   }
 

@@ -24,13 +24,24 @@ import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
 import type { BusSubscription } from '../../../util/EventBus';
 import { RECHARGE_ORDER_PATH } from '../viewmodel/UserServiceMarginRechargeViewModel';
-import { UserServiceMarginRechargePage } from './UserServiceMarginRechargePage';
+import { OVER_MAX_RECHARGE, UserServiceMarginRechargePage } from './UserServiceMarginRechargePage';
 
 const NATIVE = 'kelo_quarvel_native_info';
 let toasts: string[];
 const top = () => within(document.querySelector<HTMLElement>('[data-route]:not([aria-hidden])')!);
 const amountField = () => top().getByLabelText('自定义金额') as HTMLInputElement;
+/** One edit: a paste, or the last keystroke of a text. */
 const type = (text: string) => fireEvent.change(amountField(), { target: { value: text } });
+/** An input method composing `text` and committing it. */
+const compose = (text: string) => {
+  fireEvent.compositionStart(amountField());
+  type(text);
+  fireEvent.compositionEnd(amountField());
+};
+/** Keystroke after keystroke at the end of what the field shows. */
+const keys = (text: string) => {
+  for (const c of text) type(amountField().value + c);
+};
 const tile = (name: string) => top().getByRole('button', { name: new RegExp(name) });
 const recharge = () => fireEvent.click(top().getByRole('button', { name: '立即充值' }));
 
@@ -68,11 +79,18 @@ describe('recharging', () => {
     ['0', () => type('0'), null, '充值金额必须大于0'],
     ['88.8', () => type('88.8'), '88.8', null],
     ['007', () => type('007'), '7.0', null],
-    ['12.345 (kept as 12.34)', () => type('12.345'), '12.34', null],
+    ['12.345 typed (the 5 refused)', () => keys('12.345'), '12.34', null],
     ['2000 after 50', () => (type('50'), fireEvent.click(tile('¥2,000'))), '2000.0', null],
     ['an emptied field', () => (type('5'), type('')), null, '请输入充值金额'],
-    ['a 20-digit amount', () => type('12345678901234567.89'), '12345678901234567.89', null],
-    ['1e21 digits', () => type('1000000000000000000000'), '1000000000000000000000.0', null],
+    ['full-width １００', () => type('１００'), '100.0', null],
+    ['full-width １２．５ composed', () => compose('１２．５'), '12.5', null],
+    ['a pasted 1e3', () => type('1e3'), null, '请输入充值金额'],
+    ['a pasted -5', () => type('-5'), null, '请输入充值金额'],
+    ['a pasted 12.5.6', () => type('12.5.6'), null, '请输入充值金额'],
+    ['a refused paste after 50', () => (type('50'), type('50e')), '50.0', null],
+    ['the largest amount', () => type('9999999999999.99'), '9999999999999.99', null],
+    ['one cent more', () => type('10000000000000'), null, OVER_MAX_RECHARGE],
+    ['a 20-digit amount', () => type('12345678901234567.89'), null, OVER_MAX_RECHARGE],
   ])('%s', async (_, act, amount, toast) => {
     act?.();
     recharge();
@@ -91,13 +109,21 @@ describe('recharging', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('typing unselects the preset; 12.345 is cut to 12.34', () => {
+  it('typing unselects the preset; a character that does not fit is refused where typed', () => {
     expect(tile('¥1,000').getAttribute('aria-pressed')).toBe('true');
-    type('12.345');
+    keys('12.345');
     expect(amountField().value).toBe('12.34');
     expect(tile('¥1,000').getAttribute('aria-pressed')).toBe('false');
-    type('a1');
+    type('12.534');
+    expect(amountField().value).toBe('12.34');
+    type('a12.34');
+    expect(amountField().value).toBe('12.34');
+  });
+
+  it('a refused first keystroke leaves no tile chosen behind an empty field', () => {
+    keys('-');
     expect(amountField().value).toBe('');
+    expect(tile('¥1,000').getAttribute('aria-pressed')).toBe('false');
   });
 
   it.each<[string, () => Response, string]>([

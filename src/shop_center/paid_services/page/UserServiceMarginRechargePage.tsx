@@ -3,7 +3,7 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { PaymentSuccessEvent } from '../../../common/bus_events/PaymentSuccessEvent';
 import { useNativeNotifications } from '../../../common/mixins/NativeNotifications';
-import { LeadingMatchInputFormatter } from '../../../common/text_formatter/LeadingMatchInputFormatter';
+import { WholeMatchInputFormatter } from '../../../common/text_formatter/WholeMatchInputFormatter';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { useFormattedText } from '../../../common/widgets/text_field/useFormattedText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
@@ -27,7 +27,15 @@ import styles from './UserServiceMarginRechargePage.module.css';
 
 export const RECHARGE_PAGE = 'UserServiceMarginRechargePage';
 const PRESET_AMOUNTS = [1000, 2000] as const;
-const AMOUNT_FORMATTERS = [new LeadingMatchInputFormatter(/^\d+\.?\d{0,2}/)];
+/** Digits, one point and two decimals; anything else is refused where it is typed. */
+const AMOUNT_FORMATTERS = [new WholeMatchInputFormatter(/\d*\.?\d{0,2}/)];
+/**
+ * The most one order may ask for. The order goes out as a floating-point number, which keeps 15
+ * significant digits: every amount in cents up to this one reads back on the server as typed,
+ * while a longer one would be ordered as some other sum.
+ */
+export const MAX_RECHARGE_AMOUNT = '9999999999999.99';
+export const OVER_MAX_RECHARGE = `充值金额不能超过${MAX_RECHARGE_AMOUNT}元`;
 /** How long the success toast stands before the page tells the others and closes. */
 export const SUCCESS_CLOSE_DELAY_MS = 2000;
 
@@ -60,9 +68,10 @@ export function UserServiceMarginRechargePage() {
   const page = usePageHandle();
   const viewModel = useViewModel(() => new UserServiceMarginRechargeViewModel());
   const [selected, setSelected] = useState<number | null>(0);
-  const field = useFormattedText('', AMOUNT_FORMATTERS, (text) => {
-    if (text !== '') setSelected(null);
-  });
+  // Any keystroke in the field, a refused one too, means the stall is writing its own amount: a
+  // tile stays chosen only while the field has not been touched since, so an empty field never
+  // orders a tile's amount the stall moved away from.
+  const field = useFormattedText('', AMOUNT_FORMATTERS, () => setSelected(null));
   const keyboardInset = useKeyboardInset();
   const pageRef = useRef<HTMLDivElement>(null);
   // The part of the page the keyboard covers: none where the WebView shortens the page for it.
@@ -105,6 +114,10 @@ export function UserServiceMarginRechargePage() {
       }
       if (amount.lte(0)) {
         ToastUtil.showToast('充值金额必须大于0');
+        return;
+      }
+      if (amount.gt(MAX_RECHARGE_AMOUNT)) {
+        ToastUtil.showToast(OVER_MAX_RECHARGE);
         return;
       }
       // Written from the digits typed, so the order is for exactly the sum shown.

@@ -202,7 +202,12 @@ export function MobileCapturedItemListPage() {
     );
   } else {
     content = (
-      <LoadStatusWidget status={model.loadStatus} emptyText="暂无手机直拍商品" onRetry={refresh} />
+      <LoadStatusWidget
+        status={model.loadStatus}
+        emptyText="暂无手机直拍商品"
+        onRetry={refresh}
+        emptyRetry
+      />
     );
   }
 

@@ -104,7 +104,8 @@ describe('ProductManagerTabPage refreshes', () => {
     fireEvent.click(tabButton('onSale'));
     fireEvent.click(tabButton('preSell'));
     expect(counts()).toEqual({ preSell: 1, onSale: 1, offSale: 1, recommend: 1 });
-    expect(screen.getByText('在售商品1')).toBeInTheDocument();
+    // The kept rows are drawn again when the list next lays out, on a busy machine a little later.
+    expect(await screen.findByText('在售商品1')).toBeInTheDocument();
   });
 
   it.each<[string, () => void, Tab[]]>([

@@ -78,7 +78,9 @@ describe('ProductOnsaleBatchModifyDialog', () => {
     expect(await screen.findByText('额度：3/10 个')).toBeInTheDocument();
     expect((screen.getByLabelText('天数') as HTMLInputElement).value).toBe('30');
     expect(screen.getByText('2026-4-6')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('天数'), { target: { value: '3a' } });
+    fireEvent.change(screen.getByLabelText('天数'), { target: { value: '30a' } });
+    expect((screen.getByLabelText('天数') as HTMLInputElement).value).toBe('30');
+    fireEvent.change(screen.getByLabelText('天数'), { target: { value: '3' } });
     expect(screen.getByText('2026-3-10')).toBeInTheDocument();
 
     fireEvent.click(document.querySelector('.adm-mask')!);

@@ -124,6 +124,7 @@ describe.each([
   it.each([
     ['999', 999],
     [' 12 ', 12],
+    ['１２', 12],
   ])('sends %j as %i', async (text, stock) => {
     open();
     typeStock(text);

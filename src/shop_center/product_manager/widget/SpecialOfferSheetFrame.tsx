@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HalfWidthDigitsFormatter } from '../../../common/text_formatter/HalfWidthDigitsFormatter';
 import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
@@ -47,7 +48,10 @@ export function StarredLine({ children, end }: { children: ReactNode; end?: Reac
   );
 }
 
-/** "促销库存约有 [ ] 件，下单量大可议价". */
+/**
+ * "促销库存约有 [ ] 件，下单量大可议价". The text is free (the sheet's confirm says what is wrong
+ * with it); full-width digits are read as the digits they show.
+ */
 export function StockLine({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   return (
     <div className={`${styles.line} ${styles.stockLine}`}>
@@ -57,7 +61,7 @@ export function StockLine({ text, onChange }: { text: string; onChange: (text: s
         aria-label="促销库存"
         inputMode="numeric"
         value={text}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(HalfWidthDigitsFormatter.text(event.target.value))}
       />
       件，下单量大可议价
     </div>

@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import type { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
@@ -64,6 +65,7 @@ export function ShopOrderListPage({ tab, searchText }: Props) {
           onRefresh={() => viewModel.getShopOrderList({ isRefresh: true })}
           onLoad={() => viewModel.getShopOrderList()}
           hasMore={normal && viewModel.hasMore}
+          failure={shownFailure(viewModel)}
         >
           <div className={styles.gap} />
           {normal ? (

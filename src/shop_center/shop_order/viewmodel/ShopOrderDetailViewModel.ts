@@ -48,6 +48,7 @@ export function chatOtherValue(
 export class ShopOrderDetailViewModel extends ChangeNotifier {
   detail: ShopOrderDetailModel | undefined;
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   private readonly sequence = new RequestSequence();
   private readonly loading = new RequestLoading();
 

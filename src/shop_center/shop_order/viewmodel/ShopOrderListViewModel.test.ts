@@ -81,7 +81,7 @@ describe('ShopOrderListViewModel', () => {
     expect(viewModel.list).toHaveLength(1);
   });
 
-  it('takes a numeric-text status, skips an unreadable order and fails a reply of the wrong kind', async () => {
+  it('takes a numeric-text status, skips an unreadable order and fails a reply of the wrong kind, with a toast over its rows', async () => {
     const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
     serve(
       {
@@ -98,7 +98,7 @@ describe('ShopOrderListViewModel', () => {
     expect(viewModel.list.map((item) => [item.orderId, item.orderStatus])).toEqual([['a', 5]]);
     expect(await viewModel.getShopOrderList({ isRefresh: true })).toBe(false);
     expect(viewModel.list).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
     expect(report).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,5 @@
 import type { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
@@ -14,12 +13,13 @@ export class ShopOrderListViewModel extends ChangeNotifier {
   searchText: string;
   list: ShopOrderItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   private readonly pages = new ListPageLoader<ShopOrderItem>(this, {
     rows: () => this.list,
     setRows: (rows) => {
       this.list = rows;
     },
-    fail: (error) => this.takeFailure(error),
+    where: { source: 'ShopOrderListViewModel', what: 'order list' },
   });
 
   constructor(
@@ -64,19 +64,6 @@ export class ShopOrderListViewModel extends ChangeNotifier {
         const model = ShopOrderListModel.fromJson(data);
         return { rows: model.recordList, hasMore: load.page < model.pageCount };
       },
-    );
-  }
-
-  /**
-   * A failed load keeps the rows and the paging. With no rows, a transport failure or a reply
-   * that cannot be read shows the no-network view; the server's own refusal is toasted.
-   */
-  private takeFailure(error: unknown): void {
-    takeLoadFailure(
-      this,
-      error,
-      { source: 'ShopOrderListViewModel', what: 'order list' },
-      { hasContent: this.list.length > 0, unreadableAsTransport: true },
     );
   }
 

@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { useEffect, useMemo } from 'react';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
 import type { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingTabTypeEnum';
@@ -70,6 +71,7 @@ export function ShopShippingListPage({ tab }: { tab: ShopShippingTabTypeEnum }) 
         onRefresh={() => viewModel.getShopShippingList({ isRefresh: true })}
         onLoad={() => viewModel.getShopShippingList()}
         hasMore={normal && viewModel.hasMore}
+        failure={shownFailure(viewModel)}
       >
         <FeeTipsBar viewModel={viewModel} />
         {normal ? (

@@ -138,6 +138,7 @@ export function ShopShippingSpecifiedAreaEditPage() {
                 .requestRegionData(RegionTreeKind.freightTemplateAreas)
                 .catch(reported('tree'))
             }
+            emptyRetry
           >
             <ExpressRegionTemplateEditContext.Provider value={region}>
               <ExpressRegionTemplateEditWidget

@@ -1,3 +1,4 @@
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
@@ -144,37 +145,47 @@ describe('ShopShippingListViewModel loading', () => {
       false,
       KeloLoadStatus.abnormalNetwork,
       [],
+      null,
     ],
-    ['a transport failure over rows', () => HttpResponse.error(), true, KeloLoadStatus.normal, []],
     [
-      'a refusal without message',
-      () => refused(500),
-      false,
+      'a transport failure over rows',
+      () => HttpResponse.error(),
+      true,
       KeloLoadStatus.normal,
       ['网络异常，请稍后重试'],
+      null,
     ],
-    ['a refusal over rows', () => refused(501, '不可用'), true, KeloLoadStatus.normal, ['不可用']],
-  ])('%s', async (_name, failure, withRows, status, toasted) => {
+    ['a refusal without message', () => refused(500), false, KeloLoadStatus.failed, [], '加载失败'],
+    [
+      'a refusal over rows',
+      () => refused(501, '不可用'),
+      true,
+      KeloLoadStatus.normal,
+      ['不可用'],
+      null,
+    ],
+  ])('%s', async (_name, failure, withRows, status, toasted, shown) => {
     serve(...(withRows ? [page(1, order('kept', 3))] : []), failure());
     const viewModel = new ShopShippingListViewModel(ShopShippingTabTypeEnum.PICKING);
     if (withRows) await viewModel.getShopShippingList({ isRefresh: true });
     expect(await viewModel.getShopShippingList({ isRefresh: true })).toBe(false);
-    expect([viewModel.loadStatus, toasts, ids(viewModel)]).toEqual([
+    expect([viewModel.loadStatus, toasts, ids(viewModel), shownFailure(viewModel)]).toEqual([
       status,
       toasted,
       withRows ? ['kept'] : [],
+      shown,
     ]);
   });
 
   it.each([
     ['its message', '库存不足', '库存不足'],
-    ['only spaces', '   ', '网络异常，请稍后重试'],
-    ['no message', undefined, '网络异常，请稍后重试'],
-  ])('toasts a refusal with %s', async (_name, message, toasted) => {
+    ['only spaces', '   ', '加载失败'],
+    ['no message', undefined, '加载失败'],
+  ])('shows a refusal with %s in place of the rows', async (_name, message, shown) => {
     serve(refused(500, message));
     const viewModel = new ShopShippingListViewModel(ShopShippingTabTypeEnum.PICKING);
     expect(await viewModel.getShopShippingList({ isRefresh: true })).toBe(false);
-    expect(toasts).toEqual([toasted]);
+    expect([toasts, shownFailure(viewModel)]).toEqual([[], shown]);
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingT
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { ListPageLoader, type ListPageLoadOptions } from '../../../util/ListPageLoader';
@@ -29,6 +28,7 @@ function listedOrders(orders: readonly ShopShippingItem[]): ShopShippingItem[] {
 export class ShopShippingListViewModel extends ChangeNotifier {
   list: ShopShippingItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   /** The service-fee tips of the notice bar; "" when there are none. */
   feeTips = '';
   private readonly pages = new ListPageLoader<ShopShippingItem>(this, {
@@ -36,7 +36,7 @@ export class ShopShippingListViewModel extends ChangeNotifier {
     setRows: (rows) => {
       this.list = rows;
     },
-    fail: (error) => this.takeFailure(error),
+    where: { source: 'ShopShippingListViewModel', what: 'order list' },
     // 配货中 drops the orders shipped from here.
     idOf: (order) => order.shopOrderId ?? '',
   });
@@ -83,19 +83,6 @@ export class ShopShippingListViewModel extends ChangeNotifier {
         const model = ShopShippingListModel.fromJson(data);
         return { rows: listedOrders(model.recordList), hasMore: load.page < model.pageCount };
       },
-    );
-  }
-
-  /**
-   * A failed load keeps the rows and the paging. With no rows, a transport failure or a reply
-   * that cannot be read shows the no-network view; the server's own refusal is toasted.
-   */
-  private takeFailure(error: unknown): void {
-    takeLoadFailure(
-      this,
-      error,
-      { source: 'ShopShippingListViewModel', what: 'order list' },
-      { hasContent: this.list.length > 0, unreadableAsTransport: true },
     );
   }
 

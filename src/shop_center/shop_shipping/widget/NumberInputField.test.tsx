@@ -17,6 +17,20 @@ describe('NumberInputField', () => {
     expect(changed).toHaveBeenLastCalledWith('123');
   });
 
+  it.each([
+    [true, '６．５', '6.5'],
+    [false, '１２', '12'],
+  ])('reads full-width digits as digits (decimals %s)', (allowDecimal, typed, shown) => {
+    const changed = vi.fn();
+    render(
+      <NumberInputField label="数量" value="" allowDecimal={allowDecimal} onChanged={changed} />,
+    );
+    const field = screen.getByLabelText('数量') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(shown);
+    expect(changed).toHaveBeenLastCalledWith(shown);
+  });
+
   it('takes a new value from its owner only while it has no focus', () => {
     const { rerender } = render(<NumberInputField label="运费" value="6" onChanged={() => {}} />);
     const field = screen.getByLabelText('运费') as HTMLInputElement;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { HalfWidthDigitsFormatter } from '../../../common/text_formatter/HalfWidthDigitsFormatter';
 import { useFormattedText } from '../../../common/widgets/text_field/useFormattedText';
 import styles from './NumberInputField.module.css';
 import {
@@ -22,6 +23,7 @@ interface Props {
 export function NumberInputField({ value, onChanged, allowDecimal = true, label }: Props) {
   const formatters = useMemo(
     () => [
+      HalfWidthDigitsFormatter.instance,
       allowDecimal ? new _DecimalNumberInputFormatter(8, 2) : new _IntegerNumberInputFormatter(8),
     ],
     [allowDecimal],
