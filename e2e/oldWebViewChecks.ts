@@ -9,8 +9,8 @@
  * styles' margin fallback (under `html[data-no-flex-gap]`) is lost where an item's own margin (an
  * inline one above all) wins, where a wrapping child's take-back margin eats its parent's gap,
  * where the gap is set inline and no fallback exists, or where an item is a bare text. A current
- * engine spaces two items by the gap plus what their own margins give, which is their spacing with
- * the fallback switched off: the spacing with it on must be as much. Items of one line are compared
+ * engine spaces two items by at least the gap, less what a negative margin of their own takes
+ * back (their spacing with the fallback switched off): the spacing with it on must be as much. Items of one line are compared
  * along the main axis; absolutely placed and empty items take no part.
  */
 export function unkeptGaps(): string[] {
@@ -90,7 +90,9 @@ export function unkeptGaps(): string[] {
   const faults: string[] = [];
   const reported = new Set<Element>();
   pairs.forEach((pair, i) => {
-    const wanted = pair.gap + ownOnly[i];
+    // Own margins that push apart count (a negative one that pulls together too); space that
+    // free room or an automatic margin gives without the fallback does not.
+    const wanted = pair.gap + Math.min(0, ownOnly[i]);
     if (withFallback[i] >= wanted - 0.5 || reported.has(pair.container)) return;
     reported.add(pair.container);
     const label = (node: Node) =>
