@@ -1,28 +1,103 @@
-import { bench, describe } from 'vitest';
+import { md5 as jsMd5 } from 'js-md5';
+import { bench, describe, vi } from 'vitest';
+import { AppConfig } from '../src/config/AppConfig';
 import { KeloGenHeaderInterceptor } from '../src/networking/KeloGenHeaderInterceptor';
-import { whenMd5Ready } from '../src/networking/upperHexMd5Of';
+import { upperHexMd5Of } from '../src/networking/upperHexMd5Of';
+import { hashWasmMd5Of, whenHashWasmReady } from './hashWasmMd5';
 import { HOST_HEADERS, nextFixture, requestOf } from './signingFixtures';
 
-await whenMd5Ready();
+/**
+ * Signing's MD5, switchable here so that signing as a whole can be timed with each candidate:
+ * the choice of MD5 is made by what signing costs with it, not by the hash alone.
+ */
+const hash = vi.hoisted(() => ({
+  with: undefined as ((first: string, second?: string, third?: string) => string) | undefined,
+}));
+vi.mock('../src/networking/upperHexMd5Of', async (original) => {
+  const real = await original<typeof import('../src/networking/upperHexMd5Of')>();
+  return {
+    ...real,
+    upperHexMd5Of: (first: string, second = '', third = '') =>
+      (hash.with ?? real.upperHexMd5Of)(first, second, third),
+  };
+});
+
+await whenHashWasmReady();
+const inUse = await vi.importActual<typeof import('../src/networking/upperHexMd5Of')>(
+  '../src/networking/upperHexMd5Of',
+);
+
+const encoder = new TextEncoder();
+const candidates: Record<string, (first: string, second?: string, third?: string) => string> = {
+  'in use (hand-written)': inUse.upperHexMd5Of,
+  'hash-wasm': hashWasmMd5Of,
+  'js-md5': (first, second = '', third = '') =>
+    jsMd5.hex(encoder.encode(first + second + third)).toUpperCase(),
+};
+
+const sign = () => {
+  const fixture = nextFixture();
+  KeloGenHeaderInterceptor.sign(
+    requestOf(fixture),
+    fixture.path,
+    HOST_HEADERS,
+    KeloGenHeaderInterceptor.getNonceStr(),
+    Date.now(),
+  );
+};
 
 /**
- * Signing cost next to plain JSON writing: each operation signs the next of the fixed requests, so
- * "hz" reads as requests per second.
+ * What signing cannot leave out: a POST's JSON text (its parameters and the two added ones) and
+ * the MD5 of the signed text through the hash in use; a GET's signed text is hashed as it is.
+ * The request object axios hands over is made here too, as the signing bench makes one.
+ */
+const signedGetText = new Map<object, string>();
+const floor = () => {
+  const fixture = nextFixture();
+  requestOf(fixture);
+  let text: string;
+  if (fixture.body) {
+    text = JSON.stringify(
+      Object.assign({}, fixture.body, { nonce_str: 'abcdefghij', timeStamp: 1700000000000 }),
+    );
+  } else {
+    text = signedGetText.get(fixture)!;
+    if (text === undefined) {
+      text = KeloGenHeaderInterceptor.getParamsString({
+        ...fixture.params,
+        nonce_str: 'abcdefghij',
+        timeStamp: 1700000000000,
+      });
+      signedGetText.set(fixture, text);
+    }
+  }
+  upperHexMd5Of(fixture.path, text, AppConfig.apiSignSuffix);
+};
+
+/**
+ * Signing cost next to plain JSON writing and next to its floor: each operation signs the next of
+ * the fixed requests, so "hz" reads as requests per second.
  */
 describe('request signing', () => {
-  bench('sign a request', () => {
-    const fixture = nextFixture();
-    KeloGenHeaderInterceptor.sign(
-      requestOf(fixture),
-      fixture.path,
-      HOST_HEADERS,
-      KeloGenHeaderInterceptor.getNonceStr(),
-      Date.now(),
-    );
-  });
-
+  bench('sign a request', sign);
+  bench('the floor: JSON text and MD5 of the signed text', floor);
   bench('JSON.stringify of the same parameters', () => {
     const fixture = nextFixture();
     JSON.stringify(fixture.body ?? fixture.params);
   });
 });
+
+// Signing with each MD5, in rounds, each round in another order (the machine's load changes).
+const names = Object.keys(candidates);
+for (let round = 0; round < names.length; round++) {
+  describe(`signing with each MD5, round ${round + 1}`, () => {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(k + round) % names.length];
+      const md5 = candidates[name];
+      bench(`sign with ${name}`, () => {
+        hash.with = md5;
+        sign();
+      });
+    }
+  });
+}

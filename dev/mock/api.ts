@@ -1,6 +1,6 @@
 import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { verifyApiSign } from './apiSign';
-import { corruptionOf, refusalOf } from './refusals';
+import { corruptionOf, heldUntilReleased, refusalOf } from './refusals';
 import { fail } from './reply';
 import { standInConfig } from './standInConfig';
 
@@ -22,6 +22,7 @@ export function api<
   return http[method]<Params, Body>(standInConfig.apiBaseUrl + path, async (info) => {
     if (!(await verifyApiSign(info.request)))
       return fail(SIGN_REJECTED.code, SIGN_REJECTED.message);
+    await heldUntilReleased(path);
     const refused = refusalOf(path);
     if (refused) return refused;
     const corrupted = await corruptionOf(

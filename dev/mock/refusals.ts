@@ -17,6 +17,14 @@ export type Corruption = { data: unknown } | { change: (data: unknown) => unknow
 
 const corruptions = () => mockStore.slot('corruptions', () => new Map<string, Corruption>());
 
+/** A path whose requests wait: `release` lets the waiting ones and later ones through. */
+interface Hold {
+  released: Promise<void>;
+  release: () => void;
+}
+
+const holds = () => mockStore.slot('holds', () => new Map<string, Hold>());
+
 /**
  * Paths the stand-in refuses for now, so that a person in the simulator (or a test) can see how
  * a page takes a failed request. A handler that honours them asks `refusalOf` first.
@@ -37,16 +45,37 @@ export const standInRefusals = {
       typeof data === 'function' ? { change: data as (data: unknown) => unknown } : { data },
     );
   },
+  /**
+   * From now on requests of `path` get no answer until `release(path)`, so that a person (or a
+   * test) can act while a request is on its way: press back, tap again.
+   */
+  hold(path: string): void {
+    if (holds().has(path)) return;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    holds().set(path, { released, release });
+  },
+  /** The held requests of `path` are answered, and later ones at once. */
+  release(path: string): void {
+    holds().get(path)?.release();
+    holds().delete(path);
+  },
   /** `path` answers normally again. */
   allow(path: string): void {
     refusals().delete(path);
     corruptions().delete(path);
+    standInRefusals.release(path);
   },
   /** The paths refused or corrupted now. */
   list(): string[] {
     return [...refusals().keys(), ...corruptions().keys()];
   },
 };
+
+/** Settles once `path` is not held (at once when it is not). */
+export async function heldUntilReleased(path: string): Promise<void> {
+  await holds().get(path)?.released;
+}
 
 /** The error reply for `path` while it is refused, else null. */
 export function refusalOf(path: string) {

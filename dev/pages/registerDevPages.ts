@@ -44,6 +44,10 @@ export function registerDevPages(app: KeloApp): void {
     screenName: 'DevSkuSheetsPage',
     load: () => import('./DevSkuSheetsPage').then((m) => m.DevSkuSheetsPage),
   });
+  app._registerPage('DevHeavySheetsPage', {
+    screenName: 'DevHeavySheetsPage',
+    load: () => import('./DevHeavySheetsPage').then((m) => m.DevHeavySheetsPage),
+  });
   app._registerPage('DevProductSheetsPage', {
     screenName: 'DevProductSheetsPage',
     load: () => import('./DevProductSheetsPage').then((m) => m.DevProductSheetsPage),

@@ -1,5 +1,6 @@
 import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import { debugLog } from '../util/debugLog';
+import { tapActsOnce } from '../util/tapActsOnce';
 import { isPlainObject, textFormOf } from '../util/textFormOf';
 import { KeloQuarvelNativeInfo } from './KeloQuarvelNativeInfo';
 
@@ -14,15 +15,27 @@ const HAND_OFF_FAILED = '网络异常，请稍后重试';
 
 /**
  * Hands an order to the host's cashier for `paymentPage` (the paying page's own route name, which
- * the host echoes in its "paymentResult" event). Returns at once: the outcome comes only with that
- * event. A hand-off the host refuses (an error answer, an unknown method) is logged and told with
- * a toast, so that a tap on a pay button never ends without a sign.
+ * the host echoes in its "paymentResult" event), only while `isShown()` holds: a page the user left
+ * while its order was on its way (the back key during the request) hands nothing off, and the
+ * order stays unpaid for the page's unpaid-order check. The repeat of a tap that already handed
+ * off (a double tap) hands off nothing either. Resolves once the host has taken the call; the
+ * outcome comes only with that event. A hand-off the host refuses (an error answer, an unknown
+ * method) is logged and told with a toast, so that a tap on a pay button never ends without a
+ * sign.
  */
-export function handOffPayment(payNo: string, paymentPage: string, type: number): void {
-  KeloQuarvelNativeInfo.paymentAction(payNo, paymentPage, type).catch((error: unknown) => {
+export async function handOffPayment(
+  payNo: string,
+  paymentPage: string,
+  type: number,
+  isShown: () => boolean,
+): Promise<void> {
+  if (!isShown() || !tapActsOnce()) return;
+  try {
+    await KeloQuarvelNativeInfo.paymentAction(payNo, paymentPage, type);
+  } catch (error) {
     debugLog('payment not started:', error);
     ToastUtil.showToast(HAND_OFF_FAILED);
-  });
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { expectedSign, verifyApiSign } from '../../dev/mock/apiSign';
 import { standInServer } from '../../dev/mock/node';
 import { standInConfig } from '../../dev/mock/standInConfig';
@@ -9,7 +9,6 @@ import { resetNetworking, startNetworking } from '../test/startNetworking';
 import { KeloGenHeaderInterceptor } from './KeloGenHeaderInterceptor';
 import type { KeloHttpRequest } from './KeloHttpInterceptor';
 import { KeloQuarvelNetworking } from './KeloQuarvelNetworking';
-import { whenMd5Ready } from './upperHexMd5Of';
 import { quietBridgeFailures } from '../test/quietBridgeFailures';
 
 const API = standInConfig.apiBaseUrl;
@@ -27,8 +26,6 @@ function recordRequests(path = '/rec'): Request[] {
   return seen;
 }
 
-// The tests below sign directly, without the request that sets the hash up.
-beforeAll(() => whenMd5Ready());
 afterEach(() => resetNetworking());
 
 describe('parameter text', () => {

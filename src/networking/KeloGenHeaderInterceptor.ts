@@ -7,7 +7,7 @@ import {
 } from './KeloHttpInterceptor';
 import { KeloQuarvelNetworkingPlatform } from './KeloQuarvelNetworkingPlatform';
 import { NetWorkApiModel } from './NetWorkApiModel';
-import { upperHexMd5Of, whenMd5Ready } from './upperHexMd5Of';
+import { upperHexMd5Of } from './upperHexMd5Of';
 import { isPlainObject, textFormOf } from '../util/textFormOf';
 
 const NONCE_LENGTH = 10;
@@ -88,7 +88,6 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
     if (!url || !KeloGenHeaderInterceptor.isApiHost(url)) return request;
     // Asked anew for every request: a new sign-in token takes effect with the next one.
     const hostHeaders = await KeloQuarvelNetworkingPlatform.instance.getHttpRequestHeader();
-    await whenMd5Ready();
     return KeloGenHeaderInterceptor.sign(
       request,
       url.pathname,
@@ -103,10 +102,7 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
     return apiHost !== '' && (url.hostname === apiHost || url.host === apiHost);
   }
 
-  /**
-   * Adds the host headers, the two parameters and the signature to `request` (changed in place).
-   * The hash must be set up (`whenMd5Ready`), as `onRequest` makes sure.
-   */
+  /** Adds the host headers, the two parameters and the signature to `request` (changed in place). */
   static sign(
     request: KeloHttpRequest,
     path: string,

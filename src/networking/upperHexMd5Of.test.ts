@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { upperHexMd5Of, whenMd5Ready } from './upperHexMd5Of';
+import { describe, expect, it } from 'vitest';
+import { upperHexMd5Of } from './upperHexMd5Of';
 
 function reference(text: string): string {
   // Node writes an unpaired surrogate as U+FFFD too.
@@ -24,8 +24,6 @@ const engines: Array<[string, (run: () => void) => void]> = [
 ];
 
 describe.each(engines)('upperHexMd5Of on %s', (_, onEngine) => {
-  beforeAll(() => whenMd5Ready());
-
   it.each<[string, string]>([
     ['the empty text', ''],
     ['one character', 'a'],

@@ -1,4 +1,5 @@
 import { Monitor } from '../common/monitor/Monitor';
+import { tapActsOnce } from '../util/tapActsOnce';
 import type { AppJumpModel } from './AppJumpModel';
 import {
   KeloRouterPlatform,
@@ -17,9 +18,11 @@ export const KeloRouter = {
   /**
    * Opens a host page; `pageId` and `pageName` name the calling page for analytics. A jump whose
    * address the host must not open (`AppJumpModel.refusedAddress`) is not sent: it is reported
-   * and completes as if the host had answered.
+   * and completes as if the host had answered. So is a jump asked from the repeat of a tap that
+   * already opened a page (a module page or a host one): a double tap opens one.
    */
   jumpToAppPage(model: AppJumpModel, source: JumpSource = {}): Promise<void> {
+    if (!tapActsOnce()) return Promise.resolve();
     const refused = model.refusedAddress;
     if (refused !== null) {
       Monitor.reportError(new Error('A jump to an address of a refused scheme was not sent'), {

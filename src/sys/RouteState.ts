@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../util/ChangeNotifier';
 import { debugLog } from '../util/debugLog';
+import { tapActsOnce } from '../util/tapActsOnce';
 import { ParsedRoute, type RouteParametersInit } from './ParsedRoute';
 import { routerHostContainers, type HostContainers } from './HostContainers';
 
@@ -93,9 +94,12 @@ export class RouteState extends ChangeNotifier {
 
   /**
    * Adds a route on top once it has passed the guard. Pushes land in the order they were made;
-   * the result completes when the route is on the stack or was dropped.
+   * the result completes when the route is on the stack or was dropped. A push asked from the
+   * repeat of a tap that already pushed or replaced (a double tap) is dropped at once: one tap,
+   * one page.
    */
   push(name: string, parameters?: RouteParametersInit): Promise<void> {
+    if (!tapActsOnce()) return Promise.resolve();
     return this.enqueuePush(new ParsedRoute(name, parameters), null);
   }
 
@@ -105,7 +109,7 @@ export class RouteState extends ChangeNotifier {
    * the change once, when the new route is on the stack.
    */
   replace(name: string, parameters?: RouteParametersInit): void {
-    if (name === ROUTE_INVALID_PATH_NOT_USE) return;
+    if (name === ROUTE_INVALID_PATH_NOT_USE || !tapActsOnce()) return;
     const removed = this.flat.pop() ?? null;
     if (removed) {
       this.touch();

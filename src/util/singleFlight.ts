@@ -3,6 +3,64 @@ import { AppLifecycle } from '../platform/host/AppLifecycle';
 import { useLatest } from './useLatest';
 
 /**
+ * The one guard of a view model's operations that must not overlap (a submission, a payment's
+ * order, a change to one row): an operation asked for while another of the same key runs is not
+ * started. Keys let rows of a list run side by side, each once at a time; without a key all
+ * operations share one guard. A page control uses `useSingleFlight`, built on the same guard.
+ *
+ *   private readonly flight = new SingleFlight();
+ *   submit(): Promise<boolean> {
+ *     return this.flight.run(() => this.send()).then((sent) => sent ?? false);
+ *   }
+ *   toggle(row: Row) { void this.flight.run(() => this.change(row), row.id); }
+ */
+export class SingleFlight {
+  /** Each running key with the token of the run that holds it. */
+  private readonly holders = new Map<string, object>();
+
+  /** Whether an operation of `key` runs now. */
+  isRunning(key = ''): boolean {
+    return this.holders.has(key);
+  }
+
+  /** Whether any operation runs now. */
+  get isAnyRunning(): boolean {
+    return this.holders.size > 0;
+  }
+
+  /**
+   * Runs `work` unless an operation of `key` is running; resolves to its result, or to
+   * `undefined` when it was not started. The guard opens when the work ends, also by failing
+   * (the failure is the caller's), or earlier through `release`.
+   */
+  run<T>(work: () => Promise<T>, key = ''): Promise<T | undefined> {
+    if (this.holders.has(key)) return Promise.resolve(undefined);
+    const token = {};
+    this.holders.set(key, token);
+    const open = () => {
+      if (this.holders.get(key) === token) this.holders.delete(key);
+    };
+    let running: Promise<T>;
+    try {
+      running = work();
+    } catch (error) {
+      open();
+      return Promise.reject(error);
+    }
+    return running.finally(open);
+  }
+
+  /**
+   * Opens the guard of `key` before its work ends: the work now waits on the user (a question it
+   * asked), whose answer starts an operation of its own. The ending work then leaves the guard to
+   * whichever run holds it by then.
+   */
+  release(key = ''): void {
+    this.holders.delete(key);
+  }
+}
+
+/**
  * `run`, ignoring calls while the previous call's work is in flight: a button that calls the host
  * or sends a request acts once however often it is tapped meanwhile. The work's failure is left
  * to `run`; the guard opens again either way.
@@ -10,22 +68,21 @@ import { useLatest } from './useLatest';
 export function singleFlight<A extends unknown[]>(
   run: (...args: A) => Promise<unknown>,
 ): (...args: A) => void {
-  let running = false;
+  const flight = new SingleFlight();
   return (...args: A) => {
-    if (running) return;
-    running = true;
-    let work: Promise<unknown>;
-    try {
-      work = run(...args);
-    } catch (error) {
-      running = false;
-      throw error;
-    }
-    void work
-      .finally(() => {
-        running = false;
+    let thrown: { error: unknown } | null = null;
+    void flight
+      .run(() => {
+        try {
+          return run(...args);
+        } catch (error) {
+          thrown = { error };
+          return Promise.resolve();
+        }
       })
       .catch(() => undefined);
+    // A call that fails before its work starts fails in the tap, as a plain call would.
+    if (thrown) throw (thrown as { error: unknown }).error;
   };
 }
 

@@ -3,7 +3,14 @@ import { orderStore } from '../orders/orderStore';
 import { refusalOf } from '../refusals';
 import { fail, ok } from '../reply';
 import { mockStore } from '../store';
-import { allAreas, namesOf, REGION_TREE, UNRESTRICTABLE, type StandInArea } from './regionTree';
+import {
+  allAreas,
+  everyProvinceTree,
+  namesOf,
+  REGION_TREE,
+  UNRESTRICTABLE,
+  type StandInArea,
+} from './regionTree';
 
 const FREIGHT_TREE = '/shopc/shopship/express/freightTemplate/allArea';
 const RESTRICTED_TREE = '/shopc/shopship/express/restrictedArea/allArea';
@@ -23,7 +30,11 @@ const WHOLE_CITY = '全部市区';
 export interface StandInShippingSettings {
   restrictedAreas: StandInArea[];
   freightTemplate: Record<string, unknown> | null;
+  /** The trees list every province (a tree of the country's size) rather than the few above. */
+  everyProvince?: boolean;
 }
+
+const treeInUse = () => (shippingSettings().everyProvince ? everyProvinceTree() : REGION_TREE);
 
 export const shippingSettings = mockStore.define<StandInShippingSettings>(
   'shippingSettings',
@@ -144,7 +155,7 @@ export const handlers = [
     const refused = refusalOf(RESTRICTED_TREE);
     if (refused) return refused;
     return ok({
-      list: REGION_TREE,
+      list: treeInUse(),
       selected: shippingSettings().restrictedAreas,
       disabled: allAreas().filter((area) => UNRESTRICTABLE.has(area.areaId)),
     });
@@ -152,7 +163,7 @@ export const handlers = [
   api(
     'get',
     FREIGHT_TREE,
-    () => refusalOf(FREIGHT_TREE) ?? ok({ list: REGION_TREE, selected: [], disabled: [] }),
+    () => refusalOf(FREIGHT_TREE) ?? ok({ list: treeInUse(), selected: [], disabled: [] }),
   ),
   api(
     'get',

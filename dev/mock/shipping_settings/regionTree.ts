@@ -63,6 +63,69 @@ export const REGION_TREE: readonly StandInRegion[] = [
   ),
 ];
 
+const PROVINCES = [
+  '北京市',
+  '天津市',
+  '河北省',
+  '山西省',
+  '内蒙古自治区',
+  '辽宁省',
+  '吉林省',
+  '黑龙江省',
+  '上海市',
+  '江苏省',
+  '浙江省',
+  '安徽省',
+  '福建省',
+  '江西省',
+  '山东省',
+  '河南省',
+  '湖北省',
+  '湖南省',
+  '广东省',
+  '广西壮族自治区',
+  '海南省',
+  '重庆市',
+  '四川省',
+  '贵州省',
+  '云南省',
+  '西藏自治区',
+  '陕西省',
+  '甘肃省',
+  '青海省',
+  '宁夏回族自治区',
+  '新疆维吾尔自治区',
+  '台湾省',
+  '香港特别行政区',
+  '澳门特别行政区',
+];
+
+/**
+ * Every province of the country, each with ten cities of eight districts (the country's tree has
+ * about as many districts), for measuring the region tree at its real size
+ * (`mockStore.slot('shippingSettings').everyProvince = true`).
+ */
+export function everyProvinceTree(): readonly StandInRegion[] {
+  everyProvince ??= PROVINCES.map((name, p) => {
+    const pid = (11 + p) * 10000;
+    return province(
+      pid,
+      name,
+      ...Array.from({ length: 10 }, (_, c) =>
+        city(
+          pid + (c + 1) * 100,
+          `${name.slice(0, 2)}第${c + 1}市`,
+          ...Array.from({ length: 8 }, (_, d) =>
+            district(pid + (c + 1) * 100 + d + 1, `第${c + 1}市${d + 1}区`),
+          ),
+        ),
+      ),
+    );
+  });
+  return everyProvince;
+}
+let everyProvince: readonly StandInRegion[] | undefined;
+
 /** Districts the service does not let a stall restrict. */
 export const UNRESTRICTABLE = new Set([650102, 650103, 440304]);
 

@@ -80,6 +80,19 @@ describe('dispatchNativeNotification', () => {
       }
     }
   });
+
+  it.each([
+    { event: { orderSyncReplacementGoods: 1, itemId: 'i' }, hook: 'replacementGoodsResult' },
+    { event: { paymentResult: 1, paymentPage: 'P', result: '1' }, hook: 'handlePaymentResult' },
+  ] as const)(
+    'a page below the top hears $hook only when it is no answer to the top page',
+    ({ event, hook }) => {
+      const hooks = spies();
+      dispatchNativeNotification(event, hooks, () => false);
+      // Replaced goods answer the top page's host page; every page hears payment results.
+      expect(hooks[hook]).toHaveBeenCalledTimes(hook === 'replacementGoodsResult' ? 0 : 1);
+    },
+  );
 });
 
 describe('useNativeNotifications', () => {

@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
+import { usePageRoute } from '../../sys/PageRouteContext';
+import { RouterContext } from '../../sys/RouterContext';
 import { useLatest } from '../../util/useLatest';
 import { isPlainObject } from '../../util/textFormOf';
 import { UserSession } from '../session/UserSession';
@@ -31,11 +33,14 @@ const RELOAD_VALUES = new Set(['shopInfoOnsale', 'shopInfoRecommend']);
 /**
  * Calls the hook of one host event: only the first present key of "reloadQuarvelData",
  * "loginSuccessNotifyQuarvel", "logoutSuccessNotifyQuarvel", "paymentResult",
- * "orderSyncReplacementGoods" counts. Events that are not maps are ignored.
+ * "orderSyncReplacementGoods" counts. Events that are not maps are ignored. Replacement goods
+ * answer the host page that the page on top opened, so a page below it (an earlier copy of the
+ * same page, say) does not take them: `isOnTop` says whether the hearing page is on top.
  */
 export function dispatchNativeNotification(
   event: unknown,
   hooks: Partial<NativeNotificationHooks>,
+  isOnTop: () => boolean = () => true,
 ): void {
   debugLog('native notification:', event);
   if (!isPlainObject(event)) return;
@@ -52,7 +57,7 @@ export function dispatchNativeNotification(
   } else if (Object.hasOwn(map, 'paymentResult')) {
     hook('handlePaymentResult')(map);
   } else if (Object.hasOwn(map, 'orderSyncReplacementGoods')) {
-    hook('replacementGoodsResult')(map);
+    if (isOnTop()) hook('replacementGoodsResult')(map);
   }
 }
 
@@ -62,10 +67,14 @@ export function dispatchNativeNotification(
  */
 export function useNativeNotifications(hooks: Partial<NativeNotificationHooks> = {}): void {
   const latest = useLatest(hooks);
+  const routeState = useContext(RouterContext)?.routeState ?? null;
+  const route = usePageRoute()?.route ?? null;
   useEffect(() => {
-    const handler = (event: unknown) => dispatchNativeNotification(event, latest.current);
+    // Outside a page of the navigator (a component test) the hearer counts as on top.
+    const isOnTop = () => !routeState || !route || routeState.currentRoute === route;
+    const handler = (event: unknown) => dispatchNativeNotification(event, latest.current, isOnTop);
     const manager = NativeNotificationsManager.instance;
     manager.addListener(handler);
     return () => manager.removeListener(handler);
-  }, [latest]);
+  }, [latest, routeState, route]);
 }

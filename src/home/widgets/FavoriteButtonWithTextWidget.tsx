@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -6,6 +6,7 @@ import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
 import { assetUrl } from '../../util/assetUrl';
 import { debugLog } from '../../util/debugLog';
+import { useSingleFlight } from '../../util/singleFlight';
 import { WideId } from '../model/WideId';
 import styles from './FavoriteButtonWithTextWidget.module.css';
 
@@ -39,10 +40,8 @@ export function FavoriteButtonWithTextWidget({
     setInput(isFavorited);
     setShown(isFavorited);
   }
-  const running = useRef(false);
-
-  const onFavoriteClickAction = async () => {
-    if (running.current) return;
+  // One favourite request at a time: the loading overlay lets further taps through.
+  const onFavoriteClickAction = useSingleFlight(async () => {
     if (!shown) onFavoriteAction?.();
     if (!isLogin) {
       KeloRouter.jumpToAppPage(new AppJumpModel({ page: 'kelo_login' }), { pageId }).catch(
@@ -55,7 +54,6 @@ export function FavoriteButtonWithTextWidget({
       return;
     }
     if (shown) return;
-    running.current = true;
     LoadingManager.show();
     try {
       await KeloQuarvelNetworking.post(
@@ -69,9 +67,8 @@ export function FavoriteButtonWithTextWidget({
       debugLog('favorite-item failed', error);
     } finally {
       LoadingManager.hide();
-      running.current = false;
     }
-  };
+  });
 
   return (
     <span
@@ -80,7 +77,7 @@ export function FavoriteButtonWithTextWidget({
       aria-pressed={shown}
       onClick={(event) => {
         event.stopPropagation();
-        void onFavoriteClickAction();
+        onFavoriteClickAction();
       }}
     >
       {shown ? (

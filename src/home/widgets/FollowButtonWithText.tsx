@@ -10,6 +10,7 @@ import { countlyClick } from '../../util/countlyEvents';
 import { debugLog } from '../../util/debugLog';
 import { useScreenContext } from '../../util/ScreenContext';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { useSingleFlight } from '../../util/singleFlight';
 import { FollowButtonWithTextController } from './FollowButtonWithTextController';
 import styles from './FollowButtonWithText.module.css';
 
@@ -39,16 +40,13 @@ export function FollowButtonWithText(props: FollowButtonWithTextProps) {
     controller.isFollowed = props.isFollowed;
   }
   useChangeNotifier(controller);
-  const following = useRef(false);
-
-  const followShop = async () => {
+  const followShop = useSingleFlight(async () => {
     if (!isLogin) {
       KeloRouter.jumpToAppPage(new AppJumpModel({ page: 'kelo_login' }), { pageId }).catch(
         (error: unknown) => debugLog('jumpToAppPage kelo_login failed', error),
       );
       return;
     }
-    following.current = true;
     LoadingManager.show();
     countlyClick(context, 'c_focus', { eventName: '1', otherValues: { shop_id: shopId } }).catch(
       (error: unknown) => debugLog('c_focus failed', error),
@@ -67,9 +65,8 @@ export function FollowButtonWithText(props: FollowButtonWithTextProps) {
       debugLog('follow-shop failed', error);
     } finally {
       LoadingManager.hide();
-      following.current = false;
     }
-  };
+  });
 
   const picture = isBlock
     ? 'assets/icon_btn_shop_blocked.png'
@@ -83,8 +80,8 @@ export function FollowButtonWithText(props: FollowButtonWithTextProps) {
       aria-label={isBlock ? '已屏蔽' : controller.isFollowed ? '已关注' : '关注'}
       onClick={(event) => {
         event.stopPropagation();
-        if (isBlock || controller.isFollowed || following.current) return;
-        void followShop();
+        if (isBlock || controller.isFollowed) return;
+        followShop();
       }}
     >
       <img src={assetUrl(picture)} alt="" />

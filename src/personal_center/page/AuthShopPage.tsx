@@ -7,7 +7,9 @@ import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRo
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { sp } from '../../util/dp';
+import { useSingleFlight } from '../../util/singleFlight';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { usePageHandle } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import type { AuthShopItem } from '../model/AuthShopItem';
 import { AuthShopViewModel } from '../viewmodel/AuthShopViewModel';
@@ -99,6 +101,7 @@ export function AuthShopPage() {
     },
   });
   const routeState = useRouteState();
+  const page = usePageHandle();
   const viewModel = useViewModel(() => new AuthShopViewModel());
   useChangeNotifier(viewModel);
   const [tooltip, setTooltip] = useState<number | null>(null);
@@ -122,13 +125,16 @@ export function AuthShopPage() {
 
   const openInstruction = (authUrl: string | null) =>
     void routeState.push('AuthInstructionPage', { authUrl: authUrl ?? '' });
-  const addShop = async () => {
+  // One instruction page per tap: taps are ignored while the address is fetched and the page
+  // is on its way, and a page left meanwhile opens none.
+  const addShop = useSingleFlight(async () => {
     let address = viewModel.codeUrl;
     const current = selectedRef.current;
     if (!address && current?.isAvailable)
       address = await viewModel.getAuthUrl(current.platform.platformType);
-    openInstruction(address);
-  };
+    if (!page.mounted) return;
+    await routeState.push('AuthInstructionPage', { authUrl: address ?? '' });
+  });
   const unbind = (shop: AuthShopItem) =>
     KeloDialog.showCupertinoAlertDialog({
       title: '确定解绑?',
@@ -175,7 +181,7 @@ export function AuthShopPage() {
             />
           )}
           trailing={
-            <div className={styles.addTile} role="button" onClick={() => void addShop()}>
+            <div className={styles.addTile} role="button" onClick={() => addShop()}>
               <span className={styles.addIcon} aria-hidden>
                 +
               </span>

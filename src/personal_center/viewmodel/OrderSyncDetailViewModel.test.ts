@@ -131,10 +131,10 @@ describe('OrderSyncDetailViewModel: the actions', () => {
     serve(path, () => okJson(null));
     const viewModel = await withOrder();
     await viewModel[action](invalid, ['l1']);
-    await settle();
+    // The reload is sent without being awaited: waited for, not timed.
+    await vi.waitFor(() => expect(paths()).toEqual([path, ORDER_SYNC_LIST_PATH]));
     expect(sent[0].body).toEqual(body);
     expect(toasts).toEqual([toast]);
-    expect(paths()).toEqual([path, ORDER_SYNC_LIST_PATH]);
   });
 
   it('sends one request for a double tap', async () => {
@@ -174,5 +174,26 @@ describe('OrderSyncDetailViewModel: the actions', () => {
       pageId: null,
       pageName: null,
     });
+    // Placed: the order reloads at once, so the page no longer offers placing it.
+    await vi.waitFor(() =>
+      expect(paths()).toEqual([TO_BATCH_ORDER_CONFIRM_PATH, ORDER_SYNC_LIST_PATH]),
+    );
+  });
+
+  it('places once for taps while the request or the host page is on its way', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    serve(TO_BATCH_ORDER_CONFIRM_PATH, async () => {
+      await answered;
+      return okJson('7');
+    });
+    const viewModel = await withOrder();
+    const first = viewModel.toBatchOrderConfirm(['c1'], ['s1']);
+    await vi.waitFor(() => expect(paths()).toContain(TO_BATCH_ORDER_CONFIRM_PATH));
+    await viewModel.toBatchOrderConfirm(['c1'], ['s1']);
+    answer();
+    await first;
+    expect(paths().filter((path) => path === TO_BATCH_ORDER_CONFIRM_PATH)).toHaveLength(1);
+    expect(host.callsOf('kelo_router', 'jumpToAppPage')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
+import { SingleFlight } from '../../util/singleFlight';
 import type { OrderSyncItem } from '../model/OrderSyncItem';
 import { OrderSyncListModel } from '../model/OrderSyncListModel';
 import { ORDER_SYNC_LIST_PATH } from './OrderSyncListViewModel';
@@ -22,6 +23,8 @@ export const RETRY_SHIP_SYNC_PATH = '/app/open/common/order/retryShipSync';
 export const TO_BATCH_ORDER_CONFIRM_PATH = '/trade/open/batchOrder/toBatchOrderConfirm';
 /** The host's order confirmation page for matched synced lines. */
 export const CONFIRM_ORDER_PAGE = 'kelo_order_sync_to_comfirm_order';
+/** The guard key of placing the order: the request and the host's page together. */
+const PLACE_ORDER = 'placeOrder';
 
 const DOUYIN = OrderSyncPlatformEnum.DOUYIN.platformType;
 const WIDE_DIGITS = /^-?\d+$/;
@@ -55,8 +58,8 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
 
   private readonly lookups = new RequestSequence();
   private readonly loading = new RequestLoading();
-  /** Actions whose request runs: a second tap meanwhile is ignored. */
-  private readonly running = new Set<string>();
+  /** Actions whose request runs, by name: a second tap meanwhile is ignored. */
+  private readonly flight = new SingleFlight();
 
   /**
    * Looks the order up by `keyWord`; the latest lookup begun wins. Nothing is asked while the
@@ -108,8 +111,15 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
     body: Record<string, unknown>,
     { quiet = false }: { quiet?: boolean } = {},
   ): Promise<{ data: unknown } | undefined> {
-    if (this.running.has(name)) return undefined;
-    this.running.add(name);
+    return this.flight.run(() => this.send(name, path, body, quiet), name);
+  }
+
+  private async send(
+    name: string,
+    path: string,
+    body: Record<string, unknown>,
+    quiet: boolean,
+  ): Promise<{ data: unknown } | undefined> {
     const shown = this.loading.show();
     try {
       return { data: await KeloQuarvelNetworking.post(path, body, { expect: 'any' }) };
@@ -119,7 +129,6 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
       else failureText(error);
       return undefined;
     } finally {
-      this.running.delete(name);
       this.loading.hide(shown);
     }
   }
@@ -182,16 +191,28 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
 
   /**
    * Prepares the marketplace order of the lines and opens the host's confirmation page with the
-   * matched SKUs and the batch id; a failure toasts and reloads the order.
+   * matched SKUs and the batch id; a failure toasts and reloads the order. Once handed to the host
+   * the order reloads at once: the lines just placed are not offered for placing again. Taps are
+   * ignored until the host has taken the page.
    */
   async toBatchOrderConfirm(
     commonOrderIds: Array<string | null>,
     skuIds: Array<string | null>,
   ): Promise<void> {
-    if (this.running.has('toBatchOrderConfirm')) return;
-    const done = await this.act('toBatchOrderConfirm', TO_BATCH_ORDER_CONFIRM_PATH, {
-      commonOrderIdIds: commonOrderIds,
-    });
+    await this.flight.run(() => this.placeBatchOrder(commonOrderIds, skuIds), PLACE_ORDER);
+  }
+
+  private async placeBatchOrder(
+    commonOrderIds: Array<string | null>,
+    skuIds: Array<string | null>,
+  ): Promise<void> {
+    const done = await this.send(
+      'toBatchOrderConfirm',
+      TO_BATCH_ORDER_CONFIRM_PATH,
+      { commonOrderIdIds: commonOrderIds },
+      false,
+    );
+    if (this.isDisposed) return;
     if (!done) {
       this.silentReload();
       return;
@@ -200,10 +221,13 @@ export class OrderSyncDetailViewModel extends ChangeNotifier {
       itemSkuids: skuIds,
       batchID: batchIdAsItCame(done.data),
     });
-    await KeloRouter.jumpToAppPage(
-      new AppJumpModel({ page: CONFIRM_ORDER_PAGE, contentValue: 'order_sync', otherValue }),
-    );
-    this.notifyListeners();
+    try {
+      await KeloRouter.jumpToAppPage(
+        new AppJumpModel({ page: CONFIRM_ORDER_PAGE, contentValue: 'order_sync', otherValue }),
+      );
+    } finally {
+      if (!this.isDisposed) this.silentReload();
+    }
   }
 
   override dispose(): void {

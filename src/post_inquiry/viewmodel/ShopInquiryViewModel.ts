@@ -9,6 +9,7 @@ import { ListPaging } from '../../util/ListPaging';
 import { Permission, PermissionsManager } from '../../util/PermissionsManager';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
+import { SingleFlight } from '../../util/singleFlight';
 import { InquiryQuoteModel } from '../model/InquiryQuoteModel';
 import type { ShopInquiryItem } from '../model/ShopInquiryItem';
 import { ShopInquiryListModel } from '../model/ShopInquiryListModel';
@@ -77,7 +78,8 @@ export class ShopInquiryViewModel extends ChangeNotifier {
   private lastOfferPage = 1;
   private readonly squares = new RequestSequence();
   private readonly loading = new RequestLoading();
-  private takeOrderChanging = false;
+  /** The take-order switch's change waiting for the server. */
+  private readonly takeOrderFlight = new SingleFlight();
   private checkingNotifications = false;
 
   /** The number of the quoted page last taken. */
@@ -91,7 +93,7 @@ export class ShopInquiryViewModel extends ChangeNotifier {
 
   /** Whether a take-order change is waiting for the server; the switch takes no other meanwhile. */
   get isChangingTakeOrder(): boolean {
-    return this.takeOrderChanging;
+    return this.takeOrderFlight.isRunning();
   }
 
   /**
@@ -295,8 +297,10 @@ export class ShopInquiryViewModel extends ChangeNotifier {
    * one is waiting for the server is ignored. Resolves to whether the turn was made.
    */
   async changeTakeOrderStatus(): Promise<boolean> {
-    if (this.takeOrderChanging) return false;
-    this.takeOrderChanging = true;
+    return (await this.takeOrderFlight.run(() => this.turnTakeOrder())) ?? false;
+  }
+
+  private async turnTakeOrder(): Promise<boolean> {
     const on = !(this.isTakeOrder ?? false);
     this.isTakeOrder = on;
     this.notifyListeners();
@@ -317,8 +321,6 @@ export class ShopInquiryViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(error));
       this.notifyListeners();
       return false;
-    } finally {
-      this.takeOrderChanging = false;
     }
   }
 

@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
+import { SingleFlight } from '../../util/singleFlight';
 import { textFormOf } from '../../util/textFormOf';
 import { PsIntoModel, SampleItem, type CheckResult } from '../model/PsIntoModel';
 import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
@@ -68,6 +69,8 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
   pageCount: number | null = null;
 
   private readonly loading = new RequestLoading();
+  /** One application request, and one opening of the picking sheet, at a time. */
+  private readonly flight = new SingleFlight();
   private readonly products = new RequestSequence();
   private productLoad: number | null = null;
 
@@ -147,9 +150,13 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
 
   /**
    * Opens the picking sheet with the confirmed samples chosen, loading the first product page when
-   * none was loaded; settles when the sheet has closed.
+   * none was loaded; settles when the sheet has closed. A tap while it loads or shows opens none.
    */
   async showProductSelectDialog(): Promise<void> {
+    await this.flight.run(() => this.openProductSelectDialog(), 'select');
+  }
+
+  private async openProductSelectDialog(): Promise<void> {
     this.pendingSelection = this.selectedSamples.map(
       (sample) =>
         new ProductItem({
@@ -172,6 +179,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+    if (this.isDisposed) return;
     await PremiumSelectionSimpleSelectDialog.show(this);
   }
 
@@ -278,13 +286,20 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * Sends an application, once at a time: taps are ignored until the request and the reload of
+   * the state it changed have ended, so the page never offers the sent step again meanwhile.
+   */
   private async send(path: string, body: Record<string, unknown>, logText: string): Promise<void> {
+    await this.flight.run(() => this.sendOnce(path, body, logText), 'send');
+  }
+
+  private async sendOnce(path: string, body: Record<string, unknown>, logText: string) {
     const shown = this.loading.show();
+    let sent = false;
     try {
       await KeloQuarvelNetworking.post(path, body, { expect: 'any' });
-      void this.getPremiumSelectionData(true).catch((error: unknown) =>
-        Monitor.reportError(error, { what: 'premium selection entry' }),
-      );
+      sent = true;
     } catch (error) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog(`${logText}${error.toString()}`);
@@ -292,5 +307,9 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
     } finally {
       this.loading.hide(shown);
     }
+    if (!sent || this.isDisposed) return;
+    await this.getPremiumSelectionData(true).catch((error: unknown) =>
+      Monitor.reportError(error, { what: 'premium selection entry' }),
+    );
   }
 }

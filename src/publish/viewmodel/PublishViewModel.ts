@@ -22,6 +22,7 @@ import { UserSession } from '../../common/session/UserSession';
 import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ENTRY_PACKAGE_PAYMENT_TYPE, handOffPayment } from '../../native_info/paymentHandOff';
+import { SingleFlight } from '../../util/singleFlight';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { OrderResultModel } from '../../shop_settled/model/OrderResultModel';
@@ -67,6 +68,9 @@ export const SAVED_PUBLISH_ATTR_FLAG_KEY = 'saved_publish_attr_flag_key';
 export const PACKAGE_PAYMENT_TYPE = ENTRY_PACKAGE_PAYMENT_TYPE;
 export const PUBLISH_PAGE = 'PublishPage';
 
+/** The keys of the form's two guarded operations. */
+const SUBMIT = 'submit';
+const ORDER = 'order';
 const DRAFT_QUESTION = '已有暂存的发布新款内容，是否继续编辑。';
 const RULES_FAILED = '查询商品发布规则信息失败，请稍后重试';
 const DETAIL_UNREADABLE = '商品详情读取失败';
@@ -190,9 +194,11 @@ export class PublishViewModel extends ChangeNotifier {
    * then keeps nothing more.
    */
   private draftSettled = false;
-  private ordering = false;
-  /** A publication runs: taps on the button are ignored until its requests end. */
-  private submitting = false;
+  /**
+   * A publication ("submit") or a package order ("order") runs: taps meanwhile are ignored until
+   * its requests end.
+   */
+  private readonly flight = new SingleFlight();
   /** The texts the finished title and article-number checks were about. */
   private checkedTitle?: string;
   private checkedArtNo?: string;
@@ -1283,18 +1289,15 @@ export class PublishViewModel extends ChangeNotifier {
 
   /** The publish button: checks every section, then updates the video cover and submits. */
   async publishSubmit(): Promise<void> {
-    if (this.submitting || this.editOpenFailed) return;
-    this.submitting = true;
-    try {
+    if (this.editOpenFailed) return;
+    await this.guarded(async () => {
       if (!(await this.checkAllRequiredFields())) {
         ToastUtil.showToast('请检查所有必填项是否完成');
         return;
       }
       if (this.gone) return;
       await this.updateVideoCustomizeImage();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /** Every section in order, each setting or clearing its message; true when all pass. */
@@ -1516,7 +1519,7 @@ export class PublishViewModel extends ChangeNotifier {
     ToastUtil.showToast(failureText(reply.message));
     if (this.gone) return;
     // Nothing is held while the question is open: the seller answers, or the attempt ends.
-    this.submitting = false;
+    this.flight.release(SUBMIT);
     PublishCenterConfirmDialog.show(
       '视频封面图更新失败，是否再次尝试更新？选择“跳过”则直接提交商品数据。',
       () => void this.guarded(() => this.updateVideoCustomizeImage()),
@@ -1533,13 +1536,7 @@ export class PublishViewModel extends ChangeNotifier {
   }
 
   private async guarded(run: () => Promise<void>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await run();
-    } finally {
-      this.submitting = false;
-    }
+    await this.flight.run(run, SUBMIT);
   }
 
   submitAfterVideoImgUpdate(): Promise<void> {
@@ -1827,8 +1824,10 @@ export class PublishViewModel extends ChangeNotifier {
 
   /** Orders one package and hands its payment to the host; one order at a time. */
   async submitPurchaseOrder(sku: PurchaseSku): Promise<void> {
-    if (this.ordering) return;
-    this.ordering = true;
+    await this.flight.run(() => this.placePurchaseOrder(sku), ORDER);
+  }
+
+  private async placePurchaseOrder(sku: PurchaseSku): Promise<void> {
     LoadingManager.show();
     try {
       const data = await KeloQuarvelNetworking.post(
@@ -1847,11 +1846,10 @@ export class PublishViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(error));
     } finally {
       LoadingManager.hide();
-      this.ordering = false;
     }
   }
 
   _repaymentAction(payNo: string): void {
-    handOffPayment(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE);
+    void handOffPayment(payNo, PUBLISH_PAGE, PACKAGE_PAYMENT_TYPE, () => !this.gone);
   }
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useNativeNotifications } from '../../common/mixins/NativeNotifications';
@@ -8,6 +7,7 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { paymentResultFor } from '../../native_info/paymentHandOff';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
 import { fetchPageParameters } from '../../util/fetchPageParameters';
+import { useSingleFlight } from '../../util/singleFlight';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { usePageHandle } from '../../util/usePageHandle';
 import { useScreenContext } from '../../util/ScreenContext';
@@ -77,23 +77,20 @@ export function ShopSettledMainPage() {
       },
     ),
   );
-  const isHandlingPayment = useRef(false);
+  // One payment result at a time: a result while its dialog is open is not asked about again.
+  const takePaymentResult = useSingleFlight(async () => {
+    try {
+      await _showPaymentStatusDialog();
+      if (page.mounted && !viewModel.isDisposed) await viewModel.requestApplyData();
+    } catch (error) {
+      Monitor.reportError(error, { what: 'onboarding payment result' });
+    }
+  });
 
   useNativeNotifications({
     handlePaymentResult(event) {
       if (paymentResultFor(event, SHOP_SETTLED_PAYMENT_PAGE) === null) return;
-      if (isHandlingPayment.current) return;
-      isHandlingPayment.current = true;
-      void (async () => {
-        try {
-          await _showPaymentStatusDialog();
-          if (page.mounted && !viewModel.isDisposed) await viewModel.requestApplyData();
-        } catch (error) {
-          Monitor.reportError(error, { what: 'onboarding payment result' });
-        } finally {
-          isHandlingPayment.current = false;
-        }
-      })();
+      takePaymentResult();
     },
   });
 

@@ -6,6 +6,7 @@ import {
   KeloQuarvelNativeInfo,
 } from '../../native_info/KeloQuarvelNativeInfo';
 import { ENTRY_PACKAGE_PAYMENT_TYPE, handOffPayment } from '../../native_info/paymentHandOff';
+import { SingleFlight } from '../../util/singleFlight';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
@@ -140,7 +141,8 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   readonly enumLoaded: Promise<void>;
 
   private readonly loading = new RequestLoading();
-  private sending = false;
+  /** One request that sends (an application, a withdrawal, an order) at a time. */
+  private readonly flight = new SingleFlight();
 
   constructor() {
     super();
@@ -413,8 +415,10 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
 
   /** Withdraws the application; true when the server took it. The step is left to the caller. */
   async invalidateApply(): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
+    return (await this.flight.run(() => this.sendInvalidation())) ?? false;
+  }
+
+  private async sendInvalidation(): Promise<boolean> {
     const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(
@@ -430,7 +434,6 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       debugLog('withdrawal failed:', error.toString());
       return false;
     } finally {
-      this.sending = false;
       this.loading.hide(shown);
     }
   }
@@ -456,8 +459,10 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
 
   /** Orders the package and hands its payment to the host; false when the order failed. */
   async submitPurchaseOrder(sku: PurchaseSku): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
+    return (await this.flight.run(() => this.placePurchaseOrder(sku))) ?? false;
+  }
+
+  private async placePurchaseOrder(sku: PurchaseSku): Promise<boolean> {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(SUBMIT_ORDER_PATH, {
@@ -475,14 +480,18 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(error));
       return false;
     } finally {
-      this.sending = false;
       this.loading.hide(shown);
     }
   }
 
   /** The host's payment of an entry package; its outcome comes back to the page. */
   repaymentAction(payNo: string): void {
-    handOffPayment(payNo, SHOP_SETTLED_PAYMENT_PAGE, ENTRY_PACKAGE_PAYMENT_TYPE);
+    void handOffPayment(
+      payNo,
+      SHOP_SETTLED_PAYMENT_PAGE,
+      ENTRY_PACKAGE_PAYMENT_TYPE,
+      () => !this.isDisposed,
+    );
   }
 
   // Inside
@@ -492,8 +501,10 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   }
 
   private async send(path: string, onSuccess: () => void, isNew: boolean): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    await this.flight.run(() => this.sendApplication(path, onSuccess, isNew));
+  }
+
+  private async sendApplication(path: string, onSuccess: () => void, isNew: boolean) {
     const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(path, this.buildApplyInfo(), {
@@ -524,7 +535,6 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       debugLog('application not sent:', error.toString());
       ToastUtil.showToast(failureText(error));
     } finally {
-      this.sending = false;
       this.loading.hide(shown);
     }
   }

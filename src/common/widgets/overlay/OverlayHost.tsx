@@ -1,8 +1,9 @@
-import { createContext, memo, useContext, useEffect } from 'react';
+import { createContext, memo, useContext, useEffect, type SyntheticEvent } from 'react';
 import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { MonitorErrorBoundary } from '../../monitor/MonitorErrorBoundary';
-import { OverlayManager, type OverlayEntry } from './OverlayManager';
+import styles from './OverlayHost.module.css';
+import { OverlayManager, type OverlayControl, type OverlayEntry } from './OverlayManager';
 
 /** The id of the overlay whose tree a component is in (null outside overlays). */
 const OverlayIdContext = createContext<number | null>(null);
@@ -12,15 +13,35 @@ export function useEnclosingOverlay(): number | null {
   return useContext(OverlayIdContext);
 }
 
-/** Each overlay in a boundary of its own: one that fails to render drops itself, as a cancel. */
+/**
+ * Stops a tap on an overlay that is closing: its choice was made by the tap that closed it, and a
+ * second tap during the leave animation (a double tap on "确认") must not report it again. Read
+ * from the control as the tap comes, so it holds before the closing is drawn.
+ */
+function ignoreWhileClosing(control: OverlayControl) {
+  return (event: SyntheticEvent) => {
+    if (control.visible) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+}
+
+/**
+ * Each overlay in a boundary of its own: one that fails to render drops itself, as a cancel. Its
+ * wrapper takes no room (the overlay is drawn where its portal puts it) but hears every tap inside,
+ * as React passes events up through portals.
+ */
 const OverlaySlot = memo(function OverlaySlot({ entry }: { entry: OverlayEntry }) {
+  const ignore = ignoreWhileClosing(entry.control);
   return (
     <MonitorErrorBoundary
       context={{ source: 'overlay', route: entry.owner?.path ?? null }}
       onError={() => OverlayManager.drop(entry.id)}
     >
       <OverlayIdContext.Provider value={entry.id}>
-        {entry.render(entry.control)}
+        <div className={styles.slot} onClickCapture={ignore}>
+          {entry.render(entry.control)}
+        </div>
       </OverlayIdContext.Provider>
     </MonitorErrorBoundary>
   );

@@ -39,7 +39,7 @@ afterEach(async () => {
 });
 
 function open(props: { isPurchased?: boolean; curVasSkuId?: number } = {}) {
-  const onBuy = vi.fn();
+  const onBuy = vi.fn(() => true);
   render(
     <>
       <GetCustomerProdcutRightPage
@@ -109,6 +109,30 @@ describe('GetCustomerProdcutRightPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '马上开通' }));
     expect(onBuy).toHaveBeenCalledWith(0, []);
     expect(screen.queryByRole('button', { name: '7天免费试用' })).toBeNull();
+  });
+
+  it('once a purchase made the service active, offers the renewal, not the first purchase nor the trial', async () => {
+    const tab = (isPurchased: boolean, curVasSkuId: number) => (
+      <GetCustomerProdcutRightPage
+        isPurchased={isPurchased}
+        expireDate=""
+        curVasSkuId={curVasSkuId}
+        onBuy={() => true}
+      />
+    );
+    const { rerender } = render(tab(false, 0));
+    await waitFor(() => expect(card('试用版')).toHaveAttribute('aria-pressed', 'true'));
+    fireEvent.click(card('标准版'));
+    expect(screen.getByRole('button', { name: '马上开通' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '7天免费试用' })).toBeInTheDocument();
+    // The home reloaded its status after the payment; the tab stays mounted.
+    rerender(tab(true, 24));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '续费开通' })).toBeInTheDocument(),
+    );
+    expect(screen.queryByRole('button', { name: '马上开通' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '7天免费试用' })).toBeNull();
+    expect(within(card('标准版')).getByText('当前版本')).toBeInTheDocument();
   });
 
   it('with the trial chosen and the service active shows no button at all', async () => {

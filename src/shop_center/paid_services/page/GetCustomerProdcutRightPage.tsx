@@ -96,6 +96,11 @@ export function GetCustomerProdcutRightPage({
     ),
   );
 
+  useEffect(
+    () => viewModel.setPurchase(isPurchased, curVasSkuId),
+    [viewModel, isPurchased, curVasSkuId],
+  );
+
   const gallery = useRef<HTMLDivElement>(null);
   const onSampleTipsScroll = useCallback(() => {
     const box = gallery.current;

@@ -211,6 +211,28 @@ describe('PaymentResultPage', () => {
     });
   });
 
+  it('hands off once per tap: a double tap, or taps while the host takes the call, hand off once', async () => {
+    let take!: () => void;
+    host.answer(
+      NATIVE,
+      'paymentAction',
+      () => new Promise<boolean>((done) => (take = () => done(true))),
+    );
+    await openResult({ isSuccess: false, payNo: 'P1' });
+    fireEvent.click(repay()!, { detail: 1 });
+    fireEvent.click(repay()!, { detail: 2 });
+    fireEvent.click(repay()!, { detail: 1 });
+    await wait(10);
+    expect(host.callsOf(NATIVE, 'paymentAction')).toHaveLength(1);
+    take();
+    await wait(10);
+    fireEvent.click(repay()!, { detail: 1 });
+    await wait(10);
+    expect(host.callsOf(NATIVE, 'paymentAction')).toHaveLength(2);
+    take();
+    await wait(10);
+  });
+
   it('tells the user when the host refuses the hand-off', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     host.answer(NATIVE, 'paymentAction', () => {

@@ -91,8 +91,9 @@ export function UserServiceMarginRechargePage() {
   const paymentHandled = useRef(false);
   const later = useLaterTimers();
 
+  // Not once the page is gone (back while the order was on its way): the order stays unpaid.
   const repaymentAction = (payNo: string) =>
-    handOffPayment(payNo, RECHARGE_PAGE, DEPOSIT_RECHARGE_PAYMENT_TYPE);
+    handOffPayment(payNo, RECHARGE_PAGE, DEPOSIT_RECHARGE_PAYMENT_TYPE, () => page.mounted);
 
   const handleRecharge = useSingleFlight(async () => {
     try {

@@ -15,6 +15,7 @@ import {
   STATUS_PATH,
   UNPAID_ORDER_PATH,
 } from './GetCustomerAccuratelyStatusViewModel';
+import { PaymentResultViewModel } from './PaymentResultViewModel';
 
 type Json = Record<string, unknown>;
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
@@ -122,6 +123,32 @@ describe('buying', () => {
     expect(handOffs()).toEqual([]);
   });
 
+  it.each([
+    { left: 'the page unmounted', leave: (page: { mounted: boolean }) => (page.mounted = false) },
+    {
+      left: 'the view model disposed',
+      leave: (_: unknown, model: { dispose(): void }) => model.dispose(),
+    },
+  ])('left during the order request ($left): no hand-off', async ({ leave }) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const asked = vi.fn();
+    standInServer.use(
+      http.post(url(ORDER_PATH), async () => {
+        asked();
+        await answered;
+        return HttpResponse.json({ code: 200, data: { orderNo: 'O2', payNo: 'P2' } });
+      }),
+    );
+    const { viewModel, page } = make();
+    viewModel.buyGetCustomerService(24, []);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    leave(page, viewModel);
+    answer();
+    await delay(50);
+    expect(handOffs()).toEqual([]);
+  });
+
   it('a reply with neither number does nothing', async () => {
     reply(ORDER_PATH, 'post', { code: 200, data: { orderFee: '1.00' } });
     const { viewModel } = make();
@@ -129,6 +156,51 @@ describe('buying', () => {
     await delay(50);
     expect(handOffs()).toEqual([]);
     expect(viewModel.payNo).toBe('');
+  });
+});
+
+describe('one result page per hand-off', () => {
+  it.each([
+    { results: [false, true], shown: true },
+    { results: [true, false], shown: false },
+    { results: [false, false, true], shown: true },
+  ])('results $results open one page, which ends showing the last', ({ results, shown }) => {
+    const { viewModel, page } = make();
+    viewModel.payNo = 'O7';
+    let resultPage: PaymentResultViewModel | null = null;
+    page.push.mockImplementation((_name: string, parameters: Json) => {
+      resultPage = new PaymentResultViewModel(parameters.isSuccess === true, 'O7', () => {});
+    });
+    viewModel.goPaymentResultPage(results[0]);
+    // The page starts after its push has landed; the later results come meanwhile or after.
+    for (const result of results.slice(1, 2)) viewModel.goPaymentResultPage(result);
+    resultPage!.start();
+    for (const result of results.slice(2)) viewModel.goPaymentResultPage(result);
+    expect(page.push).toHaveBeenCalledTimes(1);
+    expect(resultPage!.isSuccess).toBe(shown);
+    resultPage!.dispose();
+  });
+
+  it('a result after its page closed opens a new one, as does another number', () => {
+    const { viewModel, page } = make();
+    const opened: PaymentResultViewModel[] = [];
+    page.push.mockImplementation((_name: string, parameters: Json) => {
+      const model = new PaymentResultViewModel(
+        parameters.isSuccess === true,
+        `${parameters.payNo as string}`,
+        () => {},
+      );
+      model.start();
+      opened.push(model);
+    });
+    viewModel.payNo = 'O8';
+    viewModel.goPaymentResultPage(false);
+    opened[0].dispose();
+    viewModel.goPaymentResultPage(false);
+    viewModel.payNo = 'O9';
+    viewModel.goPaymentResultPage(true);
+    expect(page.push).toHaveBeenCalledTimes(3);
+    for (const model of opened) model.dispose();
   });
 });
 

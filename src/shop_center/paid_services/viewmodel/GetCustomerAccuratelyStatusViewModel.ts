@@ -6,6 +6,7 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { CUSTOMER_CAPTURE_PAYMENT_TYPE, handOffPayment } from '../../../native_info/paymentHandOff';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { PageHandle } from '../../../util/usePageHandle';
 import {
   GetCustomerAccuratelyStatusModel,
@@ -14,7 +15,7 @@ import {
 } from '../model/GetCustomerAccuratelyStatusModel';
 import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
 import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
-import { PAYMENT_RESULT_PAGE } from './PaymentResultViewModel';
+import { PAYMENT_RESULT_PAGE, paymentResultPages } from './PaymentResultViewModel';
 
 export const GET_CUSTOMER_PAGE = 'GetCustomerAccuratelyPage';
 export const STATUS_PATH = '/shop/customerCaptureData';
@@ -24,6 +25,9 @@ export const ORDER_CANCEL_PATH = '/shopc/vas/order/cancel';
 const COMPETE_TAB = 0;
 const PURCHASE_TAB = 2;
 const TRIAL_PAY_TYPE = 3;
+/** The keys of the home's two guarded requests. */
+const ORDER = 'order';
+const CANCEL = 'cancel';
 
 /**
  * The service home: whether the service is active, the tab for it, the purchase with its
@@ -37,8 +41,8 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   tabIndex = PURCHASE_TAB;
   /** The number in payment, for the result page. */
   payNo = '';
-  private ordering = false;
-  private cancelling = false;
+  /** One order and one cancel at a time: the loading overlay lets further taps through. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly tabController: TabController,
@@ -97,14 +101,20 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The purchase tab's buy: one order at a time, however often it is tapped meanwhile. */
-  buyGetCustomerService = (vasSkuId: number | null, couponIdList?: string[]): void => {
-    if (this.ordering) return;
-    this.ordering = true;
-    void this.placeOrder(vasSkuId, couponIdList).finally(() => {
-      this.ordering = false;
-    });
+  /**
+   * The purchase tab's buy: one order at a time, however often it is tapped meanwhile. True when
+   * this tap started an order, false when one was already running.
+   */
+  buyGetCustomerService = (vasSkuId: number | null, couponIdList?: string[]): boolean => {
+    if (this.flight.isRunning(ORDER)) return false;
+    void this.flight.run(() => this.placeOrder(vasSkuId, couponIdList), ORDER);
+    return true;
   };
+
+  /** Whether the page is still there to act on a reply: after the back key it is not. */
+  private get isShown(): boolean {
+    return this.page.mounted && !this.isDisposed;
+  }
 
   private async placeOrder(vasSkuId: number | null, couponIdList?: string[]): Promise<void> {
     LoadingManager.show();
@@ -117,7 +127,8 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
         vasSkuId,
         ...(couponIdList && couponIdList.length > 0 ? { couponIdList } : {}),
       });
-      if (data === null) return;
+      // Left during the request: the order stays unpaid, for the unpaid-order check next time.
+      if (data === null || !this.isShown) return;
       const order = GetCustomerBuyServiceModel.fromJson(data);
       if (order.payNo === undefined && order.orderNo === undefined) return;
       this.payNo = order.orderNo ?? '';
@@ -136,10 +147,20 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   }
 
   paymentAction(payNo: string): void {
-    handOffPayment(payNo, GET_CUSTOMER_PAGE, CUSTOMER_CAPTURE_PAYMENT_TYPE);
+    void handOffPayment(
+      payNo,
+      GET_CUSTOMER_PAGE,
+      CUSTOMER_CAPTURE_PAYMENT_TYPE,
+      () => this.isShown,
+    );
   }
 
+  /**
+   * The cashier's result: on the result page of this number when one is open (a later result of
+   * the same payment shows there), else on a new one.
+   */
   goPaymentResultPage(isSuccess: boolean): void {
+    if (paymentResultPages.take(this.payNo, isSuccess)) return;
     this.page.push(PAYMENT_RESULT_PAGE, { isSuccess, payNo: this.payNo });
   }
 
@@ -173,9 +194,10 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
 
   /** Voids the order; `closeSheet` runs on success while the page is there. */
   async customerOrderCancel(id: string, closeSheet: () => void): Promise<void> {
-    // One cancel at a time: the overlay lets a second tap through.
-    if (this.cancelling) return;
-    this.cancelling = true;
+    await this.flight.run(() => this.cancelOrder(id, closeSheet), CANCEL);
+  }
+
+  private async cancelOrder(id: string, closeSheet: () => void): Promise<void> {
     LoadingManager.show();
     try {
       const body = await KeloQuarvelNetworking.post(
@@ -197,7 +219,6 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       if (error.code !== -200 && error.message) ToastUtil.showToast(error.message);
     } finally {
       LoadingManager.hide();
-      this.cancelling = false;
     }
   }
 }

@@ -5,6 +5,7 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { RequestSequence } from '../../../util/RequestSequence';
+import { SingleFlight } from '../../../util/singleFlight';
 import {
   GetCustomerManuallySearchShopModel,
   type GetCustomerManuallySearchShopItem,
@@ -26,7 +27,7 @@ export class GetCustomerManuallyAddShopViewModel extends ChangeNotifier {
   keyword = '';
   showSearchShopList = false;
   private readonly sequence = new RequestSequence();
-  private saving = false;
+  private readonly saving = new SingleFlight();
   private overlayTicket: number | null = null;
 
   constructor(readonly onAddSuccess?: () => void) {
@@ -143,13 +144,9 @@ export class GetCustomerManuallyAddShopViewModel extends ChangeNotifier {
     close: (then?: () => void) => void,
   ): Promise<void> {
     // One save at a time: the overlay lets a second tap through.
-    if (this.saving) return;
-    this.saving = true;
-    try {
+    await this.saving.run(async () => {
       if (await saveCompetitors(shopIdList)) close(() => this.onAddSuccess?.());
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   override dispose(): void {

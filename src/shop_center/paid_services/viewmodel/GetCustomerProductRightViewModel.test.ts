@@ -19,7 +19,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function make(onBuy = vi.fn(), track = vi.fn()) {
+function make(onBuy = vi.fn(() => true), track = vi.fn()) {
   return { viewModel: new GetCustomerProductRightViewModel(false, 0, onBuy, track), onBuy, track };
 }
 
@@ -76,6 +76,30 @@ describe('buying', () => {
     expect(reload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap the home does not take (its order still runs) sends no "Click" and reloads nothing', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const taken = [true, false, false];
+    const { viewModel, onBuy, track } = make(vi.fn(() => taken.shift() ?? false));
+    viewModel.changeAgreeProtocolSelect();
+    viewModel.payPrice = '1999.00';
+    const reload = vi.spyOn(viewModel, 'loadCouponListForPage1').mockResolvedValue();
+    for (let tap = 0; tap < 3; tap += 1) viewModel.buyGetCustomerProduct(24);
+    expect(onBuy).toHaveBeenCalledTimes(3);
+    expect(track).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops offering the first purchase and the trial once the home reports the package active', () => {
+    const { viewModel } = make();
+    const heard = vi.fn();
+    viewModel.addListener(heard);
+    viewModel.setPurchase(true, 24);
+    expect([viewModel.isPurchased, viewModel.curVasSkuId]).toEqual([true, 24]);
+    viewModel.setPurchase(true, 24);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 

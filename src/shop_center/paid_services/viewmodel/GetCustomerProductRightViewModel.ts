@@ -30,8 +30,11 @@ export const PREMIUM_SKU_ID = 20;
 /** How long after a purchase hand-off the coupons are loaded again. */
 const COUPON_RELOAD_MS = 1000;
 
-/** The home's buy operation: the chosen package and the applied coupons' ids. */
-export type BuyGetCustomerService = (vasSkuId: number, couponIdList: string[]) => void;
+/**
+ * The home's buy operation: the chosen package and the applied coupons' ids; true when the home
+ * took the purchase (false: an order of it is still running).
+ */
+export type BuyGetCustomerService = (vasSkuId: number, couponIdList: string[]) => boolean;
 
 const sample = (title: string, name: string): GetCustomerProductRightSampleTipsModel => ({
   title,
@@ -73,13 +76,24 @@ export class GetCustomerProductRightViewModel extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    readonly isPurchased: boolean,
-    readonly curVasSkuId: number,
+    public isPurchased: boolean,
+    public curVasSkuId: number,
     readonly onBuy: BuyGetCustomerService,
     /** Sends a "Click" event with its "name" under the page id "ylr_promotion". */
     private readonly trackClick: (name: string) => void = () => {},
   ) {
     super();
+  }
+
+  /**
+   * The service's state as the home reloaded it: once a purchase made it active, the tab offers
+   * a renewal in place of the first purchase and the free trial.
+   */
+  setPurchase(isPurchased: boolean, curVasSkuId: number): void {
+    if (isPurchased === this.isPurchased && curVasSkuId === this.curVasSkuId) return;
+    this.isPurchased = isPurchased;
+    this.curVasSkuId = curVasSkuId;
+    this.notifyListeners();
   }
 
   /** Loads the packages once, when the tab is first shown. */
@@ -208,7 +222,8 @@ export class GetCustomerProductRightViewModel extends ChangeNotifier {
       ToastUtil.showToast('优惠券金额不可超过应付金额！');
       return;
     }
-    this.onBuy(vasSkuId, this.getSelectedCouponIds());
+    // A tap while the home's order still runs is no purchase: nothing is reloaded or counted.
+    if (!this.onBuy(vasSkuId, this.getSelectedCouponIds())) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.isDisposed) void this.loadCouponListForPage1();

@@ -143,6 +143,8 @@ describe('ProductManagerTabPage refreshes', () => {
     try {
       reply = (tab, _query, n) => rowsOf(tab, n, { pageCount: 2 });
       await open();
+      // The tabs are drawn after the app bar, in a transition of their own.
+      await waitFor(() => expect(visibleTab()).not.toBeNull());
       await within(visibleTab()).findByText('在售商品1');
       expect(requests.map((r) => [r.tab, r.query.get('currentPage')])).toEqual([['onSale', '1']]);
     } finally {

@@ -18,6 +18,7 @@ import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import { textFormOf } from '../../../util/textFormOf';
 import { newWebUrl } from '../../../util/webUrl';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { ChildCategory } from '../../../common/base_bean/ChildCategory';
 import type { ProductItem } from '../model/ProductItem';
 import { ProductProtectionStatus } from '../model/ProductProtectionStatus';
@@ -123,8 +124,8 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
   selectedOffSaleCategory: ChildCategory | null = null;
   offSaleCategoryTitle = '商品分类';
   private tabTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The products whose item request runs. */
-  private readonly itemsInFlight = new Set<string>();
+  /** The item requests running, by product: each product's one at a time. */
+  private readonly itemFlight = new SingleFlight();
 
   constructor(presets: ProductListInfoPresets = {}) {
     super();
@@ -517,8 +518,15 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
     onAccepted?: () => void,
   ): Promise<boolean> {
     const key = itemId === undefined || itemId === null ? '' : textFormOf(itemId);
-    if (this.itemsInFlight.has(key)) return false;
-    this.itemsInFlight.add(key);
+    const written = await this.itemFlight.run(() => this.sendItem(send, toasts, onAccepted), key);
+    return written ?? false;
+  }
+
+  private async sendItem(
+    send: () => Promise<JsonObject | null>,
+    toasts: { accepted: (message: string) => string; refused: (message: string) => string },
+    onAccepted?: () => void,
+  ): Promise<boolean> {
     const shown = this.loading.show();
     try {
       const reply = await send();
@@ -537,7 +545,6 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
       ToastUtil.showToast(failureText(error));
       return false;
     } finally {
-      this.itemsInFlight.delete(key);
       this.loading.hide(shown);
     }
   }
@@ -704,38 +711,35 @@ export class ProductListInfoViewModel extends ProductListInfoBaseViewModel {
    * open one goes to the promotion-plan page for this product, none to the account introduction.
    */
   async getCpcAccountStatus(item: ProductItem): Promise<void> {
-    const key = item.idText;
-    if (this.itemsInFlight.has(key)) return;
-    this.itemsInFlight.add(key);
+    await this.itemFlight.run(() => this.openCpcPage(item), item.idText);
+  }
+
+  private async openCpcPage(item: ProductItem): Promise<void> {
+    let status: number | undefined;
     try {
-      let status: number | undefined;
-      try {
-        const data = await KeloQuarvelNetworking.get(
-          HAS_ACCOUNT_PATH + encodeURIComponent(UserSession.instance.userId),
-          {},
-          { expect: 'any' },
-        );
-        status = BaseBean.toInt(data);
-      } catch (error) {
-        if (!(error instanceof ErrorResult)) throw error;
-        debugLog('hasAccount failed', error.message);
-        return;
-      }
-      if (status === 0) {
-        ToastUtil.showToast('你的推广账户已被冻结，请联系客服处理');
-        return;
-      }
-      const page =
-        status === 1
-          ? new AppJumpModel({
-              page: 'kelo_url',
-              contentValue: `${newWebUrl()}?itemIdStr=${encodeURIComponent(item.idText)}&fromChannel=6`,
-            })
-          : new AppJumpModel({ page: 'kelo_advertise_account_introduce' });
-      await KeloRouter.jumpToAppPage(page, { pageId: SHOP_GOODS_PAGE_ID });
-    } finally {
-      this.itemsInFlight.delete(key);
+      const data = await KeloQuarvelNetworking.get(
+        HAS_ACCOUNT_PATH + encodeURIComponent(UserSession.instance.userId),
+        {},
+        { expect: 'any' },
+      );
+      status = BaseBean.toInt(data);
+    } catch (error) {
+      if (!(error instanceof ErrorResult)) throw error;
+      debugLog('hasAccount failed', error.message);
+      return;
     }
+    if (status === 0) {
+      ToastUtil.showToast('你的推广账户已被冻结，请联系客服处理');
+      return;
+    }
+    const page =
+      status === 1
+        ? new AppJumpModel({
+            page: 'kelo_url',
+            contentValue: `${newWebUrl()}?itemIdStr=${encodeURIComponent(item.idText)}&fromChannel=6`,
+          })
+        : new AppJumpModel({ page: 'kelo_advertise_account_introduce' });
+    await KeloRouter.jumpToAppPage(page, { pageId: SHOP_GOODS_PAGE_ID });
   }
 
   /** Opens the host page that reorders the recommended products, with the records as received. */

@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import { memo, type PointerEvent } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { Monitor } from '../../../common/monitor/Monitor';
@@ -12,7 +12,11 @@ import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useKeyboardInset } from '../../../util/useKeyboardInset';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { useViewModel } from '../../../util/useViewModel';
-import { PricingMethod, ShippingType } from '../model/ShopShippingTemplateModel';
+import {
+  PricingMethod,
+  ShippingType,
+  type CustomRuleModel,
+} from '../model/ShopShippingTemplateModel';
 import {
   getRuleText,
   getTargetAreasText,
@@ -39,8 +43,21 @@ function Option({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
   );
 }
 
-function AreaRules({ viewModel }: { viewModel: ShopShippingTemplateEditViewModel }) {
-  const rules = viewModel.currentAreaRules;
+/**
+ * The area rule cards. They change only with the rules (replaced, never changed in place), the
+ * type and the method: a keystroke in the default rule's fields draws none of them again.
+ */
+const AreaRules = memo(function AreaRules({
+  viewModel,
+  rules,
+  shippingType,
+  pricingMethod,
+}: {
+  viewModel: ShopShippingTemplateEditViewModel;
+  rules: readonly CustomRuleModel[];
+  shippingType: ShippingType;
+  pricingMethod: PricingMethod;
+}) {
   if (rules.length === 0) {
     return (
       <div className={styles.empty}>
@@ -54,7 +71,7 @@ function AreaRules({ viewModel }: { viewModel: ShopShippingTemplateEditViewModel
     <div role="list">
       {rules.map((rule, index) => {
         const areas = getTargetAreasText(rule);
-        const text = getRuleText(rule, viewModel.shippingType, viewModel.pricingMethod);
+        const text = getRuleText(rule, shippingType, pricingMethod);
         return (
           <div key={index} className={styles.ruleCard} role="listitem">
             <div className={styles.ruleTitle}>{`区域规则${index + 1}`}</div>
@@ -92,7 +109,7 @@ function AreaRules({ viewModel }: { viewModel: ShopShippingTemplateEditViewModel
       })}
     </div>
   );
-}
+});
 
 /** The stall's freight template: the type, the default rule and the area rules, saved at once. */
 export function ShopShippingTemplateEditPage() {
@@ -185,7 +202,12 @@ export function ShopShippingTemplateEditPage() {
                 + 添加指定区域
               </span>
             </div>
-            <AreaRules viewModel={viewModel} />
+            <AreaRules
+              viewModel={viewModel}
+              rules={viewModel.currentAreaRules}
+              shippingType={viewModel.shippingType}
+              pricingMethod={viewModel.pricingMethod}
+            />
           </div>
           <div style={{ height: dp(16) }} />
         </div>

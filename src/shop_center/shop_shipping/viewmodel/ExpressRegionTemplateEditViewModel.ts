@@ -37,8 +37,34 @@ function* walk(nodes: readonly RegionNode[]): Generator<RegionNode> {
 
 /** The leaves below `node` at any depth, in tree order. */
 function leavesBelow(node: RegionNode): RegionNode[] {
-  return [...walk(node.children ?? [])].filter((child) => child.isLeaf);
+  let leaves = leavesOf.get(node);
+  if (!leaves) {
+    leaves = [...walk(node.children ?? [])].filter((child) => child.isLeaf);
+    leavesOf.set(node, leaves);
+  }
+  return leaves;
 }
+/** The districts below each node, found once: a loaded tree does not change. */
+const leavesOf = new WeakMap<RegionNode, RegionNode[]>();
+
+const areaKey = (item: RegionSelectedItem) => `${item.provinceId}:${item.cityId}:${item.areaId}`;
+
+/**
+ * The areas of a list as keys, made once for each list (and again when it grew): every row of
+ * the tree asks for each district below it whether a list holds it, which with a search of the
+ * list for each district took a whole country's tree a long while for every tick.
+ */
+function areaKeysOf(list: readonly RegionSelectedItem[]): ReadonlySet<string> {
+  const known = areaKeysOfList.get(list);
+  if (known && known.length === list.length) return known.keys;
+  const keys = new Set(list.map(areaKey));
+  areaKeysOfList.set(list, { length: list.length, keys });
+  return keys;
+}
+const areaKeysOfList = new WeakMap<
+  readonly RegionSelectedItem[],
+  { length: number; keys: ReadonlySet<string> }
+>();
 
 /**
  * The region tree with which the stall ticks the areas a delivery setting applies to. Only
@@ -136,7 +162,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
 
   private isLeafIn(list: readonly RegionSelectedItem[], leaf: RegionNode): boolean {
     const item = this.areaIndex.get(leaf.id);
-    return item !== undefined && list.some((known) => known.sameArea(item));
+    return item !== undefined && areaKeysOf(list).has(areaKey(item));
   }
 
   isNodeSelected(node: RegionNode): boolean {
@@ -172,15 +198,19 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
       if (this.isNodeSelected(node)) withoutArea(item);
       else next.push(item);
     } else if (this.getSelectionState(node) === SelectionState.full) {
+      const below = new Set<string>();
       for (const leaf of leavesBelow(node)) {
         const item = this.areaIndex.get(leaf.id);
-        if (item) withoutArea(item);
+        if (item) below.add(areaKey(item));
       }
+      next = next.filter((known) => !below.has(areaKey(known)));
     } else {
+      const chosen = new Set(next.map(areaKey));
       for (const leaf of leavesBelow(node)) {
         const item = this.areaIndex.get(leaf.id);
-        if (!item || next.some((known) => known.sameArea(item))) continue;
+        if (!item || chosen.has(areaKey(item))) continue;
         if (this.isNodeDisabled(leaf)) continue;
+        chosen.add(areaKey(item));
         next.push(item);
       }
     }
