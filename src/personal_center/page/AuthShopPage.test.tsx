@@ -31,7 +31,7 @@ beforeEach(() => {
   standInServer.use(
     http.post(url(AUTH_SHOP_LIST_PATH), () => {
       seen(AUTH_SHOP_LIST_PATH);
-      if (refusal !== null) return fail(500, refusal);
+      if (refusal !== null) return fail(500, refusal) as Response;
       return ok({ list: shops, pageNum: 1, totalPage: 1 });
     }),
     http.get(url(AUTH_URL_PATH), () => {
