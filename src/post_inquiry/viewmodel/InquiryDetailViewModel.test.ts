@@ -219,16 +219,17 @@ describe('InquiryDetailViewModel record replies that cannot be read', () => {
 
 describe('InquiryDetailViewModel next page beside a refresh', () => {
   it('asks the next page again after a refresh made the one under way stale', async () => {
-    const first = deferred<Reply>();
-    serveFactories(first.promise, page(3, 1), page(3, 2));
+    const second = deferred<Reply>();
+    serveFactories(page(3, 1), second.promise, page(3, 1), page(3, 2));
     const model = new InquiryDetailViewModel(9);
-    const early = model.requestSuggestFactories();
-    await vi.waitFor(() => expect(factoryBodies).toHaveLength(1));
     await model.requestSuggestFactories({ isRefresh: true });
-    first.resolve(page(3, 99));
+    const early = model.requestSuggestFactories();
+    await vi.waitFor(() => expect(factoryBodies).toHaveLength(2));
+    await model.requestSuggestFactories({ isRefresh: true });
+    second.resolve(page(3, 99));
     await early;
     await model.requestSuggestFactories();
-    expect(factoryBodies.map((body) => body.currentPage)).toEqual([2, 1, 2]);
+    expect(factoryBodies.map((body) => body.currentPage)).toEqual([1, 2, 1, 2]);
     expect(idsOf(model)).toEqual([1, 2]);
   });
 });
