@@ -33,6 +33,14 @@ const fontSizeRule = {
   message: 'Text sizes take the app text scale: write them with sp(), not dp().',
 };
 
+// The oldest WebView's blobs have neither; `Response` and `Request` bodies of fetch do.
+const blobReadRule = {
+  selector:
+    'CallExpression[arguments.length=0][callee.property.name=/^(arrayBuffer|text|stream)$/]',
+  message:
+    'Chromium 72 has no Blob.arrayBuffer/text/stream: read a file or blob with readBlobBytes (src/util).',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-sim', 'coverage', 'node_modules', 'public'] },
   js.configs.recommended,
@@ -81,6 +89,11 @@ export default tseslint.config(
     rules: { 'compat/compat': 'error' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', fontSizeRule, blobReadRule] },
+  },
+  {
     files: ['src/common/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -90,6 +103,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         fontSizeRule,
+        blobReadRule,
         // import('...') and vi.mock('...') name modules too.
         ...[
           'ImportExpression > Literal.source',

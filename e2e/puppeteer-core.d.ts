@@ -16,6 +16,7 @@ declare module 'puppeteer-core' {
     tap(): Promise<void>;
     screenshot(options: { path: string }): Promise<Buffer>;
     contentFrame(): Promise<Frame | null>;
+    uploadFile(...paths: string[]): Promise<void>;
   }
   interface Frame {
     url(): string;

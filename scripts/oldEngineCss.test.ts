@@ -33,7 +33,24 @@ describe('oldEngineCss', () => {
   });
 
   it.each([
+    [
+      'a length',
+      '.a, .b { line-height: 4.788vw; }',
+      'html[data-whole-line-heights] .a, html[data-whole-line-heights] .b { line-height: calc(4.788vw + 0.5px) }',
+    ],
+    [
+      'pixels',
+      '.a { line-height: 18px; }',
+      'html[data-whole-line-heights] .a { line-height: calc(18px + 0.5px) }',
+    ],
+  ])('rounds a line height of %s where the engine cuts it', (_, css, fallback) => {
+    expect(lower(css)).toContain(fallback);
+  });
+
+  it.each([
     ['a grid gap', '.a { display: grid; gap: 8px; }'],
+    ['a unitless line height', '.a { line-height: 1.5; }'],
+    ['a normal line height', '.a { line-height: normal; }'],
     ['a zero gap', '.a { display: flex; gap: 0; }'],
     ['a gap without flex in the rule', '.a { gap: 8px; }'],
     [

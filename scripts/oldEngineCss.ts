@@ -8,6 +8,10 @@ import type { AtRule, Declaration, Plugin, Rule } from 'postcss';
  * - Flex `gap`: under `html[data-no-flex-gap]` (set by the start-up guard on an engine whose flex
  *   containers ignore gap) the items get margins that keep the spacing. A wrapping container
  *   gives its items right and bottom margins and takes the last ones back with its own.
+ * - Line heights: under `html[data-whole-line-heights]` (set by the guard on an engine that cuts
+ *   a line height to whole pixels, 17.955px laying out as 17) a length gets half a pixel more, so
+ *   that the cut rounds it and rows stand as tall as on a current engine. Unitless ones are left
+ *   alone: their children inherit the factor, which a length would change.
  * - `aspect-ratio`: under `@supports not (aspect-ratio: 1 / 1)` the box gets its height from a
  *   pseudo-element's percentage padding (a flex row takes it as one more item; a block or grid
  *   item floats it and clears after its content). Column flex boxes and replaced elements are
@@ -55,6 +59,20 @@ export function oldEngineCss(): Plugin {
               );
           }
         }
+
+        const lineHeight = value('line-height');
+        // The fallbacks added here are walked too: they take none of their own.
+        const own = rule.selectors.some((s) => s.startsWith('html[data-whole-line-heights]'));
+        if (
+          !own &&
+          /^[\d.]+(px|vw|vh|em|rem)$|^calc\(/.test(lineHeight) &&
+          !/^0[a-z]*$/.test(lineHeight)
+        )
+          added.push(
+            makeRule({
+              selectors: rule.selectors.map((s) => `html[data-whole-line-heights] ${s}`),
+            }).append({ prop: 'line-height', value: `calc(${lineHeight} + 0.5px)` }),
+          );
 
         const ratio = parseRatio(value('aspect-ratio'));
         const replaced = rule.selectors.every((s) =>

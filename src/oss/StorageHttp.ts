@@ -21,7 +21,9 @@ export async function storagePut(
     const response = await fetch(url, {
       method: 'PUT',
       headers: sent,
-      body,
+      // Chromium 72 fails a request whose body is a picked file itself ("Failed to fetch") when
+      // a service worker takes it, as the simulator's stand-in does; a slice of it goes through.
+      body: body.slice(0, body.size, body.type),
       credentials: 'omit',
       signal: abort.signal,
     });

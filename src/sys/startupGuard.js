@@ -5,7 +5,9 @@
  * - On an engine that lacks an API the module calls (the list is the script's "data-needs"), it
  *   loads the polyfills ("data-polyfills") before the module runs; a current engine loads nothing.
  * - On such an engine it also checks whether flex containers take `gap`; where they do not, the
- *   root element gets "data-no-flex-gap" and the styles' margin fallback applies.
+ *   root element gets "data-no-flex-gap" and the styles' margin fallback applies. Where the engine
+ *   cuts a line height to whole pixels (17.955px lays out as 17), the root element gets
+ *   "data-whole-line-heights" and the styles round their line heights instead.
  * - Where the module cannot start at all (no ES modules or dynamic import, or its code fails to
  *   parse before anything is drawn), the screen says so instead of staying blank, and the failure
  *   goes to the monitor.
@@ -76,6 +78,16 @@
     return works;
   }
 
+  function lineHeightsWhole() {
+    var probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;font-size:8px;line-height:10.5px;white-space:nowrap';
+    probe.appendChild(document.createTextNode('x'));
+    document.documentElement.appendChild(probe);
+    var height = probe.getBoundingClientRect().height;
+    document.documentElement.removeChild(probe);
+    return height > 0 && height < 10.25;
+  }
+
   function dynamicImportParses() {
     try {
       new Function('return import("data:text/javascript,")');
@@ -95,6 +107,7 @@
     // Written during parsing, the script runs before the module, which waits for the document.
     if (polyfills) document.write('<script src="' + polyfills + '"></scr' + 'ipt>');
     if (!flexGapWorks()) document.documentElement.setAttribute('data-no-flex-gap', '');
+    if (lineHeightsWhole()) document.documentElement.setAttribute('data-whole-line-heights', '');
   }
 
   if (!('noModule' in document.createElement('script')) || !dynamicImportParses()) {

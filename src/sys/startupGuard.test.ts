@@ -39,6 +39,7 @@ describe('start-up guard', () => {
     for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
     delete (HTMLScriptElement.prototype as { noModule?: boolean }).noModule;
     document.documentElement.removeAttribute('data-no-flex-gap');
+    document.documentElement.removeAttribute('data-whole-line-heights');
     document.body.innerHTML = '';
   });
 
@@ -46,6 +47,7 @@ describe('start-up guard', () => {
     runGuard({ needs: 'Object.keys,Promise.prototype.then' });
     expect(write).not.toHaveBeenCalled();
     expect(document.documentElement.hasAttribute('data-no-flex-gap')).toBe(false);
+    expect(document.documentElement.hasAttribute('data-whole-line-heights')).toBe(false);
     expect(notice()).toBeNull();
   });
 
@@ -55,6 +57,17 @@ describe('start-up guard', () => {
     // jsdom lays nothing out, so its flex containers take no gap either.
     expect(document.documentElement.hasAttribute('data-no-flex-gap')).toBe(true);
     expect(notice()).toBeNull();
+  });
+
+  it.each([
+    ['cuts line heights to whole pixels', 10, true],
+    ['lays out fractional line heights', 10.5, false],
+  ])('marks an engine that %s: %s', (_, height, marked) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      height,
+    } as DOMRect);
+    runGuard({ needs: 'String.prototype.keloMissing' });
+    expect(document.documentElement.hasAttribute('data-whole-line-heights')).toBe(marked);
   });
 
   it('says the WebView is too old and reports it where there are no ES modules', () => {

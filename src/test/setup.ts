@@ -39,17 +39,8 @@ class ResizeObserverStub {
 if (!('ResizeObserver' in globalThis)) {
   (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
 }
-// jsdom's Blob cannot be read as a whole buffer; the browser's can (uploads read files in slices).
-if (typeof Blob !== 'undefined' && !Blob.prototype.arrayBuffer) {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob): Promise<ArrayBuffer> {
-    return new Promise((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
+// jsdom's Blob has no `arrayBuffer` or `text`, as the oldest WebView's has none: no shim here, so
+// that code reading a file through them fails its tests as it fails there (`readBlobBytes` reads).
 if (typeof window !== 'undefined' && !('PointerEvent' in window)) {
   class PointerEventStub extends MouseEvent {
     readonly pointerId: number;

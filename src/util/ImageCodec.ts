@@ -1,3 +1,5 @@
+import { readBlobBytes } from './readBlobBytes';
+
 /** A pixel size. */
 export interface ImageSize {
   width: number;
@@ -75,7 +77,7 @@ async function encode(source: Source, { width, height, quality }: JpegOptions) {
     paint(context, source, w, h);
     blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, q));
   }
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  return blob ? readBlobBytes(blob) : null;
 }
 
 function paint(

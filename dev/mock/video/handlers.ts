@@ -63,18 +63,21 @@ function snapshotsReply(video: StoredVideo) {
   return ok({ snapshot: { Snapshots: { Snapshot: snapshot } } });
 }
 
-/** A media answer that honours one "Range: bytes=a-b", as video players ask. */
-async function mediaResponse(request: Request, content: Blob, type: string) {
+/**
+ * A media answer that honours one "Range: bytes=a-b", as video players ask. The blob is the body
+ * as it is: the service worker runs on the oldest WebView too, whose blobs have no `arrayBuffer`.
+ */
+function mediaResponse(request: Request, content: Blob, type: string) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
   const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
-  if (!range) return new HttpResponse(await content.arrayBuffer(), { headers });
+  if (!range) return new HttpResponse(content, { headers });
   const size = content.size;
   const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
   const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
   if (start >= size || start > end) {
     return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
   }
-  return new HttpResponse(await content.slice(start, end + 1).arrayBuffer(), {
+  return new HttpResponse(content.slice(start, end + 1), {
     status: 206,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
   });

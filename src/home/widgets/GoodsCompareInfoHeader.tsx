@@ -114,7 +114,7 @@ export function GoodsCompareInfoHeader({
             />
             <span className={styles.band}>
               <img src={assetUrl('assets/icon_scale_up_image.png')} alt="" />
-              查看大图
+              <span>查看大图</span>
             </span>
           </div>
           <div

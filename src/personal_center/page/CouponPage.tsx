@@ -39,7 +39,7 @@ function InvalidLink({ count }: { count: string | undefined }) {
       className={styles.invalidLink}
       onClick={() => void routeState.push('CouponPage', { contentValue: '4' })}
     >
-      {`查看失效优惠券(${count ?? '0'})`}
+      <span>{`查看失效优惠券(${count ?? '0'})`}</span>
       <span className={styles.arrow} aria-hidden>
         ›
       </span>

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inquiryStore } from '../../../dev/mock/post_inquiry/inquiryStore';
+import { standInRefusals } from '../../../dev/mock/refusals';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { KeloQuarvelSensorsAnalytics } from '../../sensors_analytics/KeloQuarvelSensorsAnalytics';
 import { KeloRouter } from '../../router/KeloRouter';
@@ -8,6 +10,8 @@ import { dialer } from '../../util/dialPhoneNumber';
 import { FactoryItem } from '../model/InquiryFactoryListModel';
 import { InquiryStatus } from '../model/InquiryStatus';
 import { factoryBadges, InquiryMatchFactoryWidget } from '../widgets/InquiryMatchFactoryWidget';
+import { INQUIRY_FACTORIES_PATH } from '../viewmodel/InquiryDetailViewModel';
+import { SQUARE_LIST_PATH } from '../viewmodel/InquiryViewModel';
 import { HeaderText, inquiryTip } from './InquiryProcessCheckPage';
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -161,4 +165,44 @@ describe('InquiryDetailPage', () => {
     opened = await openAppPage('InquiryDetailPage', { detailModel: { title: 5 } });
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
+});
+
+describe('a list of the inquiry pages refused with nothing shown', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+  });
+
+  it.each<[string, string, string, Record<string, unknown>, () => Promise<unknown>]>([
+    [
+      "the buyer's square",
+      SQUARE_LIST_PATH,
+      'UserInquirySquare',
+      {},
+      () => screen.findAllByTestId('square-card'),
+    ],
+    [
+      "a tracked inquiry's factories",
+      INQUIRY_FACTORIES_PATH,
+      'InquiryProcessCheckPage',
+      { id: 9001 },
+      () => screen.findAllByText(inquiryStore().factories[0].shopName),
+    ],
+  ])(
+    '%s says why; 重试 asks again and shows the rows',
+    async (_name, path, route, parameters, rows) => {
+      standInRefusals.refuse(path, '无权查看');
+      try {
+        opened = await openAppPage(route, parameters);
+        expect(await screen.findByText('无权查看')).toBeInTheDocument();
+        standInRefusals.allow(path);
+        fireEvent.click(screen.getByText('重试'));
+        await rows();
+        expect(screen.queryByText('无权查看')).toBeNull();
+      } finally {
+        standInRefusals.allow(path);
+      }
+    },
+  );
 });

@@ -168,19 +168,29 @@ function TrackingBody() {
               onClear={(index) => viewModel.filterClearClick(index)}
             />
           </div>
-          <RefreshListRows
-            className={styles.cards}
-            items={viewModel.factoryListModel?.recordList ?? []}
-            estimatedRowHeight={260}
-            rowKey={(item, index) => `${index}:${item.shopId ?? ''}`}
-            renderRow={(item) => (
-              <InquiryMatchFactoryWidget
-                item={item}
-                status={status}
-                inquiryId={record?.id ?? null}
-              />
-            )}
-          />
+          {viewModel.factories.isFailed ? (
+            // Factories that could not be read are never drawn as none under the filters.
+            <LoadStatusWidget
+              status={viewModel.factories.loadStatus}
+              failure={viewModel.factories.loadFailure}
+              onRetry={() => void viewModel.requestSuggestFactories({ isRefresh: true })}
+              top={36}
+            />
+          ) : (
+            <RefreshListRows
+              className={styles.cards}
+              items={viewModel.factoryListModel?.recordList ?? []}
+              estimatedRowHeight={260}
+              rowKey={(item, index) => `${index}:${item.shopId ?? ''}`}
+              renderRow={(item) => (
+                <InquiryMatchFactoryWidget
+                  item={item}
+                  status={status}
+                  inquiryId={record?.id ?? null}
+                />
+              )}
+            />
+          )}
           <div className={styles.end} data-testid="tracking-end" />
         </div>
       </RefreshListFrame>

@@ -10,6 +10,7 @@ import {
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { highlightSegments } from '../../common/widgets/dialog/KeloDialog';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { RefreshListScrollContext } from '../../common/widgets/refresh_list/RefreshListScrollContext';
@@ -158,15 +159,25 @@ function MatchListContent({
       </div>
       {/* Room below the divider for it to rest at its place however short the list is. */}
       <div style={{ minHeight: height * (1 - DIVIDER_REST) }}>
-        <RefreshListRows
-          className={styles.cards}
-          items={viewModel.oldList}
-          rowKey={(item, index) => `${item.id ?? ''}:${index}`}
-          estimatedRowHeight={330}
-          renderRow={(item) => (
-            <ShopInquiryCard item={item} platRankDic={platRankDic} actions={actions} />
-          )}
-        />
+        {viewModel.matched.isFailed ? (
+          // Matches that could not be read are never drawn as none below the switch.
+          <LoadStatusWidget
+            status={viewModel.matched.loadStatus}
+            failure={viewModel.matched.loadFailure}
+            onRetry={() => void viewModel.refreshMatched()}
+            top={36}
+          />
+        ) : (
+          <RefreshListRows
+            className={styles.cards}
+            items={viewModel.oldList}
+            rowKey={(item, index) => `${item.id ?? ''}:${index}`}
+            estimatedRowHeight={330}
+            renderRow={(item) => (
+              <ShopInquiryCard item={item} platRankDic={platRankDic} actions={actions} />
+            )}
+          />
+        )}
         <div className={styles.end} />
       </div>
     </>
@@ -254,7 +265,7 @@ export function ShopInquiryMatchPage() {
         className={styles.list}
         onRefresh={() => viewModel.refreshMatched()}
         onLoad={() => viewModel.requestMatchList()}
-        hasMore={viewModel.matchHasMore}
+        hasMore={!viewModel.matched.isFailed && viewModel.matchHasMore}
       >
         <MatchListContent
           viewModel={viewModel}

@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useScreenContext } from '../../util/ScreenContext';
@@ -35,19 +38,27 @@ export function ShopInquiryOfferPage() {
         refreshOnStart
         onRefresh={() => viewModel.requestOfferList({ isRefresh: true })}
         onLoad={() => viewModel.requestOfferList()}
-        hasMore={viewModel.offerHasMore}
+        hasMore={!viewModel.offered.isFailed && viewModel.offerHasMore}
+        failure={shownFailure(viewModel.offered)}
       >
-        <RefreshListRows
-          className={styles.cards}
-          items={viewModel.offerListModel?.dataList ?? []}
-          rowKey={(item, index) => `${item.id ?? ''}:${index}`}
-          estimatedRowHeight={330}
-          leading={<div className={styles.offerIntro}>{MATCH_INTRO}</div>}
-          trailing={<div className={styles.end} />}
-          renderRow={(item) => (
-            <ShopInquiryCard item={item} platRankDic={platRankDic} actions={actions} />
-          )}
-        />
+        {viewModel.offered.loadStatus === KeloLoadStatus.abnormalNetwork ? (
+          <LoadStatusWidget
+            status={KeloLoadStatus.abnormalNetwork}
+            onRetry={() => void viewModel.requestOfferList({ isRefresh: true })}
+          />
+        ) : (
+          <RefreshListRows
+            className={styles.cards}
+            items={viewModel.offerListModel?.dataList ?? []}
+            rowKey={(item, index) => `${item.id ?? ''}:${index}`}
+            estimatedRowHeight={330}
+            leading={<div className={styles.offerIntro}>{MATCH_INTRO}</div>}
+            trailing={<div className={styles.end} />}
+            renderRow={(item) => (
+              <ShopInquiryCard item={item} platRankDic={platRankDic} actions={actions} />
+            )}
+          />
+        )}
       </RefreshListFrame>
     </BaseStateScope>
   );

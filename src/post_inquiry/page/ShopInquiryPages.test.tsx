@@ -237,6 +237,17 @@ describe('ShopInquirySquarePage', () => {
     }
   });
 
+  it('a batch refused with none shown says why; 重试 asks again and shows it', async () => {
+    standInRefusals.refuse(SHOP_SQUARE_PATH, '无权查看');
+    await openTabs({});
+    expect(await screen.findByText('无权查看')).toBeInTheDocument();
+    expect(screen.queryByText('换一换')).toBeNull();
+    standInRefusals.allow(SHOP_SQUARE_PATH);
+    fireEvent.click(screen.getByText('重试'));
+    expect((await screen.findAllByText(/｜/)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('无权查看')).toBeNull();
+  });
+
   it('outside the programme invites to join through the host web page', async () => {
     const page = await openTabs({});
     fireEvent.click(await screen.findByText('加入卓厂计划'));

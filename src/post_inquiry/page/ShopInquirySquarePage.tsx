@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { RefreshListScrollContext } from '../../common/widgets/refresh_list/RefreshListScrollContext';
@@ -60,22 +61,31 @@ export function ShopInquirySquarePage({ isStrength }: { isStrength: boolean }) {
     <BaseStateScope state={baseState}>
       <div className={styles.square}>
         <RefreshListFrame className={styles.list}>
-          <RefreshListRows
-            className={styles.cards}
-            items={list?.dataList ?? []}
-            rowKey={(item, index) => `${item.id ?? ''}:${index}`}
-            estimatedRowHeight={260}
-            leading={<div className={styles.gap} />}
-            trailing={
-              <>
-                <div className={styles.gap} />
-                {(list?.totalCount ?? 0) > BATCH_SIZE ? (
-                  <AnotherBatch onTap={() => void viewModel.requestSquareList()} />
-                ) : null}
-              </>
-            }
-            renderRow={(item) => <ShopInquiryCard item={item} platRankDic={platRankDic} />}
-          />
+          {viewModel.square.isFailed ? (
+            // A batch that could not be read is never drawn as an empty square.
+            <LoadStatusWidget
+              status={viewModel.square.loadStatus}
+              failure={viewModel.square.loadFailure}
+              onRetry={() => void viewModel.requestSquareList()}
+            />
+          ) : (
+            <RefreshListRows
+              className={styles.cards}
+              items={list?.dataList ?? []}
+              rowKey={(item, index) => `${item.id ?? ''}:${index}`}
+              estimatedRowHeight={260}
+              leading={<div className={styles.gap} />}
+              trailing={
+                <>
+                  <div className={styles.gap} />
+                  {(list?.totalCount ?? 0) > BATCH_SIZE ? (
+                    <AnotherBatch onTap={() => void viewModel.requestSquareList()} />
+                  ) : null}
+                </>
+              }
+              renderRow={(item) => <ShopInquiryCard item={item} platRankDic={platRankDic} />}
+            />
+          )}
         </RefreshListFrame>
         {isStrength ? null : (
           <div

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { highlightSegments } from '../../common/widgets/dialog/KeloDialog';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { assetUrl } from '../../util/assetUrl';
 import type { BaseSquareItem } from '../model/BaseSquareItem';
 import type { InquirySquareHeaderModel } from '../model/InquirySquareModels';
@@ -74,12 +75,22 @@ export function UserInquirySquarePage({ viewModel }: { viewModel: InquiryViewMod
     <BaseStateScope state={baseState}>
       <div className={styles.scroll} ref={scroll}>
         <InquirySquareHeaderView header={viewModel.squareHeader} />
-        <div className={styles.cards}>
-          {(list?.dataList ?? []).map((item, index) => (
-            <SquareCard key={`${index}:${item.id ?? ''}`} item={item} />
-          ))}
-        </div>
-        {(list?.totalCount ?? 0) > SAMPLE_SIZE ? (
+        {viewModel.square.isFailed ? (
+          // A sample that could not be read is never drawn as an empty square.
+          <LoadStatusWidget
+            status={viewModel.square.loadStatus}
+            failure={viewModel.square.loadFailure}
+            onRetry={() => void viewModel.requestSquareList()}
+            top={36}
+          />
+        ) : (
+          <div className={styles.cards}>
+            {(list?.dataList ?? []).map((item, index) => (
+              <SquareCard key={`${index}:${item.id ?? ''}`} item={item} />
+            ))}
+          </div>
+        )}
+        {!viewModel.square.isFailed && (list?.totalCount ?? 0) > SAMPLE_SIZE ? (
           <AnotherBatchRow
             onTap={() => {
               if (scroll.current) scroll.current.scrollTop = 0;

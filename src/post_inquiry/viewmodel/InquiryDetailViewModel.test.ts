@@ -136,6 +136,45 @@ describe('InquiryDetailViewModel factories', () => {
   });
 });
 
+describe('InquiryDetailViewModel factories that fail', () => {
+  const refused = () => HttpResponse.json({ code: 500, message: '服务繁忙' });
+
+  it("a filter change that fails leaves none of the old filter's factories; a retry loads them", async () => {
+    serveFactories(page(3, 1, 2), refused(), page(1, 4));
+    const model = new InquiryDetailViewModel(9);
+    await model.requestSuggestFactories({ isRefresh: true });
+    model.filterConfirmClick(0, [{ cityId: 440100, areaIds: [] }]);
+    await vi.waitFor(() => expect(model.factories.isFailed).toBe(true));
+    expect([idsOf(model), model.factories.loadFailure, model.hasMore]).toEqual([
+      [],
+      '服务繁忙',
+      false,
+    ]);
+    expect(toasts).toEqual([]);
+    await model.requestSuggestFactories({ isRefresh: true });
+    expect([idsOf(model), model.factories.isFailed]).toEqual([[4], false]);
+    expect(factoryBodies[2]).toMatchObject({ currentPage: 1, cityIds: [{ cityId: 440100 }] });
+  });
+
+  it.each([
+    ['no network', () => HttpResponse.error(), 'abnormalNetwork'],
+    ['a refusal', refused, 'failed'],
+  ])('a first page failing with %s shows its view, with no toast', async (_name, reply, status) => {
+    serveFactories(reply());
+    const model = new InquiryDetailViewModel(9);
+    await model.requestSuggestFactories({ isRefresh: true });
+    expect([model.factories.loadStatus, toasts]).toEqual([status, []]);
+  });
+
+  it('a pull that fails over factories shown keeps them, with the toast', async () => {
+    serveFactories(page(3, 1), refused());
+    const model = new InquiryDetailViewModel(9);
+    await model.requestSuggestFactories({ isRefresh: true });
+    await model.requestSuggestFactories({ isRefresh: true });
+    expect([idsOf(model), model.factories.isFailed, toasts]).toEqual([[1], false, ['服务繁忙']]);
+  });
+});
+
 describe('InquiryDetailViewModel record and status', () => {
   it('keeps the record on a failed load, toasting the message', async () => {
     serveDetail({ id: 9, status: 1 }, HttpResponse.json({ code: 400, message: '询价单不存在' }));
@@ -219,16 +258,17 @@ describe('InquiryDetailViewModel record replies that cannot be read', () => {
 
 describe('InquiryDetailViewModel next page beside a refresh', () => {
   it('asks the next page again after a refresh made the one under way stale', async () => {
-    const first = deferred<Reply>();
-    serveFactories(first.promise, page(3, 1), page(3, 2));
+    const second = deferred<Reply>();
+    serveFactories(page(3, 1), second.promise, page(3, 1), page(3, 2));
     const model = new InquiryDetailViewModel(9);
-    const early = model.requestSuggestFactories();
-    await vi.waitFor(() => expect(factoryBodies).toHaveLength(1));
     await model.requestSuggestFactories({ isRefresh: true });
-    first.resolve(page(3, 99));
+    const early = model.requestSuggestFactories();
+    await vi.waitFor(() => expect(factoryBodies).toHaveLength(2));
+    await model.requestSuggestFactories({ isRefresh: true });
+    second.resolve(page(3, 99));
     await early;
     await model.requestSuggestFactories();
-    expect(factoryBodies.map((body) => body.currentPage)).toEqual([2, 1, 2]);
+    expect(factoryBodies.map((body) => body.currentPage)).toEqual([1, 2, 1, 2]);
     expect(idsOf(model)).toEqual([1, 2]);
   });
 });

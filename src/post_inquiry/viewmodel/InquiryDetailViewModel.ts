@@ -2,7 +2,6 @@ import type {
   SelectedBility,
   SelectedCity,
 } from '../../common/widgets/level_selection_menu/LevelSelectionMenuController';
-import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../common/widgets/toast/failureText';
@@ -11,10 +10,11 @@ import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import { RequestLoading } from '../../util/RequestLoading';
-import { RequestSequence } from '../../util/RequestSequence';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
-import { InquiryFactoryListModel } from '../model/InquiryFactoryListModel';
+import { InquiryFactoryListModel, type FactoryItem } from '../model/InquiryFactoryListModel';
+import { InquiryListState } from './InquiryListState';
 
 export const INQUIRY_DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
 export const INQUIRY_FACTORIES_PATH = '/strength-factory/rfq/user/recommend-shop-page/v2';
@@ -34,19 +34,26 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
   factoryListModel: InquiryFactoryListModel | null = null;
-  /** The page of the last factory reply the list took. */
-  currentPage = 1;
-  hasMore = true;
+  /**
+   * The factory list's own state: over factories shown a failure is toasted; with none, the
+   * no-network view or the failure view with "重试" stands under the record in their place.
+   */
+  readonly factories = new InquiryListState(this);
   cityIds: SelectedCity[] = [];
   firstCateTypes: SelectedBility[] = [];
 
   /** A refresh (a filter change among them) makes every factory load still under way stale. */
-  private readonly factories = new RequestSequence();
-  private refreshTicket = this.factories.begin();
+  private readonly factoryPages = new ListPageLoader<FactoryItem>(this.factories, {
+    rows: () => this.factoryListModel?.recordList ?? [],
+    setRows: (rows) => {
+      this.factoryListModel = new InquiryFactoryListModel({
+        ...this.factoryListModel,
+        recordList: rows,
+      });
+    },
+    where: { source: 'InquiryDetailViewModel', what: 'recommended factories' },
+  });
   private readonly loading = new RequestLoading();
-  private loadingNextPage = false;
-  /** Refreshes under way. */
-  private refreshing = 0;
   private changingStatus = false;
 
   constructor(readonly inquiryId: number | null) {
@@ -86,54 +93,36 @@ export class InquiryDetailViewModel extends ChangeNotifier {
     return this.requestSuggestFactories({ isRefresh: true });
   }
 
+  /** Whether a further factory page exists. */
+  get hasMore(): boolean {
+    return this.factoryPages.paging.hasMore;
+  }
+
   /**
-   * A refresh loads page 1 again, otherwise the page after the last one taken is added. The page
-   * moves only with a reply the list took, so a failed page is asked again next time; a reply
-   * made stale by a later refresh is dropped. `shown` is the overlay a filter change showed for
-   * this request; it goes when the request ends, unless a newer request showed it again.
+   * A refresh loads page 1 again, otherwise the page after the last one taken is added; a next
+   * page while no factory is shown asks nothing. The page moves only with a reply the list took,
+   * so a failed page is asked again next time; a reply made stale by a later refresh is dropped,
+   * and a next page waits while a refresh runs. A filter change (`replacesRows`) shows the overlay
+   * and, if it fails, never leaves the factories of the filters no longer chosen.
    */
   async requestSuggestFactories({
     isRefresh = false,
-    shown,
-  }: { isRefresh?: boolean; shown?: number } = {}): Promise<void> {
-    // A next page waits for the first: asked beside a refresh it would land before or after it.
-    if (!isRefresh && (this.loadingNextPage || this.refreshing > 0)) return;
-    const ticket = isRefresh ? (this.refreshTicket = this.factories.begin()) : this.refreshTicket;
-    const page = isRefresh ? 1 : this.currentPage + 1;
-    const body: Record<string, unknown> = { rfqId: this.inquiryId, currentPage: page };
-    if (this.firstCateTypes.length > 0) body.firstCateTypes = this.firstCateTypes;
-    if (this.cityIds.length > 0) body.cityIds = this.cityIds;
-    if (isRefresh) {
-      this.refreshing += 1;
-      // A next page still on its way is stale now and no longer holds the next one back.
-      this.loadingNextPage = false;
-    } else {
-      this.loadingNextPage = true;
-    }
-    const current = () => this.factories.isCurrent(ticket) && !this.isDisposed;
-    try {
-      const data = await KeloQuarvelNetworking.post(INQUIRY_FACTORIES_PATH, body);
-      if (!current()) return;
-      const model = data === null ? null : InquiryFactoryListModel.fromJson(data);
-      this.currentPage = page;
-      this.hasMore = page < (model?.pageCount ?? 0);
-      if (isRefresh) {
-        this.factoryListModel = model;
-        this.notifyListeners();
-      } else if (model && this.factoryListModel?.recordList?.length) {
-        this.factoryListModel.recordList.push(...(model.recordList ?? []));
-        this.notifyListeners();
-      }
-    } catch (error) {
-      // The factories are below the record: their failure is said, and a pull asks again.
-      if (!current()) return;
-      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'recommended factories');
-      ToastUtil.showToast(failureText(error instanceof ErrorResult ? error : null));
-    } finally {
-      if (isRefresh) this.refreshing -= 1;
-      else if (ticket === this.refreshTicket) this.loadingNextPage = false;
-      this.loading.hide(shown);
-    }
+    replacesRows = false,
+  }: { isRefresh?: boolean; replacesRows?: boolean } = {}): Promise<void> {
+    if (!isRefresh && !this.factoryListModel?.recordList?.length) return;
+    await this.factoryPages.load(
+      { isRefresh, replacesRows, isShowLoading: replacesRows },
+      (load) => {
+        const body: Record<string, unknown> = { rfqId: this.inquiryId, currentPage: load.page };
+        if (this.firstCateTypes.length > 0) body.firstCateTypes = this.firstCateTypes;
+        if (this.cityIds.length > 0) body.cityIds = this.cityIds;
+        return KeloQuarvelNetworking.post(INQUIRY_FACTORIES_PATH, body);
+      },
+      (data, load) => {
+        const model = InquiryFactoryListModel.fromJson(data);
+        return { rows: model.recordList ?? [], hasMore: load.page < model.pageCount };
+      },
+    );
   }
 
   filterConfirmClick(index: number, selections: readonly (SelectedCity | SelectedBility)[]): void {
@@ -151,8 +140,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   }
 
   private refreshFiltered(): void {
-    this.loadingNextPage = false;
-    void this.requestSuggestFactories({ isRefresh: true, shown: this.loading.show() });
+    void this.requestSuggestFactories({ isRefresh: true, replacesRows: true });
   }
 
   /** Whether a status change is under way (the buttons ignore taps meanwhile). */
@@ -185,7 +173,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.factories.cancel();
+    this.factoryPages.cancel();
     this.loading.release();
     super.dispose();
   }

@@ -1,14 +1,12 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { ListPageLoader } from '../../util/ListPageLoader';
-import { RequestLoading } from '../../util/RequestLoading';
-import { RequestSequence } from '../../util/RequestSequence';
+import type { BaseSquareItem } from '../model/BaseSquareItem';
 import { InquirySquareHeaderModel, InquirySquareListModel } from '../model/InquirySquareModels';
 import { MineInquiryListModel, type MineInquiryItem } from '../model/MineInquiryListModel';
+import { InquiryListState } from './InquiryListState';
 
 export const SQUARE_HEADER_PATH = '/strength-factory/rfq/user/square-header/v1';
 export const SQUARE_LIST_PATH = '/strength-factory/rfq/user/square-page/v1';
@@ -23,7 +21,9 @@ export class InquiryViewModel extends ChangeNotifier {
   squareList: InquirySquareListModel | null = null;
   /** The own inquiries taken so far; null until a first page was. */
   mineList: MineInquiryListModel | null = null;
-  /** The own list's state (the square says its failures with a toast). */
+  /** The square sample's own state: over a sample shown a failure is toasted. */
+  readonly square = new InquiryListState(this);
+  /** The own list's state. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
 
@@ -35,8 +35,19 @@ export class InquiryViewModel extends ChangeNotifier {
     },
     where: { source: 'InquiryViewModel', what: 'own inquiries' },
   });
-  private readonly squares = new RequestSequence();
-  private readonly loading = new RequestLoading();
+  /** The square is one page, each "换一换" a refresh of it: the latest wins. */
+  private readonly squarePages = new ListPageLoader<BaseSquareItem>(this.square, {
+    rows: () => this.squareList?.dataList ?? [],
+    setRows: (rows) => {
+      this.squareList = new InquirySquareListModel({
+        totalCount: this.squareTotal,
+        dataList: rows,
+      });
+    },
+    where: { source: 'InquiryViewModel', what: 'inquiry square' },
+  });
+  /** The size of the square as the last sample taken gave it. */
+  private squareTotal: number | undefined;
 
   get mineLoadStatus(): KeloLoadStatus {
     return this.loadStatus;
@@ -63,21 +74,21 @@ export class InquiryViewModel extends ChangeNotifier {
     }
   }
 
-  /** A new sample of the square in place of the one shown; the latest "换一换" wins. */
-  async requestSquareList(): Promise<void> {
-    const ticket = this.squares.begin();
-    const shown = this.loading.show();
-    try {
-      const data = await KeloQuarvelNetworking.get(SQUARE_LIST_PATH);
-      if (this.isDisposed || !this.squares.isCurrent(ticket)) return;
-      this.squareList = data === null ? null : InquirySquareListModel.fromJson(data);
-      this.notifyListeners();
-    } catch (error) {
-      if (this.isDisposed || !this.squares.isCurrent(ticket)) return;
-      ToastUtil.showToast(failureText(error));
-    } finally {
-      this.loading.hide(shown);
-    }
+  /**
+   * A new sample of the square in place of the one shown; the latest "换一换" wins. A failure goes
+   * through the kit's rule: over a sample shown, a toast; with none, the no-network view or the
+   * failure view with "重试".
+   */
+  requestSquareList(): Promise<boolean> {
+    return this.squarePages.load(
+      { isRefresh: true, isShowLoading: true },
+      () => KeloQuarvelNetworking.get(SQUARE_LIST_PATH),
+      (data) => {
+        const model = InquirySquareListModel.fromJson(data);
+        this.squareTotal = model.totalCount;
+        return { rows: model.dataList ?? [], hasMore: false };
+      },
+    );
   }
 
   /**
@@ -100,8 +111,7 @@ export class InquiryViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.minePages.cancel();
-    this.squares.cancel();
-    this.loading.release();
+    this.squarePages.cancel();
     super.dispose();
   }
 }

@@ -174,18 +174,18 @@ describe('ShopInquiryViewModel matched list', () => {
 });
 
 describe('ShopInquiryViewModel quoted list', () => {
-  it('asks "currentPage" only, and a load-more while none is held changes nothing', async () => {
+  it('asks "currentPage" only, and a load-more while none is held asks nothing', async () => {
     serve('get', SHOP_QUOTE_PAGE_PATH, page([1], { totalPage: 3 }));
     const model = new ShopInquiryViewModel();
     const notified = vi.fn();
     model.addListener(notified);
     await model.requestOfferList();
-    expect(asked).toEqual([{ currentPage: '1' }]);
+    expect(asked).toEqual([]);
     expect(model.offerListModel).toBeNull();
     expect(notified).not.toHaveBeenCalled();
     await model.requestOfferList({ isRefresh: true });
     await model.requestOfferList();
-    expect(asked.map((query) => query.currentPage)).toEqual(['1', '1', '2']);
+    expect(asked).toEqual([{ currentPage: '1' }, { currentPage: '2' }]);
     expect(idsOf(model.offerListModel?.dataList ?? [])).toEqual([1, 1]);
     expect([model.offerPage, model.offerHasMore]).toEqual([2, true]);
   });

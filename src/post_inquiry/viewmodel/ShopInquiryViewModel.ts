@@ -1,4 +1,6 @@
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -7,7 +9,7 @@ import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { HostCallError } from '../../platform/host/HostCallError';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
-import { ListPaging } from '../../util/ListPaging';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import { Permission, PermissionsManager } from '../../util/PermissionsManager';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
@@ -16,6 +18,7 @@ import { InquiryQuoteModel } from '../model/InquiryQuoteModel';
 import type { ShopInquiryItem } from '../model/ShopInquiryItem';
 import { ShopInquiryListModel } from '../model/ShopInquiryListModel';
 import { ShopInquirySquareHeader } from '../model/ShopInquirySquareHeader';
+import { InquiryListState } from './InquiryListState';
 
 const SHOP = '/strength-factory/rfq/shop';
 export const SHOP_HEADER_PATH = `${SHOP}/square-header/v2`;
@@ -68,12 +71,36 @@ export class ShopInquiryViewModel extends ChangeNotifier {
   isTakeOrder: boolean | null = null;
   /** The new-match banner has been scheduled; it runs once per opening of the tabs. */
   hasShownNewMatchTip = false;
+  /**
+   * Each list's own state: over rows shown a failure is toasted; with none, the no-network view
+   * or the failure view with "重试" stands in their place, never an empty list.
+   */
+  readonly matched = new InquiryListState(this);
+  readonly offered = new InquiryListState(this);
+  readonly square = new InquiryListState(this);
 
   private readonly matches = new RequestSequence();
   private matchRefresh: number | null = null;
-  private readonly offerPaging = new ListPaging({ hasMore: true });
-  private lastOfferPage = 1;
-  private readonly squares = new RequestSequence();
+  private readonly offerPages = new ListPageLoader<ShopInquiryItem>(this.offered, {
+    rows: () => this.offerListModel?.dataList ?? [],
+    setRows: (rows) => {
+      this.offerListModel = new ShopInquiryListModel({ ...this.offerListModel, dataList: rows });
+    },
+    where: { source: 'ShopInquiryViewModel', what: 'quoted inquiries' },
+  });
+  /** The square is one batch, each "换一换" a refresh of it: the latest wins. */
+  private readonly squarePages = new ListPageLoader<ShopInquiryItem>(this.square, {
+    rows: () => this.squareListModel?.dataList ?? [],
+    setRows: (rows) => {
+      this.squareListModel = new ShopInquiryListModel({
+        totalCount: this.squareTotal,
+        dataList: rows,
+      });
+    },
+    where: { source: 'ShopInquiryViewModel', what: 'stall inquiry square' },
+  });
+  /** The size of the square as the last batch taken gave it. */
+  private squareTotal: number | undefined;
   private readonly loading = new RequestLoading();
   /** The take-order switch's change waiting for the server. */
   private readonly takeOrderFlight = new SingleFlight();
@@ -81,11 +108,13 @@ export class ShopInquiryViewModel extends ChangeNotifier {
 
   /** The number of the quoted page last taken. */
   get offerPage(): number {
-    return this.lastOfferPage;
+    const { paging } = this.offerPages;
+    // The cursor names the page a load-more asks next; after the last page, that page itself.
+    return paging.hasMore ? paging.page - 1 : paging.page;
   }
 
   get offerHasMore(): boolean {
-    return this.offerPaging.hasMore;
+    return this.offerPages.paging.hasMore;
   }
 
   /** Whether a take-order change is waiting for the server; the switch takes no other meanwhile. */
@@ -155,26 +184,35 @@ export class ShopInquiryViewModel extends ChangeNotifier {
     try {
       const data = await KeloQuarvelNetworking.get(SHOP_MATCH_PATH, params);
       if (this.isDisposed || !this.matches.isCurrent(ticket)) return true;
-      const reply = data === null ? null : ShopInquiryListModel.fromJson(data);
-      this.matchPage = reply?.pageNum ?? 1;
-      this.matchHasMore = this.matchPage < (reply?.totalPage ?? 0);
-      if (reply?.reload === 1) {
+      // Read whole before anything is taken: an unreadable reply moves neither rows nor cursor.
+      const reply = ShopInquiryListModel.fromJson(data);
+      this.matchPage = reply.pageNum ?? 1;
+      this.matchHasMore = this.matchPage < (reply.totalPage ?? 0);
+      if (reply.reload === 1) {
         this.unreadList = [];
         this.oldList = [];
         this.matchPage = 1;
       }
-      const items = reply?.dataList ?? [];
+      const items = reply.dataList ?? [];
       if (isRefresh) {
         if (items.length > 0) this.takeRefreshed(items, unreadClicked);
-        this.notifyListeners();
-      } else if (reply) {
+      } else {
         this.oldList = [...this.oldList, ...items];
-        this.notifyListeners();
       }
+      this.matched.loadStatus = this.hasMatches ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
+      this.notifyListeners();
       return true;
     } catch (error) {
       if (this.isDisposed || !this.matches.isCurrent(ticket)) return true;
-      ToastUtil.showToast(failureText(error));
+      takeLoadFailure(
+        this.matched,
+        error,
+        {
+          source: 'ShopInquiryViewModel',
+          what: 'matched inquiries',
+        },
+        { hasContent: this.hasMatches },
+      );
       return false;
     } finally {
       if (this.matchRefresh === ticket) this.matchRefresh = null;
@@ -185,6 +223,10 @@ export class ShopInquiryViewModel extends ChangeNotifier {
   refreshMatched(): Promise<boolean> {
     void this.requestMatchHeader();
     return this.requestMatchList({ isRefresh: true });
+  }
+
+  private get hasMatches(): boolean {
+    return this.unreadList.length > 0 || this.oldList.length > 0;
   }
 
   private get isMatchRefreshing(): boolean {
@@ -207,55 +249,32 @@ export class ShopInquiryViewModel extends ChangeNotifier {
 
   /**
    * The quoted inquiries: page 1 on a refresh (which replaces the list), else the next page onto
-   * the list held; a page arriving while no list is held is not taken. Resolves to whether the
+   * the list; a load-more before the first page was taken asks nothing. Resolves to whether the
    * load worked.
    */
-  async requestOfferList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const load = this.offerPaging.begin(isRefresh);
-    if (!this.offerPaging.isCurrent(load)) return true;
-    try {
-      const data = await KeloQuarvelNetworking.get(SHOP_QUOTE_PAGE_PATH, {
-        currentPage: load.page,
-      });
-      if (this.isDisposed || !this.offerPaging.isCurrent(load)) return true;
-      const reply = data === null ? null : ShopInquiryListModel.fromJson(data);
-      if (isRefresh) {
-        this.offerListModel = reply;
-      } else if (reply) {
-        const held = this.offerListModel;
-        if (!held?.dataList) {
-          this.offerPaging.failed(load);
-          return true;
-        }
-        held.dataList = [...held.dataList, ...(reply.dataList ?? [])];
-      }
-      this.offerPaging.take(load, load.page < (reply?.totalPage ?? 0));
-      this.lastOfferPage = load.page;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (this.isDisposed || !this.offerPaging.isCurrent(load)) return true;
-      this.offerPaging.failed(load);
-      ToastUtil.showToast(failureText(error));
-      return false;
-    }
+  requestOfferList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    if (!isRefresh && this.offerListModel === null) return Promise.resolve(true);
+    return this.offerPages.load(
+      { isRefresh },
+      (load) => KeloQuarvelNetworking.get(SHOP_QUOTE_PAGE_PATH, { currentPage: load.page }),
+      (data, load) => {
+        const model = ShopInquiryListModel.fromJson(data);
+        return { rows: model.dataList ?? [], hasMore: load.page < (model.totalPage ?? 0) };
+      },
+    );
   }
 
   /** A new square batch in place of the one shown; the latest "换一换" wins. */
-  async requestSquareList(): Promise<void> {
-    const ticket = this.squares.begin();
-    const shown = this.loading.show();
-    try {
-      const data = await KeloQuarvelNetworking.get(SHOP_SQUARE_PATH);
-      if (this.isDisposed || !this.squares.isCurrent(ticket)) return;
-      this.squareListModel = data === null ? null : ShopInquiryListModel.fromJson(data);
-      this.notifyListeners();
-    } catch (error) {
-      if (this.isDisposed || !this.squares.isCurrent(ticket)) return;
-      ToastUtil.showToast(failureText(error));
-    } finally {
-      this.loading.hide(shown);
-    }
+  requestSquareList(): Promise<boolean> {
+    return this.squarePages.load(
+      { isRefresh: true, isShowLoading: true },
+      () => KeloQuarvelNetworking.get(SHOP_SQUARE_PATH),
+      (data) => {
+        const model = ShopInquiryListModel.fromJson(data);
+        this.squareTotal = model.totalCount;
+        return { rows: model.dataList ?? [], hasMore: false };
+      },
+    );
   }
 
   /**
@@ -377,8 +396,8 @@ export class ShopInquiryViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.matches.cancel();
-    this.offerPaging.cancel();
-    this.squares.cancel();
+    this.offerPages.cancel();
+    this.squarePages.cancel();
     this.loading.release();
     super.dispose();
   }

@@ -10,6 +10,7 @@ import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { FileChooser } from '../../util/FileChooser';
 import { ImageCodec } from '../../util/ImageCodec';
 import { WhiteSquareImage } from '../../util/WhiteSquareImage';
+import { readBlobBytes } from '../../util/readBlobBytes';
 
 let page: OpenedPage;
 const textOf = (bytes: ArrayBuffer | Uint8Array) => new TextDecoder().decode(bytes);
@@ -35,7 +36,7 @@ beforeEach(() => {
   recognitions = [];
   ImageCodec.platform = {
     async decode(blob) {
-      const [width, height] = textOf(await blob.arrayBuffer())
+      const [width, height] = textOf(await readBlobBytes(blob))
         .split('x')
         .map(Number);
       return { width, height, encodeJpeg: () => Promise.resolve(null), close: () => {} };

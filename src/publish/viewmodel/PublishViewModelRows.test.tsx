@@ -25,9 +25,10 @@ import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_pic
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
 import { PublishSheets, type PublishSheetsApi } from './PublishSheets';
 import { PublishViewModel } from './PublishViewModel';
+import { readBlobBytes } from '../../util/readBlobBytes';
 
 let host: FakeHost;
-const textOf = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
+const textOf = (bytes: ArrayBuffer | Uint8Array) => new TextDecoder().decode(bytes);
 const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
 
 /** Pictures whose "bytes" are their size, so the checks read the size they are given. */
@@ -40,7 +41,7 @@ beforeEach(async () => {
   host = await startNetworking();
   ImageCodec.platform = {
     async decode(blob) {
-      const [width, height] = textOf(await blob.arrayBuffer())
+      const [width, height] = textOf(await readBlobBytes(blob))
         .split('x')
         .map(Number);
       return { width, height, encodeJpeg: () => Promise.resolve(null), close: () => {} };
@@ -145,7 +146,7 @@ describe('main images', () => {
     const squared = await viewModel.preProcessMainImageFile(4, picture(1000, 500));
     expect(squared.success).toBe(true);
     expect(squared.filePath?.name).toMatch(/^publish_square_white_bg_\d+\.png$/);
-    expect(textOf(await squared.filePath!.arrayBuffer())).toBe('1000x1000');
+    expect(textOf(await readBlobBytes(squared.filePath!))).toBe('1000x1000');
     expect(await viewModel.preProcessMainImageFile(4, picture(900, 900))).toEqual({
       success: true,
     });

@@ -13,9 +13,10 @@ import type { SquarePlacement } from '../../util/squareOnWhite';
 import { WhiteSquareImage } from '../../util/WhiteSquareImage';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { QuickPublishTemplatePublishViewModel } from './QuickPublishTemplatePublishViewModel';
+import { readBlobBytes } from '../../util/readBlobBytes';
 
 let host: FakeHost;
-const textOf = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
+const textOf = (bytes: ArrayBuffer | Uint8Array) => new TextDecoder().decode(bytes);
 const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
 
 /** Pictures whose bytes spell their size ("1000x600"); "broken" has none the decoder reads. */
@@ -57,7 +58,7 @@ beforeEach(async () => {
   host = await startNetworking();
   ImageCodec.platform = {
     async decode(blob) {
-      const [width, height] = textOf(await blob.arrayBuffer())
+      const [width, height] = textOf(await readBlobBytes(blob))
         .split('x')
         .map(Number);
       if (!(width > 0 && height > 0)) return null;
@@ -221,7 +222,7 @@ describe('QuickPublishTemplatePublishViewModel', () => {
       expect(result.success).toBe(true);
       expect(result.filePath?.name).toMatch(/^template_publish_white_\d+\.jpg$/);
       expect(result.filePath?.type).toBe('image/jpeg');
-      expect(textOf(await result.filePath!.arrayBuffer())).toBe(
+      expect(textOf(await readBlobBytes(result.filePath!))).toBe(
         `${expected.size}x${expected.size}`,
       );
       expect(squares).toEqual([

@@ -15,6 +15,7 @@ import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItem
 import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { checkMainImageSize } from './mainImageChecks';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
+import { readBlobBytes } from '../../util/readBlobBytes';
 
 const FILL_FAILED = '白底图处理失败，请重新选择图片';
 
@@ -107,7 +108,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
     if (!size) return null;
     const side = Math.max(size.width, size.height);
     return WhiteSquareImage.processImageInIsolate({
-      imageBytes: await file.arrayBuffer(),
+      imageBytes: (await readBlobBytes(file)).buffer,
       size: side,
       fileName: `template_publish_white_${Date.now()}.jpg`,
       type: 'image/jpeg',

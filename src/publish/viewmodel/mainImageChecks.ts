@@ -3,6 +3,7 @@ import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ImageUtil } from '../../util/ImageUtil';
 import { WhiteSquareImage } from '../../util/WhiteSquareImage';
+import { readBlobBytes } from '../../util/readBlobBytes';
 
 /**
  * Whether a main picture is large enough: the white-background slot needs 800 on one side at
@@ -37,7 +38,7 @@ export async function squareWhiteImage(file: File): Promise<FilePreProcessResult
   LoadingManager.show({ status: '正在处理白底图' });
   try {
     const squared = await WhiteSquareImage.processImageInIsolate({
-      imageBytes: await file.arrayBuffer(),
+      imageBytes: (await readBlobBytes(file)).buffer,
       size: size ? Math.max(size.width, size.height) : 0,
       fileName: `publish_square_white_bg_${Date.now()}.png`,
     });

@@ -140,7 +140,8 @@ export function AddButton({
           ＋
         </span>
       ) : null}
-      {title}
+      {/* An element, not a bare text: the flex gap's fallback spaces elements only. */}
+      <span>{title}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PriceRangeInputFormatter } from '../../common/text_formatter/PriceRangeInputFormatter';
 import { insetsCss, type EdgeInsets } from '../../common/widgets/EdgeInsets';
 import { KeloSwitch } from '../../common/widgets/switch/KeloSwitch';
@@ -80,7 +80,10 @@ export function PublishProductAttrEditFormContent({
 
   const titleSize = largeTitle ? 16 : 14;
   const card = (attributes: readonly PublishAttrPropItemModel[]) => (
-    <div className={styles.card} style={{ margin: insetsCss(listMargin ?? DEFAULT_MARGIN) }}>
+    <div
+      className={styles.card}
+      style={{ '--card-margin': insetsCss(listMargin ?? DEFAULT_MARGIN) } as CSSProperties}
+    >
       {attributes.map((attribute, index) => (
         <div key={attribute.name}>
           {index > 0 ? <div className={styles.divider} /> : null}

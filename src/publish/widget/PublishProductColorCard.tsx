@@ -17,7 +17,7 @@ export function PublishProductColorCard({ margin }: PublishProductColorCardProps
   const tracker = useSheetKeyboardTracking({
     updateEditStatus: (editing) => model.updateEditStatus(editing),
   });
-  const style: CSSProperties = margin ? { margin: insetsCss(margin) } : {};
+  const style = (margin ? { '--card-margin': insetsCss(margin) } : {}) as CSSProperties;
   return (
     <section className={styles.card} style={style} aria-label="商品颜色">
       <CardTitle

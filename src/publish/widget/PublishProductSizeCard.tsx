@@ -35,7 +35,7 @@ export function PublishProductSizeCard({
   const tracker = useSheetKeyboardTracking({
     updateEditStatus: (editing) => model.updateEditStatus(editing),
   });
-  const style: CSSProperties = { margin: insetsCss(margin) };
+  const style = { '--card-margin': insetsCss(margin) } as CSSProperties;
   return (
     <section className={styles.card} style={style} aria-label="商品尺码">
       <CardTitle title="商品尺码" required={showRequiredMark} />

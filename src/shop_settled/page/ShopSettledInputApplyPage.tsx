@@ -81,6 +81,9 @@ export function ShopSettledInputApplyPage() {
       });
     };
     viewModel.loadDraftCallback = loadDraftFromCache;
+    // The step shows once the application was read; when the server held none, the read ran
+    // before this step could offer the draft, so it offers it now.
+    if (viewModel.recordRead && viewModel.applyId === '') void loadDraftFromCache();
     return () => {
       void viewModel.saveDraft();
       if (viewModel.loadDraftCallback === loadDraftFromCache) viewModel.loadDraftCallback = null;

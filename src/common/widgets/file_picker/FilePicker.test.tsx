@@ -5,6 +5,7 @@ import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileChooser } from '../../../util/FileChooser';
 import { loadingState } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
+import { failFileReads } from '../../../test/unreadableFiles';
 import { acceptOf, FilePicker } from './FilePicker';
 
 const PDFS = {
@@ -107,6 +108,18 @@ describe('FilePicker', () => {
     const { onUploaded, tap } = renderPicker(async () => true);
     tap();
     await waitFor(() => expect(toasts).toEqual(['令牌失效']));
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(loadingState.visible).toBe(false);
+  });
+
+  it('says a file it cannot read failed, and sends nothing', async () => {
+    chooses(new File(['%PDF'], 'a.pdf'));
+    failFileReads();
+    const upload = vi.spyOn(KeloQuarvelOss, 'uploadBytesObs');
+    const { onUploaded, tap } = renderPicker(async () => true);
+    tap();
+    await waitFor(() => expect(toasts).toEqual(['上传失败，请重试']));
+    expect(upload).not.toHaveBeenCalled();
     expect(onUploaded).not.toHaveBeenCalled();
     expect(loadingState.visible).toBe(false);
   });

@@ -8,6 +8,10 @@ import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import styles from './FilePicker.module.css';
 import { failureText } from '../toast/failureText';
+import { readBlobBytes } from '../../../util/readBlobBytes';
+import { debugLog } from '../../../util/debugLog';
+
+const UPLOAD_FAILED = '上传失败，请重试';
 
 /** The file types a chooser offers. */
 export interface FileTypeGroup {
@@ -54,15 +58,20 @@ export function FilePicker({
   const upload = async (file: File): Promise<string | null> => {
     LoadingManager.show({ status: '上传文件中' });
     try {
-      const bytes = new Uint8Array(await file.arrayBuffer());
+      const bytes = await readBlobBytes(file);
       return await KeloQuarvelOss.uploadBytesObs(
         bytes,
         FileUtils.getFileExtName(file.name),
         uploadScene,
       );
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
+      if (error instanceof ErrorResult) {
+        ToastUtil.showToast(failureText(error));
+      } else {
+        // The file could not be read, or storage failed without a message of its own.
+        debugLog('文件读取或上传失败', error);
+        ToastUtil.showToast(UPLOAD_FAILED);
+      }
       return null;
     } finally {
       LoadingManager.hide();

@@ -5,6 +5,7 @@ import { ImageCodec } from '../../../util/ImageCodec';
 import { loadingState } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import { fakePictureCodec, NOT_A_PICTURE_NAME } from '../../../test/fakePictureCodec';
+import { failFileReads } from '../../../test/unreadableFiles';
 import { ImagesPickerUpload, NOT_A_PICTURE, UPLOAD_FAILED } from './ImagesPickerUpload';
 
 const MB = 1_048_576;
@@ -205,6 +206,27 @@ describe('ImagesPickerUpload.single', () => {
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
+  // On an old WebView a picked file may not be read at all ("e.arrayBuffer is not a function").
+  it.each([
+    ['a file within the budget that cannot be read', { maxFileSize: MB }, () => failFileReads()],
+    [
+      'an OBS upload by file that cannot read it',
+      {},
+      () =>
+        vi
+          .spyOn(KeloQuarvelOss, 'uploadFileObs')
+          .mockRejectedValue(new TypeError('e.arrayBuffer is not a function')),
+    ],
+  ])('says %s failed, and tells the owner to keep the file', async (_case, budget, arrange) => {
+    arrange();
+    const onFailed = vi.fn();
+    const settings = { ...obs, ...budget, onFailed };
+    expect(await ImagesPickerUpload.single(image('a.jpg'), 0, 'gallery', settings)).toBeNull();
+    expect(toasts).toEqual([UPLOAD_FAILED]);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(loadingState.visible).toBe(false);
+  });
+
   it('catches any Aliyun failure, hides the overlay and gives no URL', async () => {
     vi.spyOn(KeloQuarvelOss, 'uploadFileForAliyun').mockRejectedValue(new TypeError('token'));
     expect(await ImagesPickerUpload.single(image('a.jpg'), 0, 'gallery', aliyun)).toBeNull();
@@ -281,6 +303,25 @@ describe('ImagesPickerUpload.batch', () => {
     expect(urls).toEqual(answers.filter(Boolean));
     expect(upload).toHaveBeenCalledTimes(answers.length);
     expect(toasts.filter((text) => !text.startsWith('图片超出')).at(-1)).toBe(last);
+  });
+
+  it('with a budget, uploads the images it can read and says the others failed', async () => {
+    failFileReads((blob) => blob.size === 13);
+    const upload = vi.spyOn(KeloQuarvelOss, 'uploadBytesObs').mockResolvedValue('u');
+    const files = [image('a.jpg', 13), image('b.jpg', 10)];
+    expect(await ImagesPickerUpload.batch(files, 0, { ...obs, maxFileSize: 100 })).toEqual(['u']);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['部分图片上传失败，请重试']);
+    expect(loadingState.visible).toBe(false);
+  });
+
+  it('says a list upload that cannot read its files failed', async () => {
+    vi.spyOn(KeloQuarvelOss, 'uploadFileListObs').mockRejectedValue(
+      new TypeError('e.arrayBuffer is not a function'),
+    );
+    expect(await ImagesPickerUpload.batch([image('a.jpg'), image('b.jpg')], 0, obs)).toEqual([]);
+    expect(toasts).toEqual(['部分图片上传失败，请重试']);
+    expect(loadingState.visible).toBe(false);
   });
 
   it('counts an OBS token error of one image as a failed upload', async () => {

@@ -8,6 +8,7 @@ import { LoadingManager } from '../loading/LoadingManager';
 import { ToastUtil } from '../toast/ToastUtil';
 import type { FilePreProcessResult } from './FilePreProcessResult';
 import { failureText } from '../toast/failureText';
+import { readBlobBytes } from '../../../util/readBlobBytes';
 
 /** Decides whether a picked file may be uploaded; anything but true refuses it. */
 export type ImagePreCheck = (
@@ -67,7 +68,7 @@ function budgetOf(settings: ImageUploadSettings): number | null {
 
 /** The file's bytes within the budget: compressed (with its toast) when larger; null when it cannot. */
 async function bytesWithin(file: Blob, budget: number): Promise<Uint8Array | null> {
-  if (file.size <= budget) return new Uint8Array(await file.arrayBuffer());
+  if (file.size <= budget) return readBlobBytes(file);
   ToastUtil.showToast(ImageCompressor.budgetToastText(budget));
   return ImageCompressor.compressToBudget(file, budget);
 }
@@ -176,6 +177,11 @@ export const ImagesPickerUpload = {
       }
       const { url, said } = await uploadOne(bytes ?? file, extension, settings);
       return url ?? failed(settings, said);
+    } catch (error) {
+      // The file could not be read (or storage failed in a way it does not say): a failed upload
+      // the user is told of, with the picked file kept for another try.
+      debugLog('图片读取或上传失败', error);
+      return failed(settings);
     } finally {
       LoadingManager.hide();
     }
@@ -222,7 +228,12 @@ export const ImagesPickerUpload = {
       let tooLarge = false;
       let failed = false;
       for (const file of files) {
-        const bytes = await bytesWithin(file, budget);
+        const bytes = await bytesWithin(file, budget).catch((error: unknown) => {
+          debugLog('图片读取失败', error);
+          failed = true;
+          return undefined;
+        });
+        if (bytes === undefined) continue;
         if (!bytes) {
           tooLarge = true;
           continue;
@@ -234,6 +245,11 @@ export const ImagesPickerUpload = {
       if (tooLarge) ToastUtil.showToast(SOME_TOO_LARGE);
       else if (failed) ToastUtil.showToast(SOME_FAILED);
       return urls;
+    } catch (error) {
+      // The files could not be read for the list upload (or storage failed without saying so).
+      debugLog('图片读取或上传失败', error);
+      ToastUtil.showToast(SOME_FAILED);
+      return [];
     } finally {
       LoadingManager.hide();
     }

@@ -198,7 +198,8 @@ describe('ShopShippingRefundReceiveConfirmPage', () => {
     expect(screen.getByText('RF9')).toBeInTheDocument();
     expect(screen.getByText('2件')).toBeInTheDocument();
     await submit();
-    await submit();
+    // The second tap of a double tap, before anything could answer the first.
+    fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(stack()).toEqual(['ShopShippingRefundListPage']));
     expect(sent).toEqual([{ path: CONFIRM_RECEIVE_PATH, body: { refundOrderNo: 'RF9' } }]);
     expect(toasts).toContain('确认收货成功');

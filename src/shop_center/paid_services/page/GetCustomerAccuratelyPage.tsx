@@ -136,7 +136,7 @@ export function GetCustomerAccuratelyPage() {
             onClick={back}
           />
           <h1 className={styles.title}>
-            引流锐
+            <span>引流锐</span>
             {viewModel.isStatusLoaded && (
               <span className={viewModel.isPurchased ? styles.active : styles.inactive}>
                 {viewModel.isPurchased ? '生效中' : '未激活'}

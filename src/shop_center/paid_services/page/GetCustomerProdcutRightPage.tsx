@@ -59,14 +59,14 @@ function Section({
     <div className={styles.section}>
       <div className={styles.sectionTitle}>
         <img className={styles.sectionIcon} src={assetUrl(icon)} alt="" />
-        {title}
+        <span>{title}</span>
       </div>
       {points && (
         <div className={styles.points}>
           {points.map((point) => (
             <div key={point} className={styles.point}>
               <img className={styles.tick} src={assetUrl(tick)} alt="" />
-              {point}
+              <span>{point}</span>
             </div>
           ))}
         </div>

@@ -127,7 +127,8 @@ function MobileCapturedFilterDropdown({
       className={`${styles.pill} ${active ? styles.pillActive : ''}`}
       onClick={() => (overlay.current ? hideOverlay() : showOverlay())}
     >
-      {_MobileCapturedFilterType[filterType].label}
+      {/* An element, not a bare text: the flex gap's fallback spaces elements only. */}
+      <span>{_MobileCapturedFilterType[filterType].label}</span>
       <img
         className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}
         src={assetUrl('assets/icon_gray_down.png')}

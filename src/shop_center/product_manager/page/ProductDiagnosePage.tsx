@@ -142,7 +142,7 @@ export function ProductDiagnosePage() {
             onClick={() => model.selectAll()}
           >
             <CheckBoxImage checked={model.isCheckAll === true} />
-            全选
+            <span>全选</span>
           </button>
           <div className={styles.buttons}>
             <button type="button" className={styles.more} onClick={openMoreActions}>

@@ -194,7 +194,7 @@ export function ProductManagerTabPage() {
         className={styles.batchAction}
         onClick={() => viewModel.setShowBatchModifyOnSale(true)}
       >
-        批量修改
+        <span>批量修改</span>
         <img src={assetUrl('assets/icon_edit.png')} alt="" />
       </button>
     ) : null;

@@ -36,7 +36,8 @@ export function SaleOffPriceFullIntroductionPage() {
             <img src={assetUrl('assets/nav_return.png')} alt="" />
           </button>
           <h1 className={styles.title}>
-            <span className={styles.chip}>推广权益</span>特价促销商品介绍！
+            <span className={styles.chip}>推广权益</span>
+            <span>特价促销商品介绍！</span>
           </h1>
           <div className={styles.scroll}>
             <img

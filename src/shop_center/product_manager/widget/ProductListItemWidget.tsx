@@ -115,7 +115,7 @@ function CompetitionBox({ item, indented }: { item: ProductItem; indented: boole
           </div>
           <button type="button" className={styles.lookSame} onClick={lookSame}>
             <img src={assetUrl('assets/icon_search.png')} alt="" />
-            查竞争款
+            <span>查竞争款</span>
           </button>
         </div>
       </Bubble>
