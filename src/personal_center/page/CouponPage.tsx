@@ -3,6 +3,8 @@ import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
@@ -16,7 +18,6 @@ import { CouponViewModel } from '../viewmodel/CouponViewModel';
 import { COUPON_PAGE_ID, CouponCell } from '../widget/CouponCell';
 import listPage from '../../common/widgets/refresh_list/PagedListPage.module.css';
 import styles from './CouponPage.module.css';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 
 /** "contentValue" 4 shows the coupons that can no longer be used; anything else the usable ones. */
 export function couponStatusOf(context: ScreenContext): CouponStatus {
@@ -94,16 +95,23 @@ export function CouponPage() {
             loadAheadDistance={100}
             onRefresh={() => viewModel.requestCouponList(status, { isRefresh: true })}
             onLoad={() => viewModel.requestCouponList(status)}
-            hasMore={viewModel.hasMore}
-            failure={viewModel.loadFailed ? LOAD_FAILED_TEXT : null}
+            hasMore={viewModel.loadStatus === KeloLoadStatus.normal && viewModel.hasMore}
+            failure={shownFailure(viewModel)}
           >
-            <RefreshListRows
-              className={listPage.rows}
-              items={viewModel.coupons}
-              estimatedRowHeight={100}
-              renderRow={(coupon) => <CouponCell coupon={coupon} />}
-              trailing={usable ? <InvalidLink count={viewModel.invalidNum} /> : <ClosingLine />}
-            />
+            {viewModel.loadStatus === KeloLoadStatus.abnormalNetwork ? (
+              <LoadStatusWidget
+                status={KeloLoadStatus.abnormalNetwork}
+                onRetry={() => void viewModel.requestCouponList(status, { isRefresh: true })}
+              />
+            ) : (
+              <RefreshListRows
+                className={listPage.rows}
+                items={viewModel.coupons}
+                estimatedRowHeight={100}
+                renderRow={(coupon) => <CouponCell coupon={coupon} />}
+                trailing={usable ? <InvalidLink count={viewModel.invalidNum} /> : <ClosingLine />}
+              />
+            )}
           </RefreshListFrame>
         )}
       </div>

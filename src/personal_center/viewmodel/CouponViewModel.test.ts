@@ -177,7 +177,7 @@ describe('CouponViewModel', () => {
     expect(viewModel.loadFailed).toBe(false);
   });
 
-  it('fails quietly on no network, with a toast on another code; a failed refresh keeps the coupons', async () => {
+  it('a failure over coupons keeps them, with a toast; a failed refresh too', async () => {
     serve(
       { pageCount: 3, data: [coupon(1)] },
       HttpResponse.error(),
@@ -186,10 +186,10 @@ describe('CouponViewModel', () => {
     const viewModel = new CouponViewModel();
     await viewModel.requestCouponList(CouponStatus.valid, { isRefresh: true });
     expect(await viewModel.requestCouponList(CouponStatus.valid)).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
     expect(viewModel.coupons).toHaveLength(1);
     expect(await viewModel.requestCouponList(CouponStatus.valid, { isRefresh: true })).toBe(false);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual(['网络异常，请稍后重试', '服务繁忙']);
     expect(viewModel.coupons).toHaveLength(1);
     expect(viewModel.loadFailed).toBe(false);
     expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 1]);

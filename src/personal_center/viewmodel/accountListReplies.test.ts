@@ -50,10 +50,12 @@ const lists: Array<[string, ListUnderTest]> = [
         return {
           refresh: () => viewModel.requestCouponList(CouponStatus.valid, { isRefresh: true }),
           rows: () => viewModel.coupons,
-          failed: () => viewModel.loadFailed,
+          failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+          failure: () => shownFailure(viewModel),
           status: () => viewModel.loadStatus,
         };
       },
+      unreadableToast: '网络异常，请稍后重试',
       // A time of the wrong type would draw 1970: the coupon is skipped instead.
       wrongField: ['couponBeginTime', '2026-12-01'],
       readField: (row) => (row as { couponId: string }).couponId,

@@ -46,7 +46,9 @@ export class GetCustomerCompeteDataModel {
     const model = new GetCustomerCompeteDataModel();
     for (const key of ['pageNum', 'pageSize', 'totalCount']) JsonRead.int(json, key);
     model.totalPage = JsonRead.int(json, 'totalPage') ?? 0;
-    model.dataList = JsonRead.listOf(json, 'dataList', GetCustomerCompeteDataItem.fromJson) ?? [];
+    // One card that does not read is skipped and reported; the others are shown.
+    model.dataList =
+      JsonRead.rows(json, 'dataList', GetCustomerCompeteDataItem.fromJson, 'competitor') ?? [];
     return model;
   }
 }

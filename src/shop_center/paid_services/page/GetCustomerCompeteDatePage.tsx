@@ -2,6 +2,7 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { usePageRoute } from '../../../sys/PageRouteContext';
@@ -63,7 +64,8 @@ export function GetCustomerCompeteDatePage() {
           refreshOnStart
           onRefresh={() => viewModel.getCompeteDataList({ isRefresh: true })}
           onLoad={() => viewModel.getCompeteDataList()}
-          hasMore={viewModel.hasMore}
+          hasMore={viewModel.loadStatus === KeloLoadStatus.normal && viewModel.hasMore}
+          failure={shownFailure(viewModel)}
         >
           {content()}
         </RefreshListFrame>

@@ -6,9 +6,9 @@ import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
-import { SHARED_FAILURE_TEXT } from '../../../common/widgets/toast/failureText';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
@@ -191,10 +191,11 @@ export function UserServiceMarginPage() {
           key={trades.activation ?? 'none'}
           className={styles.list}
           controller={listController}
-          onRefresh={normal ? pullBoth : undefined}
+          // The failure view's "重试" runs the same pull.
+          onRefresh={normal || trades.loadStatus === KeloLoadStatus.failed ? pullBoth : undefined}
           onLoad={() => trades.requestTradeList(false)}
           hasMore={normal && trades.items.length > 0 && trades.hasMore}
-          failure={trades.loadFailed ? SHARED_FAILURE_TEXT : null}
+          failure={shownFailure(trades)}
         >
           {normal ? (
             <RefreshListRows

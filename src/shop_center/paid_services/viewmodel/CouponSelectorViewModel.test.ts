@@ -4,6 +4,8 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
+import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
@@ -49,6 +51,33 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe('coupon pages that cannot be read', () => {
+  let host: FakeHost;
+  beforeEach(async () => {
+    host = await startNetworking();
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    host.dispose();
+    resetNetworking();
+  });
+  itTakesFuzzedReplies({
+    path: COUPON_PAGE_PATH,
+    rowsKey: 'dataList',
+    // Code 200 without "data" means the stall has no coupons for the price.
+    nullIsEmpty: true,
+    make() {
+      const viewModel = new CouponSelectorViewModel('99999');
+      return {
+        refresh: () => viewModel.requestCouponList(true),
+        rows: () => viewModel.couponList,
+        failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+        failure: () => shownFailure(viewModel),
+      };
+    },
+  });
+});
 
 describe('coupon stacking', () => {
   const { normal: N, selected: S, disabled: D } = CouponStatus;
@@ -138,14 +167,9 @@ describe('coupon list replies', () => {
     ],
     ['an array of 25', { code: 200, data: many(25) }, 25, true, KeloLoadStatus.normal],
     ['an array of 19', { code: 200, data: many(19) }, 19, false, KeloLoadStatus.normal],
-    ['an array body', many(3), 0, false, KeloLoadStatus.emptyData],
-    [
-      'code 500',
-      { code: 500, message: '系统异常', data: null },
-      0,
-      false,
-      KeloLoadStatus.emptyData,
-    ],
+    ['an array body', many(3), 0, false, KeloLoadStatus.failed],
+    ['code 200 without data', { code: 200, data: null }, 0, false, KeloLoadStatus.emptyData],
+    ['code 500', { code: 500, message: '系统异常', data: null }, 0, false, KeloLoadStatus.failed],
     [
       'a text "couponType" and a text amount skipped',
       {
@@ -169,7 +193,7 @@ describe('coupon list replies', () => {
       { code: 200, data: { dataList: many(2), totalPage: '3' } },
       0,
       false,
-      KeloLoadStatus.abnormalNetwork,
+      KeloLoadStatus.failed,
     ],
   ])('%s', async (_, body, count, hasMore, status) => {
     reply(body);
@@ -190,7 +214,7 @@ describe('coupon list replies', () => {
     });
   });
 
-  it('asks for page 2 next, and keeps what it has when that page fails', async () => {
+  it('asks for page 2 next, and keeps what it has when that page fails, saying so', async () => {
     reply({ code: 200, data: { dataList: many(2), totalPage: 3 } });
     const viewModel = new CouponSelectorViewModel('1999');
     await viewModel.requestCouponList(true);
@@ -203,8 +227,20 @@ describe('coupon list replies', () => {
     expect(await viewModel.requestCouponList(false)).toBe(false);
     expect(asked[1].get('pageNum')).toBe('2');
     expect(viewModel.couponList).toHaveLength(2);
-    expect(viewModel.hasMore).toBe(false);
+    // The same page is asked again by the next load-more.
+    expect(viewModel.hasMore).toBe(true);
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+  });
+
+  it('a refusal shows its message in place of the coupons, and the retry loads them', async () => {
+    reply({ code: 500, message: '系统异常', data: null });
+    const viewModel = new CouponSelectorViewModel('1999');
+    expect(await viewModel.requestCouponList(true)).toBe(false);
+    expect(shownFailure(viewModel)).toBe('系统异常');
+    reply({ code: 200, data: { dataList: many(2), totalPage: 1 } });
+    expect(await viewModel.requestCouponList(true)).toBe(true);
+    expect([shownFailure(viewModel), viewModel.couponList.length]).toEqual([null, 2]);
   });
 
   it('an empty money asks nothing and empties the choice', async () => {

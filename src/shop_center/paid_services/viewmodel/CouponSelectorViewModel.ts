@@ -1,10 +1,10 @@
 import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
-import { RequestSequence } from '../../../util/RequestSequence';
+import { ListPageLoader, type ListPageReply } from '../../../util/ListPageLoader';
 import { isPlainObject } from '../../../util/textFormOf';
 import { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
@@ -26,7 +26,7 @@ function envelopeOf(body: unknown): Json | null {
 /** The coupons of one page and its page count (null when the reply gave none). */
 function couponsOf(data: unknown): { elements: unknown[] | null; totalPage: number | null } {
   if (Array.isArray(data)) return { elements: data, totalPage: null };
-  if (!isPlainObject(data)) return { elements: null, totalPage: null };
+  if (!isPlainObject(data)) throw new TypeError('the coupon page is neither a map nor a list');
   const list = data.dataList;
   const total = data.totalPage;
   if (list !== undefined && list !== null && !Array.isArray(list))
@@ -55,20 +55,33 @@ function readCoupons(elements: unknown[]): CouponModel[] {
   return coupons;
 }
 
+/** A reply with code 200 and no "data", or no reply at all: the stall has no further coupons. */
+class NoFurtherCoupons extends Error {}
+
 /**
  * The coupons usable for one payable price and the stall keeper's choice among them, with the
  * stacking rules: a coupon that does not stack is used alone; stacking coupons combine only
- * within one "superposeGiftAmount" group.
+ * within one "superposeGiftAmount" group. The coupons load through the kit's list loader: a
+ * refresh supersedes the loads in flight; a refusal or a reply that does not read goes through the
+ * kit's rule (the failure view with "重试", or the coupons shown stay with a toast).
  */
 export class CouponSelectorViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   couponList: CouponModel[] = [];
   /** The chosen ids in the order they were chosen. */
   readonly selectedCouponIds = new Set<string>();
-  pageNum = 1;
-  hasMore = true;
-  isLoading = false;
-  private readonly sequence = new RequestSequence();
+  private running = 0;
+  private readonly pages = new ListPageLoader<CouponModel>(this, {
+    rows: () => this.couponList,
+    setRows: (rows) => {
+      this.couponList = rows;
+      this.takeStatuses();
+    },
+    where: { source: 'CouponSelectorViewModel', what: 'service coupons' },
+    pageSize: PAGE_SIZE,
+    endsPaging: (error) => error instanceof NoFurtherCoupons,
+  });
 
   constructor(
     readonly money: string,
@@ -78,6 +91,20 @@ export class CouponSelectorViewModel extends ChangeNotifier {
     for (const coupon of initialSelectedCoupons) this.selectedCouponIds.add(coupon.couponId);
   }
 
+  /** Whether a request for coupons runs (the sheet shows no status view meanwhile). */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
+  /** The next page a load-more asks for. */
+  get pageNum(): number {
+    return this.pages.paging.page;
+  }
+
   setState(change: () => void): void {
     change();
     this.notifyListeners();
@@ -85,8 +112,8 @@ export class CouponSelectorViewModel extends ChangeNotifier {
 
   /** Loads page 1 (refresh) or the next page; false when the request failed. */
   async requestCouponList(refresh: boolean): Promise<boolean> {
-    if (this.isLoading) return true;
     if (!this.money) {
+      this.pages.cancel();
       this.setState(() => {
         this.couponList = [];
         this.selectedCouponIds.clear();
@@ -94,55 +121,54 @@ export class CouponSelectorViewModel extends ChangeNotifier {
       });
       return true;
     }
-    const ticket = this.sequence.begin();
     this.setState(() => {
-      this.isLoading = true;
+      this.running += 1;
       if (refresh) {
-        this.pageNum = 1;
         this.couponList = [];
         this.loadStatus = KeloLoadStatus.normal;
       }
     });
-    let succeeded = true;
     try {
-      const body = await KeloQuarvelNetworking.get(
-        COUPON_PAGE_PATH,
-        { money: this.money, pageNum: refresh ? 1 : this.pageNum, pageSize: PAGE_SIZE },
-        { shouldWholeRsp: true, expect: 'any' },
+      return await this.pages.load(
+        // The coupons were cleared for the refresh: a failed one leaves no paging behind.
+        { isRefresh: refresh, replacesRows: refresh },
+        (load) =>
+          KeloQuarvelNetworking.get(
+            COUPON_PAGE_PATH,
+            { money: this.money, pageNum: load.page, pageSize: PAGE_SIZE },
+            { shouldWholeRsp: true, expect: 'any' },
+          ),
+        (body, load) => this.readPage(body, load.page),
       );
-      if (!this.sequence.isCurrent(ticket)) return false;
-      this.applyReply(envelopeOf(body), refresh);
-    } catch (error) {
-      debugLog('coupon list failed:', error);
-      if (!this.sequence.isCurrent(ticket)) return false;
-      succeeded = false;
-      if (refresh) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      this.hasMore = false;
     } finally {
-      if (this.sequence.isCurrent(ticket)) this.setState(() => (this.isLoading = false));
+      this.setState(() => (this.running -= 1));
     }
-    return succeeded;
   }
 
-  private applyReply(reply: Json | null, refresh: boolean): void {
-    const good =
-      reply !== null && reply.code === 200 && reply.data !== undefined && reply.data !== null;
-    if (!good) {
-      if (refresh) this.loadStatus = KeloLoadStatus.emptyData;
-      this.hasMore = false;
-      return;
+  /** One page's reply, read whole; throws for a refusal or a reply that does not read. */
+  private readPage(body: unknown, page: number): ListPageReply<CouponModel> {
+    if (body === null || body === undefined || body === '') throw new NoFurtherCoupons();
+    const reply = envelopeOf(body);
+    if (reply === null) throw new TypeError('the coupon reply is no map');
+    if (reply.code !== 200) {
+      const message = typeof reply.message === 'string' ? reply.message : null;
+      throw new ErrorResult(message, typeof reply.code === 'number' ? reply.code : null);
     }
+    if (reply.data === undefined || reply.data === null) throw new NoFurtherCoupons();
     const { elements, totalPage } = couponsOf(reply.data);
-    this.couponList = [...this.couponList, ...readCoupons(elements ?? [])];
-    this.hasMore =
-      totalPage !== null ? this.pageNum < totalPage : (elements?.length ?? 0) >= PAGE_FALLBACK;
-    if (this.hasMore) this.pageNum += 1;
+    return {
+      rows: readCoupons(elements ?? []),
+      hasMore: totalPage !== null ? page < totalPage : (elements?.length ?? 0) >= PAGE_FALLBACK,
+    };
+  }
+
+  /** Every coupon's status follows the choice and the stacking rules. */
+  private takeStatuses(): void {
     for (const coupon of this.couponList) {
       if (coupon.status !== CouponStatus.disabled) coupon.status = CouponStatus.normal;
       if (this.selectedCouponIds.has(coupon.couponId)) coupon.status = CouponStatus.selected;
     }
     this._updateCouponSelectableStatus();
-    this.loadStatus = this.couponList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
   }
 
   /** Toggles a coupon, within the stacking rules. */
@@ -224,7 +250,7 @@ export class CouponSelectorViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

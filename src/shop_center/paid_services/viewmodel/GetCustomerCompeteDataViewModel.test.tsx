@@ -6,6 +6,9 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
+import { Monitor } from '../../../common/monitor/Monitor';
+import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
@@ -94,9 +97,9 @@ describe('competitor list', () => {
   });
 
   it.each([
-    ['without cards', [], KeloLoadStatus.abnormalNetwork],
-    ['with cards', [item(1)], KeloLoadStatus.normal],
-  ])('a transport failure %s', async (_, first, status) => {
+    ['without cards', [], KeloLoadStatus.abnormalNetwork, []],
+    ['with cards', [item(1)], KeloLoadStatus.normal, ['网络异常，请稍后重试']],
+  ])('a transport failure %s', async (_, first, status, toasted) => {
     listReplies(data(first), HttpResponse.error());
     const viewModel = new GetCustomerCompeteDataViewModel();
     await viewModel.getCompeteDataList({ isRefresh: true });
@@ -104,7 +107,7 @@ describe('competitor list', () => {
     await viewModel.getCompeteDataList({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(status);
     expect(viewModel.competeDataList).toHaveLength(first.length);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(toasted);
   });
 
   it('another code toasts its message and keeps the list', async () => {
@@ -115,6 +118,26 @@ describe('competitor list', () => {
     expect(toasts).toEqual(['服务繁忙']);
     expect(viewModel.competeDataList).toHaveLength(1);
     expect(viewModel.hasMore).toBe(true);
+  });
+});
+
+describe('competitor lists that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    competitorIds().push(10_001, 10_002, 10_003, 10_004);
+  });
+  itTakesFuzzedReplies({
+    path: COMPETITOR_LIST_PATH,
+    rowsKey: 'dataList',
+    make() {
+      const viewModel = new GetCustomerCompeteDataViewModel();
+      return {
+        refresh: () => viewModel.getCompeteDataList({ isRefresh: true }),
+        rows: () => viewModel.competeDataList,
+        failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+        failure: () => shownFailure(viewModel),
+      };
+    },
   });
 });
 

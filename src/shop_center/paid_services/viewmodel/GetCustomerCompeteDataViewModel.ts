@@ -11,7 +11,7 @@ import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { sp } from '../../../util/dp';
-import { RequestSequence } from '../../../util/RequestSequence';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import {
   GetCustomerCompeteDataModel,
   type GetCustomerCompeteDataItem,
@@ -26,77 +26,54 @@ export const COMPETITOR_DELETE_PATH = '/shopc/capture/competitor/delete';
 const PAGE_SIZE = 20;
 
 /**
- * The followed competitors, page by page; adding them goes through the two sheets, removing them
- * updates the list in place. A refresh supersedes the loads still in flight.
+ * The followed competitors, page by page through the kit's list loader; adding them goes through
+ * the two sheets, removing them updates the list in place. A refresh supersedes the loads still in
+ * flight, and a failure goes through the kit's rule (cards shown stay, with a toast; none: the
+ * no-network view or the failure view with "重试").
  */
 export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   competeDataList: GetCustomerCompeteDataItem[] = [];
-  hasMore = false;
-  requestPageNum = 1;
   /** The recommended stalls were offered in this view model's life. */
   recommendShown = false;
-  private readonly sequence = new RequestSequence();
-  private overlays = 0;
-  private overlayOwner = 0;
-  private listTicket = this.sequence.begin();
+  private readonly pages = new ListPageLoader<GetCustomerCompeteDataItem>(this, {
+    rows: () => this.competeDataList,
+    setRows: (rows) => {
+      this.competeDataList = rows;
+    },
+    where: { source: 'GetCustomerCompeteDataViewModel', what: 'competitor list' },
+    pageSize: PAGE_SIZE,
+    // A deleted card moves the server's list: the next page is asked from where it stands now.
+    idOf: (row) => String(row.shopId ?? ''),
+  });
 
   /** `page`: the home's route, which the sheets belong to even while a page covers it. */
   constructor(private readonly page: ParsedRoute | null = null) {
     super();
   }
 
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
   /** Page 1 (refresh) or the next page; false when the request failed. */
   async getCompeteDataList({ isRefresh = false, isShowLoading = false } = {}): Promise<boolean> {
-    // A refresh supersedes every load in flight; a load-more goes with the list it extends.
-    if (isRefresh) this.listTicket = this.sequence.begin();
-    const ticket = this.listTicket;
-    const overlay = isShowLoading ? ++this.overlays : null;
-    if (overlay !== null) {
-      this.overlayOwner = overlay;
-      LoadingManager.show();
-    }
-    if (isRefresh) this.requestPageNum = 1;
-    try {
-      const data = await KeloQuarvelNetworking.post(COMPETITOR_LIST_PATH, {
-        pageNum: this.requestPageNum,
-        pageSize: PAGE_SIZE,
-      });
-      if (!this.sequence.isCurrent(ticket) || data === null) return true;
-      let model: GetCustomerCompeteDataModel;
-      try {
-        model = GetCustomerCompeteDataModel.fromJson(data);
-      } catch (error) {
-        debugLog('competitor list unreadable:', error);
-        return false;
-      }
-      this.hasMore = this.requestPageNum < model.totalPage;
-      if (this.hasMore) this.requestPageNum += 1;
-      if (isRefresh) this.competeDataList = [];
-      this.competeDataList = [...this.competeDataList, ...model.dataList];
-      if (isRefresh && this.competeDataList.length === 0) {
-        this.loadStatus = KeloLoadStatus.emptyData;
-        this._showRecommendCompeteData();
-      } else {
-        this.loadStatus = KeloLoadStatus.normal;
-      }
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      if (!this.sequence.isCurrent(ticket)) return false;
-      if (error.code === -200) {
-        this.loadStatus =
-          this.competeDataList.length > 0 ? KeloLoadStatus.normal : KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
-      }
-      return false;
-    } finally {
-      // The overlay belongs to the latest load that showed it.
-      if (overlay !== null && this.overlayOwner === overlay) LoadingManager.hide();
-    }
+    const worked = await this.pages.load(
+      { isRefresh, isShowLoading },
+      (load) =>
+        KeloQuarvelNetworking.post(COMPETITOR_LIST_PATH, {
+          pageNum: load.page,
+          pageSize: PAGE_SIZE,
+        }),
+      (data, load) => {
+        const model = GetCustomerCompeteDataModel.fromJson(data);
+        return { rows: model.dataList, hasMore: load.page < model.totalPage };
+      },
+    );
+    if (worked && isRefresh && this.loadStatus === KeloLoadStatus.emptyData && !this.isDisposed)
+      this._showRecommendCompeteData();
+    return worked;
   }
 
   private reloadUnderOverlay = () => {
@@ -164,6 +141,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
     const index = this.competeDataList.findIndex((item) => item.shopId === shopId);
     if (index < 0) return;
     this.competeDataList = this.competeDataList.filter((_, at) => at !== index);
+    this.pages.removals.removed(1);
     this.notifyListeners();
     if (this.competeDataList.length > 0) return;
     if (this.hasMore) {
@@ -192,7 +170,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

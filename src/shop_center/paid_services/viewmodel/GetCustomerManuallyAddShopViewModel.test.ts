@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
+import { Monitor } from '../../../common/monitor/Monitor';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerManuallySearchShopItem } from '../model/GetCustomerManuallySearchShopModel';
 import { SAVE_COMPETITORS_PATH } from '../widget/saveCompetitors';
@@ -173,13 +174,42 @@ describe('adding that fails', () => {
 });
 
 describe('searching that fails', () => {
-  it('a refusal of only spaces is said, never blank', async () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+  });
+
+  it('a refusal of only spaces is said in the result panel, never blank', async () => {
     standInServer.use(
       http.post(url(SHOP_SEARCH_PATH), () => HttpResponse.json({ code: 500, message: '  ' })),
     );
     const viewModel = new GetCustomerManuallyAddShopViewModel(vi.fn());
     viewModel.setKeyword('四季青');
     expect(await viewModel.getSearchShopList({ isRefresh: true })).toBe(false);
-    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect([viewModel.searchFailed, viewModel.loadFailure, toasts]).toEqual([true, '加载失败', []]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
+      '服务繁忙',
+    ],
+    ['an unreadable reply', () => HttpResponse.json({ code: 200, data: 'x' }), '加载失败'],
+    ['no connection', () => HttpResponse.error(), ''],
+  ])('%s of a new name takes the place of the last stalls', async (_, reply, failure) => {
+    const viewModel = await searched('依米', { dataList: [stall(1), stall(2)], totalPage: 3 });
+    standInServer.use(http.post(url(SHOP_SEARCH_PATH), reply));
+    viewModel.setKeyword('四季青');
+    expect(await viewModel.getSearchShopList({ isRefresh: true })).toBe(false);
+    expect(viewModel.searchShopList).toEqual([]);
+    expect([viewModel.searchFailed, viewModel.showSearchShopList, viewModel.hasMore]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(viewModel.loadFailure).toBe(failure);
+    // A cleared search closes the failure with the panel.
+    viewModel.clearSearchShopList();
+    expect(viewModel.searchFailed).toBe(false);
   });
 });

@@ -1,11 +1,8 @@
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { failureText } from '../../../common/widgets/toast/failureText';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { debugLog } from '../../../util/debugLog';
-import { RequestSequence } from '../../../util/RequestSequence';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import { SingleFlight } from '../../../util/singleFlight';
 import {
   GetCustomerManuallySearchShopModel,
@@ -17,77 +14,83 @@ export const SHOP_SEARCH_PATH = '/shopc/shop/list';
 const PAGE_SIZE = 20;
 
 /**
- * The manual add-stall sheet: a stall search by name and the box of picked stalls. A later search
- * supersedes one still in flight.
+ * The manual add-stall sheet: a stall search by name, page by page through the kit's list loader,
+ * and the box of picked stalls. A later search supersedes one still in flight, and its failure
+ * takes the place of the last search's stalls (the failure view with "重试", or the no-network
+ * view), never leaving them under the new name.
  */
 export class GetCustomerManuallyAddShopViewModel extends ChangeNotifier {
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   addedShopList: GetCustomerManuallySearchShopItem[] = [];
   searchShopList: GetCustomerManuallySearchShopItem[] = [];
-  hasMore = false;
-  requestPageNum = 1;
   keyword = '';
   showSearchShopList = false;
-  private readonly sequence = new RequestSequence();
+  private readonly pages = new ListPageLoader<GetCustomerManuallySearchShopItem>(this, {
+    rows: () => this.searchShopList,
+    setRows: (rows) => {
+      this.searchShopList = rows;
+    },
+    where: { source: 'GetCustomerManuallyAddShopViewModel', what: 'stall search' },
+    pageSize: PAGE_SIZE,
+  });
   private readonly saving = new SingleFlight();
-  private overlayTicket: number | null = null;
 
   constructor(readonly onAddSuccess?: () => void) {
     super();
   }
 
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
+  }
+
+  /** The next page a load-more asks for. */
+  get requestPageNum(): number {
+    return this.pages.paging.page;
+  }
+
+  /** The result panel shows a failure of the search in place of stalls. */
+  get searchFailed(): boolean {
+    return (
+      this.loadStatus === KeloLoadStatus.failed ||
+      this.loadStatus === KeloLoadStatus.abnormalNetwork
+    );
+  }
+
   /** Page 1 for the keyword (refresh) or the next page; false when the request failed. */
   async getSearchShopList({ isRefresh = false, isShowLoading = false } = {}): Promise<boolean> {
-    const ticket = this.sequence.begin();
-    if (isShowLoading) {
-      this.overlayTicket = ticket;
-      LoadingManager.show();
-    }
-    if (isRefresh) this.requestPageNum = 1;
-    try {
-      const data = await KeloQuarvelNetworking.post(SHOP_SEARCH_PATH, {
-        pageNum: this.requestPageNum,
-        pageSize: PAGE_SIZE,
-        ...(this.keyword !== '' ? { shopName: this.keyword } : {}),
-      });
-      if (!this.sequence.isCurrent(ticket) || data === null) return true;
-      let model: GetCustomerManuallySearchShopModel;
-      try {
-        model = GetCustomerManuallySearchShopModel.fromJson(data);
-      } catch (error) {
-        debugLog('stall search unreadable:', error);
-        return false;
-      }
-      this.hasMore = this.requestPageNum < model.totalPage;
-      if (this.hasMore) this.requestPageNum += 1;
-      if (isRefresh) this.searchShopList = [];
-      for (const shop of model.dataList) shop.isSelected = this.isSearchShopSelected(shop.id ?? 0);
-      this.searchShopList = [...this.searchShopList, ...model.dataList];
-      if (isRefresh) {
-        this.showSearchShopList = this.searchShopList.length > 0;
-        if (!this.showSearchShopList)
-          ToastUtil.showToast('没有找到相关档口，请重新输入你想找的档口名称');
+    const keyword = this.keyword;
+    const worked = await this.pages.load(
+      // A new search never leaves the last one's stalls under its name.
+      { isRefresh, isShowLoading, replacesRows: isRefresh },
+      (load) =>
+        KeloQuarvelNetworking.post(SHOP_SEARCH_PATH, {
+          pageNum: load.page,
+          pageSize: PAGE_SIZE,
+          ...(keyword !== '' ? { shopName: keyword } : {}),
+        }),
+      (data, load) => {
+        const model = GetCustomerManuallySearchShopModel.fromJson(data);
+        for (const shop of model.dataList)
+          shop.isSelected = this.isSearchShopSelected(shop.id ?? 0);
+        return { rows: model.dataList, hasMore: load.page < model.totalPage };
+      },
+    );
+    if (this.isDisposed) return worked;
+    if (!worked) {
+      this.showSearchShopList = this.searchShopList.length > 0;
+    } else if (isRefresh) {
+      if (this.loadStatus === KeloLoadStatus.emptyData) {
+        this.showSearchShopList = false;
+        ToastUtil.showToast('没有找到相关档口，请重新输入你想找的档口名称');
       } else {
-        this.showSearchShopList = true;
-      }
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      if (!this.sequence.isCurrent(ticket)) return false;
-      if (error.code === -200) {
         this.showSearchShopList = this.searchShopList.length > 0;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
       }
-      return false;
-    } finally {
-      // The overlay belongs to the latest search that showed it.
-      if (isShowLoading && this.overlayTicket === ticket) {
-        this.overlayTicket = null;
-        LoadingManager.hide();
-      }
+    } else {
+      this.showSearchShopList = true;
     }
+    this.notifyListeners();
+    return worked;
   }
 
   setKeyword(keyword: string): void {
@@ -95,7 +98,10 @@ export class GetCustomerManuallyAddShopViewModel extends ChangeNotifier {
   }
 
   clearSearchShopList(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
+    this.pages.paging.reset();
+    this.loadStatus = KeloLoadStatus.normal;
+    this.loadFailure = '';
     this.searchShopList = [];
     this.showSearchShopList = false;
     this.notifyListeners();
@@ -151,7 +157,7 @@ export class GetCustomerManuallyAddShopViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

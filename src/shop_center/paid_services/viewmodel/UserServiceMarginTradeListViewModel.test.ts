@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
+import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { UserServiceMarginTradeItem, tradeImagesOf } from '../model/UserServiceMarginTradeItem';
 import {
@@ -12,7 +14,7 @@ import {
 } from './UserServiceMarginTradeListViewModel';
 
 let bodies: Record<string, unknown>[];
-networkingForEachTest();
+const { toasts } = networkingForEachTest();
 beforeEach(() => {
   bodies = [];
 });
@@ -110,9 +112,14 @@ describe('deposit movements', () => {
       KeloLoadStatus.emptyData,
     ],
     [
-      'another code',
-      () => HttpResponse.json({ code: 500, message: 'x', data: null }),
+      'a reply without "data"',
+      () => HttpResponse.json({ code: 200, message: 'ok', data: null }),
       KeloLoadStatus.emptyData,
+    ],
+    [
+      'another code',
+      () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
+      KeloLoadStatus.failed,
     ],
     ['no connection', () => HttpResponse.error(), KeloLoadStatus.abnormalNetwork],
   ])('%s on a refresh', async (_, reply, status) => {
@@ -134,8 +141,47 @@ describe('deposit movements', () => {
     const viewModel = activated();
     expect(await viewModel.requestTradeList(true)).toBe(false);
     expect(reported).toHaveBeenCalled();
-    expect(viewModel.loadFailed).toBe(true);
-    expect(viewModel.loadStatus).toBe(KeloLoadStatus.normal);
+    expect(viewModel.loadStatus).toBe(KeloLoadStatus.failed);
+    expect(shownFailure(viewModel)).toBe('加载失败');
+  });
+
+  it('a refusal of a further page keeps the movements, with its message', async () => {
+    answer(3);
+    const viewModel = activated();
+    await viewModel.requestTradeList(true);
+    standInServer.use(
+      http.post(`${standInConfig.apiBaseUrl}${TRADE_LIST_PATH}`, () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙', data: null }),
+      ),
+    );
+    expect(await viewModel.requestTradeList(false)).toBe(false);
+    expect([viewModel.items.length, viewModel.loadStatus, viewModel.hasMore, toasts]).toEqual([
+      2,
+      KeloLoadStatus.normal,
+      true,
+      ['服务繁忙'],
+    ]);
+  });
+});
+
+describe('deposit movements that cannot be read', () => {
+  beforeEach(() => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+  });
+  itTakesFuzzedReplies({
+    path: TRADE_LIST_PATH,
+    rowsKey: 'list',
+    // A reply without "data" means no further movements.
+    nullIsEmpty: true,
+    make() {
+      const viewModel = activated();
+      return {
+        refresh: () => viewModel.requestTradeList(true),
+        rows: () => viewModel.items,
+        failed: () => viewModel.loadStatus === KeloLoadStatus.failed,
+        failure: () => shownFailure(viewModel),
+      };
+    },
   });
 });
 

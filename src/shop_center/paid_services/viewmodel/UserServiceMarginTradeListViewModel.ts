@@ -1,11 +1,9 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { asJsonMap } from '../../../common/base_bean/JsonRead';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import { RequestSequence } from '../../../util/RequestSequence';
-import { isPlainObject } from '../../../util/textFormOf';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import type { UserServiceMarginTradeItem } from '../model/UserServiceMarginTradeItem';
 import { UserServiceMarginTradeListModel } from '../model/UserServiceMarginTradeListModel';
 
@@ -20,27 +18,45 @@ export interface TradeListFilters {
 
 const present = (value: string | null) => (value ? value : undefined);
 
+/** A reply with code 200 and no "data": the account has no further movements to give. */
+class NoFurtherMovements extends Error {}
+
 /**
- * The movements of the deposit account, twenty a page, with the date and type filters. A refresh
- * (a pull, a filter change, the reload after a payment) supersedes every load still in flight, so
- * overlapping first-page reloads leave the items of the latest reply only.
+ * The movements of the deposit account, twenty a page through the kit's list loader, with the date
+ * and type filters. A refresh (a pull, a filter change, the reload after a payment) clears the
+ * movements and supersedes every load still in flight, so overlapping first-page reloads leave the
+ * items of the latest reply only. A reply without "data" ends the paging without a word; a refusal
+ * or a reply that does not read goes through the kit's rule (the failure view with "重试").
  */
 export class UserServiceMarginTradeListViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  pageNum = 1;
+  loadFailure = '';
   items: UserServiceMarginTradeItem[] = [];
-  hasMore = true;
-  /** A refresh's reply did not read and there are no items to show. */
-  loadFailed = false;
   payTimeStart: string | null = null;
   payTimeEnd: string | null = null;
   transactionType: string | null = null;
-  private readonly sequence = new RequestSequence();
-  private ticket = this.sequence.begin();
+  private readonly pages = new ListPageLoader<UserServiceMarginTradeItem>(this, {
+    rows: () => this.items,
+    setRows: (rows) => {
+      this.items = rows;
+    },
+    where: { source: 'UserServiceMarginTradeListViewModel', what: 'deposit movements' },
+    pageSize: PAGE_SIZE,
+    endsPaging: (error) => error instanceof NoFurtherMovements,
+  });
 
   /** The account's "marginAccountActivated" when the view model was made. */
   constructor(readonly activation: number | null | undefined) {
     super();
+  }
+
+  /** The next page a load-more asks for. */
+  get pageNum(): number {
+    return this.pages.paging.page;
+  }
+
+  get hasMore(): boolean {
+    return this.pages.paging.hasMore;
   }
 
   /** Loads the first page at once for an activated account. */
@@ -56,63 +72,45 @@ export class UserServiceMarginTradeListViewModel extends ChangeNotifier {
   }
 
   /** A page: the first (refresh) or the next; false when the load failed. */
-  async requestTradeList(refresh: boolean, filters: TradeListFilters = {}): Promise<boolean> {
+  requestTradeList(refresh: boolean, filters: TradeListFilters = {}): Promise<boolean> {
     if (refresh) {
-      this.ticket = this.sequence.begin();
-      this.pageNum = 1;
       this.items = [];
       this.notifyListeners();
     }
     if (filters.payTimeStart != null) this.payTimeStart = filters.payTimeStart;
     if (filters.payTimeEnd != null) this.payTimeEnd = filters.payTimeEnd;
     if (filters.transactionType != null) this.transactionType = filters.transactionType;
-    const ticket = this.ticket;
-    const pageNum = this.pageNum;
-    try {
-      const reply = await KeloQuarvelNetworking.post(
-        TRADE_LIST_PATH,
-        {
-          pageNum,
-          pageSize: PAGE_SIZE,
-          payTimeStart: present(this.payTimeStart),
-          payTimeEnd: present(this.payTimeEnd),
-          transactionType: present(this.transactionType),
-        },
-        { shouldWholeRsp: true },
-      );
-      if (!this.sequence.isCurrent(ticket)) return true;
-      if (reply?.code === 200 && isPlainObject(reply.data)) {
-        const model = UserServiceMarginTradeListModel.fromJson(reply.data);
-        if (!this.sequence.isCurrent(ticket)) return true;
-        const list = model.list;
-        if (!list || list.length === 0) {
-          this.hasMore = false;
-        } else {
-          this.items = [...this.items, ...list];
-          this.hasMore = pageNum < (model.totalPage ?? 0);
-          if (this.hasMore) this.pageNum = pageNum + 1;
+    return this.pages.load(
+      // The movements of the old filters are gone already: a failed refresh leaves no paging.
+      { isRefresh: refresh, replacesRows: refresh },
+      (load) =>
+        KeloQuarvelNetworking.post(
+          TRADE_LIST_PATH,
+          {
+            pageNum: load.page,
+            pageSize: PAGE_SIZE,
+            payTimeStart: present(this.payTimeStart),
+            payTimeEnd: present(this.payTimeEnd),
+            transactionType: present(this.transactionType),
+          },
+          { shouldWholeRsp: true },
+        ),
+      (reply, load) => {
+        if (reply === null || reply === undefined) throw new NoFurtherMovements();
+        const body = asJsonMap(reply, 'deposit movements reply');
+        if (body.code !== 200) {
+          const message = typeof body.message === 'string' ? body.message : null;
+          throw new ErrorResult(message, typeof body.code === 'number' ? body.code : null);
         }
-        this.loadStatus =
-          refresh && this.items.length === 0 ? KeloLoadStatus.emptyData : KeloLoadStatus.normal;
-      } else {
-        this.hasMore = false;
-        if (refresh && this.items.length === 0) this.loadStatus = KeloLoadStatus.emptyData;
-      }
-      this.loadFailed = false;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!this.sequence.isCurrent(ticket)) return false;
-      if (error instanceof ErrorResult) {
-        if (refresh && this.items.length === 0) this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      } else {
-        // A reply that does not read is a failure, never an empty list.
-        this.loadFailed = refresh && this.items.length === 0;
-      }
-      ToastUtil.showToast(failureText(error));
-      this.notifyListeners();
-      return false;
-    }
+        if (body.data === null || body.data === undefined) throw new NoFurtherMovements();
+        const model = UserServiceMarginTradeListModel.fromJson(body.data);
+        const list = model.list ?? [];
+        return {
+          rows: list,
+          hasMore: list.length > 0 && load.page < (model.totalPage ?? 0),
+        };
+      },
+    );
   }
 
   setTransactionType(type: string | null): Promise<boolean> {
@@ -128,7 +126,7 @@ export class UserServiceMarginTradeListViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sequence.cancel();
+    this.pages.cancel();
     super.dispose();
   }
 }

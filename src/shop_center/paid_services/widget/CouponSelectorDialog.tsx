@@ -2,6 +2,7 @@ import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/Modal
 import { bottomSheetStyles } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
@@ -59,7 +60,8 @@ function CouponSelectorDialogWidget({
         refreshOnStart
         onRefresh={() => viewModel.requestCouponList(true)}
         onLoad={() => viewModel.requestCouponList(false)}
-        hasMore={viewModel.hasMore}
+        hasMore={viewModel.loadStatus === KeloLoadStatus.normal && viewModel.hasMore}
+        failure={shownFailure(viewModel)}
       >
         {showStatus ? (
           <LoadStatusWidget

@@ -4,6 +4,7 @@ import {
   showModalBottomSheet,
   type CloseSheet,
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import type { ParsedRoute } from '../../../sys/ParsedRoute';
@@ -75,33 +76,46 @@ export function ManuallyAddShopDialogWidget({
         />
       </div>
       <div className={styles.body}>
-        {viewModel.showSearchShopList && (
+        {viewModel.searchFailed ? (
+          // A failed search stands in place of stalls; "重试" runs it again.
           <div className={styles.results} data-search-results>
-            <RefreshListFrame
-              onLoad={() => viewModel.getSearchShopList()}
-              hasMore={viewModel.hasMore}
-            >
-              <RefreshListRows
-                role="list"
-                aria-label="搜索结果"
-                items={viewModel.searchShopList}
-                rowKey={(shop, index) => `${shop.id ?? 'none'}:${index}`}
-                estimatedRowHeight={RESULT_HEIGHT}
-                renderRow={(shop, index) => (
-                  <div className={styles.result} role="listitem">
-                    <span className={styles.resultName}>{shop.name ?? ''}</span>
-                    <span
-                      className={shop.isSelected ? styles.added : styles.add}
-                      role="button"
-                      onClick={() => viewModel.searchShopSelectChange(index)}
-                    >
-                      {shop.isSelected ? '已添加' : '添加'}
-                    </span>
-                  </div>
-                )}
-              />
-            </RefreshListFrame>
+            <LoadStatusWidget
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
+              onRetry={() =>
+                void viewModel.getSearchShopList({ isRefresh: true, isShowLoading: true })
+              }
+            />
           </div>
+        ) : (
+          viewModel.showSearchShopList && (
+            <div className={styles.results} data-search-results>
+              <RefreshListFrame
+                onLoad={() => viewModel.getSearchShopList()}
+                hasMore={viewModel.hasMore}
+              >
+                <RefreshListRows
+                  role="list"
+                  aria-label="搜索结果"
+                  items={viewModel.searchShopList}
+                  rowKey={(shop, index) => `${shop.id ?? 'none'}:${index}`}
+                  estimatedRowHeight={RESULT_HEIGHT}
+                  renderRow={(shop, index) => (
+                    <div className={styles.result} role="listitem">
+                      <span className={styles.resultName}>{shop.name ?? ''}</span>
+                      <span
+                        className={shop.isSelected ? styles.added : styles.add}
+                        role="button"
+                        onClick={() => viewModel.searchShopSelectChange(index)}
+                      >
+                        {shop.isSelected ? '已添加' : '添加'}
+                      </span>
+                    </div>
+                  )}
+                />
+              </RefreshListFrame>
+            </div>
+          )
         )}
         <div className={styles.box} role="list" aria-label="已选档口">
           {viewModel.addedShopList.map((shop, index) => (
