@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { allow, BUSY, corrupt, refuse } from './standInRefusals';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -12,35 +13,6 @@ beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: `${shots}/${name}` });
-
-interface RefusalsWindow {
-  __keloDev: {
-    standInRefusals: {
-      refuse(path: string, message?: string): void;
-      corrupt(path: string, data: unknown): void;
-      allow(path: string): void;
-    };
-  };
-}
-
-/** Asks the module frame's stand-in to refuse, corrupt or allow a path, as a person would. */
-async function standIn(
-  sim: Simulator,
-  how: 'refuse' | 'corrupt' | 'allow',
-  path: string,
-  data?: unknown,
-) {
-  const module = sim.page.frame({ url: /\/index\.html/ })!;
-  await module.evaluate(
-    ([kind, address, value]) => {
-      const refusals = (window as unknown as RefusalsWindow).__keloDev.standInRefusals;
-      if (kind === 'refuse') refusals.refuse(address as string, '服务繁忙，请稍后再试');
-      else if (kind === 'corrupt') refusals.corrupt(address as string, value);
-      else refusals.allow(address as string);
-    },
-    [how, path, data] as const,
-  );
-}
 
 /** Scrolls the list around `row` to its end until no more rows come. */
 async function scrollAll(rows: Locator, sim: Simulator): Promise<string[]> {
@@ -61,14 +33,14 @@ async function scrollAll(rows: Locator, sim: Simulator): Promise<string[]> {
 describe('lists whose replies fail or cannot be read, in the host simulator', () => {
   it('coupons: an unreadable reply shows the failure view, and "重试" loads them', async () => {
     const sim = await openSimulator(browser(), baseURL);
-    await standIn(sim, 'corrupt', '/coupon/v1/user/couponList', 'not a page');
+    await corrupt(sim, '/coupon/v1/user/couponList', 'not a page');
     await sim.push('kelo_user_coupon');
     const page = visiblePage(sim.frame);
     await page.getByRole('alert').getByText('加载失败').waitFor();
     expect(await page.getByText('暂无优惠券').count()).toBe(0);
     await shot(sim, 'coupons-unreadable.png');
 
-    await standIn(sim, 'allow', '/coupon/v1/user/couponList');
+    await allow(sim, '/coupon/v1/user/couponList');
     await page.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => page.getByTestId('coupon-cell').count()).toBe(20);
     await page.getByRole('heading', { name: '我的优惠券(25)' }).waitFor();
@@ -78,14 +50,14 @@ describe('lists whose replies fail or cannot be read, in the host simulator', ()
 
   it('followed stalls: a refused list shows the failure view; after two unfollows every stall shows once', async () => {
     const sim = await openSimulator(browser(), baseURL);
-    await standIn(sim, 'refuse', '/v1/follow-shop-list');
+    await refuse(sim, '/v1/follow-shop-list', BUSY);
     await sim.push('kelo_follow_stall');
     const page = visiblePage(sim.frame);
     // The failure view says the server's own message.
     await page.getByRole('alert').getByText('服务繁忙，请稍后再试').waitFor();
     await shot(sim, 'follow-refused.png');
 
-    await standIn(sim, 'allow', '/v1/follow-shop-list');
+    await allow(sim, '/v1/follow-shop-list');
     await page.getByRole('button', { name: '重试' }).click();
     const rows = page.getByTestId('follow-stall-row');
     await expect.poll(() => rows.count()).toBe(15);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { allow, BUSY, corrupt, refuse } from './standInRefusals';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
@@ -12,40 +13,16 @@ beforeAll(() => mkdirSync(shots, { recursive: true }));
 const shot = (sim: Simulator, name: string) =>
   sim.page.locator('[data-testid="module-frame"]').screenshot({ path: `${shots}/${name}` });
 
-interface RefusalsWindow {
-  __keloDev: {
-    standInRefusals: {
-      refuse(path: string, message?: string): void;
-      corrupt(path: string, data: unknown): void;
-      allow(path: string): void;
-    };
-  };
-}
-
-/** Asks the module frame's stand-in to refuse, corrupt or allow a path, as a person would. */
-async function standIn(sim: Simulator, how: 'refuse' | 'corrupt' | 'allow', path: string) {
-  const module = sim.page.frame({ url: /\/index\.html/ })!;
-  await module.evaluate(
-    ([kind, address]) => {
-      const refusals = (window as unknown as RefusalsWindow).__keloDev.standInRefusals;
-      if (kind === 'refuse') refusals.refuse(address, '服务繁忙，请稍后再试');
-      else if (kind === 'corrupt') refusals.corrupt(address, 'not a record');
-      else refusals.allow(address);
-    },
-    [how, path] as const,
-  );
-}
-
 describe('paid services and onboarding whose first reply fails, in the host simulator', () => {
   it('the service home with an unreadable status shows the failure view; "重试" opens it', async () => {
     const sim = await openSimulator(browser(), baseURL);
-    await standIn(sim, 'corrupt', '/shop/customerCaptureData');
+    await corrupt(sim, '/shop/customerCaptureData', 'not a record');
     await sim.push('kelo_get_customer_accurately');
     const page = visiblePage(sim.frame);
     await page.getByRole('alert').getByText('加载失败').waitFor();
     await shot(sim, 'service-home-unreadable.png');
 
-    await standIn(sim, 'allow', '/shop/customerCaptureData');
+    await allow(sim, '/shop/customerCaptureData');
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByText('未激活').waitFor();
     await shot(sim, 'service-home-retried.png');
@@ -54,13 +31,13 @@ describe('paid services and onboarding whose first reply fails, in the host simu
 
   it('onboarding with a refused application shows its message, never a blank form; "重试" opens the form', async () => {
     const sim = await openSimulator(browser(), baseURL);
-    await standIn(sim, 'refuse', '/api/nationalSelectedShopApply/joinRecord');
+    await refuse(sim, '/api/nationalSelectedShopApply/joinRecord', BUSY);
     await sim.push('kelo_shop_settled_main', {});
     const page = visiblePage(sim.frame);
     await page.getByRole('alert').getByText('服务繁忙，请稍后再试').waitFor();
     await shot(sim, 'onboarding-refused.png');
 
-    await standIn(sim, 'allow', '/api/nationalSelectedShopApply/joinRecord');
+    await allow(sim, '/api/nationalSelectedShopApply/joinRecord');
     await page.getByRole('button', { name: '重试' }).click();
     await page.getByText('供应商名称').first().waitFor();
     await shot(sim, 'onboarding-retried.png');

@@ -2,7 +2,11 @@ import type { Simulator } from './simulatorSession';
 
 interface RefusalsWindow {
   __keloDev: {
-    standInRefusals: { refuse(path: string, message?: string): void; allow(path: string): void };
+    standInRefusals: {
+      refuse(path: string, message?: string): void;
+      corrupt(path: string, data: unknown): void;
+      allow(path: string): void;
+    };
   };
 }
 
@@ -16,6 +20,20 @@ export function refuse(sim: Simulator, path: string, message: string) {
       [path, message] as const,
     );
 }
+
+/** The stand-in answers `path` with code 200 and `data` in place of its own "data". */
+export function corrupt(sim: Simulator, path: string, data: unknown) {
+  return sim.page
+    .frame({ url: /\/index\.html/ })!
+    .evaluate(
+      ([corrupted, value]) =>
+        (window as unknown as RefusalsWindow).__keloDev.standInRefusals.corrupt(corrupted, value),
+      [path, data] as const,
+    );
+}
+
+/** What the stand-in answers a path it refuses unless a test names another message. */
+export const BUSY = '服务繁忙，请稍后再试';
 
 /** The stand-in answers `path` normally again. */
 export function allow(sim: Simulator, path: string) {
