@@ -30,7 +30,7 @@ export const oldWebViewParams: Record<string, object> = {
     productImgTotalCount: 5,
     protectStatus: 0,
   },
-  PublishVideoPlayerPage: { videoUrl: 'http://video.dev.kelo.test/video/missing' },
+  PublishVideoPlayerPage: { videoUrl: 'http://video.dev.kelo.test/video/sample.webm' },
   SaleOffPricePromotionRightsPage: { itemId: '101' },
   SaleOffPriceFullIntroductionPage: { cashbackPer100: '3' },
   OrderSyncOrderDetailPage: {

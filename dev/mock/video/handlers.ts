@@ -4,6 +4,7 @@ import { fail, ok } from '../reply';
 import { standInConfig } from '../standInConfig';
 import { decodeObjectKey, issueUploadToken, keyOfUploadToken } from './videoCloudToken';
 import { videoByKey, videoStore, type StoredVideo } from './videoStore';
+import { SAMPLE_VIDEO_KEY, sampleVideo } from './sampleVideo';
 
 const UPLOAD = standInConfig.videoUploadHost;
 const PLAY = standInConfig.videoPlayHost;
@@ -229,6 +230,7 @@ export const handlers = [
 
   http.get(`${PLAY}/*`, ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.slice(1));
+    if (key === SAMPLE_VIDEO_KEY) return mediaResponse(request, sampleVideo(), 'video/webm');
     const video = videoByKey(key);
     if (!video?.content) return new HttpResponse(null, { status: 404 });
     return mediaResponse(request, video.content, video.contentType ?? 'video/mp4');
