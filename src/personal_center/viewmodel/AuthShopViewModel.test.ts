@@ -1,3 +1,4 @@
+import { Monitor } from '../../common/monitor/Monitor';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -67,6 +68,7 @@ describe('AuthShopViewModel', () => {
   });
 
   it('clears the list for a reply without "list", keeps it for no data', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     replies = [{ list: [shop(1)] }, null, {}];
     const viewModel = new AuthShopViewModel();
     await viewModel.refresh(21);

@@ -231,12 +231,14 @@ describe('opening an edit', () => {
   });
 
   it('says so and shows the failure view when the detail cannot be read', async () => {
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     publishStandIn().products.set('9', { title: 3, skuList: [{ weight: 'abc' }] });
     const viewModel = make();
     await act(() => viewModel.setItemIdAndProductStateName('9', ''));
     await toast('商品详情读取失败');
     expect(viewModel.publishModel.title).toBeUndefined();
     expect(viewModel.editOpenFailed).toBe(true);
+    expect(report).toHaveBeenCalled();
   });
 
   it.each<[string, string, unknown]>([
