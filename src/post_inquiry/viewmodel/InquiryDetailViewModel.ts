@@ -14,7 +14,7 @@ import { ListPageLoader } from '../../util/ListPageLoader';
 import { RequestLoading } from '../../util/RequestLoading';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { InquiryFactoryListModel, type FactoryItem } from '../model/InquiryFactoryListModel';
-import { InquiryListState } from './InquiryListState';
+import { ListLoadState } from '../../util/ListLoadState';
 
 export const INQUIRY_DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
 export const INQUIRY_FACTORIES_PATH = '/strength-factory/rfq/user/recommend-shop-page/v2';
@@ -38,7 +38,7 @@ export class InquiryDetailViewModel extends ChangeNotifier {
    * The factory list's own state: over factories shown a failure is toasted; with none, the
    * no-network view or the failure view with "重试" stands under the record in their place.
    */
-  readonly factories = new InquiryListState(this);
+  readonly factories = new ListLoadState(this);
   cityIds: SelectedCity[] = [];
   firstCateTypes: SelectedBility[] = [];
 

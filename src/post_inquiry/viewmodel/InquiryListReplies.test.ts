@@ -5,7 +5,7 @@ import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { itTakesFuzzedReplies, type FuzzedList } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { INQUIRY_FACTORIES_PATH, InquiryDetailViewModel } from './InquiryDetailViewModel';
-import type { InquiryListState } from './InquiryListState';
+import type { ListLoadState } from '../../util/ListLoadState';
 import { InquiryViewModel, SQUARE_LIST_PATH } from './InquiryViewModel';
 import {
   SHOP_MATCH_PATH,
@@ -23,7 +23,7 @@ beforeEach(() => {
 const list = (
   path: string,
   rowsKey: string,
-  open: () => { refresh(): Promise<unknown>; rows(): unknown[]; state: InquiryListState },
+  open: () => { refresh(): Promise<unknown>; rows(): unknown[]; state: ListLoadState },
 ): FuzzedList => ({
   path,
   rowsKey,

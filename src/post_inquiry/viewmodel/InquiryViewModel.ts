@@ -6,7 +6,7 @@ import { ListPageLoader } from '../../util/ListPageLoader';
 import type { BaseSquareItem } from '../model/BaseSquareItem';
 import { InquirySquareHeaderModel, InquirySquareListModel } from '../model/InquirySquareModels';
 import { MineInquiryListModel, type MineInquiryItem } from '../model/MineInquiryListModel';
-import { InquiryListState } from './InquiryListState';
+import { ListLoadState } from '../../util/ListLoadState';
 
 export const SQUARE_HEADER_PATH = '/strength-factory/rfq/user/square-header/v1';
 export const SQUARE_LIST_PATH = '/strength-factory/rfq/user/square-page/v1';
@@ -22,7 +22,7 @@ export class InquiryViewModel extends ChangeNotifier {
   /** The own inquiries taken so far; null until a first page was. */
   mineList: MineInquiryListModel | null = null;
   /** The square sample's own state: over a sample shown a failure is toasted. */
-  readonly square = new InquiryListState(this);
+  readonly square = new ListLoadState(this);
   /** The own list's state. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';

@@ -18,7 +18,7 @@ import { InquiryQuoteModel } from '../model/InquiryQuoteModel';
 import type { ShopInquiryItem } from '../model/ShopInquiryItem';
 import { ShopInquiryListModel } from '../model/ShopInquiryListModel';
 import { ShopInquirySquareHeader } from '../model/ShopInquirySquareHeader';
-import { InquiryListState } from './InquiryListState';
+import { ListLoadState } from '../../util/ListLoadState';
 
 const SHOP = '/strength-factory/rfq/shop';
 export const SHOP_HEADER_PATH = `${SHOP}/square-header/v2`;
@@ -75,9 +75,9 @@ export class ShopInquiryViewModel extends ChangeNotifier {
    * Each list's own state: over rows shown a failure is toasted; with none, the no-network view
    * or the failure view with "重试" stands in their place, never an empty list.
    */
-  readonly matched = new InquiryListState(this);
-  readonly offered = new InquiryListState(this);
-  readonly square = new InquiryListState(this);
+  readonly matched = new ListLoadState(this);
+  readonly offered = new ListLoadState(this);
+  readonly square = new ListLoadState(this);
 
   private readonly matches = new RequestSequence();
   private matchRefresh: number | null = null;

@@ -14,7 +14,8 @@ import type { JsonObject } from '../../../networking/ReplyKind';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { debugLog } from '../../../util/debugLog';
-import { ListPageLoader, type ListPageOwner } from '../../../util/ListPageLoader';
+import { ListLoadState } from '../../../util/ListLoadState';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
@@ -61,19 +62,15 @@ export const SPECIAL_OFFER_TIPS_KEY = 'product_manager_special_offer_tips_store_
 export const TAB_NOTICE_MS = 300;
 
 /** One paged list of the product manager, under the kit's list loader and its failure rule. */
-class ProductListTab implements ListPageOwner {
+class ProductListTab extends ListLoadState {
   items: ProductItem[] = [];
-  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
-  loadFailure = '';
   searchKey: string | null = null;
   /** The search and filters the rows shown were loaded with. */
   shownChoice: string | null = null;
   readonly pages: ListPageLoader<ProductItem>;
 
-  constructor(
-    private readonly list: { readonly isDisposed: boolean; notifyListeners(): void },
-    where: string,
-  ) {
+  constructor(list: { readonly isDisposed: boolean; notifyListeners(): void }, where: string) {
+    super(list);
     this.pages = new ListPageLoader<ProductItem>(this, {
       rows: () => this.items,
       setRows: (rows) => {
@@ -81,14 +78,6 @@ class ProductListTab implements ListPageOwner {
       },
       where,
     });
-  }
-
-  get isDisposed(): boolean {
-    return this.list.isDisposed;
-  }
-
-  notifyListeners(): void {
-    this.list.notifyListeners();
   }
 }
 

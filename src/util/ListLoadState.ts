@@ -1,12 +1,13 @@
-import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import type { ListPageOwner } from '../../util/ListPageLoader';
+import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
+import type { ListPageOwner } from './ListPageLoader';
 
 /**
- * The load state of one list of a view model that holds several (the stall's three tabs, the
- * buyer's square beside the own inquiries, the factories under the tracked record): each fails
- * and is retried on its own, and its changes are the view model's.
+ * The load state of one list of a view model that holds several (the product manager's tabs, the
+ * stall's inquiry tabs, the buyer's square beside the own inquiries): each list fails and is
+ * retried on its own, its `ListPageLoader` owner is this state, and its changes are the view
+ * model's.
  */
-export class InquiryListState implements ListPageOwner {
+export class ListLoadState implements ListPageOwner {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
 
