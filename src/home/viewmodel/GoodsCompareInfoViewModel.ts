@@ -1,10 +1,10 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { GoodsCompareInfoModel } from '../model/GoodsCompareInfoModel';
 import type { GoodsInfoModel } from '../model/GoodsInfoModel';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const GOODS_COMPARE_PATH = '/apif/item/compare';
 
@@ -28,6 +28,7 @@ export function parseItemIds(contentValue: string): Array<number | bigint> {
 
 /** The comparison of the reference item (first entry) with the compared one (last entry). */
 export class GoodsCompareInfoViewModel extends ChangeNotifier {
+  private readonly overlay = new RequestLoading();
   loadStatus: KeloLoadStatus = KeloLoadStatus.emptyData;
   readonly itemIds: Array<number | bigint>;
   referenceGoods?: GoodsInfoModel;
@@ -57,7 +58,7 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
   async getGoodsCompareInfo(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    LoadingManager.show();
+    const shown = this.overlay.show();
     try {
       const data = await KeloQuarvelNetworking.post(GOODS_COMPARE_PATH, { itemIds: this.itemIds });
       if (this.isDisposed) return;
@@ -79,7 +80,7 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
       }
     } finally {
       this.loading = false;
-      LoadingManager.hide();
+      this.overlay.hide(shown);
     }
   }
 }

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -10,6 +9,7 @@ import { debugLog } from '../../util/debugLog';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { PostInquiryModel } from '../model/PostInquiryModel';
 import { PublicSelectModel } from '../model/PublicSelectModel';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const INQUIRY_OPTIONS_PATH = '/strength-factory/rfq/user/publish-select/v1';
 export const INQUIRY_POST_PATH = '/strength-factory/rfq/user/v1';
@@ -47,6 +47,7 @@ async function lastImageSearchFile(): Promise<File | null> {
  * re-posting, the last image search's picture, the SMS code countdown and the submission.
  */
 export class PostInquiryViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   readonly request = new PostInquiryModel();
   options: PublicSelectModel | null = null;
   categoryPathText: string | null = null;
@@ -136,7 +137,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
    */
   async settingLastTusouImage(): Promise<void> {
     if (this.images.length > 0) return;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const file = await lastImageSearchFile();
       if (!file) return;
@@ -150,7 +151,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
       if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       else debugLog('no image search picture:', error);
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -287,7 +288,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
       return;
     }
     this.posting = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const id = await KeloQuarvelNetworking.post(INQUIRY_POST_PATH, request.toJson(), {
         expect: 'number',
@@ -301,7 +302,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
       ToastUtil.showToast(failureText(error));
     } finally {
       this.posting = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
@@ -182,7 +181,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
         }),
     );
     if (this.productList.length > 0) {
-      LoadingManager.hide();
+      this.loading.release();
       this._filterProductList();
     } else {
       const shown = this.loading.show();

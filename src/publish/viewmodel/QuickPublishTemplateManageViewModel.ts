@@ -1,5 +1,4 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -8,6 +7,7 @@ import type { PageHandle } from '../../util/usePageHandle';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { QuickPublishTemplateListViewModel } from './QuickPublishTemplateListViewModel';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const TEMPLATE_INVALID = '模板信息异常';
 
@@ -17,6 +17,7 @@ export const TEMPLATE_INVALID = '模板信息异常';
  * runs is ignored (the overlay lets touches through, and a quick second tap would copy twice).
  */
 export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateListViewModel {
+  private readonly loading = new RequestLoading();
   private changing = false;
 
   constructor(
@@ -88,7 +89,7 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
   private async change(path: string, templateId: number): Promise<boolean> {
     if (this.changing) return false;
     this.changing = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(
         path,
@@ -104,7 +105,7 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
       return false;
     } finally {
       this.changing = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

@@ -1,5 +1,4 @@
 import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -16,6 +15,7 @@ import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishC
 import { checkMainImageSize } from './mainImageChecks';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
 import { readBlobBytes } from '../../util/readBlobBytes';
+import { RequestLoading } from '../../util/RequestLoading';
 
 const FILL_FAILED = '白底图处理失败，请重新选择图片';
 
@@ -28,6 +28,7 @@ const centredOffset = (side: number, length: number) => Math.round((side - lengt
  * the publish form, which opens in this page's place pre-filled.
  */
 export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   /** The number of main-image slots. */
   readonly maxImageCount = MAIN_IMAGE_SLOTS;
   /** The main-image URLs by slot, "" for an empty one; the last slot is the white-background image. */
@@ -85,7 +86,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
     if (index !== WHITE_IMAGE_SLOT) return { success: true };
     const size = await ImageUtil.getImageFileSize(file);
     if (size && size.width === size.height) return { success: true };
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const filled = await this._fillWhiteBackground(file);
       return filled
@@ -95,7 +96,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
       debugLog('white background fill failed: ', error);
       return { success: false, message: FILL_FAILED };
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -162,7 +163,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
 
   /** The server's recognition of the product in the main images; none on any failure. */
   async _getImageRecognition(): Promise<PublishImageRecognitionModel | undefined> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(
         '/shopc/item/imageRecognition',
@@ -180,7 +181,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
       debugLog('image recognition failed: ', error);
       return undefined;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
