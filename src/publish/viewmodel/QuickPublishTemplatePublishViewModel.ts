@@ -1,4 +1,5 @@
 import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
+import type { ConfirmAsk } from '../../common/widgets/dialog/ConfirmAsk';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -11,7 +12,6 @@ import { isPlainObject } from '../../util/textFormOf';
 import { MAIN_IMAGE_SLOTS, WHITE_IMAGE_SLOT } from '../model/PublishModel';
 import { PublishImageRecognitionModel } from '../model/PublishImageRecognitionModel';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { checkMainImageSize } from './mainImageChecks';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
 import { readBlobBytes } from '../../util/readBlobBytes';
@@ -27,6 +27,11 @@ const centredOffset = (side: number, length: number) => Math.round((side - lengt
  * white-background one), the optional recognition of the product in them, and the hand-off to
  * the publish form, which opens in this page's place pre-filled.
  */
+/** What the template's publishing page hands its view model: its handle and the confirmation. */
+export interface TemplatePublishPage extends PageHandle {
+  confirm: ConfirmAsk;
+}
+
 export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
   private readonly loading = new RequestLoading();
   /** The number of main-image slots. */
@@ -41,7 +46,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
   busy = false;
   errorText = '';
 
-  constructor(private readonly page: PageHandle) {
+  constructor(private readonly page: TemplatePublishPage) {
     super();
   }
 
@@ -135,7 +140,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
   /** Asks first; the confirmed slot empties and the ordinary images close up. */
   _deleteProductMainImg(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= MAIN_IMAGE_SLOTS) return;
-    PublishCenterConfirmDialog.show(
+    this.page.confirm(
       '请确认是否删除该商品图片？',
       () => {
         if (this.isDisposed) return;
