@@ -14,7 +14,6 @@ import { RequestSequence } from '../../util/RequestSequence';
 import { SingleFlight } from '../../util/singleFlight';
 import { textFormOf } from '../../util/textFormOf';
 import { PsIntoModel, SampleItem, type CheckResult } from '../model/PsIntoModel';
-import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
 
 export const ENTRY_PATH = '/api/premium/selection/entry';
 export const SUBMIT_PATH = '/api/premium/selection/submit';
@@ -40,6 +39,12 @@ function passed(check: CheckResult | undefined): boolean {
   return check === undefined || check.overallPassed === true;
 }
 
+/** What the programme's view model asks of its page: the sheet that picks the samples. */
+export interface PremiumSelectionPageActions {
+  /** Opens the picking sheet on `model`; settles once it has closed. */
+  showProductSelect(model: PremiumSelectionMainViewModel): Promise<void>;
+}
+
 /**
  * The client state of the stall's premium selection application: the last entry reply, the stage
  * and the flags derived from it, the confirmed samples, and the stall's on-sale products from
@@ -50,6 +55,10 @@ function passed(check: CheckResult | undefined): boolean {
  * load-more while a load runs does nothing, and the page cursor moves only on a reply.
  */
 export class PremiumSelectionMainViewModel extends ChangeNotifier {
+  constructor(private readonly page: PremiumSelectionPageActions) {
+    super();
+  }
+
   entryModel: PsIntoModel | null = null;
   /** The application's state: the failure view while it could not be read. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
@@ -193,7 +202,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
     }
     this.notifyListeners();
     if (this.isDisposed) return;
-    await PremiumSelectionSimpleSelectDialog.show(this);
+    await this.page.showProductSelect(this);
   }
 
   /**
