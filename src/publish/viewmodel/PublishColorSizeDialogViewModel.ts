@@ -8,11 +8,25 @@ import { PublishColorItemModel } from '../model/PublishColorItemModel';
 import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { COLOR_PATH_PREFIX, SIZE_PATH_PREFIX } from '../model/publishSkuKey';
-import { PublishColorSelectionDialog } from '../widget/PublishColorSelectionDialog';
-import { PublishSizeSelectionDialog } from '../widget/PublishSizeSelectionDialog';
 import { failureText } from '../../common/widgets/toast/failureText';
 
 export const TEXT_DETECT_PATH = '/shopc/item/textDetect';
+
+/** The catalogue pickers the colour and size cards open for their view model. */
+export interface ColorSizePickers {
+  /** The colour picker over `groups`, `chosen` ticked; `onPicked` gets the colours it closed with. */
+  pickColors(
+    groups: readonly PublishColorGroupModel[],
+    onPicked: (colors: PublishColorItemModel[]) => void,
+    chosen: readonly PublishColorItemModel[],
+  ): void;
+  /** The size picker over `groups`, `chosen` ticked; `onPicked` gets the sizes it closed with. */
+  pickSizes(
+    onPicked: (sizes: PublishSizeItemModel[]) => void,
+    chosen: readonly PublishSizeItemModel[],
+    groups: readonly PublishSizeGroupModel[],
+  ): void;
+}
 
 /** The result of the sheet: the four lists and whether the price sheet opens next. */
 export type PublishColorSizeCallback = (
@@ -116,12 +130,12 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
     );
   }
 
-  addColor(): void {
+  addColor(pickers: ColorSizePickers): void {
     if (this.colorGroups.length === 0) {
       ToastUtil.showToast('暂无可选择的颜色，请离开页面重试');
       return;
     }
-    PublishColorSelectionDialog.show(
+    pickers.pickColors(
       this.colorGroups,
       (colors) => {
         this.selectedColorList = [...colors];
@@ -189,12 +203,12 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  addSize(): void {
+  addSize(pickers: ColorSizePickers): void {
     if (this.sizeGroups.length === 0) {
       ToastUtil.showToast('暂无可选择尺码，请离开页面重试');
       return;
     }
-    PublishSizeSelectionDialog.show(
+    pickers.pickSizes(
       (sizes) => {
         this.selectedSizeList = [...sizes];
         this.notifyListeners();
