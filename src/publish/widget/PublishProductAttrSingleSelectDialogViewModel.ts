@@ -1,4 +1,4 @@
-import type { CloseSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
+import type { CloseSheet } from '../../common/widgets/bottom_sheet/CloseSheet';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';

@@ -2,7 +2,7 @@ import type { AlertAsk } from '../../common/widgets/dialog/AlertAsk';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import type { PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
-import type { PublishSheetControl } from './PublishEditSheet';
+import type { PublishSheetControl } from './PublishSheetControl';
 
 export type PublishSizeSelectionCallback = (sizes: PublishSizeItemModel[]) => void;
 
