@@ -10,6 +10,7 @@ import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { PostInquiryModel } from '../model/PostInquiryModel';
 import { PublicSelectModel } from '../model/PublicSelectModel';
 import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const INQUIRY_OPTIONS_PATH = '/strength-factory/rfq/user/publish-select/v1';
 export const INQUIRY_POST_PATH = '/strength-factory/rfq/user/v1';
@@ -63,7 +64,8 @@ export class PostInquiryViewModel extends ChangeNotifier {
   showTips = false;
 
   private countdown: ReturnType<typeof setInterval> | null = null;
-  private posting = false;
+  /** One posting at a time. */
+  private readonly flight = new SingleFlight();
 
   constructor(readonly earlier: InquiryDetailModel | null = null) {
     super();
@@ -276,7 +278,10 @@ export class PostInquiryViewModel extends ChangeNotifier {
    * second call while one is under way is ignored.
    */
   async postInquiry(onPosted: (id: number) => void): Promise<void> {
-    if (this.posting) return;
+    await this.flight.run(() => this.post(onPosted));
+  }
+
+  private async post(onPosted: (id: number) => void): Promise<void> {
     const request = this.request;
     if (
       request.images.trim() === '' ||
@@ -287,7 +292,6 @@ export class PostInquiryViewModel extends ChangeNotifier {
       ToastUtil.showToast('请先完善必填项再提交');
       return;
     }
-    this.posting = true;
     const shown = this.loading.show();
     try {
       const id = await KeloQuarvelNetworking.post(INQUIRY_POST_PATH, request.toJson(), {
@@ -301,7 +305,6 @@ export class PostInquiryViewModel extends ChangeNotifier {
     } catch (error) {
       ToastUtil.showToast(failureText(error));
     } finally {
-      this.posting = false;
       this.loading.hide(shown);
     }
   }

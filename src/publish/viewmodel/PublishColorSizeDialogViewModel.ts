@@ -9,6 +9,7 @@ import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/Pub
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { COLOR_PATH_PREFIX, SIZE_PATH_PREFIX } from '../model/publishSkuKey';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const TEXT_DETECT_PATH = '/shopc/item/textDetect';
 
@@ -103,7 +104,8 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
   selectedSizeList: PublishSizeItemModel[];
   defineSizeList: PublishSizeItemModel[];
   isEditing = false;
-  isSaving = false;
+  /** One save at a time: taps while one runs are ignored. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly colorGroups: PublishColorGroupModel[],
@@ -295,24 +297,30 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
     await this.saveWith(close, true);
   }
 
+  /** Whether a save runs now. */
+  get isSaving(): boolean {
+    return this.flight.isRunning();
+  }
+
   private async saveWith(close: (deliver: () => void) => void, goNext: boolean): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
-    try {
-      if (!(await this.checkDefineColorAndSize())) return;
-      if (this.isDisposed) return;
-      close(() =>
-        this.callback?.(
-          this.selectedColorList,
-          this.defineColorList,
-          this.selectedSizeList,
-          this.defineSizeList,
-          goNext,
-        ),
-      );
-    } finally {
-      this.isSaving = false;
-    }
+    await this.flight.run(() => this.checkAndDeliver(close, goNext));
+  }
+
+  private async checkAndDeliver(
+    close: (deliver: () => void) => void,
+    goNext: boolean,
+  ): Promise<void> {
+    if (!(await this.checkDefineColorAndSize())) return;
+    if (this.isDisposed) return;
+    close(() =>
+      this.callback?.(
+        this.selectedColorList,
+        this.defineColorList,
+        this.selectedSizeList,
+        this.defineSizeList,
+        goNext,
+      ),
+    );
   }
 
   /** The banned words in `text`; a failed request is told and counts as clean. */
