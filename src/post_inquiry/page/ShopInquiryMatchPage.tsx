@@ -30,6 +30,7 @@ import {
 import { ShopInquiryCard } from '../widgets/ShopInquiryCard';
 import styles from './ShopInquiryPages.module.css';
 import { usePageHandle } from '../../util/usePageHandle';
+import { inquiryContactSheets } from '../widgets/ShowMobileDialog';
 
 /** Where the divider rests, as a share of the list's height from its top. */
 export const DIVIDER_REST = 0.12;
@@ -198,7 +199,7 @@ export function ShopInquiryMatchPage() {
   const screen = useScreenContext();
   const context = useMemo(() => ({ ...screen, page: baseState }), [screen, baseState]);
   const actions = useMemo(
-    () => new ShopInquiryCardActions(viewModel, 'match', context),
+    () => new ShopInquiryCardActions(viewModel, 'match', context, inquiryContactSheets),
     [viewModel, context],
   );
   const anchor = useRef<MatchListAnchor | null>(null);
