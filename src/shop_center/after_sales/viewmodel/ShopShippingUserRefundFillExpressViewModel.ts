@@ -5,9 +5,9 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { RequestLoading } from '../../../util/RequestLoading';
-import { ExpressListModel, type ExpressItem } from '../../shop_shipping/model/ExpressListModel';
+import { ExpressListModel, type ExpressItem } from '../../common/model/ExpressListModel';
 import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
-import { ExpressListSelectDialog } from '../../shop_shipping/widget/ExpressListSelectDialog';
+import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import { DeliveryAddressInfo } from '../model/DeliveryAddressInfo';
 import { notifyUserRefundChanged } from './notifyUserRefundChanged';
 import { submitRefundAction } from './submitRefundAction';

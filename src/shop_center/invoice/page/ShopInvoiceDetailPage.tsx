@@ -6,7 +6,7 @@ import { FilePicker, type FileTypeGroup } from '../../../common/widgets/file_pic
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
 import { ShopInvoiceHeaderInfoWidget } from '../../../personal_center/invoice/widget/ShopInvoiceHeaderInfoWidget';
-import { tintedIcon } from '../../shop_shipping/widget/tintedIcon';
+import { tintedIcon } from '../../common/widget/tintedIcon';
 import { assetUrl } from '../../../util/assetUrl';
 import { sp } from '../../../util/dp';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';

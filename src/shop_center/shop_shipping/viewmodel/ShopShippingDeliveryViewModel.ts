@@ -6,7 +6,7 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { EventBusManager } from '../../../util/EventBusManager';
-import { ExpressListModel, type ExpressItem } from '../model/ExpressListModel';
+import { ExpressListModel, type ExpressItem } from '../../common/model/ExpressListModel';
 import { ShopShippingFeeModel } from '../model/ShopShippingFeeModel';
 import { shippingReplyOf, toastShippingFailure } from './shippingFailure';
 import { PHONE_LENGTH, type ShippingSheet } from './ShopShippingFeeConfigViewModel';

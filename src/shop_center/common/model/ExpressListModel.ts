@@ -1,5 +1,5 @@
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { shippingText } from './shippingJson';
+import { shippingText } from '../../shop_shipping/model/shippingJson';
 
 /** One express company. */
 export class ExpressItem {
