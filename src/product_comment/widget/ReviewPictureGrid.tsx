@@ -1,5 +1,5 @@
 import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
-import type { ImagePreviewRouteParameters } from '../../home/model/ImagePreviewParameters';
+import type { ImagePreviewRouteParameters } from '../../util/ImagePreviewParameters';
 import { ResizeImageUrl } from '../../util/ResizeImageUrl';
 import { usePageHandle } from '../../util/usePageHandle';
 import styles from './ReviewPictureGrid.module.css';
