@@ -9,7 +9,7 @@ import {
 } from '../../shop_center/shop_comment/viewmodel/ShopCommentManageViewModel';
 import { itTakesFuzzedReplies, type FuzzedList } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import type { ReviewPagedList } from './ReviewPagedList';
+import type { ReviewPagedList } from '../../shared/review/viewmodel/ReviewPagedList';
 import {
   PRODUCT_COMMENTS_PATH,
   ProductCommentDetailViewModel,

@@ -5,7 +5,7 @@ import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { FilePicker, type FileTypeGroup } from '../../../common/widgets/file_picker/FilePicker';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { ShopInvoiceHeaderInfoWidget } from '../../../personal_center/invoice/widget/ShopInvoiceHeaderInfoWidget';
+import { ShopInvoiceHeaderInfoWidget } from '../../../shared/invoice/widget/ShopInvoiceHeaderInfoWidget';
 import { tintedIcon } from '../../common/widget/tintedIcon';
 import { assetUrl } from '../../../util/assetUrl';
 import { sp } from '../../../util/dp';
