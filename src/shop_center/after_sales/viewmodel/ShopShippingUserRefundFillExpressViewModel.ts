@@ -5,8 +5,11 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { RequestLoading } from '../../../util/RequestLoading';
-import { ExpressListModel, type ExpressItem } from '../../common/model/ExpressListModel';
-import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
+import {
+  EXPRESS_LIST_PATH,
+  ExpressListModel,
+  type ExpressItem,
+} from '../../common/model/ExpressListModel';
 import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import { DeliveryAddressInfo } from '../model/DeliveryAddressInfo';
 import { notifyUserRefundChanged } from './notifyUserRefundChanged';
