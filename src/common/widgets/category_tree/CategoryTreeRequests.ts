@@ -1,12 +1,12 @@
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
-import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
-import { debugLog } from '../../util/debugLog';
+import { failureText } from '../toast/failureText';
+import { ToastUtil } from '../toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { debugLog } from '../../../util/debugLog';
 import type { CategoryItem } from './CategoryItem';
 import { CategoryListModel } from './CategoryListModel';
 import { CategoryPathRules, type CategoryPath } from './CategoryPath';
-import { RequestLoading } from '../../util/RequestLoading';
+import { RequestLoading } from '../../../util/RequestLoading';
 
 /** What a category picker says when a level or the tree could not be had. */
 export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后重试';
