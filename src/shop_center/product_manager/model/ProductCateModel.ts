@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 
@@ -13,7 +14,7 @@ export class ProductCateModel {
     model.categoryList = JsonRead.listOf(json, 'categoryList', (element) =>
       ChildCategory.fromJson(asJsonMap(element, 'ChildCategory')),
     );
-    JsonRead.int(json, 'parentId');
+    checkKinds(json, { parentId: 'int' });
     return model;
   }
 }
