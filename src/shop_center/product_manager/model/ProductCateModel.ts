@@ -11,9 +11,7 @@ export class ProductCateModel {
     const json = asJsonMap(value, 'ProductCateModel');
     const model = new ProductCateModel();
     model.parentName = JsonRead.text(json, 'parentName');
-    model.categoryList = JsonRead.listOf(json, 'categoryList', (element) =>
-      ChildCategory.fromJson(asJsonMap(element, 'ChildCategory')),
-    );
+    model.categoryList = JsonRead.parts(json, 'categoryList', ChildCategory.fromJson);
     checkKinds(json, { parentId: 'int' });
     return model;
   }
