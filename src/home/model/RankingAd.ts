@@ -3,7 +3,7 @@ import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import type { AppJumpModel } from '../../router/AppJumpModel';
 import { readJumpModel, ShopItem } from './ShopItem';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** One privileged-ad stall of the ranking home. */
 export class RankingAd extends BaseBean {

@@ -2,7 +2,7 @@ import { BaseBean } from '../../common/base_bean/BaseBean';
 import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { AppJumpModel } from '../../router/AppJumpModel';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** One goods picture of a privileged-ad stall. */
 export class ShopItem extends BaseBean {

@@ -2,7 +2,7 @@ import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { SupplierCredit } from './SupplierCredit';
 import { SupplierItemInfo } from './SupplierItemInfo';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** A recommended supplier of the style. */
 export class SupplierRecommendItem {
