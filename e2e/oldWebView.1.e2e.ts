@@ -1,1 +1,3 @@
-import './oldWebViewLane';
+import { oldWebViewLane } from './oldWebViewLane';
+
+oldWebViewLane(1);

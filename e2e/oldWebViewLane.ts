@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Browser, Frame, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { samplesOf } from '../dev/host/routeSamples';
@@ -13,14 +13,23 @@ import { lostHairlines, stillLoading, tapFocusRing, unkeptGaps } from './oldWebV
 import { oldWebViewParams } from './oldWebViewParams';
 
 /**
- * Every registered page on the Android 9 WebView's engine (Chromium 72), in the simulator build:
- * a page must start, draw its first texts without a failure text of the kit, keep the gaps of
- * its flex rows and columns and its hairlines, and take a tap on its first control without a
- * page error or a focus ring. Pages with a host path are opened by it, as the host does; the
- * others are pushed inside the module over the About page, several at a time (a pool of browser
- * pages); the hairlines are checked for a phone's device scales. One screenshot per page goes to
- * `kelo-old-webview-shots`, taken once the page has stopped loading.
+ * The old-WebView lane: every registered page on the Android 9 WebView's engine (Chromium 72), in
+ * the simulator build. A page must start, draw its first texts without a failure text of the kit,
+ * keep the gaps of its flex rows and columns and its hairlines, and take a tap on its first
+ * control without a page error or a focus ring. Pages with a host path are opened by it, as the
+ * host does; the others are pushed inside the module over the About page, several at a time (a
+ * pool of browser pages); the hairlines are checked for a phone's device scales. One screenshot
+ * per page goes to `kelo-old-webview-shots`, taken once the page has stopped loading.
+ *
+ * The lane is cut into `OLD_WEBVIEW_PARTS` parts, one test file each (`oldWebView.<n>.e2e.ts`),
+ * so that the browser runner opens them side by side with its other files, each part in a
+ * Chromium 72 of its own: one Chromium opening every page took several minutes, the longest file
+ * of the suite by far.
  */
+
+/** The lane's parts; part n is the file `oldWebView.<n>.e2e.ts`. */
+export const OLD_WEBVIEW_PARTS = 6;
+const PART_FILE = /^oldWebView\.(\d+)\.e2e\.ts$/;
 
 interface Target {
   route: string;
@@ -60,8 +69,8 @@ const FAILURE_TEXTS = [
   '重试',
   '网络异常，请稍后重试',
 ];
-/** Browser pages open at once (`OLD_WEBVIEW_PAGES`), in one Chromium 72. */
-const POOL_SIZE = Math.max(1, Number(process.env.OLD_WEBVIEW_PAGES) || 4);
+/** Browser pages open at once (`OLD_WEBVIEW_PAGES`) in each part's Chromium 72. */
+const POOL_SIZE = Math.max(1, Number(process.env.OLD_WEBVIEW_PAGES) || 3);
 /** The device scales of phones, at which the hairlines are checked. */
 const PHONE_SCALES = [2, 3];
 /** Each page waits its turn for a browser page within its own time limit. */
@@ -223,215 +232,241 @@ function pngBytes(frame: Frame, width: number, height: number): Promise<number[]
   );
 }
 
-describe('every page on the Android 9 WebView (Chromium 72)', { concurrent: true }, () => {
-  const baseURL = inject('baseURL');
-  let browser: Browser | undefined;
-  const free: Tab[] = [];
-  const waiting: Array<(tab: Tab) => void> = [];
-  let started = 0;
+/**
+ * The lane's part `part` (from 1): every `OLD_WEBVIEW_PARTS`th page of the list from its own
+ * place, the colour and size sheet and the uploads taking their turns after the pages.
+ */
+export function oldWebViewLane(part: number): void {
+  const mine = (index: number) => index % OLD_WEBVIEW_PARTS === part - 1;
+  const pages = targets.filter((_, index) => mine(index));
+  const sheetsHere = sheets && mine(targets.length);
+  const uploadsHere = uploads && mine(targets.length + 1);
+  const jobs = pages.length + Number(sheetsHere) + Number(uploadsHere);
 
-  async function openTab(): Promise<Tab> {
-    const page = await browser!.newPage();
-    const tab: Tab = { page, errors: [], reported: [] };
-    await page.setViewport({ width: 1280, height: 900, hasTouch: true });
-    page.on('pageerror', (error) => tab.errors.push(String(error.message ?? error)));
-    // A request the stand-in should have answered that never reached it (aborts come with leaving
-    // a page).
-    page.on('requestfailed', (request) => {
-      const failure = request.failure()?.errorText ?? '';
-      if (request.url().startsWith(standInConfig.apiBaseUrl) && failure !== 'net::ERR_ABORTED')
-        tab.errors.push(`${failure} ${request.url()}`);
-    });
-    // Errors the module caught and handed to its monitor are page errors too.
-    page.on('console', (message) => {
-      if (message.type() !== 'error' || !message.text().startsWith('[monitor]')) return;
-      const texts = message.args().map((arg) =>
-        arg
-          .executionContext()
-          .evaluate(
-            (value) => (value instanceof Error ? String(value.stack) : JSON.stringify(value)),
-            arg,
-          )
-          .catch(() => '?'),
-      );
-      tab.reported.push(Promise.all(texts).then((parts) => tab.errors.push(parts.join(' '))));
-    });
-    return tab;
-  }
+  describe(
+    `every page on the Android 9 WebView (Chromium 72), part ${part} of ${OLD_WEBVIEW_PARTS}`,
+    { concurrent: true },
+    () => {
+      const baseURL = inject('baseURL');
+      let browser: Browser | undefined;
+      const free: Tab[] = [];
+      const waiting: Array<(tab: Tab) => void> = [];
+      let started = 0;
 
-  /** Runs `work` on a browser page of the pool once one is free. */
-  async function withTab<T>(work: (tab: Tab) => Promise<T>): Promise<T> {
-    const tab = free.pop() ?? (await new Promise<Tab>((take) => waiting.push(take)));
-    try {
-      return await work(tab);
-    } finally {
-      const next = waiting.shift();
-      if (next) next(tab);
-      else free.push(tab);
-    }
-  }
+      async function openTab(): Promise<Tab> {
+        const page = await browser!.newPage();
+        const tab: Tab = { page, errors: [], reported: [] };
+        await page.setViewport({ width: 1280, height: 900, hasTouch: true });
+        page.on('pageerror', (error) => tab.errors.push(String(error.message ?? error)));
+        // A request the stand-in should have answered that never reached it (aborts come with leaving
+        // a page).
+        page.on('requestfailed', (request) => {
+          const failure = request.failure()?.errorText ?? '';
+          if (request.url().startsWith(standInConfig.apiBaseUrl) && failure !== 'net::ERR_ABORTED')
+            tab.errors.push(`${failure} ${request.url()}`);
+        });
+        // Errors the module caught and handed to its monitor are page errors too.
+        page.on('console', (message) => {
+          if (message.type() !== 'error' || !message.text().startsWith('[monitor]')) return;
+          const texts = message.args().map((arg) =>
+            arg
+              .executionContext()
+              .evaluate(
+                (value) => (value instanceof Error ? String(value.stack) : JSON.stringify(value)),
+                arg,
+              )
+              .catch(() => '?'),
+          );
+          tab.reported.push(Promise.all(texts).then((parts) => tab.errors.push(parts.join(' '))));
+        });
+        return tab;
+      }
 
-  /**
-   * Opens `hostPath` (or pushes `route` over the About page) on a fresh page of `tab`; gives the
-   * module frame once the page drew its first texts and stopped loading.
-   */
-  async function open(tab: Tab, route: string, hostPath: string | undefined, params: object) {
-    const { page } = tab;
-    // The page before is left for good first: a request it sends while it unloads is its own.
-    await page.goto('about:blank');
-    tab.errors.length = 0;
-    tab.reported.length = 0;
-    await page.goto(baseURL + deepLink(hostPath ?? RouteDefine.kelo_about.name, params), {
-      waitUntil: 'load',
-      timeout: 30_000,
-    });
-    const frame = await moduleFrame(page);
-    if (!hostPath) {
-      await poll('the About page', async () =>
-        (await topPage(frame))?.route === 'AboutPage' ? true : null,
-      );
-      await frame.evaluate(
-        (name: string, parameters: object) => {
-          void (window as DevWindow).__keloDev!.routeState.push(name, parameters);
-        },
-        route,
-        params,
-      );
-    }
-    await poll(`the first texts of ${route}`, async () => {
-      const top = await topPage(frame);
-      return top && top.route === route && (top.text !== '' || top.media > 0) ? top : null;
-    });
-    // Data that arrives after the first texts is drawn too before the page is read.
-    await poll(`the end of loading on ${route}`, async () =>
-      (await frame.evaluate(stillLoading)) ? null : true,
-    );
-    return frame;
-  }
-
-  /** The page errors of `tab` so far, monitor reports included. */
-  async function errorsOf(tab: Tab): Promise<string[]> {
-    await Promise.all(tab.reported.splice(0));
-    return [...tab.errors];
-  }
-
-  beforeAll(async () => {
-    started = Date.now();
-    mkdirSync(SHOTS, { recursive: true });
-    mkdirSync(FILES, { recursive: true });
-    browser = await launchOldChromium();
-    expect(await browser.version()).toMatch(/\/72\./);
-    const size = Math.min(POOL_SIZE, Math.max(1, targets.length));
-    free.push(...(await Promise.all(Array.from({ length: size }, () => openTab()))));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(
-      `old-WebView lane: ${targets.length} pages, ${POOL_SIZE} at a time, in ${seconds} s`,
-    );
-  });
-
-  it('finds the registered pages', () => {
-    expect(targets.length > 0 || uploads || sheets).toBe(true);
-    if (!onlyRoutes?.length) expect(targets.map((target) => target.route)).toContain('AboutPage');
-  });
-
-  // The old engine and its service worker are slow to take a page over on a loaded machine: a
-  // page whose first requests miss the stand-in is opened once more, from a blank page; a fault
-  // shows twice.
-  it.each(targets)(
-    '$route starts, draws and takes a tap',
-    { retry: 1, timeout: PAGE_TIMEOUT_MS },
-    ({ route, hostPath, params }) =>
-      withTab(async (tab) => {
-        const frame = await open(tab, route, hostPath, params);
-        const text = await shownText(frame);
-        const gaps = await frame.evaluate(unkeptGaps);
-        const hairlines = await frame.evaluate(lostHairlines, PHONE_SCALES);
-        const frameElement = await tab.page.$('[data-testid="module-frame"]');
-        await frameElement!.screenshot({ path: join(SHOTS, `${route}.png`) });
-
-        let ring: string | null = null;
-        if (await markFirstControl(frame)) {
-          await (await frame.$('[data-old-webview-tap]'))!.tap();
-          await pause(400);
-          ring = await frame.evaluate(tapFocusRing);
+      /** Runs `work` on a browser page of the pool once one is free. */
+      async function withTab<T>(work: (tab: Tab) => Promise<T>): Promise<T> {
+        const tab = free.pop() ?? (await new Promise<Tab>((take) => waiting.push(take)));
+        try {
+          return await work(tab);
+        } finally {
+          const next = waiting.shift();
+          if (next) next(tab);
+          else free.push(tab);
         }
+      }
 
-        expect(await errorsOf(tab), `page errors of ${route}`).toEqual([]);
-        expect(
-          FAILURE_TEXTS.filter((failure) => text.includes(failure)),
-          `failure texts on ${route}`,
-        ).toEqual([]);
-        expect(gaps, `flex gaps not kept on ${route}`).toEqual([]);
-        expect(hairlines, `hairlines lost on ${route}`).toEqual([]);
-        expect(ring, `focus ring on ${route}`).toBeNull();
-      }),
-  );
-
-  it.runIf(sheets)(
-    'keeps the gaps of the colour and size sheet',
-    { retry: 1, timeout: PAGE_TIMEOUT_MS },
-    () =>
-      withTab(async (tab) => {
-        const frame = await open(tab, 'DevSkuSheetsPage', undefined, {});
-        await tapText(frame, '颜色尺码');
-        await untilShown(frame, '商品尺码');
-        await pause(400);
-        const gaps = await frame.evaluate(unkeptGaps);
-        await (await tab.page.$('[data-testid="module-frame"]'))!.screenshot({
-          path: join(SHOTS, 'colour-size-sheet.png'),
+      /**
+       * Opens `hostPath` (or pushes `route` over the About page) on a fresh page of `tab`; gives the
+       * module frame once the page drew its first texts and stopped loading.
+       */
+      async function open(tab: Tab, route: string, hostPath: string | undefined, params: object) {
+        const { page } = tab;
+        // The page before is left for good first: a request it sends while it unloads is its own.
+        await page.goto('about:blank');
+        tab.errors.length = 0;
+        tab.reported.length = 0;
+        await page.goto(baseURL + deepLink(hostPath ?? RouteDefine.kelo_about.name, params), {
+          waitUntil: 'load',
+          timeout: 30_000,
         });
-        expect(gaps, 'flex gaps not kept in the colour and size sheet').toEqual([]);
-        expect(await errorsOf(tab), 'page errors of the colour and size sheet').toEqual([]);
-      }),
-  );
-
-  it.runIf(uploads)(
-    'uploads a picked picture and a picked PDF',
-    { retry: 1, timeout: PAGE_TIMEOUT_MS },
-    () =>
-      withTab(async (tab) => {
-        const [relocation] = samplesOf(RouteDefine.kelo_shop_settled_move.name);
-        let frame = await open(
-          tab,
-          'ShopSettledMovePage',
-          RouteDefine.kelo_shop_settled_move.name,
-          relocation.params,
-        );
-        const picture = join(FILES, 'shop.png');
-        writeFileSync(picture, Buffer.from(await pngBytes(frame, 600, 600)));
-        await tapOn(
-          frame,
-          '[data-route]:not([aria-hidden]) [role="group"][aria-label="实景地址图"] [aria-label="添加图片"]',
-        );
-        await tapText(frame, '从相册选择');
-        await chooseFile(frame, picture);
-        await poll('the uploaded picture', () =>
-          frame.$('[role="group"][aria-label="实景地址图"] [aria-label="查看图片1"]'),
-        );
-        await (await tab.page.$('[data-testid="module-frame"]'))!.screenshot({
-          path: join(SHOTS, 'upload-picture.png'),
+        const frame = await moduleFrame(page);
+        if (!hostPath) {
+          await poll('the About page', async () =>
+            (await topPage(frame))?.route === 'AboutPage' ? true : null,
+          );
+          await frame.evaluate(
+            (name: string, parameters: object) => {
+              void (window as DevWindow).__keloDev!.routeState.push(name, parameters);
+            },
+            route,
+            params,
+          );
+        }
+        await poll(`the first texts of ${route}`, async () => {
+          const top = await topPage(frame);
+          return top && top.route === route && (top.text !== '' || top.media > 0) ? top : null;
         });
-
-        const [invoice] = samplesOf(RouteDefine.kelo_shop_invoice_detail.name);
-        frame = await open(
-          tab,
-          'ShopInvoiceDetailPage',
-          RouteDefine.kelo_shop_invoice_detail.name,
-          invoice.params,
+        // Data that arrives after the first texts is drawn too before the page is read.
+        await poll(`the end of loading on ${route}`, async () =>
+          (await frame.evaluate(stillLoading)) ? null : true,
         );
-        const pdf = join(FILES, '发票-旧版WebView.pdf');
-        writeFileSync(pdf, invoicePdfBytes(250101));
-        await tapOn(frame, '[data-route]:not([aria-hidden]) [aria-label="选择文件"]');
-        await chooseFile(frame, pdf);
-        await untilShown(frame, '发票-旧版WebView.pdf');
-        await (await tab.page.$('[data-testid="module-frame"]'))!.screenshot({
-          path: join(SHOTS, 'upload-pdf.png'),
-        });
-        expect(await errorsOf(tab), 'page errors of the uploads').toEqual([]);
-      }),
+        return frame;
+      }
+
+      /** The page errors of `tab` so far, monitor reports included. */
+      async function errorsOf(tab: Tab): Promise<string[]> {
+        await Promise.all(tab.reported.splice(0));
+        return [...tab.errors];
+      }
+
+      beforeAll(async () => {
+        started = Date.now();
+        mkdirSync(SHOTS, { recursive: true });
+        mkdirSync(FILES, { recursive: true });
+        // A part that `OLD_WEBVIEW_ROUTES` leaves nothing to open starts no browser.
+        if (jobs === 0) return;
+        browser = await launchOldChromium();
+        expect(await browser.version()).toMatch(/\/72\./);
+        const size = Math.min(POOL_SIZE, jobs);
+        free.push(...(await Promise.all(Array.from({ length: size }, () => openTab()))));
+      });
+
+      afterAll(async () => {
+        await browser?.close();
+        const seconds = ((Date.now() - started) / 1000).toFixed(1);
+        console.log(
+          `old-WebView lane, part ${part} of ${OLD_WEBVIEW_PARTS}: ${pages.length} of ${targets.length} pages, ${POOL_SIZE} at a time, in ${seconds} s`,
+        );
+      });
+
+      it('finds the registered pages, and a file for each part of the lane', () => {
+        expect(targets.length > 0 || uploads || sheets).toBe(true);
+        if (!onlyRoutes?.length)
+          expect(targets.map((target) => target.route)).toContain('AboutPage');
+        // A part without its file would leave its pages unopened, and nothing would say so.
+        const parts = readdirSync(import.meta.dirname)
+          .map((name) => PART_FILE.exec(basename(name))?.[1])
+          .filter((found) => found !== undefined)
+          .map(Number)
+          .sort((a, b) => a - b);
+        expect(parts).toEqual(Array.from({ length: OLD_WEBVIEW_PARTS }, (_, index) => index + 1));
+      });
+
+      // The old engine and its service worker are slow to take a page over on a loaded machine: a
+      // page whose first requests miss the stand-in is opened once more, from a blank page; a fault
+      // shows twice.
+      it.each(pages)(
+        '$route starts, draws and takes a tap',
+        { retry: 1, timeout: PAGE_TIMEOUT_MS },
+        ({ route, hostPath, params }) =>
+          withTab(async (tab) => {
+            const frame = await open(tab, route, hostPath, params);
+            const text = await shownText(frame);
+            const gaps = await frame.evaluate(unkeptGaps);
+            const hairlines = await frame.evaluate(lostHairlines, PHONE_SCALES);
+            const frameElement = await tab.page.$('[data-testid="module-frame"]');
+            await frameElement!.screenshot({ path: join(SHOTS, `${route}.png`) });
+
+            let ring: string | null = null;
+            if (await markFirstControl(frame)) {
+              await (await frame.$('[data-old-webview-tap]'))!.tap();
+              await pause(400);
+              ring = await frame.evaluate(tapFocusRing);
+            }
+
+            expect(await errorsOf(tab), `page errors of ${route}`).toEqual([]);
+            expect(
+              FAILURE_TEXTS.filter((failure) => text.includes(failure)),
+              `failure texts on ${route}`,
+            ).toEqual([]);
+            expect(gaps, `flex gaps not kept on ${route}`).toEqual([]);
+            expect(hairlines, `hairlines lost on ${route}`).toEqual([]);
+            expect(ring, `focus ring on ${route}`).toBeNull();
+          }),
+      );
+
+      it.runIf(sheetsHere)(
+        'keeps the gaps of the colour and size sheet',
+        { retry: 1, timeout: PAGE_TIMEOUT_MS },
+        () =>
+          withTab(async (tab) => {
+            const frame = await open(tab, 'DevSkuSheetsPage', undefined, {});
+            await tapText(frame, '颜色尺码');
+            await untilShown(frame, '商品尺码');
+            await pause(400);
+            const gaps = await frame.evaluate(unkeptGaps);
+            await (await tab.page.$('[data-testid="module-frame"]'))!.screenshot({
+              path: join(SHOTS, 'colour-size-sheet.png'),
+            });
+            expect(gaps, 'flex gaps not kept in the colour and size sheet').toEqual([]);
+            expect(await errorsOf(tab), 'page errors of the colour and size sheet').toEqual([]);
+          }),
+      );
+
+      it.runIf(uploadsHere)(
+        'uploads a picked picture and a picked PDF',
+        { retry: 1, timeout: PAGE_TIMEOUT_MS },
+        () =>
+          withTab(async (tab) => {
+            const [relocation] = samplesOf(RouteDefine.kelo_shop_settled_move.name);
+            let frame = await open(
+              tab,
+              'ShopSettledMovePage',
+              RouteDefine.kelo_shop_settled_move.name,
+              relocation.params,
+            );
+            const picture = join(FILES, 'shop.png');
+            writeFileSync(picture, Buffer.from(await pngBytes(frame, 600, 600)));
+            await tapOn(
+              frame,
+              '[data-route]:not([aria-hidden]) [role="group"][aria-label="实景地址图"] [aria-label="添加图片"]',
+            );
+            await tapText(frame, '从相册选择');
+            await chooseFile(frame, picture);
+            await poll('the uploaded picture', () =>
+              frame.$('[role="group"][aria-label="实景地址图"] [aria-label="查看图片1"]'),
+            );
+            await (await tab.page.$('[data-testid="module-frame"]'))!.screenshot({
+              path: join(SHOTS, 'upload-picture.png'),
+            });
+
+            const [invoice] = samplesOf(RouteDefine.kelo_shop_invoice_detail.name);
+            frame = await open(
+              tab,
+              'ShopInvoiceDetailPage',
+              RouteDefine.kelo_shop_invoice_detail.name,
+              invoice.params,
+            );
+            const pdf = join(FILES, '发票-旧版WebView.pdf');
+            writeFileSync(pdf, invoicePdfBytes(250101));
+            await tapOn(frame, '[data-route]:not([aria-hidden]) [aria-label="选择文件"]');
+            await chooseFile(frame, pdf);
+            await untilShown(frame, '发票-旧版WebView.pdf');
+            await (await tab.page.$('[data-testid="module-frame"]'))!.screenshot({
+              path: join(SHOTS, 'upload-pdf.png'),
+            });
+            expect(await errorsOf(tab), 'page errors of the uploads').toEqual([]);
+          }),
+      );
+    },
   );
-});
+}
