@@ -21,6 +21,7 @@ import { PublishImageRecognitionModel } from '../model/PublishImageRecognitionMo
 import { PublishModel } from '../model/PublishModel';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { publishPageActions } from '../page/publishPageActions';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
@@ -86,7 +87,10 @@ afterEach(() => {
   PublishSheets.reset();
 });
 
-const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const make = () =>
+  new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
 const opening = [
   '/shopc/item/preCheck',
   '/shopc/item/goodsInStockLimit',

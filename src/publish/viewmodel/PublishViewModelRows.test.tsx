@@ -20,6 +20,7 @@ import { PublishLadderPriceModel } from '../model/PublishLadderPriceModel';
 import { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { publishPageActions } from '../page/publishPageActions';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
@@ -67,7 +68,10 @@ afterEach(() => {
   PublishSheets.reset();
 });
 
-const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const make = () =>
+  new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
 const toast = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
 
 /** Sheets that record how they were opened and answer as the test says. */

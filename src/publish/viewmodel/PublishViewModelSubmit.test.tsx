@@ -22,6 +22,7 @@ import { PublishColorItemModel } from '../model/PublishColorItemModel';
 import { PublishEditUpdateSuccessEvent } from '../model/PublishEditUpdateSuccessEvent';
 import { PublishLadderPriceModel } from '../model/PublishLadderPriceModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { publishPageActions } from '../page/publishPageActions';
 import { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
 import {
   attributesText,
@@ -53,7 +54,10 @@ afterEach(() => {
   loadingState.reset();
 });
 
-const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const make = () =>
+  new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
 const toast = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
 
 /** A form that passes every check: one colour × one size priced and displayed, 48 hours not spot. */
