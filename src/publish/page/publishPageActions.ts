@@ -22,7 +22,7 @@ export function publishPageActions(page: PageHandle): PublishFormActions {
       PublishInterceptQhBuyDialog.show(page, onClose, onBuy, offer, state),
     selectDeliveryTime: (...answer) => PublishDeliveryDydleDialog.show(...answer),
     selectApplySP: (...answer) => PublishApplySPProtectSelectDialog.show(...answer),
-    outerAttributes: (...form) => PublishAttrEditViewModelFactory.instance(...form),
+    attributeForm: (...form) => PublishAttrEditViewModelFactory.instance(...form),
     selectCategory: (...sheet) => PublishSheets.instance.selectCategory(...sheet),
     selectTemplate: (...sheet) => PublishSheets.instance.selectTemplate(...sheet),
     editAttributes: (...sheet) => PublishSheets.instance.editAttributes(...sheet),

@@ -62,8 +62,8 @@ export interface PublishFormActions extends PublishSheetsApi {
     isProtect: number | undefined,
     onChanged: (applySp: number | undefined, isProtect: number | undefined) => void,
   ): void;
-  /** The form of the attributes asked for on the page itself while filling is off. */
-  outerAttributes(
+  /** The view model of an attribute form drawn on the page itself (not in a sheet). */
+  attributeForm(
     vcid: number,
     attributes: PublishAttrPropItemModel[],
     attrsJson: Map<string, string | undefined>,

@@ -173,7 +173,7 @@ export class PublishFormLoaders {
           this.form.attrPropList.push(copy);
         }
       }
-      this.form.outerAttrViewModel = this.form.actions.outerAttributes(
+      this.form.outerAttrViewModel = this.form.actions.attributeForm(
         this.form.publishModel.vcid ?? 0,
         this.form.outerAttrPropList,
         this.form.publishModel.attrsJson,
