@@ -569,8 +569,10 @@ describe('saving', () => {
       () => HttpResponse.json({ code: 500 }),
       [TEMPLATE_MESSAGES.saveFailed],
     ],
-    ['no object', () => HttpResponse.json([1]), []],
+    ['no object', () => HttpResponse.json([1]), [TEMPLATE_MESSAGES.saveFailed]],
+    ['no body', () => new HttpResponse(null, { status: 200 }), [TEMPLATE_MESSAGES.saveFailed]],
   ])('a reply of %s keeps the page open', async (_case, answer, shown) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     standInServer.use(http.post(api('/shopc/item/template/create'), answer));
     const vm = await filledTemplate();
     const heard = vi.fn();

@@ -1,5 +1,6 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../common/widgets/toast/failureText';
@@ -588,7 +589,12 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
         body,
         { shouldWholeRsp: true, expect: 'any' },
       );
-      if (!isPlainObject(reply)) return;
+      if (!isPlainObject(reply)) {
+        // Whether it was saved cannot be told: the seller hears it failed and may save again.
+        reportUnreadable(new TypeError('the template save reply is not a map'), 'template save');
+        ToastUtil.showToast(TEMPLATE_MESSAGES.saveFailed);
+        return;
+      }
       if (BaseBean.toInt(reply.code) !== 200) {
         const message = BaseBean.toStr(reply.message);
         ToastUtil.showToast(message ? message : TEMPLATE_MESSAGES.saveFailed);
