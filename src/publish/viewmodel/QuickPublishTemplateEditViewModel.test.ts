@@ -300,9 +300,11 @@ describe('the category and its rules', () => {
   it.each([
     ['no data', () => reply(null), TEMPLATE_MESSAGES.rulesFailed],
     ['a refusal', () => reply(null, 500, '系统繁忙'), '系统繁忙'],
+    ['data that is no object', () => reply('x'), TEMPLATE_MESSAGES.rulesFailed],
   ])(
     'rules answered with %s leave no editors and block the save',
     async (_case, answer, message) => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
       rulesAnswer(answer);
       const vm = await filledTemplate();
       expect([vm.sizeViewModel, vm.isLoadingRules, vm.vcid, toasts]).toEqual([

@@ -312,10 +312,15 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       this.buildEditors(vcid, rules);
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
       if (!current()) return false;
       this.rulesFailed = true;
-      ToastUtil.showToast(failureText(error));
+      if (error instanceof ErrorResult) {
+        ToastUtil.showToast(failureText(error));
+      } else {
+        // A reply of another kind than a map: the rules did not read.
+        reportUnreadable(error, 'template publish rules');
+        ToastUtil.showToast(TEMPLATE_MESSAGES.rulesFailed);
+      }
       return false;
     } finally {
       // A superseded load leaves the overlay and the loading state to the one that replaced it.
