@@ -212,8 +212,9 @@ export class PublishFormOpening {
       this.form.useAliyunUpload = !(isPlainObject(data) && data.abtest === true);
       this.form.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('error: ', error.message);
+      // Either way the pickers keep the first storage, and the opening goes on.
+      if (error instanceof ErrorResult) debugLog('error: ', error.message);
+      else reportUnreadable(error, 'publish image storage test');
     }
   }
 

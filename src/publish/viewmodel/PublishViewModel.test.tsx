@@ -270,6 +270,23 @@ describe('opening an edit', () => {
   );
 });
 
+describe('a storage test that does not read', () => {
+  it.each([
+    ['an edit still reads its product', '123', '法式收腰碎花连衣裙'],
+    ['a new product still starts', '', undefined],
+  ])('%s, with the first storage', async (_case, itemId, title) => {
+    standInRefusals.corrupt('/shopc/shop/itemImage/abtest', 'x');
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    const viewModel = make();
+    await act(() => viewModel.setItemIdAndProductStateName(itemId, 'onSale'));
+    standInRefusals.allow('/shopc/shop/itemImage/abtest');
+    expect([viewModel.editOpenFailed, viewModel.useAliyunUpload]).toEqual([false, false]);
+    expect(viewModel.publishModel.title).toBe(title);
+    expect(viewModel.publishModel.attrFlag).toBe(1);
+    expect(report).toHaveBeenCalled();
+  });
+});
+
 describe('the draft of a new product', () => {
   const storeDraft = async (build: (model: PublishModel) => void) => {
     const model = new PublishModel();
