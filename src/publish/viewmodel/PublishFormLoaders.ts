@@ -210,8 +210,9 @@ export class PublishFormLoaders {
       this.form.notifyListeners();
       void this.form._getPublishRulesList();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
+      // An unreadable reply suggests nothing; the seller picks the category.
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
+      else reportUnreadable(error, 'publish category recommendation');
     } finally {
       this.form.loading.hide(shown);
     }
@@ -223,7 +224,7 @@ export class PublishFormLoaders {
       const data = await KeloQuarvelNetworking.post('/shopc/item/textDetect', { text });
       return readOrNone(data, PublishCheckTextValidModel.fromJson, 'text check')?.hitWordSet ?? [];
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'publish text check');
       return [];
     }
   }

@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
 import type { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -153,8 +154,8 @@ export class PublishFormMedia {
       const space = readOrNone(data, PublishVideoSpaceModel.fromJson, 'video space');
       return space ? space.accepts(bytes) : true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
+      else reportUnreadable(error, 'publish video space');
       return true;
     }
   }
