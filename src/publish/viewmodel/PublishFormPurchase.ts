@@ -1,5 +1,6 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { failureText } from '../../common/widgets/toast/failureText';
+import { failureText, SHARED_FAILURE_TEXT } from '../../common/widgets/toast/failureText';
 import { ENTRY_PACKAGE_PAYMENT_TYPE, handOffPayment } from '../../native_info/paymentHandOff';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -57,10 +58,19 @@ export class PublishFormPurchase {
         },
       );
       const order = readOrNone(data, OrderResultModel.fromJson, 'order');
-      if (order?.payNo) this.form._repaymentAction(order.payNo);
+      if (order?.payNo) {
+        this.form._repaymentAction(order.payNo);
+      } else {
+        // An order without its payment number cannot be paid: the seller hears it failed.
+        reportUnreadable(
+          new TypeError('the package order has no "payNo"'),
+          'publish package order',
+        );
+        ToastUtil.showToast(SHARED_FAILURE_TEXT);
+      }
       this.form.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'publish package order');
       ToastUtil.showToast(failureText(error));
     } finally {
       this.form.loading.hide(shown);

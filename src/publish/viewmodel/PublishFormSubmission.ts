@@ -1,3 +1,4 @@
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { failureText } from '../../common/widgets/toast/failureText';
@@ -119,7 +120,8 @@ export class PublishFormSubmission {
       const answer = await KeloQuarvelNetworking.post(path, body, { shouldWholeRsp: true });
       return isPlainObject(answer) ? answer : {};
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
+      // Whether it was taken cannot be told from a reply that does not read: it failed.
+      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'publish submission');
       ToastUtil.showToast(failureText(error));
       return undefined;
     } finally {

@@ -645,6 +645,20 @@ describe('the purchase interception', () => {
     expect(viewModel.blockedReason).toEqual(CANNOT_PUBLISH_REASON);
   });
 
+  it.each([
+    ['data that is no object', 'x'],
+    ['an order without its payment number', { orderNo: 'NO-1' }],
+  ])('an order answered with %s says it failed and hands nothing off', async (_case, data) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    standInRefusals.corrupt('/api/nationalSelectedShop/purchase/submitOrder', data);
+    Object.assign(publishStandIn(), { preCheck: 'NEED_PURCHASE', packages: 2 });
+    await act(() => make().setItemIdAndProductStateName('', ''));
+    fireEvent.click(screen.getByText('¥ 1299.00/一年'));
+    await toast('网络异常，请稍后重试');
+    standInRefusals.allow('/api/nationalSelectedShop/purchase/submitOrder');
+    expect(host.calls.some((call) => call.method === 'paymentAction')).toBe(false);
+  });
+
   it('the back key leaves the dialog open', async () => {
     Object.assign(publishStandIn(), { preCheck: 'NEED_PURCHASE', packages: 2 });
     await act(() => make().setItemIdAndProductStateName('', ''));

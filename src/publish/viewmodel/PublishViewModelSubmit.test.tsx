@@ -7,6 +7,7 @@ import { publishStandIn } from '../../../dev/mock/publish/handlers';
 import { standInServer } from '../../../dev/mock/node';
 import { videoStore } from '../../../dev/mock/video/videoStore';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -385,6 +386,21 @@ describe('publishing', () => {
     await act(() => completeForm().publishSubmit());
     await toast('标题重复');
     expect(page.replace).not.toHaveBeenCalled();
+  });
+
+  it('says a reply that does not read failed, keeps the form and takes the next tap', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    standInServer.use(
+      http.post(`${standInConfig.apiBaseUrl}/shopc/item/add`, () => HttpResponse.json([1]), {
+        once: true,
+      }),
+    );
+    const viewModel = completeForm();
+    await act(() => viewModel.publishSubmit());
+    await toast('网络异常，请稍后重试');
+    expect(page.replace).not.toHaveBeenCalled();
+    await act(() => viewModel.publishSubmit());
+    expect(page.replace).toHaveBeenCalledTimes(1);
   });
 
   describe('with a refused cover update', () => {
