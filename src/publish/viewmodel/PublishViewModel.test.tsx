@@ -8,6 +8,7 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { Monitor } from '../../common/monitor/Monitor';
 import { UserSession } from '../../common/session/UserSession';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
 import type { FakeHost } from '../../platform/host/FakeHost';
@@ -650,11 +651,14 @@ describe('the purchase interception', () => {
     ['an order without its payment number', { orderNo: 'NO-1' }],
   ])('an order answered with %s says it failed and hands nothing off', async (_case, data) => {
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    // Heard as asked for: a late toast of an earlier test's form may replace it on screen.
+    const shown = vi.spyOn(ToastUtil, 'showToast');
     standInRefusals.corrupt('/api/nationalSelectedShop/purchase/submitOrder', data);
     Object.assign(publishStandIn(), { preCheck: 'NEED_PURCHASE', packages: 2 });
     await act(() => make().setItemIdAndProductStateName('', ''));
     fireEvent.click(screen.getByText('¥ 1299.00/一年'));
-    await toast('网络异常，请稍后重试');
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试'));
+    shown.mockRestore();
     standInRefusals.allow('/api/nationalSelectedShop/purchase/submitOrder');
     expect(host.calls.some((call) => call.method === 'paymentAction')).toBe(false);
   });

@@ -10,6 +10,7 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { RouterContext } from '../../sys/RouterContext';
@@ -395,9 +396,11 @@ describe('publishing', () => {
         once: true,
       }),
     );
+    const shown = vi.spyOn(ToastUtil, 'showToast');
     const viewModel = completeForm();
     await act(() => viewModel.publishSubmit());
-    await toast('网络异常，请稍后重试');
+    expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试');
+    shown.mockRestore();
     expect(page.replace).not.toHaveBeenCalled();
     await act(() => viewModel.publishSubmit());
     expect(page.replace).toHaveBeenCalledTimes(1);
