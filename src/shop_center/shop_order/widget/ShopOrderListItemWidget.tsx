@@ -10,6 +10,7 @@ import { shopOrderStatusName } from '../model/shopOrderStatusName';
 import { OrderBuyerRow } from './OrderBuyerRow';
 import { OrderCardGoods } from './OrderCardGoods';
 import { OrderTypeChip } from './OrderTypeChip';
+import orderParts from '../../common/OrderPageParts.module.css';
 import styles from './ShopOrderListItemWidget.module.css';
 
 export const SHOP_ORDER_LIST_PAGE_ID = 'shop_ship_order_list';
@@ -39,7 +40,7 @@ function openCustomer(item: ShopOrderItem): void {
 export function ShopOrderListItemWidget({ item, onOpen }: Props) {
   const orderNo = item.orderNo ?? '';
   return (
-    <div className={styles.card} role="listitem" onClick={onOpen}>
+    <div className={orderParts.listCard} role="listitem" onClick={onOpen}>
       <OrderBuyerRow
         user={item.userInfo}
         className={styles.buyerRow}
