@@ -43,7 +43,7 @@ export function ShopShippingOrderDetailItemWidget({
             <div className={`${orderParts.goodsName} ${styles.name}`} onClick={onOpenItem}>
               {item.itemName ?? ''}
             </div>
-            <div className={styles.sn}>{sn === '' ? '未知货号' : `${sn}#`}</div>
+            <div className={orderParts.goodsSn}>{sn === '' ? '未知货号' : `${sn}#`}</div>
           </div>
         </div>
         <div className={styles.sku}>
