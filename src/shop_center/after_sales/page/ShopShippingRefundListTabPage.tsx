@@ -20,7 +20,7 @@ import type { ShopShippingRefundStatusItemModel } from '../model/ShopShippingRef
 import { ShopShippingRefundListTabViewModel } from '../viewmodel/ShopShippingRefundListTabViewModel';
 import { AfterSalesRoutes } from './AfterSalesRoutes';
 import { ShopShippingRefundListPage } from './ShopShippingRefundListPage';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingRefundListTabPage.module.css';
 
 const BLUE = '#4D99F8';

@@ -2,7 +2,7 @@ import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import type { OrderRefundItem } from '../model/ShopRefundListModel';
 import { itemColorSizeStr } from '../model/shopRefundLabels';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './RefundItemWidget.module.css';
 
 /** One returned goods line of a return list row; a tap opens the product's page. */

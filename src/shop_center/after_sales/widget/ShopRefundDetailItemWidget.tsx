@@ -10,7 +10,7 @@ import {
   FAILED_LINE_STATE,
   ShopRefundDetailItemController,
 } from '../viewmodel/ShopRefundDetailItemController';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopRefundDetailItemWidget.module.css';
 
 /** One returned goods line of a return order: its state, quantity, reason, and a failure's reason. */

@@ -8,7 +8,7 @@ import { copyText } from '../../../util/clipboard';
 import { priceFormat } from '../../../util/priceFormat';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import type { ShopShippingRefundOrderItem } from '../model/ShopShippingRefundOrderItem';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingRefundListItemWidget.module.css';
 
 /** What the card's taps ask for; the owner opens the pages. */

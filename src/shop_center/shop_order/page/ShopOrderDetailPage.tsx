@@ -19,7 +19,7 @@ import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { OrderTypeChip } from '../widget/OrderTypeChip';
 import { ShopOrderDetailItemWidget } from '../widget/ShopOrderDetailItemWidget';
 import { UserVipLevelWidget } from '../../common/widget/UserVipLevelWidget';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderDetailPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>

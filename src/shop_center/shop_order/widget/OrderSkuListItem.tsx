@@ -1,6 +1,6 @@
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
 import type { SkuItem } from '../model/OrderStatisticsModel';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './OrderSkuListItem.module.css';
 
 function Count({ label, value, sameStyle }: { label: string; value: number; sameStyle?: number }) {

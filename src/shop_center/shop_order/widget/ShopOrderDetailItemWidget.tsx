@@ -9,7 +9,7 @@ import type { OrderItem } from '../model/ShopOrderDetailModel';
 import { canContactBuyer } from '../model/shopOrderStatusName';
 import type { ShopOrderDetailViewModel } from '../viewmodel/ShopOrderDetailViewModel';
 import { ShopOrderDetailDeliveryInfoDialog } from './ShopOrderDetailDeliveryInfoDialog';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderDetailItemWidget.module.css';
 import { ShopOrderDetailQcFailReasonDialog } from './ShopOrderDetailQcFailReasonDialog';
 import { ShopOrderDetailTakingInfoDialog } from './ShopOrderDetailTakingInfoDialog';

@@ -10,7 +10,7 @@ import { shopOrderStatusName } from '../model/shopOrderStatusName';
 import { OrderBuyerRow } from '../../common/widget/OrderBuyerRow';
 import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
 import { OrderTypeChip } from './OrderTypeChip';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderListItemWidget.module.css';
 
 export const SHOP_ORDER_LIST_PAGE_ID = 'shop_ship_order_list';

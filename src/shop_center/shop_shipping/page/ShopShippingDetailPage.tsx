@@ -24,7 +24,7 @@ import {
 import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { ShopShippingDeliveryDialog } from '../widget/ShopShippingDeliveryDialog';
 import { ShopShippingOrderDetailItemWidget } from '../widget/ShopShippingOrderDetailItemWidget';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingDetailPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>

@@ -14,7 +14,7 @@ import { useScreenContext, type ScreenContext } from '../../../util/ScreenContex
 import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingListTabViewModel } from '../viewmodel/ShopShippingListTabViewModel';
 import { ShopShippingListPage } from './ShopShippingListPage';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingListTabPage.module.css';
 
 /** The tabs of the page, in their order. */

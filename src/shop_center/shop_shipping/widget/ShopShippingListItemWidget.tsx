@@ -5,7 +5,7 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { copyText } from '../../../util/clipboard';
 import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
 import type { ShopShippingItem } from '../model/ShopShippingItem';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingListItemWidget.module.css';
 
 interface Props {

@@ -2,7 +2,7 @@ import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage
 import { priceFormat } from '../../../util/priceFormat';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import type { ShippingOrderItem } from '../model/ShopShippingDetailModel';
-import orderParts from '../../common/OrderPageParts.module.css';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingOrderDetailItemWidget.module.css';
 
 interface Props {
