@@ -75,9 +75,11 @@ export function ShopOrderDetailPage() {
 
               <div className={`${styles.header} ${lines.length === 0 ? styles.headerAlone : ''}`}>
                 <OrderTypeChip orderType={detail?.orderType} />
-                <span className={styles.orderLabel}>订单号：</span>
-                <MarqueeText className={styles.orderNo} text={detail?.orderNo ?? ''} />
-                <span className={styles.status}>{shopOrderStatusName(detail?.orderStatus)}</span>
+                <span className={orderParts.orderLabel}>订单号：</span>
+                <MarqueeText className={orderParts.orderNo} text={detail?.orderNo ?? ''} />
+                <span className={`${orderParts.orderState} ${styles.status}`}>
+                  {shopOrderStatusName(detail?.orderStatus)}
+                </span>
               </div>
               <div role="list">
                 {lines.map((line, index) => (

@@ -48,9 +48,9 @@ export function ShopOrderListItemWidget({ item, onOpen }: Props) {
       />
       <div className={styles.orderRow}>
         <OrderTypeChip orderType={item.orderType} />
-        <span className={styles.orderLabel}>订单号：</span>
+        <span className={orderParts.orderLabel}>订单号：</span>
         <span
-          className={styles.orderNo}
+          className={orderParts.orderNo}
           role="button"
           aria-label={`复制订单号 ${orderNo}`}
           onClick={(event) => {
@@ -60,7 +60,9 @@ export function ShopOrderListItemWidget({ item, onOpen }: Props) {
         >
           <MarqueeText text={orderNo} />
         </span>
-        <span className={styles.status}>{shopOrderStatusName(item.orderStatus)}</span>
+        <span className={`${orderParts.orderState} ${styles.status}`}>
+          {shopOrderStatusName(item.orderStatus)}
+        </span>
       </div>
       <OrderCardGoods
         lines={item.orderDetails.map((line) => ({

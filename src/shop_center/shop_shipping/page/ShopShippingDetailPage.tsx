@@ -156,9 +156,9 @@ export function ShopShippingDetailPage() {
                 </div>
 
                 <div className={styles.header}>
-                  <span className={styles.orderLabel}>订单号：</span>
-                  <MarqueeText className={styles.orderNo} text={detail?.userOrderNo ?? ''} />
-                  <span className={styles.status}>{statusName}</span>
+                  <span className={orderParts.orderLabel}>订单号：</span>
+                  <MarqueeText className={orderParts.orderNo} text={detail?.userOrderNo ?? ''} />
+                  <span className={orderParts.orderState}>{statusName}</span>
                 </div>
                 <div role="list">
                   {(detail?.lines ?? []).map((line, index, lines) => (
