@@ -161,9 +161,10 @@ async function faultsOf(sim: Simulator, { hostPath, route, params }: Target): Pr
   if (first.failures.some((text) => text === '')) faults.push('a failure view without a message');
   if (first.failures.length) {
     // Only the first reply was spoiled: "重试" loads the page. A page that reloads by itself
-    // (on being shown) may have left its failure view already.
+    // (on being shown) may leave its failure view before the tap lands: the check below then
+    // finds it gone, and a view that stays fails there.
     const retry = frame.locator(`${TOP} [role="alert"]:visible button`).first();
-    if (await retry.count()) await retry.click();
+    await retry.click().catch(() => undefined);
     // The view goes once the page has drawn what the retry read.
     await settled(frame, route, 'after "重试": its failure view stays', (shown) => {
       return shown.failures.length === 0;
