@@ -13,6 +13,7 @@ import { RouterContext } from '../../sys/RouterContext';
 import { RouteState } from '../../sys/RouteState';
 import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
+import { publishPageActions } from '../page/publishPageActions';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
 import { PublishSheets } from './PublishSheets';
 import { PublishViewModel } from './PublishViewModel';
@@ -56,7 +57,9 @@ afterEach(() => {
 });
 
 async function openEdit(): Promise<PublishViewModel> {
-  const viewModel = new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+  const viewModel = new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
   await act(() => viewModel.setItemIdAndProductStateName('123', 'onSale'));
   return viewModel;
 }
