@@ -187,7 +187,7 @@ describe('PremiumSelectionMainViewModel: products that cannot be read', () => {
     path: SHOP_ITEMS_PATH,
     rowsKey: 'recordList',
     make() {
-      const model = new PremiumSelectionMainViewModel();
+      const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
       models.push(model);
       return {
         refresh: () => model.getProductList(true),
