@@ -2,21 +2,16 @@ import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
-import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
-import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
-import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { useRouteState } from '../../sys/RouterContext';
 import { usePageBackHandler } from '../../sys/usePageBackHandler';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
 import { FollowStallViewModel } from '../viewmodel/FollowStallViewModel';
-import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import { FollowStallSSFilterWidget } from '../widgets/FollowStallSSFilterWidget';
 import { FollowStallUTFilterWidget } from '../widgets/FollowStallUTFilterWidget';
-import followStallList from '../widgets/FollowStallList.module.css';
+import { FollowStallList } from '../widgets/FollowStallList';
 import styles from './FollowStallPage.module.css';
-import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 export const FOLLOW_STALL_PAGE_ID = 'user_follow';
 
@@ -70,23 +65,7 @@ export function FollowStallPage() {
             onChoose={(option) => void viewModel.setFilterSSStatus(option)}
           />
         </div>
-        <RefreshListFrame
-          className={followStallList.list}
-          refreshOnStart
-          onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
-          onLoad={() => viewModel.getSearchStall()}
-          hasMore={viewModel.hasMore}
-          failure={shownFailure(viewModel)}
-        >
-          <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
-            <RefreshListRows
-              className={followStallList.rows}
-              items={viewModel.rows}
-              estimatedRowHeight={90}
-              renderRow={(item) => <FollowStallItemWidget item={item} viewModel={viewModel} />}
-            />
-          </LoadStatusWidget>
-        </RefreshListFrame>
+        <FollowStallList list={viewModel} rowViewModel={viewModel} />
         {viewModel.isEditing ? (
           <div className={styles.bottomBar}>
             <span className={styles.selected}>

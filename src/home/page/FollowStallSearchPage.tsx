@@ -3,17 +3,12 @@ import { useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../common/widgets/appbar/useOwnRouteBack';
-import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
-import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
-import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
 import { FollowStallSearchViewModel } from '../viewmodel/FollowStallSearchViewModel';
-import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
-import followStallList from '../widgets/FollowStallList.module.css';
+import { FollowStallList } from '../widgets/FollowStallList';
 import styles from './FollowStallSearchPage.module.css';
-import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
 export const FOLLOW_STALL_SEARCH_PAGE_ID = 'follow_stall_search';
 
@@ -58,23 +53,7 @@ export function FollowStallSearchPage() {
             取消
           </button>
         </header>
-        <RefreshListFrame
-          className={followStallList.list}
-          refreshOnStart
-          onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
-          onLoad={() => viewModel.getSearchStall()}
-          hasMore={viewModel.hasMore}
-          failure={shownFailure(viewModel)}
-        >
-          <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
-            <RefreshListRows
-              className={followStallList.rows}
-              items={viewModel.rows}
-              estimatedRowHeight={90}
-              renderRow={(item) => <FollowStallItemWidget item={item} />}
-            />
-          </LoadStatusWidget>
-        </RefreshListFrame>
+        <FollowStallList list={viewModel} />
       </div>
     </BaseStateScope>
   );
