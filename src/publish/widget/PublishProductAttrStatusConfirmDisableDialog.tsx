@@ -1,11 +1,7 @@
-import {
-  bottomSheetStyles,
-  showModalBottomSheet,
-} from '../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
-import { assetUrl } from '../../util/assetUrl';
-import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductAttrStatusDialogs.module.css';
+import { PublishProductAttrStatusSheetFrame } from './PublishProductAttrStatusSheetFrame';
 
 export interface PublishProductAttrStatusConfirmDisableWidgetProps {
   onKeep: () => void;
@@ -18,29 +14,24 @@ export function PublishProductAttrStatusConfirmDisableWidget({
   onConfirmOff,
 }: PublishProductAttrStatusConfirmDisableWidgetProps) {
   return (
-    <div>
-      <PublishDialogHeaderWidget title="关闭商品属性填写" />
-      <div className={styles.body}>
-        <p className={styles.text}>
-          关闭商品属性填写，将导致店主用户<span className={styles.warn}>无法铺货商品</span>
-          。建议保留属性填写
-        </p>
-        <img
-          className={styles.illustration}
-          src={assetUrl('assets/icon_publish_attr_close_warning.png')}
-          alt=""
-        />
-      </div>
-      {WidgetPanel.gap(0.5)}
-      <div className={`${styles.buttons} ${bottomSheetStyles.safeArea}`}>
-        {WidgetPanel.flatButton('确认关闭属性填写', {
-          color: '#F5F5F5',
-          titleColor: '#333333',
-          callback: onConfirmOff,
-        })}
-        {WidgetPanel.flatButton('保留属性填写', { color: '#4D99F8', callback: onKeep })}
-      </div>
-    </div>
+    <PublishProductAttrStatusSheetFrame
+      title="关闭商品属性填写"
+      buttons={
+        <>
+          {WidgetPanel.flatButton('确认关闭属性填写', {
+            color: '#F5F5F5',
+            titleColor: '#333333',
+            callback: onConfirmOff,
+          })}
+          {WidgetPanel.flatButton('保留属性填写', { color: '#4D99F8', callback: onKeep })}
+        </>
+      }
+    >
+      <p className={styles.text}>
+        关闭商品属性填写，将导致店主用户<span className={styles.warn}>无法铺货商品</span>
+        。建议保留属性填写
+      </p>
+    </PublishProductAttrStatusSheetFrame>
   );
 }
 

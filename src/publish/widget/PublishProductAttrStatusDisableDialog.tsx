@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import {
-  bottomSheetStyles,
   showModalBottomSheet,
   type CloseSheet,
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloSwitch } from '../../common/widgets/switch/KeloSwitch';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
-import { assetUrl } from '../../util/assetUrl';
-import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductAttrStatusDialogs.module.css';
+import { PublishProductAttrStatusSheetFrame } from './PublishProductAttrStatusSheetFrame';
 
 export interface PublishProductAttrStatusDisableDialogWidgetProps {
   onEnable: () => void;
@@ -22,39 +20,30 @@ export function PublishProductAttrStatusDisableDialogWidget({
 }: PublishProductAttrStatusDisableDialogWidgetProps) {
   const [switchValue, setSwitchValue] = useState(false);
   return (
-    <div>
-      <PublishDialogHeaderWidget title="商品属性" />
-      <div className={styles.body}>
-        <div className={styles.switchRow}>
-          <span className={styles.switchTitle}>属性填写</span>
-          <KeloSwitch
-            checked={switchValue}
-            activeText="开"
-            inactiveText="关"
-            onChange={(value) => {
-              setSwitchValue(value);
-              close(onEnable);
-            }}
-          />
-        </div>
-        <p className={styles.text}>
-          开启属性填写有助于平台进行商品推荐，未填写属性的商品将无法铺货。
-        </p>
-        <img
-          className={styles.illustration}
-          src={assetUrl('assets/icon_publish_attr_close_warning.png')}
-          alt=""
+    <PublishProductAttrStatusSheetFrame
+      title="商品属性"
+      buttons={WidgetPanel.flatButton('关闭', {
+        color: '#F5F5F5',
+        titleColor: '#333333',
+        callback: () => close(),
+      })}
+    >
+      <div className={styles.switchRow}>
+        <span className={styles.switchTitle}>属性填写</span>
+        <KeloSwitch
+          checked={switchValue}
+          activeText="开"
+          inactiveText="关"
+          onChange={(value) => {
+            setSwitchValue(value);
+            close(onEnable);
+          }}
         />
       </div>
-      {WidgetPanel.gap(0.5)}
-      <div className={`${styles.buttons} ${bottomSheetStyles.safeArea}`}>
-        {WidgetPanel.flatButton('关闭', {
-          color: '#F5F5F5',
-          titleColor: '#333333',
-          callback: () => close(),
-        })}
-      </div>
-    </div>
+      <p className={styles.text}>
+        开启属性填写有助于平台进行商品推荐，未填写属性的商品将无法铺货。
+      </p>
+    </PublishProductAttrStatusSheetFrame>
   );
 }
 
