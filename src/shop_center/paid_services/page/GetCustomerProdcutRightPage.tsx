@@ -17,7 +17,7 @@ import {
   type BuyGetCustomerService,
 } from '../viewmodel/GetCustomerProductRightViewModel';
 import { CouponItemWidget } from '../widget/CouponItemWidget';
-import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
+import { GetCustomerAgreementRow } from '../widget/GetCustomerAgreementRow';
 import styles from './GetCustomerProdcutRightPage.module.css';
 
 export interface GetCustomerProdcutRightPageProps {
@@ -293,29 +293,14 @@ export function GetCustomerProdcutRightPage({
               </div>
             )}
           </div>
-          <div className={`${agreementRow.row} ${styles.agreement}`}>
-            <img
-              className={agreementRow.check}
-              role="checkbox"
-              aria-checked={viewModel.isAgreeProtocol}
-              aria-label="同意协议"
-              src={assetUrl(
-                viewModel.isAgreeProtocol
-                  ? 'assets/icon_checkbox_sel.png'
-                  : 'assets/icon_checkbox_nor.png',
-              )}
-              alt=""
-              onClick={() => viewModel.changeAgreeProtocolSelect()}
-            />
-            <span className={agreementRow.lead}>我已阅读并同意</span>
-            <span
-              className={styles.protocol}
-              role="link"
-              onClick={() => viewModel.gotoProtocolPage()}
-            >
-              《引流锐产品开通使用协议》
-            </span>
-          </div>
+          <GetCustomerAgreementRow
+            agreed={viewModel.isAgreeProtocol}
+            onToggle={() => viewModel.changeAgreeProtocolSelect()}
+            onOpenAgreement={() => viewModel.gotoProtocolPage()}
+            checkedIcon="assets/icon_checkbox_sel.png"
+            className={styles.agreement}
+            linkClassName={styles.protocol}
+          />
         </div>
       </div>
     </BaseStateScope>

@@ -14,7 +14,7 @@ import {
 } from '../viewmodel/GetCustomerOrderCheckViewModel';
 import { YLR_PAGE_ID } from '../viewmodel/GetCustomerProductRightViewModel';
 import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
-import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
+import { GetCustomerAgreementRow } from './GetCustomerAgreementRow';
 import styles from './GetCustomerOrderCheckDialog.module.css';
 
 /** The service agreement, opened in the host's web page. */
@@ -83,25 +83,14 @@ export function CustomerOrderCheckWidget({
           <span className={styles.value}>¥ {order.orderFee ?? '--'}</span>
         </div>
       </div>
-      <div className={`${agreementRow.row} ${styles.agreement}`}>
-        <img
-          className={agreementRow.check}
-          role="checkbox"
-          aria-checked={viewModel.isAgreeProtocol}
-          aria-label="同意协议"
-          src={assetUrl(
-            viewModel.isAgreeProtocol
-              ? 'assets/icon_checkbox_sel_blue.png'
-              : 'assets/icon_checkbox_nor.png',
-          )}
-          alt=""
-          onClick={() => viewModel.changeAgreeProtocolSelect()}
-        />
-        <span className={agreementRow.lead}>我已阅读并同意</span>
-        <span className={styles.link} role="link" onClick={openServiceAgreement}>
-          《引流锐产品开通使用协议》
-        </span>
-      </div>
+      <GetCustomerAgreementRow
+        agreed={viewModel.isAgreeProtocol}
+        onToggle={() => viewModel.changeAgreeProtocolSelect()}
+        onOpenAgreement={openServiceAgreement}
+        checkedIcon="assets/icon_checkbox_sel_blue.png"
+        className={styles.agreement}
+        linkClassName={styles.link}
+      />
       <div className={styles.buttons}>
         <div className={styles.cancel} role="button" onClick={() => onAction(id, true)}>
           作废
