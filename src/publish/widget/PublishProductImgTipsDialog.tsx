@@ -1,12 +1,8 @@
-import {
-  showModalBottomSheet,
-  bottomSheetStyles,
-} from '../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { WidgetPanel } from '../../common/widgets/WidgetPanel';
+import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { assetUrl } from '../../util/assetUrl';
-import { sp } from '../../util/dp';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishProductImgTipsDialog.module.css';
+import { TipsSheetFoot } from './TipsSheetFoot';
 
 const SAMPLES = [1, 2, 3].map((n) => `assets/icon_publish_white_bg_sample_${n}.png`);
 
@@ -33,17 +29,7 @@ export function PublishProductImgTipsDialogWidget({
           <img key={sample} src={assetUrl(sample)} alt="" />
         ))}
       </div>
-      <div className={styles.divider} />
-      <div className={`${styles.bottom} ${bottomSheetStyles.safeArea}`}>
-        {WidgetPanel.flatButton('我知道了', {
-          height: 36,
-          color: '#F5F5F5',
-          borderRadius: 7.2,
-          titleColor: '#6C6C6C',
-          titleTextStyle: { fontSize: sp(16) },
-          callback: onClose,
-        })}
-      </div>
+      <TipsSheetFoot onClose={onClose} dividerClassName={styles.divider} />
     </div>
   );
 }

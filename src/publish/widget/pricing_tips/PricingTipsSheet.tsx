@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  bottomSheetStyles,
-  showModalBottomSheet,
-} from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
+import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { assetUrl } from '../../../util/assetUrl';
-import { sp } from '../../../util/dp';
 import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
+import { TipsSheetFoot } from '../TipsSheetFoot';
 import styles from './PricingTipsSheet.module.css';
 
 /** A paragraph of a pricing help sheet. */
@@ -35,17 +31,7 @@ export function showPricingTips(title: string, content: ReactNode): void {
       <div className={styles.sheet} data-testid="pricing-tips">
         <PublishDialogHeaderWidget title={title} onClose={() => close()} />
         <div className={styles.content}>{content}</div>
-        <div className={styles.divider} />
-        <div className={`${styles.bottom} ${bottomSheetStyles.safeArea}`}>
-          {WidgetPanel.flatButton('我知道了', {
-            height: 36,
-            color: '#F5F5F5',
-            borderRadius: 7.2,
-            titleColor: '#6C6C6C',
-            titleTextStyle: { fontSize: sp(16) },
-            callback: () => close(),
-          })}
-        </div>
+        <TipsSheetFoot onClose={() => close()} dividerClassName={styles.divider} />
       </div>
     ),
     { draggable: false, height: { max: 0.95 } },
