@@ -1,6 +1,5 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
+import { ExplainSheetFrame } from '../../../common/widgets/bottom_sheet/ExplainSheetFrame';
 import styles from './IssueInvoiceAmountDescriptionDialog.module.css';
 
 const PARAGRAPHS: readonly [string, string, string][] = [
@@ -13,12 +12,12 @@ const PARAGRAPHS: readonly [string, string, string][] = [
 export const IssueInvoiceAmountDescriptionDialog = {
   show(): void {
     showModalBottomSheet((close) => (
-      <div className={styles.sheet} role="dialog" aria-label="货款总额说明">
-        <PublishDialogHeaderWidget
-          title="货款总额说明"
-          onClose={() => close()}
-          closeIcon="assets/icon_nav_close.png"
-        />
+      <ExplainSheetFrame
+        title="货款总额说明"
+        onClose={() => close()}
+        className={styles.sheet}
+        buttonClassName={styles.button}
+      >
         {PARAGRAPHS.map(([before, pink, after]) => (
           <p key={before} className={styles.paragraph}>
             {before}
@@ -26,15 +25,7 @@ export const IssueInvoiceAmountDescriptionDialog = {
             {after}
           </p>
         ))}
-        <div className={styles.button}>
-          {WidgetPanel.flatButton('关闭', {
-            height: 40,
-            color: '#F5F5F5',
-            titleColor: '#333333',
-            callback: () => close(),
-          })}
-        </div>
-      </div>
+      </ExplainSheetFrame>
     ));
   },
 };

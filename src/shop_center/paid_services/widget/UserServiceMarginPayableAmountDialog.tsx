@@ -1,6 +1,5 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { PublishDialogHeaderWidget } from '../../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
+import { ExplainSheetFrame } from '../../../common/widgets/bottom_sheet/ExplainSheetFrame';
 import styles from './UserServiceMarginPayableAmountDialog.module.css';
 
 export interface PayableAmountRow {
@@ -28,27 +27,19 @@ export const UserServiceMarginPayableAmountDialog = {
     if (!items || items.length === 0) return;
     const rows = items.map(payableAmountRowOf);
     showModalBottomSheet((close) => (
-      <div className={styles.sheet} role="dialog" aria-label="应缴金额说明">
-        <PublishDialogHeaderWidget
-          title="应缴金额说明"
-          onClose={() => close()}
-          closeIcon="assets/icon_nav_close.png"
-        />
+      <ExplainSheetFrame
+        title="应缴金额说明"
+        onClose={() => close()}
+        className={styles.sheet}
+        buttonClassName={styles.button}
+      >
         {rows.map((row, index) => (
           <div key={index} className={styles.row}>
             <span className={styles.label}>{row.label}</span>
             {row.amount !== undefined && <span className={styles.amount}>{row.amount}</span>}
           </div>
         ))}
-        <div className={styles.button}>
-          {WidgetPanel.flatButton('关闭', {
-            height: 40,
-            color: '#F5F5F5',
-            titleColor: '#333333',
-            callback: () => close(),
-          })}
-        </div>
-      </div>
+      </ExplainSheetFrame>
     ));
   },
 };
