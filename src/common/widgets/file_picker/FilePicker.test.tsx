@@ -4,9 +4,9 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileChooser } from '../../../util/FileChooser';
 import { loadingState } from '../loading/LoadingManager';
-import { ToastUtil } from '../toast/ToastUtil';
 import { failFileReads } from '../../../test/unreadableFiles';
 import { acceptOf, FilePicker } from './FilePicker';
+import { recordToasts } from '../../../test/recordToasts';
 
 const PDFS = {
   label: 'PDFs',
@@ -21,9 +21,8 @@ const countOverlay = () => {
 };
 
 beforeEach(() => {
-  toasts = [];
   overlays = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   loadingState.addListener(countOverlay);
 });
 
