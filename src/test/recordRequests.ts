@@ -16,14 +16,12 @@ export interface AskedRequest {
 /**
  * Records what the stand-in receives from now until the running test ends, in order: each request
  * as `pick` makes it (`undefined`: not kept), by default its path. Call it in a test or a
- * `beforeEach`; the listener goes when the test ends. Pass a list to refill it (emptied first)
- * where the file holds one list for all its tests.
+ * `beforeEach`; the listener goes when the test ends.
  */
 export function recordRequests<T = string>(
   pick: (asked: AskedRequest) => T | undefined = (asked) => asked.path as T,
-  into: T[] = [],
 ): T[] {
-  into.length = 0;
+  const into: T[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     const { nonce_str: _nonce, timeStamp: _time, ...query } = Object.fromEntries(url.searchParams);
