@@ -6,7 +6,6 @@ import { inquiryStore } from '../../../dev/mock/post_inquiry/inquiryStore';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { mockStore } from '../../../dev/mock/store';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { NetWorkApiModel } from '../../networking/NetWorkApiModel';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { AppLifecycle, LIFECYCLE_CHANNEL } from '../../platform/host/AppLifecycle';
@@ -20,6 +19,7 @@ import {
   SHOP_SQUARE_PATH,
 } from '../viewmodel/ShopInquiryViewModel';
 import { QuotaLine } from './ShopInquiryMatchPage';
+import { recordToasts } from '../../test/recordToasts';
 
 const scrolls = vi.hoisted(() => [] as { top: number; ms: number }[]);
 vi.mock('../../util/animateScroll', async (original) => ({
@@ -41,8 +41,7 @@ beforeEach(() => {
   scrolls.length = 0;
   asked = [];
   events = recordSensorsEvents();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)));
 });
 afterEach(async () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { _parseTemplateId } from './QuickPublishTemplateEditPage';
+import { recordToasts } from '../../test/recordToasts';
 
 let opened: OpenedPage | null = null;
 afterEach(async () => {
@@ -115,8 +115,7 @@ describe('QuickPublishTemplateEditPage', () => {
 
   it('puts 1 back when the emptied order minimum loses the focus', async () => {
     saveSummerTee(12);
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    const toasts = recordToasts();
     opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 12 });
     const input = await screen.findByLabelText('起批量');
     await waitFor(() => expect(input).toHaveValue('7'));

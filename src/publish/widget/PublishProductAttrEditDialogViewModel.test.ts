@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopModel } from '../../common/session/ShopModel';
 import { UserSession } from '../../common/session/UserSession';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import {
   MATERIAL_MESSAGES,
@@ -10,6 +9,7 @@ import {
 import { PublishProductAttrMultiSelectDialog } from './PublishProductAttrMultiSelectDialog';
 import { PublishProductAttrSingleSelectDialog } from './PublishProductAttrSingleSelectDialog';
 import { PublishProductAttrStatusConfirmDisableDialog } from './PublishProductAttrStatusConfirmDisableDialog';
+import { recordToasts } from '../../test/recordToasts';
 
 const attr = (json: Record<string, unknown>) => PublishAttrPropItemModel.fromJson(json);
 const VALUES = [
@@ -22,9 +22,8 @@ let toasts: string[];
 let shop: ShopModel | undefined;
 
 beforeEach(() => {
-  toasts = [];
   shop = undefined;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(UserSession, 'instance', 'get').mockReturnValue({
     get shopModel() {
       return shop;

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invoiceState } from '../../../../dev/mock/invoice/invoiceStandIn';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { dp } from '../../../util/dp';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import type { FilterItem } from '../model/FilterItem';
 import { filterMenuHeight, FilterListContentWidget } from '../widget/FilterListContentWidget';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = `${standInConfig.apiBaseUrl}/apic/invoice/applications`;
 
@@ -16,9 +16,8 @@ let opened: OpenedPage | null = null;
 let toasts: string[];
 let requests: string[];
 beforeEach(() => {
-  toasts = [];
   requests = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     const status = url.searchParams.get('status');

@@ -5,7 +5,6 @@ import {
   HOST_EVENT_CHANNEL,
   NativeNotificationsManager,
 } from '../../../common/mixins/NativeNotificationsManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelCountlyPlatform } from '../../../countly/KeloQuarvelCountlyPlatform';
 import { KeloQuarvelNativeInfoPlatform } from '../../../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../../../platform/host/FakeHost';
@@ -21,6 +20,7 @@ import { settlePages, wait } from '../../../test/fakeClock';
 import { EventBusManager } from '../../../util/EventBusManager';
 import type { BusSubscription } from '../../../util/EventBus';
 import { PaymentResultPage } from './PaymentResultPage';
+import { recordToasts } from '../../../test/recordToasts';
 
 const NATIVE = 'kelo_quarvel_native_info';
 const pages = new Map<string, PageDescription>([
@@ -51,8 +51,7 @@ beforeEach(() => {
   routeState = new RouteState(async (route) => route, fakeHostContainers());
   events = 0;
   subscription = EventBusManager.eventBus.on(PaymentSuccessEvent, () => (events += 1));
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
   // The page reports its leave while the host still answers.

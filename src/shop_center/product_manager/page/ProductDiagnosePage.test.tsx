@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { diagnoseWrites } from '../../../../dev/mock/shop_center/diagnose';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
+import { recordToasts } from '../../../test/recordToasts';
 
 const PROMPT = `${standInConfig.apiBaseUrl}/shopc/shop/item/diagnose/queryItemSkuDiagnosePrompt`;
 const LIST = `${standInConfig.apiBaseUrl}/shopc/shop/item/diagnose/list`;
@@ -16,8 +16,7 @@ let page: OpenedPage;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
   standInServer.events.removeAllListeners();
