@@ -20,6 +20,7 @@ import {
 } from '../viewmodel/ShopInquiryViewModel';
 import { QuotaLine } from './ShopInquiryMatchPage';
 import { recordToasts } from '../../test/recordToasts';
+import { recordRequests } from '../../test/recordRequests';
 
 const scrolls = vi.hoisted(() => [] as { top: number; ms: number }[]);
 vi.mock('../../util/animateScroll', async (original) => ({
@@ -39,13 +40,11 @@ let asked: URL[];
 beforeEach(() => {
   mockStore.reset();
   scrolls.length = 0;
-  asked = [];
   events = recordSensorsEvents();
   toasts = recordToasts();
-  standInServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)));
+  asked = recordRequests(({ url }) => url);
 });
 afterEach(async () => {
-  standInServer.events.removeAllListeners();
   await opened?.close();
   opened = undefined;
   KeloQuarvelSensorsAnalyticsPlatform.reset();

@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInServer } from '../../../dev/mock/node';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { _parseTemplateId } from './QuickPublishTemplateEditPage';
 import { recordToasts } from '../../test/recordToasts';
+import { recordRequests } from '../../test/recordRequests';
 
 let opened: OpenedPage | null = null;
 afterEach(async () => {
   await opened?.close();
   opened = null;
   vi.restoreAllMocks();
-  standInServer.events.removeAllListeners();
 });
 
 function watchDetails(): string[] {
-  const asked: string[] = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/shopc/item/template/detail')) {
-      asked.push(url.searchParams.get('templateId') ?? '');
-    }
-  });
-  return asked;
+  return recordRequests(({ path, url }) =>
+    path.endsWith('/shopc/item/template/detail')
+      ? (url.searchParams.get('templateId') ?? '')
+      : undefined,
+  );
 }
 
 describe('_parseTemplateId', () => {

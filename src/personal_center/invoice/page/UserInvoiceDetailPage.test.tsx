@@ -8,6 +8,7 @@ import { HostCallError } from '../../../platform/host/HostCallError';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { quietBridgeFailures } from '../../../test/quietBridgeFailures';
 import { recordToasts } from '../../../test/recordToasts';
+import { recordRequests } from '../../../test/recordRequests';
 
 const BASE = `${standInConfig.apiBaseUrl}/apic/invoice/applications`;
 
@@ -15,16 +16,12 @@ let opened: OpenedPage | null = null;
 let toasts: string[];
 let requests: string[];
 beforeEach(() => {
-  requests = [];
   toasts = recordToasts();
-  standInServer.events.on('request:start', ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
+  requests = recordRequests(({ method, path }) => `${method} ${path}`);
 });
 afterEach(async () => {
   await opened?.close();
   opened = null;
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

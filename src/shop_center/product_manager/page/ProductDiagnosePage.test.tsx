@@ -8,6 +8,7 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { recordToasts } from '../../../test/recordToasts';
+import { recordSentFields } from '../../../test/recordSentFields';
 
 const PROMPT = `${standInConfig.apiBaseUrl}/shopc/shop/item/diagnose/queryItemSkuDiagnosePrompt`;
 const LIST = `${standInConfig.apiBaseUrl}/shopc/shop/item/diagnose/list`;
@@ -19,7 +20,6 @@ beforeEach(() => {
   toasts = recordToasts();
 });
 afterEach(async () => {
-  standInServer.events.removeAllListeners();
   act(() => Toast.clear());
   await page?.close();
   loadingState.reset();
@@ -112,14 +112,7 @@ describe('ProductDiagnosePage', () => {
   });
 
   it('searches the article number as typed, from the first page', async () => {
-    const bodies: Record<string, unknown>[] = [];
-    standInServer.events.on('request:start', ({ request }) => {
-      if (request.url === LIST)
-        void request
-          .clone()
-          .json()
-          .then((body) => bodies.push(body));
-    });
+    const bodies = recordSentFields(({ request }) => request.url === LIST);
     page = await openAppPage('ProudctDiagnosePage');
     await waitFor(() => expect(rows()).toHaveLength(20));
     const artNo = within(rows()[4]).getAllByText(/KZ-|LY-/)[0].textContent!;
