@@ -18,6 +18,7 @@ import {
   UploadSettingViewModel,
 } from './UploadSettingViewModel';
 import { recordSentFields } from '../../test/recordSentFields';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const tool = (toolId: number, toolName: string, isDefault = 0) => ({ toolId, toolName, isDefault });
@@ -63,8 +64,7 @@ afterEach(() => {
   toast.mockRestore();
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
+  resetHostChannels();
   loadingState.reset();
 });
 

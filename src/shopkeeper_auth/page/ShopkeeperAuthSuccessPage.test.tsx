@@ -2,8 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import { FakeHost } from '../../platform/host/FakeHost';
-import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { appPages } from '../../sys/AppPages';
 import { AppWidget } from '../../sys/AppWidget';
 import type { PageDescription } from '../../sys/PageDescription';
@@ -13,6 +11,7 @@ import { fakeHostContainers } from '../../test/fakeHostContainers';
 import { recordSensorsEvents } from '../../test/recordSensorsEvents';
 import { ShopkeeperAuthSuccessPage } from './ShopkeeperAuthSuccessPage';
 import { recordToasts } from '../../test/recordToasts';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const pages = new Map<string, PageDescription>([
   // Its registry row's name with its code at hand: a loaded machine can take longer over loading
@@ -47,8 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
-  KeloRouterPlatform.reset();
+  resetHostChannels();
   host.dispose();
 });
 
