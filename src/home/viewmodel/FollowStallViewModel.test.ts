@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { followedStallIds } from '../../../dev/mock/home/followShops';
 import { standInServer } from '../../../dev/mock/node';
@@ -74,7 +75,7 @@ function held() {
 
 describe('FollowStallViewModel loading', () => {
   it('asks for page 1 of 15 with the initial filters, and follows "pageCount"', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(true);
     expect(listQueries).toEqual([
       { currentPage: '1', pageSize: '15', q: '', day_num: '0', shopStatus: '1' },
@@ -92,7 +93,7 @@ describe('FollowStallViewModel loading', () => {
     ['a reply without "recordList"', () => ({ pageCount: 0 }), KeloLoadStatus.emptyData, []],
   ])('shows %s on opening', async (_name, reply, status, toastsSeen) => {
     serveList(reply);
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(status);
     expect(viewModel.rows).toEqual([]);
@@ -101,14 +102,14 @@ describe('FollowStallViewModel loading', () => {
 
   it('offers no next page when "pageCount" is absent', async () => {
     serveList(() => page([1, 2]));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.hasMore).toBe(false);
   });
 
   it('keeps the rows on a failure once rows are shown, each failure told in a toast', async () => {
     serveList(() => page([1, 2], 5));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => HttpResponse.error());
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
@@ -121,7 +122,7 @@ describe('FollowStallViewModel loading', () => {
 
   it('fails a reply whose "data" is no object without a change, saying so in a toast', async () => {
     serveList(() => page([1], 3));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => ['not', 'a', 'page']);
     const reportError = vi.fn();
@@ -143,7 +144,7 @@ describe('FollowStallViewModel loading', () => {
       const n = Number(query.get('currentPage'));
       return page([n * 10 + 1, n * 10 + 2], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     failNext = true;
     expect(await viewModel.getSearchStall()).toBe(false);
@@ -162,7 +163,7 @@ describe('FollowStallViewModel loading', () => {
       }
       return page([7], 1);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     const first = viewModel.getSearchStall({ isRefresh: true });
     await vi.waitFor(() => expect(listQueries).toHaveLength(1));
     await viewModel.setFilterSSStatus(FilterSSEnum.ALL);
@@ -182,7 +183,7 @@ describe('FollowStallViewModel loading', () => {
       }
       return page([query.get('day_num') === '3' ? 31 : 11], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     const more = viewModel.getSearchStall();
     await vi.waitFor(() => expect(listQueries).toHaveLength(2));
@@ -199,7 +200,7 @@ describe('FollowStallViewModel loading', () => {
       if (query.get('shopStatus') === '3') await slow.gate;
       return page([Number(query.get('currentPage')) * 10], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     const refresh = viewModel.setFilterSSStatus(FilterSSEnum.SEVEN_DAYS);
     const more = viewModel.getSearchStall();
@@ -221,7 +222,7 @@ describe('FollowStallViewModel edit mode and unfollowing', () => {
 
   async function loaded(rows: RowFixture[]) {
     serveList(() => ({ pageCount: 1, recordList: rows.map(row) }));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     viewModel.changeModelState();
     return viewModel;
