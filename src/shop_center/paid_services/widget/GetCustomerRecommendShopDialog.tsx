@@ -16,7 +16,7 @@ import {
   GetCustomerRecommendShopModel,
   type RecommendShop,
 } from '../model/GetCustomerRecommendShopModel';
-import { saveCompetitors } from './saveCompetitors';
+import { saveCompetitors } from '../viewmodel/saveCompetitors';
 import styles from './GetCustomerRecommendShopDialog.module.css';
 
 export const RECOMMEND_PATH = '/shopc/capture/competitor/recommend';
