@@ -18,7 +18,7 @@ import { OrderSyncListModel } from '../model/OrderSyncListModel';
 import type { OrderSyncStoresItemMode } from '../model/OrderSyncStoresItemMode';
 import { OrderSyncStoresListMode } from '../model/OrderSyncStoresListMode';
 import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
-import { todayText, windowStartText, type FilterValues } from '../widget/OrderSyncFilterState';
+import { todayText, windowStartText, type FilterValues } from '../model/OrderSyncFilterState';
 
 export const ORDER_SYNC_LIST_PATH = '/trade/open/order/getOrderList';
 export const ORDER_SYNC_CHECK_AUTH_PATH = '/trade/open/store/checkAuthValid';
