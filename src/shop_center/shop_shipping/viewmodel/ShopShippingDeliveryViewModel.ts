@@ -1,5 +1,4 @@
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -10,6 +9,7 @@ import { ExpressListModel, type ExpressItem } from '../model/ExpressListModel';
 import { ShopShippingFeeModel } from '../model/ShopShippingFeeModel';
 import { shippingReplyOf, toastShippingFailure } from './shippingFailure';
 import { PHONE_LENGTH, type ShippingSheet } from './ShopShippingFeeConfigViewModel';
+import { RequestLoading } from '../../../util/RequestLoading';
 
 export const SENDER_MOBILE_PATH = '/expressFee/expressConfig/v2';
 export const EXPRESS_LIST_PATH = '/api/shop/df/order/ship/expressList';
@@ -29,6 +29,7 @@ export interface ShopShippingDeliveryActions {
 
 /** The ship-now sheet of one direct-ship order: company, waybill number and sender phone. */
 export class ShopShippingDeliveryViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   companies: ExpressItem[] = [];
   chosen: ExpressItem | undefined;
   expressNo = '';
@@ -56,7 +57,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
 
   /** Reads the stored sender phone: it fills the phone field, or the sheet offers to store one. */
   async getSettingDefaultMobile(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SENDER_MOBILE_PATH);
       if (data === null || this.isDisposed) return;
@@ -71,7 +72,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
     } catch (error) {
       toastShippingFailure(error, '网络异常，请稍后重试');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -94,7 +95,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
   async getLogisticsCompany(): Promise<void> {
     if (this.loadingCompanies) return;
     this.loadingCompanies = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(EXPRESS_LIST_PATH);
       if (data === null || this.isDisposed) return;
@@ -111,7 +112,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
       else toastShippingFailure(error, '网络异常，请稍后重试');
     } finally {
       this.loadingCompanies = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -143,7 +144,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
       return;
     }
     const company = this.chosen;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = shippingReplyOf(
         await KeloQuarvelNetworking.post(
@@ -171,7 +172,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
     } catch (error) {
       toastShippingFailure(error, '提交失败');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }
