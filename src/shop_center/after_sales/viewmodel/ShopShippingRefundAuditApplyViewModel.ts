@@ -6,6 +6,7 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { isPlainObject } from '../../../util/textFormOf';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { RefuseReasonItem } from '../model/RefuseReasonItem';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
 import { AfterSalesRoutes } from '../page/AfterSalesRoutes';
@@ -45,7 +46,8 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
   selectedReason: RefuseReasonItem | null = null;
   rejectRemark = '';
   rejectRemarkHint = '请补充拒退原因说明';
-  private submitting = false;
+  /** One decision at a time: the loading overlay lets further taps through. */
+  private readonly submission = new SingleFlight();
   private readonly loading = new RequestLoading();
   private readonly addressSequence = new RequestSequence();
 
@@ -120,7 +122,7 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
 
   /** "提交" or "去填写地址": the checks, then the decision; one at a time. */
   async onSubmitClickAction(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submission.isRunning()) return;
     const body: Record<string, unknown> = { refundOrderNo: this.refundOrderNo };
     if (this.isAgree) {
       // The address could not be read: its block shows why, and nothing goes to the buyer.
@@ -145,8 +147,7 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
       body.rejectReason = reason.value;
       if (this.rejectRemark !== '') body.remark = this.rejectRemark;
     }
-    this.submitting = true;
-    try {
+    await this.submission.run(async () => {
       const done = await submitStallAction(
         {
           path: this.isAgree ? APPROVE_PATH : REJECT_PATH,
@@ -158,9 +159,7 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
         this.loading,
       );
       if (done && !this.isDisposed && this.page.isShown()) this.page.close();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   override dispose(): void {

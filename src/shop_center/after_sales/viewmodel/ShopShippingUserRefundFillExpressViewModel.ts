@@ -5,6 +5,7 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 import { ExpressListModel, type ExpressItem } from '../../shop_shipping/model/ExpressListModel';
 import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
 import { ExpressListSelectDialog } from '../../shop_shipping/widget/ExpressListSelectDialog';
@@ -49,7 +50,8 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
   expressNo = '';
   private numberTaken = false;
   private loadingCompanies = false;
-  private submitting = false;
+  /** One submission at a time: a second tap meanwhile is ignored. */
+  private readonly submission = new SingleFlight();
   private readonly loading = new RequestLoading();
 
   constructor(private readonly page: FillExpressPageActions) {
@@ -147,7 +149,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
    * A second tap while one submission runs is ignored.
    */
   async onSubmitClickAction(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submission.isRunning()) return;
     if (this.expressNo === '') {
       ToastUtil.showToast('请输入物流单号');
       return;
@@ -162,8 +164,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
       ToastUtil.showToast(NO_ADDRESS);
       return;
     }
-    this.submitting = true;
-    try {
+    await this.submission.run(async () => {
       const done = await submitRefundAction(
         USER_REFUND_DELIVERY_PATH,
         {
@@ -178,9 +179,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
       if (!done) return;
       await this.notifyRefreshPage();
       if (!this.isDisposed) this.page.close();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /** The buyer's detail reloads through its event, and the host reloads its after-sales list. */
