@@ -1,5 +1,5 @@
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** The analysed item. */
 export class ProductStyleBaseItemModel {

@@ -2,7 +2,7 @@ import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import type { AppJumpModel } from '../../router/AppJumpModel';
 import { readJumpModel, ShopItem } from './ShopItem';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** One privileged-ad stall of the ranking home. */
 export class RankingAd extends BaseBean {

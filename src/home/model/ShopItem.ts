@@ -1,7 +1,7 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { AppJumpModel } from '../../router/AppJumpModel';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** One goods picture of a privileged-ad stall. */
 export class ShopItem extends BaseBean {

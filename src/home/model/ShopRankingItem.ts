@@ -3,7 +3,7 @@ import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { CreditData } from './CreditData';
 import { RankItemModel } from './RankItemModel';
 import { ShopCreditLevel } from './ShopCreditLevel';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /**
  * One ranked stall. Every key is read with its JSON type (another type makes the reply

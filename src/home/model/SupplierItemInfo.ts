@@ -1,6 +1,6 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** One goods of a recommended supplier in the same style. */
 export class SupplierItemInfo {

@@ -3,7 +3,7 @@ import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { LooseJsonRead } from './LooseJsonRead';
 import { SupplierCredit } from './SupplierCredit';
 import { SupplierItemInfo } from './SupplierItemInfo';
-import { WideId } from './WideId';
+import { WideId } from '../../common/base_bean/WideId';
 
 /** A recommended supplier of the style. */
 export class SupplierRecommendItem {

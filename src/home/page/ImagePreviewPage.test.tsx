@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext, type RouterScope } from '../../sys/RouterContext';
 import { RouteArgumentsContext } from '../../util/ScreenContext';
-import { ImagePreviewParameters } from '../model/ImagePreviewParameters';
+import { ImagePreviewParameters } from '../../util/ImagePreviewParameters';
 import { ImagePreviewViewModel } from '../viewmodel/ImagePreviewViewModel';
 import { ImagePreviewPage } from './ImagePreviewPage';
 

@@ -8,7 +8,7 @@ import { ZoomableImagePager } from '../../common/widgets/zoom_pager/ZoomableImag
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useScreenContext } from '../../util/ScreenContext';
-import { ImagePreviewParameters } from '../model/ImagePreviewParameters';
+import { ImagePreviewParameters } from '../../util/ImagePreviewParameters';
 import { ImagePreviewViewModel } from '../viewmodel/ImagePreviewViewModel';
 import styles from './ImagePreviewPage.module.css';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import type { ImagePreviewParameters } from '../model/ImagePreviewParameters';
+import type { ImagePreviewParameters } from '../../util/ImagePreviewParameters';
 
 /** The opener whose pictures get the item line. */
 const GOODS_COMPARE_PAGE = 'GoodsCompareInfoPage';

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { ListPageLoader } from '../../util/ListPageLoader';
 import type { PriceChangeLogModel } from '../model/PriceChangeLogModel';
 import { PriceChangeLogDataModel } from '../model/PriceChangeLogDataModel';
-import type { WideId } from '../model/WideId';
+import type { WideId } from '../../common/base_bean/WideId';
 
 export const PRICE_LOG_PATH = '/apif/morvello/price/log';
 const PAGE_SIZE = 20;

@@ -9,7 +9,7 @@ import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
-import type { WideId } from '../model/WideId';
+import type { WideId } from '../../common/base_bean/WideId';
 import { FavoriteButtonWithTextWidget } from './FavoriteButtonWithTextWidget';
 
 let host: FakeHost;

@@ -7,7 +7,7 @@ import { KeloRouter } from '../../router/KeloRouter';
 import { assetUrl } from '../../util/assetUrl';
 import { debugLog } from '../../util/debugLog';
 import { useSingleFlight } from '../../util/singleFlight';
-import { WideId } from '../model/WideId';
+import { WideId } from '../../common/base_bean/WideId';
 import styles from './FavoriteButtonWithTextWidget.module.css';
 
 export const FAVORITE_ITEM_PATH = '/v1/favorite-item';

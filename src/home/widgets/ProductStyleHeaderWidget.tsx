@@ -10,7 +10,7 @@ import { dp } from '../../util/dp';
 import { priceFormat } from '../../util/priceFormat';
 import type { LifecycleItem } from '../model/LifecycleItem';
 import type { ProductStyleBaseItemModel } from '../model/ProductStyleBaseItemModel';
-import { WideId } from '../model/WideId';
+import { WideId } from '../../common/base_bean/WideId';
 import { FavoriteButtonWithTextWidget } from './FavoriteButtonWithTextWidget';
 import { ProductStyleTitleWidget } from './ProductStyleTitleWidget';
 import styles from './ProductStyleHeaderWidget.module.css';

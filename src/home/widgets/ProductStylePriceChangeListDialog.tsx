@@ -12,7 +12,7 @@ import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
-import type { WideId } from '../model/WideId';
+import type { WideId } from '../../common/base_bean/WideId';
 import { ProductStylePriceChangeListDialogViewModel } from '../viewmodel/ProductStylePriceChangeListDialogViewModel';
 import styles from './ProductStylePriceChangeListDialog.module.css';
 import {

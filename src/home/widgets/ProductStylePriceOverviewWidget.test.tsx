@@ -7,7 +7,7 @@ import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { designScale } from '../../util/designScale';
 import { ProductStylePriceOverviewModel } from '../model/ProductStylePriceOverviewModel';
-import type { WideId } from '../model/WideId';
+import type { WideId } from '../../common/base_bean/WideId';
 import { barAt, popupLeftFor, priceRangeGeometry, PriceRangeWidget } from './PriceRangeWidget';
 import { ProductStylePriceOverviewWidget } from './ProductStylePriceOverviewWidget';
 import { riskHighlightTextSpan } from './riskHighlightTextSpan';

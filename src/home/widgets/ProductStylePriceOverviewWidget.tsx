@@ -1,7 +1,7 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { assetUrl } from '../../util/assetUrl';
 import type { ProductStylePriceOverviewModel } from '../model/ProductStylePriceOverviewModel';
-import { WideId } from '../model/WideId';
+import { WideId } from '../../common/base_bean/WideId';
 import { PriceRangeWidget } from './PriceRangeWidget';
 import { ProductStylePriceChangeListDialog } from './ProductStylePriceChangeListDialog';
 import { ProductStylePriceChangeLogWidget } from './ProductStylePriceChangeLogWidget';

@@ -7,7 +7,7 @@ import { sensorsTrack } from '../../util/sensorsTrack';
 import { useScreenContext, type ScreenContext } from '../../util/ScreenContext';
 import { ShopCreditLevel } from '../model/ShopCreditLevel';
 import type { SupplierRecommendItem } from '../model/SupplierRecommendItem';
-import { WideId } from '../model/WideId';
+import { WideId } from '../../common/base_bean/WideId';
 import styles from './ProductStyleSupplierRecommendWidget.module.css';
 import { ProductStyleSection } from './ProductStyleSection';
 

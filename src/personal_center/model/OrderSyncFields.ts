@@ -1,6 +1,6 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { WideId } from '../../home/model/WideId';
+import { WideId } from '../../common/base_bean/WideId';
 import { isPlainObject } from '../../util/textFormOf';
 
 type Json = Record<string, unknown>;

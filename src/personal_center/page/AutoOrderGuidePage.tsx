@@ -3,7 +3,7 @@ import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { showSnackBar } from '../../common/widgets/snack_bar/showSnackBar';
-import type { ImagePreviewRouteParameters } from '../../home/model/ImagePreviewParameters';
+import type { ImagePreviewRouteParameters } from '../../util/ImagePreviewParameters';
 import { useRouteState } from '../../sys/RouterContext';
 import { assetUrl } from '../../util/assetUrl';
 import { fetchPageParameters } from '../../util/fetchPageParameters';

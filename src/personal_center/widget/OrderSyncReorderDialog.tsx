@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { AppConfig } from '../../config/AppConfig';
-import type { ImagePreviewRouteParameters } from '../../home/model/ImagePreviewParameters';
+import type { ImagePreviewRouteParameters } from '../../util/ImagePreviewParameters';
 import { useRouteState } from '../../sys/RouterContext';
 import { dp } from '../../util/dp';
 import { mediaAddress } from '../../util/mediaAddress';

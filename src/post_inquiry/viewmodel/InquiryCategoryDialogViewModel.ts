@@ -1,11 +1,17 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { RequestSequence } from '../../util/RequestSequence';
-import type { CategoryItem } from '../model/CategoryItem';
-import { CategoryPathRules, type CategoryPath } from '../model/CategoryPath';
-import { CATEGORY_LOAD_FAILED, categoryTreeRequests } from '../model/CategoryTreeRequests';
-import type { RecentCategorySelections } from '../model/RecentCategorySelections';
-import type { SelectedCategoryTabModel } from '../model/SelectedCategoryTabModel';
-import { CategoryTreeViewModel } from './CategoryTreeViewModel';
+import type { CategoryItem } from '../../common/widgets/category_tree/CategoryItem';
+import {
+  CategoryPathRules,
+  type CategoryPath,
+} from '../../common/widgets/category_tree/CategoryPath';
+import {
+  CATEGORY_LOAD_FAILED,
+  categoryTreeRequests,
+} from '../../common/widgets/category_tree/CategoryTreeRequests';
+import type { RecentCategorySelections } from '../../common/widgets/category_tree/RecentCategorySelections';
+import type { SelectedCategoryTabModel } from '../../common/widgets/category_tree/SelectedCategoryTabModel';
+import { CategoryTreeViewModel } from '../../common/widgets/category_tree/CategoryTreeViewModel';
 
 export const INQUIRY_CATEGORY_LEVEL_PATH = '/strength-factory/rfq/user/publish-cate/v1';
 export const INQUIRY_CATEGORY_TREE_PATH = '/strength-factory/rfq/user/publish-cate-tree/v1';

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
-import { SAVED_RECENT_CATE_SELECTIONS_KEY } from '../model/RecentCategorySelections';
+import { SAVED_RECENT_CATE_SELECTIONS_KEY } from '../../common/widgets/category_tree/RecentCategorySelections';
 import {
   INQUIRY_CATEGORY_LEVEL_PATH,
   INQUIRY_CATEGORY_TREE_PATH,

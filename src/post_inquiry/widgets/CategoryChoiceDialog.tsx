@@ -8,13 +8,16 @@ import {
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import type { PageHandle } from '../../util/usePageHandle';
-import type { CategoryItem } from '../model/CategoryItem';
-import { CategoryPathRules, type CategoryPath } from '../model/CategoryPath';
-import { categoryPickerOpening } from '../model/CategoryTreeRequests';
+import type { CategoryItem } from '../../common/widgets/category_tree/CategoryItem';
+import {
+  CategoryPathRules,
+  type CategoryPath,
+} from '../../common/widgets/category_tree/CategoryPath';
+import { categoryPickerOpening } from '../../common/widgets/category_tree/CategoryTreeRequests';
 import {
   RecentCategorySelections,
   SAVED_RECENT_CATE_SELECTIONS_KEY,
-} from '../model/RecentCategorySelections';
+} from '../../common/widgets/category_tree/RecentCategorySelections';
 import {
   inquiryCategoryTree,
   InquiryCategoryDialogViewModel,
@@ -24,7 +27,7 @@ import {
   CategoryNodeRow,
   CategoryTreeLevels,
   type CategoryNodeRowProps,
-} from './CategoryLevelParts';
+} from '../../common/widgets/category_tree/CategoryLevelParts';
 
 /** One node of the inquiry picker's shown level; a node on the chosen path is pink with a check. */
 export function CategoryWidgetItem(props: CategoryNodeRowProps) {

@@ -1,5 +1,5 @@
 import { JsonRead, asJsonMap } from '../../common/base_bean/JsonRead';
-import { ProductCommentItem } from './ProductCommentItem';
+import { ProductCommentItem } from '../../shared/review/model/ProductCommentItem';
 import { StatisticsModel } from './StatisticsModel';
 
 /** One page of a product's reviews with the counts of its chips. */

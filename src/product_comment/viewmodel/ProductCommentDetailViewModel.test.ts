@@ -4,7 +4,7 @@ import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { sentFields } from '../../test/standInReplies';
-import { ProductCommentItem } from '../model/ProductCommentItem';
+import { ProductCommentItem } from '../../shared/review/model/ProductCommentItem';
 import {
   PRODUCT_COMMENTS_PATH,
   ProductCommentDetailViewModel,

@@ -1,7 +1,7 @@
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ProductCommentDetailModel } from '../model/ProductCommentDetailModel';
-import type { ProductCommentItem } from '../model/ProductCommentItem';
-import { ReviewPagedList } from './ReviewPagedList';
+import type { ProductCommentItem } from '../../shared/review/model/ProductCommentItem';
+import { ReviewPagedList } from '../../shared/review/viewmodel/ReviewPagedList';
 
 export const PRODUCT_COMMENTS_PATH = '/apif/v2/evaluate/stencil/list';
 const PAGE_SIZE = 20;

@@ -7,7 +7,7 @@ import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
 import type { ToEvaluateProductItemModel } from '../model/ToEvaluateProductItemModel';
 import { ToEvaluateProductListModel } from '../model/ToEvaluateProductListModel';
-import { ReviewPagedList } from './ReviewPagedList';
+import { ReviewPagedList } from '../../shared/review/viewmodel/ReviewPagedList';
 
 export const TO_EVALUATE_PATH = '/api/evaluate/stencil/template/query';
 export const PUBLISH_PATH = '/apif/v2/evaluate/stencil/publish';

@@ -3,13 +3,9 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import {
-  SHOP_COMMENTS_PATH,
-  ShopCommentManageViewModel,
-} from '../../shop_center/shop_comment/viewmodel/ShopCommentManageViewModel';
+import { driveReviewList } from '../../test/driveReviewList';
 import { itTakesFuzzedReplies, type FuzzedList } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import type { ReviewPagedList } from './ReviewPagedList';
 import {
   PRODUCT_COMMENTS_PATH,
   ProductCommentDetailViewModel,
@@ -23,13 +19,6 @@ afterEach(() => {
   Monitor.setSink(null);
 });
 
-const drive = <T>(model: ReviewPagedList<T>, refresh: () => Promise<boolean>) => ({
-  refresh,
-  rows: () => model.rows,
-  failed: () => model.loadStatus === KeloLoadStatus.failed,
-  failure: () => shownFailure(model),
-});
-
 const lists: Array<[string, FuzzedList]> = [
   [
     "a product's reviews",
@@ -39,19 +28,7 @@ const lists: Array<[string, FuzzedList]> = [
       nullIsEmpty: true,
       make() {
         const model = new ProductCommentDetailViewModel('5001');
-        return drive(model, () => model.getProductCommentDetail({ isRefresh: true }));
-      },
-    },
-  ],
-  [
-    "the stall's reviews",
-    {
-      path: SHOP_COMMENTS_PATH,
-      rowsKey: 'dataList',
-      nullIsEmpty: true,
-      make() {
-        const model = new ShopCommentManageViewModel();
-        return drive(model, () => model.getShopCommentList({ isRefresh: true }));
+        return driveReviewList(model, () => model.getProductCommentDetail({ isRefresh: true }));
       },
     },
   ],
@@ -70,18 +47,5 @@ describe('a review filter whose refresh fails', () => {
     model.refreshCommentListWithPic(true);
     await vi.waitFor(() => expect(model.loadStatus).toBe(KeloLoadStatus.failed));
     expect([model.comments, shownFailure(model), toasts]).toEqual([[], '服务繁忙', []]);
-  });
-
-  it('keeps the reviews shown when a pull of the same search fails, with a toast', async () => {
-    const model = new ShopCommentManageViewModel();
-    await model.getShopCommentList({ isRefresh: true });
-    const shown = model.comments.length;
-    standInRefusals.refuse(SHOP_COMMENTS_PATH, '服务繁忙');
-    expect(await model.getShopCommentList({ isRefresh: true })).toBe(false);
-    expect([model.comments.length, model.loadStatus, toasts]).toEqual([
-      shown,
-      KeloLoadStatus.normal,
-      ['服务繁忙'],
-    ]);
   });
 });

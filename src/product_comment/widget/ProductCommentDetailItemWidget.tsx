@@ -1,6 +1,6 @@
-import type { ProductCommentItem } from '../model/ProductCommentItem';
-import { RatingStarBarWidget, ratingLabel } from './RatingStarBarWidget';
-import { ReviewPictureGrid, ReviewReplyBox } from './ReviewPictureGrid';
+import type { ProductCommentItem } from '../../shared/review/model/ProductCommentItem';
+import { RatingStarBarWidget, ratingLabel } from '../../shared/review/widget/RatingStarBarWidget';
+import { ReviewPictureGrid, ReviewReplyBox } from '../../shared/review/widget/ReviewPictureGrid';
 import styles from './ProductCommentDetailItemWidget.module.css';
 
 /** One review as buyers read it, with the stall's reply when there is one. */

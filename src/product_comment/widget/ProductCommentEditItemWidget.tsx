@@ -15,7 +15,7 @@ import { ResizeImageUrl } from '../../util/ResizeImageUrl';
 import { useKeyboardInset } from '../../util/useKeyboardInset';
 import { useLatest } from '../../util/useLatest';
 import type { ToEvaluateProductItemModel } from '../model/ToEvaluateProductItemModel';
-import { RatingStarBarWidget, ratingLabel } from './RatingStarBarWidget';
+import { RatingStarBarWidget, ratingLabel } from '../../shared/review/widget/RatingStarBarWidget';
 import styles from './ProductCommentEditItemWidget.module.css';
 
 /** Where the review pictures are uploaded. */

@@ -1,6 +1,6 @@
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import type { CategoryPath } from '../../post_inquiry/model/CategoryPath';
-import { SelectedCategoryTabModel } from '../../post_inquiry/model/SelectedCategoryTabModel';
+import type { CategoryPath } from '../../common/widgets/category_tree/CategoryPath';
+import { SelectedCategoryTabModel } from '../../common/widgets/category_tree/SelectedCategoryTabModel';
 
 /** The leaf a search found. */
 export class VcCateItem {

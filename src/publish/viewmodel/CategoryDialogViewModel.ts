@@ -1,14 +1,17 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
-import type { CategoryItem } from '../../post_inquiry/model/CategoryItem';
-import { CategoryPathRules, type CategoryPath } from '../../post_inquiry/model/CategoryPath';
+import type { CategoryItem } from '../../common/widgets/category_tree/CategoryItem';
+import {
+  CategoryPathRules,
+  type CategoryPath,
+} from '../../common/widgets/category_tree/CategoryPath';
 import {
   CATEGORY_LOAD_FAILED,
   categoryTreeRequests,
   reportCategoryFailure,
-} from '../../post_inquiry/model/CategoryTreeRequests';
-import type { RecentCategorySelections } from '../../post_inquiry/model/RecentCategorySelections';
-import { CategoryTreeViewModel } from '../../post_inquiry/viewmodel/CategoryTreeViewModel';
+} from '../../common/widgets/category_tree/CategoryTreeRequests';
+import type { RecentCategorySelections } from '../../common/widgets/category_tree/RecentCategorySelections';
+import { CategoryTreeViewModel } from '../../common/widgets/category_tree/CategoryTreeViewModel';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';

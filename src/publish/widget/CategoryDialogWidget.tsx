@@ -5,7 +5,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { CategoryDialogViewModel } from '../viewmodel/CategoryDialogViewModel';
-import { CategoryTreeLevels } from '../../post_inquiry/widgets/CategoryLevelParts';
+import { CategoryTreeLevels } from '../../common/widgets/category_tree/CategoryLevelParts';
 import { CategoryWidgetItem } from './CategoryWidgetItem';
 import styles from './CategoryDialogWidget.module.css';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';

@@ -7,7 +7,7 @@ import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
-import { SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY } from '../../post_inquiry/model/RecentCategorySelections';
+import { SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY } from '../../common/widgets/category_tree/RecentCategorySelections';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';

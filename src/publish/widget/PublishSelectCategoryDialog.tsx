@@ -1,13 +1,16 @@
 import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
-import type { CategoryItem } from '../../post_inquiry/model/CategoryItem';
-import { CategoryPathRules, type CategoryPath } from '../../post_inquiry/model/CategoryPath';
+import type { CategoryItem } from '../../common/widgets/category_tree/CategoryItem';
+import {
+  CategoryPathRules,
+  type CategoryPath,
+} from '../../common/widgets/category_tree/CategoryPath';
 import {
   RecentCategorySelections,
   SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY,
-} from '../../post_inquiry/model/RecentCategorySelections';
+} from '../../common/widgets/category_tree/RecentCategorySelections';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
-import { categoryPickerOpening } from '../../post_inquiry/model/CategoryTreeRequests';
+import { categoryPickerOpening } from '../../common/widgets/category_tree/CategoryTreeRequests';
 import {
   CategoryDialogViewModel,
   getCategoryListByVcid,

@@ -1,5 +1,5 @@
-import type { CategoryPath } from '../../post_inquiry/model/CategoryPath';
-import { CategoryPathRules } from '../../post_inquiry/model/CategoryPath';
+import type { CategoryPath } from '../../common/widgets/category_tree/CategoryPath';
+import { CategoryPathRules } from '../../common/widgets/category_tree/CategoryPath';
 import styles from './CategoryDialogWidget.module.css';
 
 /** A recent path's text: its names joined with " > ". */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CategoryPath } from '../../post_inquiry/model/CategoryPath';
+import type { CategoryPath } from '../../common/widgets/category_tree/CategoryPath';
 import styles from './CategoryDialogWidget.module.css';
 
 /** The leaf name cut at each occurrence of `keyword` (left to right, exact, not overlapping). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../../monitor/Monitor';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import type { SelectionMenuBaseModel } from '../selection_menu/SelectionMenuBaseModel';
-import { answerFilters, failFilter } from './levelMenuFixture';
+import { answerFilters, failFilter } from '../../../test/levelMenuFixture';
 import {
   BILITY_FILTER_PATH,
   CITY_FILTER_PATH,

@@ -6,7 +6,7 @@ import { EventBusManager } from '../../../util/EventBusManager';
 import { ClearSelectionViewEvent } from '../../bus_events/ClearSelectionViewEvent';
 import { ConfirmSelectionViewEvent } from '../../bus_events/ConfirmSelectionViewEvent';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { answerFilters } from './levelMenuFixture';
+import { answerFilters } from '../../../test/levelMenuFixture';
 import { LevelTopSelectionView } from './LevelTopSelectionView';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { JsonRead } from '../../../common/base_bean/JsonRead';
 import { ApplicationInfo } from './ApplicationInfo';
-import { HeaderInfo } from './HeaderInfo';
-import { SummaryInfo } from './SummaryInfo';
+import { HeaderInfo } from '../../../shared/invoice/model/HeaderInfo';
+import { SummaryInfo } from '../../../shared/invoice/model/SummaryInfo';
 
 /** The detail of one of the buyer's invoice applications. */
 export class UserInvoiceDetailModel {

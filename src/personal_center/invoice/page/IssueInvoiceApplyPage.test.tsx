@@ -7,9 +7,9 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { ApplyConfirmData } from '../model/ApplyConfirmData';
-import { HeaderInfo } from '../model/HeaderInfo';
+import { HeaderInfo } from '../../../shared/invoice/model/HeaderInfo';
 import { APPLICATIONS_PATH } from '../viewmodel/IssueInvoiceApplyViewModel';
-import { ShopInvoiceHeaderInfoWidget } from '../widget/ShopInvoiceHeaderInfoWidget';
+import { ShopInvoiceHeaderInfoWidget } from '../../../shared/invoice/widget/ShopInvoiceHeaderInfoWidget';
 
 let opened: OpenedPage | null = null;
 let toasts: string[];

@@ -10,7 +10,7 @@ import { RefreshListController } from '../../../common/widgets/refresh_list/Refr
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { UserServiceMarginDateRangePickerDialog } from '../../../shop_center/paid_services/widget/UserServiceMarginDateRangePickerDialog';
+import { UserServiceMarginDateRangePickerDialog } from '../../../common/widgets/date_range_picker/UserServiceMarginDateRangePickerDialog';
 import { assetUrl } from '../../../util/assetUrl';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';

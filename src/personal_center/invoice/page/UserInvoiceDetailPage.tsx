@@ -12,13 +12,13 @@ import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import type { UserInvoiceDetailModel } from '../model/UserInvoiceDetailModel';
 import { confirmCancelInvoice } from '../util/confirmCancelInvoice';
-import { openInvoiceChat } from '../util/openInvoiceChat';
+import { openInvoiceChat } from '../../../shared/invoice/util/openInvoiceChat';
 import { openInvoiceFile } from '../util/openInvoiceFile';
 import { invoiceChatAmountText } from '../viewmodel/invoiceChatAmountText';
 import { UserInvoiceDetailViewModel } from '../viewmodel/UserInvoiceDetailViewModel';
 import { UserInvoiceInfoContent } from '../widget/UserInvoiceInfoContent';
 import { UserInvoicePdfContent } from '../widget/UserInvoicePdfContent';
-import { ShopInvoiceHeaderInfoWidget } from '../widget/ShopInvoiceHeaderInfoWidget';
+import { ShopInvoiceHeaderInfoWidget } from '../../../shared/invoice/widget/ShopInvoiceHeaderInfoWidget';
 import styles from './UserInvoiceDetailPage.module.css';
 
 export const USER_INVOICE_DETAIL_PAGE_ID = 'user_invoice_detail';

@@ -8,7 +8,7 @@ import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatus
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
-import { UserServiceMarginDateRangePickerDialog } from '../../../shop_center/paid_services/widget/UserServiceMarginDateRangePickerDialog';
+import { UserServiceMarginDateRangePickerDialog } from '../../../common/widgets/date_range_picker/UserServiceMarginDateRangePickerDialog';
 import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { usePageHandle } from '../../../util/usePageHandle';

@@ -4,8 +4,8 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { ApplyConfirmData } from '../model/ApplyConfirmData';
-import { HeaderInfo } from '../model/HeaderInfo';
-import { SummaryInfo } from '../model/SummaryInfo';
+import { HeaderInfo } from '../../../shared/invoice/model/HeaderInfo';
+import { SummaryInfo } from '../../../shared/invoice/model/SummaryInfo';
 import {
   APPLICATIONS_PATH,
   IssueInvoiceApplyViewModel,

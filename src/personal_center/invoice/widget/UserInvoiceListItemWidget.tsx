@@ -4,7 +4,7 @@ import { usePageHandle } from '../../../util/usePageHandle';
 import { invoiceStatusText } from '../model/invoiceStatusText';
 import type { UserInvoiceItem } from '../model/UserInvoiceItem';
 import { confirmCancelInvoice } from '../util/confirmCancelInvoice';
-import { openInvoiceChat } from '../util/openInvoiceChat';
+import { openInvoiceChat } from '../../../shared/invoice/util/openInvoiceChat';
 import { openInvoiceFile } from '../util/openInvoiceFile';
 import type { UserInvoiceListViewModel } from '../viewmodel/UserInvoiceListViewModel';
 import styles from './UserInvoiceListItemWidget.module.css';

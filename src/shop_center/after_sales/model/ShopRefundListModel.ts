@@ -1,6 +1,6 @@
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { RefundRead } from './shopRefundJson';
-import { UserVipInfoModel } from './UserVipInfoModel';
+import { UserVipInfoModel } from '../../common/model/UserVipInfoModel';
 
 /** One returned goods line of a return order in the stall's return list. */
 export class OrderRefundItem {

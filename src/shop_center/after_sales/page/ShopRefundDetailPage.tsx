@@ -9,7 +9,7 @@ import { fetchPageParameterForContentValue } from '../../../util/fetchPageParame
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
-import { UserVipLevelWidget } from '../../shop_order/widget/UserVipLevelWidget';
+import { UserVipLevelWidget } from '../../common/widget/UserVipLevelWidget';
 import { refundHeadline } from '../model/shopRefundLabels';
 import { ShopRefundDetailViewModel } from '../viewmodel/ShopRefundDetailViewModel';
 import { ShopRefundDetailItemWidget } from '../widget/ShopRefundDetailItemWidget';

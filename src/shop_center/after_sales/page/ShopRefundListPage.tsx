@@ -14,7 +14,7 @@ import { fetchPageParameterForContentValue } from '../../../util/fetchPageParame
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
-import { OrderSearchStrip } from '../../shop_order/widget/OrderSearchStrip';
+import { OrderSearchStrip } from '../../common/widget/OrderSearchStrip';
 import { ShopRefundListViewModel } from '../viewmodel/ShopRefundListViewModel';
 import { ShopRefundListFilterWidget } from '../widget/ShopRefundListFilterWidget';
 import { ShopRefundListItemWidget } from '../widget/ShopRefundListItemWidget';

@@ -12,7 +12,7 @@ import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingUserRefundDetailModel } from '../model/ShopShippingUserRefundDetailModel';
-import { tintedIcon } from '../../shop_shipping/widget/tintedIcon';
+import { tintedIcon } from '../../common/widget/tintedIcon';
 import { ShopShippingUserRefundDetailViewModel } from '../viewmodel/ShopShippingUserRefundDetailViewModel';
 import {
   DetailRow,

@@ -7,8 +7,7 @@ import { KeloQuarvelNativeInfoPlatform } from '../../../native_info/KeloQuarvelN
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { sentFields } from '../../../test/standInReplies';
 import { EventBusManager } from '../../../util/EventBusManager';
-import { ExpressItem } from '../../shop_shipping/model/ExpressListModel';
-import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
+import { EXPRESS_LIST_PATH, ExpressItem } from '../../common/model/ExpressListModel';
 import {
   ShopShippingUserRefundFillExpressViewModel,
   type FillExpressPageActions,

@@ -6,9 +6,12 @@ import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { SingleFlight } from '../../../util/singleFlight';
-import { ExpressListModel, type ExpressItem } from '../../shop_shipping/model/ExpressListModel';
-import { EXPRESS_LIST_PATH } from '../../shop_shipping/viewmodel/ShopShippingDeliveryViewModel';
-import { ExpressListSelectDialog } from '../../shop_shipping/widget/ExpressListSelectDialog';
+import {
+  EXPRESS_LIST_PATH,
+  ExpressListModel,
+  type ExpressItem,
+} from '../../common/model/ExpressListModel';
+import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import { DeliveryAddressInfo } from '../model/DeliveryAddressInfo';
 import { notifyUserRefundChanged } from './notifyUserRefundChanged';
 import { submitRefundAction } from './submitRefundAction';

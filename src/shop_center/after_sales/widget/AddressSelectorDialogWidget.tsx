@@ -4,7 +4,7 @@ import { TabController } from '../../../common/widgets/tab_bar/TabController';
 import { dp, sp } from '../../../util/dp';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
-import { tintedIcon } from '../../shop_shipping/widget/tintedIcon';
+import { tintedIcon } from '../../common/widget/tintedIcon';
 import { HierarchyType } from '../model/HierarchyType';
 import {
   AddressSelectorViewModel,

@@ -1,6 +1,6 @@
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { HeaderInfo } from '../../../personal_center/invoice/model/HeaderInfo';
-import { SummaryInfo } from '../../../personal_center/invoice/model/SummaryInfo';
+import { HeaderInfo } from '../../../shared/invoice/model/HeaderInfo';
+import { SummaryInfo } from '../../../shared/invoice/model/SummaryInfo';
 import { ShopApplicationInfo } from './ShopApplicationInfo';
 
 /** One invoice request on the stall's detail page. */

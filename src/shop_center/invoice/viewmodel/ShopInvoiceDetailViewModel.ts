@@ -5,7 +5,7 @@ import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
-import { openInvoiceChat } from '../../../personal_center/invoice/util/openInvoiceChat';
+import { openInvoiceChat } from '../../../shared/invoice/util/openInvoiceChat';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { FileUtils } from '../../../util/FileUtils';

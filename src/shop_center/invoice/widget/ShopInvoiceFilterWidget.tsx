@@ -9,8 +9,8 @@ import {
 import { useRouteState } from '../../../sys/RouterContext';
 import { assetUrl } from '../../../util/assetUrl';
 import { useLatest } from '../../../util/useLatest';
-import { UserServiceMarginDateRangePickerDialog } from '../../paid_services/widget/UserServiceMarginDateRangePickerDialog';
-import { tintedIcon } from '../../shop_shipping/widget/tintedIcon';
+import { UserServiceMarginDateRangePickerDialog } from '../../../common/widgets/date_range_picker/UserServiceMarginDateRangePickerDialog';
+import { tintedIcon } from '../../common/widget/tintedIcon';
 import type { InvoiceFilterItemModel } from '../model/InvoiceFilterItemModel';
 import styles from './ShopInvoiceFilterWidget.module.css';
 

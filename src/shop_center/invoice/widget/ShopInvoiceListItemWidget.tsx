@@ -2,7 +2,7 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { UserSession } from '../../../common/session/UserSession';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { openInvoiceChat } from '../../../personal_center/invoice/util/openInvoiceChat';
+import { openInvoiceChat } from '../../../shared/invoice/util/openInvoiceChat';
 import type { RouteState } from '../../../sys/RouteState';
 import { useRouteState } from '../../../sys/RouterContext';
 import { sp } from '../../../util/dp';

@@ -1,7 +1,7 @@
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import type { ImagePreviewRouteParameters } from '../../../home/model/ImagePreviewParameters';
+import type { ImagePreviewRouteParameters } from '../../../util/ImagePreviewParameters';
 import { assetUrl } from '../../../util/assetUrl';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import { usePageHandle } from '../../../util/usePageHandle';

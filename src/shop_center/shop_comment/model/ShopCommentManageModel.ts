@@ -1,5 +1,5 @@
 import { JsonRead, asJsonMap } from '../../../common/base_bean/JsonRead';
-import { ProductCommentItem } from '../../../product_comment/model/ProductCommentItem';
+import { ProductCommentItem } from '../../../shared/review/model/ProductCommentItem';
 
 /** One page of the reviews of the stall's products. */
 export class ShopCommentManageModel {

@@ -5,7 +5,7 @@ import {
 } from '../../../common/widgets/text_field/SimpleLimitLengthTextField';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
-import { ProductCommentItem } from '../../../product_comment/model/ProductCommentItem';
+import { ProductCommentItem } from '../../../shared/review/model/ProductCommentItem';
 import {
   animateScrollTop,
   easeOutCirc,

@@ -1,6 +1,6 @@
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
-import type { ProductCommentItem } from '../../../product_comment/model/ProductCommentItem';
-import { ReviewPagedList } from '../../../product_comment/viewmodel/ReviewPagedList';
+import type { ProductCommentItem } from '../../../shared/review/model/ProductCommentItem';
+import { ReviewPagedList } from '../../../shared/review/viewmodel/ReviewPagedList';
 import { ShopCommentManageModel } from '../model/ShopCommentManageModel';
 import type { ShopReplySubmitSuccessModel } from '../model/ShopReplySubmitSuccessModel';
 

@@ -2,7 +2,7 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
-import type { ProductCommentItem } from '../../../product_comment/model/ProductCommentItem';
+import type { ProductCommentItem } from '../../../shared/review/model/ProductCommentItem';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { RequestLoading } from '../../../util/RequestLoading';

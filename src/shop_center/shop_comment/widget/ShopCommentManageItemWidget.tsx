@@ -1,14 +1,11 @@
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import type { ProductCommentItem } from '../../../product_comment/model/ProductCommentItem';
+import type { ProductCommentItem } from '../../../shared/review/model/ProductCommentItem';
 import {
   RatingStarBarWidget,
   ratingLabel,
-} from '../../../product_comment/widget/RatingStarBarWidget';
-import {
-  ReviewPictureGrid,
-  ReviewReplyBox,
-} from '../../../product_comment/widget/ReviewPictureGrid';
+} from '../../../shared/review/widget/RatingStarBarWidget';
+import { ReviewPictureGrid, ReviewReplyBox } from '../../../shared/review/widget/ReviewPictureGrid';
 import { assetUrl } from '../../../util/assetUrl';
 import { copyText } from '../../../util/clipboard';
 import { usePageHandle } from '../../../util/usePageHandle';

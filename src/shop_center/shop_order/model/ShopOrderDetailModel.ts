@@ -1,7 +1,7 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { ShopReturnRuleModel } from '../../after_sales/model/ShopReturnRuleModel';
-import { UserVipInfoModel } from '../../after_sales/model/UserVipInfoModel';
+import { ShopReturnRuleModel } from '../../common/model/ShopReturnRuleModel';
+import { UserVipInfoModel } from '../../common/model/UserVipInfoModel';
 import { orderCount, orderType } from './orderJson';
 
 /** One step of a line's picking progress. */

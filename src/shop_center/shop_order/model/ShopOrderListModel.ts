@@ -1,6 +1,6 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { UserVipInfoModel } from '../../after_sales/model/UserVipInfoModel';
+import { UserVipInfoModel } from '../../common/model/UserVipInfoModel';
 import { orderCount, orderType } from './orderJson';
 
 /** One line of an order as the order list shows it. */

@@ -15,10 +15,10 @@ import {
   SHOP_ORDER_DETAIL_PAGE_ID,
   ShopOrderDetailViewModel,
 } from '../viewmodel/ShopOrderDetailViewModel';
-import { OrderInfoRow } from '../../shop_shipping/widget/OrderInfoRow';
+import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { OrderTypeChip } from '../widget/OrderTypeChip';
 import { ShopOrderDetailItemWidget } from '../widget/ShopOrderDetailItemWidget';
-import { UserVipLevelWidget } from '../widget/UserVipLevelWidget';
+import { UserVipLevelWidget } from '../../common/widget/UserVipLevelWidget';
 import styles from './ShopOrderDetailPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>

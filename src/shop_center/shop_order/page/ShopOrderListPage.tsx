@@ -12,7 +12,7 @@ import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import type { ShopOrderItem } from '../model/ShopOrderListModel';
 import { ShopOrderListViewModel } from '../viewmodel/ShopOrderListViewModel';
-import { OrderSearchStrip } from '../widget/OrderSearchStrip';
+import { OrderSearchStrip } from '../../common/widget/OrderSearchStrip';
 import { ShopOrderListItemWidget } from '../widget/ShopOrderListItemWidget';
 import styles from './ShopOrderListPage.module.css';
 

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
-import { customerPageJump } from '../model/customerPageJump';
+import { customerPageJump } from '../../common/model/customerPageJump';
 import { ShopOrderDetailModel, type OrderItem } from '../model/ShopOrderDetailModel';
 import { shopOrderStatusName } from '../model/shopOrderStatusName';
 

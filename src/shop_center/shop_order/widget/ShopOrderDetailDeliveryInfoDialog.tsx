@@ -2,7 +2,11 @@ import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/Modal
 import { assetUrl } from '../../../util/assetUrl';
 import type { FulfillmentLog } from '../model/ShopOrderDetailModel';
 import styles from './ShopOrderDetailDeliveryInfoDialog.module.css';
-import { OrderSheetCloseBar, OrderSheetColumn, OrderSheetHead } from './OrderSheetFrame';
+import {
+  OrderSheetCloseBar,
+  OrderSheetColumn,
+  OrderSheetHead,
+} from '../../common/widget/OrderSheetFrame';
 
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(:\d{2})?/;
 

@@ -4,7 +4,7 @@ import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage
 import { assetUrl } from '../../../util/assetUrl';
 import { priceFormat } from '../../../util/priceFormat';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
-import { ShopOrderDetailReturnRuleDialog } from '../../after_sales/widget/ShopOrderDetailReturnRuleDialog';
+import { ShopOrderDetailReturnRuleDialog } from '../../common/widget/ShopOrderDetailReturnRuleDialog';
 import type { OrderItem } from '../model/ShopOrderDetailModel';
 import { canContactBuyer } from '../model/shopOrderStatusName';
 import type { ShopOrderDetailViewModel } from '../viewmodel/ShopOrderDetailViewModel';

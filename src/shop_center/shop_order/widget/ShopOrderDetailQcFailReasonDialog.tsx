@@ -1,7 +1,7 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import type { QcFailReason } from '../model/ShopOrderDetailModel';
 import styles from './ShopOrderDetailQcFailReasonDialog.module.css';
-import { OrderSheetColumn, OrderSheetHead } from './OrderSheetFrame';
+import { OrderSheetColumn, OrderSheetHead } from '../../common/widget/OrderSheetFrame';
 
 /** One failed quality check: the day, the pieces and the reason. */
 export function ShopOrderDetailQcFailReasonItemWidget({ reason }: { reason: QcFailReason }) {

@@ -1,6 +1,10 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import styles from './ShopOrderDetailTakingInfoDialog.module.css';
-import { OrderSheetCloseBar, OrderSheetColumn, OrderSheetHead } from './OrderSheetFrame';
+import {
+  OrderSheetCloseBar,
+  OrderSheetColumn,
+  OrderSheetHead,
+} from '../../common/widget/OrderSheetFrame';
 
 /** The "数量" sheet: a line's whole picking text. */
 export const ShopOrderDetailTakingInfoDialog = {

@@ -5,10 +5,10 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { copyText } from '../../../util/clipboard';
 import type { ShopOrderItem } from '../model/ShopOrderListModel';
-import { customerPageJump } from '../model/customerPageJump';
+import { customerPageJump } from '../../common/model/customerPageJump';
 import { shopOrderStatusName } from '../model/shopOrderStatusName';
-import { OrderBuyerRow } from './OrderBuyerRow';
-import { OrderCardGoods } from './OrderCardGoods';
+import { OrderBuyerRow } from '../../common/widget/OrderBuyerRow';
+import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
 import { OrderTypeChip } from './OrderTypeChip';
 import styles from './ShopOrderListItemWidget.module.css';
 

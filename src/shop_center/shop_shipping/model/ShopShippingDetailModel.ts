@@ -1,6 +1,6 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { ShopReturnRuleModel } from '../../after_sales/model/ShopReturnRuleModel';
+import { ShopReturnRuleModel } from '../../common/model/ShopReturnRuleModel';
 import { shippingInt } from './shippingJson';
 
 type Json = Record<string, unknown>;

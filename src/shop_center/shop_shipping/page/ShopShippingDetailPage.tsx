@@ -16,12 +16,12 @@ import { useScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
-import { ShopOrderDetailReturnRuleDialog } from '../../after_sales/widget/ShopOrderDetailReturnRuleDialog';
+import { ShopOrderDetailReturnRuleDialog } from '../../common/widget/ShopOrderDetailReturnRuleDialog';
 import {
   SHIPPING_DETAIL_PAGE_ID,
   ShopShippingDetailViewModel,
 } from '../viewmodel/ShopShippingDetailViewModel';
-import { OrderInfoRow } from '../widget/OrderInfoRow';
+import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { ShopShippingDeliveryDialog } from '../widget/ShopShippingDeliveryDialog';
 import { ShopShippingOrderDetailItemWidget } from '../widget/ShopShippingOrderDetailItemWidget';
 import styles from './ShopShippingDetailPage.module.css';

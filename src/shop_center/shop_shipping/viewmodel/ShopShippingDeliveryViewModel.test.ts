@@ -6,9 +6,8 @@ import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/Sho
 import { Monitor } from '../../../common/monitor/Monitor';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { EventBusManager } from '../../../util/EventBusManager';
-import { ExpressItem } from '../model/ExpressListModel';
+import { EXPRESS_LIST_PATH, ExpressItem } from '../../common/model/ExpressListModel';
 import {
-  EXPRESS_LIST_PATH,
   SENDER_MOBILE_PATH,
   SHIP_ORDER_PATH,
   ShopShippingDeliveryViewModel,

@@ -5,14 +5,17 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { EventBusManager } from '../../../util/EventBusManager';
-import { ExpressListModel, type ExpressItem } from '../model/ExpressListModel';
+import {
+  EXPRESS_LIST_PATH,
+  ExpressListModel,
+  type ExpressItem,
+} from '../../common/model/ExpressListModel';
 import { ShopShippingFeeModel } from '../model/ShopShippingFeeModel';
 import { shippingReplyOf, toastShippingFailure } from './shippingFailure';
 import { PHONE_LENGTH, type ShippingSheet } from './ShopShippingFeeConfigViewModel';
 import { RequestLoading } from '../../../util/RequestLoading';
 
 export const SENDER_MOBILE_PATH = '/expressFee/expressConfig/v2';
-export const EXPRESS_LIST_PATH = '/api/shop/df/order/ship/expressList';
 export const SHIP_ORDER_PATH = '/api/shop/df/order/ship/v2';
 export const DELIVERY_RESULT_ROUTE = 'ShopShippingDeliveryResultPage';
 

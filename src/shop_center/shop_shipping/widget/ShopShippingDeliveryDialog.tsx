@@ -11,11 +11,11 @@ import {
   DELIVERY_RESULT_ROUTE,
   ShopShippingDeliveryViewModel,
 } from '../viewmodel/ShopShippingDeliveryViewModel';
-import { ExpressListSelectDialog } from './ExpressListSelectDialog';
+import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import styles from './ShippingSheet.module.css';
 import { ShippingSheetButtons, showShippingSheet } from './ShippingSheetFrame';
 import { ShopShippingFeeConfigDialog } from './ShopShippingFeeConfigDialog';
-import { tintedIcon } from './tintedIcon';
+import { tintedIcon } from '../../common/widget/tintedIcon';
 
 const reported = (what: string) => (error: unknown) =>
   Monitor.reportError(error, { source: 'ShopShippingDeliveryDialog', what });

@@ -3,7 +3,7 @@ import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingT
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { copyText } from '../../../util/clipboard';
-import { OrderCardGoods } from '../../shop_order/widget/OrderCardGoods';
+import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
 import type { ShopShippingItem } from '../model/ShopShippingItem';
 import styles from './ShopShippingListItemWidget.module.css';
 

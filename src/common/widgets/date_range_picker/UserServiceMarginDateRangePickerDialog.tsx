@@ -1,4 +1,4 @@
-import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
+import { showModalBottomSheet } from '../bottom_sheet/ModalBottomSheet';
 import { DateRangePickerContent } from './DateRangePickerContent';
 
 export interface DateRangePickerOptions {

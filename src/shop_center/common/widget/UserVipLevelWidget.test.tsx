@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserVipInfoModel } from '../../after_sales/model/UserVipInfoModel';
+import { UserVipInfoModel } from '../model/UserVipInfoModel';
 import { UserVipLevelWidget } from './UserVipLevelWidget';
 
 const buyer = (userVipLevel: number, userVipLevelName?: string) =>

@@ -1,5 +1,5 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
-import { JsonRead } from '../../common/base_bean/JsonRead';
+import { BaseBean } from './BaseBean';
+import { JsonRead } from './JsonRead';
 
 /**
  * A server id that may be wider than a JS number holds exactly (ids are 64-bit): a number when it

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
+import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import {
   RecentCategorySelections,
   SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY as KEY,

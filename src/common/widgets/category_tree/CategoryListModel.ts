@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../base_bean/JsonRead';
 import { CategoryItem } from './CategoryItem';
 
 /** A level of the category tree, or a tree reply: the top level with the path to one leaf open. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../util/assetUrl';
-import { designScale } from '../../util/designScale';
-import { dp } from '../../util/dp';
-import type { CategoryItem } from '../model/CategoryItem';
-import type { CategoryTreeViewModel } from '../viewmodel/CategoryTreeViewModel';
+import { assetUrl } from '../../../util/assetUrl';
+import { designScale } from '../../../util/designScale';
+import { dp } from '../../../util/dp';
+import type { CategoryItem } from './CategoryItem';
+import type { CategoryTreeViewModel } from './CategoryTreeViewModel';
 import styles from './CategoryLevelParts.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../base_bean/JsonRead';
 
 /** One node of the category tree: an inner view category, or a leaf (`isVcid` 1) products go under. */
 export class CategoryItem {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
+import { OverlayHost } from '../overlay/OverlayHost';
 import { formatRangeDay } from './dateRangeRules';
 import { UserServiceMarginDateRangePickerDialog } from './UserServiceMarginDateRangePickerDialog';
 

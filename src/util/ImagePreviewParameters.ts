@@ -1,5 +1,5 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
-import { isPlainObject } from '../../util/textFormOf';
+import { BaseBean } from '../common/base_bean/BaseBean';
+import { isPlainObject } from './textFormOf';
 
 /**
  * The parameters of the route "ImagePreviewPage": the contract with every page that opens the

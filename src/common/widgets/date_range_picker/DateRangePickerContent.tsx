@@ -1,7 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { bottomSheetStyles } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { WidgetPanel } from '../../../common/widgets/WidgetPanel';
+import { bottomSheetStyles } from '../bottom_sheet/ModalBottomSheet';
+import { WidgetPanel } from '../WidgetPanel';
 import { assetUrl } from '../../../util/assetUrl';
 import { sp } from '../../../util/dp';
 import {

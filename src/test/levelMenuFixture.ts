@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../../../../dev/mock/api';
-import { standInServer } from '../../../../dev/mock/node';
-import { ok } from '../../../../dev/mock/reply';
-import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { BILITY_FILTER_PATH, CITY_FILTER_PATH } from './LevelSelectionMenuController';
+import { api } from '../../dev/mock/api';
+import { standInServer } from '../../dev/mock/node';
+import { ok } from '../../dev/mock/reply';
+import { standInConfig } from '../../dev/mock/standInConfig';
+import {
+  BILITY_FILTER_PATH,
+  CITY_FILTER_PATH,
+} from '../common/widgets/level_selection_menu/LevelSelectionMenuController';
 
 /** Two cities (one with two areas, one with one) and two capability categories. */
 export const CITY_REPLY = {

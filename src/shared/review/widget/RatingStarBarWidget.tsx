@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../util/assetUrl';
-import { dp } from '../../util/dp';
+import { assetUrl } from '../../../util/assetUrl';
+import { dp } from '../../../util/dp';
 
 const LABELS: Record<number, string> = { 5: '很好', 4: '较好', 3: '一般', 2: '较差', 1: '差' };
 

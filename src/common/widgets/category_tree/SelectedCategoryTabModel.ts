@@ -1,4 +1,4 @@
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap } from '../../base_bean/JsonRead';
 import type { CategoryItem } from './CategoryItem';
 
 function required<T>(map: Record<string, unknown>, key: string, ok: (v: unknown) => v is T): T {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UserVipInfoModel } from '../../after_sales/model/UserVipInfoModel';
+import { UserVipInfoModel } from '../model/UserVipInfoModel';
 import { OrderBuyerRow } from './OrderBuyerRow';
 
 describe('OrderBuyerRow', () => {

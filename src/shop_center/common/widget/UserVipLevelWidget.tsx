@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../util/assetUrl';
-import type { UserVipInfoModel } from '../../after_sales/model/UserVipInfoModel';
+import type { UserVipInfoModel } from '../model/UserVipInfoModel';
 import styles from './UserVipLevelWidget.module.css';
 
 interface LevelLook {

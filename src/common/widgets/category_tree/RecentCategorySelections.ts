@@ -1,5 +1,5 @@
-import { debugLog } from '../../util/debugLog';
-import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
+import { debugLog } from '../../../util/debugLog';
+import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import type { CategoryPath } from './CategoryPath';
 import { SelectedCategoryTabModel } from './SelectedCategoryTabModel';
 

@@ -2,7 +2,7 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { assetUrl } from '../../../util/assetUrl';
-import { OrderSheetHead } from '../../shop_order/widget/OrderSheetFrame';
+import { OrderSheetHead } from './OrderSheetFrame';
 import { returnRuleSpans, type ShopReturnRuleModel } from '../model/ShopReturnRuleModel';
 import styles from './ShopOrderDetailReturnRuleDialog.module.css';
 

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../util/assetUrl';
-import type { UserVipInfoModel } from '../../after_sales/model/UserVipInfoModel';
+import type { UserVipInfoModel } from '../model/UserVipInfoModel';
 import styles from './OrderBuyerRow.module.css';
 import { UserVipLevelWidget } from './UserVipLevelWidget';
 

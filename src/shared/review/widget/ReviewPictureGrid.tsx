@@ -1,7 +1,7 @@
-import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
-import type { ImagePreviewRouteParameters } from '../../home/model/ImagePreviewParameters';
-import { ResizeImageUrl } from '../../util/ResizeImageUrl';
-import { usePageHandle } from '../../util/usePageHandle';
+import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
+import type { ImagePreviewRouteParameters } from '../../../util/ImagePreviewParameters';
+import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
+import { usePageHandle } from '../../../util/usePageHandle';
 import styles from './ReviewPictureGrid.module.css';
 
 /**

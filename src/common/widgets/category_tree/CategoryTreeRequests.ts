@@ -1,9 +1,9 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
-import { failureText } from '../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../networking/ErrorResult';
-import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
-import { debugLog } from '../../util/debugLog';
+import { LoadingManager } from '../loading/LoadingManager';
+import { failureText } from '../toast/failureText';
+import { ToastUtil } from '../toast/ToastUtil';
+import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { debugLog } from '../../../util/debugLog';
 import type { CategoryItem } from './CategoryItem';
 import { CategoryListModel } from './CategoryListModel';
 import { CategoryPathRules, type CategoryPath } from './CategoryPath';

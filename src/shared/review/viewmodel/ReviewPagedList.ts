@@ -1,6 +1,6 @@
-import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { ListPageLoader } from '../../util/ListPageLoader';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { ListPageLoader } from '../../../util/ListPageLoader';
 
 /** One page as a review list reads it. */
 export interface ReviewPage<T> {

@@ -1,10 +1,10 @@
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { RequestSequence } from '../../util/RequestSequence';
-import type { CategoryItem } from '../model/CategoryItem';
-import { CategoryPathRules, CHOOSE_TAB_LABEL, type CategoryPath } from '../model/CategoryPath';
-import { CATEGORY_LOAD_FAILED, type CategoryTreeRequests } from '../model/CategoryTreeRequests';
-import type { RecentCategorySelections } from '../model/RecentCategorySelections';
+import { ToastUtil } from '../toast/ToastUtil';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { RequestSequence } from '../../../util/RequestSequence';
+import type { CategoryItem } from './CategoryItem';
+import { CategoryPathRules, CHOOSE_TAB_LABEL, type CategoryPath } from './CategoryPath';
+import { CATEGORY_LOAD_FAILED, type CategoryTreeRequests } from './CategoryTreeRequests';
+import type { RecentCategorySelections } from './RecentCategorySelections';
 
 /**
  * What both category pickers do alike: the tree walked level by level with the chosen path as

@@ -1,4 +1,4 @@
-import { JsonRead, asJsonMap } from '../../common/base_bean/JsonRead';
+import { JsonRead, asJsonMap } from '../../../common/base_bean/JsonRead';
 
 /** One review of a product, as buyers and the stall read it. */
 export class ProductCommentItem {
