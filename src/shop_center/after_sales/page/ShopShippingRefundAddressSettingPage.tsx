@@ -1,6 +1,5 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
-import { useEffect, useRef } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
@@ -12,6 +11,7 @@ import { useScreenContext } from '../../../util/ScreenContext';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
+import { usePageHandle } from '../../../util/usePageHandle';
 import { ShopShippingRefundAddressSettingViewModel } from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
 import { AddressFormRows } from '../widget/AddressFormRows';
 import styles from './ShopShippingRefundAddressSettingPage.module.css';
@@ -27,19 +27,13 @@ export function ShopShippingRefundAddressSettingPage() {
   const baseState = useBaseState();
   const context = useScreenContext();
   const back = useOwnRouteBack();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const page = usePageHandle();
   const viewModel = useChangeNotifier(
     useViewModel(
       () =>
         new ShopShippingRefundAddressSettingViewModel(
           () => back(),
-          () => shown.current,
+          () => page.mounted,
         ),
       (model) => {
         // Read once, when the page opens.

@@ -11,7 +11,6 @@ import {
   ExpressListModel,
   type ExpressItem,
 } from '../../common/model/ExpressListModel';
-import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import { DeliveryAddressInfo } from '../model/DeliveryAddressInfo';
 import { notifyUserRefundChanged } from './notifyUserRefundChanged';
 import { submitRefundAction } from './submitRefundAction';
@@ -26,19 +25,13 @@ const NO_COMPANIES = '暂无物流公司信息，请稍后重试';
 export interface FillExpressPageActions {
   /** Closes the page (its own route). */
   close(): void;
-  /** The company picker (`ExpressListSelectDialog.show` with red buttons). */
-  showExpressPicker?: (
+  /** The company picker (the express list sheet with red buttons). */
+  showExpressPicker(
     items: readonly ExpressItem[],
     current: ExpressItem | undefined,
     onSelect: (item: ExpressItem) => void,
-  ) => void;
+  ): void;
 }
-
-const redPicker: NonNullable<FillExpressPageActions['showExpressPicker']> = (
-  items,
-  current,
-  onSelect,
-) => ExpressListSelectDialog.show(items, current, onSelect, { isRedButton: true });
 
 /**
  * The buyer's return waybill of one after-sales order: the stall's address to send the goods to,
@@ -138,8 +131,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
   }
 
   showExpressListSelectDialog(): void {
-    const show = this.page.showExpressPicker ?? redPicker;
-    show(this.expressList, this.selectedExpress ?? undefined, (item) => {
+    this.page.showExpressPicker(this.expressList, this.selectedExpress ?? undefined, (item) => {
       if (this.isDisposed) return;
       this.selectedExpress = item;
       this.notifyListeners();
