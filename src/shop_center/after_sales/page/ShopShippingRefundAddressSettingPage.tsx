@@ -1,3 +1,4 @@
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
@@ -14,6 +15,7 @@ import { useViewModel } from '../../../util/useViewModel';
 import { usePageHandle } from '../../../util/usePageHandle';
 import { ShopShippingRefundAddressSettingViewModel } from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
 import { AddressFormRows } from '../widget/AddressFormRows';
+import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
 import styles from './ShopShippingRefundAddressSettingPage.module.css';
 
 const BACKGROUND = '#F5F5F5';
@@ -31,10 +33,11 @@ export function ShopShippingRefundAddressSettingPage() {
   const viewModel = useChangeNotifier(
     useViewModel(
       () =>
-        new ShopShippingRefundAddressSettingViewModel(
-          () => back(),
-          () => page.mounted,
-        ),
+        new ShopShippingRefundAddressSettingViewModel(() => back(), {
+          isShown: () => page.mounted,
+          showAddressPicker: AddressSelectorDialog.showAddressSelectorDialog,
+          showAlert: (options) => KeloDialog.showCupertinoAlertDialog(options),
+        }),
       (model) => {
         // Read once, when the page opens.
         model.setIsNeedNotify(fetchPageParameters(context).isNeedNotify === true);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
@@ -22,6 +23,7 @@ import { usePageHandle } from '../../../util/usePageHandle';
 import { ShopShippingRefundAuditApplyViewModel } from '../viewmodel/ShopShippingRefundAuditApplyViewModel';
 import { AddressFormRows } from '../widget/AddressFormRows';
 import { ShopShippingRefundRefuseReasonDialog } from '../widget/ShopShippingRefundRefuseReasonDialog';
+import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
 import styles from './ShopShippingRefundAuditApplyPage.module.css';
 
 const BACKGROUND = '#F5F5F5';
@@ -63,6 +65,8 @@ export function ShopShippingRefundAuditApplyPage() {
           push: (route, parameters) => void routeState.push(route, parameters),
           close: () => back(),
           isShown: () => page.mounted,
+          showAddressPicker: AddressSelectorDialog.showAddressSelectorDialog,
+          showAlert: (options) => KeloDialog.showCupertinoAlertDialog(options),
           showReasons: (onSelect) =>
             ShopShippingRefundRefuseReasonDialog.show(onSelect, () => page.mounted),
         }),

@@ -11,8 +11,7 @@ import { RequestLoading } from '../../../util/RequestLoading';
 import { isPlainObject } from '../../../util/textFormOf';
 import { SingleFlight } from '../../../util/singleFlight';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
-import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
-import { AddressFormViewModel } from './AddressFormViewModel';
+import { AddressFormViewModel, type AddressFormPage } from './AddressFormViewModel';
 
 export const DEFAULT_ADDRESS_PATH = '/v1/default-address';
 export const ADDRESS_EDIT_PATH = '/v1/address-edit';
@@ -39,15 +38,14 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
   private readonly loading = new RequestLoading();
 
   /**
-   * `close`: closes the page after a save; `isShown`: whether the page is still shown.
-   * `showPicker`: the address picker (replaceable in tests).
+   * `close`: closes the page after a save; `page`: whether it is still shown, and its address
+   * picker and alerts.
    */
   constructor(
     private readonly close: () => void,
-    isShown: () => boolean,
-    showPicker?: typeof AddressSelectorDialog.showAddressSelectorDialog,
+    page: AddressFormPage,
   ) {
-    super(isShown, showPicker);
+    super(page);
   }
 
   setIsNeedNotify(value: boolean): void {

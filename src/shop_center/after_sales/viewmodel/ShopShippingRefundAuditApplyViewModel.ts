@@ -10,8 +10,7 @@ import { SingleFlight } from '../../../util/singleFlight';
 import type { RefuseReasonItem } from '../model/RefuseReasonItem';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
 import { AfterSalesRoutes } from '../page/AfterSalesRoutes';
-import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
-import { AddressFormViewModel } from './AddressFormViewModel';
+import { AddressFormViewModel, type AddressFormPage } from './AddressFormViewModel';
 import {
   addressCheckFailure,
   DEFAULT_ADDRESS_PATH,
@@ -26,10 +25,9 @@ const OTHER_HINT = '(必填) 请补充拒退原因说明';
 const OPTIONAL_HINT = '(非必填) 请补充拒退原因说明';
 
 /** What the audit page does for its view model: open pages and the reason sheet, close itself. */
-export interface AuditPageActions {
+export interface AuditPageActions extends AddressFormPage {
   push(route: string, parameters?: Record<string, unknown>): void;
   close(): void;
-  isShown(): boolean;
   /** Opens the reason sheet; resolves once it has loaded (or failed to load). */
   showReasons(onSelect: (reason: RefuseReasonItem) => void): Promise<void>;
 }
@@ -51,11 +49,8 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
   private readonly loading = new RequestLoading();
   private readonly addressSequence = new RequestSequence();
 
-  constructor(
-    private readonly page: AuditPageActions,
-    showPicker?: typeof AddressSelectorDialog.showAddressSelectorDialog,
-  ) {
-    super(() => page.isShown(), showPicker);
+  constructor(private readonly page: AuditPageActions) {
+    super(page);
   }
 
   /** Loads the default return address into the form; a reload replaces what was edited. */
