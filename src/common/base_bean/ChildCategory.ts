@@ -1,3 +1,4 @@
+import { checkKinds } from './checkKinds';
 import { JsonRead } from './JsonRead';
 
 /** One category of the stall's off-sale category filter. */
@@ -17,10 +18,7 @@ export class ChildCategory {
 
   /** Also checks the types of the keys it does not keep. */
   static fromJson(json: Record<string, unknown>): ChildCategory {
-    JsonRead.text(json, 'parentName');
-    JsonRead.text(json, 'vcname');
-    JsonRead.int(json, 'parentId');
-    JsonRead.int(json, 'tcid');
+    checkKinds(json, { parentName: 'text', vcname: 'text', parentId: 'int', tcid: 'int' });
     return new ChildCategory({
       amount: JsonRead.int(json, 'amount'),
       vcid: JsonRead.int(json, 'vcid'),

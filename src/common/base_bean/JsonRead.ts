@@ -1,5 +1,7 @@
+import { debugLog } from '../../util/debugLog';
 import { isPlainObject, textFormOf } from '../../util/textFormOf';
 import { Monitor } from '../monitor/Monitor';
+import { BaseBean } from './BaseBean';
 
 type Json = Record<string, unknown>;
 
@@ -23,6 +25,11 @@ function present(value: unknown): boolean {
  *   (`rows`, `rowsOf`).
  * - A field of the wrong type is absent by its row's own rule, never drawn as raw text
  *   (`scalarText` in place of `BaseBean.toStr` for a field that is drawn).
+ *
+ * Each reader gives `undefined` for its absent value; a model names its own (`?? 0`, `?? ''`).
+ * A model whose replies are lenient reads through `JsonRead.loose`, where a value of another
+ * type reads as absent instead of failing. A key read only to check its type goes into the
+ * model's table of `checkKinds`.
  */
 export const JsonRead = {
   text(json: Json, key: string): string | undefined {
@@ -56,6 +63,60 @@ export const JsonRead = {
     return Array.isArray(value) ? value : fail(key, 'a list');
   },
   /**
+   * A whole number sent as a number or as a text that spells one (`BaseBean.toInt`: "12", " -3",
+   * "0x1f"); 2.5, "2.5", a bool, a map or a list fails.
+   */
+  wholeNumber(json: Json, key: string): number | undefined {
+    const value = json[key];
+    if (!present(value)) return undefined;
+    const int =
+      typeof value === 'number' || typeof value === 'string' ? BaseBean.toInt(value) : undefined;
+    return int ?? fail(key, 'a whole number');
+  },
+  /** A whole number sent only as a text that spells one; a number or any other type fails. */
+  wholeNumberText(json: Json, key: string): number | undefined {
+    const text = JsonRead.text(json, key);
+    if (text === undefined) return undefined;
+    return BaseBean.toInt(text) ?? fail(key, 'a whole number');
+  },
+  /**
+   * An id or order number: a text as it is, a number in its text form (the reply parser hands
+   * ids too long for a number over as text, so no digit is lost); a bool, a map or a list fails.
+   */
+  idText(json: Json, key: string): string | undefined {
+    const value = json[key];
+    if (!present(value)) return undefined;
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' ? textFormOf(value) : fail(key, 'a text or a number');
+  },
+  /** A list of texts; any other element fails. */
+  texts(json: Json, key: string): string[] | undefined {
+    return JsonRead.listOf(json, key, (element, index) => {
+      if (typeof element !== 'string') throw new TypeError(`"${key}"[${index}] is not a text`);
+      return element;
+    });
+  },
+  /** The text forms of a list's elements, whatever their kinds (a null reads "null"). */
+  textForms(json: Json, key: string): string[] | undefined {
+    return JsonRead.list(json, key)?.map(textFormOf);
+  },
+  /** The text form of whatever stands there, a map or a list included ("{x: 1}"). */
+  textForm(json: Json, key: string): string | undefined {
+    return BaseBean.toStr(json[key]);
+  },
+  /** The key's map as `read` reads it. */
+  part<T>(json: Json, key: string, read: (map: Json) => T): T | undefined {
+    const map = JsonRead.map(json, key);
+    return map === undefined ? undefined : read(map);
+  },
+  /** A list whose every element is a map read by `read`; any other element fails. */
+  parts<T>(json: Json, key: string, read: (map: Json) => T): T[] | undefined {
+    return JsonRead.listOf(json, key, (element, index) => {
+      if (!isPlainObject(element)) throw new TypeError(`"${key}"[${index}] is not a map`);
+      return read(element);
+    });
+  },
+  /**
    * The text form of a text, number or bool; absent for a missing key, null, a map or a list (a
    * field drawn as text never shows "{x: 1}").
    */
@@ -79,6 +140,65 @@ export const JsonRead = {
     item: (element: unknown, index: number) => T,
   ): T[] | undefined {
     return JsonRead.list(json, key)?.map(item);
+  },
+  /**
+   * The lenient readers: a value of another type than the reader's reads as absent, so one odd
+   * field never makes the reply unreadable. What `read` throws still fails.
+   */
+  loose: {
+    /** A whole number as `wholeNumber` reads it; absent for anything else. */
+    wholeNumber(json: Json, key: string): number | undefined {
+      const value = json[key];
+      return typeof value === 'object' ? undefined : BaseBean.toInt(value);
+    },
+    /** An id as `idText` reads it; absent for anything else. */
+    idText(json: Json, key: string): string | undefined {
+      const value = json[key];
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' ? textFormOf(value) : undefined;
+    },
+    /** The key's map; absent for anything else. */
+    map(json: Json, key: string): Json | undefined {
+      const value = json[key];
+      return isPlainObject(value) ? value : undefined;
+    },
+    /** The key's map as `read` reads it; absent for anything else. */
+    part<T>(json: Json, key: string, read: (map: Json) => T): T | undefined {
+      const map = JsonRead.loose.map(json, key);
+      return map === undefined ? undefined : read(map);
+    },
+    /** The map elements of the key's list, each read by `read`; absent when it is no list. */
+    parts<T>(json: Json, key: string, read: (map: Json) => T): T[] | undefined {
+      const value = json[key];
+      if (!Array.isArray(value)) return undefined;
+      return value.filter(isPlainObject).map((element) => read(element));
+    },
+    /**
+     * The text forms of the key's list; absent when it is no list. A null element still fails
+     * the reading unless `nullAs` gives the text that stands for it.
+     */
+    textForms(json: Json, key: string, nullAs?: string): string[] | undefined {
+      const value = json[key];
+      if (!Array.isArray(value)) return undefined;
+      return value.map((element: unknown, index) => {
+        if (present(element)) return textFormOf(element);
+        if (nullAs !== undefined) return nullAs;
+        throw new TypeError(`"${key}"[${index}] is null`);
+      });
+    },
+  },
+  /**
+   * A reply's data as `read` reads it, for a reply whose data is a bonus the page can do without:
+   * absent when missing or null, and absent (logged) when it does not read.
+   */
+  orNone<T>(data: unknown, read: (json: Json) => T, what: string): T | undefined {
+    if (!present(data)) return undefined;
+    try {
+      return read(data as Json);
+    } catch (error) {
+      debugLog(`${what} unreadable:`, error);
+      return undefined;
+    }
   },
 };
 

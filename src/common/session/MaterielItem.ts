@@ -1,5 +1,6 @@
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { BaseBean } from '../base_bean/BaseBean';
+import { checkKinds } from '../base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../base_bean/JsonRead';
 
 /** One banner material of a marketing resource. */
@@ -13,14 +14,16 @@ export class MaterielItem extends BaseBean {
     item.readSensorData(JsonRead.map(json, 'sensorData'));
     item.img = JsonRead.text(json, 'img');
     // Validated, not kept.
-    JsonRead.text(json, 'no');
-    JsonRead.int(json, 'resourceId');
-    JsonRead.text(json, 'link');
-    JsonRead.int(json, 'type');
+    checkKinds(json, {
+      no: 'text',
+      resourceId: 'int',
+      link: 'text',
+      type: 'int',
+      content: 'text',
+      resourceType: 'int',
+    });
     const jump = JsonRead.map(json, 'jumpModel');
     if (jump) AppJumpModel.fromJson(jump);
-    JsonRead.text(json, 'content');
-    JsonRead.int(json, 'resourceType');
     return item;
   }
 }

@@ -1,5 +1,6 @@
 import { BaseBean } from '../base_bean/BaseBean';
-import { asJsonMap, JsonRead } from '../base_bean/JsonRead';
+import { checkKinds } from '../base_bean/checkKinds';
+import { asJsonMap } from '../base_bean/JsonRead';
 
 /** The membership badge block of a shop profile; only its analytics data is kept. */
 export class MemberShopLogo extends BaseBean {
@@ -11,14 +12,16 @@ export class MemberShopLogo extends BaseBean {
     }
     logo.readSensorData(json.sensorData);
     // Validated, not kept.
-    JsonRead.int(json, 'status');
-    JsonRead.text(json, 'logoTips');
-    JsonRead.list(json, 'logoTipsHighlightText');
-    JsonRead.text(json, 'purchaseButtonText');
-    JsonRead.text(json, 'operationContent');
-    JsonRead.list(json, 'operationContentHighlightText');
-    JsonRead.int(json, 'tryOutFlag');
-    JsonRead.int(json, 'renewFlag');
+    checkKinds(json, {
+      status: 'int',
+      logoTips: 'text',
+      logoTipsHighlightText: 'list',
+      purchaseButtonText: 'text',
+      operationContent: 'text',
+      operationContentHighlightText: 'list',
+      tryOutFlag: 'int',
+      renewFlag: 'int',
+    });
     return logo;
   }
 }

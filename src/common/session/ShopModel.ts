@@ -1,3 +1,4 @@
+import { checkKinds } from '../base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../base_bean/JsonRead';
 import { textFormOf } from '../../util/textFormOf';
 import { MemberShopLogo } from './MemberShopLogo';
@@ -28,31 +29,30 @@ function tolerantFlag(value: unknown): boolean {
   return false;
 }
 
-const READ_ONLY_INTS = [
-  'first_ad_cate_id',
-  'member_expire_time',
-  'realMemberShop',
-  'city_market_id',
-  'is_gold_shop',
-  'floor',
-  'enterTime',
-  'shop_auth_address_type',
-  'tolvekFlag',
-  'user_id',
-];
-const READ_ONLY_TEXTS = [
-  'strengthYear',
-  'shopAddress',
-  'branch',
-  'city_market_name',
-  'first_ad_cate',
-  'ww_nickname',
-  'address',
-  'telephone',
-  'subarea',
-  'market',
-  'position',
-];
+/** The keys of the profile read for their types only. */
+const READ_ONLY_KINDS = {
+  first_ad_cate_id: 'int',
+  member_expire_time: 'int',
+  realMemberShop: 'int',
+  city_market_id: 'int',
+  is_gold_shop: 'int',
+  floor: 'int',
+  enterTime: 'int',
+  shop_auth_address_type: 'int',
+  tolvekFlag: 'int',
+  user_id: 'int',
+  strengthYear: 'text',
+  shopAddress: 'text',
+  branch: 'text',
+  city_market_name: 'text',
+  first_ad_cate: 'text',
+  ww_nickname: 'text',
+  address: 'text',
+  telephone: 'text',
+  subarea: 'text',
+  market: 'text',
+  position: 'text',
+} as const;
 const READ_ONLY_FLAGS = ['hadMemberOrder', 'isSell', 'strengthFactory', 'isDf'];
 
 /** The signed-in stall's profile as the host hands it over. */
@@ -71,8 +71,7 @@ export class ShopModel {
   /** Reads the profile; a key holding a value of another type than its own fails the reading. */
   static fromJson(value: unknown): ShopModel {
     const json = asJsonMap(value, 'shopData');
-    for (const key of READ_ONLY_INTS) JsonRead.int(json, key);
-    for (const key of READ_ONLY_TEXTS) JsonRead.text(json, key);
+    checkKinds(json, READ_ONLY_KINDS);
     for (const key of READ_ONLY_FLAGS) lenientFlag(json, key);
     JsonRead.listOf(json, 'sign', (element) => {
       if (!Number.isInteger(element))

@@ -1,6 +1,5 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { textFormOf } from '../../util/textFormOf';
-import { CompareJsonRead } from './CompareJsonRead';
 
 /** One compared item as its header card shows it. */
 export class BaseInfoModel {
@@ -21,13 +20,13 @@ export class BaseInfoModel {
     const model = new BaseInfoModel();
     model.indexImgUrl = JsonRead.text(json, 'indexImgUrl');
     model.title = JsonRead.text(json, 'title');
-    model.discountPrice = CompareJsonRead.textForm(json, 'discountPrice');
+    model.discountPrice = JsonRead.textForm(json, 'discountPrice') ?? '';
     model.sales = JsonRead.int(json, 'sales');
     model.isFavorited = JsonRead.bool(json, 'isFavorited');
-    model.id = CompareJsonRead.textForm(json, 'id');
+    model.id = JsonRead.textForm(json, 'id') ?? '';
     // Checked like the rest of the reply, though the comparison has no use for it.
-    JsonRead.text(json, 'vid');
-    model.imgs = JsonRead.listOf(json, 'imgs', (element) => textFormOf(element));
+    checkKinds(json, { vid: 'text' });
+    model.imgs = JsonRead.textForms(json, 'imgs');
     return model;
   }
 }

@@ -1,6 +1,5 @@
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { CompetitionRankInfo } from './CompetitionRankInfo';
-import { LooseJsonRead } from './LooseJsonRead';
 
 /** How contested the style is; the texts come ready to show. */
 export class Competition {
@@ -17,7 +16,7 @@ export class Competition {
     const model = new Competition();
     model.competitionLevel = JsonRead.scalarText(json, 'competitionLevel');
     model.sameShopNum = JsonRead.scalarText(json, 'sameShopNum');
-    model.rankInfo = LooseJsonRead.objects(json, 'rankInfo', CompetitionRankInfo.fromJson);
+    model.rankInfo = JsonRead.loose.parts(json, 'rankInfo', CompetitionRankInfo.fromJson);
     model.stockShopNum = JsonRead.scalarText(json, 'stockShopNum');
     return model;
   }

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { CreditCycleType } from './CreditCycleType';
 
@@ -24,7 +25,7 @@ export class CreditData {
     model.cycleType = CreditCycleType.fromInt(JsonRead.int(json, 'cycleType'));
     model.dataPoor = JsonRead.bool(json, 'dataPoor');
     model.tips = JsonRead.text(json, 'tips');
-    JsonRead.text(json, 'overSameMarketRatio');
+    checkKinds(json, { overSameMarketRatio: 'text' });
     return model;
   }
 }

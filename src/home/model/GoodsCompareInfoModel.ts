@@ -1,5 +1,5 @@
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
-import { CompareJsonRead } from './CompareJsonRead';
 import { GoodsInfoModel } from './GoodsInfoModel';
 
 /**
@@ -12,7 +12,7 @@ export class GoodsCompareInfoModel {
   static fromJson(value: unknown): GoodsCompareInfoModel {
     const json = asJsonMap(value, 'GoodsCompareInfoModel');
     const model = new GoodsCompareInfoModel();
-    model.list = CompareJsonRead.objectList(json, 'list', GoodsInfoModel.fromJson);
+    model.list = JsonRead.parts(json, 'list', GoodsInfoModel.fromJson);
     return model;
   }
 }

@@ -1,6 +1,6 @@
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { BaseInfoModel } from './BaseInfoModel';
-import { CompareJsonRead } from './CompareJsonRead';
 import { ItemInfoModel } from './ItemInfoModel';
 import { PerformanceInfoModel } from './PerformanceInfoModel';
 import { RefundRuleModel } from './RefundRuleModel';
@@ -17,11 +17,11 @@ export class GoodsInfoModel {
   static fromJson(value: unknown): GoodsInfoModel {
     const json = asJsonMap(value, 'GoodsInfoModel');
     const model = new GoodsInfoModel();
-    model.baseInfo = CompareJsonRead.object(json, 'baseInfo', BaseInfoModel.fromJson);
-    model.itemInfo = CompareJsonRead.object(json, 'itemInfo', ItemInfoModel.fromJson);
-    model.shop = CompareJsonRead.object(json, 'shop', ShopInfoModel.fromJson);
-    model.performance = CompareJsonRead.object(json, 'performance', PerformanceInfoModel.fromJson);
-    model.refundRule = CompareJsonRead.object(json, 'refundRule', RefundRuleModel.fromJson);
+    model.baseInfo = JsonRead.part(json, 'baseInfo', BaseInfoModel.fromJson);
+    model.itemInfo = JsonRead.part(json, 'itemInfo', ItemInfoModel.fromJson);
+    model.shop = JsonRead.part(json, 'shop', ShopInfoModel.fromJson);
+    model.performance = JsonRead.part(json, 'performance', PerformanceInfoModel.fromJson);
+    model.refundRule = JsonRead.part(json, 'refundRule', RefundRuleModel.fromJson);
     return model;
   }
 }

@@ -1,5 +1,4 @@
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { CompareJsonRead } from './CompareJsonRead';
 
 /** The stall's "履约能力" over the last 30 days, in texts ready to show. */
 export class PerformanceInfoModel {
@@ -22,9 +21,9 @@ export class PerformanceInfoModel {
     model.deliveryTime = JsonRead.int(json, 'deliveryTime');
     model.timelyShipRate48h = JsonRead.text(json, 'timelyShipRate48h');
     model.avgShipTime = JsonRead.text(json, 'avgShipTime');
-    model.shipNum = CompareJsonRead.textForm(json, 'shipNum');
+    model.shipNum = JsonRead.textForm(json, 'shipNum') ?? '';
     model.qualityPassRate = JsonRead.text(json, 'qualityPassRate');
-    model.qualityPassNum = CompareJsonRead.textForm(json, 'qualityPassNum');
+    model.qualityPassNum = JsonRead.textForm(json, 'qualityPassNum') ?? '';
     return model;
   }
 }

@@ -1,5 +1,5 @@
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
-import { LooseJsonRead } from './LooseJsonRead';
 import { PriceChangeLogDataListModel } from './PriceChangeLogDataListModel';
 
 /** The reply of the price-change history. */
@@ -9,7 +9,7 @@ export class PriceChangeLogDataModel {
   static fromJson(value: unknown): PriceChangeLogDataModel {
     const json = asJsonMap(value, 'PriceChangeLogDataModel');
     const model = new PriceChangeLogDataModel();
-    model.logData = LooseJsonRead.object(json, 'logData', PriceChangeLogDataListModel.fromJson);
+    model.logData = JsonRead.part(json, 'logData', PriceChangeLogDataListModel.fromJson);
     return model;
   }
 }

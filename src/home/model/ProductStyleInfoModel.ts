@@ -2,7 +2,6 @@ import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { Competition } from './Competition';
 import { LifecycleItem } from './LifecycleItem';
-import { LooseJsonRead } from './LooseJsonRead';
 import { ProductStyleBaseItemModel } from './ProductStyleBaseItemModel';
 import { ProductStylePriceOverviewModel } from './ProductStylePriceOverviewModel';
 import { SupplierRecommendItem } from './SupplierRecommendItem';
@@ -34,22 +33,22 @@ export class ProductStyleInfoModel {
   static fromJson(value: unknown): ProductStyleInfoModel {
     const json = asJsonMap(value, 'ProductStyleInfoModel');
     const model = new ProductStyleInfoModel();
-    model.baseItem = LooseJsonRead.object(json, 'baseItem', ProductStyleBaseItemModel.fromJson);
-    model.opportunityText = LooseJsonRead.texts(json, 'opportunityText');
-    model.checklist = LooseJsonRead.texts(json, 'checklist');
-    model.competition = LooseJsonRead.object(json, 'competition', Competition.fromJson);
-    model.priceOverview = LooseJsonRead.object(
+    model.baseItem = JsonRead.part(json, 'baseItem', ProductStyleBaseItemModel.fromJson);
+    model.opportunityText = JsonRead.loose.textForms(json, 'opportunityText');
+    model.checklist = JsonRead.loose.textForms(json, 'checklist');
+    model.competition = JsonRead.part(json, 'competition', Competition.fromJson);
+    model.priceOverview = JsonRead.part(
       json,
       'priceOverview',
       ProductStylePriceOverviewModel.fromJson,
     );
-    model.uploadPlatform = LooseJsonRead.objects(
+    model.uploadPlatform = JsonRead.loose.parts(
       json,
       'uploadPlatform',
       UploadPlatformItem.fromJson,
     );
-    model.lifecycle = LooseJsonRead.objects(json, 'lifecycle', LifecycleItem.fromJson);
-    model.supplierRecommend = LooseJsonRead.objects(
+    model.lifecycle = JsonRead.loose.parts(json, 'lifecycle', LifecycleItem.fromJson);
+    model.supplierRecommend = JsonRead.loose.parts(
       json,
       'supplierRecommend',
       SupplierRecommendItem.fromJson,

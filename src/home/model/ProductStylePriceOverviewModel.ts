@@ -1,5 +1,5 @@
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
-import { LooseJsonRead } from './LooseJsonRead';
 import { PriceChangeLogModel } from './PriceChangeLogModel';
 import { PriceMaxMinModel } from './PriceMaxMinModel';
 import { RiskModel } from './RiskModel';
@@ -17,14 +17,14 @@ export class ProductStylePriceOverviewModel {
   static fromJson(value: unknown): ProductStylePriceOverviewModel {
     const json = asJsonMap(value, 'priceOverview');
     const model = new ProductStylePriceOverviewModel();
-    model.minPrice = LooseJsonRead.object(json, 'minPrice', PriceMaxMinModel.fromJson);
-    model.maxPrice = LooseJsonRead.object(json, 'maxPrice', PriceMaxMinModel.fromJson);
-    model.priceChangeLog = LooseJsonRead.objects(
+    model.minPrice = JsonRead.part(json, 'minPrice', PriceMaxMinModel.fromJson);
+    model.maxPrice = JsonRead.part(json, 'maxPrice', PriceMaxMinModel.fromJson);
+    model.priceChangeLog = JsonRead.loose.parts(
       json,
       'priceChangeLog',
       PriceChangeLogModel.fromJson,
     );
-    model.risk = LooseJsonRead.object(json, 'risk', RiskModel.fromJson);
+    model.risk = JsonRead.part(json, 'risk', RiskModel.fromJson);
     return model;
   }
 }

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** One goods of a ranked stall. */
@@ -11,7 +12,7 @@ export class RankItemModel extends BaseBean {
     const model = new RankItemModel();
     model.indexImgUrl = JsonRead.text(json, 'index_img_url');
     model.id = JsonRead.text(json, 'id');
-    JsonRead.text(json, 'discount_price');
+    checkKinds(json, { discount_price: 'text' });
     model.readSensorData(json.sensorData);
     return model;
   }

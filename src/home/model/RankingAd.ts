@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import type { AppJumpModel } from '../../router/AppJumpModel';
 import { readJumpModel, ShopItem } from './ShopItem';
@@ -37,13 +38,15 @@ export class RankingAd extends BaseBean {
     // Checked like the rest of the reply, though the home shows none of them; "creditLevel" is
     // loose and cannot fail.
     WideId.strictRead(json, 'shopId');
-    JsonRead.text(json, 'remark');
-    JsonRead.text(json, 'image');
     WideId.strictRead(json, 'orderId');
-    JsonRead.int(json, 'areaId');
     WideId.strictRead(json, 'adId');
-    JsonRead.int(json, 'isMemberShop');
-    JsonRead.text(json, 'pinnedVid');
+    checkKinds(json, {
+      remark: 'text',
+      image: 'text',
+      areaId: 'int',
+      isMemberShop: 'int',
+      pinnedVid: 'text',
+    });
     return ad;
   }
 }

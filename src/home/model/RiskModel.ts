@@ -1,6 +1,6 @@
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
-import { LooseJsonRead } from './LooseJsonRead';
 
 /** The price-risk note, with the parts of it to emphasise. */
 export class RiskModel {
@@ -11,7 +11,7 @@ export class RiskModel {
     const json = asJsonMap(value, 'risk');
     const model = new RiskModel();
     model.text = BaseBean.toStr(json.text);
-    model.highlight = LooseJsonRead.texts(json, 'highlight');
+    model.highlight = JsonRead.loose.textForms(json, 'highlight');
     return model;
   }
 }

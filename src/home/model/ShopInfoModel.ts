@@ -1,6 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { CompareJsonRead } from './CompareJsonRead';
 import { ShopCreditLevel } from './ShopCreditLevel';
 
 /** The compared item's stall ("档口实力"). */
@@ -25,7 +24,7 @@ export class ShopInfoModel {
     model.address = JsonRead.text(json, 'address');
     model.strength = JsonRead.int(json, 'strength');
     model.strengthType = JsonRead.int(json, 'strengthType');
-    model.strengthYear = CompareJsonRead.intText(json, 'strengthYear') ?? 0;
+    model.strengthYear = JsonRead.wholeNumberText(json, 'strengthYear') ?? 0;
     model.pickItem = JsonRead.int(json, 'pickItem');
     model.creditLevel = ShopCreditLevel.fromInt(BaseBean.toInt(json.creditLevel));
     return model;

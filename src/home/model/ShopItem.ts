@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { WideId } from '../../common/base_bean/WideId';
@@ -17,7 +18,7 @@ export class ShopItem extends BaseBean {
     item.jumpModel = readJumpModel(json);
     // Checked like the rest of the reply, though nothing here uses them.
     WideId.strictRead(json, 'itemId');
-    JsonRead.text(json, 'vid');
+    checkKinds(json, { vid: 'text' });
     return item;
   }
 }

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { CreditData } from './CreditData';
 import { RankItemModel } from './RankItemModel';
@@ -59,9 +60,14 @@ export class ShopRankingItem extends BaseBean {
     item.stockNum = JsonRead.int(json, 'stockNum');
     item.primaryCategory = JsonRead.text(json, 'primaryCategory');
     // Read for their types, not kept.
-    for (const key of ['creditLevelDesc', 'creditLevelName', 'adId', 'areaId'])
-      JsonRead.text(json, key);
-    for (const key of ['show_return_rate', 'shop_type']) JsonRead.int(json, key);
+    checkKinds(json, {
+      creditLevelDesc: 'text',
+      creditLevelName: 'text',
+      adId: 'text',
+      areaId: 'text',
+      show_return_rate: 'int',
+      shop_type: 'int',
+    });
     item.readSensorData(json.sensorData);
     return item;
   }

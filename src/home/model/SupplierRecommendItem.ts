@@ -1,6 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-import { LooseJsonRead } from './LooseJsonRead';
 import { SupplierCredit } from './SupplierCredit';
 import { SupplierItemInfo } from './SupplierItemInfo';
 import { WideId } from '../../common/base_bean/WideId';
@@ -31,9 +30,9 @@ export class SupplierRecommendItem {
     model.address = JsonRead.scalarText(json, 'address');
     model.strength = BaseBean.toInt(json.strength);
     model.strengthFactory = BaseBean.toInt(json.strengthFactory);
-    model.credit = LooseJsonRead.object(json, 'credit', SupplierCredit.fromJson);
-    model.itemInfo = LooseJsonRead.objects(json, 'itemInfo', SupplierItemInfo.fromJson);
-    model.slogan = LooseJsonRead.texts(json, 'slogan', '');
+    model.credit = JsonRead.part(json, 'credit', SupplierCredit.fromJson);
+    model.itemInfo = JsonRead.loose.parts(json, 'itemInfo', SupplierItemInfo.fromJson);
+    model.slogan = JsonRead.loose.textForms(json, 'slogan', '');
     return model;
   }
 }

@@ -1,15 +1,11 @@
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { FilterItemModel } from './FilterItemModel';
 
 type Json = Record<string, unknown>;
 
 /** A list of options: absent when missing, else an array of objects. */
 function optionsOf(json: Json, key: string): FilterItemModel[] | null {
-  return (
-    JsonRead.listOf(json, key, (element, index) =>
-      FilterItemModel.fromJson(asJsonMap(element, `${key}[${index}]`)),
-    ) ?? null
-  );
+  return JsonRead.parts(json, key, FilterItemModel.fromJson) ?? null;
 }
 
 /** One choice section of the order filter, as the server describes it. */

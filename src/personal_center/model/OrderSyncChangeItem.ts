@@ -1,12 +1,11 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { JsonRead } from '../../common/base_bean/JsonRead';
-import { textFormOf } from '../../util/textFormOf';
 
 type Json = Record<string, unknown>;
 
 /** A list of texts: each element's text form (a null one reads "null"). */
 function texts(json: Json, key: string): string[] | null {
-  return JsonRead.listOf(json, key, (element) => textFormOf(element)) ?? null;
+  return JsonRead.textForms(json, key) ?? null;
 }
 
 /** The item a synced line is re-matched to: its picture, price, colours and sizes. */

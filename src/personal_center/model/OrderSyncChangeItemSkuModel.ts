@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { OrderSyncChangeItem } from './OrderSyncChangeItem';
 import { OrderSyncChangeSku } from './OrderSyncChangeSku';
 
@@ -15,9 +15,7 @@ export class OrderSyncChangeItemSkuModel {
     const item = JsonRead.map(json, 'item');
     return new OrderSyncChangeItemSkuModel(
       item ? OrderSyncChangeItem.fromJson(item) : null,
-      JsonRead.listOf(json, 'skuList', (element, index) =>
-        OrderSyncChangeSku.fromJson(asJsonMap(element, `skuList[${index}]`)),
-      ) ?? null,
+      JsonRead.parts(json, 'skuList', OrderSyncChangeSku.fromJson) ?? null,
     );
   }
 }

@@ -1,14 +1,10 @@
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { FilterTypeModel } from './FilterTypeModel';
 
 type Json = Record<string, unknown>;
 
 function sectionsOf(json: Json, key: string): FilterTypeModel[] | null {
-  return (
-    JsonRead.listOf(json, key, (element, index) =>
-      FilterTypeModel.fromJson(asJsonMap(element, `${key}[${index}]`)),
-    ) ?? null
-  );
+  return JsonRead.parts(json, key, FilterTypeModel.fromJson) ?? null;
 }
 
 /** The order filter's choice sections of one platform ("data" of the request-param reply). */

@@ -1,10 +1,5 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-
-function textElement(element: unknown): string {
-  if (typeof element !== 'string')
-    throw new TypeError('"rfqImages" holds a value that is not a text');
-  return element;
-}
 
 /**
  * One inquiry in a square list, as the buyer's square and the stall's lists draw it. Strict
@@ -40,8 +35,7 @@ export class BaseSquareItem {
     sampleKey: string,
   ): Partial<BaseSquareItem> {
     // Read (and so checked) but not kept.
-    JsonRead.int(json, 'vcid');
-    JsonRead.text(json, sampleKey);
+    checkKinds(json, { vcid: 'int', [sampleKey]: 'text' });
     return {
       id: JsonRead.int(json, 'id'),
       vcname: JsonRead.text(json, 'vcname'),
@@ -57,7 +51,7 @@ export class BaseSquareItem {
       rfqStatusText: JsonRead.text(json, 'rfqStatusText'),
       username: JsonRead.text(json, 'username'),
       rfqProcessedFabrics: JsonRead.text(json, fabricsKey),
-      rfqImages: JsonRead.listOf(json, 'rfqImages', textElement),
+      rfqImages: JsonRead.texts(json, 'rfqImages'),
       mobile: JsonRead.text(json, 'mobile'),
       quoteCount: JsonRead.text(json, 'quoteCount'),
     };

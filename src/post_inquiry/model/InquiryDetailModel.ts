@@ -1,10 +1,6 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { ProcessedFabrics, ProcessingMethods } from './InquiryOptionRecords';
-
-function textElement(element: unknown): string {
-  if (typeof element !== 'string') throw new TypeError('"images" holds a value that is not a text');
-  return element;
-}
 
 /**
  * The full record of one of the shop owner's inquiries, as the tracking page, the read-only detail
@@ -44,7 +40,7 @@ export class InquiryDetailModel {
   static fromJson(value: unknown): InquiryDetailModel {
     const json = asJsonMap(value, 'inquiry');
     // Read (and so checked) but not kept.
-    JsonRead.text(json, 'expireTimeText');
+    checkKinds(json, { expireTimeText: 'text' });
     return new InquiryDetailModel({
       headerText: JsonRead.text(json, 'headerText'),
       headerPlaceholder: JsonRead.text(json, 'headerPlaceholder'),
@@ -52,7 +48,7 @@ export class InquiryDetailModel {
       status: JsonRead.int(json, 'status'),
       statusText: JsonRead.text(json, 'statusText'),
       title: JsonRead.text(json, 'title'),
-      images: JsonRead.listOf(json, 'images', textElement),
+      images: JsonRead.texts(json, 'images'),
       vcid: JsonRead.int(json, 'vcid'),
       vcname: JsonRead.text(json, 'vcname'),
       categoryLevelPath: JsonRead.text(json, 'categoryLevelPath'),

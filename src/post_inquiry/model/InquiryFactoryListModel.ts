@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { ShopCreditLevel } from '../../home/model/ShopCreditLevel';
 
@@ -39,12 +40,6 @@ class ForeignTag extends FactoryTag {
   }
 }
 
-function textElement(element: unknown): string {
-  if (typeof element !== 'string')
-    throw new TypeError('"telephone" holds a value that is not a text');
-  return element;
-}
-
 /** One factory recommended for an inquiry. Keys are strict, "creditLevel" excepted. */
 export class FactoryItem {
   matchScore?: number;
@@ -77,7 +72,7 @@ export class FactoryItem {
   static fromJson(value: unknown): FactoryItem {
     const json = asJsonMap(value, 'factory');
     // Read (and so checked) but not kept.
-    JsonRead.int(json, 'years');
+    checkKinds(json, { years: 'int' });
     JsonRead.list(json, 'foreign')?.forEach(ForeignTag.check);
     return new FactoryItem({
       matchScore: JsonRead.int(json, 'matchScore'),
@@ -101,7 +96,7 @@ export class FactoryItem {
       ),
       strengthFactory: JsonRead.int(json, 'strengthFactory'),
       factoryImg: JsonRead.text(json, 'factoryImg'),
-      telephone: JsonRead.listOf(json, 'telephone', textElement),
+      telephone: JsonRead.texts(json, 'telephone'),
     });
   }
 }

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { BaseSquareItem } from './BaseSquareItem';
 
@@ -14,14 +15,8 @@ export class InquirySquareHeaderModel {
   static fromJson(value: unknown): InquirySquareHeaderModel {
     const json = asJsonMap(value, 'square header');
     const process = JsonRead.map(json, 'process');
-    if (process) {
-      // Read (and so checked) but not used.
-      JsonRead.text(process, 'title');
-      JsonRead.listOf(process, 'processList', (entry) => {
-        if (typeof entry !== 'string') throw new TypeError('"processList" holds a non-text');
-        return entry;
-      });
-    }
+    // Read (and so checked) but not used.
+    if (process) checkKinds(process, { title: 'text', processList: 'texts' });
     return new InquirySquareHeaderModel({
       mineCount: JsonRead.int(json, 'mineCount'),
       title: JsonRead.text(json, 'title'),

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** One of the shop owner's own inquiries in their list. */
@@ -20,7 +21,7 @@ export class MineInquiryItem {
 
   static fromJson(value: unknown): MineInquiryItem {
     const json = asJsonMap(value, 'own inquiry');
-    JsonRead.int(json, 'vcid');
+    checkKinds(json, { vcid: 'int' });
     return new MineInquiryItem({
       id: JsonRead.int(json, 'id'),
       rfqTitle: JsonRead.text(json, 'rfqTitle'),
@@ -48,7 +49,7 @@ export class MineInquiryListModel {
 
   static fromJson(value: unknown): MineInquiryListModel {
     const json = asJsonMap(value, 'own inquiries');
-    JsonRead.int(json, 'totalCount');
+    checkKinds(json, { totalCount: 'int' });
     return new MineInquiryListModel({
       totalPage: JsonRead.int(json, 'totalPage') ?? 0,
       dataList: JsonRead.rows(json, 'dataList', MineInquiryItem.fromJson, 'own inquiries'),

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /** The outside sales platform a rating is drawn for. */
@@ -19,8 +20,7 @@ export class OutPlat {
   static fromJson(value: unknown): OutPlat {
     const json = asJsonMap(value, 'outside platform');
     // Read (and so checked) but not kept.
-    JsonRead.text(json, 'shopName');
-    JsonRead.int(json, 'userId');
+    checkKinds(json, { shopName: 'text', userId: 'int' });
     return new OutPlat({
       outPlat: JsonRead.int(json, 'outPlat'),
       outPlatName: JsonRead.text(json, 'outPlatName'),

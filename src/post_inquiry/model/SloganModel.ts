@@ -1,3 +1,4 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 /**
@@ -18,7 +19,7 @@ export class SloganModel {
   /** Every key a text or null; a value of another type fails the reading. "hover" is not kept. */
   static fromJson(value: unknown): SloganModel {
     const json = asJsonMap(value, 'slogan');
-    JsonRead.text(json, 'hover');
+    checkKinds(json, { hover: 'text' });
     return new SloganModel({
       slogan: JsonRead.text(json, 'slogan'),
       bgColor: JsonRead.text(json, 'bgColor'),

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 
 type Json = Record<string, unknown>;
@@ -171,12 +172,9 @@ export class SubmitInfo implements Partial<Record<SubmitAddressKey, string>> {
 
   static fromJson(json: Json): SubmitInfo {
     const info = new SubmitInfo();
-    JsonRead.int(json, 'applyId');
+    checkKinds(json, { applyId: 'int' });
     for (const key of ADDRESS_KEYS) info[key] = BaseBean.toStr(json[key]);
-    info.proofUrls = JsonRead.listOf(json, 'proofUrls', (element) => {
-      if (typeof element !== 'string') throw new TypeError('"proofUrls" holds no text');
-      return element;
-    });
+    info.proofUrls = JsonRead.texts(json, 'proofUrls');
     info.sampleItems = mapsOf(json, 'sampleItems', SampleItem.fromJson);
     return info;
   }

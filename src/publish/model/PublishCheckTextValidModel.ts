@@ -1,9 +1,5 @@
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
-
-const strictText = (value: unknown): string => {
-  if (typeof value !== 'string') throw new TypeError('a banned word is not a text');
-  return value;
-};
 
 /** The banned-word check of a text: the words it hit; none means the text passed. */
 export class PublishCheckTextValidModel {
@@ -12,9 +8,8 @@ export class PublishCheckTextValidModel {
   /** "symbolSet" and "optimizedText" are type-checked and not kept. */
   static fromJson(value: unknown): PublishCheckTextValidModel {
     const json = asJsonMap(value, 'PublishCheckTextValidModel');
-    JsonRead.listOf(json, 'symbolSet', strictText);
-    JsonRead.text(json, 'optimizedText');
-    return new PublishCheckTextValidModel(JsonRead.listOf(json, 'hitWordSet', strictText));
+    checkKinds(json, { symbolSet: 'texts', optimizedText: 'text' });
+    return new PublishCheckTextValidModel(JsonRead.texts(json, 'hitWordSet'));
   }
 
   get hasHits(): boolean {

@@ -1,6 +1,6 @@
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
 import { DecimalText } from '../../util/DecimalText';
 import { EventBusManager } from '../../util/EventBusManager';
 import { PublishEditUpdateSuccessEvent } from '../model/PublishEditUpdateSuccessEvent';
@@ -135,15 +135,7 @@ function nextFrame(): Promise<void> {
 }
 
 /** A reply's data read by `read`; a reply that fails its read counts as one without data. */
-function readOrNone<T>(data: unknown, read: (json: Json) => T, what: string): T | undefined {
-  if (data === null || data === undefined) return undefined;
-  try {
-    return read(data as Json);
-  } catch (error) {
-    debugLog(`${what} unreadable:`, error);
-    return undefined;
-  }
-}
+const readOrNone = JsonRead.orNone;
 
 /**
  * The new and edit product form: the product being built, the messages of its sections, the

@@ -1,13 +1,10 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { JsonRead } from '../../common/base_bean/JsonRead';
-import { textFormOf } from '../../util/textFormOf';
 
 type Json = Record<string, unknown>;
 
 /** The items of a list by their text; a null item is the text "null". */
-function textsOf(json: Json, key: string): string[] | undefined {
-  return JsonRead.list(json, key)?.map(textFormOf);
-}
+const textsOf = JsonRead.textForms;
 
 /** The choice lists of the onboarding form. A list key of another type fails the reading. */
 export class ApplyEnum extends BaseBean {

@@ -1,4 +1,4 @@
-import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { JsonRead } from '../../common/base_bean/JsonRead';
 import { ApplyModel } from './ApplyModel';
 
@@ -14,11 +14,8 @@ export class ShopSettledApplyModel {
     const apply = JsonRead.map(json, 'apply');
     model.apply = apply ? ApplyModel.fromJson({ ...apply }) : undefined;
     const shop = JsonRead.map(json, 'shop');
-    if (shop) {
-      BaseBean.toStr(shop.shopId);
-      JsonRead.text(shop, 'shopName');
-      JsonRead.text(shop, 'preprocessTelephone');
-    }
+    // "shopId" may be of any type; the others must be texts.
+    if (shop) checkKinds(shop, { shopName: 'text', preprocessTelephone: 'text' });
     return model;
   }
 }

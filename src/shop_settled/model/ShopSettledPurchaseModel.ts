@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { checkKinds } from '../../common/base_bean/checkKinds';
 import { JsonRead } from '../../common/base_bean/JsonRead';
 import { isPlainObject } from '../../util/textFormOf';
 
@@ -25,13 +26,12 @@ export class PurchaseSku extends BaseBean {
   static fromJson(json: Json): PurchaseSku {
     const model = new PurchaseSku();
     model.skuId = BaseBean.toStr(json.skuId);
-    JsonRead.text(json, 'skuName');
     model.skuDay = BaseBean.toStr(json.skuDay);
     model.originPrice = JsonRead.text(json, 'originPrice');
     model.salePrice = JsonRead.text(json, 'salePrice');
     model.discountAmount = JsonRead.text(json, 'discountAmount');
     model.recommend = JsonRead.int(json, 'recommend');
-    JsonRead.text(json, 'recommendText');
+    checkKinds(json, { skuName: 'text', recommendText: 'text' });
     return model;
   }
 }

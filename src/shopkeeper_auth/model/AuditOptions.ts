@@ -6,11 +6,6 @@ export class AuditOptions {
 
   /** Every element of "options" must be a text; anything else fails the reading. */
   static fromJson(json: Record<string, unknown>): AuditOptions {
-    return new AuditOptions(
-      JsonRead.listOf(json, 'options', (element, index) => {
-        if (typeof element !== 'string') throw new TypeError(`"options"[${index}] is not a text`);
-        return element;
-      }),
-    );
+    return new AuditOptions(JsonRead.texts(json, 'options'));
   }
 }

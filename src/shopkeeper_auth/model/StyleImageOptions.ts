@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../../common/base_bean/JsonRead';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import { SelectOptionWithImage } from './SelectOptionWithImage';
 
 /** The style options the server offers for the main-styles step. */
@@ -8,9 +8,7 @@ export class StyleImageOptions {
   /** Every element of "optionInfoList" must be a style object; anything else fails the reading. */
   static fromJson(json: Record<string, unknown>): StyleImageOptions {
     return new StyleImageOptions(
-      JsonRead.listOf(json, 'optionInfoList', (element, index) =>
-        SelectOptionWithImage.fromJson(asJsonMap(element, `optionInfoList[${index}]`)),
-      ),
+      JsonRead.parts(json, 'optionInfoList', SelectOptionWithImage.fromJson),
     );
   }
 }

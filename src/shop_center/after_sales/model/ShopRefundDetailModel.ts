@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { RefundRead } from './shopRefundJson';
 import { UserVipInfoModel } from '../../common/model/UserVipInfoModel';
@@ -30,11 +31,15 @@ export class OrderRefundDetailItem {
     item.returnReason = JsonRead.text(json, 'returnReason');
     item.returnSubReason = JsonRead.text(json, 'returnSubReason');
     item.refundAmount = RefundRead.idText(json, 'refundAmount');
-    for (const key of ['itemName', 'shopName', 'refundDetailsId']) JsonRead.text(json, key);
-    RefundRead.anyScalar(json, 'skuPrice');
-    for (const key of ['item_type', 'refundWithoutReasonStatus', 'sendBackStatus']) {
-      RefundRead.int(json, key);
-    }
+    checkKinds(json, {
+      itemName: 'text',
+      shopName: 'text',
+      refundDetailsId: 'text',
+      skuPrice: 'scalar',
+      item_type: 'wholeNumber',
+      refundWithoutReasonStatus: 'wholeNumber',
+      sendBackStatus: 'wholeNumber',
+    });
     return item;
   }
 }
@@ -64,10 +69,14 @@ export class ShopRefundDetailModel {
       'orderRefundDetails',
       OrderRefundDetailItem.fromJson,
     );
-    for (const key of ['expressNo', 'tips', 'payNo', 'expressName', 'expressCode']) {
-      JsonRead.text(json, key);
-    }
-    JsonRead.bool(json, 'sendBackFailedGoods');
+    checkKinds(json, {
+      expressNo: 'text',
+      tips: 'text',
+      payNo: 'text',
+      expressName: 'text',
+      expressCode: 'text',
+      sendBackFailedGoods: 'bool',
+    });
     return model;
   }
 }

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { RefundRead } from './shopRefundJson';
 import { UserVipInfoModel } from '../../common/model/UserVipInfoModel';
@@ -20,15 +21,19 @@ export class OrderRefundItem {
     item.itemName = JsonRead.text(json, 'itemName');
     item.skuColor = JsonRead.text(json, 'skuColor');
     item.skuSize = JsonRead.text(json, 'skuSize');
-    // Read and not kept, each of its type.
-    for (const key of ['refundDetailsId', 'skuPrice', 'refundAmount'])
-      RefundRead.anyScalar(json, key);
-    for (const key of ['returnFailReason', 'shopName', 'returnDesc', 'returnReason']) {
-      JsonRead.text(json, key);
-    }
-    for (const key of ['item_type', 'refundStatus', 'returnNum', 'sendBackStatus']) {
-      RefundRead.int(json, key);
-    }
+    checkKinds(json, {
+      refundDetailsId: 'scalar',
+      skuPrice: 'scalar',
+      refundAmount: 'scalar',
+      returnFailReason: 'text',
+      shopName: 'text',
+      returnDesc: 'text',
+      returnReason: 'text',
+      item_type: 'wholeNumber',
+      refundStatus: 'wholeNumber',
+      returnNum: 'wholeNumber',
+      sendBackStatus: 'wholeNumber',
+    });
     return item;
   }
 }
@@ -50,9 +55,16 @@ export class ShopRefundItem {
     item.orderRefundDetails = JsonRead.listOf(json, 'orderRefundDetails', OrderRefundItem.fromJson);
     const user = JsonRead.map(json, 'userInfo');
     item.userInfo = user ? UserVipInfoModel.fromJson(user) : undefined;
-    for (const key of ['payTime', 'tips', 'expressName', 'createTime']) JsonRead.text(json, key);
-    JsonRead.int(json, 'itemNum');
-    for (const key of ['expressNo', 'payNo', 'userId']) RefundRead.anyScalar(json, key);
+    checkKinds(json, {
+      payTime: 'text',
+      tips: 'text',
+      expressName: 'text',
+      createTime: 'text',
+      itemNum: 'int',
+      expressNo: 'scalar',
+      payNo: 'scalar',
+      userId: 'scalar',
+    });
     return item;
   }
 }
@@ -68,7 +80,7 @@ export class ShopRefundListModel {
     const model = new ShopRefundListModel();
     model.pageCount = JsonRead.int(json, 'pageCount') ?? 0;
     model.recordList = JsonRead.listOf(json, 'recordList', ShopRefundItem.fromJson);
-    for (const key of ['currentPage', 'pageSize', 'recordCount']) JsonRead.int(json, key);
+    checkKinds(json, { currentPage: 'int', pageSize: 'int', recordCount: 'int' });
     return model;
   }
 }

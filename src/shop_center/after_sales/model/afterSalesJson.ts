@@ -1,6 +1,4 @@
-import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { JsonRead } from '../../../common/base_bean/JsonRead';
-import { isPlainObject } from '../../../util/textFormOf';
 
 type Json = Record<string, unknown>;
 
@@ -14,22 +12,14 @@ export function afterSalesText(json: Json, key: string): string {
 
 /** A whole number of an after-sales reply, sent as a number or a text; 0 when missing or not one. */
 export function afterSalesInt(json: Json, key: string): number {
-  const value = json[key];
-  if (typeof value === 'object') return 0;
-  return BaseBean.toInt(value) ?? 0;
+  return JsonRead.loose.wholeNumber(json, key) ?? 0;
 }
 
 /** The key's map; absent when missing or of another kind. */
-export function afterSalesMap(json: Json, key: string): Json | undefined {
-  const value = json[key];
-  return isPlainObject(value) ? value : undefined;
-}
+export const afterSalesMap = JsonRead.loose.map;
 
 /** The key's map as `read` reads it; absent when missing or of another kind. */
-export function afterSalesPart<T>(json: Json, key: string, read: (map: Json) => T): T | undefined {
-  const map = afterSalesMap(json, key);
-  return map ? read(map) : undefined;
-}
+export const afterSalesPart = JsonRead.loose.part;
 
 /** Whether any of the flags `keys` is exactly 1: a button shows only then. */
 export function anyFlagSet<K extends string>(

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 
@@ -45,13 +46,15 @@ export class ShopReturnRuleModel {
     // Accepted with their types and kept nowhere.
     const btn = JsonRead.map(json, 'shopReturnBtn');
     if (btn) ShopReturnBtn.fromJson(btn);
-    JsonRead.bool(json, 'showReturnRuleOnApplyAftersale');
-    JsonRead.int(json, 'returnPercent');
-    JsonRead.text(json, 'tagText');
-    JsonRead.int(json, 'itemRefundFlag');
-    JsonRead.int(json, 'returnTimeOutOffshelf');
-    JsonRead.int(json, 'returnTimeOutOnshelf');
-    JsonRead.text(json, 'shopReturnRuleText');
+    checkKinds(json, {
+      showReturnRuleOnApplyAftersale: 'bool',
+      returnPercent: 'int',
+      tagText: 'text',
+      itemRefundFlag: 'int',
+      returnTimeOutOffshelf: 'int',
+      returnTimeOutOnshelf: 'int',
+      shopReturnRuleText: 'text',
+    });
     return model;
   }
 

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { ShopInvoiceItem } from './ShopInvoiceItem';
 
@@ -17,9 +18,7 @@ export class ShopInvoiceListModel {
     const model = new ShopInvoiceListModel();
     model.totalPage = JsonRead.int(json, 'totalPage');
     // Sent, not kept; still of their kind.
-    JsonRead.int(json, 'pageNum');
-    JsonRead.int(json, 'pageSize');
-    JsonRead.int(json, 'totalCount');
+    checkKinds(json, { pageNum: 'int', pageSize: 'int', totalCount: 'int' });
     model.dataList = JsonRead.rows(json, 'dataList', ShopInvoiceItem.fromJson, 'invoice request');
     return model;
   }

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** Whether the stall's customer-acquisition service is active, and until when. */
@@ -55,12 +56,10 @@ export class GetCustomerUnpaidOrderModel extends BaseBean {
     const json = asJsonMap(value, 'unpaid order');
     const model = new GetCustomerUnpaidOrderModel();
     model.readSensorData(json.sensorData);
-    BaseBean.toInt(json.shopId);
-    BaseBean.toInt(json.orderStatus);
     model.vasOrderId = JsonRead.text(json, 'vasOrderId');
     model.orderCycleStart = JsonRead.text(json, 'orderCycleStart');
     model.expireTimeText = JsonRead.text(json, 'expireTimeText');
-    for (const key of ['orderCycleEnd', 'orderOriginPrice', 'promFee']) JsonRead.text(json, key);
+    checkKinds(json, { orderCycleEnd: 'text', orderOriginPrice: 'text', promFee: 'text' });
     model.orderFee = JsonRead.text(json, 'orderFee');
     model.createTime = JsonRead.text(json, 'createTime');
     return model;

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** A competitor's fastest-rising product. */
@@ -44,7 +45,7 @@ export class GetCustomerCompeteDataModel {
   static fromJson(value: unknown): GetCustomerCompeteDataModel {
     const json = asJsonMap(value, 'competitor page');
     const model = new GetCustomerCompeteDataModel();
-    for (const key of ['pageNum', 'pageSize', 'totalCount']) JsonRead.int(json, key);
+    checkKinds(json, { pageNum: 'int', pageSize: 'int', totalCount: 'int' });
     model.totalPage = JsonRead.int(json, 'totalPage') ?? 0;
     // One card that does not read is skipped and reported; the others are shown.
     model.dataList =

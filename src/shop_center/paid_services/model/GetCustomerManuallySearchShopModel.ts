@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** One stall of the stall search. */
@@ -32,7 +33,7 @@ export class GetCustomerManuallySearchShopModel {
   static fromJson(value: unknown): GetCustomerManuallySearchShopModel {
     const json = asJsonMap(value, 'stall page');
     const model = new GetCustomerManuallySearchShopModel();
-    for (const key of ['pageNum', 'pageSize', 'totalCount']) JsonRead.int(json, key);
+    checkKinds(json, { pageNum: 'int', pageSize: 'int', totalCount: 'int' });
     model.totalPage = JsonRead.int(json, 'totalPage') ?? 0;
     model.dataList =
       JsonRead.listOf(json, 'dataList', GetCustomerManuallySearchShopItem.fromJson) ?? [];

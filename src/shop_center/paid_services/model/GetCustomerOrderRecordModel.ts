@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** One order of the customer-acquisition service. */
@@ -57,7 +58,7 @@ export class GetCustomerOrderRecordModel {
   static fromJson(value: unknown): GetCustomerOrderRecordModel {
     const json = asJsonMap(value, 'order records');
     const model = new GetCustomerOrderRecordModel();
-    for (const key of ['currentPage', 'pageSize', 'recordCount']) JsonRead.int(json, key);
+    checkKinds(json, { currentPage: 'int', pageSize: 'int', recordCount: 'int' });
     model.pageCount = JsonRead.int(json, 'pageCount') ?? 0;
     // One record that does not read is skipped and reported; the others are shown.
     model.recordList =

@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 type Json = Record<string, unknown>;
@@ -14,8 +15,7 @@ export class GetCustomerSkuItemModel {
     const item = new GetCustomerSkuItemModel();
     item.vasSkuId = JsonRead.int(json, 'vasSkuId');
     item.periodName = JsonRead.text(json, 'periodName');
-    JsonRead.int(json, 'skuType');
-    JsonRead.text(json, 'originPrice');
+    checkKinds(json, { skuType: 'int', originPrice: 'text' });
     item.totalPayPrice = JsonRead.text(json, 'totalPayPrice');
     return item;
   }
@@ -31,16 +31,15 @@ export class PreOrderModel {
     const json = asJsonMap(value, 'preOrder');
     const order = new PreOrderModel();
     order.vasSkuId = JsonRead.int(json, 'vasSkuId');
-    JsonRead.int(json, 'skuType');
-    for (const key of [
-      'productName',
-      'periodName',
-      'beginTime',
-      'endTime',
-      'originalPrice',
-      'renewPrice',
-    ])
-      JsonRead.text(json, key);
+    checkKinds(json, {
+      skuType: 'int',
+      productName: 'text',
+      periodName: 'text',
+      beginTime: 'text',
+      endTime: 'text',
+      originalPrice: 'text',
+      renewPrice: 'text',
+    });
     order.promotePrice = JsonRead.text(json, 'promotePrice');
     order.totalPayPrice = JsonRead.text(json, 'totalPayPrice');
     return order;
@@ -55,17 +54,16 @@ export class GetCustomerProductRightSkuListModel {
   static fromJson(value: unknown): GetCustomerProductRightSkuListModel {
     const json: Json = asJsonMap(value, 'sku list');
     const model = new GetCustomerProductRightSkuListModel();
-    JsonRead.int(json, 'shopId');
-    JsonRead.bool(json, 'isEnable');
-    for (const key of [
-      'shopName',
-      'orderRatioText',
-      'perMonthFeeText',
-      'descriptionText',
-      'remindText',
-      'purchaseText',
-    ])
-      JsonRead.text(json, key);
+    checkKinds(json, {
+      shopId: 'int',
+      isEnable: 'bool',
+      shopName: 'text',
+      orderRatioText: 'text',
+      perMonthFeeText: 'text',
+      descriptionText: 'text',
+      remindText: 'text',
+      purchaseText: 'text',
+    });
     model.skuList = JsonRead.listOf(json, 'skuList', GetCustomerSkuItemModel.fromJson) ?? [];
     const preOrder = JsonRead.map(json, 'preOrder');
     model.preOrder = preOrder ? PreOrderModel.fromJson(preOrder) : undefined;

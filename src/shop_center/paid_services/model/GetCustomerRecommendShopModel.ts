@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** A stall that sells many of the keeper's styles; offered selected. */
@@ -33,8 +34,7 @@ export class GetCustomerRecommendShopModel {
 
   static fromJson(value: unknown): GetCustomerRecommendShopModel {
     const json = asJsonMap(value, 'recommendations');
-    JsonRead.int(json, 'code');
-    JsonRead.text(json, 'message');
+    checkKinds(json, { code: 'int', message: 'text' });
     const model = new GetCustomerRecommendShopModel();
     model.data = JsonRead.listOf(json, 'data', RecommendShop.fromJson) ?? [];
     return model;

@@ -1,3 +1,4 @@
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
@@ -26,20 +27,10 @@ function envelopeOf(body: unknown): Json | null {
 /** The coupons of one page and its page count (null when the reply gave none). */
 function couponsOf(data: unknown): { elements: unknown[] | null; totalPage: number | null } {
   if (Array.isArray(data)) return { elements: data, totalPage: null };
-  if (!isPlainObject(data)) throw new TypeError('the coupon page is neither a map nor a list');
-  const list = data.dataList;
-  const total = data.totalPage;
-  if (list !== undefined && list !== null && !Array.isArray(list))
-    throw new TypeError('"dataList" is not a list');
-  if (
-    total !== undefined &&
-    total !== null &&
-    !(typeof total === 'number' && Number.isInteger(total))
-  )
-    throw new TypeError('"totalPage" is not an integer');
+  const page = asJsonMap(data, 'coupon page');
   return {
-    elements: (list as unknown[] | null | undefined) ?? null,
-    totalPage: (total as number | null | undefined) ?? null,
+    elements: JsonRead.list(page, 'dataList') ?? null,
+    totalPage: JsonRead.int(page, 'totalPage') ?? null,
   };
 }
 

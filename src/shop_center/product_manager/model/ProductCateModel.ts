@@ -1,3 +1,4 @@
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { ChildCategory } from '../../../common/base_bean/ChildCategory';
 
@@ -10,10 +11,8 @@ export class ProductCateModel {
     const json = asJsonMap(value, 'ProductCateModel');
     const model = new ProductCateModel();
     model.parentName = JsonRead.text(json, 'parentName');
-    model.categoryList = JsonRead.listOf(json, 'categoryList', (element) =>
-      ChildCategory.fromJson(asJsonMap(element, 'ChildCategory')),
-    );
-    JsonRead.int(json, 'parentId');
+    model.categoryList = JsonRead.parts(json, 'categoryList', ChildCategory.fromJson);
+    checkKinds(json, { parentId: 'int' });
     return model;
   }
 }

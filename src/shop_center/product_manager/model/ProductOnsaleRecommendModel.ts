@@ -1,4 +1,5 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { checkKinds } from '../../../common/base_bean/checkKinds';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { MemberShopType } from '../../../common/session/MemberShopType';
 import { RecommendCardButtonState } from './RecommendCardButtonState';
@@ -28,8 +29,7 @@ export class ProductOnsaleRecommendModel extends BaseBean {
     model.operationContent = JsonRead.text(json, 'operationContent');
     model.expireTips = JsonRead.text(json, 'expireTips');
     model.show = JsonRead.int(json, 'show');
-    JsonRead.int(json, 'shopId');
-    JsonRead.int(json, 'recycleRightsValue');
+    checkKinds(json, { shopId: 'int', recycleRightsValue: 'int' });
     model.readSensorData(json.sensorData);
     return model;
   }
