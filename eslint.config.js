@@ -5,28 +5,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importBoundaryRule } from './scripts/importBoundaryRule.mjs';
 
 /** The APIs newer than the oldest WebView that the builds' polyfills add. */
 const polyfilled = JSON.parse(
   readFileSync(new URL('./scripts/legacyPolyfills.json', import.meta.url), 'utf8'),
 ).map((entry) => entry.api);
-
-/** The feature folders under src/; the kit (src/common, src/util) imports none of them. */
-const featureFolders = [
-  'publish',
-  'shop_center',
-  'personal_center',
-  'home',
-  'post_inquiry',
-  'product_comment',
-  'shop_settled',
-  'premium_selection',
-  'shopkeeper_auth',
-];
-/** A relative module path that passes through a feature folder. */
-const featurePath = `(^|/)(${featureFolders.join('|')})(/|$)`;
-const kitImportMessage =
-  'The kit (src/common, src/util) imports no feature folder: move what several features share into the kit.';
 
 const fontSizeRule = {
   selector: "Property[key.name='fontSize'] > CallExpression[callee.name='dp']",
@@ -94,26 +78,10 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', fontSizeRule, blobReadRule] },
   },
   {
-    files: ['src/common/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: featurePath, message: kitImportMessage }] },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        fontSizeRule,
-        blobReadRule,
-        // import('...') and vi.mock('...') name modules too.
-        ...[
-          'ImportExpression > Literal.source',
-          "CallExpression[callee.object.name='vi'] > Literal.arguments:first-child",
-        ].map((selector) => ({
-          selector: `${selector}[value=/${featurePath.replaceAll('/', '\\/')}/]`,
-          message: kitImportMessage,
-        })),
-      ],
-    },
+    // Which folder may import which (scripts/importBoundaryRule.mjs); cycles: checkImportCycles.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { kelo: { rules: { 'import-boundaries': importBoundaryRule } } },
+    rules: { 'kelo/import-boundaries': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+import { allow, corrupt } from './standInRefusals';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
@@ -175,6 +176,25 @@ describe('the template editor in the simulator', () => {
     await reopened.getByText('日常 + 约会').waitFor();
     await expect(reopened.getByLabel('材质1百分比').inputValue()).resolves.toBe('100');
     await shot(sim, 'template-attributes-reopened.png');
+    await sim.page.context().close();
+  });
+
+  it('a template whose detail does not read shows the failure view, and "重试" loads it', async () => {
+    const sim = await openSimulator(browser(), baseURL);
+    await corrupt(sim, '/shopc/item/template/detail', 'not a template');
+    await sim.push('kelo_quick_publish_template_edit', { templateId: 7 });
+    const page = visiblePage(sim.frame);
+    await page.getByRole('alert').getByText('获取模版详情失败，请稍后重试').waitFor();
+    expect(await page.getByPlaceholder('请输入模版名称').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '保存模版' }).count()).toBe(0);
+    await shot(sim, 'template-detail-unreadable.png');
+
+    await allow(sim, '/shopc/item/template/detail');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect
+      .poll(() => page.getByPlaceholder('请输入模版名称').inputValue())
+      .toBe('连衣裙常用模板');
+    expect(await page.getByRole('alert').count()).toBe(0);
     await sim.page.context().close();
   });
 });

@@ -29,6 +29,7 @@ import { usePageHandle } from '../../src/util/usePageHandle';
 import { EventBusManager } from '../../src/util/EventBusManager';
 import { PublishImageChangeSuccessEvent } from '../../src/publish/model/PublishImageChangeSuccessEvent';
 import { PublishViewModel } from '../../src/publish/viewmodel/PublishViewModel';
+import { publishPageActions } from '../../src/publish/page/publishPageActions';
 
 /** The publish form's sheets and cells, each behind a row, with what they answered. */
 export function DevPublishSheetsPage() {
@@ -217,7 +218,10 @@ export function DevPublishSheetsPage() {
     ],
     [
       '发布权限',
-      () => void new PublishViewModel(page).preCheckPermission(async () => setAnswer('form loads')),
+      () =>
+        void new PublishViewModel(page, publishPageActions(page)).preCheckPermission(async () =>
+          setAnswer('form loads'),
+        ),
     ],
   ];
   return (

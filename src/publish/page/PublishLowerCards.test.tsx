@@ -7,6 +7,7 @@ import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishViewModel } from '../viewmodel/PublishViewModel';
+import { publishPageActions } from './publishPageActions';
 import { PublishLowerCards } from './PublishLowerCards';
 
 const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
@@ -42,7 +43,9 @@ function Cards({ viewModel }: { viewModel: PublishViewModel }) {
 }
 
 function publishForm(attrFlag: number) {
-  const viewModel = new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+  const viewModel = new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
   viewModel.publishModel.vcid = 50010850;
   viewModel.publishModel.attrFlag = attrFlag;
   viewModel.rules = rules();

@@ -26,6 +26,7 @@ import { PublishLabelInputCellWidget } from '../widget/PublishLabelInputCellWidg
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
 import { PublishProductImgTipsDialog } from '../widget/PublishProductImgTipsDialog';
 import { PublishLowerCards } from './PublishLowerCards';
+import { publishPageActions } from './publishPageActions';
 import layout from './PublishFormLayout.module.css';
 import own from './PublishPage.module.css';
 
@@ -238,7 +239,7 @@ export function PublishPage() {
   const page = usePageHandle();
   const parameters = useRef(fetchPageParameters(context));
   const viewModel = useViewModel(
-    () => new PublishViewModel(page),
+    () => new PublishViewModel(page, publishPageActions(page)),
     (model) => openForm(model, parameters.current),
   );
   useChangeNotifier(viewModel);

@@ -70,12 +70,13 @@ describe('QuickPublishTemplateEditPage', () => {
   it('opened with a template the server does not have, says so instead of a blank form', async () => {
     const asked = watchDetails();
     opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 999 });
-    expect(await screen.findByText('获取模版详情失败，请稍后重试')).toBeInTheDocument();
+    // The failure view says what the server said, in place of the form.
+    expect(await screen.findByText('模板不存在')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('请输入模版名称')).toBeNull();
     expect(screen.queryByText('保存模版')).toBeNull();
-    // "请点击重试" asks again, and a template that has come meanwhile is loaded.
+    // The failure view's "重试" asks again, and a template that has come meanwhile is loaded.
     saveSummerTee(999);
-    fireEvent.click(screen.getByText('请点击重试'));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() =>
       expect(screen.getByPlaceholderText('请输入模版名称')).toHaveValue('夏款T恤'),
     );

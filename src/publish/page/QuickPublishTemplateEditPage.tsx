@@ -8,7 +8,6 @@ import { FilteringTextInputFormatter } from '../../common/text_formatter/Filteri
 import { NoLeadingZeroDigitsFormatter } from '../../common/text_formatter/NoLeadingZeroDigitsFormatter';
 import { applyFormatters, collapsedValue } from '../../common/text_formatter/TextEditingValue';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
-import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { SimpleLimitLengthTextField } from '../../common/widgets/text_field/SimpleLimitLengthTextField';
 import { WidgetPanel } from '../../common/widgets/WidgetPanel';
@@ -26,7 +25,6 @@ import { useViewModel } from '../../util/useViewModel';
 import { PublishColorSizeDialogViewModelContext } from '../viewmodel/PublishColorSizeDialogViewModelContext';
 import {
   QuickPublishTemplateEditViewModel,
-  TEMPLATE_MESSAGES,
   TEMPLATE_NAME_MAX_UNITS,
 } from '../viewmodel/QuickPublishTemplateEditViewModel';
 import { PublishLabelSelectCellWidget } from '../widget/PublishLabelSelectCellWidget';
@@ -35,6 +33,7 @@ import { PublishProductAttrEditFormContent } from '../widget/PublishProductAttrE
 import { PublishProductColorCard } from '../widget/PublishProductColorCard';
 import { PublishProductSizeCard } from '../widget/PublishProductSizeCard';
 import { PublishOrderMinimumTipsDialog } from '../widget/pricing_tips/PublishOrderMinimumTipsDialog';
+import { templateEditPageActions } from './templateEditPageActions';
 import layout from './PublishFormLayout.module.css';
 import own from './QuickPublishTemplateEditPage.module.css';
 
@@ -266,13 +265,13 @@ export function QuickPublishTemplateEditPage() {
   const mounted = useRef(false);
   const minimumInput = useRef<HTMLInputElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // "请点击重试" after a detail that could not be loaded.
+  // "重试" after a detail that could not be loaded.
   const loadDetail = (model: QuickPublishTemplateEditViewModel) =>
     void model.loadTemplateDetailForEdit().then(() => {
       if (mounted.current) setMinimumText(String(model.orderMinimum));
     });
   const viewModel = useViewModel(
-    () => new QuickPublishTemplateEditViewModel(templateId),
+    () => new QuickPublishTemplateEditViewModel(templateId, templateEditPageActions),
     (model) => {
       // After the first frame, so that the page is on screen under the loading overlay.
       requestAnimationFrame(() => {
@@ -332,10 +331,9 @@ export function QuickPublishTemplateEditPage() {
         >
           {viewModel.detailFailed ? (
             <LoadStatusWidget
-              status={KeloLoadStatus.emptyData}
-              emptyText={TEMPLATE_MESSAGES.detailFailed}
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
               onRetry={() => loadDetail(viewModel)}
-              emptyRetry
             />
           ) : (
             <NameAndCategoryCard viewModel={viewModel} />

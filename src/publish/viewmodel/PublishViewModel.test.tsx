@@ -8,6 +8,7 @@ import { standInRefusals } from '../../../dev/mock/refusals';
 import { Monitor } from '../../common/monitor/Monitor';
 import { UserSession } from '../../common/session/UserSession';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
 import type { FakeHost } from '../../platform/host/FakeHost';
@@ -21,6 +22,7 @@ import { PublishImageRecognitionModel } from '../model/PublishImageRecognitionMo
 import { PublishModel } from '../model/PublishModel';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { publishPageActions } from '../page/publishPageActions';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
@@ -86,7 +88,10 @@ afterEach(() => {
   PublishSheets.reset();
 });
 
-const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const make = () =>
+  new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
 const opening = [
   '/shopc/item/preCheck',
   '/shopc/item/goodsInStockLimit',
@@ -264,6 +269,23 @@ describe('opening an edit', () => {
       expect(viewModel.publishModel.title).toBe('法式收腰碎花连衣裙');
     },
   );
+});
+
+describe('a storage test that does not read', () => {
+  it.each([
+    ['an edit still reads its product', '123', '法式收腰碎花连衣裙'],
+    ['a new product still starts', '', undefined],
+  ])('%s, with the first storage', async (_case, itemId, title) => {
+    standInRefusals.corrupt('/shopc/shop/itemImage/abtest', 'x');
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    const viewModel = make();
+    await act(() => viewModel.setItemIdAndProductStateName(itemId, 'onSale'));
+    standInRefusals.allow('/shopc/shop/itemImage/abtest');
+    expect([viewModel.editOpenFailed, viewModel.useAliyunUpload]).toEqual([false, false]);
+    expect(viewModel.publishModel.title).toBe(title);
+    expect(viewModel.publishModel.attrFlag).toBe(1);
+    expect(report).toHaveBeenCalled();
+  });
 });
 
 describe('the draft of a new product', () => {
@@ -622,6 +644,23 @@ describe('the purchase interception', () => {
     // A purchase keeps the page, which still cannot publish.
     expect(page.leave).not.toHaveBeenCalled();
     expect(viewModel.blockedReason).toEqual(CANNOT_PUBLISH_REASON);
+  });
+
+  it.each([
+    ['data that is no object', 'x'],
+    ['an order without its payment number', { orderNo: 'NO-1' }],
+  ])('an order answered with %s says it failed and hands nothing off', async (_case, data) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    // Heard as asked for: a late toast of an earlier test's form may replace it on screen.
+    const shown = vi.spyOn(ToastUtil, 'showToast');
+    standInRefusals.corrupt('/api/nationalSelectedShop/purchase/submitOrder', data);
+    Object.assign(publishStandIn(), { preCheck: 'NEED_PURCHASE', packages: 2 });
+    await act(() => make().setItemIdAndProductStateName('', ''));
+    fireEvent.click(screen.getByText('¥ 1299.00/一年'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试'));
+    shown.mockRestore();
+    standInRefusals.allow('/api/nationalSelectedShop/purchase/submitOrder');
+    expect(host.calls.some((call) => call.method === 'paymentAction')).toBe(false);
   });
 
   it('the back key leaves the dialog open', async () => {

@@ -3,7 +3,9 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { publishRulesFixture } from '../../../dev/mock/publish/fixtures';
 import { standInServer } from '../../../dev/mock/node';
+import { standInRefusals } from '../../../dev/mock/refusals';
 import { videoStore } from '../../../dev/mock/video/videoStore';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -20,6 +22,7 @@ import { PublishLadderPriceModel } from '../model/PublishLadderPriceModel';
 import { PublishPriceStockResultModel } from '../model/PublishPriceStockResultModel';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { publishPageActions } from '../page/publishPageActions';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
@@ -67,7 +70,10 @@ afterEach(() => {
   PublishSheets.reset();
 });
 
-const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const make = () =>
+  new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
 const toast = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
 
 /** Sheets that record how they were opened and answer as the test says. */
@@ -542,5 +548,41 @@ describe('the delivery and real-shot rows', () => {
     act(() => viewModel.selectApplySPAction());
     fireEvent.click(screen.getAllByRole('radio', { name: '申请' })[0]);
     expect([viewModel.publishModel.applySp, viewModel.errorMsg.applySpErrorMsg]).toEqual([1, '']);
+  });
+});
+
+describe('the lookups of the rows, answered with a reply that does not read', () => {
+  // Each counts as a failed ask by its own rule, never as an uncaught error.
+  it.each<[string, string, (viewModel: PublishViewModel) => Promise<unknown>, unknown]>([
+    [
+      'the text check counts the text clean',
+      '/shopc/item/textDetect',
+      (vm) => vm.checkValid('连衣裙'),
+      [],
+    ],
+    [
+      'the video space lets the video',
+      '/shopc/video/common',
+      (vm) => vm._checkVideoSpace(1024),
+      true,
+    ],
+    [
+      'the category suggestion suggests nothing',
+      '/shopc/item/getVcidsByImage',
+      async (vm) => {
+        vm.publishModel.productMainImg = ['https://img.example/a.jpg', '', '', '', ''];
+        await vm.getRecommendCategory();
+        return vm.publishModel.vcid;
+      },
+      undefined,
+    ],
+  ])('%s', async (_case, path, ask, answer) => {
+    const report = vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    standInRefusals.corrupt(path, 'x');
+    const viewModel = make();
+    await expect(act(() => ask(viewModel))).resolves.toEqual(answer);
+    standInRefusals.allow(path);
+    expect(report).toHaveBeenCalled();
+    expect(loadingState.visible).toBe(false);
   });
 });

@@ -7,8 +7,10 @@ import { publishStandIn } from '../../../dev/mock/publish/handlers';
 import { standInServer } from '../../../dev/mock/node';
 import { videoStore } from '../../../dev/mock/video/videoStore';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
+import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { RouterContext } from '../../sys/RouterContext';
@@ -22,6 +24,7 @@ import { PublishColorItemModel } from '../model/PublishColorItemModel';
 import { PublishEditUpdateSuccessEvent } from '../model/PublishEditUpdateSuccessEvent';
 import { PublishLadderPriceModel } from '../model/PublishLadderPriceModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import { publishPageActions } from '../page/publishPageActions';
 import { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
 import {
   attributesText,
@@ -53,7 +56,10 @@ afterEach(() => {
   loadingState.reset();
 });
 
-const make = () => new PublishViewModel(page, { afterFirstFrame: () => Promise.resolve() });
+const make = () =>
+  new PublishViewModel(page, publishPageActions(page), {
+    afterFirstFrame: () => Promise.resolve(),
+  });
 const toast = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
 
 /** A form that passes every check: one colour × one size priced and displayed, 48 hours not spot. */
@@ -381,6 +387,23 @@ describe('publishing', () => {
     await act(() => completeForm().publishSubmit());
     await toast('标题重复');
     expect(page.replace).not.toHaveBeenCalled();
+  });
+
+  it('says a reply that does not read failed, keeps the form and takes the next tap', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
+    standInServer.use(
+      http.post(`${standInConfig.apiBaseUrl}/shopc/item/add`, () => HttpResponse.json([1]), {
+        once: true,
+      }),
+    );
+    const shown = vi.spyOn(ToastUtil, 'showToast');
+    const viewModel = completeForm();
+    await act(() => viewModel.publishSubmit());
+    expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试');
+    shown.mockRestore();
+    expect(page.replace).not.toHaveBeenCalled();
+    await act(() => viewModel.publishSubmit());
+    expect(page.replace).toHaveBeenCalledTimes(1);
   });
 
   describe('with a refused cover update', () => {

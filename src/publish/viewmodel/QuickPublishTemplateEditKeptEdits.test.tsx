@@ -12,6 +12,7 @@ import {
   QuickPublishTemplateEditViewModel,
   TEMPLATE_EDIT_KEPT_KEY,
 } from './QuickPublishTemplateEditViewModel';
+import { templateEditPageActions } from '../page/templateEditPageActions';
 
 const TEE = 50000671;
 const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
@@ -29,7 +30,7 @@ const kept = () => SharedPreferencesManager.getString(TEMPLATE_EDIT_KEPT_KEY);
 
 /** A new template opened, then named, given a category and an order minimum. */
 async function editedTemplate(): Promise<QuickPublishTemplateEditViewModel> {
-  const vm = new QuickPublishTemplateEditViewModel(null);
+  const vm = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
   await vm.open();
   vm.setTemplateTitle('春款T恤');
   vm.vcid = TEE;
@@ -45,7 +46,7 @@ describe('the template editor when the WebView goes away', () => {
     first.keepEdits();
     expect(await kept()).toContain('春款T恤');
 
-    const again = new QuickPublishTemplateEditViewModel(null);
+    const again = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     const opening = again.open();
     fireEvent.click(await screen.findByText('确定'));
     await act(() => opening);
@@ -59,13 +60,13 @@ describe('the template editor when the WebView goes away', () => {
   });
 
   it('keeps nothing for a form as it was opened, and lets the edits go on declining', async () => {
-    const untouched = new QuickPublishTemplateEditViewModel(null);
+    const untouched = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     await untouched.open();
     untouched.keepEdits();
     expect(await kept()).toBeUndefined();
 
     (await editedTemplate()).keepEdits();
-    const again = new QuickPublishTemplateEditViewModel(null);
+    const again = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     const opening = again.open();
     fireEvent.click(await screen.findByText('取消'));
     await act(() => opening);
@@ -83,7 +84,7 @@ describe('the template editor when the WebView goes away', () => {
       categoryNamePath: '女装 > T恤',
       payload: { applySp: 1 },
     });
-    const other = new QuickPublishTemplateEditViewModel(12);
+    const other = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await other.open();
     expect(screen.queryByText(KEPT_EDITS_QUESTION)).toBeNull();
     expect(other.templateTitle).toBe('常用');

@@ -1,4 +1,5 @@
 import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
@@ -8,9 +9,11 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
+import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { EventBusManager } from '../../util/EventBusManager';
 import { PublishTemplateCreateSuccessEvent } from '../model/PublishTemplateCreateSuccessEvent';
+import { templateEditPageActions } from '../page/templateEditPageActions';
 import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
 import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
 import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactionModeSettingDialog';
@@ -107,7 +110,7 @@ function chooseCategory(vcid = TEE, path = '女装 > T恤') {
 
 /** A new template that passes every field check once its category's rules are in. */
 async function filledTemplate(): Promise<QuickPublishTemplateEditViewModel> {
-  const vm = new QuickPublishTemplateEditViewModel(null);
+  const vm = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
   vm.setTemplateTitle('春款T恤');
   vm.vcid = TEE;
   vm.categoryPath = '女装 > T恤';
@@ -134,7 +137,7 @@ afterEach(() => {
 
 describe('a new template', () => {
   it('starts with minimum 1, normal sale, no real-shot choice and 48 hours without spot goods', () => {
-    const vm = new QuickPublishTemplateEditViewModel(undefined);
+    const vm = new QuickPublishTemplateEditViewModel(undefined, templateEditPageActions);
     expect([
       vm.orderMinimum,
       vm.transactionMode,
@@ -165,7 +168,7 @@ describe('a new template', () => {
     [1, 1, '申请实拍；申请实拍保护'],
     [0, 0, '不申请实拍；不申请实拍保护'],
   ])('reads real shot %i with protection %i as "%s"', (applySp, isProtect, text) => {
-    const vm = new QuickPublishTemplateEditViewModel(null);
+    const vm = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     vi.spyOn(PublishApplySPProtectSelectDialog, 'show').mockImplementation((_edit, _a, _p, cb) =>
       cb(applySp, isProtect),
     );
@@ -181,7 +184,7 @@ describe('a new template', () => {
     ['', ''],
     ['abc', ''],
   ])('shows the delivery cycle "%s" as "%s"', (deliveryTime, text) => {
-    const vm = new QuickPublishTemplateEditViewModel(null);
+    const vm = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     vm.deliveryTime = deliveryTime;
     expect(vm.getDeliveryTimeSettingInfo()).toBe(text);
   });
@@ -189,7 +192,7 @@ describe('a new template', () => {
 
 describe('field checks', () => {
   it('an empty save shows the name, category and real-shot messages and sends nothing', async () => {
-    const vm = new QuickPublishTemplateEditViewModel(null);
+    const vm = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     await vm.saveTemplate(page);
     expect([vm.titleErrorText, vm.categoryErrorText, vm.applySpErrorText]).toEqual([
       TEMPLATE_MESSAGES.nameMissing,
@@ -283,7 +286,7 @@ describe('the category and its rules', () => {
       if (vcid === DRESS) await first;
       return reply({ sizes: [{ standand: String(vcid), sizes: [{ sid: vcid, name: 'X' }] }] });
     });
-    const vm = new QuickPublishTemplateEditViewModel(null);
+    const vm = new QuickPublishTemplateEditViewModel(null, templateEditPageActions);
     vm.vcid = DRESS;
     const dress = vm.refreshPublishRulesForCategory();
     vm.vcid = TEE;
@@ -297,9 +300,11 @@ describe('the category and its rules', () => {
   it.each([
     ['no data', () => reply(null), TEMPLATE_MESSAGES.rulesFailed],
     ['a refusal', () => reply(null, 500, '系统繁忙'), '系统繁忙'],
+    ['data that is no object', () => reply('x'), TEMPLATE_MESSAGES.rulesFailed],
   ])(
     'rules answered with %s leave no editors and block the save',
     async (_case, answer, message) => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
       rulesAnswer(answer);
       const vm = await filledTemplate();
       expect([vm.sizeViewModel, vm.isLoadingRules, vm.vcid, toasts]).toEqual([
@@ -340,7 +345,7 @@ describe('loading a saved template', () => {
 
   it('restores every field, and sizes the rules no longer list as the seller’s own', async () => {
     storeTemplate(12, payload);
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     expect([
       vm.templateTitle,
@@ -387,7 +392,7 @@ describe('loading a saved template', () => {
     ['an empty "attrsJson"', { attrsJson: [] }],
   ])('with %s reads the attributes text', async (_case, extra) => {
     storeTemplate(12, { ...payload, ...extra, attrs: '货号:A1,风格:通勤,通勤:简约,' });
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     // Saved the old way, a style and its sub-style still open as one value.
     expect(Object.fromEntries(vm.productAttributes)).toEqual({ 风格: '通勤 / 简约' });
@@ -395,7 +400,7 @@ describe('loading a saved template', () => {
 
   it('keeps the defaults a payload leaves out', async () => {
     storeTemplate(12, { applySp: 0 });
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     vm.templateTitle = 'x';
     await vm.loadTemplateDetailForEdit();
     expect([vm.orderMinimum, vm.transactionMode, vm.isProtect, vm.deliveryTime]).toEqual([
@@ -413,7 +418,7 @@ describe('loading a saved template', () => {
         reply({ vcid: DRESS, categories: '坏' }),
       ),
     );
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     expect([vm.categoryPath, vm.templateTitle, vm.orderMinimum]).toEqual([null, '常用', 3]);
     expect(vm.sizeViewModel?.defineColorList).toHaveLength(1);
@@ -421,22 +426,48 @@ describe('loading a saved template', () => {
     expect(loadingState.visible).toBe(false);
   });
 
+  // Nothing of the template is shown yet: the failure takes the form's place, with no toast.
   it.each([
-    ['no data', () => reply(null), [TEMPLATE_MESSAGES.detailFailed]],
-    ['a refusal', () => reply(null, 404, '模板不存在'), ['模板不存在']],
-    ['a payload that is no object', () => reply({ templateId: 12, payload: [1] }), []],
-  ])('answered with %s keeps what was set', async (_case, answer, shown) => {
+    ['no data', () => reply(null), KeloLoadStatus.failed, TEMPLATE_MESSAGES.detailFailed],
+    ['a refusal', () => reply(null, 404, '模板不存在'), KeloLoadStatus.failed, '模板不存在'],
+    [
+      'a payload that is no object',
+      () => reply({ templateId: 12, payload: [1] }),
+      KeloLoadStatus.failed,
+      TEMPLATE_MESSAGES.detailFailed,
+    ],
+    ['no network', () => HttpResponse.error(), KeloLoadStatus.abnormalNetwork, ''],
+  ])('answered with %s keeps what was set', async (_case, answer, status, failure) => {
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     standInServer.use(http.get(api('/shopc/item/template/detail'), answer));
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     vm.setTemplateTitle('手填');
     await vm.loadTemplateDetailForEdit();
     expect([toasts, vm.templateTitle, vm.vcid, loadingState.visible]).toEqual([
-      shown,
+      [],
       '手填',
       undefined,
       false,
     ]);
+    expect([vm.loadStatus, vm.loadFailure, vm.detailFailed]).toEqual([status, failure, true]);
+  });
+
+  describe('with its reply corrupted or refused', () => {
+    beforeEach(() => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+      storeTemplate(12, payload);
+    });
+    itTakesFuzzedRecordReplies({
+      path: '/shopc/item/template/detail',
+      make: () => {
+        const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
+        return {
+          load: () => vm.loadTemplateDetailForEdit(),
+          status: () => vm.loadStatus,
+          failure: () => vm.loadFailure,
+        };
+      },
+    });
   });
 
   it('reads a detail wrapped in a second "data"', async () => {
@@ -445,14 +476,14 @@ describe('loading a saved template', () => {
         reply({ data: { templateId: 12, templateName: '套娃', vcid: TEE, categoryPath: 'T恤' } }),
       ),
     );
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     expect([vm.templateTitle, vm.vcid, vm.categoryPath]).toEqual(['套娃', TEE, 'T恤']);
   });
 
   it('reads a category path of the wrong type as absent, never as "商品类目 {x: 1}"', async () => {
     storeTemplate(12, payload, { categoryNamePath: { x: 1 }, categoryPath: { x: 1 } });
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     expect(vm.categoryPath).not.toMatch(/\{|object/);
     expect(vm.templateTitle).toBe('常用');
@@ -496,7 +527,7 @@ describe('saving', () => {
 
   it('saves over an existing template: selected sizes first, blank custom sizes left out, no colours as []', async () => {
     storeTemplate(12, { applySp: 1, sizes: [{ id: '20509:1', name: 'S' }] });
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     vm.sizeViewModel!.addDefineSize();
     vm.sizeViewModel!.setDefineSizeName(0, 'XS');
@@ -522,12 +553,12 @@ describe('saving', () => {
 
   it('reloads what it saved', async () => {
     storeTemplate(12, { applySp: 1, colors: [{ id: '1627207:9999101', name: '奶白' }] });
-    const first = new QuickPublishTemplateEditViewModel(12);
+    const first = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await first.loadTemplateDetailForEdit();
     first.productAttributes.set('风格', '通勤 / 简约');
     first.setOrderMinimum('6', false);
     await first.saveTemplate(page);
-    const again = new QuickPublishTemplateEditViewModel(12);
+    const again = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await again.loadTemplateDetailForEdit();
     expect(again.sizeViewModel?.defineColorList.map((color) => color.name)).toEqual(['奶白']);
     expect(again.orderMinimum).toBe(6);
@@ -540,8 +571,10 @@ describe('saving', () => {
       () => HttpResponse.json({ code: 500 }),
       [TEMPLATE_MESSAGES.saveFailed],
     ],
-    ['no object', () => HttpResponse.json([1]), []],
+    ['no object', () => HttpResponse.json([1]), [TEMPLATE_MESSAGES.saveFailed]],
+    ['no body', () => new HttpResponse(null, { status: 200 }), [TEMPLATE_MESSAGES.saveFailed]],
   ])('a reply of %s keeps the page open', async (_case, answer, shown) => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => undefined);
     standInServer.use(http.post(api('/shopc/item/template/create'), answer));
     const vm = await filledTemplate();
     const heard = vi.fn();
@@ -698,12 +731,12 @@ describe('the attribute editors', () => {
   it('a cascading value of any attribute survives a save and a reopen', async () => {
     rulesAnswer(() => reply(publishRulesFixture()));
     storeTemplate(12, { applySp: 1 });
-    const first = new QuickPublishTemplateEditViewModel(12);
+    const first = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await first.loadTemplateDetailForEdit();
     const entered = { 上市年份季节: '2026年春季', 领型: '翻领 / 小翻领', 风格: '通勤 / 简约' };
     for (const [name, value] of Object.entries(entered)) first.productAttributes.set(name, value);
     await first.saveTemplate(page);
-    const again = new QuickPublishTemplateEditViewModel(12);
+    const again = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await again.loadTemplateDetailForEdit();
     expect(Object.fromEntries(again.productAttributes)).toEqual(entered);
   });
@@ -711,7 +744,7 @@ describe('the attribute editors', () => {
   it('a loaded material value comes back as entries of the material block', async () => {
     rulesAnswer(() => reply(ATTR_RULES));
     storeTemplate(12, { applySp: 1, attrsJson: [{ 材质成分: '棉80%+氨纶20%' }, { 货号: 'A1' }] });
-    const vm = new QuickPublishTemplateEditViewModel(12);
+    const vm = new QuickPublishTemplateEditViewModel(12, templateEditPageActions);
     await vm.loadTemplateDetailForEdit();
     expect(vm.attrViewModel?.materialList.map((entry) => [entry.name, entry.value])).toEqual([
       ['棉', '80'],

@@ -1,45 +1,39 @@
-import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
+import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { EventBusManager } from '../../util/EventBusManager';
+import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
+import { SingleFlight } from '../../util/singleFlight';
 import { StringUtils } from '../../util/StringUtils';
 import { isPlainObject } from '../../util/textFormOf';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import { PublishCheckTextValidModel } from '../model/PublishCheckTextValidModel';
-import { PublishColorItemModel } from '../model/PublishColorItemModel';
-import { PublishModel } from '../model/PublishModel';
 import { PublishRulesModel, type PublishSizeGroupModel } from '../model/PublishRulesModel';
-import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
+import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { PublishTemplateCreateSuccessEvent } from '../model/PublishTemplateCreateSuccessEvent';
-import { COLOR_PATH_PREFIX, SIZE_PATH_PREFIX } from '../model/publishSkuKey';
-import { QuickPublishTemplateColorItemModel } from '../model/QuickPublishTemplateColorItemModel';
 import { QuickPublishTemplateModel } from '../model/QuickPublishTemplateModel';
-import { QuickPublishTemplatePayloadModel } from '../model/QuickPublishTemplatePayloadModel';
-import { QuickPublishTemplateSizeItemModel } from '../model/QuickPublishTemplateSizeItemModel';
-import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
-import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
-import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
-import { PublishSelectCategoryDialog } from '../widget/PublishSelectCategoryDialog';
-import { PublishTransactionModeSettingDialog } from '../widget/PublishTransactionModeSettingDialog';
+import type { QuickPublishTemplatePayloadModel } from '../model/QuickPublishTemplatePayloadModel';
+import type { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
+import { applyTemplatePayload, findRuleSizeBySid } from './applyTemplatePayload';
 import { orderMinimumFromText } from './orderMinimumFromText';
 import { PublishColorSizeDialogViewModel } from './PublishColorSizeDialogViewModel';
-import { templateAttrsText } from './templateAttrsText';
-import { failureText } from '../../common/widgets/toast/failureText';
+import type { QuickPublishTemplateEditActions } from './QuickPublishTemplateEditActions';
+import { templatePayloadOf } from './templatePayloadOf';
 
 export const TEMPLATE_NAME_MAX_UNITS = 40;
 const ARTICLE_NUMBER = '货号';
 const MATERIAL = '材质成分';
-const CUSTOM_SIZE_MARK = `${SIZE_PATH_PREFIX}9999`;
 
 export const TEMPLATE_MESSAGES = {
   detailFailed: '获取模版详情失败，请稍后重试',
@@ -65,9 +59,6 @@ export const TEMPLATE_MESSAGES = {
 export const TEMPLATE_EDIT_KEPT_KEY = 'quick_publish_template_edit_kept_key';
 export const KEPT_EDITS_QUESTION = '已有未保存的模版编辑内容，是否继续编辑。';
 
-const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
-const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
-
 /**
  * One quick-publish template while its editor is open: a new one or a saved one, loaded, edited
  * against its category's publish rules, checked and saved. The colour and size editor and both
@@ -76,8 +67,12 @@ const afterLastColon = (id: string) => id.slice(id.lastIndexOf(':') + 1);
  * replaced) so that the editors always see the map they were given.
  */
 export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
-  /** The saved template could not be loaded (a failed or unreadable detail). */
-  detailFailed = false;
+  /**
+   * The saved template's load: `normal` once read (or for a new one); after a failed or
+   * unreadable detail the failure view (its message in `loadFailure`) or the no-network view.
+   */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   templateTitle = '';
   vcid?: number;
   categoryPath?: string | null;
@@ -108,11 +103,21 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   private keptThisVisit = false;
   /** Saved: nothing is kept any more. */
   private saved = false;
-  private saving = false;
+  /** A save runs: taps meanwhile are ignored. */
+  private readonly flight = new SingleFlight();
+  private readonly loading = new RequestLoading();
   private readonly rulesSequence = new RequestSequence();
 
-  constructor(readonly templateId: number | null | undefined) {
+  constructor(
+    readonly templateId: number | null | undefined,
+    private readonly actions: QuickPublishTemplateEditActions,
+  ) {
     super();
+  }
+
+  /** The saved template could not be loaded: the page shows why in place of the form. */
+  get detailFailed(): boolean {
+    return this.loadStatus !== KeloLoadStatus.normal;
   }
 
   get isExistingTemplate(): boolean {
@@ -152,7 +157,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
     this.keptThisVisit = true;
     // Settles once the seller answered (and the kept form is in), so the page reads it then.
     await new Promise<void>((answered) =>
-      PublishCenterConfirmDialog.show(
+      this.actions.confirm(
         KEPT_EDITS_QUESTION,
         () => void this.loadTemplateDetailForEdit(template).finally(answered),
         '提示',
@@ -192,7 +197,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
     template.templateName = this.templateTitle;
     template.vcid = this.vcid;
     template.categoryPath = this.categoryPath ?? undefined;
-    template.payload = this._buildSavePayload();
+    template.payload = templatePayloadOf(this);
     return JSON.stringify(template.toJson());
   }
 
@@ -204,8 +209,8 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   async loadTemplateDetailForEdit(kept?: Record<string, unknown>): Promise<void> {
     const templateId = this.templateId ?? 0;
     if (!(templateId > 0) && !kept) return;
-    this.detailFailed = false;
-    LoadingManager.show();
+    this.loadStatus = KeloLoadStatus.normal;
+    const shown = this.loading.show();
     try {
       const data =
         kept ??
@@ -216,21 +221,19 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
         ));
       if (this.isDisposed) return;
       if (data === null || data === undefined) {
-        ToastUtil.showToast(TEMPLATE_MESSAGES.detailFailed);
-        this.failDetail();
+        // No template under this id: there is nothing to edit.
+        this.loadStatus = KeloLoadStatus.failed;
+        this.loadFailure = TEMPLATE_MESSAGES.detailFailed;
+        this.notifyListeners();
         return;
       }
       const template = this.readTemplate(data);
-      if (!template) {
-        this.failDetail();
-        return;
-      }
       const payload = template.payload;
       let categoryPath: string | null | undefined = template.categoryPath;
       const vcid = template.vcid;
       if (!categoryPath && vcid !== undefined && vcid > 0) {
         try {
-          categoryPath = await PublishSelectCategoryDialog.resolveCategoryDisplayPath(vcid);
+          categoryPath = await this.actions.categoryPath(vcid);
         } catch (error) {
           // An unreadable tree only costs the path; the rest of the template still loads.
           debugLog('category path unreadable:', error);
@@ -259,34 +262,23 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
+      // Nothing of the template is shown: the failure (or no-network) view takes the form's place.
       if (!this.isDisposed) {
-        ToastUtil.showToast(failureText(error));
-        this.failDetail();
+        takeLoadFailure(this, error, 'template detail', {
+          fallback: TEMPLATE_MESSAGES.detailFailed,
+        });
       }
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
-  /** The template asked for could not be loaded: the page says so instead of a blank form. */
-  private failDetail(): void {
-    if (this.isDisposed) return;
-    this.detailFailed = true;
-    this.notifyListeners();
-  }
-
-  /** The detail's object (or the object under its own "data"); null when it reads as none. */
-  private readTemplate(data: unknown): QuickPublishTemplateModel | null {
-    try {
-      if (!isPlainObject(data)) throw new TypeError('the template detail is not a map');
-      const map: Record<string, unknown> = { ...data };
-      const inner = map.data;
-      return QuickPublishTemplateModel.fromJson(isPlainObject(inner) ? { ...inner } : map);
-    } catch (error) {
-      reportUnreadable(error, 'template detail');
-      return null;
-    }
+  /** The detail's object (or the object under its own "data"). */
+  private readTemplate(data: unknown): QuickPublishTemplateModel {
+    if (!isPlainObject(data)) throw new TypeError('the template detail is not a map');
+    const map: Record<string, unknown> = { ...data };
+    const inner = map.data;
+    return QuickPublishTemplateModel.fromJson(isPlainObject(inner) ? { ...inner } : map);
   }
 
   /**
@@ -307,7 +299,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
     const current = () => this.rulesSequence.isCurrent(ticket) && !this.isDisposed;
     this.isLoadingRules = true;
     this.notifyListeners();
-    if (showLoading) LoadingManager.show();
+    const shown = showLoading ? this.loading.show() : undefined;
     try {
       const data = await KeloQuarvelNetworking.post('/shopc/item/publishRules', { vcid });
       if (!current()) return false;
@@ -320,19 +312,22 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       this.buildEditors(vcid, rules);
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
       if (!current()) return false;
       this.rulesFailed = true;
-      ToastUtil.showToast(failureText(error));
+      if (error instanceof ErrorResult) {
+        ToastUtil.showToast(failureText(error));
+      } else {
+        // A reply of another kind than a map: the rules did not read.
+        reportUnreadable(error, 'template publish rules');
+        ToastUtil.showToast(TEMPLATE_MESSAGES.rulesFailed);
+      }
       return false;
     } finally {
       // A superseded load leaves the overlay and the loading state to the one that replaced it.
+      this.loading.hide(shown);
       if (current()) {
-        if (showLoading) LoadingManager.hide();
         this.isLoadingRules = false;
         this.notifyListeners();
-      } else if (this.isDisposed && showLoading) {
-        LoadingManager.hide();
       }
     }
   }
@@ -376,13 +371,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
     const check = (text: string) => this.checkAttrInputValid(text);
     // The editor shows no attribute-filling switch, so switching off is never asked for.
     const make = (list: PublishAttrPropItemModel[]) =>
-      new PublishProductAttrEditDialogViewModel(
-        vcid,
-        list,
-        this.productAttributes,
-        () => {},
-        check,
-      );
+      this.actions.attributeForm(vcid, list, this.productAttributes, () => {}, check);
     this.attrViewModel = make(ordinary);
     this.extractOuterAttrViewModel = make(outer);
   }
@@ -401,92 +390,23 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   }
 
   _applyPayloadColors(payload: QuickPublishTemplatePayloadModel | null | undefined): void {
-    const sizeViewModel = this.sizeViewModel;
-    if (!sizeViewModel || !payload?.colors) return;
-    const colors: PublishColorItemModel[] = [];
-    for (const stored of payload.colors) {
-      const id = stored.id ?? '';
-      if (id === '') continue;
-      const number = afterLastColon(id);
-      const color = new PublishColorItemModel();
-      color.id = BaseBean.toInt(number);
-      color.name = stored.name ?? '';
-      color.remark = stored.remark ?? '';
-      color.colorPics = stored.colorPics ?? '';
-      color.errorMsg = '';
-      color.isCheckedValid = false;
-      color.skuId = id.startsWith(COLOR_PATH_PREFIX) ? id : `${COLOR_PATH_PREFIX}${number}`;
-      color.isNameLocked = true;
-      color.isFromTemplate = true;
-      colors.push(color);
-    }
-    sizeViewModel.defineColorList = colors;
-    sizeViewModel.notifyListeners();
+    applyTemplatePayload.colors(this.sizeViewModel, payload);
   }
 
   _applyPayloadSizes(payload: QuickPublishTemplatePayloadModel | null | undefined): void {
-    const sizeViewModel = this.sizeViewModel;
-    if (!sizeViewModel || !payload?.sizes || payload.sizes.length === 0) return;
-    const selected: PublishSizeItemModel[] = [];
-    const defined: PublishSizeItemModel[] = [];
-    for (const stored of payload.sizes) {
-      const id = stored.id ?? '';
-      if (id === '') continue;
-      const size = new PublishSizeItemModel();
-      size.sid = afterLastColon(id);
-      size.remark = stored.remark ?? '';
-      if (id.includes(CUSTOM_SIZE_MARK)) {
-        size.name = stored.name ?? '';
-        size.skuId = id;
-        size.isNameLocked = true;
-        size.isFromTemplate = true;
-        defined.push(size);
-        continue;
-      }
-      const rule = this.findRuleSizeBySid(size.sid);
-      if (rule) {
-        size.name = stored.name ? stored.name : rule.name;
-        size.skuId = rule.skuId;
-        selected.push(size);
-      } else {
-        // A size the category no longer lists stays, editable, as one of the seller's own.
-        size.name = stored.name ?? '';
-        size.skuId = id.startsWith(SIZE_PATH_PREFIX) ? id : `${SIZE_PATH_PREFIX}${size.sid}`;
-        defined.push(size);
-      }
-    }
-    sizeViewModel.selectedSizeList = selected;
-    sizeViewModel.defineSizeList = defined;
-    sizeViewModel.notifyListeners();
+    applyTemplatePayload.sizes(this.sizeViewModel, this.ruleSizeGroups, payload);
   }
 
   findRuleSizeBySid(sid: string): PublishSizeItemModel | undefined {
-    for (const group of this.ruleSizeGroups) {
-      const found = group.sizes?.find((size) => size.sid === sid);
-      if (found) return found;
-    }
-    return undefined;
+    return findRuleSizeBySid(this.ruleSizeGroups, sid);
   }
 
   _applyPayloadAttributes(payload: QuickPublishTemplatePayloadModel | null | undefined): void {
-    this.productAttributes.clear();
-    if (payload) {
-      const list = payload.attrsJson;
-      if (list && list.length > 0) {
-        const parsed = PublishModel.parseProductAttributesFromAttrsJsonList(
-          list.map((entry) => ({ ...entry })),
-        );
-        for (const [name, value] of parsed) this.productAttributes.set(name, value);
-      } else if (payload.attrs) {
-        templateAttrsText.parse(payload.attrs, this.productAttributes);
-      }
-      this.productAttributes.delete(ARTICLE_NUMBER);
-    }
-    for (const editor of [this.attrViewModel, this.extractOuterAttrViewModel]) {
-      if (!editor) continue;
-      editor.initAddedMaterialCompositionList();
-      editor.notifyListeners();
-    }
+    applyTemplatePayload.attributes(
+      this.productAttributes,
+      [this.attrViewModel, this.extractOuterAttrViewModel],
+      payload,
+    );
     this.notifyListeners();
   }
 
@@ -494,19 +414,14 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
 
   /** Any choice, the same category too, starts the category's colours, sizes and values over. */
   selectCategoryAction(): void {
-    void PublishSelectCategoryDialog.show(
-      (path, vcid) => {
-        if (this.isDisposed) return;
-        this.categoryPath = path;
-        this.vcid = vcid;
-        this.categoryErrorText = '';
-        this.notifyListeners();
-        void this.refreshPublishRulesForCategory();
-      },
-      [],
-      this.vcid ?? 0,
-      { isShowChangeCategoryAlart: false },
-    );
+    this.actions.selectCategory((path, vcid) => {
+      if (this.isDisposed) return;
+      this.categoryPath = path;
+      this.vcid = vcid;
+      this.categoryErrorText = '';
+      this.notifyListeners();
+      void this.refreshPublishRulesForCategory();
+    }, this.vcid ?? 0);
   }
 
   setTemplateTitle(text: string): void {
@@ -516,18 +431,13 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   }
 
   selectApplySpAction(): void {
-    PublishApplySPProtectSelectDialog.show(
-      false,
-      this.applySp,
-      this.isProtect,
-      (applySp, isProtect) => {
-        if (this.isDisposed) return;
-        this.applySp = applySp;
-        this.isProtect = isProtect;
-        this.applySpErrorText = '';
-        this.notifyListeners();
-      },
-    );
+    this.actions.selectApplySP(false, this.applySp, this.isProtect, (applySp, isProtect) => {
+      if (this.isDisposed) return;
+      this.applySp = applySp;
+      this.isProtect = isProtect;
+      this.applySpErrorText = '';
+      this.notifyListeners();
+    });
   }
 
   getApplySpDisplayText(): string {
@@ -541,8 +451,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   }
 
   onTransactionModeAction(): void {
-    PublishTransactionModeSettingDialog.show(
-      0,
+    this.actions.selectTransactionMode(
       this.transactionMode,
       this.customMinimum,
       (mode, minimum) => {
@@ -556,21 +465,12 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   }
 
   selectDeliveryTimeAction(): void {
-    PublishDeliveryDydleDialog.show(
-      this.deliveryTime ?? '',
-      false,
-      '',
-      false,
-      false,
-      (deliveryTime) => {
-        if (this.isDisposed) return;
-        this.deliveryTime = deliveryTime;
-        this.deliveryTimeErrorText = '';
-        this.notifyListeners();
-      },
-      this.transactionMode,
-      { forceHideSpotGoods: true },
-    );
+    this.actions.selectDeliveryCycle(this.deliveryTime ?? '', this.transactionMode, (cycle) => {
+      if (this.isDisposed) return;
+      this.deliveryTime = cycle;
+      this.deliveryTimeErrorText = '';
+      this.notifyListeners();
+    });
   }
 
   getDeliveryTimeSettingInfo(): string {
@@ -582,46 +482,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   // Saving -------------------------------------------------------------------------------------
 
   _buildSavePayload(): QuickPublishTemplatePayloadModel {
-    const payload = new QuickPublishTemplatePayloadModel();
-    const sizes = this.sizeViewModel;
-    if (sizes && sizes.defineColorList.length > 0) {
-      payload.colors = sizes.defineColorList
-        .filter((color) => !(blank(color.name) && blank(color.remark) && blank(color.colorPics)))
-        .map(
-          (color) =>
-            new QuickPublishTemplateColorItemModel(
-              color.skuId ? color.skuId : color.id === undefined ? undefined : String(color.id),
-              color.name,
-              color.remark,
-              color.colorPics,
-            ),
-        );
-    }
-    if (sizes && sizes.selectedSizeList.length + sizes.defineSizeList.length > 0) {
-      const item = (size: PublishSizeItemModel) =>
-        new QuickPublishTemplateSizeItemModel(
-          size.skuId ? size.skuId : size.sid,
-          size.name,
-          size.remark,
-        );
-      payload.sizes = [
-        ...sizes.selectedSizeList.map(item),
-        ...sizes.defineSizeList
-          .filter((size) => !(blank(size.name) && blank(size.remark)))
-          .map(item),
-      ];
-    }
-    payload.attrs =
-      this.attrViewModel?.attrFlagOn && this.productAttributes.size > 0
-        ? (templateAttrsText.build(this.productAttributes) ?? undefined)
-        : undefined;
-    payload.applySp = this.applySp;
-    payload.isProtect = this.isProtect ?? undefined;
-    payload.orderMinimum = this.orderMinimum;
-    payload.transactionMode = this.transactionMode;
-    payload.customMinimum = this.customMinimum ?? undefined;
-    payload.deliveryTime = BaseBean.toInt(this.deliveryTime);
-    return payload;
+    return templatePayloadOf(this);
   }
 
   /**
@@ -630,13 +491,8 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
    * sent, since the template would lose its colours, sizes and attributes.
    */
   async saveTemplate(page: PageHandle): Promise<void> {
-    if (this.saving || this.isLoadingRules) return;
-    this.saving = true;
-    try {
-      await this.checkAndSend(page);
-    } finally {
-      this.saving = false;
-    }
+    if (this.isLoadingRules) return;
+    await this.flight.run(() => this.checkAndSend(page));
   }
 
   private async checkAndSend(page: PageHandle): Promise<void> {
@@ -724,7 +580,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
   }
 
   private async send(page: PageHandle): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const existing = this.isExistingTemplate;
       const body: Record<string, unknown> = {
@@ -738,7 +594,12 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
         body,
         { shouldWholeRsp: true, expect: 'any' },
       );
-      if (!isPlainObject(reply)) return;
+      if (!isPlainObject(reply)) {
+        // Whether it was saved cannot be told: the seller hears it failed and may save again.
+        reportUnreadable(new TypeError('the template save reply is not a map'), 'template save');
+        ToastUtil.showToast(TEMPLATE_MESSAGES.saveFailed);
+        return;
+      }
       if (BaseBean.toInt(reply.code) !== 200) {
         const message = BaseBean.toStr(reply.message);
         ToastUtil.showToast(message ? message : TEMPLATE_MESSAGES.saveFailed);
@@ -753,7 +614,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -777,6 +638,7 @@ export class QuickPublishTemplateEditViewModel extends ChangeNotifier {
     // The editor was closed: its kept edits were let go with it.
     if (this.keptThisVisit && !this.saved) this.dropKeptEdits();
     this.rulesSequence.cancel();
+    this.loading.release();
     this._disposeSizeViewModel();
     this._disposeAttrViewModel();
     super.dispose();

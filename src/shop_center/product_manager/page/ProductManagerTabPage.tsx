@@ -14,7 +14,7 @@ import {
   fetchPageParameters,
 } from '../../../util/fetchPageParameters';
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
-import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useNotifierSelector } from '../../../util/useChangeNotifier';
 import { OneAtATime } from '../../../util/OneAtATime';
 import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
@@ -140,7 +140,7 @@ export function ProductManagerTabPage() {
       }),
     (model) => model.start(),
   );
-  useChangeNotifier(viewModel);
+  useNotifierSelector(viewModel, (model) => model.pageVersion);
   const [tabController] = useState(() => new TabController(TABS.length, ON_SALE_TAB));
   const [tabIndex, setTabIndex] = useState(tabController.index);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabController.index]));

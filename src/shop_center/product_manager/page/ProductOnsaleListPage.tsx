@@ -4,7 +4,12 @@ import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/S
 import { assetUrl } from '../../../util/assetUrl';
 import { debugLog } from '../../../util/debugLog';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
+import { useNotifierSelector } from '../../../util/useChangeNotifier';
 import { usePageHandle } from '../../../util/usePageHandle';
+import {
+  ProductListItemWidget,
+  type ProductListItemWidgetProps,
+} from '../widget/ProductListItemWidget';
 import { KeloProductState } from '../viewmodel/KeloProductState';
 import {
   SHOWN_SALE_OFF_TIPS_KEY,
@@ -19,25 +24,30 @@ import { useProductTabPage } from './useProductTabPage';
 
 const STATE = KeloProductState.onSale;
 
-/** Select all, the count, and the way out of batch mode or into the batch sheet. */
+/**
+ * Select all, the count, and the way out of batch mode or into the batch sheet, while the tab is
+ * in batch mode. It draws from the batch selection, not with the page.
+ */
 function OnsaleBatchBar({ viewModel }: { viewModel: ProductListInfoViewModel }) {
-  const allIcon = viewModel.isAllOnSaleSelected
-    ? 'assets/icon_checkbox_s_sel.png'
-    : 'assets/icon_checkbox_s_nor.png';
+  const selection = viewModel.onSaleSelection;
+  const shown = useNotifierSelector(selection, (store) => store.batchMode);
+  const all = useNotifierSelector(selection, (store) => store.isAllSelected);
+  const count = useNotifierSelector(selection, (store) => store.selectedItems.length);
+  if (!shown) return null;
+  const allIcon = all ? 'assets/icon_checkbox_s_sel.png' : 'assets/icon_checkbox_s_nor.png';
   return (
     <div className={styles.batchBar} data-testid="batch-bar">
       <span
         className={styles.selectAll}
         role="checkbox"
-        aria-checked={viewModel.isAllOnSaleSelected}
+        aria-checked={all}
         onClick={() => viewModel.selectAllOnSaleItemsAction()}
       >
         <img src={assetUrl(allIcon)} alt="" />
         全选
       </span>
       <span className={styles.selectedCount}>
-        已选 <span className={styles.selectedNumber}>{viewModel.selectedOnSaleItems.length}</span>{' '}
-        个商品
+        已选 <span className={styles.selectedNumber}>{count}</span> 个商品
       </span>
       <span className={styles.batchButtons}>
         <button
@@ -56,6 +66,31 @@ function OnsaleBatchBar({ viewModel }: { viewModel: ProductListInfoViewModel }) 
         </button>
       </span>
     </div>
+  );
+}
+
+/**
+ * An on-sale row, whose selection box draws from the batch selection: a tick redraws this row
+ * alone, "全选" and batch mode the rows drawn, not the list around them.
+ */
+function OnsaleProductRow({
+  viewModel,
+  ...row
+}: ProductListItemWidgetProps & { viewModel: ProductListInfoViewModel }) {
+  const selection = viewModel.onSaleSelection;
+  const batchMode = useNotifierSelector(selection, (store) => store.batchMode);
+  const selected = useNotifierSelector(
+    selection,
+    (store) => store.batchMode && store.isSelected(row.item),
+  );
+  return (
+    <ProductListItemWidget
+      {...row}
+      batchMode={batchMode}
+      selected={selected}
+      // The row's product in the list as it is at the tap.
+      onSelect={() => viewModel.onSelectOnSaleItemAction(viewModel.onSaleItems.indexOf(row.item))}
+    />
   );
 }
 
@@ -87,12 +122,11 @@ export function ProductOnsaleListPage() {
   });
   const { viewModel, refreshAfterChange } = tab;
   useStoreSaleOffTipsShownOnLeave(viewModel);
-  const batchMode = viewModel.showBatchModifyOnSale;
   return (
     <ProductPagedTabFrame
       tab={tab}
       state={STATE}
-      footer={batchMode ? <OnsaleBatchBar viewModel={viewModel} /> : null}
+      footer={<OnsaleBatchBar viewModel={viewModel} />}
       filters={
         <SingleTopSelectionView
           titles={viewModel.onSaleFilterTitles}
@@ -111,14 +145,13 @@ export function ProductOnsaleListPage() {
         viewModel={viewModel}
         state={STATE}
         emptyText={viewModel.getEmptyViewTips(STATE)}
-        rowExtras={(item, index) => ({
-          showSaleOffTips: viewModel.showSaleOffTips,
-          batchMode,
-          selected:
-            batchMode &&
-            viewModel.selectedOnSaleItems.some((chosen) => chosen.idText === item.idText),
-          onSelect: () => viewModel.onSelectOnSaleItemAction(index),
-        })}
+        row={(props) => (
+          <OnsaleProductRow
+            {...props}
+            viewModel={viewModel}
+            showSaleOffTips={viewModel.showSaleOffTips}
+          />
+        )}
       />
     </ProductPagedTabFrame>
   );

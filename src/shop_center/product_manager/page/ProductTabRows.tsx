@@ -1,7 +1,6 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
-import type { ProductItem } from '../model/ProductItem';
 import {
   ProductListItemWidget,
   type ProductListItemWidgetProps,
@@ -10,17 +9,12 @@ import type { KeloProductState } from '../viewmodel/KeloProductState';
 import type { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import styles from './ProductTabList.module.css';
 
-type RowExtras = Pick<
-  ProductListItemWidgetProps,
-  'showSaleOffTips' | 'batchMode' | 'selected' | 'onSelect'
->;
-
 interface Props {
   viewModel: ProductListInfoViewModel;
   state: KeloProductState;
   emptyText: string;
-  /** What a tab adds to each of its rows. */
-  rowExtras?: (item: ProductItem, index: number) => RowExtras;
+  /** Draws a row in place of the plain one (the on-sale tab's, with its selection box). */
+  row?: (props: ProductListItemWidgetProps) => ReactNode;
 }
 
 /**
@@ -33,11 +27,8 @@ interface Props {
  * stay; a row of them that is tapped meanwhile stands for its own product in the list as it is
  * now.
  */
-export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props) {
-  const current = viewModel.itemsOf(state);
-  const items = useDeferredValue(current);
-  const indexNow = (item: ProductItem, index: number) =>
-    items === current ? index : current.indexOf(item);
+export function ProductTabRows({ viewModel, state, emptyText, row }: Props) {
+  const items = useDeferredValue(viewModel.itemsOf(state));
   return (
     <LoadStatusWidget
       status={viewModel.loadStatusOf(state)}
@@ -51,14 +42,10 @@ export function ProductTabRows({ viewModel, state, emptyText, rowExtras }: Props
         items={items}
         rowKey={(item, index) => `${item.idText}-${index}`}
         estimatedRowHeight={180}
-        renderRow={(item, index) => (
-          <ProductListItemWidget
-            item={item}
-            canSetGoodsInStock={viewModel.canSetGoodsInStock}
-            tab={state}
-            {...rowExtras?.(item, indexNow(item, index))}
-          />
-        )}
+        renderRow={(item) => {
+          const props = { item, canSetGoodsInStock: viewModel.canSetGoodsInStock, tab: state };
+          return row ? row(props) : <ProductListItemWidget {...props} />;
+        }}
       />
     </LoadStatusWidget>
   );

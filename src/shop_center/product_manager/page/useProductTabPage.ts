@@ -8,7 +8,7 @@ import {
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { PublishEditUpdateSuccessEvent } from '../../../publish/model/PublishEditUpdateSuccessEvent';
 import { debugLog } from '../../../util/debugLog';
-import { useChangeNotifier } from '../../../util/useChangeNotifier';
+import { useNotifierSelector } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
 import type { KeloProductState } from '../viewmodel/KeloProductState';
 import type { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
@@ -54,7 +54,9 @@ export function useProductTabPage(options: ProductTabPageOptions): ProductTabPag
       if (pageId) state.pageId = pageId;
     },
   });
-  const viewModel = useChangeNotifier(useProductListInfoViewModel());
+  const viewModel = useProductListInfoViewModel();
+  // A batch tick redraws its row and the batch bar, which draw the selection themselves.
+  useNotifierSelector(viewModel, (model) => model.pageVersion);
   const [refreshController] = useState(() => new RefreshListController());
   const latest = useLatest(options);
 

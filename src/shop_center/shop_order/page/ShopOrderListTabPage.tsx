@@ -4,19 +4,18 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
-import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
+import type { KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
-import { sp } from '../../../util/dp';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { SHOP_ORDER_LIST_PAGE_ID } from '../widget/ShopOrderListItemWidget';
 import { ShopOrderListPage } from './ShopOrderListPage';
+import { OrderStatusTabBar } from '../../common/widget/OrderStatusTabBar';
 import styles from './ShopOrderListTabPage.module.css';
 
 const TABS = ShopOrderTabTypeEnum.values;
 const TAB_LABELS: readonly KeloBadgeTab[] = TABS.map((tab) => ({ text: tab.name }));
-const BLUE = '#4D99F8';
 
 function contentValueOf(context: ScreenContext): string | null {
   try {
@@ -49,15 +48,7 @@ export function ShopOrderListTabPage() {
       >
         <CommonAppbar title="发货订单" />
         <div className={styles.tabBar}>
-          <KeloTabBar
-            tabs={TAB_LABELS}
-            controller={controller}
-            selectedStyle={{ color: BLUE, fontSize: sp(14) }}
-            unselectedStyle={{ color: '#333333', fontSize: sp(14) }}
-            indicatorColor={BLUE}
-            indicatorHeight={1.8}
-            indicatorWidth={21.6}
-          />
+          <OrderStatusTabBar tabs={TAB_LABELS} controller={controller} />
         </div>
         <KeptTabPanels
           controller={controller}

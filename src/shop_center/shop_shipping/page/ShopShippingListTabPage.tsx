@@ -4,16 +4,16 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { KeptTabPanels } from '../../../common/widgets/tab_bar/KeptTabPanels';
-import { KeloTabBar, type KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
+import type { KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
 import { TabController } from '../../../common/widgets/tab_bar/TabController';
 import { useRouteState } from '../../../sys/RouterContext';
 import { debugLog } from '../../../util/debugLog';
-import { sp } from '../../../util/dp';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingListTabViewModel } from '../viewmodel/ShopShippingListTabViewModel';
 import { ShopShippingListPage } from './ShopShippingListPage';
+import { OrderStatusTabBar } from '../../common/widget/OrderStatusTabBar';
 import styles from './ShopShippingListTabPage.module.css';
 
 /** The tabs of the page, in their order. */
@@ -25,7 +25,6 @@ export const SHIPPING_TABS: readonly ShopShippingTabTypeEnum[] = [
   ShopShippingTabTypeEnum.CANCELLED,
 ];
 const TAB_LABELS: readonly KeloBadgeTab[] = SHIPPING_TABS.map((tab) => ({ text: tab.name }));
-const BLUE = '#4D99F8';
 const INTEGER = /^[+-]?\d+$/;
 
 /**
@@ -81,15 +80,7 @@ export function ShopShippingListTabPage() {
           }
         />
         <div className={styles.tabBar}>
-          <KeloTabBar
-            tabs={TAB_LABELS}
-            controller={controller}
-            selectedStyle={{ color: BLUE, fontSize: sp(14) }}
-            unselectedStyle={{ color: '#333333', fontSize: sp(14) }}
-            indicatorColor={BLUE}
-            indicatorHeight={1.8}
-            indicatorWidth={21.6}
-          />
+          <OrderStatusTabBar tabs={TAB_LABELS} controller={controller} />
         </div>
         <KeptTabPanels
           controller={controller}

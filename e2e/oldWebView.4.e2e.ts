@@ -1,0 +1,3 @@
+import { oldWebViewLane } from './oldWebViewLane';
+
+oldWebViewLane(4);
