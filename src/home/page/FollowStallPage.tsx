@@ -1,4 +1,5 @@
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
@@ -25,7 +26,7 @@ export function FollowStallPage() {
       state.pageId = FOLLOW_STALL_PAGE_ID;
     },
   });
-  const viewModel = useViewModel(() => new FollowStallViewModel());
+  const viewModel = useViewModel(() => new FollowStallViewModel(askAlert));
   useChangeNotifier(viewModel);
   const routeState = useRouteState();
   // In edit mode the back key only ends it.

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followedStallIds } from '../../../dev/mock/home/followShops';
 import { standInServer } from '../../../dev/mock/node';
@@ -85,7 +86,7 @@ function held() {
 
 describe('FollowStallViewModel loading', () => {
   it('asks for page 1 of 15 with the initial filters, and follows "pageCount"', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(true);
     expect(listQueries).toEqual([
       { currentPage: '1', pageSize: '15', q: '', day_num: '0', shopStatus: '1' },
@@ -103,7 +104,7 @@ describe('FollowStallViewModel loading', () => {
     ['a reply without "recordList"', () => ({ pageCount: 0 }), KeloLoadStatus.emptyData, []],
   ])('shows %s on opening', async (_name, reply, status, toastsSeen) => {
     serveList(reply);
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(status);
     expect(viewModel.rows).toEqual([]);
@@ -112,14 +113,14 @@ describe('FollowStallViewModel loading', () => {
 
   it('offers no next page when "pageCount" is absent', async () => {
     serveList(() => page([1, 2]));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.hasMore).toBe(false);
   });
 
   it('keeps the rows on a failure once rows are shown, each failure told in a toast', async () => {
     serveList(() => page([1, 2], 5));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => HttpResponse.error());
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
@@ -132,7 +133,7 @@ describe('FollowStallViewModel loading', () => {
 
   it('fails a reply whose "data" is no object without a change, saying so in a toast', async () => {
     serveList(() => page([1], 3));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => ['not', 'a', 'page']);
     const reportError = vi.fn();
@@ -154,7 +155,7 @@ describe('FollowStallViewModel loading', () => {
       const n = Number(query.get('currentPage'));
       return page([n * 10 + 1, n * 10 + 2], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     failNext = true;
     expect(await viewModel.getSearchStall()).toBe(false);
@@ -173,7 +174,7 @@ describe('FollowStallViewModel loading', () => {
       }
       return page([7], 1);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     const first = viewModel.getSearchStall({ isRefresh: true });
     await vi.waitFor(() => expect(listQueries).toHaveLength(1));
     await viewModel.setFilterSSStatus(FilterSSEnum.ALL);
@@ -193,7 +194,7 @@ describe('FollowStallViewModel loading', () => {
       }
       return page([query.get('day_num') === '3' ? 31 : 11], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     const more = viewModel.getSearchStall();
     await vi.waitFor(() => expect(listQueries).toHaveLength(2));
@@ -210,7 +211,7 @@ describe('FollowStallViewModel loading', () => {
       if (query.get('shopStatus') === '3') await slow.gate;
       return page([Number(query.get('currentPage')) * 10], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     const refresh = viewModel.setFilterSSStatus(FilterSSEnum.SEVEN_DAYS);
     const more = viewModel.getSearchStall();
@@ -232,7 +233,7 @@ describe('FollowStallViewModel edit mode and unfollowing', () => {
 
   async function loaded(rows: RowFixture[]) {
     serveList(() => ({ pageCount: 1, recordList: rows.map(row) }));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     viewModel.changeModelState();
     return viewModel;

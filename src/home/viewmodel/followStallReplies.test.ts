@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
@@ -63,7 +64,7 @@ describe('followed stalls: replies the page cannot read', () => {
     '%s: the failure view or the good rows, never an empty success',
     async (_name, data, expected) => {
       standInRefusals.corrupt(FOLLOW_SHOP_LIST_PATH, data);
-      const viewModel = new FollowStallViewModel();
+      const viewModel = new FollowStallViewModel(askAlert);
       const ok = await viewModel.getSearchStall({ isRefresh: true });
       expect(ok).toBe(!expected.failed);
       expect(viewModel.rows).toHaveLength(expected.rows);
@@ -82,7 +83,7 @@ describe('followed stalls: replies the page cannot read', () => {
         ...list.slice(1),
       ]),
     );
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.rows[0].shopName).toBeUndefined();
     expect(viewModel.rows[0].address).toBeUndefined();
@@ -90,7 +91,7 @@ describe('followed stalls: replies the page cannot read', () => {
   });
 
   it('keeps the rows shown when a later reply does not read; a refused one toasts its message', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     standInRefusals.corrupt(FOLLOW_SHOP_LIST_PATH, null);
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
@@ -106,7 +107,7 @@ describe('followed stalls: replies the page cannot read', () => {
 
 describe('followed stalls: unfollowing and loading more', () => {
   it('shows every remaining stall once after two are unfollowed on page 1', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     viewModel.changeModelState();
     const [first, second] = viewModel.rows.slice(3, 5);
@@ -115,7 +116,7 @@ describe('followed stalls: unfollowing and loading more', () => {
     await viewModel.cancelFollowStall();
     const shown = await loadAll(viewModel);
 
-    const fresh = new FollowStallViewModel();
+    const fresh = new FollowStallViewModel(askAlert);
     await fresh.getSearchStall({ isRefresh: true });
     const expected = await loadAll(fresh);
     expect(expected).not.toContain(first.id);
@@ -124,7 +125,7 @@ describe('followed stalls: unfollowing and loading more', () => {
   });
 
   it('keeps the overlay of a filter change while a newer one runs', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     const first = viewModel.setFilterSSStatus(FilterSSEnum.THREE_DAYS);
     const second = viewModel.setFilterSSStatus(FilterSSEnum.THREE_DAYS);
     await first;

@@ -14,6 +14,7 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useLatest } from '../../util/useLatest';
 import type { FollowStallFilterOption } from '../model/FilterUTEnum';
 import styles from './FollowStallFilter.module.css';
+import { usePageHandle } from '../../util/usePageHandle';
 
 export interface FilterListContentProps<T extends FollowStallFilterOption> {
   options: readonly T[];
@@ -146,17 +147,12 @@ export function FollowStallFilterButton<T extends FollowStallFilterOption>({
   const [controller] = useState(() => create((option) => latest.current(option)));
   useChangeNotifier(controller);
   const button = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.closeForUnmount();
-    };
-  }, [controller]);
+  // Whether the filter is still drawn (the handle follows the component that holds it).
+  const shown = usePageHandle();
+  useEffect(() => () => controller.closeForUnmount(), [controller]);
   const highlighted = controller.isShowing || controller.isActive;
   const tap = () => {
-    if (!mounted.current) return;
+    if (!shown.mounted) return;
     if (controller.isShowing) {
       controller.toggleFilterWindow();
       return;

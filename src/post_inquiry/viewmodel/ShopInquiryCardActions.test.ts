@@ -9,7 +9,7 @@ import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/Kel
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { ShopInquiryItem } from '../model/ShopInquiryItem';
-import { ShowMobileDialog } from '../widgets/ShowMobileDialog';
+import { inquiryContactSheets, ShowMobileDialog } from '../widgets/ShowMobileDialog';
 import { ShopInquiryCardActions, type RevealTab } from './ShopInquiryCardActions';
 import {
   SHOP_QUOTE_PATH,
@@ -100,7 +100,10 @@ const listed = () =>
 
 function actionsOn(tab: RevealTab) {
   const viewModel = new ShopInquiryViewModel();
-  return { viewModel, actions: new ShopInquiryCardActions(viewModel, tab, {}) };
+  return {
+    viewModel,
+    actions: new ShopInquiryCardActions(viewModel, tab, {}, inquiryContactSheets),
+  };
 }
 
 const clicks = () => events.map(([name, properties]) => `${name} ${String(properties.name)}`);

@@ -13,7 +13,10 @@ import { ProductItem } from '../../shop_center/product_manager/model/ProductItem
 import { Monitor } from '../../common/monitor/Monitor';
 import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
+import {
+  PremiumSelectionSimpleSelectDialog,
+  premiumSelectionPageActions,
+} from '../widget/PremiumSelectionSimpleSelectDialog';
 import {
   ENTRY_PATH,
   PremiumSelectionMainViewModel,
@@ -34,7 +37,7 @@ afterEach(() => {
 });
 
 async function loaded(): Promise<PremiumSelectionMainViewModel> {
-  const model = new PremiumSelectionMainViewModel();
+  const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
   models.push(model);
   await model.start();
   return model;
@@ -124,7 +127,7 @@ describe('PremiumSelectionMainViewModel: the entry', () => {
     itTakesFuzzedRecordReplies({
       path: ENTRY_PATH,
       make() {
-        const model = new PremiumSelectionMainViewModel();
+        const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
         return {
           load: () => model.getPremiumSelectionData(true),
           status: () => model.loadStatus,

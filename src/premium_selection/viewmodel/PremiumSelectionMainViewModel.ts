@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
@@ -15,7 +14,6 @@ import { RequestSequence } from '../../util/RequestSequence';
 import { SingleFlight } from '../../util/singleFlight';
 import { textFormOf } from '../../util/textFormOf';
 import { PsIntoModel, SampleItem, type CheckResult } from '../model/PsIntoModel';
-import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
 
 export const ENTRY_PATH = '/api/premium/selection/entry';
 export const SUBMIT_PATH = '/api/premium/selection/submit';
@@ -41,6 +39,12 @@ function passed(check: CheckResult | undefined): boolean {
   return check === undefined || check.overallPassed === true;
 }
 
+/** What the programme's view model asks of its page: the sheet that picks the samples. */
+export interface PremiumSelectionPageActions {
+  /** Opens the picking sheet on `model`; settles once it has closed. */
+  showProductSelect(model: PremiumSelectionMainViewModel): Promise<void>;
+}
+
 /**
  * The client state of the stall's premium selection application: the last entry reply, the stage
  * and the flags derived from it, the confirmed samples, and the stall's on-sale products from
@@ -51,6 +55,10 @@ function passed(check: CheckResult | undefined): boolean {
  * load-more while a load runs does nothing, and the page cursor moves only on a reply.
  */
 export class PremiumSelectionMainViewModel extends ChangeNotifier {
+  constructor(private readonly page: PremiumSelectionPageActions) {
+    super();
+  }
+
   entryModel: PsIntoModel | null = null;
   /** The application's state: the failure view while it could not be read. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
@@ -182,7 +190,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
         }),
     );
     if (this.productList.length > 0) {
-      LoadingManager.hide();
+      this.loading.release();
       this._filterProductList();
     } else {
       const shown = this.loading.show();
@@ -194,7 +202,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
     }
     this.notifyListeners();
     if (this.isDisposed) return;
-    await PremiumSelectionSimpleSelectDialog.show(this);
+    await this.page.showProductSelect(this);
   }
 
   /**

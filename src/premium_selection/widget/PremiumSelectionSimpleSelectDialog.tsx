@@ -10,7 +10,10 @@ import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRo
 import type { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
-import type { PremiumSelectionMainViewModel } from '../viewmodel/PremiumSelectionMainViewModel';
+import type {
+  PremiumSelectionMainViewModel,
+  PremiumSelectionPageActions,
+} from '../viewmodel/PremiumSelectionMainViewModel';
 import { SAMPLE_LIMIT } from '../viewmodel/PremiumSelectionMainViewModel';
 import styles from './PremiumSelectionSimpleSelectDialog.module.css';
 
@@ -213,4 +216,9 @@ export const PremiumSelectionSimpleSelectDialog = {
       closeOnTapOutside: false,
     }).closed;
   },
+};
+
+/** What the programme page hands its view model: this sheet, looked up when opened. */
+export const premiumSelectionPageActions: PremiumSelectionPageActions = {
+  showProductSelect: (model) => PremiumSelectionSimpleSelectDialog.show(model),
 };

@@ -1,3 +1,4 @@
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { useRef } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
@@ -8,7 +9,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { fetchPageParameters } from '../../util/fetchPageParameters';
 import { useScreenContext } from '../../util/ScreenContext';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
-import { usePageHandle } from '../../util/usePageHandle';
+import { usePageHandle, withPageActions } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import { QuickPublishTemplatePublishViewModel } from '../viewmodel/QuickPublishTemplatePublishViewModel';
 import layout from './PublishFormLayout.module.css';
@@ -25,7 +26,7 @@ export function QuickPublishTemplatePublishPage() {
   const page = usePageHandle();
   const parameters = useRef(fetchPageParameters(context));
   const viewModel = useViewModel(
-    () => new QuickPublishTemplatePublishViewModel(page),
+    () => new QuickPublishTemplatePublishViewModel(withPageActions(page, { confirm: askConfirm })),
     (model) => model.start(parameters.current),
   );
   useChangeNotifier(viewModel);

@@ -286,8 +286,11 @@ describe('PublishColorSizeDialogViewModel', () => {
 
   it('tells that a catalogue is empty instead of opening its picker', () => {
     const sheet = model();
-    sheet.addColor();
-    sheet.addSize();
+    const pickers = { pickColors: vi.fn(), pickSizes: vi.fn() };
+    sheet.addColor(pickers);
+    sheet.addSize(pickers);
     expect(toasts).toEqual(['暂无可选择的颜色，请离开页面重试', '暂无可选择尺码，请离开页面重试']);
+    expect(pickers.pickColors).not.toHaveBeenCalled();
+    expect(pickers.pickSizes).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishTemplateSelectDialogViewModel } from './PublishTemplateSelectDialogViewModel';
 import { QuickPublishTemplateManageViewModel } from './QuickPublishTemplateManageViewModel';
@@ -18,7 +19,13 @@ import { TEMPLATE_LIST_PATH } from './QuickPublishTemplateListViewModel';
 type Json = Record<string, unknown>;
 
 let listBodies: Json[];
-const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
+const page = {
+  mounted: true,
+  leave: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  confirm: askConfirm,
+};
 const LIST = standInConfig.apiBaseUrl + '/shopc/item/template/list';
 
 /** Replaces the stand-in's templates by `count` of its own, ids 1…count, newest first by id. */
@@ -268,6 +275,7 @@ describe('the template picker', () => {
       current,
       (id) => answers.push(id),
       () => (closes += 1),
+      askConfirm,
     );
     await vm.getTemplateList({ isRefresh: true });
     return vm;

@@ -38,7 +38,7 @@ afterEach(() => {
 async function showStep() {
   const model = new ShopSettledMainViewModel();
   models.push(model);
-  await model.enumLoaded;
+  await model.start();
   const view = render(
     <>
       <ShopSettledMainViewModelContext.Provider value={model}>

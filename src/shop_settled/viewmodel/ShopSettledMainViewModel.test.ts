@@ -49,7 +49,7 @@ afterEach(() => {
 async function makeModel(): Promise<ShopSettledMainViewModel> {
   const model = new ShopSettledMainViewModel();
   models.push(model);
-  await model.enumLoaded;
+  await model.start();
   return model;
 }
 

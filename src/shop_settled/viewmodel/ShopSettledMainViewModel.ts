@@ -150,19 +150,13 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
 
-  /** Settles once the choice lists asked for after the first frame have been read (or failed). */
-  readonly enumLoaded: Promise<void>;
-
   private readonly loading = new RequestLoading();
   /** One request that sends (an application, a withdrawal, an order) at a time. */
   private readonly flight = new SingleFlight();
 
-  constructor() {
-    super();
-    // Runs once the page that made the view model has drawn, before the page's own first task.
-    this.enumLoaded = Promise.resolve().then(() =>
-      this.isDisposed ? undefined : this.requestApplyEnum(),
-    );
+  /** Asks for the choice lists once the page has drawn; settles once they were read (or failed). */
+  start(): Promise<void> {
+    return this.requestApplyEnum();
   }
 
   override dispose(): void {

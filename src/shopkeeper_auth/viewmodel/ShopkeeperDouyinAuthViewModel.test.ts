@@ -49,7 +49,7 @@ afterEach(() => {
 async function loadedModel(): Promise<ShopkeeperDouyinAuthViewModel> {
   const model = new ShopkeeperDouyinAuthViewModel();
   models.push(model);
-  await model.loaded;
+  await model.start();
   return model;
 }
 
