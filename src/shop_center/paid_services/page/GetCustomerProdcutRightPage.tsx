@@ -18,6 +18,7 @@ import {
 } from '../viewmodel/GetCustomerProductRightViewModel';
 import { CouponSelectorDialog } from '../widget/CouponSelectorDialog';
 import { CouponItemWidget } from '../widget/CouponItemWidget';
+import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
 import styles from './GetCustomerProdcutRightPage.module.css';
 
 export interface GetCustomerProdcutRightPageProps {
@@ -300,9 +301,9 @@ export function GetCustomerProdcutRightPage({
               </div>
             )}
           </div>
-          <div className={styles.agreement}>
+          <div className={`${agreementRow.row} ${styles.agreement}`}>
             <img
-              className={styles.checkbox}
+              className={agreementRow.check}
               role="checkbox"
               aria-checked={viewModel.isAgreeProtocol}
               aria-label="同意协议"
@@ -314,7 +315,7 @@ export function GetCustomerProdcutRightPage({
               alt=""
               onClick={() => viewModel.changeAgreeProtocolSelect()}
             />
-            <span className={styles.agreeText}>我已阅读并同意</span>
+            <span className={agreementRow.lead}>我已阅读并同意</span>
             <span
               className={styles.protocol}
               role="link"
