@@ -1,14 +1,11 @@
-import type { MouseEvent } from 'react';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloRouter } from '../../../router/KeloRouter';
-import { copyText } from '../../../util/clipboard';
 import type { ShopOrderItem } from '../model/ShopOrderListModel';
 import { customerPageJump } from '../../common/model/customerPageJump';
 import { shopOrderStatusName } from '../model/shopOrderStatusName';
 import { OrderBuyerRow } from '../../common/widget/OrderBuyerRow';
 import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
+import { OrderNoCopy } from '../../common/widget/OrderNoCopy';
 import { OrderTypeChip } from './OrderTypeChip';
 import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderListItemWidget.module.css';
@@ -19,14 +16,6 @@ interface Props {
   item: ShopOrderItem;
   /** A tap on the card outside its buyer link and its number. */
   onOpen: () => void;
-}
-
-const stop = (event: MouseEvent) => event.stopPropagation();
-
-/** Copies the order number: an empty one does nothing. */
-async function copyOrderNo(orderNo: string): Promise<void> {
-  if (orderNo === '') return;
-  ToastUtil.showToast((await copyText(orderNo)) ? '已复制订单号' : '复制失败');
 }
 
 /** "查询客户详情": the host's customer page of the buyer. */
@@ -48,18 +37,7 @@ export function ShopOrderListItemWidget({ item, onOpen }: Props) {
       />
       <div className={styles.orderRow}>
         <OrderTypeChip orderType={item.orderType} />
-        <span className={orderParts.orderLabel}>订单号：</span>
-        <span
-          className={orderParts.orderNo}
-          role="button"
-          aria-label={`复制订单号 ${orderNo}`}
-          onClick={(event) => {
-            stop(event);
-            void copyOrderNo(orderNo);
-          }}
-        >
-          <MarqueeText text={orderNo} />
-        </span>
+        <OrderNoCopy orderNo={orderNo} />
         <span className={`${orderParts.orderState} ${styles.status}`}>
           {shopOrderStatusName(item.orderStatus)}
         </span>
