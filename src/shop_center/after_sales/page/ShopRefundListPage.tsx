@@ -1,12 +1,7 @@
-import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import type { PointerEvent } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
-import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
-import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
-import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
@@ -14,6 +9,7 @@ import { fetchPageParameterForContentValue } from '../../../util/fetchPageParame
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
+import { OrderCardList } from '../../common/widget/OrderCardList';
 import { OrderSearchStrip } from '../../common/widget/OrderSearchStrip';
 import { ShopRefundListViewModel } from '../viewmodel/ShopRefundListViewModel';
 import { ShopRefundListFilterWidget } from '../widget/ShopRefundListFilterWidget';
@@ -44,7 +40,6 @@ export function ShopRefundListPage() {
     useViewModel(() => new ShopRefundListViewModel(keywordsOf(context))),
   );
   const refresh = () => void viewModel.getShopRefundList({ isRefresh: true, isShowLoading: true });
-  const normal = viewModel.loadStatus === KeloLoadStatus.normal;
 
   return (
     <BaseStateScope state={baseState}>
@@ -63,38 +58,26 @@ export function ShopRefundListPage() {
           }}
         />
         <ShopRefundListFilterWidget onSelect={(status) => void viewModel.setFilterStatus(status)} />
-        <RefreshListFrame
-          className={styles.list}
-          refreshOnStart
-          onRefresh={() => viewModel.getShopRefundList({ isRefresh: true })}
-          onLoad={() => viewModel.getShopRefundList()}
-          hasMore={normal && viewModel.hasMore}
-          failure={shownFailure(viewModel)}
-        >
-          <div className={styles.gap} />
-          {normal ? (
-            <RefreshListRows
-              role="list"
-              items={viewModel.refundList}
-              estimatedRowHeight={220}
-              renderRow={(item) => (
-                <ShopRefundListItemWidget
-                  item={item}
-                  pageId={SHOP_REFUND_LIST_PAGE_ID}
-                  onDetail={() => {
-                    if (item.refundId === '') {
-                      ToastUtil.showToast('该退货订单id为空，请稍后重试');
-                      return;
-                    }
-                    void routeState.push(SHOP_REFUND_DETAIL_ROUTE, { contentValue: item.refundId });
-                  }}
-                />
-              )}
+        <OrderCardList
+          list={viewModel}
+          load={(options) => viewModel.getShopRefundList(options)}
+          items={viewModel.refundList}
+          estimatedRowHeight={220}
+          emptyText="暂无退货记录数据"
+          renderRow={(item) => (
+            <ShopRefundListItemWidget
+              item={item}
+              pageId={SHOP_REFUND_LIST_PAGE_ID}
+              onDetail={() => {
+                if (item.refundId === '') {
+                  ToastUtil.showToast('该退货订单id为空，请稍后重试');
+                  return;
+                }
+                void routeState.push(SHOP_REFUND_DETAIL_ROUTE, { contentValue: item.refundId });
+              }}
             />
-          ) : (
-            <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无退货记录数据" />
           )}
-        </RefreshListFrame>
+        />
       </div>
     </BaseStateScope>
   );

@@ -1,17 +1,13 @@
-import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import type { ShopOrderTabTypeEnum } from '../../../common/base_bean/ShopOrderTabTypeEnum';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
-import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
-import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
-import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { useRouteState } from '../../../sys/RouterContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import type { ShopOrderItem } from '../model/ShopOrderListModel';
 import { ShopOrderListViewModel } from '../viewmodel/ShopOrderListViewModel';
+import { OrderCardList } from '../../common/widget/OrderCardList';
 import { OrderSearchStrip } from '../../common/widget/OrderSearchStrip';
 import { ShopOrderListItemWidget } from '../widget/ShopOrderListItemWidget';
 import styles from './ShopOrderListPage.module.css';
@@ -49,7 +45,6 @@ export function ShopOrderListPage({ tab, searchText }: Props) {
     void viewModel.getShopOrderList({ isRefresh: true, isShowLoading: true });
   };
 
-  const normal = viewModel.loadStatus === KeloLoadStatus.normal;
   return (
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
@@ -59,28 +54,14 @@ export function ShopOrderListPage({ tab, searchText }: Props) {
           onChange={(value) => viewModel.setSearchText(value)}
           onSearch={search}
         />
-        <RefreshListFrame
-          className={styles.list}
-          refreshOnStart
-          onRefresh={() => viewModel.getShopOrderList({ isRefresh: true })}
-          onLoad={() => viewModel.getShopOrderList()}
-          hasMore={normal && viewModel.hasMore}
-          failure={shownFailure(viewModel)}
-        >
-          <div className={styles.gap} />
-          {normal ? (
-            <RefreshListRows
-              role="list"
-              items={viewModel.list}
-              estimatedRowHeight={190}
-              renderRow={(item) => (
-                <ShopOrderListItemWidget item={item} onOpen={() => open(item)} />
-              )}
-            />
-          ) : (
-            <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无发货订单数据" />
-          )}
-        </RefreshListFrame>
+        <OrderCardList
+          list={viewModel}
+          load={(options) => viewModel.getShopOrderList(options)}
+          items={viewModel.list}
+          estimatedRowHeight={190}
+          emptyText="暂无发货订单数据"
+          renderRow={(item) => <ShopOrderListItemWidget item={item} onOpen={() => open(item)} />}
+        />
       </div>
     </BaseStateScope>
   );
