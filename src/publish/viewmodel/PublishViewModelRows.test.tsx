@@ -26,7 +26,7 @@ import { publishPageActions } from '../page/publishPageActions';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
-import { PublishSheets, type PublishSheetsApi } from './PublishSheets';
+import { PublishSheets, type PublishSheetsApi } from '../page/PublishSheets';
 import { PublishViewModel } from './PublishViewModel';
 import { readBlobBytes } from '../../util/readBlobBytes';
 

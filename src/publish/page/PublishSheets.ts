@@ -11,7 +11,7 @@ import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { PublishColorSizeDialog } from '../widget/PublishColorSizeDialog';
 import { PublishPriceStockDialog } from '../widget/PublishPriceStockDialog';
 import { PublishTemplateSelectDialog } from '../widget/PublishTemplateSelectDialog';
-import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
+import type { CheckTextValid } from '../viewmodel/PublishAttrEditViewModelFactory';
 
 export type ColorSizeCallback = (
   selectedColors: PublishColorItemModel[],
