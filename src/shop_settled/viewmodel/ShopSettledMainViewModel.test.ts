@@ -20,6 +20,7 @@ import { settledAddressFromJson } from '../model/SettledAddress';
 import type { SettledAddressPicker } from './settledAddressPicker';
 import { SettledStatus } from './SettledStatus';
 import {
+  APPLY_ENUM_PATH,
   AREA_PATH_PATH,
   CREATE_APPLY_PATH,
   JOIN_RECORD_PATH,
@@ -92,6 +93,30 @@ describe('ShopSettledMainViewModel: opening', () => {
     const model = await makeModel();
     expect(model.applyEnum?.mainCategory).toContain('女装');
   });
+
+  it.each<[string, (path: string) => void, string]>([
+    ['refused', (path) => standInRefusals.refuse(path, '服务繁忙'), '服务繁忙'],
+    ['unreadable', (path) => standInRefusals.corrupt(path, 'not a map'), '网络异常，请稍后重试'],
+    ['without data', (path) => standInRefusals.corrupt(path, null), '网络异常，请稍后重试'],
+    [
+      'with a list of the wrong type',
+      (path) => standInRefusals.corrupt(path, { mainCategory: { x: 1 } }),
+      '网络异常，请稍后重试',
+    ],
+  ])(
+    'choice lists %s are toasted, the form still reads, and a choice row reads them again',
+    async (_case, spoil, toast) => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+      spoil(APPLY_ENUM_PATH);
+      const model = await makeModel();
+      await model.requestApplyData();
+      expect([model.applyEnum, toasts, model.recordRead]).toEqual([null, [toast], true]);
+
+      standInRefusals.allow(APPLY_ENUM_PATH);
+      expect(await model.choicesOf('primarySalesPlatform')).toContain('抖音');
+      expect(model.applyEnum?.mainCategory).toContain('女装');
+    },
+  );
 
   it.each<[string, number | undefined, SettledStatus]>([
     ['0', 0, SettledStatus.eligibilityReview],
