@@ -328,7 +328,7 @@ describe('the empty texts, the selection and the tab', () => {
 
   it("opens the page's batch sheet on the chosen rows and reloads the on-sale list after a change", async () => {
     serveList(() => pageOf([1, 2, 3]));
-    const opened: { ids: number[]; onModified: () => void }[] = [];
+    const opened: { ids: unknown[]; onModified: () => void }[] = [];
     const model = make({
       openBatchModify: (products, onModified) =>
         opened.push({ ids: products.map((item) => item.id), onModified }),
