@@ -11,43 +11,20 @@ import type { PublishSheetsApi } from '../viewmodel/PublishSheetsApi';
  * The publish form's sheets as the publish screens draw them, each opened through its dialog's
  * `show`; tests put their own doubles in `PublishSheets.instance`.
  */
-const placeholders: PublishSheetsApi = {
+const drawnSheets: PublishSheetsApi = {
   selectCategory(callback, recommended, currentVcid) {
     void PublishSelectCategoryDialog.show(callback, recommended, currentVcid);
   },
   selectTemplate: (callback, templateId, vcid) =>
     PublishTemplateSelectDialog.show(callback, templateId, vcid),
-  editAttributes(vcid, attributes, attrsJson, checkTextValid, onClosed, onSwitchOff) {
-    PublishProductAttrEditDialog.show(
-      vcid,
-      attributes,
-      attrsJson,
-      checkTextValid,
-      onClosed,
-      onSwitchOff,
-    );
+  editAttributes(...sheet) {
+    PublishProductAttrEditDialog.show(...sheet);
   },
   attributesDisabled: (onEnable) => PublishProductAttrStatusDisableDialog.show(onEnable),
-  selectColorSize(
-    callback,
-    defineColors,
-    defineSizes,
-    colorGroups,
-    sizeGroups,
-    selectedColors,
-    selectedSizes,
-  ) {
-    PublishColorSizeDialog.show(
-      callback,
-      defineColors,
-      defineSizes,
-      colorGroups,
-      sizeGroups,
-      selectedColors,
-      selectedSizes,
-    );
+  selectColorSize(...sheet) {
+    PublishColorSizeDialog.show(...sheet);
   },
   editPriceStock: (result, callback) => PublishPriceStockDialog.show(result, callback),
 };
 
-export const PublishSheets = replaceable<PublishSheetsApi>(() => ({ ...placeholders }));
+export const PublishSheets = replaceable<PublishSheetsApi>(() => ({ ...drawnSheets }));
