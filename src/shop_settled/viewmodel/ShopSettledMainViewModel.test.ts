@@ -27,6 +27,7 @@ import {
   SHOP_SETTLED_DRAFT_KEY,
   ShopSettledMainViewModel,
 } from './ShopSettledMainViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 const PURCHASE_PATH = '/api/nationalSelectedShop/purchase/sku/v2';
@@ -138,11 +139,7 @@ describe('ShopSettledMainViewModel: opening', () => {
   });
 
   it('a record with a "bid" replaces the page location, so no area path is asked', async () => {
-    const asked: string[] = [];
-    standInServer.events.on(
-      'request:start',
-      ({ request }) => void asked.push(new URL(request.url).pathname),
-    );
+    const asked = recordRequests();
     seedApplication({ status: 3, bid: 'B9', floor: '2F' });
     const model = await makeModel();
     model.setIndustrialIdFromPage({ subBid: SEEDED_SUB_BID, bid: 'B1', isFormMove: true });
@@ -155,7 +152,6 @@ describe('ShopSettledMainViewModel: opening', () => {
       isFormMove: false,
     });
     expect(asked.some((path) => path.endsWith(AREA_PATH_PATH))).toBe(false);
-    standInServer.events.removeAllListeners();
   });
 
   it.each([
