@@ -2,6 +2,8 @@ import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { UserSession } from '../../common/session/UserSession';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -70,16 +72,21 @@ export class PublishFormOpening {
     });
   }
 
+  /** The edit does not open; a failure that already says why (the member levels') keeps it. */
   private failEditOpening(): void {
     if (this.form.gone || !this.form.isEdit) return;
-    this.form.editOpenFailed = true;
+    if (!this.form.editOpenFailed) {
+      this.form.loadStatus = KeloLoadStatus.failed;
+      this.form.loadFailure = LOAD_FAILED_TEXT;
+    }
     this.form.notifyListeners();
   }
 
   /** "重试" of the edit's failure view: the opening steps run again. */
   async retryEditOpening(): Promise<void> {
     if (!this.form.isEdit || !this.form.editOpenFailed) return;
-    this.form.editOpenFailed = false;
+    this.form.loadStatus = KeloLoadStatus.normal;
+    this.form.loadFailure = '';
     this.form.notifyListeners();
     await this.openSavedProduct();
   }
@@ -271,7 +278,13 @@ export class PublishFormOpening {
   async getProductInfoData(): Promise<boolean> {
     const shown = this.form.loading.show();
     try {
-      if (this.form.shopLevelList.length === 0) await this.form._getVIPPriceConfig();
+      // Rows read without the levels lose their saved member prices, and publishing would send
+      // them back as none: without the levels the edit does not open.
+      const levelsRead =
+        this.form.shopLevelList.length > 0 ||
+        (await this.form._getVIPPriceConfig(undefined, { opening: true }));
+      if (this.form.isDisposed) return true;
+      if (!levelsRead) return false;
       const data = await KeloQuarvelNetworking.get(
         '/shopc/item/detail',
         { itemId: this.form.itemId },
