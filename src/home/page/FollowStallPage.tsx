@@ -14,6 +14,7 @@ import { FollowStallViewModel } from '../viewmodel/FollowStallViewModel';
 import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import { FollowStallSSFilterWidget } from '../widgets/FollowStallSSFilterWidget';
 import { FollowStallUTFilterWidget } from '../widgets/FollowStallUTFilterWidget';
+import followStallList from '../widgets/FollowStallList.module.css';
 import styles from './FollowStallPage.module.css';
 import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
@@ -70,7 +71,7 @@ export function FollowStallPage() {
           />
         </div>
         <RefreshListFrame
-          className={styles.list}
+          className={followStallList.list}
           refreshOnStart
           onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
           onLoad={() => viewModel.getSearchStall()}
@@ -79,7 +80,7 @@ export function FollowStallPage() {
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
             <RefreshListRows
-              className={styles.rows}
+              className={followStallList.rows}
               items={viewModel.rows}
               estimatedRowHeight={90}
               renderRow={(item) => <FollowStallItemWidget item={item} viewModel={viewModel} />}

@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useLatest } from '../../util/useLatest';
 import type { FollowStallFilterOption } from '../model/FilterUTEnum';
+import filterArrow from '../../common/widgets/styles/FilterArrow.module.css';
 import styles from './FollowStallFilter.module.css';
 import { usePageHandle } from '../../util/usePageHandle';
 
@@ -171,7 +172,7 @@ export function FollowStallFilterButton<T extends FollowStallFilterOption>({
     >
       <span className={styles.caption}>{controller.selected.caption}</span>
       <span
-        className={`${styles.arrow} ${controller.isShowing ? styles.arrowOpen : ''}`}
+        className={`${filterArrow.arrow} ${styles.arrow} ${controller.isShowing ? styles.arrowOpen : ''}`}
         style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")` }}
       />
     </div>

@@ -13,9 +13,8 @@ import { usePageHandle, withPageActions } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import { QuickPublishTemplatePublishViewModel } from '../viewmodel/QuickPublishTemplatePublishViewModel';
 import layout from './PublishFormLayout.module.css';
-import own from './QuickPublishTemplatePublishPage.module.css';
 
-const styles = { ...layout, ...own };
+const styles = layout;
 
 const IMAGE_RULES =
   '商品主图大小不能超过3MB，普通主图不小于400px * 400px，白底图不小于800px * 800px';
@@ -83,7 +82,7 @@ export function QuickPublishTemplatePublishPage() {
         </div>
         <div className={styles.bottomBar}>
           <div
-            className={viewModel.busy ? `${styles.upload} ${styles.disabled}` : styles.upload}
+            className={viewModel.busy ? `${styles.submit} ${styles.submitBusy}` : styles.submit}
             role="button"
             aria-disabled={viewModel.busy}
             onClick={() => void viewModel._uploadMainImageAction()}

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
@@ -145,6 +146,12 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
     loadFailure: '',
     notifyListeners: () => this.notifyListeners(),
   };
+  /** The choice lists' load: their failure is toasted over the form, never a view of its own. */
+  private readonly choicesLoad = {
+    loadStatus: KeloLoadStatus.normal as KeloLoadStatus,
+    loadFailure: '',
+    notifyListeners: () => this.notifyListeners(),
+  };
   /** Whether the join record was read: the steps (and the form's save) show only after it. */
   recordRead = false;
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
@@ -172,15 +179,27 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       ShopSettledIndustrialFromPageModel.fromPageParameters(parameters);
   }
 
+  /**
+   * Reads the choice lists. One that fails leaves `applyEnum` unread and is toasted, the form
+   * still opens, and a tap on a choice row reads them again (`choicesOf`): never a row that
+   * silently opens nothing.
+   */
   async requestApplyEnum(): Promise<void> {
     try {
       const data = await KeloQuarvelNetworking.get(APPLY_ENUM_PATH);
-      this.applyEnum = ApplyEnum.fromJson(data ?? {});
+      if (this.isDisposed) return;
+      this.applyEnum = ApplyEnum.fromJson(asJsonMap(data, 'choice lists'));
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('onboarding choices not read:', error.toString());
+      if (this.isDisposed) return;
+      takeLoadFailure(this.choicesLoad, error, 'onboarding choices', { hasContent: true });
     }
+  }
+
+  /** The options of a choice row, read again first while the lists are unread. */
+  async choicesOf(list: 'mainCategory' | 'primarySalesPlatform'): Promise<string[] | undefined> {
+    if (!this.applyEnum) await this.requestApplyEnum();
+    return this.applyEnum?.[list];
   }
 
   /** Reads the application only; the callers notify. */

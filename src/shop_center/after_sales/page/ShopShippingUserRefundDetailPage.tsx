@@ -128,6 +128,7 @@ export function ShopShippingUserRefundDetailPage() {
     <BaseStateScope state={baseState}>
       <RefundDetailFrame
         loadStatus={viewModel.loadStatus}
+        recordRead={viewModel.detailModel !== null}
         failure={viewModel.loadFailure}
         onRetry={() => void viewModel.getShopShippingRefundDetail()}
         bottomBar={bottomBar}

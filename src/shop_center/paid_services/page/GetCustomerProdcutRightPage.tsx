@@ -17,6 +17,7 @@ import {
   type BuyGetCustomerService,
 } from '../viewmodel/GetCustomerProductRightViewModel';
 import { CouponItemWidget } from '../widget/CouponItemWidget';
+import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
 import styles from './GetCustomerProdcutRightPage.module.css';
 
 export interface GetCustomerProdcutRightPageProps {
@@ -292,9 +293,9 @@ export function GetCustomerProdcutRightPage({
               </div>
             )}
           </div>
-          <div className={styles.agreement}>
+          <div className={`${agreementRow.row} ${styles.agreement}`}>
             <img
-              className={styles.checkbox}
+              className={agreementRow.check}
               role="checkbox"
               aria-checked={viewModel.isAgreeProtocol}
               aria-label="同意协议"
@@ -306,7 +307,7 @@ export function GetCustomerProdcutRightPage({
               alt=""
               onClick={() => viewModel.changeAgreeProtocolSelect()}
             />
-            <span className={styles.agreeText}>我已阅读并同意</span>
+            <span className={agreementRow.lead}>我已阅读并同意</span>
             <span
               className={styles.protocol}
               role="link"

@@ -17,6 +17,7 @@ import {
   type RecommendShop,
 } from '../model/GetCustomerRecommendShopModel';
 import { saveCompetitors } from './saveCompetitors';
+import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
 import styles from './GetCustomerRecommendShopDialog.module.css';
 
 export const RECOMMEND_PATH = '/shopc/capture/competitor/recommend';
@@ -79,11 +80,11 @@ export function RecommendShopDialogWidget({
     if (await saveCompetitors(ids)) close(onAddSuccess);
   });
   return (
-    <div className={styles.sheet}>
-      <div className={styles.header}>
-        <div className={styles.title}>以下档口与你同款较多，推荐添加</div>
+    <div className={sheetHeader.sheet}>
+      <div className={`${sheetHeader.header} ${styles.header}`}>
+        <div className={`${sheetHeader.title} ${styles.title}`}>以下档口与你同款较多，推荐添加</div>
         <img
-          className={styles.close}
+          className={`${sheetHeader.close} ${styles.close}`}
           src={assetUrl('assets/icon_nav_close_gray.png')}
           alt="关闭"
           role="button"
