@@ -4,6 +4,7 @@ import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { UserSession } from '../../common/session/UserSession';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -295,8 +296,9 @@ export class PublishFormOpening {
       try {
         model = PublishModel.fromNetWorkJson(asJsonMap(data, 'detail'), this.form.shopLevelList);
       } catch (error) {
-        reportUnreadable(error, 'publish product detail');
-        ToastUtil.showToast(DETAIL_UNREADABLE);
+        takeLoadFailure(this.form, error, 'publish product detail', {
+          fallback: DETAIL_UNREADABLE,
+        });
         return false;
       }
       this.form.publishModel = model;
@@ -309,12 +311,8 @@ export class PublishFormOpening {
       }
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) {
-        reportUnreadable(error, 'publish product detail');
-        ToastUtil.showToast(DETAIL_UNREADABLE);
-        return false;
-      }
-      ToastUtil.showToast(failureText(error));
+      // Nothing of the product is shown yet: the failure (or no-network) view says why.
+      takeLoadFailure(this.form, error, 'publish product detail', { fallback: DETAIL_UNREADABLE });
       return false;
     } finally {
       this.form.loading.hide(shown);
