@@ -63,8 +63,8 @@ const make = () =>
   new PublishViewModel(page, actions, { afterFirstFrame: () => Promise.resolve() });
 const shown = () => toasts.mock.calls.map(([text]) => text);
 /** The stand-in answers `path` with this body in place of its reply envelope. */
-const answerWith = (path: string, body: () => Response) =>
-  standInServer.use(http.get(`${standInConfig.apiBaseUrl}${path}`, body));
+const answerWith = (path: string, body: () => Response, method: 'get' | 'post' = 'get') =>
+  standInServer.use(http[method](`${standInConfig.apiBaseUrl}${path}`, body));
 
 describe('the member levels an edit opens with', () => {
   // The edit's first load: its "重试" runs the opening again.
@@ -109,6 +109,22 @@ describe('the member levels an edit opens with', () => {
       true,
     ]);
     expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pre-check whose reply does not read', () => {
+  it.each<[string, string, boolean]>([
+    ['a new product keeps its blank form and hears it', '', false],
+    ['an edit shows the failure view', '123', true],
+  ])('%s', async (_case, itemId, failed) => {
+    answerWith('/shopc/item/preCheck', () => HttpResponse.json([1]), 'post');
+    const viewModel = make();
+    await viewModel.setItemIdAndProductStateName(itemId, 'onSale');
+    expect(requests).toEqual(['/shopc/item/preCheck']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect([viewModel.editOpenFailed, shown()]).toEqual(
+      failed ? [true, []] : [false, [SHARED_FAILURE_TEXT]],
+    );
   });
 });
 

@@ -5,8 +5,6 @@ import { UserSession } from '../../common/session/UserSession';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { failureText } from '../../common/widgets/toast/failureText';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { debugLog } from '../../util/debugLog';
@@ -174,8 +172,10 @@ export class PublishFormOpening {
       }
       if (state === PublishInterceptDialogState.publishRestricted) await continuation();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      if (!this.form.gone) ToastUtil.showToast(failureText(error));
+      // Nothing more loads: over a new product's blank form the failure is toasted; an edit,
+      // which shows nothing of its product yet, shows the failure or no-network view.
+      if (this.form.gone) return;
+      takeLoadFailure(this.form, error, 'publish pre-check', { hasContent: !this.form.isEdit });
     } finally {
       this.form.loading.hide(shown);
     }
