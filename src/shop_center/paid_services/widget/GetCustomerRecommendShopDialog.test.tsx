@@ -8,7 +8,7 @@ import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { RecommendShop } from '../model/GetCustomerRecommendShopModel';
 import { GetCustomerRecommendShopDialog, RECOMMEND_PATH } from './GetCustomerRecommendShopDialog';
-import { SAVE_COMPETITORS_PATH } from './saveCompetitors';
+import { SAVE_COMPETITORS_PATH } from '../viewmodel/saveCompetitors';
 import { recordToasts } from '../../../test/recordToasts';
 
 type Json = Record<string, unknown>;
