@@ -17,7 +17,7 @@ import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { ApplyModel } from '../model/ApplyModel';
 import { settledAddressFromJson } from '../model/SettledAddress';
-import { settledAddressPicker, type SettledAddressPicker } from './settledAddressPicker';
+import type { SettledAddressPicker } from './settledAddressPicker';
 import { SettledStatus } from './SettledStatus';
 import {
   APPLY_ENUM_PATH,
@@ -35,6 +35,8 @@ const emptyReply = () =>
   standInServer.use(http.get(url(PURCHASE_PATH), () => new HttpResponse('', { status: 200 })));
 
 const models: ShopSettledMainViewModel[] = [];
+/** The address sheet the page would hand in; a test sets what it answers. */
+let picker: SettledAddressPicker = () => {};
 
 const net = networkingForEachTest();
 const { toasts } = net;
@@ -45,11 +47,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  settledAddressPicker.reset();
+  picker = () => {};
 });
 
 async function makeModel(): Promise<ShopSettledMainViewModel> {
-  const model = new ShopSettledMainViewModel();
+  const model = new ShopSettledMainViewModel((...opened) => picker(...opened));
   models.push(model);
   await model.start();
   return model;
@@ -339,7 +341,7 @@ describe('ShopSettledMainViewModel: the form', () => {
 
   it('the picker stores the chosen places on its address and leaves the detail', async () => {
     const picks: number[][] = [];
-    const picker: SettledAddressPicker = (onConfirm, ...ids) => {
+    picker = (onConfirm, ...ids) => {
       picks.push(ids);
       onConfirm(
         { areaId: 440000, areaName: '广东省' },
@@ -348,7 +350,6 @@ describe('ShopSettledMainViewModel: the form', () => {
         null,
       );
     };
-    settledAddressPicker.instance = picker;
     const model = await makeModel();
     model.warehouseAddressModel = { ...street('六榕街道', 7), address: '3楼', province_id: 1 };
     model.selectWarehouseAddressAction();

@@ -12,7 +12,7 @@ import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelN
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { settledAddressFromJson } from '../model/SettledAddress';
-import { settledAddressPicker } from './settledAddressPicker';
+import type { SettledAddressPicker } from './settledAddressPicker';
 import { AREA_PATH_PATH } from './ShopSettledMainViewModel';
 import { APPLY_RELOCATE_PATH, ShopSettledMoveViewModel } from './ShopSettledMoveViewModel';
 import { recordRequests } from '../../test/recordRequests';
@@ -20,6 +20,8 @@ import { recordRequests } from '../../test/recordRequests';
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
 const models: ShopSettledMoveViewModel[] = [];
+/** The address sheet the page would hand in; a test sets what it answers. */
+let picker: SettledAddressPicker = () => {};
 
 const net = networkingForEachTest();
 const { toasts } = net;
@@ -28,12 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  settledAddressPicker.reset();
+  picker = () => {};
   standInRefusals.allow(APPLY_RELOCATE_PATH);
 });
 
 function makeModel(parameters: unknown = {}): ShopSettledMoveViewModel {
-  const model = new ShopSettledMoveViewModel();
+  const model = new ShopSettledMoveViewModel((...opened) => picker(...opened));
   models.push(model);
   model.setIndustrialIdFromPage(parameters);
   return model;
@@ -207,7 +209,7 @@ describe('ShopSettledMoveViewModel: the form', () => {
   });
 
   it('a picked address takes the four places and keeps its detail text', () => {
-    settledAddressPicker.instance = (onConfirm) =>
+    picker = (onConfirm) =>
       onConfirm(
         { areaId: 330000, areaName: '浙江省' },
         { areaId: 330100, areaName: '杭州市' },

@@ -22,6 +22,7 @@ import { usePageHandle } from '../../../util/usePageHandle';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListInfoViewModelContext } from '../viewmodel/ProductListInfoViewModelContext';
 import { ProductManageSaleOffPriceDialog } from '../widget/ProductManageSaleOffPriceDialog';
+import { ProductOnsaleBatchModifyDialog } from '../widget/ProductOnsaleBatchModifyDialog';
 import { _checkGoodsInStockExpiryReminder } from './goodsInStockExpiryReminder';
 import { _tryShowGoodsInStockGuide } from './goodsInStockGuide';
 import styles from './ProductManagerTabPage.module.css';
@@ -137,6 +138,8 @@ export function ProductManagerTabPage() {
                   .closed
               : undefined,
           ),
+        openBatchModify: (products, onModified) =>
+          void ProductOnsaleBatchModifyDialog.show(products, onModified),
       }),
     (model) => model.start(),
   );

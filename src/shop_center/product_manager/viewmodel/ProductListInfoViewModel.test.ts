@@ -320,6 +320,23 @@ describe('the empty texts, the selection and the tab', () => {
     expect([model.selectedOnSaleItems, model.isAllOnSaleSelected]).toEqual([[], false]);
   });
 
+  it("opens the page's batch sheet on the chosen rows and reloads the on-sale list after a change", async () => {
+    serveList(() => pageOf([1, 2, 3]));
+    const opened: { ids: unknown[]; onModified: () => void }[] = [];
+    const model = make({
+      openBatchModify: (products, onModified) =>
+        opened.push({ ids: products.map((item) => item.id), onModified }),
+    });
+    await model.requestProductList(onSale, { isRefresh: true });
+    model.onSelectOnSaleItemAction(2);
+    model.onSelectOnSaleItemAction(0);
+    model.onBatchModifyOnSaleClick();
+    expect(opened.map((sheet) => sheet.ids)).toEqual([[3, 1]]);
+    const asked = queries.length;
+    opened[0].onModified();
+    await vi.waitFor(() => expect(queries.length).toBe(asked + 1));
+  });
+
   it('announces a tab change 300 ms later, and not the same tab', () => {
     vi.useFakeTimers();
     try {
