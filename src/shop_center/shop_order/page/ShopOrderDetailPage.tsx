@@ -6,7 +6,6 @@ import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatus
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { assetUrl } from '../../../util/assetUrl';
 import { fetchPageParameterForContentValue } from '../../../util/fetchPageParameters';
-import { priceFormat } from '../../../util/priceFormat';
 import { useScreenContext, type ScreenContext } from '../../../util/ScreenContext';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
@@ -15,6 +14,7 @@ import {
   SHOP_ORDER_DETAIL_PAGE_ID,
   ShopOrderDetailViewModel,
 } from '../viewmodel/ShopOrderDetailViewModel';
+import { OrderDetailTotal } from '../../common/widget/OrderDetailTotal';
 import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { OrderTypeChip } from '../widget/OrderTypeChip';
 import { ShopOrderDetailItemWidget } from '../widget/ShopOrderDetailItemWidget';
@@ -93,10 +93,12 @@ export function ShopOrderDetailPage() {
                 ))}
               </div>
 
-              <div className={`${styles.card} ${orderParts.total}`} data-testid="order-total">
-                {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
-                <span className={orderParts.amount}>{priceFormat(detail?.orderAmount)}</span>
-              </div>
+              <OrderDetailTotal
+                itemCount={detail?.itemNumCount}
+                amount={detail?.orderAmount}
+                className={styles.card}
+                testId="order-total"
+              />
 
               <div className={styles.card}>
                 <div className={orderParts.cardTitle}>订单详情</div>

@@ -21,6 +21,7 @@ import {
   SHIPPING_DETAIL_PAGE_ID,
   ShopShippingDetailViewModel,
 } from '../viewmodel/ShopShippingDetailViewModel';
+import { OrderDetailTotal } from '../../common/widget/OrderDetailTotal';
 import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { ShopShippingDeliveryDialog } from '../widget/ShopShippingDeliveryDialog';
 import { ShopShippingOrderDetailItemWidget } from '../widget/ShopShippingOrderDetailItemWidget';
@@ -190,10 +191,11 @@ export function ShopShippingDetailPage() {
                     <span>{`¥${priceFormat(detail?.userPaidExpressFee)}`}</span>
                   </div>
                   <div className={styles.divider} />
-                  <div className={orderParts.total} data-testid="money-total">
-                    {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
-                    <span className={orderParts.amount}>{priceFormat(detail?.orderAmount)}</span>
-                  </div>
+                  <OrderDetailTotal
+                    itemCount={detail?.itemNumCount}
+                    amount={detail?.orderAmount}
+                    testId="money-total"
+                  />
                 </div>
 
                 <div className={styles.card}>
