@@ -5,7 +5,7 @@ import { CateTopSelectionView } from '../widget/product_offsale_filter/CateTopSe
 import { KeloProductState } from '../viewmodel/KeloProductState';
 import { ProductListHead } from './ProductListHead';
 import { ProductPagedTabFrame } from './ProductPagedTabFrame';
-import { FILTER_BAR_HEIGHT } from './ProductPresaleListPage';
+import { FILTER_BAR_HEIGHT } from './ProductTabFilterBar';
 import { ProductTabRows } from './ProductTabRows';
 import { useProductTabPage } from './useProductTabPage';
 

@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { SelectionStyle } from '../../../common/widgets/selection_menu/SelectionStyle';
-import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/SingleTopSelectionView';
 import { assetUrl } from '../../../util/assetUrl';
 import { debugLog } from '../../../util/debugLog';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
@@ -17,8 +15,8 @@ import {
 } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListHead } from './ProductListHead';
 import { ProductPagedTabFrame } from './ProductPagedTabFrame';
-import { FILTER_BAR_HEIGHT } from './ProductPresaleListPage';
 import styles from './ProductTabList.module.css';
+import { ProductTabFilterBar } from './ProductTabFilterBar';
 import { ProductTabRows } from './ProductTabRows';
 import { useProductTabPage } from './useProductTabPage';
 
@@ -128,11 +126,9 @@ export function ProductOnsaleListPage() {
       state={STATE}
       footer={<OnsaleBatchBar viewModel={viewModel} />}
       filters={
-        <SingleTopSelectionView
+        <ProductTabFilterBar
           titles={viewModel.onSaleFilterTitles}
           menus={viewModel.getProductOnSaleFilteres()}
-          height={FILTER_BAR_HEIGHT}
-          selectionStyle={SelectionStyle.cancelDisabled}
           onConfirm={(index) => {
             viewModel.setOnsaleSelectedFilterModel(index);
             refreshAfterChange();

@@ -1,15 +1,12 @@
-import { SelectionStyle } from '../../../common/widgets/selection_menu/SelectionStyle';
-import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/SingleTopSelectionView';
 import { SHOP_GOODS_PAGE_ID } from '../viewmodel/ProductListInfoViewModel';
 import { KeloProductState } from '../viewmodel/KeloProductState';
 import { ProductListHead } from './ProductListHead';
 import { ProductPagedTabFrame } from './ProductPagedTabFrame';
+import { ProductTabFilterBar } from './ProductTabFilterBar';
 import { ProductTabRows } from './ProductTabRows';
 import { useProductTabPage } from './useProductTabPage';
 
 const STATE = KeloProductState.preSell;
-/** Filter bar height, in design points. */
-export const FILTER_BAR_HEIGHT = 31.5;
 
 /** The products published but not yet on sale. */
 export function ProductPresaleListPage() {
@@ -26,11 +23,9 @@ export function ProductPresaleListPage() {
       tab={tab}
       state={STATE}
       filters={
-        <SingleTopSelectionView
+        <ProductTabFilterBar
           titles={viewModel.preSaleFilterTitles}
           menus={viewModel.getProductPresellFilteres()}
-          height={FILTER_BAR_HEIGHT}
-          selectionStyle={SelectionStyle.cancelDisabled}
           onConfirm={(index) => {
             viewModel.setPresellsaleSelectedFilterModel(index);
             refreshAfterChange();
