@@ -3,7 +3,7 @@ import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { UserSession } from '../../common/session/UserSession';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/loadFailedText';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
