@@ -5,6 +5,8 @@ interface RefusalsWindow {
     standInRefusals: {
       refuse(path: string, message?: string): void;
       corrupt(path: string, data: unknown): void;
+      corruptNext(data: unknown): void;
+      nextCorrupted(): string | undefined;
       allow(path: string): void;
     };
   };
@@ -29,6 +31,25 @@ export function corrupt(sim: Simulator, path: string, data: unknown) {
       ([corrupted, value]) =>
         (window as unknown as RefusalsWindow).__keloDev.standInRefusals.corrupt(corrupted, value),
       [path, data] as const,
+    );
+}
+
+/** The stand-in answers the next request of any path with code 200 and `data`, once. */
+export function corruptNext(sim: Simulator, data: unknown) {
+  return sim.page
+    .frame({ url: /\/index\.html/ })!
+    .evaluate(
+      (value) => (window as unknown as RefusalsWindow).__keloDev.standInRefusals.corruptNext(value),
+      data,
+    );
+}
+
+/** The registered path whose reply `corruptNext` changed; undefined while no request took it. */
+export function nextCorrupted(sim: Simulator) {
+  return sim.page
+    .frame({ url: /\/index\.html/ })!
+    .evaluate(() =>
+      (window as unknown as RefusalsWindow).__keloDev.standInRefusals.nextCorrupted(),
     );
 }
 

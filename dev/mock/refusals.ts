@@ -17,6 +17,17 @@ export type Corruption = { data: unknown } | { change: (data: unknown) => unknow
 
 const corruptions = () => mockStore.slot('corruptions', () => new Map<string, Corruption>());
 
+/** The data the next reply of any path carries in place of its own, once (`corruptNext`). */
+interface NextCorruption {
+  armed: boolean;
+  data: unknown;
+  /** The registered path whose reply it changed. */
+  taken?: string;
+}
+
+const nextCorruption = () =>
+  mockStore.slot<NextCorruption>('nextCorruption', () => ({ armed: false, data: null }));
+
 /** A path whose requests wait: `release` lets the waiting ones and later ones through. */
 interface Hold {
   released: Promise<void>;
@@ -44,6 +55,18 @@ export const standInRefusals = {
       path,
       typeof data === 'function' ? { change: data as (data: unknown) => unknown } : { data },
     );
+  },
+  /**
+   * The next request of any path (the first a page sends once it opens) answers with code 200 and
+   * `data` in place of its own data; the requests after it are answered normally, so a person can
+   * see how a page takes a first reply it cannot read. `nextCorrupted` then names its path.
+   */
+  corruptNext(data: unknown): void {
+    Object.assign(nextCorruption(), { armed: true, data, taken: undefined });
+  },
+  /** The registered path whose reply `corruptNext` changed, undefined while none took it. */
+  nextCorrupted(): string | undefined {
+    return nextCorruption().taken;
   },
   /**
    * From now on requests of `path` get no answer until `release(path)`, so that a person (or a
@@ -96,6 +119,11 @@ export async function corruptionOf(
   path: string,
   answer: () => Promise<Response | undefined>,
 ): Promise<Response | null> {
+  const next = nextCorruption();
+  if (next.armed) {
+    Object.assign(next, { armed: false, taken: path });
+    return HttpResponse.json({ code: 200, message: 'success', data: next.data });
+  }
   const corruption = corruptions().get(path);
   if (!corruption) return null;
   if ('data' in corruption) {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useState, type Context, type ReactNode } from 'react';
+import { useContext, useState, type Context, type ReactNode } from 'react';
+import { createProvidedContext } from './createProvidedContext';
 
 export interface LazyContext<T> {
   /** Provides one value to its subtree, made by `create` only when something first reads it. */
@@ -17,8 +18,10 @@ export interface LazyHolder<T> {
  * provides shared state objects that most pages never touch.
  */
 export function createLazyContext<T>(name: string, create: () => T): LazyContext<T> {
-  const context = createContext<LazyHolder<T> | null>(null);
-  context.displayName = name;
+  const { context, read } = createProvidedContext<LazyHolder<T>>(
+    name,
+    `${name} is read outside the app's providers`,
+  );
 
   function Provider({ children }: { children?: ReactNode }) {
     const [holder] = useState<LazyHolder<T>>(() => {
@@ -40,10 +43,7 @@ export function createLazyContext<T>(name: string, create: () => T): LazyContext
   return {
     Provider,
     context,
-    read(holder) {
-      if (!holder) throw new Error(`${name} is read outside the app's providers`);
-      return holder.get();
-    },
+    read: (holder) => read(holder).get(),
   };
 }
 

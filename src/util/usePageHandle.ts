@@ -67,3 +67,13 @@ export function usePageHandle(): PageHandle {
     [],
   );
 }
+
+/**
+ * The page's handle with what else a view model asks of its page (a dialog it opens), as one
+ * port: the handle's `mounted` stays live, which a copy of its fields would not.
+ *
+ *   const actions = useMemo(() => withPageActions(page, { confirm: ConfirmDialog.show }), [page]);
+ */
+export function withPageActions<T extends object>(page: PageHandle, actions: T): PageHandle & T {
+  return Object.assign(Object.create(page) as PageHandle, actions);
+}

@@ -1,4 +1,5 @@
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
@@ -13,6 +14,7 @@ import { FollowStallViewModel } from '../viewmodel/FollowStallViewModel';
 import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
 import { FollowStallSSFilterWidget } from '../widgets/FollowStallSSFilterWidget';
 import { FollowStallUTFilterWidget } from '../widgets/FollowStallUTFilterWidget';
+import followStallList from '../widgets/FollowStallList.module.css';
 import styles from './FollowStallPage.module.css';
 import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
@@ -25,7 +27,7 @@ export function FollowStallPage() {
       state.pageId = FOLLOW_STALL_PAGE_ID;
     },
   });
-  const viewModel = useViewModel(() => new FollowStallViewModel());
+  const viewModel = useViewModel(() => new FollowStallViewModel(askAlert));
   useChangeNotifier(viewModel);
   const routeState = useRouteState();
   // In edit mode the back key only ends it.
@@ -69,7 +71,7 @@ export function FollowStallPage() {
           />
         </div>
         <RefreshListFrame
-          className={styles.list}
+          className={followStallList.list}
           refreshOnStart
           onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
           onLoad={() => viewModel.getSearchStall()}
@@ -78,7 +80,7 @@ export function FollowStallPage() {
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
             <RefreshListRows
-              className={styles.rows}
+              className={followStallList.rows}
               items={viewModel.rows}
               estimatedRowHeight={90}
               renderRow={(item) => <FollowStallItemWidget item={item} viewModel={viewModel} />}

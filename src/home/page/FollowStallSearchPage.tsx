@@ -11,6 +11,7 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
 import { FollowStallSearchViewModel } from '../viewmodel/FollowStallSearchViewModel';
 import { FollowStallItemWidget } from '../widgets/FollowStallItemWidget';
+import followStallList from '../widgets/FollowStallList.module.css';
 import styles from './FollowStallSearchPage.module.css';
 import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 
@@ -58,7 +59,7 @@ export function FollowStallSearchPage() {
           </button>
         </header>
         <RefreshListFrame
-          className={styles.list}
+          className={followStallList.list}
           refreshOnStart
           onRefresh={() => viewModel.getSearchStall({ isRefresh: true })}
           onLoad={() => viewModel.getSearchStall()}
@@ -67,7 +68,7 @@ export function FollowStallSearchPage() {
         >
           <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无关注档口数据">
             <RefreshListRows
-              className={styles.rows}
+              className={followStallList.rows}
               items={viewModel.rows}
               estimatedRowHeight={90}
               renderRow={(item) => <FollowStallItemWidget item={item} />}

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { followedStallIds } from '../../../dev/mock/home/followShops';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
@@ -11,6 +12,7 @@ import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FilterUTEnum } from '../model/FilterUTEnum';
 import { FollowStallViewModel } from './FollowStallViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 const UNFOLLOW = `${standInConfig.apiBaseUrl}/v1/unfollow-shop`;
@@ -18,27 +20,15 @@ const UNFOLLOW = `${standInConfig.apiBaseUrl}/v1/unfollow-shop`;
 let listQueries: Record<string, string>[];
 let unfollowQueries: string[];
 
-/** The query of every list request and the "shop_ids" of every unfollow, as sent. */
-function recordRequests() {
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === '/v1/follow-shop-list') {
-      const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-      listQueries.push(query);
-    }
-    if (url.pathname === '/v1/unfollow-shop')
-      unfollowQueries.push(url.searchParams.get('shop_ids') ?? '');
-  });
-}
-
 const { toasts } = networkingForEachTest();
 beforeEach(() => {
-  listQueries = [];
-  unfollowQueries = [];
-  recordRequests();
-});
-afterEach(() => {
-  standInServer.events.removeAllListeners();
+  // The query of every list request and the "shop_ids" of every unfollow, as sent.
+  listQueries = recordRequests(({ path, query }) =>
+    path === '/v1/follow-shop-list' ? query : undefined,
+  );
+  unfollowQueries = recordRequests(({ path, url }) =>
+    path === '/v1/unfollow-shop' ? (url.searchParams.get('shop_ids') ?? '') : undefined,
+  );
 });
 
 interface RowFixture {
@@ -85,7 +75,7 @@ function held() {
 
 describe('FollowStallViewModel loading', () => {
   it('asks for page 1 of 15 with the initial filters, and follows "pageCount"', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(true);
     expect(listQueries).toEqual([
       { currentPage: '1', pageSize: '15', q: '', day_num: '0', shopStatus: '1' },
@@ -103,7 +93,7 @@ describe('FollowStallViewModel loading', () => {
     ['a reply without "recordList"', () => ({ pageCount: 0 }), KeloLoadStatus.emptyData, []],
   ])('shows %s on opening', async (_name, reply, status, toastsSeen) => {
     serveList(reply);
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(status);
     expect(viewModel.rows).toEqual([]);
@@ -112,14 +102,14 @@ describe('FollowStallViewModel loading', () => {
 
   it('offers no next page when "pageCount" is absent', async () => {
     serveList(() => page([1, 2]));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.hasMore).toBe(false);
   });
 
   it('keeps the rows on a failure once rows are shown, each failure told in a toast', async () => {
     serveList(() => page([1, 2], 5));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => HttpResponse.error());
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
@@ -132,7 +122,7 @@ describe('FollowStallViewModel loading', () => {
 
   it('fails a reply whose "data" is no object without a change, saying so in a toast', async () => {
     serveList(() => page([1], 3));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     serveList(() => ['not', 'a', 'page']);
     const reportError = vi.fn();
@@ -154,7 +144,7 @@ describe('FollowStallViewModel loading', () => {
       const n = Number(query.get('currentPage'));
       return page([n * 10 + 1, n * 10 + 2], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     failNext = true;
     expect(await viewModel.getSearchStall()).toBe(false);
@@ -173,7 +163,7 @@ describe('FollowStallViewModel loading', () => {
       }
       return page([7], 1);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     const first = viewModel.getSearchStall({ isRefresh: true });
     await vi.waitFor(() => expect(listQueries).toHaveLength(1));
     await viewModel.setFilterSSStatus(FilterSSEnum.ALL);
@@ -193,7 +183,7 @@ describe('FollowStallViewModel loading', () => {
       }
       return page([query.get('day_num') === '3' ? 31 : 11], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     const more = viewModel.getSearchStall();
     await vi.waitFor(() => expect(listQueries).toHaveLength(2));
@@ -210,7 +200,7 @@ describe('FollowStallViewModel loading', () => {
       if (query.get('shopStatus') === '3') await slow.gate;
       return page([Number(query.get('currentPage')) * 10], 3);
     });
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     const refresh = viewModel.setFilterSSStatus(FilterSSEnum.SEVEN_DAYS);
     const more = viewModel.getSearchStall();
@@ -232,7 +222,7 @@ describe('FollowStallViewModel edit mode and unfollowing', () => {
 
   async function loaded(rows: RowFixture[]) {
     serveList(() => ({ pageCount: 1, recordList: rows.map(row) }));
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     viewModel.changeModelState();
     return viewModel;

@@ -1,10 +1,11 @@
-import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
+import type { AlertAsk } from '../../common/widgets/dialog/AlertAsk';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FilterUTEnum } from '../model/FilterUTEnum';
 import { FOLLOWED_STALL_ROW_TYPE, type ItemModel } from '../model/ItemModel';
@@ -22,7 +23,14 @@ export class FollowStallViewModel extends FollowStallListViewModel {
   /** The overlay of a filter change or an unfollow belongs to the latest one that showed it. */
   private readonly loading = new RequestLoading();
   /** One unfollow at a time. */
-  private unfollowing = false;
+  private readonly flight = new SingleFlight();
+
+  constructor(
+    /** Asks the user before the ticked stalls are unfollowed. */
+    private readonly askAlert: AlertAsk,
+  ) {
+    super();
+  }
 
   protected override query(): FollowStallQuery {
     return { q: '', dayNum: this.filterUTStatus.value, shopStatus: this.filterSSStatus.value };
@@ -72,12 +80,12 @@ export class FollowStallViewModel extends FollowStallListViewModel {
 
   /** "取消关注": asks before unfollowing the ticked stalls. */
   handleCancelFollowClick(): void {
-    if (this.unfollowing) return;
+    if (this.flight.isRunning()) return;
     if (this.selectCount === 0) {
       ToastUtil.showToast('请至少选择一个档口');
       return;
     }
-    KeloDialog.showCupertinoAlertDialog({
+    this.askAlert({
       title: '取消关注档口',
       content: `确定要取消关注这${this.selectCount}个档口`,
       leftActionTitle: '关闭',
@@ -91,8 +99,10 @@ export class FollowStallViewModel extends FollowStallListViewModel {
    * it was; a reply with another code than 200 removes nothing.
    */
   async cancelFollowStall(): Promise<void> {
-    if (this.unfollowing) return;
-    this.unfollowing = true;
+    await this.flight.run(() => this.unfollowTicked());
+  }
+
+  private async unfollowTicked(): Promise<void> {
     const leaving = this.rows.filter((row) => row.isCheck && row.type === FOLLOWED_STALL_ROW_TYPE);
     const shopIds = leaving.map((row) => row.idText).join(',');
     const shown = this.loading.show();
@@ -119,7 +129,6 @@ export class FollowStallViewModel extends FollowStallListViewModel {
       debugLog('unfollow failed:', error);
     } finally {
       this.loading.hide(shown);
-      this.unfollowing = false;
     }
   }
 

@@ -1,10 +1,11 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { GoodsCompareInfoModel } from '../model/GoodsCompareInfoModel';
 import type { GoodsInfoModel } from '../model/GoodsInfoModel';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const GOODS_COMPARE_PATH = '/apif/item/compare';
 
@@ -28,12 +29,14 @@ export function parseItemIds(contentValue: string): Array<number | bigint> {
 
 /** The comparison of the reference item (first entry) with the compared one (last entry). */
 export class GoodsCompareInfoViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   loadStatus: KeloLoadStatus = KeloLoadStatus.emptyData;
   readonly itemIds: Array<number | bigint>;
   referenceGoods?: GoodsInfoModel;
   comparedGoods?: GoodsInfoModel;
   loadFailure = '';
-  private loading = false;
+  /** One load at a time. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     contentValue: string,
@@ -55,9 +58,11 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
    * whose "重试" loads again.
    */
   async getGoodsCompareInfo(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    LoadingManager.show();
+    await this.flight.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(GOODS_COMPARE_PATH, { itemIds: this.itemIds });
       if (this.isDisposed) return;
@@ -78,8 +83,7 @@ export class GoodsCompareInfoViewModel extends ChangeNotifier {
         takeLoadFailure(this, error, 'goods comparison', { hasContent: this.hasGoods });
       }
     } finally {
-      this.loading = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

@@ -1,7 +1,6 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { JsonRead } from '../../common/base_bean/JsonRead';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -10,6 +9,7 @@ import { sensorsTrack } from '../../util/sensorsTrack';
 import type { ScreenContext } from '../../util/ScreenContext';
 import { isPlainObject } from '../../util/textFormOf';
 import { ProductStyleInfoModel } from '../model/ProductStyleInfoModel';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const PRODUCT_STYLE_DETAIL_PATH = '/apif/morvello/detail';
 
@@ -32,6 +32,7 @@ const MODULE_INTERACT = 'mvl_module_interact';
  * drive the tabs, and the page's analytics. All lengths are design points.
  */
 export class ProductStyleInfoViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
   infoModel: ProductStyleInfoModel | null = null;
@@ -66,7 +67,7 @@ export class ProductStyleInfoViewModel extends ChangeNotifier {
    * transport failure the no-network view.
    */
   async getProductStyleInfo(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const body = await KeloQuarvelNetworking.get(
         PRODUCT_STYLE_DETAIL_PATH,
@@ -102,7 +103,7 @@ export class ProductStyleInfoViewModel extends ChangeNotifier {
         },
       );
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
       const suppliers = this.infoModel?.supplierRecommend;
       if (this.infoModel && (!suppliers || suppliers.length === 0) && !this.isDisposed) {
         this.recordSupplierNotShownEvent();

@@ -1,7 +1,6 @@
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
@@ -11,6 +10,7 @@ import { GoodsInStockSettingGuideModel } from '../model/GoodsInStockSettingGuide
 import type { RankingAd } from '../model/RankingAd';
 import { RankingAdList } from '../model/RankingAdList';
 import { RankingCategoryList } from '../model/RankingCategoryList';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const RANKING_AD_PATH = '/apif/shop/total-rank/privileged-ad';
 export const RANKING_INDEX_PATH = '/apif/v1/rankIndex';
@@ -27,6 +27,7 @@ function uncaught(what: string) {
  * failure view's "重试".
  */
 export class RankingListViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   categoryList: CategoryListItem[] = [];
   adList: RankingAd[] = [];
   showGoodsInStockGuide = false;
@@ -55,7 +56,7 @@ export class RankingListViewModel extends ChangeNotifier {
   }
 
   async requestCategoryList(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       // The code goes even when absent: the server reads a missing code as "null".
       const data = await KeloQuarvelNetworking.get(RANKING_INDEX_PATH, {
@@ -73,7 +74,7 @@ export class RankingListViewModel extends ChangeNotifier {
         hasContent: this.categoryList.length > 0,
       });
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

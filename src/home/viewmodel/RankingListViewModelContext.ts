@@ -1,13 +1,13 @@
-import { createContext, useContext } from 'react';
-import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { createViewModelContext } from '../../util/createViewModelContext';
 import type { RankingListViewModel } from './RankingListViewModel';
 
+const rankingListViewModel = createViewModelContext<RankingListViewModel>(
+  'RankingListViewModel',
+  'useRankingListViewModel outside RankingListPage',
+);
+
 /** Hands the ranking home's view model to the parts of the page. */
-export const RankingListViewModelContext = createContext<RankingListViewModel | null>(null);
+export const RankingListViewModelContext = rankingListViewModel.context;
 
 /** The enclosing ranking home's view model; the caller re-renders on each of its notifications. */
-export function useRankingListViewModel(): RankingListViewModel {
-  const viewModel = useContext(RankingListViewModelContext);
-  if (!viewModel) throw new Error('useRankingListViewModel outside RankingListPage');
-  return useChangeNotifier(viewModel);
-}
+export const useRankingListViewModel = rankingListViewModel.useViewModel;

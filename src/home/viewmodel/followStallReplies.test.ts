@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
@@ -9,6 +10,7 @@ import { FOLLOW_SHOP_LIST_PATH } from './FollowStallListViewModel';
 import { FollowStallViewModel } from './FollowStallViewModel';
 import { RANK_LIST_PATH, ShopRankingListViewModel } from './ShopRankingListViewModel';
 import { RankingType } from '../model/RankingType';
+import { recordRequests } from '../../test/recordRequests';
 
 type Json = Record<string, unknown>;
 
@@ -63,7 +65,7 @@ describe('followed stalls: replies the page cannot read', () => {
     '%s: the failure view or the good rows, never an empty success',
     async (_name, data, expected) => {
       standInRefusals.corrupt(FOLLOW_SHOP_LIST_PATH, data);
-      const viewModel = new FollowStallViewModel();
+      const viewModel = new FollowStallViewModel(askAlert);
       const ok = await viewModel.getSearchStall({ isRefresh: true });
       expect(ok).toBe(!expected.failed);
       expect(viewModel.rows).toHaveLength(expected.rows);
@@ -82,7 +84,7 @@ describe('followed stalls: replies the page cannot read', () => {
         ...list.slice(1),
       ]),
     );
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     expect(viewModel.rows[0].shopName).toBeUndefined();
     expect(viewModel.rows[0].address).toBeUndefined();
@@ -90,7 +92,7 @@ describe('followed stalls: replies the page cannot read', () => {
   });
 
   it('keeps the rows shown when a later reply does not read; a refused one toasts its message', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     standInRefusals.corrupt(FOLLOW_SHOP_LIST_PATH, null);
     expect(await viewModel.getSearchStall({ isRefresh: true })).toBe(false);
@@ -106,7 +108,7 @@ describe('followed stalls: replies the page cannot read', () => {
 
 describe('followed stalls: unfollowing and loading more', () => {
   it('shows every remaining stall once after two are unfollowed on page 1', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     await viewModel.getSearchStall({ isRefresh: true });
     viewModel.changeModelState();
     const [first, second] = viewModel.rows.slice(3, 5);
@@ -115,7 +117,7 @@ describe('followed stalls: unfollowing and loading more', () => {
     await viewModel.cancelFollowStall();
     const shown = await loadAll(viewModel);
 
-    const fresh = new FollowStallViewModel();
+    const fresh = new FollowStallViewModel(askAlert);
     await fresh.getSearchStall({ isRefresh: true });
     const expected = await loadAll(fresh);
     expect(expected).not.toContain(first.id);
@@ -124,7 +126,7 @@ describe('followed stalls: unfollowing and loading more', () => {
   });
 
   it('keeps the overlay of a filter change while a newer one runs', async () => {
-    const viewModel = new FollowStallViewModel();
+    const viewModel = new FollowStallViewModel(askAlert);
     const first = viewModel.setFilterSSStatus(FilterSSEnum.THREE_DAYS);
     const second = viewModel.setFilterSSStatus(FilterSSEnum.THREE_DAYS);
     await first;
@@ -137,27 +139,20 @@ describe('followed stalls: unfollowing and loading more', () => {
 describe('stall ranking: a failed refresh', () => {
   it('keeps the trace id and the page number together', async () => {
     const viewModel = new ShopRankingListViewModel(undefined, RankingType.shopTotal, undefined);
-    const queries: Array<Record<string, string>> = [];
-    const { standInServer } = await import('../../../dev/mock/node');
-    standInServer.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname === RANK_LIST_PATH) queries.push(Object.fromEntries(url.searchParams));
-    });
-    try {
-      await viewModel.load({ isRefresh: true });
-      await viewModel.load();
-      const traceId = viewModel.traceId;
-      standInRefusals.refuse(RANK_LIST_PATH);
-      expect(await viewModel.load({ isRefresh: true })).toBe(false);
-      standInRefusals.allow(RANK_LIST_PATH);
-      await viewModel.load();
-      const last = queries.at(-1)!;
-      expect(last.currentPage).toBe('3');
-      expect(last.traceId).toBe(traceId);
-      expect(queries.at(-2)!.traceId).toBeUndefined();
-    } finally {
-      standInServer.events.removeAllListeners();
-    }
+    const queries = recordRequests(({ path, url }) =>
+      path === RANK_LIST_PATH ? Object.fromEntries(url.searchParams) : undefined,
+    );
+    await viewModel.load({ isRefresh: true });
+    await viewModel.load();
+    const traceId = viewModel.traceId;
+    standInRefusals.refuse(RANK_LIST_PATH);
+    expect(await viewModel.load({ isRefresh: true })).toBe(false);
+    standInRefusals.allow(RANK_LIST_PATH);
+    await viewModel.load();
+    const last = queries.at(-1)!;
+    expect(last.currentPage).toBe('3');
+    expect(last.traceId).toBe(traceId);
+    expect(queries.at(-2)!.traceId).toBeUndefined();
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { AppJumpModel } from '../../router/AppJumpModel';
@@ -9,6 +8,7 @@ import { debugLog } from '../../util/debugLog';
 import { useSingleFlight } from '../../util/singleFlight';
 import { WideId } from '../../common/base_bean/WideId';
 import styles from './FavoriteButtonWithTextWidget.module.css';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const FAVORITE_ITEM_PATH = '/v1/favorite-item';
 
@@ -40,6 +40,7 @@ export function FavoriteButtonWithTextWidget({
     setInput(isFavorited);
     setShown(isFavorited);
   }
+  const [overlay] = useState(() => new RequestLoading());
   // One favourite request at a time: the loading overlay lets further taps through.
   const onFavoriteClickAction = useSingleFlight(async () => {
     if (!shown) onFavoriteAction?.();
@@ -54,7 +55,7 @@ export function FavoriteButtonWithTextWidget({
       return;
     }
     if (shown) return;
-    LoadingManager.show();
+    const overlayShown = overlay.show();
     try {
       await KeloQuarvelNetworking.post(
         FAVORITE_ITEM_PATH,
@@ -66,7 +67,7 @@ export function FavoriteButtonWithTextWidget({
     } catch (error) {
       debugLog('favorite-item failed', error);
     } finally {
-      LoadingManager.hide();
+      overlay.hide(overlayShown);
     }
   });
 

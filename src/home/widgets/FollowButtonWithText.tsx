@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -13,6 +12,7 @@ import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useSingleFlight } from '../../util/singleFlight';
 import { FollowButtonWithTextController } from './FollowButtonWithTextController';
 import styles from './FollowButtonWithText.module.css';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const FOLLOW_SHOP_PATH = '/v1/follow-shop';
 
@@ -40,6 +40,7 @@ export function FollowButtonWithText(props: FollowButtonWithTextProps) {
     controller.isFollowed = props.isFollowed;
   }
   useChangeNotifier(controller);
+  const [overlay] = useState(() => new RequestLoading());
   const followShop = useSingleFlight(async () => {
     if (!isLogin) {
       KeloRouter.jumpToAppPage(new AppJumpModel({ page: 'kelo_login' }), { pageId }).catch(
@@ -47,7 +48,7 @@ export function FollowButtonWithText(props: FollowButtonWithTextProps) {
       );
       return;
     }
-    LoadingManager.show();
+    const overlayShown = overlay.show();
     countlyClick(context, 'c_focus', { eventName: '1', otherValues: { shop_id: shopId } }).catch(
       (error: unknown) => debugLog('c_focus failed', error),
     );
@@ -64,7 +65,7 @@ export function FollowButtonWithText(props: FollowButtonWithTextProps) {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('follow-shop failed', error);
     } finally {
-      LoadingManager.hide();
+      overlay.hide(overlayShown);
     }
   });
 

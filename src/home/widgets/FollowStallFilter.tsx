@@ -13,7 +13,9 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useLatest } from '../../util/useLatest';
 import type { FollowStallFilterOption } from '../model/FilterUTEnum';
+import filterArrow from '../../common/widgets/styles/FilterArrow.module.css';
 import styles from './FollowStallFilter.module.css';
+import { usePageHandle } from '../../util/usePageHandle';
 
 export interface FilterListContentProps<T extends FollowStallFilterOption> {
   options: readonly T[];
@@ -146,17 +148,12 @@ export function FollowStallFilterButton<T extends FollowStallFilterOption>({
   const [controller] = useState(() => create((option) => latest.current(option)));
   useChangeNotifier(controller);
   const button = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.closeForUnmount();
-    };
-  }, [controller]);
+  // Whether the filter is still drawn (the handle follows the component that holds it).
+  const shown = usePageHandle();
+  useEffect(() => () => controller.closeForUnmount(), [controller]);
   const highlighted = controller.isShowing || controller.isActive;
   const tap = () => {
-    if (!mounted.current) return;
+    if (!shown.mounted) return;
     if (controller.isShowing) {
       controller.toggleFilterWindow();
       return;
@@ -175,7 +172,7 @@ export function FollowStallFilterButton<T extends FollowStallFilterOption>({
     >
       <span className={styles.caption}>{controller.selected.caption}</span>
       <span
-        className={`${styles.arrow} ${controller.isShowing ? styles.arrowOpen : ''}`}
+        className={`${filterArrow.arrow} ${styles.arrow} ${controller.isShowing ? styles.arrowOpen : ''}`}
         style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")` }}
       />
     </div>

@@ -10,12 +10,12 @@ import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { RankingType } from '../model/RankingType';
 import { ShopRankingItem } from '../model/ShopRankingItem';
 import { ShopRankingItemWidget } from './ShopRankingItemWidget';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const FOLLOW = `${standInConfig.apiBaseUrl}/v1/follow-shop`;
 
@@ -39,9 +39,7 @@ afterEach(() => {
   standInServer.events.removeAllListeners();
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
+  resetHostChannels();
   loadingState.reset();
 });
 

@@ -16,6 +16,7 @@ import { AuthShopViewModel } from '../viewmodel/AuthShopViewModel';
 import { AuthShopCard } from '../widget/AuthShopCard';
 import { AuthShopListScaffold } from '../widget/AuthShopListScaffold';
 import { useSelectedPlatform } from '../widget/useSelectedPlatform';
+import scaffold from '../widget/AuthShopListScaffold.module.css';
 import styles from './AuthShopPage.module.css';
 
 function ShopCard({
@@ -158,7 +159,7 @@ export function AuthShopPage() {
         onListScroll={() => setTooltip(null)}
       >
         <RefreshListRows
-          className={styles.rows}
+          className={scaffold.rows}
           role="list"
           aria-label="已授权店铺"
           items={viewModel.shops}

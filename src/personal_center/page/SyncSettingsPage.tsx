@@ -16,6 +16,7 @@ import { AuthShopListScaffold } from '../widget/AuthShopListScaffold';
 import { OrderSyncPlatformNotAuthWidget } from '../widget/OrderSyncPlatformNotAuthWidget';
 import { SyncTimeRangeDialog } from '../widget/SyncTimeRangeDialog';
 import { useSelectedPlatform } from '../widget/useSelectedPlatform';
+import scaffold from '../widget/AuthShopListScaffold.module.css';
 import styles from './SyncSettingsPage.module.css';
 
 function ShopCard({
@@ -105,7 +106,7 @@ export function SyncSettingsPage() {
               每5分钟自动同步增量订单
             </div>
             <RefreshListRows
-              className={styles.rows}
+              className={scaffold.rows}
               role="list"
               aria-label="已授权店铺"
               items={viewModel.shops}

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -7,6 +6,8 @@ import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
 import { isPlainObject } from '../../util/textFormOf';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const SWITCH_QUERY_PATH = '/api/user/switch/query';
 export const SWITCH_CHANGE_PATH = '/api/user/switch/change';
@@ -27,7 +28,6 @@ function toastError(error: unknown, what: string): void {
 /** One server switch: its reads and its write are ordered by one sequence. */
 class SwitchChannel {
   readonly sequence = new RequestSequence();
-  writing = false;
 }
 
 /**
@@ -37,6 +37,7 @@ class SwitchChannel {
  * and server cannot end apart.
  */
 export class SameOrderSettingViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   /** Same-style ordering on. */
   sameOrderSwitch = true;
   /** Several stalls may supply one style. */
@@ -46,6 +47,8 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
     [SAME_STYLE_ORDER_SWITCH]: new SwitchChannel(),
     [SAME_STYLE_ORDER_MULTI_VENDOR_SWITCH]: new SwitchChannel(),
   };
+  /** One write per switch at a time, keyed by the switch. */
+  private readonly writes = new SingleFlight();
 
   /** Reads both switches side by side; each stores its state as it arrives. */
   start(): Promise<void> {
@@ -61,7 +64,7 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
    * boolean.
    */
   async getSameOrderState(params: { key: string }): Promise<boolean | undefined> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SWITCH_QUERY_PATH, params, { expect: 'any' });
       if (data === null) return true;
@@ -71,13 +74,13 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
       if (!this.isDisposed) toastError(error, 'same-style switch read failed');
       return true;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   /** Writes one switch; whether the server took it (a failure is toasted). */
   async setSameOrderState(params: { key: string; switchFlag: boolean }): Promise<boolean> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       await KeloQuarvelNetworking.post(SWITCH_CHANGE_PATH, params, { expect: 'any' });
       return true;
@@ -85,7 +88,7 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
       if (!this.isDisposed) toastError(error, 'same-style switch write failed');
       return false;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -112,17 +115,12 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
   }
 
   private async writeSwitch(key: SwitchKey, on: boolean, taken: () => void): Promise<void> {
-    const channel = this.channels[key];
-    if (channel.writing) return;
-    channel.writing = true;
-    channel.sequence.begin();
-    try {
+    await this.writes.run(async () => {
+      this.channels[key].sequence.begin();
       const ok = await this.setSameOrderState({ key, switchFlag: on });
       if (!ok || this.isDisposed) return;
       taken();
       this.notifyListeners();
-    } finally {
-      channel.writing = false;
-    }
+    }, key);
   }
 }

@@ -22,6 +22,7 @@ import {
   SWITCH_CHANGE_PATH,
   SWITCH_QUERY_PATH,
 } from './SameOrderSettingViewModel';
+import { recordRequests as recordAsked } from '../../test/recordRequests';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 type Method = 'get' | 'post';
@@ -57,11 +58,7 @@ function hold(method: Method, path: string) {
 
 /** Every request the stand-in received, as "METHOD path". */
 function recordRequests(): string[] {
-  const seen: string[] = [];
-  standInServer.events.on('request:start', ({ request }) =>
-    seen.push(`${request.method} ${new URL(request.url).pathname}`),
-  );
-  return seen;
+  return recordAsked(({ method, path }) => `${method} ${path}`);
 }
 
 let host: FakeHost;
@@ -71,7 +68,6 @@ beforeEach(async () => {
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   toast.mockRestore();
   host.dispose();
   resetNetworking();

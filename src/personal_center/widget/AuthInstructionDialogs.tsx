@@ -7,6 +7,7 @@ import {
 } from '../../common/widgets/overlay/OverlayManager';
 import { assetUrl } from '../../util/assetUrl';
 import { DESIGN_WIDTH, dp } from '../../util/dp';
+import bareDialog from '../../common/widgets/styles/BareDialog.module.css';
 import styles from './AuthInstructionDialogs.module.css';
 
 type Action = () => void;
@@ -38,7 +39,7 @@ function open(
     (control) => (
       <Dialog
         visible={control.visible}
-        className={styles.dialog}
+        className={`${bareDialog.dialog} ${bareDialog.ownButtons}`}
         style={{ '--max-width': dp(DESIGN_WIDTH - 72), width: dp(DESIGN_WIDTH - 72) }}
         afterClose={control.remove}
         content={

@@ -29,6 +29,8 @@ import {
 } from '../viewmodel/ShopInquiryViewModelContext';
 import { ShopInquiryCard } from '../widgets/ShopInquiryCard';
 import styles from './ShopInquiryPages.module.css';
+import { usePageHandle } from '../../util/usePageHandle';
+import { inquiryContactSheets } from '../widgets/ShowMobileDialog';
 
 /** Where the divider rests, as a share of the list's height from its top. */
 export const DIVIDER_REST = 0.12;
@@ -197,19 +199,13 @@ export function ShopInquiryMatchPage() {
   const screen = useScreenContext();
   const context = useMemo(() => ({ ...screen, page: baseState }), [screen, baseState]);
   const actions = useMemo(
-    () => new ShopInquiryCardActions(viewModel, 'match', context),
+    () => new ShopInquiryCardActions(viewModel, 'match', context, inquiryContactSheets),
     [viewModel, context],
   );
   const anchor = useRef<MatchListAnchor | null>(null);
   // The top of this tab's list: the app bar and the tab bar above it stay free of the banner.
   const listTop = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const page = usePageHandle();
 
   const unReadCount = viewModel.squareHeader?.unReadCount ?? 0;
   useEffect(() => {
@@ -218,15 +214,15 @@ export function ShopInquiryMatchPage() {
     banner.showNewMatchNotifications(
       unReadCount,
       () => {
-        if (!mounted.current) return;
+        if (!page.mounted) return;
         void viewModel.requestMatchList({ unreadClicked: true, isRefresh: true }).then(() => {
-          if (mounted.current)
+          if (page.mounted)
             void anchor.current?.scrollFromRest(NEW_MATCHES_OFFSET, NEW_MATCHES_SCROLL_MS);
         });
       },
       () => listTop.current?.getBoundingClientRect().top ?? 0,
     );
-  }, [banner, unReadCount, viewModel]);
+  }, [banner, page, unReadCount, viewModel]);
 
   const platRankDic = viewModel.platRankDic;
   const turn = () => {

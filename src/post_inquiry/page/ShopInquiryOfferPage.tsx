@@ -12,6 +12,7 @@ import { useShopInquiryViewModel } from '../viewmodel/ShopInquiryViewModelContex
 import { ShopInquiryCard } from '../widgets/ShopInquiryCard';
 import { MATCH_INTRO } from './ShopInquiryMatchPage';
 import styles from './ShopInquiryPages.module.css';
+import { inquiryContactSheets } from '../widgets/ShowMobileDialog';
 
 /**
  * The quoted tab: the inquiries the stall has quoted, page by page, loaded afresh each time the
@@ -27,7 +28,13 @@ export function ShopInquiryOfferPage() {
   });
   const screen = useScreenContext();
   const actions = useMemo(
-    () => new ShopInquiryCardActions(viewModel, 'offer', { ...screen, page: baseState }),
+    () =>
+      new ShopInquiryCardActions(
+        viewModel,
+        'offer',
+        { ...screen, page: baseState },
+        inquiryContactSheets,
+      ),
     [viewModel, screen, baseState],
   );
   const platRankDic = viewModel.platRankDic;

@@ -15,6 +15,7 @@ import { RequestLoading } from '../../util/RequestLoading';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { InquiryFactoryListModel, type FactoryItem } from '../model/InquiryFactoryListModel';
 import { ListLoadState } from '../../util/ListLoadState';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const INQUIRY_DETAIL_PATH = '/strength-factory/rfq/user/mine-detail/v1';
 export const INQUIRY_FACTORIES_PATH = '/strength-factory/rfq/user/recommend-shop-page/v2';
@@ -54,7 +55,8 @@ export class InquiryDetailViewModel extends ChangeNotifier {
     where: { source: 'InquiryDetailViewModel', what: 'recommended factories' },
   });
   private readonly loading = new RequestLoading();
-  private changingStatus = false;
+  /** One status change at a time. */
+  private readonly flight = new SingleFlight();
 
   constructor(readonly inquiryId: number | null) {
     super();
@@ -145,13 +147,15 @@ export class InquiryDetailViewModel extends ChangeNotifier {
 
   /** Whether a status change is under way (the buttons ignore taps meanwhile). */
   get isChangingStatus(): boolean {
-    return this.changingStatus;
+    return this.flight.isRunning();
   }
 
   /** Asks for the new status; on success only the record is loaded again. */
   async putInquiryStatus(status: number): Promise<void> {
-    if (this.changingStatus) return;
-    this.changingStatus = true;
+    await this.flight.run(() => this.changeStatus(status));
+  }
+
+  private async changeStatus(status: number): Promise<void> {
     const shown = this.loading.show();
     try {
       await KeloQuarvelNetworking.put(
@@ -167,7 +171,6 @@ export class InquiryDetailViewModel extends ChangeNotifier {
       if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       else debugLog('status change not taken:', error);
     } finally {
-      this.changingStatus = false;
       this.loading.hide(shown);
     }
   }

@@ -1,13 +1,13 @@
-import { createContext, useContext } from 'react';
-import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { createViewModelContext } from '../../util/createViewModelContext';
 import type { InquiryDetailViewModel } from './InquiryDetailViewModel';
 
+const inquiryDetailViewModel = createViewModelContext<InquiryDetailViewModel>(
+  'InquiryDetailViewModel',
+  'No InquiryDetailViewModel above this part',
+);
+
 /** Hands the tracking page's view model to its parts. */
-export const InquiryDetailViewModelContext = createContext<InquiryDetailViewModel | null>(null);
+export const InquiryDetailViewModelContext = inquiryDetailViewModel.context;
 
 /** The nearest tracking page's view model; the caller re-renders on each of its notifications. */
-export function useInquiryDetailViewModel(): InquiryDetailViewModel {
-  const model = useContext(InquiryDetailViewModelContext);
-  if (!model) throw new Error('No InquiryDetailViewModel above this part');
-  return useChangeNotifier(model);
-}
+export const useInquiryDetailViewModel = inquiryDetailViewModel.useViewModel;

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -10,6 +9,8 @@ import { debugLog } from '../../util/debugLog';
 import { InquiryDetailModel } from '../model/InquiryDetailModel';
 import { PostInquiryModel } from '../model/PostInquiryModel';
 import { PublicSelectModel } from '../model/PublicSelectModel';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const INQUIRY_OPTIONS_PATH = '/strength-factory/rfq/user/publish-select/v1';
 export const INQUIRY_POST_PATH = '/strength-factory/rfq/user/v1';
@@ -47,6 +48,7 @@ async function lastImageSearchFile(): Promise<File | null> {
  * re-posting, the last image search's picture, the SMS code countdown and the submission.
  */
 export class PostInquiryViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   readonly request = new PostInquiryModel();
   options: PublicSelectModel | null = null;
   categoryPathText: string | null = null;
@@ -62,7 +64,8 @@ export class PostInquiryViewModel extends ChangeNotifier {
   showTips = false;
 
   private countdown: ReturnType<typeof setInterval> | null = null;
-  private posting = false;
+  /** One posting at a time. */
+  private readonly flight = new SingleFlight();
 
   constructor(readonly earlier: InquiryDetailModel | null = null) {
     super();
@@ -136,7 +139,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
    */
   async settingLastTusouImage(): Promise<void> {
     if (this.images.length > 0) return;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const file = await lastImageSearchFile();
       if (!file) return;
@@ -150,7 +153,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
       if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
       else debugLog('no image search picture:', error);
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -275,7 +278,10 @@ export class PostInquiryViewModel extends ChangeNotifier {
    * second call while one is under way is ignored.
    */
   async postInquiry(onPosted: (id: number) => void): Promise<void> {
-    if (this.posting) return;
+    await this.flight.run(() => this.post(onPosted));
+  }
+
+  private async post(onPosted: (id: number) => void): Promise<void> {
     const request = this.request;
     if (
       request.images.trim() === '' ||
@@ -286,8 +292,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
       ToastUtil.showToast('请先完善必填项再提交');
       return;
     }
-    this.posting = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const id = await KeloQuarvelNetworking.post(INQUIRY_POST_PATH, request.toJson(), {
         expect: 'number',
@@ -300,8 +305,7 @@ export class PostInquiryViewModel extends ChangeNotifier {
     } catch (error) {
       ToastUtil.showToast(failureText(error));
     } finally {
-      this.posting = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -3,19 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { ShopInquiryItem } from '../model/ShopInquiryItem';
-import { ShowMobileDialog } from '../widgets/ShowMobileDialog';
+import { inquiryContactSheets, ShowMobileDialog } from '../widgets/ShowMobileDialog';
 import { ShopInquiryCardActions, type RevealTab } from './ShopInquiryCardActions';
 import {
   SHOP_QUOTE_PATH,
   SHOP_REMAIN_COUNT_PATH,
   ShopInquiryViewModel,
 } from './ShopInquiryViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 const copied = vi.hoisted(() => ({ texts: [] as string[], works: true }));
 vi.mock('../../util/clipboard', () => ({
@@ -62,14 +62,13 @@ function serveReveal(count: Count, quote: QuoteReply) {
 
 beforeEach(async () => {
   host = await startNetworking();
-  toasts = [];
   requests = [];
   asked = [];
   phoneSheets = [];
   copied.texts = [];
   copied.works = true;
   events = recordSensorsEvents();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   // The sheets answer as a stall keeper who says yes whenever asked.
   vi.spyOn(ShowMobileDialog, 'showRemainQuoteCount').mockImplementation((onConfirm, count) => {
     asked.push(count);
@@ -100,7 +99,10 @@ const listed = () =>
 
 function actionsOn(tab: RevealTab) {
   const viewModel = new ShopInquiryViewModel();
-  return { viewModel, actions: new ShopInquiryCardActions(viewModel, tab, {}) };
+  return {
+    viewModel,
+    actions: new ShopInquiryCardActions(viewModel, tab, {}, inquiryContactSheets),
+  };
 }
 
 const clicks = () => events.map(([name, properties]) => `${name} ${String(properties.name)}`);

@@ -4,11 +4,20 @@ import type { ScreenContext } from '../../util/ScreenContext';
 import { sensorsTrack } from '../../util/sensorsTrack';
 import type { InquiryQuoteModel } from '../model/InquiryQuoteModel';
 import type { ShopInquiryItem } from '../model/ShopInquiryItem';
-import { ShowMobileDialog } from '../widgets/ShowMobileDialog';
 import type { ShopInquiryViewModel } from './ShopInquiryViewModel';
 
 /** The stall's tabs whose cards reveal a buyer's contact. */
 export type RevealTab = 'match' | 'offer';
+
+/** The sheets a card's actions open, handed in by the tab that draws the cards. */
+export interface InquiryContactSheets {
+  /** The customer-service sheet of a page. */
+  showService(pageId: string): void;
+  /** The numbers under `name`, a tap on one dialing it. */
+  showNumbers(numbers: readonly (string | null | undefined)[], name: string): void;
+  /** Asks to spend one of `count` quotes left; resolves to whether the user agreed. */
+  askSpendQuote(count: number | null | undefined): Promise<boolean>;
+}
 
 export const MATCH_PAGE_ID = 'supply_Inquiry_Match';
 export const OFFER_PAGE_ID = 'supply_Inquiry_Offer';
@@ -34,6 +43,7 @@ export class ShopInquiryCardActions {
     private readonly viewModel: ShopInquiryViewModel,
     private readonly tab: RevealTab,
     private readonly context: ScreenContext,
+    private readonly sheets: InquiryContactSheets,
   ) {}
 
   get pageId(): string {
@@ -42,7 +52,7 @@ export class ShopInquiryCardActions {
 
   /** The "more" icon: the customer-service sheet for this tab's page. */
   showComplaintBottomSheet(): void {
-    ShowMobileDialog.showService(this.pageId);
+    this.sheets.showService(this.pageId);
   }
 
   /** "获取电话": the buyer's phone in the phone sheet, quoting first when not quoted yet. */
@@ -52,13 +62,13 @@ export class ShopInquiryCardActions {
         // Quoted but without a number: there is nothing to show or dial.
         if (!present(item.mobile)) return;
         this.track('获取联系电话');
-        ShowMobileDialog.show([item.mobile], item.username ?? '');
+        this.sheets.showNumbers([item.mobile], item.username ?? '');
         return;
       }
       const quote = await this.quote(item);
       if (!quote || !present(quote.mobile)) return;
       this.track('获取联系电话');
-      ShowMobileDialog.show([quote.mobile], quote.contactName ?? '');
+      this.sheets.showNumbers([quote.mobile], quote.contactName ?? '');
     });
   }
 
@@ -98,7 +108,7 @@ export class ShopInquiryCardActions {
     if (this.tab === 'match') {
       const remain = await this.viewModel.requestRemainQuoteCount(id);
       if (remain === undefined) return null;
-      const confirmed = await ShowMobileDialog.showRemainQuoteCount(() => undefined, remain);
+      const confirmed = await this.sheets.askSpendQuote(remain);
       if (!confirmed) return null;
     }
     const quote = await this.viewModel.requestQuote(id);

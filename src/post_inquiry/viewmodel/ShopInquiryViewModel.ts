@@ -104,7 +104,7 @@ export class ShopInquiryViewModel extends ChangeNotifier {
   private readonly loading = new RequestLoading();
   /** The take-order switch's change waiting for the server. */
   private readonly takeOrderFlight = new SingleFlight();
-  private checkingNotifications = false;
+  private readonly notificationCheck = new SingleFlight();
 
   /** The number of the quoted page last taken. */
   get offerPage(): number {
@@ -362,8 +362,10 @@ export class ShopInquiryViewModel extends ChangeNotifier {
    * asked for while one runs is the same check.
    */
   async checkNotificationPermission(): Promise<void> {
-    if (this.checkingNotifications) return;
-    this.checkingNotifications = true;
+    await this.notificationCheck.run(() => this.readNotificationPermission());
+  }
+
+  private async readNotificationPermission(): Promise<void> {
     try {
       const granted = await PermissionsManager.checkPermission(Permission.notification);
       if (this.isDisposed) return;
@@ -376,8 +378,6 @@ export class ShopInquiryViewModel extends ChangeNotifier {
         this.showNotificationTips = false;
         this.notifyListeners();
       }
-    } finally {
-      this.checkingNotifications = false;
     }
   }
 

@@ -1,5 +1,4 @@
-import { createContext, useContext } from 'react';
-import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { createViewModelContext } from '../../util/createViewModelContext';
 import type { NewMatchBanner } from '../page/NewMatchBanner';
 import type { ShopInquiryViewModel } from './ShopInquiryViewModel';
 
@@ -9,18 +8,18 @@ export interface ShopInquiryScope {
   banner: NewMatchBanner;
 }
 
-export const ShopInquiryViewModelContext = createContext<ShopInquiryScope | null>(null);
+const shopInquiry = createViewModelContext(
+  'ShopInquiryViewModel',
+  'No ShopInquiryViewModel above this part',
+  (scope: ShopInquiryScope) => scope.viewModel,
+);
+
+export const ShopInquiryViewModelContext = shopInquiry.context;
 
 /** The stall's inquiry view model above; the caller re-renders on each of its notifications. */
-export function useShopInquiryViewModel(): ShopInquiryViewModel {
-  const scope = useContext(ShopInquiryViewModelContext);
-  if (!scope) throw new Error('No ShopInquiryViewModel above this part');
-  return useChangeNotifier(scope.viewModel);
-}
+export const useShopInquiryViewModel = shopInquiry.useViewModel;
 
 /** The new-match banner of the stall's inquiry page above. */
 export function useNewMatchBanner(): NewMatchBanner {
-  const scope = useContext(ShopInquiryViewModelContext);
-  if (!scope) throw new Error('No ShopInquiryViewModel above this part');
-  return scope.banner;
+  return shopInquiry.useValue().banner;
 }

@@ -14,6 +14,7 @@ import { assetUrl } from '../../util/assetUrl';
 import { debugLog } from '../../util/debugLog';
 import { dialPhoneNumber } from '../../util/dialPhoneNumber';
 import styles from './ShowMobileDialog.module.css';
+import type { InquiryContactSheets } from '../viewmodel/ShopInquiryCardActions';
 
 export const CUSTOMER_SERVICE_PAGE = 'kelo_im_group';
 
@@ -166,4 +167,11 @@ export const ShowMobileDialog = {
       ).catch((error: unknown) => debugLog('customer service not opened:', error));
     });
   },
+};
+
+/** The contact sheets the stall's inquiry tabs hand their card actions, looked up when opened. */
+export const inquiryContactSheets: InquiryContactSheets = {
+  showService: (pageId) => ShowMobileDialog.showService(pageId),
+  showNumbers: (numbers, name) => ShowMobileDialog.show(numbers, name),
+  askSpendQuote: (count) => ShowMobileDialog.showRemainQuoteCount(() => undefined, count),
 };

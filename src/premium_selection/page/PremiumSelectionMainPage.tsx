@@ -24,6 +24,7 @@ import { PremiumSelectionNotMeetPage } from './PremiumSelectionNotMeetPage';
 import { PremiumSelectionRzPage } from './PremiumSelectionRzPage';
 import { PremiumSelectionShPage } from './PremiumSelectionShPage';
 import { PremiumSelectionZjPage } from './PremiumSelectionZjPage';
+import { premiumSelectionPageActions } from '../widget/PremiumSelectionSimpleSelectDialog';
 
 function StageContent({ stage }: { stage: number | null }) {
   switch (stage) {
@@ -54,7 +55,7 @@ export function PremiumSelectionMainPage() {
   const back = useOwnRouteBack();
   const viewModel = useChangeNotifier(
     useViewModel(
-      () => new PremiumSelectionMainViewModel(),
+      () => new PremiumSelectionMainViewModel(premiumSelectionPageActions),
       (model) => void model.start(),
     ),
   );

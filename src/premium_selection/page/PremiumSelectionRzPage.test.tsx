@@ -4,9 +4,10 @@ import { SampleItem } from '../model/PsIntoModel';
 import { PremiumSelectionMainViewModel } from '../viewmodel/PremiumSelectionMainViewModel';
 import { PremiumSelectionMainViewModelContext } from '../viewmodel/PremiumSelectionMainViewModelContext';
 import { PremiumSelectionRzPage } from './PremiumSelectionRzPage';
+import { premiumSelectionPageActions } from '../widget/PremiumSelectionSimpleSelectDialog';
 
 function renderWith(count: number) {
-  const model = new PremiumSelectionMainViewModel();
+  const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
   model.selectedSamples = Array.from(
     { length: count },
     (_, n) => new SampleItem({ itemId: String(n + 1), itemNo: n === 0 ? undefined : `KZ-${n}` }),

@@ -7,6 +7,7 @@ import * as pageHandle from '../../util/usePageHandle';
 import { PremiumSelectionBzjPage } from './PremiumSelectionBzjPage';
 import { PremiumSelectionShPage } from './PremiumSelectionShPage';
 import { PremiumSelectionZjPage } from './PremiumSelectionZjPage';
+import { premiumSelectionPageActions } from '../widget/PremiumSelectionSimpleSelectDialog';
 
 const PICTURES = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'];
 
@@ -18,7 +19,7 @@ function show(view: 'sh' | 'zj' | 'bzj', auditResult: number | undefined, images
     push,
     replace: vi.fn(),
   });
-  const model = new PremiumSelectionMainViewModel();
+  const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
   model.entryModel = PsIntoModel.fromJson({
     currentStageStatus: 1,
     auditResult,

@@ -6,14 +6,18 @@ import {
   usePremiumScenario,
 } from '../../../dev/mock/premium_selection/handlers';
 import { standInRefusals } from '../../../dev/mock/refusals';
-import { ok } from '../../../dev/mock/reply';
+import { fail, ok } from '../../../dev/mock/reply';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
 import { Monitor } from '../../common/monitor/Monitor';
-import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
+import { itTakesFuzzedRecordReplies, itTakesFuzzedReplies } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
+import {
+  PremiumSelectionSimpleSelectDialog,
+  premiumSelectionPageActions,
+} from '../widget/PremiumSelectionSimpleSelectDialog';
 import {
   ENTRY_PATH,
   PremiumSelectionMainViewModel,
@@ -34,7 +38,7 @@ afterEach(() => {
 });
 
 async function loaded(): Promise<PremiumSelectionMainViewModel> {
-  const model = new PremiumSelectionMainViewModel();
+  const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
   models.push(model);
   await model.start();
   return model;
@@ -124,7 +128,7 @@ describe('PremiumSelectionMainViewModel: the entry', () => {
     itTakesFuzzedRecordReplies({
       path: ENTRY_PATH,
       make() {
-        const model = new PremiumSelectionMainViewModel();
+        const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
         return {
           load: () => model.getPremiumSelectionData(true),
           status: () => model.loadStatus,
@@ -174,6 +178,47 @@ describe('PremiumSelectionMainViewModel: submitting', () => {
       model.conditionsConfirmed,
       model.selectedSamples.length,
     ]).toEqual([0, true, 5]);
+  });
+});
+
+describe('PremiumSelectionMainViewModel: products that cannot be read', () => {
+  beforeEach(() => void vi.spyOn(Monitor, 'reportError').mockImplementation(() => {}));
+  itTakesFuzzedReplies({
+    path: SHOP_ITEMS_PATH,
+    rowsKey: 'recordList',
+    make() {
+      const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
+      models.push(model);
+      return {
+        refresh: () => model.getProductList(true),
+        rows: () => model.productList,
+        failed: () => model.productsLoad.isFailed,
+        failure: () => shownFailure(model.productsLoad),
+      };
+    },
+  });
+
+  it('a refused load-more keeps the products shown, toasts, and asks the same page again', async () => {
+    const asked: string[] = [];
+    standInServer.use(
+      http.get(url(SHOP_ITEMS_PATH), ({ request }): Response => {
+        const page = new URL(request.url).searchParams.get('currentPage') ?? '';
+        asked.push(page);
+        if (asked.length === 2) return fail(500, '服务繁忙');
+        return ok({ pageCount: 2, recordList: [{ id: `p${page}` }] });
+      }),
+    );
+    const model = await loaded();
+    await model.getProductList(true);
+    expect(await model.getProductList(false)).toBe(false);
+    expect([model.productList.length, model.productsLoad.isFailed, toasts]).toEqual([
+      1,
+      false,
+      ['服务繁忙'],
+    ]);
+    expect(await model.getProductList(false)).toBe(true);
+    expect(asked).toEqual(['1', '2', '2']);
+    expect(model.productList.map((p) => p.idText)).toEqual(['p1', 'p2']);
   });
 });
 
@@ -229,7 +274,8 @@ describe('PremiumSelectionMainViewModel: picking', () => {
     expect([model.productList.length, model.hasMoreProducts]).toEqual([3, false]);
     servePages([{ recordList: [{ id: 1 }] }]);
     await model.getProductList(true);
-    expect([model.pageCount, model.hasMoreProducts, model.currentPage]).toEqual([1, false, 2]);
+    // After the last page the cursor stays at it.
+    expect([model.pageCount, model.hasMoreProducts, model.currentPage]).toEqual([1, false, 1]);
   });
 
   it('a refresh drops the reply of a load-more under way; a failed load keeps the page', async () => {
@@ -248,7 +294,8 @@ describe('PremiumSelectionMainViewModel: picking', () => {
     const refresh = model.getProductList(true);
     await refresh;
     release();
-    expect(await more).toBe(false);
+    // The superseded load-more ends as the loader's stale loads do, changing nothing.
+    expect(await more).toBe(true);
     expect(model.productList.map((p) => p.idText)).toEqual(['p1']);
     expect(model.currentPage).toBe(2);
     standInServer.resetHandlers();

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
@@ -11,11 +10,11 @@ import { ProductListInfoModel } from '../../shop_center/product_manager/model/Pr
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
-import { RequestSequence } from '../../util/RequestSequence';
+import { ListLoadState } from '../../util/ListLoadState';
+import { ListPageLoader } from '../../util/ListPageLoader';
 import { SingleFlight } from '../../util/singleFlight';
 import { textFormOf } from '../../util/textFormOf';
 import { PsIntoModel, SampleItem, type CheckResult } from '../model/PsIntoModel';
-import { PremiumSelectionSimpleSelectDialog } from '../widget/PremiumSelectionSimpleSelectDialog';
 
 export const ENTRY_PATH = '/api/premium/selection/entry';
 export const SUBMIT_PATH = '/api/premium/selection/submit';
@@ -41,16 +40,26 @@ function passed(check: CheckResult | undefined): boolean {
   return check === undefined || check.overallPassed === true;
 }
 
+/** What the programme's view model asks of its page: the sheet that picks the samples. */
+export interface PremiumSelectionPageActions {
+  /** Opens the picking sheet on `model`; settles once it has closed. */
+  showProductSelect(model: PremiumSelectionMainViewModel): Promise<void>;
+}
+
 /**
  * The client state of the stall's premium selection application: the last entry reply, the stage
  * and the flags derived from it, the confirmed samples, and the stall's on-sale products from
  * which samples are picked. The main page owns it; the condition page, the stage views and the
  * picking sheet use it.
  *
- * Product pages load one at a time: a refresh drops the reply of a load-more still under way, a
- * load-more while a load runs does nothing, and the page cursor moves only on a reply.
+ * Product pages load through the kit's list loader: a refresh drops the reply of a load-more still
+ * under way, a load-more while a load runs does nothing, and the page cursor moves only on a reply.
  */
 export class PremiumSelectionMainViewModel extends ChangeNotifier {
+  constructor(private readonly page: PremiumSelectionPageActions) {
+    super();
+  }
+
   entryModel: PsIntoModel | null = null;
   /** The application's state: the failure view while it could not be read. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
@@ -69,15 +78,24 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
   searchKeyword = '';
   pendingSelection: ProductItem[] = [];
   isLoadingProducts = false;
-  currentPage = 1;
   hasMoreProducts = true;
   pageCount: number | null = null;
+  /** The products' own load state: the picking sheet's failure view. */
+  readonly productsLoad = new ListLoadState(this);
 
   private readonly loading = new RequestLoading();
   /** One application request, and one opening of the picking sheet, at a time. */
   private readonly flight = new SingleFlight();
-  private readonly products = new RequestSequence();
-  private productLoad: number | null = null;
+  private readonly productPages = new ListPageLoader<ProductItem>(this.productsLoad, {
+    rows: () => this.productList,
+    setRows: (rows) => {
+      this.productList = rows;
+      this._filterProductList();
+    },
+    where: 'premium selection products',
+    pageSize: PAGE_SIZE,
+  });
+  private loadingMore = false;
 
   /**
    * The first read of the application, with the loading overlay; the page starts it once it is
@@ -90,7 +108,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.products.cancel();
+    this.productPages.cancel();
     this.loading.release();
     super.dispose();
   }
@@ -182,7 +200,7 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
         }),
     );
     if (this.productList.length > 0) {
-      LoadingManager.hide();
+      this.loading.release();
       this._filterProductList();
     } else {
       const shown = this.loading.show();
@@ -194,54 +212,52 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
     }
     this.notifyListeners();
     if (this.isDisposed) return;
-    await PremiumSelectionSimpleSelectDialog.show(this);
+    await this.page.showProductSelect(this);
   }
 
   /**
-   * The first (`refresh`) or the next page of the stall's on-sale products; false when the load
-   * failed or was dropped, so the list can say so.
+   * The first (`refresh`) or the next page of the stall's on-sale products, through the kit's
+   * list loader: false when the load failed (the sheet's failure view, or a toast over the rows
+   * shown). A load-more while another runs does nothing.
    */
   async getProductList(refresh: boolean): Promise<boolean> {
-    if (!refresh && this.productLoad !== null) return false;
-    const ticket = this.products.begin();
-    this.productLoad = ticket;
-    const params: Record<string, unknown> = {};
+    if (!refresh && this.loadingMore) return false;
     if (refresh) {
-      this.currentPage = 1;
-      this.hasMoreProducts = true;
       this.isLoadingProducts = true;
       this.productList = [];
+      this._filterProductList();
       this.notifyListeners();
-    } else if (this.productList.length > 0) {
-      params.lastItemId = this.productList[this.productList.length - 1].id;
+    } else {
+      this.loadingMore = true;
     }
-    Object.assign(params, { currentPage: this.currentPage, pageSize: PAGE_SIZE, status: ON_SALE });
+    const lastItemId = refresh ? undefined : this.productList.at(-1)?.id;
     try {
-      const data = await KeloQuarvelNetworking.get(SHOP_ITEMS_PATH, params);
-      if (!this.products.isCurrent(ticket)) return false;
-      if (data !== null) {
-        const page = ProductListInfoModel.fromJson(data);
-        this.pageCount = page.pageCount ?? 1;
-        this.productList = [...this.productList, ...(page.recordList ?? [])];
-        if (this.hasMoreProducts) {
-          this.currentPage += 1;
-          this.hasMoreProducts = this.pageCount >= this.currentPage;
-        }
-        this._filterProductList();
-      }
-      return true;
-    } catch (error) {
-      if (!this.products.isCurrent(ticket)) return false;
-      if (error instanceof ErrorResult) debugLog(`获取商品列表异常: ${error.toString()}`);
-      else Monitor.reportError(error, { what: 'premium selection products' });
-      return false;
+      return await this.productPages.load(
+        { isRefresh: refresh },
+        (load) =>
+          KeloQuarvelNetworking.get(SHOP_ITEMS_PATH, {
+            ...(lastItemId === undefined ? {} : { lastItemId }),
+            currentPage: load.page,
+            pageSize: load.pageSize,
+            status: ON_SALE,
+          }),
+        (data, load) => {
+          const page = ProductListInfoModel.fromJson(data);
+          this.pageCount = page.pageCount ?? 1;
+          return { rows: page.recordList ?? [], hasMore: load.page < this.pageCount };
+        },
+      );
     } finally {
-      if (this.products.isCurrent(ticket)) {
-        this.productLoad = null;
-        this.isLoadingProducts = false;
-        this.notifyListeners();
-      }
+      if (refresh) this.isLoadingProducts = this.productPages.paging.isRefreshing;
+      else this.loadingMore = false;
+      this.hasMoreProducts = this.productPages.paging.hasMore;
+      if (!this.isDisposed) this.notifyListeners();
     }
+  }
+
+  /** The page a load-more asks for; after the last page, that page. */
+  get currentPage(): number {
+    return this.productPages.paging.page;
   }
 
   searchProducts(keyword: string): void {

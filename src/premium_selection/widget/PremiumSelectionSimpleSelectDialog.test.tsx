@@ -5,12 +5,13 @@ import { ProductItem } from '../../shop_center/product_manager/model/ProductItem
 import { PremiumSelectionMainViewModel } from '../viewmodel/PremiumSelectionMainViewModel';
 import {
   PremiumSelectionSimpleSelectDialog,
+  premiumSelectionPageActions,
   SEARCH_DELAY_MS,
 } from './PremiumSelectionSimpleSelectDialog';
 
 /** A view model with loaded products and no requests of its own. */
 function modelWith(count: number): PremiumSelectionMainViewModel {
-  const model = new PremiumSelectionMainViewModel();
+  const model = new PremiumSelectionMainViewModel(premiumSelectionPageActions);
   model.productList = Array.from(
     { length: count },
     (_, n) =>

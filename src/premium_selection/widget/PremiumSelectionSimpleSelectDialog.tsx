@@ -5,12 +5,18 @@ import {
   showModalBottomSheet,
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
+import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../common/widgets/refresh_list/RefreshListRows';
 import type { ProductItem } from '../../shop_center/product_manager/model/ProductItem';
 import { assetUrl } from '../../util/assetUrl';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
-import type { PremiumSelectionMainViewModel } from '../viewmodel/PremiumSelectionMainViewModel';
+import type {
+  PremiumSelectionMainViewModel,
+  PremiumSelectionPageActions,
+} from '../viewmodel/PremiumSelectionMainViewModel';
 import { SAMPLE_LIMIT } from '../viewmodel/PremiumSelectionMainViewModel';
 import styles from './PremiumSelectionSimpleSelectDialog.module.css';
 
@@ -144,6 +150,11 @@ function SheetBody({
         <SpinLoading aria-label="加载中" />
       </div>
     );
+  } else if (
+    viewModel.productList.length === 0 &&
+    viewModel.productsLoad.loadStatus === KeloLoadStatus.abnormalNetwork
+  ) {
+    content = <LoadStatusWidget status={KeloLoadStatus.abnormalNetwork} top={36} />;
   } else if (products.length === 0) {
     content = <div className={styles.centred}>暂无商品</div>;
   } else {
@@ -181,6 +192,7 @@ function SheetBody({
         onRefresh={() => viewModel.getProductList(true)}
         onLoad={() => viewModel.getProductList(false)}
         hasMore={viewModel.hasMoreProducts}
+        failure={shownFailure(viewModel.productsLoad)}
       >
         {content}
       </RefreshListFrame>
@@ -213,4 +225,9 @@ export const PremiumSelectionSimpleSelectDialog = {
       closeOnTapOutside: false,
     }).closed;
   },
+};
+
+/** What the programme page hands its view model: this sheet, looked up when opened. */
+export const premiumSelectionPageActions: PremiumSelectionPageActions = {
+  showProductSelect: (model) => PremiumSelectionSimpleSelectDialog.show(model),
 };

@@ -1,3 +1,4 @@
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
@@ -20,7 +21,7 @@ import styles from './PublishImagePreviewPage.module.css';
 export function PublishImagePreviewPage() {
   const context = useScreenContext();
   const [model] = useState(() => {
-    const made = new PublishImagePreviewViewModel(fetchPageParameters(context));
+    const made = new PublishImagePreviewViewModel(fetchPageParameters(context), askConfirm);
     made.pageController = new ZoomPagerController(made.currentIndex);
     return made;
   });

@@ -316,7 +316,7 @@ export function PublishPage() {
         {viewModel.editOpenFailed ? null : (
           <div className={styles.bottomBar}>
             <div
-              className={styles.publish}
+              className={styles.submit}
               role="button"
               onClick={() => void viewModel.publishSubmit()}
             >

@@ -262,22 +262,21 @@ export function QuickPublishTemplateEditPage() {
   const context = useScreenContext();
   const page = usePageHandle();
   const [templateId] = useState(() => _parseTemplateId(fetchPageParameters(context).templateId));
-  const mounted = useRef(false);
   const minimumInput = useRef<HTMLInputElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // "重试" after a detail that could not be loaded.
   const loadDetail = (model: QuickPublishTemplateEditViewModel) =>
     void model.loadTemplateDetailForEdit().then(() => {
-      if (mounted.current) setMinimumText(String(model.orderMinimum));
+      if (page.mounted) setMinimumText(String(model.orderMinimum));
     });
   const viewModel = useViewModel(
     () => new QuickPublishTemplateEditViewModel(templateId, templateEditPageActions),
     (model) => {
       // After the first frame, so that the page is on screen under the loading overlay.
       requestAnimationFrame(() => {
-        if (!mounted.current || model.isDisposed) return;
+        if (!page.mounted || model.isDisposed) return;
         void model.open().then(() => {
-          if (mounted.current) setMinimumText(String(model.orderMinimum));
+          if (page.mounted) setMinimumText(String(model.orderMinimum));
         });
       });
     },
@@ -293,9 +292,7 @@ export function QuickPublishTemplateEditPage() {
   const inset = useKeyboardInset();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
     };
   }, []);
@@ -305,7 +302,7 @@ export function QuickPublishTemplateEditPage() {
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = null;
       const input = minimumInput.current;
-      if (mounted.current && input?.isConnected) scrollInputIntoView(input, () => mounted.current);
+      if (page.mounted && input?.isConnected) scrollInputIntoView(input, () => page.mounted);
     }, MINIMUM_SCROLL_DELAY_MS);
   };
   const onMinimumBlur = () => {

@@ -1,3 +1,4 @@
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { ActionSheet } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
@@ -10,7 +11,7 @@ import { WidgetPanel } from '../../common/widgets/WidgetPanel';
 import { sp } from '../../util/dp';
 import { EventBusManager } from '../../util/EventBusManager';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
-import { usePageHandle } from '../../util/usePageHandle';
+import { usePageHandle, withPageActions } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import { PublishTemplateCreateSuccessEvent } from '../model/PublishTemplateCreateSuccessEvent';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
@@ -90,7 +91,10 @@ export function QuickPublishTemplateManagePage() {
   const page = usePageHandle();
   const [controller] = useState(() => new RefreshListController());
   const viewModel = useViewModel(
-    () => new QuickPublishTemplateManageViewModel(page, () => controller.callRefresh()),
+    () =>
+      new QuickPublishTemplateManageViewModel(withPageActions(page, { confirm: askConfirm }), () =>
+        controller.callRefresh(),
+      ),
   );
   useChangeNotifier(viewModel);
 

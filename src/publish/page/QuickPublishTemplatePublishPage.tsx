@@ -1,3 +1,4 @@
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { useRef } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
@@ -8,13 +9,12 @@ import { assetUrl } from '../../util/assetUrl';
 import { fetchPageParameters } from '../../util/fetchPageParameters';
 import { useScreenContext } from '../../util/ScreenContext';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
-import { usePageHandle } from '../../util/usePageHandle';
+import { usePageHandle, withPageActions } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import { QuickPublishTemplatePublishViewModel } from '../viewmodel/QuickPublishTemplatePublishViewModel';
 import layout from './PublishFormLayout.module.css';
-import own from './QuickPublishTemplatePublishPage.module.css';
 
-const styles = { ...layout, ...own };
+const styles = layout;
 
 const IMAGE_RULES =
   '商品主图大小不能超过3MB，普通主图不小于400px * 400px，白底图不小于800px * 800px';
@@ -25,7 +25,7 @@ export function QuickPublishTemplatePublishPage() {
   const page = usePageHandle();
   const parameters = useRef(fetchPageParameters(context));
   const viewModel = useViewModel(
-    () => new QuickPublishTemplatePublishViewModel(page),
+    () => new QuickPublishTemplatePublishViewModel(withPageActions(page, { confirm: askConfirm })),
     (model) => model.start(parameters.current),
   );
   useChangeNotifier(viewModel);
@@ -82,7 +82,7 @@ export function QuickPublishTemplatePublishPage() {
         </div>
         <div className={styles.bottomBar}>
           <div
-            className={viewModel.busy ? `${styles.upload} ${styles.disabled}` : styles.upload}
+            className={viewModel.busy ? `${styles.submit} ${styles.submitBusy}` : styles.submit}
             role="button"
             aria-disabled={viewModel.busy}
             onClick={() => void viewModel._uploadMainImageAction()}

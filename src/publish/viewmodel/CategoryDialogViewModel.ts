@@ -1,3 +1,4 @@
+import type { ConfirmAsk } from '../../common/widgets/dialog/ConfirmAsk';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import type { CategoryItem } from '../../common/widgets/category_tree/CategoryItem';
@@ -16,7 +17,6 @@ import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
 import type { PublishCategoryRecommendItemModel } from '../model/PublishCategoryRecommendListModel';
 import { PublishCategorySearchResultListModel } from '../model/PublishCategorySearchResultListModel';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 
 export const CATEGORY_LEVEL_PATH = '/shopc/item/publishRules/user/publish-cate/v1';
 export const CATEGORY_TREE_PATH = '/shopc/item/publishRules/publish-cate-tree/v1';
@@ -42,6 +42,8 @@ export interface CategoryDialogInit {
   recent: RecentCategorySelections;
   /** Closes the sheet. */
   close: () => void;
+  /** Asks the user before a change of category resets the form. */
+  confirm: ConfirmAsk;
 }
 
 /**
@@ -59,6 +61,7 @@ export class CategoryDialogViewModel extends CategoryTreeViewModel {
 
   private readonly onSelected: (pathText: string, vcid: number) => void;
   private readonly close: () => void;
+  private readonly confirm: ConfirmAsk;
   private readonly searches = new RequestSequence();
   /** A search overtaken by a newer one leaves the overlay to it. */
   private readonly searchLoading = new RequestLoading();
@@ -71,6 +74,7 @@ export class CategoryDialogViewModel extends CategoryTreeViewModel {
     this.onSelected = init.onSelected;
     this.isShowChangeCategoryAlart = init.isShowChangeCategoryAlart;
     this.close = init.close;
+    this.confirm = init.confirm;
   }
 
   /** A leaf confirms at once; an inner node opens. */
@@ -185,10 +189,6 @@ export class CategoryDialogViewModel extends CategoryTreeViewModel {
   }
 
   private askChange(confirmed: () => void): void {
-    PublishCenterConfirmDialog.show(
-      '修改类目当前已填写的信息将重置，请确认',
-      confirmed,
-      '切换商品类目',
-    );
+    this.confirm('修改类目当前已填写的信息将重置，请确认', confirmed, '切换商品类目');
   }
 }

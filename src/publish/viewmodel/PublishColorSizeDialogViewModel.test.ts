@@ -13,6 +13,7 @@ import {
   isValidCustomSizeFormat,
   type PublishColorSizeCallback,
 } from './PublishColorSizeDialogViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const { toasts } = networkingForEachTest();
 
@@ -56,11 +57,9 @@ function model(
 
 /** Counts the banned-word requests. */
 function countDetects(): string[] {
-  const sent: string[] = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(TEXT_DETECT_PATH)) sent.push(request.url);
-  });
-  return sent;
+  return recordRequests(({ request }) =>
+    request.url.endsWith(TEXT_DETECT_PATH) ? request.url : undefined,
+  );
 }
 
 const cn = (count: number) => '中'.repeat(count);
@@ -286,8 +285,11 @@ describe('PublishColorSizeDialogViewModel', () => {
 
   it('tells that a catalogue is empty instead of opening its picker', () => {
     const sheet = model();
-    sheet.addColor();
-    sheet.addSize();
+    const pickers = { pickColors: vi.fn(), pickSizes: vi.fn() };
+    sheet.addColor(pickers);
+    sheet.addSize(pickers);
     expect(toasts).toEqual(['暂无可选择的颜色，请离开页面重试', '暂无可选择尺码，请离开页面重试']);
+    expect(pickers.pickColors).not.toHaveBeenCalled();
+    expect(pickers.pickSizes).not.toHaveBeenCalled();
   });
 });

@@ -8,11 +8,26 @@ import { PublishColorItemModel } from '../model/PublishColorItemModel';
 import type { PublishColorGroupModel, PublishSizeGroupModel } from '../model/PublishRulesModel';
 import { PublishSizeItemModel } from '../model/PublishSizeItemModel';
 import { COLOR_PATH_PREFIX, SIZE_PATH_PREFIX } from '../model/publishSkuKey';
-import { PublishColorSelectionDialog } from '../widget/PublishColorSelectionDialog';
-import { PublishSizeSelectionDialog } from '../widget/PublishSizeSelectionDialog';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const TEXT_DETECT_PATH = '/shopc/item/textDetect';
+
+/** The catalogue pickers the colour and size cards open for their view model. */
+export interface ColorSizePickers {
+  /** The colour picker over `groups`, `chosen` ticked; `onPicked` gets the colours it closed with. */
+  pickColors(
+    groups: readonly PublishColorGroupModel[],
+    onPicked: (colors: PublishColorItemModel[]) => void,
+    chosen: readonly PublishColorItemModel[],
+  ): void;
+  /** The size picker over `groups`, `chosen` ticked; `onPicked` gets the sizes it closed with. */
+  pickSizes(
+    onPicked: (sizes: PublishSizeItemModel[]) => void,
+    chosen: readonly PublishSizeItemModel[],
+    groups: readonly PublishSizeGroupModel[],
+  ): void;
+}
 
 /** The result of the sheet: the four lists and whether the price sheet opens next. */
 export type PublishColorSizeCallback = (
@@ -89,7 +104,8 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
   selectedSizeList: PublishSizeItemModel[];
   defineSizeList: PublishSizeItemModel[];
   isEditing = false;
-  isSaving = false;
+  /** One save at a time: taps while one runs are ignored. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly colorGroups: PublishColorGroupModel[],
@@ -116,12 +132,12 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
     );
   }
 
-  addColor(): void {
+  addColor(pickers: ColorSizePickers): void {
     if (this.colorGroups.length === 0) {
       ToastUtil.showToast('暂无可选择的颜色，请离开页面重试');
       return;
     }
-    PublishColorSelectionDialog.show(
+    pickers.pickColors(
       this.colorGroups,
       (colors) => {
         this.selectedColorList = [...colors];
@@ -189,12 +205,12 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  addSize(): void {
+  addSize(pickers: ColorSizePickers): void {
     if (this.sizeGroups.length === 0) {
       ToastUtil.showToast('暂无可选择尺码，请离开页面重试');
       return;
     }
-    PublishSizeSelectionDialog.show(
+    pickers.pickSizes(
       (sizes) => {
         this.selectedSizeList = [...sizes];
         this.notifyListeners();
@@ -281,24 +297,30 @@ export class PublishColorSizeDialogViewModel extends ChangeNotifier {
     await this.saveWith(close, true);
   }
 
+  /** Whether a save runs now. */
+  get isSaving(): boolean {
+    return this.flight.isRunning();
+  }
+
   private async saveWith(close: (deliver: () => void) => void, goNext: boolean): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
-    try {
-      if (!(await this.checkDefineColorAndSize())) return;
-      if (this.isDisposed) return;
-      close(() =>
-        this.callback?.(
-          this.selectedColorList,
-          this.defineColorList,
-          this.selectedSizeList,
-          this.defineSizeList,
-          goNext,
-        ),
-      );
-    } finally {
-      this.isSaving = false;
-    }
+    await this.flight.run(() => this.checkAndDeliver(close, goNext));
+  }
+
+  private async checkAndDeliver(
+    close: (deliver: () => void) => void,
+    goNext: boolean,
+  ): Promise<void> {
+    if (!(await this.checkDefineColorAndSize())) return;
+    if (this.isDisposed) return;
+    close(() =>
+      this.callback?.(
+        this.selectedColorList,
+        this.defineColorList,
+        this.selectedSizeList,
+        this.defineSizeList,
+        goNext,
+      ),
+    );
   }
 
   /** The banned words in `text`; a failed request is told and counts as clean. */

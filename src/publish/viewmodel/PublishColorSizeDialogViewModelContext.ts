@@ -1,17 +1,16 @@
-import { createContext, useContext } from 'react';
-import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { createViewModelContext } from '../../util/createViewModelContext';
 import type { PublishColorSizeDialogViewModel } from './PublishColorSizeDialogViewModel';
 
+const publishColorSizeDialogViewModel = createViewModelContext<PublishColorSizeDialogViewModel>(
+  'PublishColorSizeDialogViewModel',
+  'The colour and size cards need a view model provided above them',
+);
+
 /** Hands the colour and size view model to the cards (the sheet's, or the template editor's). */
-export const PublishColorSizeDialogViewModelContext =
-  createContext<PublishColorSizeDialogViewModel | null>(null);
+export const PublishColorSizeDialogViewModelContext = publishColorSizeDialogViewModel.context;
 
 /**
  * The nearest colour and size view model; the caller re-renders on its notifications and follows
  * the provider when it hands a new one.
  */
-export function usePublishColorSizeDialogViewModel(): PublishColorSizeDialogViewModel {
-  const model = useContext(PublishColorSizeDialogViewModelContext);
-  if (!model) throw new Error('The colour and size cards need a view model provided above them');
-  return useChangeNotifier(model);
-}
+export const usePublishColorSizeDialogViewModel = publishColorSizeDialogViewModel.useViewModel;

@@ -1,11 +1,11 @@
 import { DeliverTimeOption } from '../../common/base_bean/DeliverTimeOption';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { PublishSpotLimitModel } from '../model/PublishSpotLimitModel';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const SPOT_LIMIT_PATH = '/shopc/item/goodsInStockLimit';
 /** The cycle that makes a product spot goods. */
@@ -33,6 +33,7 @@ export function spotQuotaUsedUpText(limit: PublishSpotLimitModel): string {
  * One per opening of the sheet.
  */
 export class PublishDeliverCydleViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   spotLimit?: PublishSpotLimitModel;
   deliveryCycle?: string;
   isSpotGoods?: boolean;
@@ -46,7 +47,7 @@ export class PublishDeliverCydleViewModel extends ChangeNotifier {
    * a used-up quota.
    */
   async getSpotLimit(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SPOT_LIMIT_PATH);
       this.spotLimit = data ? PublishSpotLimitModel.fromJson(data) : undefined;
@@ -59,7 +60,7 @@ export class PublishDeliverCydleViewModel extends ChangeNotifier {
       this.spotLimit = assumed;
       this.notifyListeners();
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { EventBusManager } from '../../util/EventBusManager';
 import { PublishImageChangeSuccessEvent } from '../model/PublishImageChangeSuccessEvent';
@@ -9,17 +10,20 @@ import {
 } from './PublishImagePreviewViewModel';
 
 const opened = (currentIndex = 1, protectStatus = 0) =>
-  new PublishImagePreviewViewModel({
-    imgs: ['A', 'B', '', '', 'W'],
-    currentIndex,
-    productImgTotalCount: 5,
-    protectStatus,
-  });
+  new PublishImagePreviewViewModel(
+    {
+      imgs: ['A', 'B', '', '', 'W'],
+      currentIndex,
+      productImgTotalCount: 5,
+      protectStatus,
+    },
+    askConfirm,
+  );
 
 describe('PublishImagePreviewViewModel', () => {
   it('shows the position of the slot it opened on', () => {
     expect(opened(1).positionText).toBe('2/5');
-    expect(new PublishImagePreviewViewModel({ imgs: [] }).positionText).toBe('1/5');
+    expect(new PublishImagePreviewViewModel({ imgs: [] }, askConfirm).positionText).toBe('1/5');
   });
 
   it('keeps the white image last and closes up the others', () => {

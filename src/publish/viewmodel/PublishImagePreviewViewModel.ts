@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { EventBusManager } from '../../util/EventBusManager';
 import { PublishImageChangeSuccessEvent } from '../model/PublishImageChangeSuccessEvent';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
+import type { ConfirmAsk } from '../../common/widgets/dialog/ConfirmAsk';
 import { checkMainImageSize, squareWhiteImage } from './mainImageChecks';
 
 const PROTECTION_WARNING = '删除橱窗图实拍保护可能被撤销，可能需重新提交实拍保护申请，请谨慎操作。';
@@ -34,7 +34,11 @@ export class PublishImagePreviewViewModel extends ChangeNotifier {
   readonly protectStatus: number;
   pageController?: ZoomPagerController;
 
-  constructor(parameters: Record<string, unknown>) {
+  constructor(
+    parameters: Record<string, unknown>,
+    /** Asks the user before a picture goes. */
+    private readonly confirm: ConfirmAsk,
+  ) {
     super();
     const imgs = Array.isArray(parameters.imgs)
       ? parameters.imgs.map((image) => BaseBean.longToString(image))
@@ -102,7 +106,7 @@ export class PublishImagePreviewViewModel extends ChangeNotifier {
     const total = this.productImgTotalCount;
     this.imgs = Array.from({ length: total }, (_, i) => this.imgs[i] ?? '');
     const warning = this.protectStatus === 3 ? `${PROTECTION_WARNING}\n` : '';
-    PublishCenterConfirmDialog.show(
+    this.confirm(
       `${warning}请确认是否删除该商品图片？`,
       () => {
         const slots = [...this.imgs];

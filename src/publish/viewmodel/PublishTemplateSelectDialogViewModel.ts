@@ -1,6 +1,6 @@
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
+import type { ConfirmAsk } from '../../common/widgets/dialog/ConfirmAsk';
 import { QuickPublishTemplateListViewModel } from './QuickPublishTemplateListViewModel';
 
 /**
@@ -19,6 +19,8 @@ export class PublishTemplateSelectDialogViewModel extends QuickPublishTemplateLi
     private readonly callback: (templateId: number) => void,
     /** Closes the sheet (without an answer of its own). */
     private readonly close: () => void,
+    /** Asks the user before another template overwrites the form. */
+    private readonly confirm: ConfirmAsk,
   ) {
     super();
   }
@@ -53,7 +55,7 @@ export class PublishTemplateSelectDialogViewModel extends QuickPublishTemplateLi
     }
     if (selected > 0 && selected !== current) {
       if (current > 0) {
-        PublishCenterConfirmDialog.show(
+        this.confirm(
           '切换模板将会重新自动填充商品信息，请确认',
           () => this.answer(selected),
           '切换模板',

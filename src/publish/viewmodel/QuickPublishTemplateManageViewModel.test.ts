@@ -10,15 +10,23 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { PublishTemplateSelectDialogViewModel } from './PublishTemplateSelectDialogViewModel';
 import { QuickPublishTemplateManageViewModel } from './QuickPublishTemplateManageViewModel';
 import { TEMPLATE_LIST_PATH } from './QuickPublishTemplateListViewModel';
+import { recordSentFields } from '../../test/recordSentFields';
 
 type Json = Record<string, unknown>;
 
 let listBodies: Json[];
-const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
+const page = {
+  mounted: true,
+  leave: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  confirm: askConfirm,
+};
 const LIST = standInConfig.apiBaseUrl + '/shopc/item/template/list';
 
 /** Replaces the stand-in's templates by `count` of its own, ids 1…count, newest first by id. */
@@ -48,18 +56,10 @@ function confirmDialogs(times = 1) {
 
 const { toasts } = networkingForEachTest();
 beforeEach(() => {
-  listBodies = [];
   page.push.mockClear();
-  standInServer.events.on('request:start', ({ request }) => {
-    if (request.url === LIST)
-      void request
-        .clone()
-        .json()
-        .then((body) => listBodies.push(body as Json));
-  });
+  listBodies = recordSentFields(({ request }) => request.url === LIST);
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -268,6 +268,7 @@ describe('the template picker', () => {
       current,
       (id) => answers.push(id),
       () => (closes += 1),
+      askConfirm,
     );
     await vm.getTemplateList({ isRefresh: true });
     return vm;

@@ -1,15 +1,21 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import type { ConfirmAsk } from '../../common/widgets/dialog/ConfirmAsk';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { isPlainObject } from '../../util/textFormOf';
 import type { PageHandle } from '../../util/usePageHandle';
 import type { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { QuickPublishTemplateListViewModel } from './QuickPublishTemplateListViewModel';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const TEMPLATE_INVALID = '模板信息异常';
+
+/** What the template manager asks of its page: its handle, and the confirmation dialog. */
+export interface TemplateManagePage extends PageHandle {
+  confirm: ConfirmAsk;
+}
 
 /**
  * The template manager: the stall's templates, and creating, editing, copying, deleting and
@@ -17,10 +23,11 @@ export const TEMPLATE_INVALID = '模板信息异常';
  * runs is ignored (the overlay lets touches through, and a quick second tap would copy twice).
  */
 export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateListViewModel {
-  private changing = false;
+  private readonly loading = new RequestLoading();
+  private readonly flight = new SingleFlight();
 
   constructor(
-    private readonly page: PageHandle,
+    private readonly page: TemplateManagePage,
     /** Refreshes the list as a pull would, with the header showing. */
     private readonly refreshList: () => Promise<unknown> = () =>
       this.getTemplateList({ isRefresh: true }),
@@ -50,7 +57,7 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
   }
 
   onCopyTemplateAction(template: QuickPublishTemplateItemModel): void {
-    PublishCenterConfirmDialog.show(
+    this.page.confirm(
       `请确认是否复制模板“${template.templateName ?? ''}”？`,
       () => void this._copyTemplate(template.templateId),
       '确认复制',
@@ -58,7 +65,7 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
   }
 
   onDeleteTemplateAction(template: QuickPublishTemplateItemModel): void {
-    PublishCenterConfirmDialog.show(
+    this.page.confirm(
       `请确认是否删除模板“${template.templateName ?? ''}”？`,
       () => void this._deleteTemplate(template.templateId),
       '确认删除',
@@ -86,9 +93,12 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
 
   /** Sends a copy or a delete; true when the server took it. */
   private async change(path: string, templateId: number): Promise<boolean> {
-    if (this.changing) return false;
-    this.changing = true;
-    LoadingManager.show();
+    const changed = await this.flight.run(() => this.send(path, templateId));
+    return changed ?? false;
+  }
+
+  private async send(path: string, templateId: number): Promise<boolean> {
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(
         path,
@@ -103,8 +113,7 @@ export class QuickPublishTemplateManageViewModel extends QuickPublishTemplateLis
       ToastUtil.showToast(failureText(error));
       return false;
     } finally {
-      this.changing = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

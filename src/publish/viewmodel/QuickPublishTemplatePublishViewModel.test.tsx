@@ -14,10 +14,17 @@ import { WhiteSquareImage } from '../../util/WhiteSquareImage';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { QuickPublishTemplatePublishViewModel } from './QuickPublishTemplatePublishViewModel';
 import { readBlobBytes } from '../../util/readBlobBytes';
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 
 let host: FakeHost;
 const textOf = (bytes: ArrayBuffer | Uint8Array) => new TextDecoder().decode(bytes);
-const page = { mounted: true, leave: vi.fn(), push: vi.fn(), replace: vi.fn() };
+const page = {
+  mounted: true,
+  leave: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  confirm: askConfirm,
+};
 
 /** Pictures whose bytes spell their size ("1000x600"); "broken" has none the decoder reads. */
 const picture = (width: number, height: number) =>

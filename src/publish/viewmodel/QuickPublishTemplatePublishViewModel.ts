@@ -1,5 +1,5 @@
 import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import type { ConfirmAsk } from '../../common/widgets/dialog/ConfirmAsk';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -12,10 +12,10 @@ import { isPlainObject } from '../../util/textFormOf';
 import { MAIN_IMAGE_SLOTS, WHITE_IMAGE_SLOT } from '../model/PublishModel';
 import { PublishImageRecognitionModel } from '../model/PublishImageRecognitionModel';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
-import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { checkMainImageSize } from './mainImageChecks';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
 import { readBlobBytes } from '../../util/readBlobBytes';
+import { RequestLoading } from '../../util/RequestLoading';
 
 const FILL_FAILED = '白底图处理失败，请重新选择图片';
 
@@ -27,7 +27,13 @@ const centredOffset = (side: number, length: number) => Math.round((side - lengt
  * white-background one), the optional recognition of the product in them, and the hand-off to
  * the publish form, which opens in this page's place pre-filled.
  */
+/** What the template's publishing page hands its view model: its handle and the confirmation. */
+export interface TemplatePublishPage extends PageHandle {
+  confirm: ConfirmAsk;
+}
+
 export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   /** The number of main-image slots. */
   readonly maxImageCount = MAIN_IMAGE_SLOTS;
   /** The main-image URLs by slot, "" for an empty one; the last slot is the white-background image. */
@@ -40,7 +46,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
   busy = false;
   errorText = '';
 
-  constructor(private readonly page: PageHandle) {
+  constructor(private readonly page: TemplatePublishPage) {
     super();
   }
 
@@ -85,7 +91,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
     if (index !== WHITE_IMAGE_SLOT) return { success: true };
     const size = await ImageUtil.getImageFileSize(file);
     if (size && size.width === size.height) return { success: true };
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const filled = await this._fillWhiteBackground(file);
       return filled
@@ -95,7 +101,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
       debugLog('white background fill failed: ', error);
       return { success: false, message: FILL_FAILED };
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -134,7 +140,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
   /** Asks first; the confirmed slot empties and the ordinary images close up. */
   _deleteProductMainImg(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= MAIN_IMAGE_SLOTS) return;
-    PublishCenterConfirmDialog.show(
+    this.page.confirm(
       '请确认是否删除该商品图片？',
       () => {
         if (this.isDisposed) return;
@@ -162,7 +168,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
 
   /** The server's recognition of the product in the main images; none on any failure. */
   async _getImageRecognition(): Promise<PublishImageRecognitionModel | undefined> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(
         '/shopc/item/imageRecognition',
@@ -180,7 +186,7 @@ export class QuickPublishTemplatePublishViewModel extends ChangeNotifier {
       debugLog('image recognition failed: ', error);
       return undefined;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

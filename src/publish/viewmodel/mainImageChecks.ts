@@ -1,9 +1,9 @@
 import type { FilePreProcessResult } from '../../common/widgets/images_picker/FilePreProcessResult';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ImageUtil } from '../../util/ImageUtil';
 import { WhiteSquareImage } from '../../util/WhiteSquareImage';
 import { readBlobBytes } from '../../util/readBlobBytes';
+import { RequestLoading } from '../../util/RequestLoading';
 
 /**
  * Whether a main picture is large enough: the white-background slot needs 800 on one side at
@@ -35,7 +35,8 @@ export async function checkMainImageSize(
 export async function squareWhiteImage(file: File): Promise<FilePreProcessResult> {
   const size = await ImageUtil.getImageFileSize(file);
   if (size && size.width === size.height) return { success: true };
-  LoadingManager.show({ status: '正在处理白底图' });
+  const loading = new RequestLoading();
+  const shown = loading.show({ status: '正在处理白底图' });
   try {
     const squared = await WhiteSquareImage.processImageInIsolate({
       imageBytes: (await readBlobBytes(file)).buffer,
@@ -48,6 +49,6 @@ export async function squareWhiteImage(file: File): Promise<FilePreProcessResult
   } catch (error) {
     return { success: false, message: `图片处理失败：${String(error)}` };
   } finally {
-    LoadingManager.hide();
+    loading.hide(shown);
   }
 }

@@ -52,6 +52,7 @@ const lists: Array<[string, FuzzedList]> = [
             leave: vi.fn(),
             push: vi.fn(),
             replace: vi.fn(),
+            confirm: vi.fn(),
           }),
         ),
     },
@@ -61,7 +62,8 @@ const lists: Array<[string, FuzzedList]> = [
     {
       path: TEMPLATE_LIST_PATH,
       rowsKey: 'list',
-      make: () => drive(new PublishTemplateSelectDialogViewModel(1, null, vi.fn(), vi.fn())),
+      make: () =>
+        drive(new PublishTemplateSelectDialogViewModel(1, null, vi.fn(), vi.fn(), vi.fn())),
     },
   ],
 ];

@@ -5,7 +5,7 @@ import { memberLevelPrice } from '../../util/memberLevelPrice';
 import type { DealOrderTypeModel } from '../model/DealOrderTypeModel';
 import type { PublishSkuModel } from '../model/PublishSkuModel';
 import type { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
-import type { PublishSheetControl } from './PublishEditSheet';
+import type { PublishSheetControl } from './PublishSheetControl';
 
 /** Quoted by SKU: every SKU has its own wholesale price. */
 export const QUOTE_BY_SKU = 2;

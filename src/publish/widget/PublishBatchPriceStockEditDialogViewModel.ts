@@ -4,7 +4,7 @@ import { DecimalText } from '../../util/DecimalText';
 import type { DealOrderTypeModel } from '../model/DealOrderTypeModel';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import type { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
-import type { PublishSheetControl } from './PublishEditSheet';
+import type { PublishSheetControl } from './PublishSheetControl';
 import {
   initSkuLevelPriceList,
   PriceStockEditViewModel,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { animateScrollTop, easeOut, offsetWithin } from '../../util/animateScroll';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { PublishColorItemModel } from '../model/PublishColorItemModel';
@@ -16,6 +16,7 @@ import {
   SelectionGroupRow,
 } from './PublishSelectionSheet';
 import styles from './PublishSelectionDialog.module.css';
+import { usePageHandle } from '../../util/usePageHandle';
 
 /** How long a tap-started scroll keeps the highlight still after it ends. */
 const TAP_SCROLL_SETTLE_MS = 30;
@@ -43,15 +44,10 @@ export function PublishColorSelectionDialogWidget({
   const leftRows = useRef<(HTMLDivElement | null)[]>([]);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
   const tapScrolling = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Whether this sheet's body is still drawn (the handle follows the component that holds it).
+  const shown = usePageHandle();
 
-  const alive = () => mounted.current && !!right.current?.isConnected;
+  const alive = () => shown.mounted && !!right.current?.isConnected;
 
   const onLeftGroupTap = (index: number) => {
     if (index === viewModel.currentGroupIndex) return;
@@ -72,7 +68,7 @@ export function PublishColorSelectionDialogWidget({
 
   const onRightListScroll = () => {
     const list = right.current;
-    if (!mounted.current || tapScrolling.current || !list) return;
+    if (!shown.mounted || tapScrolling.current || !list) return;
     const top = list.getBoundingClientRect().top;
     const offsets = colorGroups.map((_group, index) => {
       const section = sections.current[index];

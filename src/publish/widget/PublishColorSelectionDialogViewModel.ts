@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import type { PublishColorItemModel } from '../model/PublishColorItemModel';
 import type { PublishColorGroupModel } from '../model/PublishRulesModel';
-import type { PublishSheetControl } from './PublishEditSheet';
+import type { PublishSheetControl } from './PublishSheetControl';
 
 export type PublishColorSelectionCallback = (colors: PublishColorItemModel[]) => void;
 

@@ -11,6 +11,7 @@ import {
   SELECTED_COLOR_PICTURE_BUDGET,
 } from './PublishColorSizeRows';
 import styles from './PublishColorSize.module.css';
+import { colorSizePickers } from './colorSizePickers';
 
 export const COLOR_TEXT_UNITS = 30;
 
@@ -32,7 +33,7 @@ export function SelectedColorRow({ model, color, index, tracker }: ColorRowProps
           budget={SELECTED_COLOR_PICTURE_BUDGET}
           onChanged={(urls) => model.setColorPic(index, urls)}
         />
-        <NameBox name={color.name ?? ''} onTap={() => model.addColor()} />
+        <NameBox name={color.name ?? ''} onTap={() => model.addColor(colorSizePickers)} />
         <LineInput
           text={color.remark ?? ''}
           hint="备注（选填）"

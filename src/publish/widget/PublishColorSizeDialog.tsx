@@ -20,6 +20,7 @@ import {
 } from './PublishEditSheet';
 import { PublishProductSizeCard } from './PublishProductSizeCard';
 import styles from './PublishColorSize.module.css';
+import { colorSizePickers } from './colorSizePickers';
 
 export interface PublishColorSizeDialogWidgetProps {
   callback: PublishColorSizeCallback;
@@ -59,7 +60,7 @@ function ColorSection({ model }: { model: PublishColorSizeDialogViewModel }) {
         />
       ))}
       <div className={styles.actions}>
-        <AddButton title="新增颜色" plus onTap={() => model.addColor()} />
+        <AddButton title="新增颜色" plus onTap={() => model.addColor(colorSizePickers)} />
         <AddButton title="自定义颜色" onTap={() => model.addDefineColor()} />
       </div>
     </section>

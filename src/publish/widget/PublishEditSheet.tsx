@@ -7,21 +7,9 @@ import type { OverlayHandle, OverlayOptions } from '../../common/widgets/overlay
 import { smartCloseKeyboard } from '../../util/closeKeyboard';
 import { PublishDialogHeaderWidget } from '../../common/widgets/bottom_sheet/PublishDialogHeaderWidget';
 import styles from './PublishEditSheet.module.css';
+import type { PublishSheetControl } from './PublishSheetControl';
 
-/** How an editing sheet answers and closes. */
-export interface PublishSheetControl {
-  /** Closes without an answer (the close icon). */
-  close(): void;
-  /**
-   * The usual confirm: `deliver` hands the result to the caller, then the sheet closes. A tap
-   * while the sheet is already leaving does nothing, so the caller hears one answer.
-   */
-  confirm(deliver: () => void): void;
-  /** Closes first and then delivers, only for the call that closed the sheet. */
-  closeThen(deliver: () => void): void;
-  /** False from the moment the sheet starts leaving. */
-  isOpen(): boolean;
-}
+export type { PublishSheetControl } from './PublishSheetControl';
 
 export interface PublishEditSheetSettings {
   /** Share of the screen height (0.85 unless given), at most a share, or as high as its content. */

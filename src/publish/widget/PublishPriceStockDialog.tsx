@@ -41,6 +41,7 @@ import { PublishOrderMinimumTipsDialog } from './pricing_tips/PublishOrderMinimu
 import { PublishPriceDescLabelTipsDialog } from './pricing_tips/PublishPriceDescLabelTipsDialog';
 import { QUOTE_BY_SKU, weightFieldText } from './PriceStockEditViewModel';
 import styles from './PublishPriceStockDialog.module.css';
+import { usePageHandle } from '../../util/usePageHandle';
 
 const COUNT_FORMATTERS = [
   FilteringTextInputFormatter.digitsOnly,
@@ -185,14 +186,9 @@ export function PublishPriceStockDialogWidget({
   const minimumField = useRef<HTMLInputElement | null>(null);
   const tierFields = useRef(new Map<string, HTMLInputElement>());
   const [minimumText, setMinimumText] = useState(() => String(viewModel.orderMinimum));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const alive = () => mounted.current && sheet.isOpen();
+  // Whether this sheet's body is still drawn (the handle follows the component that holds it).
+  const shown = usePageHandle();
+  const alive = () => shown.mounted && sheet.isOpen();
 
   const repairMinimum = () => {
     if (viewModel.orderMinimum >= 1) return;

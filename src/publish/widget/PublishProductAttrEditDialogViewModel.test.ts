@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopModel } from '../../common/session/ShopModel';
 import { UserSession } from '../../common/session/UserSession';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import {
   MATERIAL_MESSAGES,
@@ -10,6 +9,8 @@ import {
 import { PublishProductAttrMultiSelectDialog } from './PublishProductAttrMultiSelectDialog';
 import { PublishProductAttrSingleSelectDialog } from './PublishProductAttrSingleSelectDialog';
 import { PublishProductAttrStatusConfirmDisableDialog } from './PublishProductAttrStatusConfirmDisableDialog';
+import { attrEditPickers } from './attrEditPickers';
+import { recordToasts } from '../../test/recordToasts';
 
 const attr = (json: Record<string, unknown>) => PublishAttrPropItemModel.fromJson(json);
 const VALUES = [
@@ -22,9 +23,8 @@ let toasts: string[];
 let shop: ShopModel | undefined;
 
 beforeEach(() => {
-  toasts = [];
   shop = undefined;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(UserSession, 'instance', 'get').mockReturnValue({
     get shopModel() {
       return shop;
@@ -325,8 +325,8 @@ describe('typed attributes', () => {
       .mockImplementation((_attribute, _value, onSelected) => onSelected(['日常', '约会']));
     const { viewModel, attrsJson } = make([sleeve, scene], { 袖长: '短袖' });
     sleeve.errorMsg = '请选择袖长';
-    viewModel.showProductAttrSelectAction(sleeve);
-    viewModel.showProductAttrSelectAction(scene);
+    viewModel.showProductAttrSelectAction(sleeve, attrEditPickers);
+    viewModel.showProductAttrSelectAction(scene, attrEditPickers);
     expect(single).toHaveBeenCalledWith(0, sleeve, '短袖', expect.any(Function));
     expect(multi).toHaveBeenCalledWith(scene, undefined, expect.any(Function));
     expect([attrsJson.get('袖长'), attrsJson.get('适用场景'), sleeve.errorMsg]).toEqual([
@@ -441,10 +441,14 @@ describe('attribute-filling switch', () => {
     const { viewModel, onSwitchOff } = make([]);
     const order: string[] = [];
     onSwitchOff.mockImplementation(() => order.push('switched off'));
-    viewModel.onAttrFlagChange((then) => {
-      order.push('closed');
-      then?.();
-    }, false);
+    viewModel.onAttrFlagChange(
+      (then) => {
+        order.push('closed');
+        then?.();
+      },
+      false,
+      attrEditPickers,
+    );
     expect(viewModel.attrFlagOn).toBe(flagOn);
     expect(onSwitchOff).toHaveBeenCalledTimes(switchedOff);
     expect(order).toEqual(switchedOff ? ['closed', 'switched off'] : []);

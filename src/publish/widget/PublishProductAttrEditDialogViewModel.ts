@@ -5,10 +5,7 @@ import { debugLog } from '../../util/debugLog';
 import { DecimalText } from '../../util/DecimalText';
 import { MaterialItemModel, type PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import type { CheckTextValid } from '../viewmodel/PublishAttrEditViewModelFactory';
-import { PublishProductAttrMaterialSelectDialog } from './PublishProductAttrMaterialSelectDialog';
-import { PublishProductAttrMultiSelectDialog } from './PublishProductAttrMultiSelectDialog';
-import { PublishProductAttrSingleSelectDialog } from './PublishProductAttrSingleSelectDialog';
-import { PublishProductAttrStatusConfirmDisableDialog } from './PublishProductAttrStatusConfirmDisableDialog';
+import { SingleFlight } from '../../util/singleFlight';
 
 /** The attribute whose value is a composition of materials with percentages. */
 export const MATERIAL_ATTR_NAME = '材质成分';
@@ -33,6 +30,31 @@ export const MATERIAL_MESSAGES = {
  */
 export type CloseAttrSheet = (then?: () => void) => void;
 
+/** The sheets the attribute form opens for its view model: the pickers and the switch-off question. */
+export interface AttrEditPickers {
+  /** The material picker; `onSelected` gets the material chosen. */
+  pickMaterial(
+    materials: readonly MaterialItemModel[],
+    current: string,
+    onSelected: (name: string) => void,
+  ): void;
+  /** The one-value picker (a value and its sub-value); `onSelected` gets the names chosen. */
+  pickSingle(
+    vcid: number,
+    attribute: PublishAttrPropItemModel,
+    current: string | null | undefined,
+    onSelected: (names: string[]) => void,
+  ): void;
+  /** The several-values picker; `onSelected` gets the names chosen. */
+  pickMultiple(
+    attribute: PublishAttrPropItemModel,
+    current: string | null | undefined,
+    onSelected: (names: string[]) => void,
+  ): void;
+  /** Asks whether attribute filling goes off: `onKeep` keeps it, `onConfirmOff` turns it off. */
+  confirmSwitchOff(onKeep: () => void, onConfirmOff: () => void): void;
+}
+
 const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
 
 /**
@@ -53,7 +75,8 @@ export class PublishProductAttrEditDialogViewModel extends ChangeNotifier {
   materialList: MaterialItemModel[] = [];
   /** Only stalls of the national supply programme may switch attribute filling off. */
   readonly canSwitchAttr: boolean;
-  private saving = false;
+  /** One save at a time: taps while one runs are ignored. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly vcid: number,
@@ -218,13 +241,15 @@ export class PublishProductAttrEditDialogViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  selectMaterialAction(attribute: PublishAttrPropItemModel, index: number): void {
+  selectMaterialAction(
+    attribute: PublishAttrPropItemModel,
+    index: number,
+    pickers: AttrEditPickers,
+  ): void {
     const entry = this.materialList[index];
     if (!entry) return;
-    PublishProductAttrMaterialSelectDialog.show(
-      attribute.materialDo?.materials ?? [],
-      entry.name,
-      (name) => this.handleSelectedMaterial(attribute, index, name),
+    pickers.pickMaterial(attribute.materialDo?.materials ?? [], entry.name, (name) =>
+      this.handleSelectedMaterial(attribute, index, name),
     );
   }
 
@@ -271,14 +296,14 @@ export class PublishProductAttrEditDialogViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showProductAttrSelectAction(attribute: PublishAttrPropItemModel): void {
+  showProductAttrSelectAction(attribute: PublishAttrPropItemModel, pickers: AttrEditPickers): void {
     const current = this.attrsJson.get(attribute.name);
     if (this.isAttrSingleSelect(attribute)) {
-      PublishProductAttrSingleSelectDialog.show(this.vcid, attribute, current, (names) =>
+      pickers.pickSingle(this.vcid, attribute, current, (names) =>
         this.setProductAttrBySingleSelected(attribute, names),
       );
     } else if (this.isAttrMultiSelect(attribute)) {
-      PublishProductAttrMultiSelectDialog.show(attribute, current, (names) =>
+      pickers.pickMultiple(attribute, current, (names) =>
         this.setProductAttrByMultiSelected(attribute, names),
       );
     }
@@ -351,8 +376,10 @@ export class PublishProductAttrEditDialogViewModel extends ChangeNotifier {
    * banned-word check ends the save quietly with the sheet open.
    */
   async onSaveAction(close: CloseAttrSheet): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+    await this.flight.run(() => this.save(close));
+  }
+
+  private async save(close: CloseAttrSheet): Promise<void> {
     try {
       if (!(await this.checkAllRequiredAttrCompleted())) {
         ToastUtil.showToast('请检查必填属性是否填写完成');
@@ -367,22 +394,20 @@ export class PublishProductAttrEditDialogViewModel extends ChangeNotifier {
       close();
     } catch (error) {
       debugLog('attribute save stopped:', error);
-    } finally {
-      this.saving = false;
     }
   }
 
   // Attribute-filling switch and keyboard ----------------------------------------------------------
 
-  onAttrFlagChange(close: CloseAttrSheet, value: boolean): void {
+  onAttrFlagChange(close: CloseAttrSheet, value: boolean, pickers: AttrEditPickers): void {
     this.attrFlagOn = value;
     this.notifyListeners();
-    if (!value) this.showDisableAttrConfirmDialog(close);
+    if (!value) this.showDisableAttrConfirmDialog(close, pickers);
   }
 
   /** Keeping (or dismissing the question) shows the switch on again; confirming closes the sheet. */
-  showDisableAttrConfirmDialog(close: CloseAttrSheet): void {
-    PublishProductAttrStatusConfirmDisableDialog.show(
+  showDisableAttrConfirmDialog(close: CloseAttrSheet, pickers: AttrEditPickers): void {
+    pickers.confirmSwitchOff(
       () => {
         this.attrFlagOn = true;
         this.notifyListeners();

@@ -1,13 +1,17 @@
-import { createContext, useContext } from 'react';
-import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { createContext } from 'react';
+import { createViewModelContext } from '../../util/createViewModelContext';
 import type {
   CloseAttrSheet,
   PublishProductAttrEditDialogViewModel,
 } from './PublishProductAttrEditDialogViewModel';
 
+const attrEdit = createViewModelContext<PublishProductAttrEditDialogViewModel>(
+  'PublishProductAttrEditDialogViewModel',
+  'The attribute form needs a view model provided above it',
+);
+
 /** Hands an attribute view model to the attribute form (the sheet's, the publish page's, the template editor's). */
-export const PublishProductAttrEditDialogViewModelContext =
-  createContext<PublishProductAttrEditDialogViewModel | null>(null);
+export const PublishProductAttrEditDialogViewModelContext = attrEdit.context;
 
 /**
  * How the form closes the sheet it sits in, for the attribute-filling switch; outside a sheet
@@ -19,8 +23,4 @@ export const PublishAttrSheetCloseContext = createContext<CloseAttrSheet>((then)
  * The nearest attribute view model; the caller re-renders on its notifications and follows the
  * provider when it hands a new one.
  */
-export function usePublishProductAttrEditDialogViewModel(): PublishProductAttrEditDialogViewModel {
-  const model = useContext(PublishProductAttrEditDialogViewModelContext);
-  if (!model) throw new Error('The attribute form needs a view model provided above it');
-  return useChangeNotifier(model);
-}
+export const usePublishProductAttrEditDialogViewModel = attrEdit.useViewModel;

@@ -16,6 +16,7 @@ import {
   usePublishProductAttrEditDialogViewModel,
 } from './PublishProductAttrEditDialogViewModelContext';
 import styles from './PublishProductAttrEditFormContent.module.css';
+import { attrEditPickers } from './attrEditPickers';
 
 export interface PublishProductAttrEditFormContentProps {
   requiredTitle: string;
@@ -122,7 +123,9 @@ export function PublishProductAttrEditFormContent({
                     checked={viewModel.attrFlagOn}
                     activeText="开"
                     inactiveText="关"
-                    onChange={(value) => viewModel.onAttrFlagChange(closeSheet, value)}
+                    onChange={(value) =>
+                      viewModel.onAttrFlagChange(closeSheet, value, attrEditPickers)
+                    }
                   />
                 </span>
               ) : null}
@@ -202,7 +205,7 @@ function AttributeRow({ viewModel, attribute, tracker, showRequiredMark, largeTi
         content={viewModel.attrValue(attribute)}
         hint={`请选择${attribute.name}`}
         errorText={attribute.errorMsg.trim() ? attribute.errorMsg : null}
-        onTap={() => viewModel.showProductAttrSelectAction(attribute)}
+        onTap={() => viewModel.showProductAttrSelectAction(attribute, attrEditPickers)}
       />
     );
   }
@@ -292,7 +295,7 @@ function MaterialEntryRow({
       <span
         role="button"
         className={styles.entryMaterial}
-        onClick={() => viewModel.selectMaterialAction(attribute, index)}
+        onClick={() => viewModel.selectMaterialAction(attribute, index, attrEditPickers)}
       >
         <span className={entry.name ? styles.entryName : styles.entryHint}>
           {entry.name || '请选择材质'}

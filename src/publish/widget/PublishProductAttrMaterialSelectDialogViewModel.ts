@@ -1,4 +1,4 @@
-import type { CloseSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
+import type { CloseSheet } from '../../common/widgets/bottom_sheet/CloseSheet';
 import type { MaterialItemModel } from '../model/PublishAttrModel';
 import { PublishProductAttrSearchViewModel } from './PublishProductAttrSearchViewModel';
 

@@ -1,4 +1,4 @@
-import type { CloseSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
+import type { CloseSheet } from '../../common/widgets/bottom_sheet/CloseSheet';
 import type { PropValueModel, PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import { PublishProductAttrSearchViewModel } from './PublishProductAttrSearchViewModel';
 import { isSameAttrValue, unmarkedCopy } from './PublishProductAttrSingleSelectDialogViewModel';

@@ -1,5 +1,4 @@
-import type { CloseSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
+import type { CloseSheet } from '../../common/widgets/bottom_sheet/CloseSheet';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -10,6 +9,7 @@ import {
 } from '../model/PublishAttrModel';
 import { PublishProductAttrSearchViewModel } from './PublishProductAttrSearchViewModel';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { RequestLoading } from '../../util/RequestLoading';
 
 export const CHILD_PROPERTIES_PATH = '/shopc/item/category/childProperties';
 
@@ -48,6 +48,7 @@ export const isPlaceholderValue = (value: PropValueModel) =>
  * answer is the parent's name and the child's.
  */
 export class PublishProductAttrSingleSelectDialogViewModel extends PublishProductAttrSearchViewModel<PropValueModel> {
+  private readonly loading = new RequestLoading();
   attrSelectionList: PropValueModel[] = [];
   /** One value, or a parent followed by its child or a placeholder. */
   selectedAttrValueList: PropValueModel[] = [];
@@ -178,7 +179,7 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
       return;
     }
 
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(CHILD_PROPERTIES_PATH, {
         vcid: this.vcid,
@@ -206,7 +207,7 @@ export class PublishProductAttrSingleSelectDialogViewModel extends PublishProduc
         if (this.attrSelectionList.length === 0) ToastUtil.showToast(LOAD_FAILED);
       } else throw error;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -12,6 +12,7 @@ import {
   NameBox,
 } from './PublishColorSizeRows';
 import styles from './PublishColorSize.module.css';
+import { colorSizePickers } from './colorSizePickers';
 
 export const SIZE_REMARK_UNITS = 16;
 const DEFAULT_MARGIN: EdgeInsets = { left: 10.8, right: 10.8, bottom: 10.8, top: 0 };
@@ -44,7 +45,7 @@ export function PublishProductSizeCard({
         return (
           <div key={key} className={styles.row} data-testid="selected-size-row">
             <div className={styles.rowLine}>
-              <NameBox name={size.name ?? ''} onTap={() => model.addSize()} />
+              <NameBox name={size.name ?? ''} onTap={() => model.addSize(colorSizePickers)} />
               <LineInput
                 text={size.remark}
                 hint="备注（选填）"
@@ -99,7 +100,7 @@ export function PublishProductSizeCard({
         );
       })}
       <div className={styles.actions}>
-        <AddButton title="新增尺码" plus onTap={() => model.addSize()} />
+        <AddButton title="新增尺码" plus onTap={() => model.addSize(colorSizePickers)} />
         <AddButton title="自定义尺码" onTap={() => model.addDefineSize()} />
       </div>
       <div className={styles.help}>

@@ -5,6 +5,7 @@ import { KeloRouter } from '../../router/KeloRouter';
 import { debugLog } from '../../util/debugLog';
 import { DESIGN_WIDTH, dp } from '../../util/dp';
 import type { PageHandle } from '../../util/usePageHandle';
+import bareDialog from '../../common/widgets/styles/BareDialog.module.css';
 import styles from './PublishQuitDialog.module.css';
 
 /** The pre-check code of a stall that must verify its real name first. */
@@ -29,7 +30,7 @@ export const PublishQuitDialog = {
         return (
           <Dialog
             visible={visible}
-            className={styles.dialog}
+            className={`${bareDialog.dialog} ${bareDialog.ownButtons}`}
             style={{ '--max-width': dp(DESIGN_WIDTH - 94.5), width: dp(DESIGN_WIDTH - 94.5) }}
             afterClose={remove}
             title={<div className={styles.title}>提示</div>}

@@ -1,3 +1,4 @@
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import type { CategoryItem } from '../../common/widgets/category_tree/CategoryItem';
 import {
@@ -44,6 +45,7 @@ function _showCategorySelectAction(
         isShowChangeCategoryAlart,
         recent: new RecentCategorySelections(SAVED_PUBLISH_RECENT_CATE_SELECTIONS_KEY),
         close: () => close(),
+        confirm: askConfirm,
       });
       void viewModel.start();
       return <CategoryDialogWidget viewModel={viewModel} close={close} />;

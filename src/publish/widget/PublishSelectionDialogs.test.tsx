@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { PublishColorItemModel } from '../model/PublishColorItemModel';
@@ -113,7 +114,12 @@ describe('size picker choice', () => {
   it('opens on the last system holding chosen sizes and hands back its sizes only, in its order', () => {
     const groups = systems();
     const callback = vi.fn();
-    const vm = new PublishSizeSelectionDialogViewModel(groups, [size('M'), size('40')], callback);
+    const vm = new PublishSizeSelectionDialogViewModel(
+      groups,
+      [size('M'), size('40')],
+      callback,
+      askAlert,
+    );
     expect([vm.currentGroupIndex, vm.selectedGroupIndex]).toEqual([2, 2]);
     expect(groups[0].sizes![1].isSelected).toBe(true);
     vm.onRightSizeItemClickAction(0); // 36, after 40
@@ -123,7 +129,7 @@ describe('size picker choice', () => {
   });
 
   it('unchoosing the last size lets another system open without a warning', () => {
-    const vm = new PublishSizeSelectionDialogViewModel(systems(), [size('S')], vi.fn());
+    const vm = new PublishSizeSelectionDialogViewModel(systems(), [size('S')], vi.fn(), askAlert);
     vm.onRightSizeItemClickAction(0);
     expect(vm.selectedGroupIndex).toBe(-1);
     vm.onLeftSizeGroupTap(1);
@@ -133,7 +139,7 @@ describe('size picker choice', () => {
   it('a returned size is a copy of the catalogue size', () => {
     const groups = systems();
     const callback = vi.fn();
-    const vm = new PublishSizeSelectionDialogViewModel(groups, [], callback);
+    const vm = new PublishSizeSelectionDialogViewModel(groups, [], callback, askAlert);
     vm.onRightSizeItemClickAction(2);
     vm.onConfirmAction(openSheet());
     (callback.mock.calls[0][0][0] as PublishSizeItemModel).remark = '偏大';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { askAlert } from '../../common/widgets/dialog/askAlert';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import type { PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
@@ -29,7 +30,7 @@ export function PublishSizeSelectionDialogWidget({
   sheet,
 }: PublishSizeSelectionDialogWidgetProps) {
   const [viewModel] = useState(
-    () => new PublishSizeSelectionDialogViewModel(sizeGroups, chosenSizes, callback),
+    () => new PublishSizeSelectionDialogViewModel(sizeGroups, chosenSizes, callback, askAlert),
   );
   useChangeNotifier(viewModel);
   const current = viewModel.currentGroup;

@@ -1,8 +1,8 @@
-import { KeloDialog } from '../../common/widgets/dialog/KeloDialog';
+import type { AlertAsk } from '../../common/widgets/dialog/AlertAsk';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import type { PublishSizeGroupModel } from '../model/PublishRulesModel';
 import type { PublishSizeItemModel } from '../model/PublishSizeItemModel';
-import type { PublishSheetControl } from './PublishEditSheet';
+import type { PublishSheetControl } from './PublishSheetControl';
 
 export type PublishSizeSelectionCallback = (sizes: PublishSizeItemModel[]) => void;
 
@@ -21,6 +21,8 @@ export class PublishSizeSelectionDialogViewModel extends ChangeNotifier {
     readonly sizeGroups: readonly PublishSizeGroupModel[],
     chosenSizes: readonly PublishSizeItemModel[],
     private readonly callback: PublishSizeSelectionCallback,
+    /** Asks the user before a switch of system drops the chosen sizes. */
+    private readonly askAlert: AlertAsk,
   ) {
     super();
     this.selectedSizeList = chosenSizes.map((size) => size.copy());
@@ -74,7 +76,7 @@ export class PublishSizeSelectionDialogViewModel extends ChangeNotifier {
   }
 
   _showChangeHasSelectedSizeGroupWarning(index: number): void {
-    KeloDialog.showCupertinoAlertDialog({
+    this.askAlert({
       title: '提示',
       content: '切换码制会导致已经选择的尺码丢失，是否确定切换？',
       leftActionTitle: '取消',

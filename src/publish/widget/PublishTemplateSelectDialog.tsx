@@ -1,3 +1,4 @@
+import { askConfirm } from '../../common/widgets/dialog/askConfirm';
 import { useState } from 'react';
 import { showModalBottomSheet } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
@@ -27,7 +28,7 @@ export function PublishTemplateSelectDialogWidget({
   close,
 }: PublishTemplateSelectDialogWidgetProps) {
   const [viewModel] = useState(
-    () => new PublishTemplateSelectDialogViewModel(vcid, templateId, callback, close),
+    () => new PublishTemplateSelectDialogViewModel(vcid, templateId, callback, close, askConfirm),
   );
   useChangeNotifier(viewModel);
   return (

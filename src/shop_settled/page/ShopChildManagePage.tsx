@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { EventBusManager } from '../../util/EventBusManager';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { usePageHandle } from '../../util/usePageHandle';
@@ -70,14 +71,20 @@ export function ShopChildManagePage() {
       <div className={layout.page}>
         <CommonAppbar title="分档管理" />
         <div className={`${layout.scroll} ${styles.scroll}`}>
-          {shop && <ShopCard shop={shop} />}
-          {viewModel.subShopList.map((item, index) => (
-            <ShopChildCard
-              key={item.shopId ?? `row-${index}`}
-              item={item}
-              onShelfAction={(target) => viewModel.handleShelfAction(target)}
-            />
-          ))}
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            failure={viewModel.loadFailure}
+            onRetry={() => void viewModel.requestShopInfo()}
+          >
+            {shop && <ShopCard shop={shop} />}
+            {viewModel.subShopList.map((item, index) => (
+              <ShopChildCard
+                key={item.shopId ?? `row-${index}`}
+                item={item}
+                onShelfAction={(target) => viewModel.handleShelfAction(target)}
+              />
+            ))}
+          </LoadStatusWidget>
         </div>
         {total !== 0 && (
           <div className={layout.bottom}>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInRefusals } from '../../../dev/mock/refusals';
 import { settledApplicationState } from '../../../dev/mock/shop_settled/applications';
+import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -11,6 +13,7 @@ import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { settledAddressFromJson } from '../model/SettledAddress';
 import {
+  APPLY_ENUM_PATH,
   SHOP_SETTLED_DRAFT_KEY,
   ShopSettledMainViewModel,
 } from '../viewmodel/ShopSettledMainViewModel';
@@ -38,7 +41,7 @@ afterEach(() => {
 async function showStep() {
   const model = new ShopSettledMainViewModel();
   models.push(model);
-  await model.enumLoaded;
+  await model.start();
   const view = render(
     <>
       <ShopSettledMainViewModelContext.Provider value={model}>
@@ -72,6 +75,17 @@ describe('ShopSettledInputApplyPage', () => {
     await screen.findByRole('button', { name: '工厂地址' });
     expect(screen.queryByRole('button', { name: '仓库地址' })).toBeNull();
     expect(screen.getByRole('group', { name: '营业执照' }).textContent).toContain('* ');
+  });
+
+  it('a choice row whose lists were not read reads them when tapped, then opens its sheet', async () => {
+    vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+    standInRefusals.corrupt(APPLY_ENUM_PATH, 'not a map');
+    const { model } = await showStep();
+    expect(model.applyEnum).toBeNull();
+    standInRefusals.allow(APPLY_ENUM_PATH);
+    fireEvent.click(screen.getByRole('button', { name: '主营类目' }));
+    const sheet = await screen.findByRole('dialog', { name: '主营类目' });
+    expect(sheet.textContent).toContain('女装');
   });
 
   it('unticking disables submit', async () => {

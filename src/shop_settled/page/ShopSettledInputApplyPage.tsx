@@ -168,6 +168,7 @@ export function ShopSettledInputApplyPage() {
               hintText="请选择主营类目"
               selectedValues={viewModel.mainCategoryList}
               options={options?.mainCategory}
+              readOptions={() => viewModel.choicesOf('mainCategory')}
               onChanged={(values) => set(() => (viewModel.mainCategoryList = values))}
             />
             <TagSelectionField
@@ -175,6 +176,7 @@ export function ShopSettledInputApplyPage() {
               hintText="请选择主供平台"
               selectedValues={viewModel.primarySalesPlatformList}
               options={options?.primarySalesPlatform}
+              readOptions={() => viewModel.choicesOf('primarySalesPlatform')}
               onChanged={(values) => set(() => (viewModel.primarySalesPlatformList = values))}
             />
             <InputClickField

@@ -67,8 +67,9 @@ export function ShopSettledMainPage() {
     useViewModel(
       () => new ShopSettledMainViewModel(),
       (model) => {
-        // After the first frame, once the view model's own choice-list request has started.
-        void model.enumLoaded
+        // The application after the choice lists, which its form reads.
+        void model
+          .start()
           .then(() => {
             if (model.isDisposed) return;
             model.setIndustrialIdFromPage(parameters);

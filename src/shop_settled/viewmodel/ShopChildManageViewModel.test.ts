@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { ok } from '../../../dev/mock/reply';
 import { subShopState } from '../../../dev/mock/shop_settled/subShops';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
+import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { OnlineCategoryModel } from '../model/OnlineCategoryModel';
 import { ShopInfoModel } from '../model/ShopInfoModel';
@@ -89,6 +91,22 @@ describe('the sub-stall models', () => {
   });
 });
 
+describe('ShopChildManageViewModel: replies that fail', () => {
+  beforeEach(() => void vi.spyOn(Monitor, 'reportError').mockImplementation(() => {}));
+  itTakesFuzzedRecordReplies({
+    path: SUB_SHOP_INFO_PATH,
+    make() {
+      const model = new ShopChildManageViewModel();
+      models.push(model);
+      return {
+        load: () => model.requestShopInfo(),
+        status: () => model.loadStatus,
+        failure: () => model.loadFailure,
+      };
+    },
+  });
+});
+
 describe('ShopChildManageViewModel', () => {
   it('reads the stall, its quota and its sub-stalls from the stand-in', async () => {
     const model = await loaded();
@@ -113,20 +131,17 @@ describe('ShopChildManageViewModel', () => {
     expect(reported).toHaveBeenCalledTimes(rows === 1 ? 2 : 0);
   });
 
-  it.each([
-    ['an answer that is no map changes nothing', () => answerInfo([1, 2]), []],
-    [
-      'a refusal says why',
-      () => standInRefusals.refuse(SUB_SHOP_INFO_PATH, '档口不存在'),
-      ['档口不存在'],
-    ],
-  ])('%s', async (_case, arrange, expected) => {
-    arrange();
+  it('a failed reread keeps the stall shown and says why', async () => {
     const model = await loaded();
-    expect([model.shopInfo, model.subShopList, toasts]).toEqual([null, [], expected]);
+    standInRefusals.refuse(SUB_SHOP_INFO_PATH, '档口不存在');
+    await model.requestShopInfo();
+    expect([model.shopInfo?.name, model.loadStatus, toasts]).toEqual([
+      '小梅家女装',
+      KeloLoadStatus.normal,
+      ['档口不存在'],
+    ]);
     expect(loadingState.visible).toBe(false);
   });
-
   it('shelves and unshelves in place, and the stand-in keeps it', async () => {
     const model = await loaded();
     const [row] = model.subShopList;

@@ -1,4 +1,6 @@
 import { asJsonMap, rowsOf } from '../../common/base_bean/JsonRead';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -6,7 +8,6 @@ import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestLoading } from '../../util/RequestLoading';
-import { isPlainObject } from '../../util/textFormOf';
 import { OnlineCategoryModel } from '../model/OnlineCategoryModel';
 import { ShopInfoModel } from '../model/ShopInfoModel';
 
@@ -21,6 +22,8 @@ export const SUB_SHOP_DOWN_SHELF_PATH = '/shopc/sub-shop/downShelf';
 export class ShopChildManageViewModel extends ChangeNotifier {
   shopInfo: ShopInfoModel | null = null;
   subShopList: OnlineCategoryModel[] = [];
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
 
   private readonly loading = new RequestLoading();
 
@@ -29,22 +32,26 @@ export class ShopChildManageViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** The stall and its sub-stalls; an answer that is no map changes nothing. */
+  /**
+   * The stall and its sub-stalls. A failure over a stall shown keeps it with a toast; with none
+   * shown, a refusal or an answer that is no map is the failure view, never an empty page.
+   */
   async requestShopInfo(): Promise<void> {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SUB_SHOP_INFO_PATH, {}, { expect: 'any' });
-      if (!isPlainObject(data) || this.isDisposed) return;
-      this.shopInfo = ShopInfoModel.fromJson(data);
-      const list = data.subShopList;
+      if (this.isDisposed) return;
+      const info = asJsonMap(data, 'sub-stall info');
+      this.shopInfo = ShopInfoModel.fromJson(info);
+      const list = info.subShopList;
       this.subShopList = Array.isArray(list)
         ? rowsOf(list, (row) => OnlineCategoryModel.fromJson(asJsonMap(row)), 'subShopList')
         : [];
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('requestShopInfo error: ', error.toString());
-      if (!this.isDisposed) ToastUtil.showToast(failureText(error));
+      if (this.isDisposed) return;
+      takeLoadFailure(this, error, 'sub-stall info', { hasContent: this.shopInfo !== null });
     } finally {
       this.loading.hide(shown);
     }

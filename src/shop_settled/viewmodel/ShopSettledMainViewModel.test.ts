@@ -20,12 +20,14 @@ import { settledAddressFromJson } from '../model/SettledAddress';
 import { settledAddressPicker, type SettledAddressPicker } from './settledAddressPicker';
 import { SettledStatus } from './SettledStatus';
 import {
+  APPLY_ENUM_PATH,
   AREA_PATH_PATH,
   CREATE_APPLY_PATH,
   JOIN_RECORD_PATH,
   SHOP_SETTLED_DRAFT_KEY,
   ShopSettledMainViewModel,
 } from './ShopSettledMainViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 const PURCHASE_PATH = '/api/nationalSelectedShop/purchase/sku/v2';
@@ -49,7 +51,7 @@ afterEach(() => {
 async function makeModel(): Promise<ShopSettledMainViewModel> {
   const model = new ShopSettledMainViewModel();
   models.push(model);
-  await model.enumLoaded;
+  await model.start();
   return model;
 }
 
@@ -91,6 +93,30 @@ describe('ShopSettledMainViewModel: opening', () => {
     expect(model.applyEnum?.mainCategory).toContain('女装');
   });
 
+  it.each<[string, (path: string) => void, string]>([
+    ['refused', (path) => standInRefusals.refuse(path, '服务繁忙'), '服务繁忙'],
+    ['unreadable', (path) => standInRefusals.corrupt(path, 'not a map'), '网络异常，请稍后重试'],
+    ['without data', (path) => standInRefusals.corrupt(path, null), '网络异常，请稍后重试'],
+    [
+      'with a list of the wrong type',
+      (path) => standInRefusals.corrupt(path, { mainCategory: { x: 1 } }),
+      '网络异常，请稍后重试',
+    ],
+  ])(
+    'choice lists %s are toasted, the form still reads, and a choice row reads them again',
+    async (_case, spoil, toast) => {
+      vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+      spoil(APPLY_ENUM_PATH);
+      const model = await makeModel();
+      await model.requestApplyData();
+      expect([model.applyEnum, toasts, model.recordRead]).toEqual([null, [toast], true]);
+
+      standInRefusals.allow(APPLY_ENUM_PATH);
+      expect(await model.choicesOf('primarySalesPlatform')).toContain('抖音');
+      expect(model.applyEnum?.mainCategory).toContain('女装');
+    },
+  );
+
   it.each<[string, number | undefined, SettledStatus]>([
     ['0', 0, SettledStatus.eligibilityReview],
     ['1', 1, SettledStatus.intoSuccess],
@@ -111,11 +137,7 @@ describe('ShopSettledMainViewModel: opening', () => {
   });
 
   it('a record with a "bid" replaces the page location, so no area path is asked', async () => {
-    const asked: string[] = [];
-    standInServer.events.on(
-      'request:start',
-      ({ request }) => void asked.push(new URL(request.url).pathname),
-    );
+    const asked = recordRequests();
     seedApplication({ status: 3, bid: 'B9', floor: '2F' });
     const model = await makeModel();
     model.setIndustrialIdFromPage({ subBid: SEEDED_SUB_BID, bid: 'B1', isFormMove: true });
@@ -128,7 +150,6 @@ describe('ShopSettledMainViewModel: opening', () => {
       isFormMove: false,
     });
     expect(asked.some((path) => path.endsWith(AREA_PATH_PATH))).toBe(false);
-    standInServer.events.removeAllListeners();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
+import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
@@ -145,24 +146,24 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
     loadFailure: '',
     notifyListeners: () => this.notifyListeners(),
   };
+  /** The choice lists' load: their failure is toasted over the form, never a view of its own. */
+  private readonly choicesLoad = {
+    loadStatus: KeloLoadStatus.normal as KeloLoadStatus,
+    loadFailure: '',
+    notifyListeners: () => this.notifyListeners(),
+  };
   /** Whether the join record was read: the steps (and the form's save) show only after it. */
   recordRead = false;
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
 
-  /** Settles once the choice lists asked for after the first frame have been read (or failed). */
-  readonly enumLoaded: Promise<void>;
-
   private readonly loading = new RequestLoading();
   /** One request that sends (an application, a withdrawal, an order) at a time. */
   private readonly flight = new SingleFlight();
 
-  constructor() {
-    super();
-    // Runs once the page that made the view model has drawn, before the page's own first task.
-    this.enumLoaded = Promise.resolve().then(() =>
-      this.isDisposed ? undefined : this.requestApplyEnum(),
-    );
+  /** Asks for the choice lists once the page has drawn; settles once they were read (or failed). */
+  start(): Promise<void> {
+    return this.requestApplyEnum();
   }
 
   override dispose(): void {
@@ -178,15 +179,27 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
       ShopSettledIndustrialFromPageModel.fromPageParameters(parameters);
   }
 
+  /**
+   * Reads the choice lists. One that fails leaves `applyEnum` unread and is toasted, the form
+   * still opens, and a tap on a choice row reads them again (`choicesOf`): never a row that
+   * silently opens nothing.
+   */
   async requestApplyEnum(): Promise<void> {
     try {
       const data = await KeloQuarvelNetworking.get(APPLY_ENUM_PATH);
-      this.applyEnum = ApplyEnum.fromJson(data ?? {});
+      if (this.isDisposed) return;
+      this.applyEnum = ApplyEnum.fromJson(asJsonMap(data, 'choice lists'));
       this.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      debugLog('onboarding choices not read:', error.toString());
+      if (this.isDisposed) return;
+      takeLoadFailure(this.choicesLoad, error, 'onboarding choices', { hasContent: true });
     }
+  }
+
+  /** The options of a choice row, read again first while the lists are unread. */
+  async choicesOf(list: 'mainCategory' | 'primarySalesPlatform'): Promise<string[] | undefined> {
+    if (!this.applyEnum) await this.requestApplyEnum();
+    return this.applyEnum?.[list];
   }
 
   /** Reads the application only; the callers notify. */

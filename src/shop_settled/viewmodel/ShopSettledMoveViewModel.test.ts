@@ -15,6 +15,7 @@ import { settledAddressFromJson } from '../model/SettledAddress';
 import { settledAddressPicker } from './settledAddressPicker';
 import { AREA_PATH_PATH } from './ShopSettledMainViewModel';
 import { APPLY_RELOCATE_PATH, ShopSettledMoveViewModel } from './ShopSettledMoveViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
@@ -66,17 +67,9 @@ const sent = () =>
 
 /** The area path requests the stand-in saw during `run`. */
 async function areaPathAsks(run: () => Promise<void>): Promise<number> {
-  let asks = 0;
-  const count = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith(AREA_PATH_PATH)) asks += 1;
-  };
-  standInServer.events.on('request:start', count);
-  try {
-    await run();
-  } finally {
-    standInServer.events.removeListener('request:start', count);
-  }
-  return asks;
+  const asks = recordRequests(({ path }) => (path.endsWith(AREA_PATH_PATH) ? path : undefined));
+  await run();
+  return asks.length;
 }
 
 describe('ShopSettledMoveViewModel: the market location', () => {

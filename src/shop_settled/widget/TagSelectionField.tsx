@@ -1,10 +1,12 @@
 import { assetUrl } from '../../util/assetUrl';
+import { useSingleFlight } from '../../util/singleFlight';
 import { MultiSelectDialog } from './MultiSelectDialog';
 import styles from './ShopSettledFields.module.css';
 
 /**
  * A field of several chosen values shown as chips: the header (or the chip area outside a chip)
- * opens the choice sheet when options are loaded; a chip's tap removes its value.
+ * opens the choice sheet; while the options are unread (`options` undefined) it reads them first
+ * through `readOptions`. A chip's tap removes its value.
  */
 export function TagSelectionField({
   title,
@@ -12,17 +14,21 @@ export function TagSelectionField({
   options,
   hintText,
   onChanged,
+  readOptions,
 }: {
   title: string;
   selectedValues: readonly string[];
   options: readonly string[] | null | undefined;
   hintText: string;
   onChanged: (values: string[]) => void;
+  /** Reads the options that failed to load (their failure is said by the reader). */
+  readOptions?: () => Promise<readonly string[] | undefined>;
 }) {
-  const open = () => {
-    if (!options || options.length === 0) return;
-    MultiSelectDialog.show(onChanged, options, selectedValues, title);
-  };
+  const open = useSingleFlight(async () => {
+    const shown = options ?? (await readOptions?.());
+    if (!shown || shown.length === 0) return;
+    MultiSelectDialog.show(onChanged, shown, selectedValues, title);
+  });
   const remove = (value: string) => {
     const at = selectedValues.indexOf(value);
     onChanged(selectedValues.filter((_, index) => index !== at));

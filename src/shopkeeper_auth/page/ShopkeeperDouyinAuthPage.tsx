@@ -62,7 +62,12 @@ export function ShopkeeperDouyinAuthPage() {
       created.pageId = 'certification_page';
     },
   });
-  const model = useChangeNotifier(useViewModel(() => new ShopkeeperDouyinAuthViewModel()));
+  const model = useChangeNotifier(
+    useViewModel(
+      () => new ShopkeeperDouyinAuthViewModel(),
+      (model) => void model.start(),
+    ),
+  );
   const [tabController] = useState(() => new TabController(STEPS.length, 0));
   useChangeNotifier(tabController);
   const close = useOwnRouteBack();

@@ -1,6 +1,5 @@
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelDouyinAuth } from '../../douyin_auth/KeloQuarvelDouyinAuth';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -20,6 +19,8 @@ import { ShopInfoType } from '../model/ShopInfoType';
 import { StyleImageOptions } from '../model/StyleImageOptions';
 import { SubmitAuthModel } from '../model/SubmitAuthModel';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const AUTH_INFO_NEEDED_PATH = '/douyin/auditInfo/isAuthInfoNeeded';
 export const STYLE_OPTIONS_PATH = '/douyin/auditInfo/style/options';
@@ -127,6 +128,7 @@ function picksWithTyped(picks: string | null | undefined, typed: string | null |
  * every edit without a notification: the page notifies when the keyboard closes.
  */
 export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   readonly eCommerceShopList: SelectOption[] = [];
   readonly eCommerceLiveShopList: SelectOption[] = [];
   readonly otherShopList: SelectOption[] = [];
@@ -156,11 +158,8 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
   /** The shop-information kind when the user went back to step 1. */
   lastShopInfoType: ShopInfoType = ShopInfoType.none;
 
-  /** Settles when the three loading requests of the constructor have ended, however they ended. */
-  readonly loaded: Promise<void>;
-
-  private authorising = false;
-  private submitting = false;
+  /** The authorisation and the submission: each runs once at a time, whatever is tapped meanwhile. */
+  private readonly flight = new SingleFlight();
 
   constructor() {
     super();
@@ -168,16 +167,15 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
     this.getECommerceLiveShopList();
     this.getOtherShopList();
     this.getYearList();
-    // The requests start once the constructor has returned: a page makes its view model while
-    // it renders, and the loading overlay must not change under that render.
-    this.loaded = Promise.resolve().then(async () => {
-      if (this.isDisposed) return;
-      const flag = this.requestIsAuthInfoNeed();
-      const styles = this.requestStyleList();
-      const categories = this.requestCateList();
-      await Promise.all([flag, styles, categories]);
-    });
     this.getPriceRangeList();
+  }
+
+  /** Asks for the three lists once the page has drawn; settles when all have ended, however. */
+  async start(): Promise<void> {
+    const flag = this.requestIsAuthInfoNeed();
+    const styles = this.requestStyleList();
+    const categories = this.requestCateList();
+    await Promise.all([flag, styles, categories]);
   }
 
   getECommerceShopList(): void {
@@ -212,7 +210,7 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
 
   /** Whether the user may skip the shop-information step. */
   async requestIsAuthInfoNeed(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(AUTH_INFO_NEEDED_PATH, {}, { expect: 'any' });
       const days = isPlainObject(data) ? data.userUploadDays : undefined;
@@ -222,7 +220,7 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
     } catch (error) {
       debugLog('isAuthInfoNeeded failed', error);
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -378,8 +376,10 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
    * fetched and the flow moves on. A tap while one runs starts nothing.
    */
   async beginDouyinAuth(context: ScreenContext): Promise<void> {
-    if (this.authorising) return;
-    this.authorising = true;
+    await this.flight.run(() => this.douyinAuth(context), 'auth');
+  }
+
+  private async douyinAuth(context: ScreenContext): Promise<void> {
     try {
       const result = await KeloQuarvelDouyinAuth.requestAuth();
       if (this.isDisposed) return;
@@ -392,14 +392,12 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
     } catch (error) {
       // The host could not run it; the user stays on step 1 and may try again.
       debugLog('douyinRequestAuth failed', error);
-    } finally {
-      this.authorising = false;
     }
   }
 
   /** Asks the nickname of the authorised account; `onSuccess` runs once the server gave it. */
   async getDouyinNickname(authCode: string, onSuccess: () => void): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.get(
         DOUYIN_NICKNAME_PATH,
@@ -419,15 +417,17 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   /** Sends the verification; `onSuccess` runs once the server accepted it. */
   async submit(context: ScreenContext, onSuccess: () => void): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    LoadingManager.show();
+    await this.flight.run(() => this.send(context, onSuccess), 'submit');
+  }
+
+  private async send(context: ScreenContext, onSuccess: () => void): Promise<void> {
+    const shown = this.loading.show();
     try {
       this.setSubmitParams();
       sensorsTrack(context, 'certification_next_step', { step: '6', options: this.priceRanges });
@@ -445,8 +445,7 @@ export class ShopkeeperDouyinAuthViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       if (!this.isDisposed) ToastUtil.showToast(failureText(error));
     } finally {
-      this.submitting = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -22,7 +22,7 @@ beforeEach(async () => {
   host = await startNetworking();
   recordSensorsEvents();
   model = new ShopkeeperDouyinAuthViewModel();
-  await model.loaded;
+  await model.start();
 });
 afterEach(() => {
   cleanup();

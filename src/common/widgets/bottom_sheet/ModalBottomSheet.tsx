@@ -4,14 +4,11 @@ import { useScreenHeight } from '../../../util/useScreenHeight';
 import { OverlayManager, type OverlayHandle, type OverlayOptions } from '../overlay/OverlayManager';
 import styles from './ModalBottomSheet.module.css';
 import { SheetCloseContext } from './useCloseSheet';
+import type { CloseSheet } from './CloseSheet';
+
+export type { CloseSheet } from './CloseSheet';
 
 export const bottomSheetStyles = styles;
-
-/**
- * Closes the sheet; `then` runs after, only for the call that closed it, so that a second tap
- * during the leave animation answers nothing.
- */
-export type CloseSheet = (then?: () => void) => void;
 
 export interface ModalBottomSheetOptions extends OverlayOptions {
   /** False: a tap outside the sheet and a downward swipe leave it open (the back key still closes it). */

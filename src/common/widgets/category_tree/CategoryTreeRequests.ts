@@ -1,4 +1,3 @@
-import { LoadingManager } from '../loading/LoadingManager';
 import { failureText } from '../toast/failureText';
 import { ToastUtil } from '../toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -7,6 +6,7 @@ import { debugLog } from '../../../util/debugLog';
 import type { CategoryItem } from './CategoryItem';
 import { CategoryListModel } from './CategoryListModel';
 import { CategoryPathRules, type CategoryPath } from './CategoryPath';
+import { RequestLoading } from '../../../util/RequestLoading';
 
 /** What a category picker says when a level or the tree could not be had. */
 export const CATEGORY_LOAD_FAILED = '查询产品分类信息失败，请稍后重试';
@@ -38,9 +38,10 @@ export interface CategoryTreeRequests {
  * loading overlay.
  */
 export function categoryTreeRequests(levelPath: string, treePath: string): CategoryTreeRequests {
+  const loading = new RequestLoading();
   return {
     async byLevel(level, viewCateId) {
-      LoadingManager.show();
+      const shown = loading.show();
       try {
         const data = await KeloQuarvelNetworking.get(
           levelPath,
@@ -53,11 +54,11 @@ export function categoryTreeRequests(levelPath: string, treePath: string): Categ
         reportCategoryFailure(error, 'category level failed', true);
         return null;
       } finally {
-        LoadingManager.hide();
+        loading.hide(shown);
       }
     },
     async byVcid(vcid, { quietly = false } = {}) {
-      if (!quietly) LoadingManager.show();
+      const shown = quietly ? undefined : loading.show();
       try {
         const data = await KeloQuarvelNetworking.get(treePath, { vcid }, { expect: 'any' });
         return data === null ? null : CategoryListModel.fromJson(data);
@@ -66,7 +67,7 @@ export function categoryTreeRequests(levelPath: string, treePath: string): Categ
         reportCategoryFailure(error, 'category tree failed', !quietly);
         return null;
       } finally {
-        if (!quietly) LoadingManager.hide();
+        loading.hide(shown);
       }
     },
   };

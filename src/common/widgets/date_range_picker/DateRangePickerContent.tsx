@@ -13,6 +13,7 @@ import {
   wheelBounds,
   type DateRangeState,
 } from './dateRangeRules';
+import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
 import styles from './DateRangePickerContent.module.css';
 
 export const DEFAULT_DATE_RANGE_TITLE = '选择统计时间';
@@ -68,11 +69,11 @@ export function DateRangePickerContent({
   };
 
   return (
-    <div className={`${styles.sheet} ${side}`}>
-      <div className={styles.header}>
+    <div className={`${sheetHeader.sheet} ${side}`}>
+      <div className={`${sheetHeader.header} ${styles.header}`}>
         <div className={styles.title}>{title ?? DEFAULT_DATE_RANGE_TITLE}</div>
         <img
-          className={styles.close}
+          className={`${sheetHeader.close} ${styles.close}`}
           src={assetUrl('assets/icon_nav_close.png')}
           alt="关闭"
           role="button"

@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { OverlayManager } from '../overlay/OverlayManager';
 import { DESIGN_WIDTH, dp } from '../../../util/dp';
+import bareDialog from '../styles/BareDialog.module.css';
 import styles from './PublishCenterConfirmDialog.module.css';
 
 export interface PublishCenterConfirmOptions {
@@ -35,7 +36,7 @@ export const PublishCenterConfirmDialog = {
     OverlayManager.open(({ visible, close, remove }) => (
       <Dialog
         visible={visible}
-        className={styles.dialog}
+        className={`${bareDialog.dialog} ${styles.dialog}`}
         style={{
           '--max-width': dp(dialogWidth(DESIGN_WIDTH)),
           width: dp(dialogWidth(DESIGN_WIDTH)),

@@ -1,12 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInRefusals } from '../../../../dev/mock/refusals';
+import { OBS_BUCKET_REFUSAL } from '../../../../dev/mock/storage/handlers';
 import { ErrorResult } from '../../../networking/ErrorResult';
+import { KeloQuarvelOssPlatform } from '../../../oss/KeloQuarvelOssPlatform';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileChooser } from '../../../util/FileChooser';
 import { loadingState } from '../loading/LoadingManager';
-import { ToastUtil } from '../toast/ToastUtil';
+import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { failFileReads } from '../../../test/unreadableFiles';
+import { uploaderHost } from '../../../test/uploaderHost';
 import { acceptOf, FilePicker } from './FilePicker';
+import { recordToasts } from '../../../test/recordToasts';
 
 const PDFS = {
   label: 'PDFs',
@@ -21,9 +26,8 @@ const countOverlay = () => {
 };
 
 beforeEach(() => {
-  toasts = [];
   overlays = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   loadingState.addListener(countOverlay);
 });
 
@@ -124,7 +128,7 @@ describe('FilePicker', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('tells the owner nothing for an upload without URL', async () => {
+  it('says an upload without URL failed and tells the owner nothing', async () => {
     chooses(new File(['x'], 'a.pdf'));
     const upload = vi.spyOn(KeloQuarvelOss, 'uploadBytesObs').mockResolvedValue(null);
     const { onUploaded, tap } = renderPicker(async () => true);
@@ -132,6 +136,40 @@ describe('FilePicker', () => {
     await waitFor(() => expect(upload).toHaveBeenCalled());
     await waitFor(() => expect(loadingState.visible).toBe(false));
     expect(onUploaded).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['上传失败，请重试']);
+  });
+});
+
+describe('FilePicker: a PDF the bucket refuses', () => {
+  beforeEach(async () => {
+    await startNetworking({ host: uploaderHost() });
+    KeloQuarvelOssPlatform.reset();
+    KeloQuarvelOss.init();
+  });
+  afterEach(() => {
+    standInRefusals.allow(OBS_BUCKET_REFUSAL);
+    resetNetworking();
+  });
+
+  it.each([
+    ['403', 403],
+    ['500', 500],
+    ['no answer', 0],
+  ])('is said (%s), and the next tap uploads it', async (_case, status) => {
+    chooses(new File(['%PDF-1.4'], '发票.pdf', { type: 'application/pdf' }));
+    standInRefusals.refuse(OBS_BUCKET_REFUSAL, 'refused', status);
+    const { onUploaded, tap } = renderPicker(async () => true);
+    tap();
+    await waitFor(() => expect(toasts).toEqual(['上传失败，请重试']));
+    expect(onUploaded).not.toHaveBeenCalled();
+    await waitFor(() => expect(loadingState.visible).toBe(false));
+
+    standInRefusals.allow(OBS_BUCKET_REFUSAL);
+    tap();
+    await waitFor(() => expect(onUploaded).toHaveBeenCalledTimes(1));
+    expect(onUploaded.mock.calls[0]).toEqual([
+      '发票.pdf',
+      expect.stringMatching(/^https:.+\.pdf$/),
+    ]);
   });
 });

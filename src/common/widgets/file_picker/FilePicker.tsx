@@ -10,8 +10,7 @@ import styles from './FilePicker.module.css';
 import { failureText } from '../toast/failureText';
 import { readBlobBytes } from '../../../util/readBlobBytes';
 import { debugLog } from '../../../util/debugLog';
-
-const UPLOAD_FAILED = '上传失败，请重试';
+import { UPLOAD_FAILED } from '../images_picker/ImagesPickerUpload';
 
 /** The file types a chooser offers. */
 export interface FileTypeGroup {
@@ -59,11 +58,14 @@ export function FilePicker({
     LoadingManager.show({ status: '上传文件中' });
     try {
       const bytes = await readBlobBytes(file);
-      return await KeloQuarvelOss.uploadBytesObs(
+      const url = await KeloQuarvelOss.uploadBytesObs(
         bytes,
         FileUtils.getFileExtName(file.name),
         uploadScene,
       );
+      // The bucket refused the file (or never answered): the add tile stays, and says why.
+      if (!url) ToastUtil.showToast(UPLOAD_FAILED);
+      return url || null;
     } catch (error) {
       if (error instanceof ErrorResult) {
         ToastUtil.showToast(failureText(error));

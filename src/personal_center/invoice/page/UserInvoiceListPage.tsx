@@ -21,6 +21,7 @@ import {
   USER_INVOICE_LIST_PAGE_ID,
   UserInvoiceListItemWidget,
 } from '../widget/UserInvoiceListItemWidget';
+import filterArrow from '../../../common/widgets/styles/FilterArrow.module.css';
 import filterStyles from '../widget/UserInvoiceFilter.module.css';
 import styles from './UserInvoiceListPage.module.css';
 
@@ -83,7 +84,7 @@ export function UserInvoiceListPage({ tab }: { tab: UserInvoiceStatusEnum }) {
           >
             <span className={filterStyles.pillText}>申请时间</span>
             <span
-              className={filterStyles.arrow}
+              className={`${filterArrow.arrow} ${filterStyles.arrow}`}
               style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")` }}
             />
           </div>

@@ -5,6 +5,7 @@ import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
 import type { FilterItem } from '../model/FilterItem';
 import { FilterController } from './FilterController';
+import filterArrow from '../../../common/widgets/styles/FilterArrow.module.css';
 import styles from './UserInvoiceFilter.module.css';
 
 /**
@@ -66,7 +67,7 @@ export function UserInvoiceFilterWidget<T extends FilterItem>({
     >
       <span className={styles.pillText}>{controller.title}</span>
       <span
-        className={`${styles.arrow} ${controller.isShowing ? styles.arrowOpen : ''}`}
+        className={`${filterArrow.arrow} ${styles.arrow} ${controller.isShowing ? styles.arrowOpen : ''}`}
         style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")` }}
       />
     </div>

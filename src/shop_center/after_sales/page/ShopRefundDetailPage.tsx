@@ -55,7 +55,7 @@ export function ShopRefundDetailPage() {
               text={viewModel.failure}
               onRetry={() => void viewModel.getShopRefundDetail().catch(reported)}
             />
-          ) : (
+          ) : detail ? (
             <>
               <div className={styles.content}>
                 <div className={styles.head}>
@@ -89,7 +89,7 @@ export function ShopRefundDetailPage() {
                 <div>{`退货订单：${detail?.refundNo ?? ''}`}</div>
               </div>
             </>
-          )}
+          ) : null}
         </LoadStatusWidget>
       </div>
     </BaseStateScope>

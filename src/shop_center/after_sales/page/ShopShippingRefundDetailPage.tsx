@@ -122,6 +122,7 @@ export function ShopShippingRefundDetailPage() {
     <BaseStateScope state={baseState}>
       <RefundDetailFrame
         loadStatus={viewModel.loadStatus}
+        recordRead={viewModel.detailModel !== null}
         failure={viewModel.loadFailure}
         onRetry={() => void viewModel.getShopShippingRefundDetail()}
         bottomBar={bottomBar}

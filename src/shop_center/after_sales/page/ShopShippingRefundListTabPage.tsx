@@ -20,6 +20,7 @@ import type { ShopShippingRefundStatusItemModel } from '../model/ShopShippingRef
 import { ShopShippingRefundListTabViewModel } from '../viewmodel/ShopShippingRefundListTabViewModel';
 import { AfterSalesRoutes } from './AfterSalesRoutes';
 import { ShopShippingRefundListPage } from './ShopShippingRefundListPage';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingRefundListTabPage.module.css';
 
 const BLUE = '#4D99F8';
@@ -95,7 +96,7 @@ export function ShopShippingRefundListTabPage() {
           actions={
             <button
               type="button"
-              className={styles.setting}
+              className={orderParts.barAction}
               onClick={() => void routeState.push(AfterSalesRoutes.addressSetting)}
             >
               退货设置

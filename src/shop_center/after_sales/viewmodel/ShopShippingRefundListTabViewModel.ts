@@ -1,5 +1,5 @@
 import type { KeloBadgeTab } from '../../../common/widgets/tab_bar/KeloTabBar';
-import { Monitor } from '../../../common/monitor/Monitor';
+import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
@@ -42,7 +42,11 @@ export class ShopShippingRefundListTabViewModel extends ChangeNotifier {
     } catch (error) {
       if (this.isDisposed) return;
       if (error instanceof ErrorResult) debugLog('after-sales states:', error.toString());
-      else Monitor.reportError(error, { source: 'ShopShippingRefundListTabViewModel' });
+      else
+        reportUnreadable(error, {
+          source: 'ShopShippingRefundListTabViewModel',
+          what: 'after-sales states',
+        });
       this.take(ALL_ONLY());
     } finally {
       this.loading.hide(shown);

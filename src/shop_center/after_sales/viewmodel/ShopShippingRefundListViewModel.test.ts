@@ -201,6 +201,22 @@ describe('ShopShippingRefundListTabViewModel', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([{ orderStatusList: 'x' }, { orderStatusList: { x: 1 } }])(
+    'after the unreadable %j reports it and shows one tab "全部"',
+    async (data) => {
+      serveStates(data);
+      const reported = vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
+      const model = new ShopShippingRefundListTabViewModel();
+      await model.getOrderStatusList();
+      expect(model.tabs).toEqual([{ text: '全部' }]);
+      expect(reported).toHaveBeenCalledWith(expect.anything(), {
+        source: 'ShopShippingRefundListTabViewModel',
+        what: 'after-sales states',
+        kind: 'reply not read',
+      });
+    },
+  );
+
   it.each([null, {}, { orderStatusList: [] }])('makes no tab for %j', async (data) => {
     serveStates(data);
     const model = new ShopShippingRefundListTabViewModel();

@@ -44,8 +44,14 @@ export function RefundDetailFrame({
   onRetry,
   children,
   bottomBar,
+  recordRead,
 }: {
   loadStatus: KeloLoadStatus;
+  /**
+   * The record has been read: until then (the first load under way) nothing of it is drawn,
+   * never sections of empty values and "¥0.00".
+   */
+  recordRead: boolean;
   /** What the failure view says while the order could not be loaded. */
   failure?: string;
   /** "重试" of the failure view: the same load again. */
@@ -63,12 +69,16 @@ export function RefundDetailFrame({
         failure={failure}
         onRetry={onRetry}
       >
-        <div className={styles.divider} />
-        <div className={styles.content}>
-          {children}
-          <div className={styles.end} />
-        </div>
-        {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
+        {recordRead ? (
+          <>
+            <div className={styles.divider} />
+            <div className={styles.content}>
+              {children}
+              <div className={styles.end} />
+            </div>
+            {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
+          </>
+        ) : null}
       </LoadStatusWidget>
     </div>
   );

@@ -10,6 +10,7 @@ import {
   FAILED_LINE_STATE,
   ShopRefundDetailItemController,
 } from '../viewmodel/ShopRefundDetailItemController';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopRefundDetailItemWidget.module.css';
 
 /** One returned goods line of a return order: its state, quantity, reason, and a failure's reason. */
@@ -68,7 +69,7 @@ export function ShopRefundDetailItemWidget({ item }: { item: OrderRefundDetailIt
           </div>
         </div>
       </div>
-      <div className={styles.sku}>{itemColorSizeStr(item?.skuColor, item?.skuSize)}</div>
+      <div className={orderParts.goodsSku}>{itemColorSizeStr(item?.skuColor, item?.skuSize)}</div>
       <div className={styles.divider} />
       {controller.isShowFailReason ? (
         <div className={styles.reason}>{`失败原因：${item?.returnFailReason ?? ''}`}</div>

@@ -8,6 +8,7 @@ import { copyText } from '../../../util/clipboard';
 import { priceFormat } from '../../../util/priceFormat';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import type { ShopShippingRefundOrderItem } from '../model/ShopShippingRefundOrderItem';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingRefundListItemWidget.module.css';
 
 /** What the card's taps ask for; the owner opens the pages. */
@@ -64,10 +65,10 @@ export function ShopShippingRefundListItemWidget(props: Props) {
   const sn = item.itemSn;
   return (
     <div className={styles.card} role="listitem" onClick={onOpen}>
-      <div className={styles.orderRow}>
+      <div className={orderParts.orderRow}>
         <span className={styles.label}>退货订单：</span>
         <MarqueeText className={styles.orderNo} text={item.refundOrderNo} />
-        <span className={styles.status}>{item.orderStatusName}</span>
+        <span className={orderParts.status}>{item.orderStatusName}</span>
       </div>
       <div className={styles.customer}>{`客户名称：${item.customerInfo?.name ?? ''}`}</div>
       <div className={styles.goods}>

@@ -2,6 +2,7 @@ import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage
 import { assetUrl } from '../../../util/assetUrl';
 import { priceFormat } from '../../../util/priceFormat';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
+import orderParts from './OrderPageParts.module.css';
 import styles from './OrderCardGoods.module.css';
 
 /** Pictures the strip of an order with several lines shows at most. */
@@ -79,9 +80,9 @@ export function OrderCardGoods({ lines, stripCount, itemCount, amount }: Props) 
   return (
     <>
       <Lines lines={lines} stripCount={stripCount} />
-      <div className={styles.totals}>
+      <div className={`${orderParts.total} ${styles.totals}`}>
         {`共 ${itemCount} 件有效商品  合计：¥ `}
-        <span className={styles.amount}>{priceFormat(amount)}</span>
+        <span className={orderParts.amount}>{priceFormat(amount)}</span>
       </div>
     </>
   );

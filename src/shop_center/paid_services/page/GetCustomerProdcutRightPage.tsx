@@ -16,7 +16,9 @@ import {
   YLR_PAGE_ID,
   type BuyGetCustomerService,
 } from '../viewmodel/GetCustomerProductRightViewModel';
+import { CouponSelectorDialog } from '../widget/CouponSelectorDialog';
 import { CouponItemWidget } from '../widget/CouponItemWidget';
+import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
 import styles from './GetCustomerProdcutRightPage.module.css';
 
 export interface GetCustomerProdcutRightPageProps {
@@ -218,7 +220,14 @@ export function GetCustomerProdcutRightPage({
                 className={styles.coupons}
                 role="region"
                 aria-label="优惠券"
-                onClick={() => viewModel.showCouponSelectorDialog()}
+                onClick={() =>
+                  CouponSelectorDialog.show(
+                    (coupon, list) => viewModel.confirmCouponSelection(coupon, list),
+                    () => viewModel.onCouponChanged(),
+                    viewModel.payPrice,
+                    viewModel.selectedCoupons,
+                  )
+                }
               >
                 <div className={styles.couponHeader}>
                   <img
@@ -292,9 +301,9 @@ export function GetCustomerProdcutRightPage({
               </div>
             )}
           </div>
-          <div className={styles.agreement}>
+          <div className={`${agreementRow.row} ${styles.agreement}`}>
             <img
-              className={styles.checkbox}
+              className={agreementRow.check}
               role="checkbox"
               aria-checked={viewModel.isAgreeProtocol}
               aria-label="同意协议"
@@ -306,7 +315,7 @@ export function GetCustomerProdcutRightPage({
               alt=""
               onClick={() => viewModel.changeAgreeProtocolSelect()}
             />
-            <span className={styles.agreeText}>我已阅读并同意</span>
+            <span className={agreementRow.lead}>我已阅读并同意</span>
             <span
               className={styles.protocol}
               role="link"

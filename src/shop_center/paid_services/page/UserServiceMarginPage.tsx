@@ -23,6 +23,7 @@ import { UserServiceMarginBalanceCard } from '../widget/UserServiceMarginBalance
 import { UserServiceMarginDateRangePickerDialog } from '../../../common/widgets/date_range_picker/UserServiceMarginDateRangePickerDialog';
 import { UserServiceMarginTradeItemWidget } from '../widget/UserServiceMarginTradeItemWidget';
 import { UserServiceMarginTransactionTypeFilterWidget } from '../widget/UserServiceMarginTransactionTypeFilterWidget';
+import filterArrow from '../../../common/widgets/styles/FilterArrow.module.css';
 import filterStyles from '../widget/UserServiceMarginTradeFilterBar.module.css';
 import styles from './UserServiceMarginPage.module.css';
 
@@ -172,7 +173,7 @@ export function UserServiceMarginPage() {
             >
               <span className={filterStyles.caption}>创建时间</span>
               <span
-                className={filterStyles.arrow}
+                className={`${filterArrow.arrow} ${filterStyles.arrow}`}
                 style={{
                   ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")`,
                 }}

@@ -14,6 +14,7 @@ import type { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { CouponSelectorViewModel } from '../viewmodel/CouponSelectorViewModel';
 import { CouponItemWidget } from './CouponItemWidget';
+import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
 import styles from './CouponSelectorDialog.module.css';
 
 /** The sheet's confirm: the first chosen coupon (or null) and the coupons of the sheet. */
@@ -45,10 +46,10 @@ function CouponSelectorDialogWidget({
   const showStatus = viewModel.couponList.length === 0 && !viewModel.isLoading;
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
+      <div className={`${sheetHeader.header} ${styles.header}`}>
         <div className={styles.title}>优惠券</div>
         <img
-          className={styles.close}
+          className={`${sheetHeader.close} ${styles.close}`}
           src={assetUrl('assets/icon_nav_close.png')}
           alt="关闭"
           role="button"

@@ -13,6 +13,7 @@ import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
 import { GetCustomerManuallyAddShopViewModel } from '../viewmodel/GetCustomerManuallyAddShopViewModel';
+import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
 import styles from './GetCustomerManuallyAddShopDialog.module.css';
 
 /** A result row's height until it has been drawn, in design points. */
@@ -40,11 +41,15 @@ export function ManuallyAddShopDialogWidget({
   };
 
   return (
-    <div ref={content} className={styles.sheet} onPointerDownCapture={onPointerDownCapture}>
-      <div className={styles.header}>
-        <div className={styles.title}>添加同行</div>
+    <div
+      ref={content}
+      className={`${sheetHeader.sheet} ${styles.sheet}`}
+      onPointerDownCapture={onPointerDownCapture}
+    >
+      <div className={`${sheetHeader.header} ${styles.header}`}>
+        <div className={sheetHeader.title}>添加同行</div>
         <img
-          className={styles.close}
+          className={`${sheetHeader.close} ${styles.close}`}
           data-sheet-close
           src={assetUrl('assets/icon_nav_close_gray.png')}
           alt="关闭"

@@ -13,6 +13,8 @@ import {
   type OrderCheckAction,
 } from '../viewmodel/GetCustomerOrderCheckViewModel';
 import { YLR_PAGE_ID } from '../viewmodel/GetCustomerProductRightViewModel';
+import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
+import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
 import styles from './GetCustomerOrderCheckDialog.module.css';
 
 /** The service agreement, opened in the host's web page. */
@@ -43,11 +45,11 @@ export function CustomerOrderCheckWidget({
   const startDay = viewModel.formatDate(order.orderCycleStart);
   const id = order.vasOrderId ?? '';
   return (
-    <div className={styles.sheet}>
-      <div className={styles.header}>
-        <div className={styles.title}>订单确认</div>
+    <div className={`${sheetHeader.sheet} ${styles.sheet}`}>
+      <div className={`${sheetHeader.header} ${styles.header}`}>
+        <div className={sheetHeader.title}>订单确认</div>
         <img
-          className={styles.close}
+          className={`${sheetHeader.close} ${styles.close}`}
           src={assetUrl('assets/icon_nav_close_gray.png')}
           alt="关闭"
           role="button"
@@ -81,9 +83,9 @@ export function CustomerOrderCheckWidget({
           <span className={styles.value}>¥ {order.orderFee ?? '--'}</span>
         </div>
       </div>
-      <div className={styles.agreement}>
+      <div className={`${agreementRow.row} ${styles.agreement}`}>
         <img
-          className={styles.checkbox}
+          className={agreementRow.check}
           role="checkbox"
           aria-checked={viewModel.isAgreeProtocol}
           aria-label="同意协议"
@@ -95,7 +97,7 @@ export function CustomerOrderCheckWidget({
           alt=""
           onClick={() => viewModel.changeAgreeProtocolSelect()}
         />
-        <span className={styles.grey}>我已阅读并同意</span>
+        <span className={agreementRow.lead}>我已阅读并同意</span>
         <span className={styles.link} role="link" onClick={openServiceAgreement}>
           《引流锐产品开通使用协议》
         </span>

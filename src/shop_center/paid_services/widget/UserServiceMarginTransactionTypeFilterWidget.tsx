@@ -11,6 +11,7 @@ import {
   USER_SERVICE_MARGIN_TRADE_TYPES,
   type UserServiceMarginTradeType,
 } from '../model/UserServiceMarginTradeItem';
+import filterArrow from '../../../common/widgets/styles/FilterArrow.module.css';
 import styles from './UserServiceMarginTradeFilterBar.module.css';
 
 interface FilterContentProps {
@@ -141,7 +142,7 @@ export function UserServiceMarginTransactionTypeFilterWidget({
     >
       <span className={styles.caption}>{name}</span>
       <span
-        className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}
+        className={`${filterArrow.arrow} ${styles.arrow} ${open ? styles.arrowOpen : ''}`}
         style={{ ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")` }}
       />
     </div>

@@ -23,6 +23,7 @@ import {
   type ProductListInfoPresets,
 } from './ProductListInfoViewModel';
 import { SHOP_CATE_PATH } from './ProductListInfoBaseViewModel';
+import { recordRequests } from '../../../test/recordRequests';
 
 const BASE = standInConfig.apiBaseUrl;
 const { onSale, preSell, offSale } = KeloProductState;
@@ -38,16 +39,9 @@ async function signIn(shop: Record<string, unknown> = { id: 88, city: 'gz', shop
 
 beforeEach(async () => {
   await signIn();
-  queries = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname !== APP_SHOP_ITEMS_PATH) return;
-    const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-    queries.push(query);
-  });
+  queries = recordRequests(({ path, query }) => (path === APP_SHOP_ITEMS_PATH ? query : undefined));
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   host.dispose();
   resetNetworking();
   UserSession.reset();

@@ -19,6 +19,7 @@ import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { OrderTypeChip } from '../widget/OrderTypeChip';
 import { ShopOrderDetailItemWidget } from '../widget/ShopOrderDetailItemWidget';
 import { UserVipLevelWidget } from '../../common/widget/UserVipLevelWidget';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderDetailPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>
@@ -59,7 +60,7 @@ export function ShopOrderDetailPage() {
           onRetry={() => void viewModel.getShopOrderDetail().catch(reported('retry'))}
         >
           {detail ? (
-            <div className={styles.content}>
+            <div className={orderParts.detailBody}>
               <div
                 className={styles.buyer}
                 role="button"
@@ -74,9 +75,11 @@ export function ShopOrderDetailPage() {
 
               <div className={`${styles.header} ${lines.length === 0 ? styles.headerAlone : ''}`}>
                 <OrderTypeChip orderType={detail?.orderType} />
-                <span className={styles.orderLabel}>订单号：</span>
-                <MarqueeText className={styles.orderNo} text={detail?.orderNo ?? ''} />
-                <span className={styles.status}>{shopOrderStatusName(detail?.orderStatus)}</span>
+                <span className={orderParts.orderLabel}>订单号：</span>
+                <MarqueeText className={orderParts.orderNo} text={detail?.orderNo ?? ''} />
+                <span className={`${orderParts.orderState} ${styles.status}`}>
+                  {shopOrderStatusName(detail?.orderStatus)}
+                </span>
               </div>
               <div role="list">
                 {lines.map((line, index) => (
@@ -90,13 +93,13 @@ export function ShopOrderDetailPage() {
                 ))}
               </div>
 
-              <div className={`${styles.card} ${styles.total}`} data-testid="order-total">
+              <div className={`${styles.card} ${orderParts.total}`} data-testid="order-total">
                 {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
-                <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
+                <span className={orderParts.amount}>{priceFormat(detail?.orderAmount)}</span>
               </div>
 
               <div className={styles.card}>
-                <div className={styles.cardTitle}>订单详情</div>
+                <div className={orderParts.cardTitle}>订单详情</div>
                 <OrderInfoRow
                   title="订单编号"
                   value={detail?.orderNo ?? ''}

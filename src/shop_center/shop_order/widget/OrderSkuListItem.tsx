@@ -1,5 +1,6 @@
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
 import type { SkuItem } from '../model/OrderStatisticsModel';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './OrderSkuListItem.module.css';
 
 function Count({ label, value, sameStyle }: { label: string; value: number; sameStyle?: number }) {
@@ -18,16 +19,16 @@ export function OrderSkuListItem({ item }: { item: SkuItem }) {
   const { counts } = item;
   return (
     <div className={styles.card} role="listitem">
-      <div className={styles.top}>
+      <div className={orderParts.goodsRow}>
         <KeloNetworkImage
           url={item.imgUrl}
           width={64.8}
           height={64.8}
           fit="fill"
           borderRadius={4.5}
-          className={styles.image}
+          className={orderParts.goodsThumb}
         />
-        <div className={styles.text}>
+        <div className={orderParts.goodsTexts}>
           <div className={styles.title}>{item.itemTitle}</div>
           <div className={styles.sku}>{`${item.color} ${item.size}`}</div>
           <div className={styles.sku}>{item.artNo}</div>

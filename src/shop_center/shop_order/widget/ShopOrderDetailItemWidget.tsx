@@ -9,6 +9,7 @@ import type { OrderItem } from '../model/ShopOrderDetailModel';
 import { canContactBuyer } from '../model/shopOrderStatusName';
 import type { ShopOrderDetailViewModel } from '../viewmodel/ShopOrderDetailViewModel';
 import { ShopOrderDetailDeliveryInfoDialog } from './ShopOrderDetailDeliveryInfoDialog';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderDetailItemWidget.module.css';
 import { ShopOrderDetailQcFailReasonDialog } from './ShopOrderDetailQcFailReasonDialog';
 import { ShopOrderDetailTakingInfoDialog } from './ShopOrderDetailTakingInfoDialog';
@@ -46,10 +47,13 @@ export function ShopOrderDetailItemWidget({ item, isLast, pageId, viewModel }: P
   const picking = item.itemNumStr ?? '';
   const openItem = () => void viewModel.openItem(item).catch(reported('item'));
   return (
-    <div className={`${styles.frame} ${isLast ? styles.last : ''}`} role="listitem">
-      <div className={styles.box}>
+    <div
+      className={`${orderParts.goodsFrame} ${isLast ? orderParts.goodsLast : ''}`}
+      role="listitem"
+    >
+      <div className={orderParts.goodsBox}>
         <div
-          className={styles.top}
+          className={`${orderParts.goodsTop} ${styles.top}`}
           role="link"
           aria-label={item.itemName ?? '商品'}
           onClick={openItem}
@@ -60,10 +64,10 @@ export function ShopOrderDetailItemWidget({ item, isLast, pageId, viewModel }: P
             height={72}
             fit="contain"
             borderRadius={4.5}
-            className={styles.image}
+            className={orderParts.goodsImage}
           />
           <div className={styles.text}>
-            <div className={styles.name}>{item.itemName ?? ''}</div>
+            <div className={orderParts.goodsName}>{item.itemName ?? ''}</div>
             <div className={styles.sn}>{sn === '' ? '未知货号' : `${sn}#`}</div>
           </div>
         </div>
@@ -105,7 +109,7 @@ export function ShopOrderDetailItemWidget({ item, isLast, pageId, viewModel }: P
           {canContactBuyer(viewModel.detail?.orderStatus) ? (
             <button
               type="button"
-              className={styles.action}
+              className={`${orderParts.goodsAction} ${styles.action}`}
               onClick={() => void viewModel.contactBuyer(item).catch(reported('chat'))}
             >
               联系客户
@@ -113,7 +117,7 @@ export function ShopOrderDetailItemWidget({ item, isLast, pageId, viewModel }: P
           ) : null}
           <button
             type="button"
-            className={styles.action}
+            className={`${orderParts.goodsAction} ${styles.action}`}
             onClick={() => {
               if (item.shopReturnRule)
                 ShopOrderDetailReturnRuleDialog.show(item.shopReturnRule, pageId);
@@ -124,7 +128,7 @@ export function ShopOrderDetailItemWidget({ item, isLast, pageId, viewModel }: P
           {item.showQcFailReasonButton === 1 ? (
             <button
               type="button"
-              className={styles.action}
+              className={`${orderParts.goodsAction} ${styles.action}`}
               onClick={() => {
                 const reasons = item.qcFailReasonList ?? [];
                 if (reasons.length > 0) ShopOrderDetailQcFailReasonDialog.show(reasons);

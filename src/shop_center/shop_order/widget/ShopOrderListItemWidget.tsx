@@ -10,6 +10,7 @@ import { shopOrderStatusName } from '../model/shopOrderStatusName';
 import { OrderBuyerRow } from '../../common/widget/OrderBuyerRow';
 import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
 import { OrderTypeChip } from './OrderTypeChip';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopOrderListItemWidget.module.css';
 
 export const SHOP_ORDER_LIST_PAGE_ID = 'shop_ship_order_list';
@@ -39,7 +40,7 @@ function openCustomer(item: ShopOrderItem): void {
 export function ShopOrderListItemWidget({ item, onOpen }: Props) {
   const orderNo = item.orderNo ?? '';
   return (
-    <div className={styles.card} role="listitem" onClick={onOpen}>
+    <div className={orderParts.listCard} role="listitem" onClick={onOpen}>
       <OrderBuyerRow
         user={item.userInfo}
         className={styles.buyerRow}
@@ -47,9 +48,9 @@ export function ShopOrderListItemWidget({ item, onOpen }: Props) {
       />
       <div className={styles.orderRow}>
         <OrderTypeChip orderType={item.orderType} />
-        <span className={styles.orderLabel}>订单号：</span>
+        <span className={orderParts.orderLabel}>订单号：</span>
         <span
-          className={styles.orderNo}
+          className={orderParts.orderNo}
           role="button"
           aria-label={`复制订单号 ${orderNo}`}
           onClick={(event) => {
@@ -59,7 +60,9 @@ export function ShopOrderListItemWidget({ item, onOpen }: Props) {
         >
           <MarqueeText text={orderNo} />
         </span>
-        <span className={styles.status}>{shopOrderStatusName(item.orderStatus)}</span>
+        <span className={`${orderParts.orderState} ${styles.status}`}>
+          {shopOrderStatusName(item.orderStatus)}
+        </span>
       </div>
       <OrderCardGoods
         lines={item.orderDetails.map((line) => ({

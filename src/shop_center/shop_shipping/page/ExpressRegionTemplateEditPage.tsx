@@ -17,6 +17,7 @@ import {
   ExpressRegionTemplateEditContext,
   ExpressRegionTemplateEditWidget,
 } from '../widget/ExpressRegionTemplateEditWidget';
+import foot from './ShippingEditFoot.module.css';
 import styles from './ExpressRegionTemplateEditPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>
@@ -57,10 +58,10 @@ export function ExpressRegionTemplateEditPage() {
             </ExpressRegionTemplateEditContext.Provider>
           </div>
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.cancel} onClick={close}>
+            <button type="button" className={foot.cancel} onClick={close}>
               取消
             </button>
-            <button type="button" className={styles.save} onClick={save}>
+            <button type="button" className={foot.save} onClick={save}>
               保存
             </button>
           </div>

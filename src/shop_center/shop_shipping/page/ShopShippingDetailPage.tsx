@@ -24,6 +24,7 @@ import {
 import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { ShopShippingDeliveryDialog } from '../widget/ShopShippingDeliveryDialog';
 import { ShopShippingOrderDetailItemWidget } from '../widget/ShopShippingOrderDetailItemWidget';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingDetailPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>
@@ -124,7 +125,7 @@ export function ShopShippingDetailPage() {
         >
           {detail ? (
             <>
-              <div className={styles.content}>
+              <div className={orderParts.detailBody}>
                 <div className={styles.card}>
                   <div className={styles.receiver}>
                     <span className={styles.consignee}>{address?.consignee ?? ''}</span>
@@ -155,9 +156,9 @@ export function ShopShippingDetailPage() {
                 </div>
 
                 <div className={styles.header}>
-                  <span className={styles.orderLabel}>订单号：</span>
-                  <MarqueeText className={styles.orderNo} text={detail?.userOrderNo ?? ''} />
-                  <span className={styles.status}>{statusName}</span>
+                  <span className={orderParts.orderLabel}>订单号：</span>
+                  <MarqueeText className={orderParts.orderNo} text={detail?.userOrderNo ?? ''} />
+                  <span className={orderParts.orderState}>{statusName}</span>
                 </div>
                 <div role="list">
                   {(detail?.lines ?? []).map((line, index, lines) => (
@@ -179,7 +180,7 @@ export function ShopShippingDetailPage() {
                 {(detail?.lines.length ?? 0) === 0 ? <div className={styles.headerEnd} /> : null}
 
                 <div className={styles.card}>
-                  <div className={styles.cardTitle}>费用明细</div>
+                  <div className={orderParts.cardTitle}>费用明细</div>
                   <div className={styles.moneyRow}>
                     <span>商品总额</span>
                     <span>{`¥${priceFormat(detail?.goodsAmount)}`}</span>
@@ -189,14 +190,14 @@ export function ShopShippingDetailPage() {
                     <span>{`¥${priceFormat(detail?.userPaidExpressFee)}`}</span>
                   </div>
                   <div className={styles.divider} />
-                  <div className={styles.total} data-testid="money-total">
+                  <div className={orderParts.total} data-testid="money-total">
                     {`共 ${detail?.itemNumCount ?? 0} 件商品  合计：¥ `}
-                    <span className={styles.amount}>{priceFormat(detail?.orderAmount)}</span>
+                    <span className={orderParts.amount}>{priceFormat(detail?.orderAmount)}</span>
                   </div>
                 </div>
 
                 <div className={styles.card}>
-                  <div className={styles.cardTitle}>订单信息</div>
+                  <div className={orderParts.cardTitle}>订单信息</div>
                   <OrderInfoRow
                     title="订单编号"
                     value={detail?.userOrderNo ?? ''}

@@ -14,6 +14,7 @@ import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingListTabViewModel } from '../viewmodel/ShopShippingListTabViewModel';
 import { ShopShippingListPage } from './ShopShippingListPage';
 import { OrderStatusTabBar } from '../../common/widget/OrderStatusTabBar';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingListTabPage.module.css';
 
 /** The tabs of the page, in their order. */
@@ -72,7 +73,7 @@ export function ShopShippingListTabPage() {
           actions={
             <button
               type="button"
-              className={styles.setting}
+              className={orderParts.barAction}
               onClick={() => viewModel.navigateToShippingSetting()}
             >
               发货设置

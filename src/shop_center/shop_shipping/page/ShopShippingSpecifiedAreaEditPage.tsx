@@ -25,6 +25,7 @@ import {
   ExpressRegionTemplateEditWidget,
 } from '../widget/ExpressRegionTemplateEditWidget';
 import { ShopShippingRuleRow } from '../widget/ShopShippingRuleRow';
+import foot from './ShippingEditFoot.module.css';
 import styles from './ShopShippingSpecifiedAreaEditPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>
@@ -148,17 +149,17 @@ export function ShopShippingSpecifiedAreaEditPage() {
             </ExpressRegionTemplateEditContext.Provider>
           </LoadStatusWidget>
         </div>
-        <div className={`${styles.bottomBar} ${viewModel.isSaving ? styles.busy : ''}`}>
+        <div className={`${foot.bar} ${viewModel.isSaving ? styles.busy : ''}`}>
           <button
             type="button"
-            className={styles.cancel}
+            className={`${foot.cancel} ${styles.cancel}`}
             onClick={() => {
               if (!viewModel.isSaving) close();
             }}
           >
             取消
           </button>
-          <button type="button" className={styles.save} onClick={save}>
+          <button type="button" className={foot.save} onClick={save}>
             保存
           </button>
         </div>

@@ -25,6 +25,7 @@ import {
   ShopShippingTemplateEditViewModel,
 } from '../viewmodel/ShopShippingTemplateEditViewModel';
 import { ShopShippingRuleRow } from '../widget/ShopShippingRuleRow';
+import foot from './ShippingEditFoot.module.css';
 import styles from './ShopShippingTemplateEditPage.module.css';
 
 const reported = (what: string) => (error: unknown) =>
@@ -223,13 +224,17 @@ export function ShopShippingTemplateEditPage() {
           </div>
           <div style={{ height: dp(16) }} />
         </div>
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.cancel} onClick={() => close()}>
+        <div className={foot.bar}>
+          <button
+            type="button"
+            className={`${foot.cancel} ${styles.cancel}`}
+            onClick={() => close()}
+          >
             取消
           </button>
           <button
             type="button"
-            className={`${styles.save} ${canSave ? '' : styles.off}`}
+            className={`${foot.save} ${canSave ? '' : styles.off}`}
             aria-disabled={!canSave}
             onClick={save}
           >

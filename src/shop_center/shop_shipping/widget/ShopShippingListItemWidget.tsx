@@ -5,6 +5,7 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { copyText } from '../../../util/clipboard';
 import { OrderCardGoods } from '../../common/widget/OrderCardGoods';
 import type { ShopShippingItem } from '../model/ShopShippingItem';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingListItemWidget.module.css';
 
 interface Props {
@@ -28,8 +29,8 @@ export function ShopShippingListItemWidget({ item, onDeliver, onOpen }: Props) {
   const orderNo = item.userOrderNo ?? '';
   const picking = item.shopOrderStatus === ShopShippingTabTypeEnum.PICKING.shopOrderStatus;
   return (
-    <div className={styles.card} role="listitem" onClick={onOpen}>
-      <div className={styles.orderRow}>
+    <div className={orderParts.listCard} role="listitem" onClick={onOpen}>
+      <div className={orderParts.orderRow}>
         <span className={styles.orderLabel}>订单号：</span>
         <span
           className={styles.orderNo}
@@ -42,7 +43,7 @@ export function ShopShippingListItemWidget({ item, onDeliver, onOpen }: Props) {
         >
           <MarqueeText text={orderNo} />
         </span>
-        <span className={styles.status}>
+        <span className={orderParts.status}>
           {ShopShippingTabTypeEnum.getShippingName(item.shopOrderStatus)}
         </span>
       </div>

@@ -2,6 +2,7 @@ import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage
 import { priceFormat } from '../../../util/priceFormat';
 import { ResizeImageUrl } from '../../../util/ResizeImageUrl';
 import type { ShippingOrderItem } from '../model/ShopShippingDetailModel';
+import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingOrderDetailItemWidget.module.css';
 
 interface Props {
@@ -22,9 +23,12 @@ export function ShopShippingOrderDetailItemWidget({
 }: Props) {
   const sn = item.itemSn ?? '';
   return (
-    <div className={`${styles.frame} ${isLast ? styles.last : ''}`} role="listitem">
-      <div className={styles.box}>
-        <div className={styles.top}>
+    <div
+      className={`${orderParts.goodsFrame} ${isLast ? orderParts.goodsLast : ''}`}
+      role="listitem"
+    >
+      <div className={orderParts.goodsBox}>
+        <div className={orderParts.goodsTop}>
           <span role="link" aria-label={item.itemName ?? '商品'} onClick={onOpenItem}>
             <KeloNetworkImage
               url={ResizeImageUrl.resizeImageUrlWithLongside(item.itemImg)}
@@ -32,14 +36,14 @@ export function ShopShippingOrderDetailItemWidget({
               height={72}
               fit="contain"
               borderRadius={4.5}
-              className={styles.image}
+              className={`${orderParts.goodsImage} ${styles.image}`}
             />
           </span>
           <div className={styles.text}>
-            <div className={styles.name} onClick={onOpenItem}>
+            <div className={`${orderParts.goodsName} ${styles.name}`} onClick={onOpenItem}>
               {item.itemName ?? ''}
             </div>
-            <div className={styles.sn}>{sn === '' ? '未知货号' : `${sn}#`}</div>
+            <div className={orderParts.goodsSn}>{sn === '' ? '未知货号' : `${sn}#`}</div>
           </div>
         </div>
         <div className={styles.sku}>
@@ -47,7 +51,7 @@ export function ShopShippingOrderDetailItemWidget({
         </div>
         {item.returnRule ? (
           <div className={styles.actions}>
-            <button type="button" className={styles.rule} onClick={onReturnRule}>
+            <button type="button" className={orderParts.goodsAction} onClick={onReturnRule}>
               退货规则快照
             </button>
           </div>
