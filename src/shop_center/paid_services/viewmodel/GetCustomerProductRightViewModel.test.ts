@@ -148,7 +148,9 @@ describe('packages and coupons from the stand-in', () => {
     const done = vi.spyOn(CouponSelectorViewModel.prototype, 'dispose');
     answerPremium();
     await vi.waitFor(() =>
-      expect(done.mock.contexts.map((loader) => loader.money)).toContain('3999.00'),
+      expect(
+        done.mock.contexts.map((loader) => (loader as CouponSelectorViewModel).money),
+      ).toContain('3999.00'),
     );
     expect(viewModel.payPrice).toBe('1999.00');
     expect(viewModel.getSelectedCouponIds()).toEqual(['for-1999.00']);
