@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeloQuarvelCountly } from '../countly/KeloQuarvelCountly';
-import { KeloQuarvelCountlyPlatform } from '../countly/KeloQuarvelCountlyPlatform';
 import { KeloQuarvelDouyinAuth } from '../douyin_auth/KeloQuarvelDouyinAuth';
-import { KeloQuarvelDouyinAuthPlatform } from '../douyin_auth/KeloQuarvelDouyinAuthPlatform';
 import { FakeHost } from '../platform/host/FakeHost';
 import { AppJumpModel } from '../router/AppJumpModel';
 import { KeloRouter } from '../router/KeloRouter';
 import { KeloRouterPlatform } from '../router/KeloRouterPlatform';
 import { COMPLETED_MOVE_ACTION, KeloQuarvelNativeInfo } from './KeloQuarvelNativeInfo';
-import { KeloQuarvelNativeInfoPlatform } from './KeloQuarvelNativeInfoPlatform';
 import { quietBridgeFailures } from '../test/quietBridgeFailures';
+import { resetHostChannels } from '../test/resetHostChannels';
 
 const CHANNELS = [
   'kelo_router',
@@ -20,20 +18,13 @@ const CHANNELS = [
 
 let host: FakeHost;
 
-function resetPlatforms() {
-  KeloRouterPlatform.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloQuarvelDouyinAuthPlatform.reset();
-}
-
 beforeEach(() => {
-  resetPlatforms();
+  resetHostChannels();
   host = new FakeHost();
 });
 afterEach(() => {
   host.dispose();
-  resetPlatforms();
+  resetHostChannels();
 });
 
 describe('module-to-host calls', () => {

@@ -26,6 +26,8 @@ async function moduleGraph(): Promise<Metafile> {
     define: { 'import.meta.env.VITE_USE_MOCK': '"false"' },
     loader: {
       '.css': 'empty',
+      // esbuild reads CSS modules by their own loader unless told otherwise.
+      '.module.css': 'empty',
       '.png': 'empty',
       '.jpg': 'empty',
       '.svg': 'empty',

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { LoadingManager, loadingState } from '../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../platform/host/FakeHost';
+import { recordToasts } from './recordToasts';
 import { resetNetworking, startNetworking } from './startNetworking';
 
 export interface NetworkingSession {
@@ -20,8 +20,7 @@ export function networkingForEachTest(): NetworkingSession {
   let host: FakeHost | null = null;
   beforeEach(async () => {
     host = await startNetworking();
-    toasts.length = 0;
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    recordToasts(toasts);
   });
   afterEach(() => {
     host?.dispose();

@@ -2,18 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monitor } from '../common/monitor/Monitor';
 import { KeloLoadStatus } from '../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../networking/ErrorResult';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { ListLoad } from './ListPaging';
 import { ListPageLoader, type ListPageLoaderOptions } from './ListPageLoader';
+import { recordToasts } from '../test/recordToasts';
 
 let toasts: string[] = [];
 let reported: unknown[] = [];
 beforeEach(() => {
-  toasts = [];
   reported = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   Monitor.setSink({ reportError: (error) => void reported.push(error) });
 });
 afterEach(() => {

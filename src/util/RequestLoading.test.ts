@@ -36,4 +36,13 @@ describe('RequestLoading', () => {
     other.hide(shown);
     expect(loadingState.visible).toBe(false);
   });
+
+  it('shows a mask that takes the touches when asked, and lets them through again on hide', () => {
+    const loading = new RequestLoading();
+    const saving = loading.show({ mask: true });
+    expect([loadingState.visible, loadingState.settings.maskType]).toEqual([true, 'clear']);
+    expect(loadingState.settings.touchThrough).toBe(false);
+    loading.hide(saving);
+    expect([loadingState.visible, loadingState.settings.touchThrough]).toEqual([false, true]);
+  });
 });

@@ -17,11 +17,15 @@ export class RequestLoading {
   private shownBy = 0;
   private owner: number | undefined;
 
-  /** Shows the overlay for one request and gives the mark that hides it again. */
-  show(options?: { status?: string }): number {
+  /**
+   * Shows the overlay for one request and gives the mark that hides it again. `mask`: a clear
+   * mask swallows every touch until it hides (a save whose page must not change meanwhile).
+   */
+  show(options?: { status?: string; mask?: boolean }): number {
     this.shownBy += 1;
     this.owner = this.shownBy;
-    LoadingManager.show(options);
+    if (options?.mask) LoadingManager.showWithMask();
+    else LoadingManager.show(options);
     return this.owner;
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingState } from '../../../src/common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../src/common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../src/platform/host/FakeHost';
 import { KeloQuarvelNetworking } from '../../../src/networking/KeloQuarvelNetworking';
 import { InquiryDetailViewModel } from '../../../src/post_inquiry/viewmodel/InquiryDetailViewModel';
@@ -8,14 +7,14 @@ import { ShopInquiryViewModel } from '../../../src/post_inquiry/viewmodel/ShopIn
 import { resetNetworking, startNetworking } from '../../../src/test/startNetworking';
 import { mockStore } from '../store';
 import { ACCOUNT_MOBILE, inquiryStore } from './inquiryStore';
+import { recordToasts } from '../../../src/test/recordToasts';
 
 let host: FakeHost;
 let toasts: string[];
 beforeEach(async () => {
   mockStore.reset();
   host = await startNetworking();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(() => {
   host.dispose();

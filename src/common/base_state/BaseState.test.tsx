@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { callFromHost, settlePages, wait } from '../../test/fakeClock';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import { AutoAnalytics } from '../../navigators/AutoAnalytics';
 import { RouteNavigateObserver } from '../../navigators/RouteNavigateObserver';
 import { LIFECYCLE_CHANNEL, AppLifecycle } from '../../platform/host/AppLifecycle';
 import { FakeHost } from '../../platform/host/FakeHost';
-import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import type { SensorsAnalyticsClient } from '../../sensors_analytics/SensorsAnalyticsClient';
 import { SensorsAnalyticsClientPlatform } from '../../sensors_analytics/SensorsAnalyticsClientPlatform';
@@ -27,6 +25,7 @@ import { BaseState } from './BaseState';
 import { BaseStateScope } from './BaseStateScope';
 import { useBaseState, type BaseStateOptions } from './useBaseState';
 import { quietBridgeFailures } from '../../test/quietBridgeFailures';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const COUNTLY = 'kelo_quarvel_countly';
 
@@ -133,9 +132,7 @@ afterEach(async () => {
   await wait();
   BaseState.reset();
   AppLifecycle.reset();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloRouterPlatform.reset();
+  resetHostChannels();
   UserSession.reset();
   GlobalContext.attach(null);
   host.dispose();

@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
-import { KeloQuarvelNativeInfoPlatform } from '../../native_info/KeloQuarvelNativeInfoPlatform';
 import { AppLifecycle, LIFECYCLE_CHANNEL } from '../../platform/host/AppLifecycle';
 import { FakeHost } from '../../platform/host/FakeHost';
-import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { appPages } from '../../sys/AppPages';
 import { AppWidget } from '../../sys/AppWidget';
 import { GlobalContext } from '../../sys/GlobalContext';
@@ -19,6 +16,7 @@ import {
 } from '../mixins/NativeNotificationsManager';
 import { UserSession } from '../session/UserSession';
 import { CLOSE_AFTER_LOGIN_MS } from './AntireptilePage';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const ROUTER = 'kelo_router';
 const pages = new Map<string, PageDescription>([
@@ -47,9 +45,7 @@ afterEach(() => {
   AppLifecycle.reset();
   NativeNotificationsManager.reset();
   UserSession.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloRouterPlatform.reset();
+  resetHostChannels();
   GlobalContext.attach(null);
   host.dispose();
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { FollowStallSearchViewModel } from '../viewmodel/FollowStallSearchViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 
@@ -17,17 +18,12 @@ let page: OpenedPage | undefined;
 let queries: Record<string, string>[];
 
 beforeEach(() => {
-  queries = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname !== '/v1/follow-shop-list') return;
-    const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-    queries.push(query);
-  });
+  queries = recordRequests(({ path, query }) =>
+    path === '/v1/follow-shop-list' ? query : undefined,
+  );
 });
 afterEach(async () => {
   act(() => Toast.clear());
-  standInServer.events.removeAllListeners();
   await page?.close();
   page = undefined;
   UserSession.reset();

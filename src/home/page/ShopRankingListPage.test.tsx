@@ -15,6 +15,7 @@ import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSen
 import { RankingType } from '../model/RankingType';
 import { rankingTypeOf } from './ShopRankingListPage';
 import { FakeIntersectionObserver, showAll } from '../../test/FakeIntersectionObserver';
+import { recordRequests } from '../../test/recordRequests';
 
 const BASE = standInConfig.apiBaseUrl;
 const COUNTLY = 'kelo_quarvel_countly';
@@ -26,15 +27,9 @@ let sensors: SentSensorsEvent[];
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   sensors = recordSensorsEvents();
-  sent = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-    sent.push({ path: url.pathname, query });
-  });
+  sent = recordRequests(({ path, query }) => ({ path, query }));
 });
 afterEach(async () => {
-  standInServer.events.removeAllListeners();
   await page?.close();
   page = undefined;
   NativeNotificationsManager.reset();

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { askAlert } from '../../common/widgets/dialog/askAlert';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { followedStallIds } from '../../../dev/mock/home/followShops';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
@@ -12,6 +12,7 @@ import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { FilterSSEnum } from '../model/FilterSSEnum';
 import { FilterUTEnum } from '../model/FilterUTEnum';
 import { FollowStallViewModel } from './FollowStallViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const LIST = `${standInConfig.apiBaseUrl}/v1/follow-shop-list`;
 const UNFOLLOW = `${standInConfig.apiBaseUrl}/v1/unfollow-shop`;
@@ -19,27 +20,15 @@ const UNFOLLOW = `${standInConfig.apiBaseUrl}/v1/unfollow-shop`;
 let listQueries: Record<string, string>[];
 let unfollowQueries: string[];
 
-/** The query of every list request and the "shop_ids" of every unfollow, as sent. */
-function recordRequests() {
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === '/v1/follow-shop-list') {
-      const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-      listQueries.push(query);
-    }
-    if (url.pathname === '/v1/unfollow-shop')
-      unfollowQueries.push(url.searchParams.get('shop_ids') ?? '');
-  });
-}
-
 const { toasts } = networkingForEachTest();
 beforeEach(() => {
-  listQueries = [];
-  unfollowQueries = [];
-  recordRequests();
-});
-afterEach(() => {
-  standInServer.events.removeAllListeners();
+  // The query of every list request and the "shop_ids" of every unfollow, as sent.
+  listQueries = recordRequests(({ path, query }) =>
+    path === '/v1/follow-shop-list' ? query : undefined,
+  );
+  unfollowQueries = recordRequests(({ path, url }) =>
+    path === '/v1/unfollow-shop' ? (url.searchParams.get('shop_ids') ?? '') : undefined,
+  );
 });
 
 interface RowFixture {

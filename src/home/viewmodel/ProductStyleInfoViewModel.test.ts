@@ -16,6 +16,7 @@ import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSen
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import type { PageTrackingState, ScreenContext } from '../../util/ScreenContext';
 import { PRODUCT_STYLE_DETAIL_PATH, ProductStyleInfoViewModel } from './ProductStyleInfoViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const page: PageTrackingState = {
   pageId: 'mvl_detail_view',
@@ -27,20 +28,18 @@ const url = `${standInConfig.apiBaseUrl}${PRODUCT_STYLE_DETAIL_PATH}`;
 
 let host: FakeHost;
 let sensors: SentSensorsEvent[];
-const asked: string[] = [];
+let asked: string[];
 
 beforeEach(async () => {
   host = await startNetworking();
   sensors = recordSensorsEvents();
-  asked.length = 0;
-  standInServer.events.on('request:start', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    if (request.url.includes(PRODUCT_STYLE_DETAIL_PATH))
-      asked.push(query.get('itemId') ?? '(none)');
-  });
+  asked = recordRequests(({ url, request }) =>
+    request.url.includes(PRODUCT_STYLE_DETAIL_PATH)
+      ? (url.searchParams.get('itemId') ?? '(none)')
+      : undefined,
+  );
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   act(() => Toast.clear());
   host.dispose();
   resetNetworking();

@@ -6,6 +6,7 @@ import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { RankingType } from '../model/RankingType';
 import { ShopRankingListViewModel } from './ShopRankingListViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -14,15 +15,9 @@ let sent: { path: string; query: Record<string, string> }[];
 
 beforeEach(async () => {
   host = await startNetworking();
-  sent = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-    sent.push({ path: url.pathname, query });
-  });
+  sent = recordRequests(({ path, query }) => ({ path, query }));
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   host.dispose();
   resetNetworking();
 });

@@ -10,6 +10,7 @@ import { FOLLOW_SHOP_LIST_PATH } from './FollowStallListViewModel';
 import { FollowStallViewModel } from './FollowStallViewModel';
 import { RANK_LIST_PATH, ShopRankingListViewModel } from './ShopRankingListViewModel';
 import { RankingType } from '../model/RankingType';
+import { recordRequests } from '../../test/recordRequests';
 
 type Json = Record<string, unknown>;
 
@@ -138,27 +139,20 @@ describe('followed stalls: unfollowing and loading more', () => {
 describe('stall ranking: a failed refresh', () => {
   it('keeps the trace id and the page number together', async () => {
     const viewModel = new ShopRankingListViewModel(undefined, RankingType.shopTotal, undefined);
-    const queries: Array<Record<string, string>> = [];
-    const { standInServer } = await import('../../../dev/mock/node');
-    standInServer.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname === RANK_LIST_PATH) queries.push(Object.fromEntries(url.searchParams));
-    });
-    try {
-      await viewModel.load({ isRefresh: true });
-      await viewModel.load();
-      const traceId = viewModel.traceId;
-      standInRefusals.refuse(RANK_LIST_PATH);
-      expect(await viewModel.load({ isRefresh: true })).toBe(false);
-      standInRefusals.allow(RANK_LIST_PATH);
-      await viewModel.load();
-      const last = queries.at(-1)!;
-      expect(last.currentPage).toBe('3');
-      expect(last.traceId).toBe(traceId);
-      expect(queries.at(-2)!.traceId).toBeUndefined();
-    } finally {
-      standInServer.events.removeAllListeners();
-    }
+    const queries = recordRequests(({ path, url }) =>
+      path === RANK_LIST_PATH ? Object.fromEntries(url.searchParams) : undefined,
+    );
+    await viewModel.load({ isRefresh: true });
+    await viewModel.load();
+    const traceId = viewModel.traceId;
+    standInRefusals.refuse(RANK_LIST_PATH);
+    expect(await viewModel.load({ isRefresh: true })).toBe(false);
+    standInRefusals.allow(RANK_LIST_PATH);
+    await viewModel.load();
+    const last = queries.at(-1)!;
+    expect(last.currentPage).toBe('3');
+    expect(last.traceId).toBe(traceId);
+    expect(queries.at(-2)!.traceId).toBeUndefined();
   });
 
   it.each<[string, unknown]>([

@@ -11,21 +11,18 @@ import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import type { WideId } from '../../common/base_bean/WideId';
 import { FavoriteButtonWithTextWidget } from './FavoriteButtonWithTextWidget';
+import { recordRequests } from '../../test/recordRequests';
 
 let host: FakeHost;
-const requests: string[] = [];
+let requests: string[];
 
 beforeEach(async () => {
   KeloRouterPlatform.reset();
   host = await startNetworking();
   host.record('kelo_router');
-  requests.length = 0;
-  standInServer.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url).pathname);
-  });
+  requests = recordRequests();
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   act(() => Toast.clear());
   host.dispose();
   resetNetworking();

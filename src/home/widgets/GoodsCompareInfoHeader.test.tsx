@@ -3,8 +3,6 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '../../common/session/UserSession';
 import { FakeHost } from '../../platform/host/FakeHost';
-import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { RouterContext } from '../../sys/RouterContext';
 import { RouteState } from '../../sys/RouteState';
 import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
@@ -12,6 +10,7 @@ import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSen
 import { dp } from '../../util/dp';
 import { BaseInfoModel } from '../model/BaseInfoModel';
 import { GoodsCompareInfoHeader } from './GoodsCompareInfoHeader';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 let host: FakeHost;
 let sensors: SentSensorsEvent[];
@@ -28,8 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Toast.clear());
   host.dispose();
-  KeloRouterPlatform.reset();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
+  resetHostChannels();
   UserSession.reset();
 });
 

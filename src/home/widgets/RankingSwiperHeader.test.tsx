@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import { FakeHost } from '../../platform/host/FakeHost';
-import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { PageTrackingContext, type PageTrackingState } from '../../util/ScreenContext';
 import { RankingAdList } from '../model/RankingAdList';
 import { RankingListViewModel } from '../viewmodel/RankingListViewModel';
 import { RankingListViewModelContext } from '../viewmodel/RankingListViewModelContext';
 import { RankingSwiperHeader } from './RankingSwiperHeader';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const page: PageTrackingState = {
   pageId: 'rank',
@@ -66,9 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   host.dispose();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloRouterPlatform.reset();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
+  resetHostChannels();
   vi.useRealTimers();
 });
 

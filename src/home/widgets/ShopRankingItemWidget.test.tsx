@@ -10,12 +10,12 @@ import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { RankingType } from '../model/RankingType';
 import { ShopRankingItem } from '../model/ShopRankingItem';
 import { ShopRankingItemWidget } from './ShopRankingItemWidget';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 // Replies come late on a machine busy with the whole suite.
 configure({ asyncUtilTimeout: 5000 });
@@ -42,9 +42,7 @@ afterEach(() => {
   standInServer.events.removeAllListeners();
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
+  resetHostChannels();
   loadingState.reset();
 });
 

@@ -7,6 +7,7 @@ import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { RouterContext, type RouterScope } from '../../sys/RouterContext';
 import { AboutPage } from './AboutPage';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const INFO = 'kelo_quarvel_native_info';
 let host: FakeHost;
@@ -24,8 +25,7 @@ afterEach(async () => {
   );
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
+  resetHostChannels();
 });
 
 function openPage() {

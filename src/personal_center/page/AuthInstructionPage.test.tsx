@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockStore } from '../../../dev/mock/store';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { AppConfig } from '../../config/AppConfig';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import * as clipboard from '../../util/clipboard';
 import { EventBusManager } from '../../util/EventBusManager';
 import { AUTH_SHOP_LIST_PATH } from '../viewmodel/AuthShopListViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 let opened: OpenedPage | undefined;
 let copied: string[];
@@ -21,13 +21,12 @@ beforeEach(() => {
   mockStore.reset();
   copied = [];
   copyWorks = true;
-  toasts = [];
   events = 0;
   vi.spyOn(clipboard, 'copyText').mockImplementation((text) => {
     copied.push(text);
     return Promise.resolve(copyWorks);
   });
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   const subscription = EventBusManager.eventBus.on(AuthCompletedEvent, () => (events += 1));
   unsubscribe = () => subscription.cancel();
 });

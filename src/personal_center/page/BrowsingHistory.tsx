@@ -16,6 +16,7 @@ import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { AppJumpModel } from '../../router/AppJumpModel';
 import { KeloRouter } from '../../router/KeloRouter';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
+import { usePageHandle } from '../../util/usePageHandle';
 import { useViewModel } from '../../util/useViewModel';
 import type { BrowsingHistoryItemModel } from '../model/BrowsingHistoryItemModel';
 import {
@@ -96,22 +97,18 @@ export function BrowsingHistory() {
   const sections = viewModel.sections;
   const rows = useMemo(() => rowsOf(sections), [sections]);
 
-  const shown = useRef(false);
+  const page = usePageHandle();
   const asked = useRef(false);
   useEffect(() => {
-    shown.current = true;
     // Once per page, also when strict mode mounts it a second time.
-    if (asked.current) return () => void (shown.current = false);
+    if (asked.current) return;
     asked.current = true;
     KeloQuarvelNativeInfo.getUserId()
       .then((userId) => {
-        if (userId === '' && shown.current) askToSignIn();
+        if (userId === '' && page.mounted) askToSignIn();
       })
       .catch((error: unknown) => Monitor.reportError(error, { what: 'getUserId' }));
-    return () => {
-      shown.current = false;
-    };
-  }, [shown]);
+  }, [page]);
 
   return (
     <BaseStateScope state={baseState}>

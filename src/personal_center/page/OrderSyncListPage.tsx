@@ -18,6 +18,7 @@ import { designScale } from '../../util/designScale';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
 import { AUTH_SHOP_ROUTE, OrderSyncListViewModel } from '../viewmodel/OrderSyncListViewModel';
+import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
 import { AuthGuideWidget } from '../widget/AuthGuideWidget';
 import { OrderSyncListItemWidget } from '../widget/OrderSyncListItemWidget';
 import { OrderSyncPlatformListHeaderWidget } from '../widget/OrderSyncPlatformListHeaderWidget';
@@ -152,7 +153,12 @@ export function OrderSyncListPage() {
   const baseState = useBaseState({ screenName: 'OrderSyncListPage' });
   const chipStrip = useRef<HTMLDivElement | null>(null);
   const viewModel = useViewModel(
-    () => new OrderSyncListViewModel((index) => centreChip(chipStrip.current, index)),
+    () =>
+      new OrderSyncListViewModel({
+        centreChip: (index) => centreChip(chipStrip.current, index),
+        showFilter: (selections, filterModel, onConfirm, stores) =>
+          OrderSyncFilterDialog.show(selections, filterModel, onConfirm, stores),
+      }),
   );
   useChangeNotifier(viewModel);
   const back = useOwnRouteBack();

@@ -7,7 +7,6 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { mockStore } from '../../../dev/mock/store';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { EventBusManager } from '../../util/EventBusManager';
 import { AUTH_SHOP_LIST_PATH } from '../viewmodel/AuthShopListViewModel';
@@ -17,6 +16,7 @@ import {
   SYNC_START_PATH,
   SYNC_TIME_RANGE_PATH,
 } from '../viewmodel/SyncSettingsViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +33,6 @@ const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 beforeEach(() => {
   mockStore.reset();
   started = [];
-  toasts = [];
   shops = [
     {
       storeId: 1,
@@ -59,7 +58,7 @@ beforeEach(() => {
   let release!: () => void;
   const finished = new Promise<void>((done) => (release = done));
   finishSync = release;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(url(AUTH_SHOP_LIST_PATH), () => ok({ list: shops, totalCount: shops.length })),
     http.get(url(SYNC_TIME_RANGE_PATH), () => ok({ dictArr: options })),

@@ -9,6 +9,7 @@ import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { UploadSettingPage } from './UploadSettingPage';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 let host: FakeHost;
 beforeEach(async () => {
@@ -28,8 +29,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
+  resetHostChannels();
   act(() => loadingState.reset());
 });
 

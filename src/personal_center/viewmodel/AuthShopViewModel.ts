@@ -6,6 +6,7 @@ import { EventBusManager } from '../../util/EventBusManager';
 import { isPlainObject } from '../../util/textFormOf';
 import type { AuthShopItem } from '../model/AuthShopItem';
 import { AuthShopListViewModel, type AuthShopPageTaken } from './AuthShopListViewModel';
+import { SingleFlight } from '../../util/singleFlight';
 
 /** The path text ends with the question mark, as the server names it. */
 export const AUTH_URL_PATH = '/trade/open/config/getByPlatformType?';
@@ -17,7 +18,8 @@ export class AuthShopViewModel extends AuthShopListViewModel {
   codeUrl: string | null = null;
 
   protected readonly listParams = {};
-  private unbinding = false;
+  /** One unbinding at a time. */
+  private readonly unbinding = new SingleFlight();
 
   /** Pages by the reply's "pageNum" and "totalPage" (1 each when missing). */
   protected pageTaken(data: Record<string, unknown>): AuthShopPageTaken {
@@ -44,8 +46,10 @@ export class AuthShopViewModel extends AuthShopListViewModel {
 
   /** Unbinds a shop; success tells the order sync screens. */
   async cancelAuthShop(item: AuthShopItem): Promise<void> {
-    if (this.unbinding) return;
-    this.unbinding = true;
+    await this.unbinding.run(() => this.unbind(item));
+  }
+
+  private async unbind(item: AuthShopItem): Promise<void> {
     const shown = this.loading.show();
     try {
       const body = await KeloQuarvelNetworking.post(
@@ -66,7 +70,6 @@ export class AuthShopViewModel extends AuthShopListViewModel {
     } catch {
       ToastUtil.showToast('取消授权失败');
     } finally {
-      this.unbinding = false;
       this.loading.hide(shown);
     }
   }

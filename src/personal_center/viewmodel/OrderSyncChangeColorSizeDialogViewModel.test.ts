@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { OrderSyncChangeItemSkuModel } from '../model/OrderSyncChangeItemSkuModel';
 import { OrderSyncChangeColorSizeDialogViewModel } from './OrderSyncChangeColorSizeDialogViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
@@ -16,6 +15,7 @@ import {
   TO_BATCH_ORDER_CONFIRM_PATH,
 } from './OrderSyncDetailViewModel';
 import { ORDER_SYNC_LIST_PATH } from './OrderSyncListViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 
@@ -43,10 +43,9 @@ const failJson = (message: string) => HttpResponse.json({ code: 500, message, da
 beforeEach(async () => {
   KeloRouterPlatform.reset();
   host = (await startNetworking()).record('kelo_router');
-  toasts = [];
   sent = [];
   lookupReplies = [{ dataList: [{ id: 'o1', originOrderNoParent: '693' }] }];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   let lookups = 0;
   serve(ORDER_SYNC_LIST_PATH, async () => {
     const next = lookupReplies[Math.min(lookups++, lookupReplies.length - 1)];

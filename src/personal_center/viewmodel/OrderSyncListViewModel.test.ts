@@ -8,12 +8,12 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
 import {
   ORDER_SYNC_CHECK_AUTH_PATH,
   ORDER_SYNC_LIST_PATH,
   ORDER_SYNC_STORES_PATH,
   OrderSyncListViewModel,
+  type OrderSyncListPageActions,
 } from './OrderSyncListViewModel';
 
 type Json = Record<string, unknown>;
@@ -69,8 +69,8 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-async function opened(): Promise<OrderSyncListViewModel> {
-  const viewModel = new OrderSyncListViewModel();
+async function opened(page?: OrderSyncListPageActions): Promise<OrderSyncListViewModel> {
+  const viewModel = new OrderSyncListViewModel(page);
   viewModel.switchPlatform(OrderSyncPlatformEnum.DOUYIN, true);
   await until(() => listBodies.length === 1 && !loadingState.visible);
   await settle();
@@ -183,8 +183,8 @@ describe('OrderSyncListViewModel: what a load sends', () => {
   });
 
   it('puts the default window back before the sheet opens after an empty result', async () => {
-    const show = vi.spyOn(OrderSyncFilterDialog, 'show').mockImplementation(() => {});
-    const viewModel = await opened();
+    const show = vi.fn<OrderSyncListPageActions['showFilter']>();
+    const viewModel = await opened({ centreChip: () => {}, showFilter: show });
     viewModel._applyFilterParams({});
     await until(() => listBodies.length === 2);
     expect(Object.keys(listBodies[1])).toEqual(['pageNum', 'pageSize', 'platformType']);

@@ -17,8 +17,7 @@ import type { OrderSyncItem } from '../model/OrderSyncItem';
 import { OrderSyncListModel } from '../model/OrderSyncListModel';
 import type { OrderSyncStoresItemMode } from '../model/OrderSyncStoresItemMode';
 import { OrderSyncStoresListMode } from '../model/OrderSyncStoresListMode';
-import { OrderSyncFilterDialog } from '../widget/OrderSyncFilterDialog';
-import { todayText, windowStartText, type FilterValues } from '../widget/OrderSyncFilterState';
+import { todayText, windowStartText, type FilterValues } from '../model/OrderSyncFilterState';
 
 export const ORDER_SYNC_LIST_PATH = '/trade/open/order/getOrderList';
 export const ORDER_SYNC_CHECK_AUTH_PATH = '/trade/open/store/checkAuthValid';
@@ -30,6 +29,22 @@ export const AUTH_SHOP_ROUTE = 'AuthShopPage';
 const PAGE_SIZE = 20;
 /** Filter keys whose day goes with the day's last second. */
 const END_DAY_KEYS = new Set(['confirmEndTime', 'orderEndTime']);
+
+/** What the list's page does for its view model. */
+export interface OrderSyncListPageActions {
+  /** Scrolls the chip strip so that the chip at `index` is centred. */
+  centreChip(index: number): void;
+  /** Opens the filter sheet with `selections`; a confirmed sheet reports to `onConfirm`. */
+  showFilter(
+    selections: FilterValues,
+    filterModel: OrderSyncFilterModel | null,
+    onConfirm: (values: Record<string, string>) => void,
+    stores: readonly OrderSyncStoresItemMode[] | null,
+  ): void;
+}
+
+/** A list without a page (tests): no chip strip to scroll, no sheet to open. */
+const NO_PAGE: OrderSyncListPageActions = { centreChip: () => {}, showFilter: () => {} };
 
 /**
  * The synced orders of one platform: its authorisation, the status chips, the search, the filter
@@ -69,10 +84,7 @@ export class OrderSyncListViewModel extends ChangeNotifier {
   private readonly loading = new RequestLoading();
   private readonly authChecks = new RequestSequence();
 
-  constructor(
-    /** Scrolls the chip strip so that the chip at `index` is centred. */
-    private readonly centreChip: (index: number) => void = () => {},
-  ) {
+  constructor(private readonly page: OrderSyncListPageActions = NO_PAGE) {
     super();
   }
 
@@ -216,14 +228,14 @@ export class OrderSyncListViewModel extends ChangeNotifier {
     if (index === this.selectedStatusIndex) return;
     this.selectedStatusIndex = index;
     this.notifyListeners();
-    this.centreChip(index);
+    this.page.centreChip(index);
     this.refreshForNewChoice();
   }
 
   /** Opens the filter sheet with the values last applied (the default window when none). */
   showFilterAction(): void {
     this.ensureDefaultWindow();
-    OrderSyncFilterDialog.show(
+    this.page.showFilter(
       this.filterSelections,
       this.filterModel,
       (values) => this._applyFilterParams(values),

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -7,6 +6,8 @@ import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
 import { isPlainObject } from '../../util/textFormOf';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const PRIVACY_INFO_PATH = '/v1/user/privacy/setting/info';
 export const PRIVACY_UPDATE_PATH = '/v1/user/privacy/setting/update';
@@ -23,10 +24,12 @@ function statusIsOn(data: unknown): boolean {
  * write runs, flips are ignored and a read landing after it began is dropped.
  */
 export class PrivacyPolicyViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   personalizedSwitch = false;
 
   private readonly sequence = new RequestSequence();
-  private writing = false;
+  /** One write at a time: a flip while one runs is ignored. */
+  private readonly flight = new SingleFlight();
 
   async start(): Promise<void> {
     const ticket = this.sequence.begin();
@@ -38,20 +41,20 @@ export class PrivacyPolicyViewModel extends ChangeNotifier {
 
   /** The server's state; off after a failure (with its toast). */
   async getPersonalizedCONTRECO(): Promise<boolean> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       return statusIsOn(await KeloQuarvelNetworking.get(PRIVACY_INFO_PATH, {}, { expect: 'any' }));
     } catch (error) {
       if (!this.isDisposed) this.toastError(error, 'recommendation read failed');
       return false;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   /** Writes the state; the state the reply reports, or null when the write failed (toasted). */
   async setPersonalizedCONTRECO(body: { status: '1' | '0' }): Promise<boolean | null> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       return statusIsOn(
         await KeloQuarvelNetworking.post(PRIVACY_UPDATE_PATH, body, { expect: 'any' }),
@@ -60,22 +63,20 @@ export class PrivacyPolicyViewModel extends ChangeNotifier {
       if (!this.isDisposed) this.toastError(error, 'recommendation write failed');
       return null;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   async changePersonalizedCONTRECOSwitch(on: boolean): Promise<void> {
-    if (this.writing) return;
-    this.writing = true;
+    await this.flight.run(() => this.writeSwitch(on));
+  }
+
+  private async writeSwitch(on: boolean): Promise<void> {
     this.sequence.begin();
-    try {
-      const stored = await this.setPersonalizedCONTRECO({ status: on ? '1' : '0' });
-      if (stored === null || this.isDisposed) return;
-      this.personalizedSwitch = stored;
-      this.notifyListeners();
-    } finally {
-      this.writing = false;
-    }
+    const stored = await this.setPersonalizedCONTRECO({ status: on ? '1' : '0' });
+    if (stored === null || this.isDisposed) return;
+    this.personalizedSwitch = stored;
+    this.notifyListeners();
   }
 
   private toastError(error: unknown, what: string): void {

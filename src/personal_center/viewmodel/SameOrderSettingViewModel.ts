@@ -1,7 +1,6 @@
 import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -9,6 +8,8 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { RequestLoading } from '../../util/RequestLoading';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const SWITCH_QUERY_PATH = '/api/user/switch/query';
 export const SWITCH_CHANGE_PATH = '/api/user/switch/change';
@@ -29,7 +30,6 @@ function toastError(error: unknown, what: string): void {
 /** One server switch: its reads and its write are ordered by one sequence. */
 class SwitchChannel {
   readonly sequence = new RequestSequence();
-  writing = false;
 }
 
 /**
@@ -39,6 +39,7 @@ class SwitchChannel {
  * and server cannot end apart.
  */
 export class SameOrderSettingViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   /** Same-style ordering on. */
   sameOrderSwitch = true;
   /** Several stalls may supply one style. */
@@ -48,6 +49,8 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
     [SAME_STYLE_ORDER_SWITCH]: new SwitchChannel(),
     [SAME_STYLE_ORDER_MULTI_VENDOR_SWITCH]: new SwitchChannel(),
   };
+  /** One write per switch at a time, keyed by the switch. */
+  private readonly writes = new SingleFlight();
 
   /** The switches' state: while a read failed they are not shown, so no tap saves over them. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
@@ -86,7 +89,7 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
    * never drawn as a setting.
    */
   async getSameOrderState(params: { key: string }): Promise<boolean> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SWITCH_QUERY_PATH, params, { expect: 'any' });
       if (data === null) return true;
@@ -94,13 +97,13 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
       if (typeof flag !== 'boolean') throw new TypeError('"switchFlag" is no boolean');
       return flag;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   /** Writes one switch; whether the server took it (a failure is toasted). */
   async setSameOrderState(params: { key: string; switchFlag: boolean }): Promise<boolean> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       await KeloQuarvelNetworking.post(SWITCH_CHANGE_PATH, params, { expect: 'any' });
       return true;
@@ -108,7 +111,7 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
       if (!this.isDisposed) toastError(error, 'same-style switch write failed');
       return false;
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -144,17 +147,12 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
   }
 
   private async writeSwitch(key: SwitchKey, on: boolean, taken: () => void): Promise<void> {
-    const channel = this.channels[key];
-    if (channel.writing) return;
-    channel.writing = true;
-    channel.sequence.begin();
-    try {
+    await this.writes.run(async () => {
+      this.channels[key].sequence.begin();
       const ok = await this.setSameOrderState({ key, switchFlag: on });
       if (!ok || this.isDisposed) return;
       taken();
       this.notifyListeners();
-    } finally {
-      channel.writing = false;
-    }
+    }, key);
   }
 }

@@ -1,5 +1,5 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/loadFailedText';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
@@ -9,6 +9,7 @@ import { RequestLoading } from '../../util/RequestLoading';
 import { ListPageInfo } from '../model/ListPageInfo';
 import { ShopBlackList } from '../model/ShopBlackList';
 import type { ShopBlackModel } from '../model/ShopBlackModel';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const SHOP_BLACK_LIST_PATH = '/v1/block/shops';
 export const SHOP_BLACK_CANCEL_PATH = '/v1/block/shops/cancel';
@@ -40,8 +41,8 @@ export class ShopBlackViewModel extends ChangeNotifier {
     },
   });
   private readonly loading = new RequestLoading();
-  /** Stalls whose lift is running: a second tap meanwhile is ignored. */
-  private readonly lifting = new Set<ShopBlackModel>();
+  /** Stalls whose lift is running, by stall: a second tap meanwhile is ignored. */
+  private readonly lifting = new SingleFlight();
 
   get hasMore(): boolean {
     return this.pages.paging.hasMore;
@@ -82,8 +83,10 @@ export class ShopBlackViewModel extends ChangeNotifier {
 
   /** Lifts the stall's block; a reply with data removes it from the list. */
   async cancelShopBlackList(shop: ShopBlackModel): Promise<void> {
-    if (this.lifting.has(shop)) return;
-    this.lifting.add(shop);
+    await this.lifting.run(() => this.lift(shop), String(shop.shopId ?? ''));
+  }
+
+  private async lift(shop: ShopBlackModel): Promise<void> {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(
@@ -98,7 +101,6 @@ export class ShopBlackViewModel extends ChangeNotifier {
     } catch (error) {
       ToastUtil.showToast(failureText(error));
     } finally {
-      this.lifting.delete(shop);
       this.loading.hide(shown);
       this.notifyListeners();
     }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthCompletedEvent } from '../../common/bus_events/AuthCompletedEvent';
 import { Monitor } from '../../common/monitor/Monitor';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { EventBusManager } from '../../util/EventBusManager';
@@ -14,6 +13,7 @@ import {
   SYNC_TIME_RANGE_PATH,
   SyncSettingsViewModel,
 } from './SyncSettingsViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 /** A scripted reply: the data, or an error the request fails with. */
@@ -37,7 +37,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   replies = {};
   sent = [];
-  toasts = [];
   events = 0;
   vi.spyOn(KeloQuarvelNetworking, 'post').mockImplementation((path, params) =>
     answer(path, (params ?? {}) as Json),
@@ -45,7 +44,7 @@ beforeEach(() => {
   vi.spyOn(KeloQuarvelNetworking, 'get').mockImplementation((path, params) =>
     answer(path, (params ?? {}) as Json),
   );
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   const subscription = EventBusManager.eventBus.on(AuthCompletedEvent, () => (events += 1));
   stopListening = () => subscription.cancel();
 });

@@ -10,6 +10,7 @@ import type { ListLoad } from '../../util/ListPaging';
 import type { AuthShopItem } from '../model/AuthShopItem';
 import { SyncTimeRangeItem } from '../model/SyncTimeRangeItem';
 import { AuthShopListViewModel, type AuthShopPageTaken } from './AuthShopListViewModel';
+import { SingleFlight } from '../../util/singleFlight';
 
 export const SYNC_TIME_RANGE_PATH = '/trade/open/config/getDictByType';
 export const SYNC_START_PATH = '/trade/open/syncThirdPlatformOrder';
@@ -46,7 +47,8 @@ export class SyncSettingsViewModel extends AuthShopListViewModel {
 
   /** Unexpired shops only. */
   protected readonly listParams = { isExpire: 0 };
-  private syncing = false;
+  /** One manual sync at a time. */
+  private readonly syncing = new SingleFlight();
 
   /** More pages while the list holds fewer shops than the reply's "totalCount". */
   protected pageTaken(data: Json, load: ListLoad, shops: AuthShopItem[]): AuthShopPageTaken {
@@ -55,7 +57,7 @@ export class SyncSettingsViewModel extends AuthShopListViewModel {
 
   /** Whether a manual sync runs (from its start request to its last result). */
   get isSyncing(): boolean {
-    return this.syncing;
+    return this.syncing.isRunning();
   }
 
   /** The time ranges a manual sync may cover, with the loading overlay; none after any failure. */
@@ -94,8 +96,14 @@ export class SyncSettingsViewModel extends AuthShopListViewModel {
     platformStoreId: string,
     fewDays: string,
   ): Promise<void> {
-    if (this.syncing) return;
-    this.syncing = true;
+    await this.syncing.run(() => this.sync(platformType, platformStoreId, fewDays));
+  }
+
+  private async sync(
+    platformType: number,
+    platformStoreId: string,
+    fewDays: string,
+  ): Promise<void> {
     const shown = this.loading.show();
     try {
       let data: Json | null;
@@ -136,7 +144,6 @@ export class SyncSettingsViewModel extends AuthShopListViewModel {
           ToastUtil.showToast(failureText(errorMessage, '同步状态未知'));
       }
     } finally {
-      this.syncing = false;
       this.loading.hide(shown);
     }
   }

@@ -17,6 +17,8 @@ import {
   SAVE_USER_CHOOSE_PATH,
   UploadSettingViewModel,
 } from './UploadSettingViewModel';
+import { recordSentFields } from '../../test/recordSentFields';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const tool = (toolId: number, toolName: string, isDefault = 0) => ({ toolId, toolName, isDefault });
@@ -32,18 +34,7 @@ const APPS = [tool(1, '一键铺货助手', 1), tool(4, '超级店长'), tool(9,
 
 /** Every save body, as the stand-in received it. */
 function recordSaves(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname !== SAVE_USER_CHOOSE_PATH) return;
-    void request
-      .clone()
-      .json()
-      .then((body: Record<string, unknown>) => {
-        const { nonce_str: _n, timeStamp: _t, ...choice } = body;
-        bodies.push(choice);
-      });
-  });
-  return bodies;
+  return recordSentFields(({ path }) => path === SAVE_USER_CHOOSE_PATH);
 }
 
 async function loaded(): Promise<UploadSettingViewModel> {
@@ -70,12 +61,10 @@ beforeEach(async () => {
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   toast.mockRestore();
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
+  resetHostChannels();
   loadingState.reset();
 });
 

@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfo } from '../../native_info/KeloQuarvelNativeInfo';
 import { ErrorResult } from '../../networking/ErrorResult';
@@ -12,6 +11,7 @@ import { webUrl } from '../../util/webUrl';
 import type { Tools } from '../model/Tools';
 import { UploadToolModel } from '../model/UploadToolModel';
 import { failureText } from '../../common/widgets/toast/failureText';
+import { RequestLoading } from '../../util/RequestLoading';
 
 /** The target platforms in the order of the platform sheet, with the web page's code of each. */
 export const UPLOAD_PLATFORMS: readonly { label: string; code: string }[] = [
@@ -49,6 +49,7 @@ function toastError(error: unknown, what: string): void {
  * the values of that moment, so that the last save always carries what the screen shows.
  */
 export class UploadSettingViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   readonly pageId: string;
   readonly platformNames: readonly string[] = UPLOAD_PLATFORMS.map((platform) => platform.label);
   readonly cropRatioNames: readonly string[] = ['1:1'];
@@ -95,7 +96,7 @@ export class UploadSettingViewModel extends ChangeNotifier {
   }
 
   async requestUploadOptions(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.post(LIST_TOOLS_PATH, {}, { expect: 'any' });
       if (this.isDisposed) return;
@@ -126,7 +127,7 @@ export class UploadSettingViewModel extends ChangeNotifier {
     } catch (error) {
       if (!this.isDisposed) toastError(error, 'upload options failed');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -199,7 +200,7 @@ export class UploadSettingViewModel extends ChangeNotifier {
       cropRatio: this.cropRatio,
       cropArea: this.cropArea,
     };
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       await KeloQuarvelNetworking.post(SAVE_USER_CHOOSE_PATH, body, { expect: 'any' });
       if (this.isDisposed) return;
@@ -208,7 +209,7 @@ export class UploadSettingViewModel extends ChangeNotifier {
     } catch (error) {
       if (!this.isDisposed) toastError(error, 'upload settings save failed');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -24,6 +24,7 @@ import {
   SWITCH_CHANGE_PATH,
   SWITCH_QUERY_PATH,
 } from './SameOrderSettingViewModel';
+import { recordRequests as recordAsked } from '../../test/recordRequests';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 type Method = 'get' | 'post';
@@ -59,11 +60,7 @@ function hold(method: Method, path: string) {
 
 /** Every request the stand-in received, as "METHOD path". */
 function recordRequests(): string[] {
-  const seen: string[] = [];
-  standInServer.events.on('request:start', ({ request }) =>
-    seen.push(`${request.method} ${new URL(request.url).pathname}`),
-  );
-  return seen;
+  return recordAsked(({ method, path }) => `${method} ${path}`);
 }
 
 let host: FakeHost;
@@ -74,7 +71,6 @@ beforeEach(async () => {
   vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
   host.dispose();
   resetNetworking();

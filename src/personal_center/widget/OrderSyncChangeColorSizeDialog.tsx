@@ -4,7 +4,6 @@ import {
   bottomSheetStyles,
 } from '../../common/widgets/bottom_sheet/ModalBottomSheet';
 import { KeloNetworkImage } from '../../common/widgets/image/KeloNetworkImage';
-import { LoadingManager } from '../../common/widgets/loading/LoadingManager';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
@@ -14,6 +13,7 @@ import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { assetUrl } from '../../util/assetUrl';
 import { priceFormat } from '../../util/priceFormat';
 import { ResizeImageUrl } from '../../util/ResizeImageUrl';
+import { RequestLoading } from '../../util/RequestLoading';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useState } from 'react';
 import { OrderSyncChangeItemSkuModel } from '../model/OrderSyncChangeItemSkuModel';
@@ -142,6 +142,9 @@ export function OrderSyncChangeColorSizeDialogWidget({
 }
 
 /** Opens the colour and size re-match sheet of a matched line's item. */
+/** The overlay of the style's colours and sizes request. */
+const skuLoading = new RequestLoading();
+
 export const OrderSyncChangeColorSizeDialog = {
   /**
    * Asks the item's colours, sizes and SKUs under the overlay, then, for a reply that reads and
@@ -168,7 +171,7 @@ export const OrderSyncChangeColorSizeDialog = {
   },
 
   async _getChangeItemSkuInfo(itemId: string): Promise<OrderSyncChangeItemSkuModel | null> {
-    LoadingManager.show();
+    const shown = skuLoading.show();
     try {
       const data = await KeloQuarvelNetworking.post(
         ITEM_SKU_PATH,
@@ -182,7 +185,7 @@ export const OrderSyncChangeColorSizeDialog = {
       else failureText(error);
       return null;
     } finally {
-      LoadingManager.hide();
+      skuLoading.hide(shown);
     }
   },
 };

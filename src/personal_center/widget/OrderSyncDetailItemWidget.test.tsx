@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { OrderSyncItem } from '../model/OrderSyncItem';
 import { OrderSyncItemOriginItem } from '../model/OrderSyncItemOriginItem';
 import { OrderSyncDetailViewModel } from '../viewmodel/OrderSyncDetailViewModel';
@@ -10,6 +9,7 @@ import {
   lineWarning,
   OrderSyncDetailItemWidget,
 } from './OrderSyncDetailItemWidget';
+import { recordToasts } from '../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 
@@ -18,8 +18,7 @@ const goods = { itemId: '2001', itemName: '碎花裙', skuColor: '红色', skuSi
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -11,7 +11,7 @@ import {
   pickerBounds,
   withPickedDay,
   type FilterValues,
-} from './OrderSyncFilterState';
+} from '../model/OrderSyncFilterState';
 
 const today = dayjs().format('YYYY-MM-DD');
 const windowStart = dayjs().subtract(90, 'day').format('YYYY-MM-DD');

@@ -23,7 +23,7 @@ import {
   type FilterSheetState,
   type FilterValues,
   withPickedDay,
-} from './OrderSyncFilterState';
+} from '../model/OrderSyncFilterState';
 import styles from './OrderSyncFilterDialog.module.css';
 
 type OnConfirm = (result: Record<string, string>) => void;

@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { JsonText } from '../../networking/JsonText';
 import { RouterContext, type RouterScope } from '../../sys/RouterContext';
 import * as clipboard from '../../util/clipboard';
 import { OrderSyncItem } from '../model/OrderSyncItem';
 import { OrderSyncListItemWidget } from './OrderSyncListItemWidget';
+import { recordToasts } from '../../test/recordToasts';
 
 let toasts: string[];
 let copied: string[];
 let works: boolean;
 
 beforeEach(() => {
-  toasts = [];
   copied = [];
   works = true;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(clipboard, 'copyText').mockImplementation((text) => {
     copied.push(text);
     return Promise.resolve(works);

@@ -6,7 +6,6 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { ParsedRoute } from '../../sys/ParsedRoute';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
@@ -15,13 +14,13 @@ import { OrderSyncCanceledGoodsDialog } from './OrderSyncCanceledGoodsDialog';
 import { OrderSyncCanceledOrderDialog } from './OrderSyncCanceledOrderDialog';
 import { ITEM_SKU_PATH, OrderSyncChangeColorSizeDialog } from './OrderSyncChangeColorSizeDialog';
 import { OrderSyncHandleExceptionsDialog } from './OrderSyncHandleExceptionsDialog';
+import { recordToasts } from '../../test/recordToasts';
 
 let toasts: string[];
 let copied: string[];
 beforeEach(() => {
-  toasts = [];
   copied = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(clipboard, 'copyText').mockImplementation((text) => {
     copied.push(text);
     return Promise.resolve(true);

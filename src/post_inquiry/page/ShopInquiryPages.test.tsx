@@ -6,7 +6,6 @@ import { inquiryStore } from '../../../dev/mock/post_inquiry/inquiryStore';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { mockStore } from '../../../dev/mock/store';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { NetWorkApiModel } from '../../networking/NetWorkApiModel';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { AppLifecycle, LIFECYCLE_CHANNEL } from '../../platform/host/AppLifecycle';
@@ -20,6 +19,8 @@ import {
   SHOP_SQUARE_PATH,
 } from '../viewmodel/ShopInquiryViewModel';
 import { QuotaLine } from './ShopInquiryMatchPage';
+import { recordToasts } from '../../test/recordToasts';
+import { recordRequests } from '../../test/recordRequests';
 
 const scrolls = vi.hoisted(() => [] as { top: number; ms: number }[]);
 vi.mock('../../util/animateScroll', async (original) => ({
@@ -39,14 +40,11 @@ let asked: URL[];
 beforeEach(() => {
   mockStore.reset();
   scrolls.length = 0;
-  asked = [];
   events = recordSensorsEvents();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-  standInServer.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)));
+  toasts = recordToasts();
+  asked = recordRequests(({ url }) => url);
 });
 afterEach(async () => {
-  standInServer.events.removeAllListeners();
   await opened?.close();
   opened = undefined;
   KeloQuarvelSensorsAnalyticsPlatform.reset();

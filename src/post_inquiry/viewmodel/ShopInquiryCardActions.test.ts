@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
@@ -16,6 +15,7 @@ import {
   SHOP_REMAIN_COUNT_PATH,
   ShopInquiryViewModel,
 } from './ShopInquiryViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 const copied = vi.hoisted(() => ({ texts: [] as string[], works: true }));
 vi.mock('../../util/clipboard', () => ({
@@ -62,14 +62,13 @@ function serveReveal(count: Count, quote: QuoteReply) {
 
 beforeEach(async () => {
   host = await startNetworking();
-  toasts = [];
   requests = [];
   asked = [];
   phoneSheets = [];
   copied.texts = [];
   copied.works = true;
   events = recordSensorsEvents();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   // The sheets answer as a stall keeper who says yes whenever asked.
   vi.spyOn(ShowMobileDialog, 'showRemainQuoteCount').mockImplementation((onConfirm, count) => {
     asked.push(count);

@@ -5,7 +5,6 @@ import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
@@ -15,6 +14,7 @@ import {
   INQUIRY_CATEGORY_TREE_PATH,
 } from '../viewmodel/InquiryCategoryDialogViewModel';
 import { CategoryChoiceDialog } from './CategoryChoiceDialog';
+import { recordToasts } from '../../test/recordToasts';
 
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const node = (name: string, level: number, id: number, leaf = false) =>
@@ -38,11 +38,10 @@ let holdNext: Set<string>;
 beforeEach(async () => {
   localStorage.clear();
   host = await startNetworking();
-  toasts = [];
   levelAsks = [];
   held = new Map();
   holdNext = new Set();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.get(url(INQUIRY_CATEGORY_LEVEL_PATH), async ({ request }) => {
       const query = new URL(request.url).searchParams;

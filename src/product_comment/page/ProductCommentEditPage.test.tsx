@@ -3,17 +3,16 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { PUBLISH_PATH } from '../viewmodel/ProductCommentEditViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 let opened: OpenedPage | null = null;
 let toasts: string[];
 let posts: number;
 beforeEach(() => {
-  toasts = [];
   posts = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${PUBLISH_PATH}`, () => {
       posts += 1;

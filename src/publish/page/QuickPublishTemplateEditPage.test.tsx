@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInServer } from '../../../dev/mock/node';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { _parseTemplateId } from './QuickPublishTemplateEditPage';
+import { recordToasts } from '../../test/recordToasts';
+import { recordRequests } from '../../test/recordRequests';
 
 let opened: OpenedPage | null = null;
 afterEach(async () => {
   await opened?.close();
   opened = null;
   vi.restoreAllMocks();
-  standInServer.events.removeAllListeners();
 });
 
 function watchDetails(): string[] {
-  const asked: string[] = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/shopc/item/template/detail')) {
-      asked.push(url.searchParams.get('templateId') ?? '');
-    }
-  });
-  return asked;
+  return recordRequests(({ path, url }) =>
+    path.endsWith('/shopc/item/template/detail')
+      ? (url.searchParams.get('templateId') ?? '')
+      : undefined,
+  );
 }
 
 describe('_parseTemplateId', () => {
@@ -116,8 +112,7 @@ describe('QuickPublishTemplateEditPage', () => {
 
   it('puts 1 back when the emptied order minimum loses the focus', async () => {
     saveSummerTee(12);
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    const toasts = recordToasts();
     opened = await openAppPage('QuickPublishTemplateEditPage', { templateId: 12 });
     const input = await screen.findByLabelText('起批量');
     await waitFor(() => expect(input).toHaveValue('7'));

@@ -2,7 +2,7 @@ import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishC
 import type { PageHandle } from '../../util/usePageHandle';
 import type { PublishFormActions } from '../viewmodel/PublishFormActions';
 import { PublishAttrEditViewModelFactory } from '../viewmodel/PublishAttrEditViewModelFactory';
-import { PublishSheets } from '../viewmodel/PublishSheets';
+import { PublishSheets } from './PublishSheets';
 import { PublishApplySPProtectSelectDialog } from '../widget/PublishApplySPProtectSelectDialog';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
 import { PublishInterceptQhBuyDialog } from '../widget/PublishInterceptQhBuyDialog';

@@ -13,6 +13,7 @@ import {
   isValidCustomSizeFormat,
   type PublishColorSizeCallback,
 } from './PublishColorSizeDialogViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const { toasts } = networkingForEachTest();
 
@@ -56,11 +57,9 @@ function model(
 
 /** Counts the banned-word requests. */
 function countDetects(): string[] {
-  const sent: string[] = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(TEXT_DETECT_PATH)) sent.push(request.url);
-  });
-  return sent;
+  return recordRequests(({ request }) =>
+    request.url.endsWith(TEXT_DETECT_PATH) ? request.url : undefined,
+  );
 }
 
 const cn = (count: number) => '中'.repeat(count);

@@ -6,7 +6,7 @@ import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import type { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import type { CheckTextValid } from './PublishAttrEditViewModelFactory';
 import type { PublishInterceptDialogState } from './PublishInterceptDialogState';
-import type { PublishSheetsApi } from './PublishSheets';
+import type { PublishSheetsApi } from './PublishSheetsApi';
 
 /** The texts and the cancel of a confirm question; the defaults are "取消" and "确定". */
 export interface PublishConfirmOptions {

@@ -26,7 +26,7 @@ import { publishPageActions } from '../page/publishPageActions';
 import { QuickPublishTemplateItemModel } from '../model/QuickPublishTemplateItemModel';
 import { PublishProductAttrEditDialogViewModel } from '../widget/PublishProductAttrEditDialogViewModel';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
-import { PublishSheets } from './PublishSheets';
+import { PublishSheets } from '../page/PublishSheets';
 import {
   CANNOT_PUBLISH_REASON,
   PublishViewModel,

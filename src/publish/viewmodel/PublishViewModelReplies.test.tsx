@@ -15,7 +15,7 @@ import { SimpleRouterDelegate } from '../../sys/SimpleRouterDelegate';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
 import { publishPageActions } from '../page/publishPageActions';
 import { PublishAttrEditViewModelFactory } from './PublishAttrEditViewModelFactory';
-import { PublishSheets } from './PublishSheets';
+import { PublishSheets } from '../page/PublishSheets';
 import { PublishViewModel } from './PublishViewModel';
 
 /**

@@ -26,7 +26,8 @@ import { publishPageActions } from '../page/publishPageActions';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import { PublishUploadVideoQiniuAuthModel } from '../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishDeliveryDydleDialog } from '../widget/PublishDeliveryDydleDialog';
-import { PublishSheets, type PublishSheetsApi } from './PublishSheets';
+import { PublishSheets } from '../page/PublishSheets';
+import type { PublishSheetsApi } from './PublishSheetsApi';
 import { PublishViewModel } from './PublishViewModel';
 import { readBlobBytes } from '../../util/readBlobBytes';
 

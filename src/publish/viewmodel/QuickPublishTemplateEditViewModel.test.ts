@@ -7,7 +7,6 @@ import { publishRulesFixture } from '../../../dev/mock/publish/fixtures';
 import { templateStandIn } from '../../../dev/mock/publish/templates';
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
 import { itTakesFuzzedRecordReplies } from '../../test/fuzzedListReplies';
 import { resetNetworking, startNetworking } from '../../test/startNetworking';
@@ -21,6 +20,7 @@ import {
   QuickPublishTemplateEditViewModel,
   TEMPLATE_MESSAGES,
 } from './QuickPublishTemplateEditViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 
@@ -120,11 +120,10 @@ async function filledTemplate(): Promise<QuickPublishTemplateEditViewModel> {
 }
 
 beforeEach(async () => {
-  toasts = [];
   rulesAsked = [];
   page.mounted = true;
   page.leave.mockClear();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   host = await startNetworking();
   rulesAnswer();
 });
@@ -313,7 +312,7 @@ describe('the category and its rules', () => {
         TEE,
         [message],
       ]);
-      toasts = [];
+      toasts.length = 0;
       await vm.saveTemplate(page);
       expect(toasts).toEqual([TEMPLATE_MESSAGES.rulesFailed]);
       expect(saves()).toEqual([]);

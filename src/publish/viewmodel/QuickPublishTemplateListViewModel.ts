@@ -1,5 +1,5 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/LoadFailureView';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/loadFailedText';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { ListPageLoader } from '../../util/ListPageLoader';

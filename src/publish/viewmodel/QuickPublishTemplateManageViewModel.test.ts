@@ -15,6 +15,7 @@ import { PublishCenterConfirmDialog } from '../../common/widgets/dialog/PublishC
 import { PublishTemplateSelectDialogViewModel } from './PublishTemplateSelectDialogViewModel';
 import { QuickPublishTemplateManageViewModel } from './QuickPublishTemplateManageViewModel';
 import { TEMPLATE_LIST_PATH } from './QuickPublishTemplateListViewModel';
+import { recordSentFields } from '../../test/recordSentFields';
 
 type Json = Record<string, unknown>;
 
@@ -55,18 +56,10 @@ function confirmDialogs(times = 1) {
 
 const { toasts } = networkingForEachTest();
 beforeEach(() => {
-  listBodies = [];
   page.push.mockClear();
-  standInServer.events.on('request:start', ({ request }) => {
-    if (request.url === LIST)
-      void request
-        .clone()
-        .json()
-        .then((body) => listBodies.push(body as Json));
-  });
+  listBodies = recordSentFields(({ request }) => request.url === LIST);
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

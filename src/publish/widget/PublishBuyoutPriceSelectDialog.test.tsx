@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishSkuModel } from '../model/PublishSkuModel';
 import { PublishVIPPriceLevelItemModel } from '../model/PublishVIPPriceLevelItemModel';
 import { PublishBuyoutPriceSelectDialog } from './PublishBuyoutPriceSelectDialog';
+import { recordToasts } from '../../test/recordToasts';
 
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 
 function level(levelId: number, fields: Partial<PublishVIPPriceLevelItemModel>) {

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopModel } from '../../common/session/ShopModel';
 import { UserSession } from '../../common/session/UserSession';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import { PublishProductAttrEditDialog } from './PublishProductAttrEditDialog';
 import { PublishProductAttrEditDialogViewModel } from './PublishProductAttrEditDialogViewModel';
 import { PublishProductAttrEditDialogViewModelContext } from './PublishProductAttrEditDialogViewModelContext';
 import { PublishProductAttrEditFormContent } from './PublishProductAttrEditFormContent';
+import { recordToasts } from '../../test/recordToasts';
 
 const attr = (json: Record<string, unknown>) => PublishAttrPropItemModel.fromJson(json);
 const MATERIALS = { materials: [{ name: '棉' }, { name: '氨纶' }] };
@@ -16,9 +16,8 @@ const MATERIALS = { materials: [{ name: '棉' }, { name: '氨纶' }] };
 let toasts: string[];
 let shop: ShopModel | undefined;
 beforeEach(() => {
-  toasts = [];
   shop = undefined;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(UserSession, 'instance', 'get').mockReturnValue({
     get shopModel() {
       return shop;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopModel } from '../../common/session/ShopModel';
 import { UserSession } from '../../common/session/UserSession';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import {
   MATERIAL_MESSAGES,
@@ -11,6 +10,7 @@ import { PublishProductAttrMultiSelectDialog } from './PublishProductAttrMultiSe
 import { PublishProductAttrSingleSelectDialog } from './PublishProductAttrSingleSelectDialog';
 import { PublishProductAttrStatusConfirmDisableDialog } from './PublishProductAttrStatusConfirmDisableDialog';
 import { attrEditPickers } from './attrEditPickers';
+import { recordToasts } from '../../test/recordToasts';
 
 const attr = (json: Record<string, unknown>) => PublishAttrPropItemModel.fromJson(json);
 const VALUES = [
@@ -23,9 +23,8 @@ let toasts: string[];
 let shop: ShopModel | undefined;
 
 beforeEach(() => {
-  toasts = [];
   shop = undefined;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(UserSession, 'instance', 'get').mockReturnValue({
     get shopModel() {
       return shop;

@@ -18,6 +18,7 @@ import {
   CATEGORY_TREE_PATH,
 } from '../viewmodel/CategoryDialogViewModel';
 import { PublishSelectCategoryDialog } from './PublishSelectCategoryDialog';
+import { recordRequests } from '../../test/recordRequests';
 
 const DRESS = 50010850;
 const SKIRT = 50008904;
@@ -36,19 +37,15 @@ beforeEach(async () => {
   localStorage.clear();
   host = await startNetworking();
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-  requests = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const address = new URL(request.url);
-    requests.push(
-      `${address.pathname}?${[...address.searchParams]
+  requests = recordRequests(
+    ({ path, url }) =>
+      `${path}?${[...url.searchParams]
         .filter(([k]) => k !== 'nonce_str' && k !== 'timeStamp')
         .map(([k, v]) => `${k}=${v}`)
         .join('&')}`,
-    );
-  });
+  );
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   toast.mockRestore();
   host.dispose();
   resetNetworking();

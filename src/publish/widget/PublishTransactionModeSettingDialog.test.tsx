@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../common/widgets/overlay/OverlayHost';
 import { OverlayManager } from '../../common/widgets/overlay/OverlayManager';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { PublishTransactionModeSettingDialog } from './PublishTransactionModeSettingDialog';
+import { recordToasts } from '../../test/recordToasts';
 
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 
 function open(goodsInStock: number, mode: number, minimum?: number | null) {

@@ -71,7 +71,12 @@ const records: Array<[string, FuzzedRecord]> = [
       path: USER_REFUND_INFO_PATH,
       nullIsEmpty: true,
       make: detailOf(
-        () => new ShopShippingUserRefundDetailViewModel({ push: () => {}, close: () => {} }),
+        () =>
+          new ShopShippingUserRefundDetailViewModel({
+            push: () => {},
+            close: () => {},
+            showAlert: () => {},
+          }),
       ),
     },
   ],

@@ -1,23 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../dev/mock/node';
 import { ok } from '../../../dev/mock/reply';
 import { subShopState } from '../../../dev/mock/shop_settled/subShops';
 import { standInConfig } from '../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { ParsedRoute } from '../../sys/ParsedRoute';
 import { EventBusManager } from '../../util/EventBusManager';
 import { CloseShopChildManagePageEvent } from '../model/CloseShopChildManagePageEvent';
 import { SUB_SHOP_INFO_PATH } from '../viewmodel/ShopChildManageViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 let page: OpenedPage | undefined;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
   await page?.close();

@@ -19,6 +19,7 @@ import {
 } from '../viewmodel/ShopSettledMainViewModel';
 import { ShopSettledMainViewModelContext } from '../viewmodel/ShopSettledMainViewModelContext';
 import { ShopSettledInputApplyPage } from './ShopSettledInputApplyPage';
+import { openSettledAddressPicker } from './openSettledAddressPicker';
 
 let host: FakeHost;
 const models: ShopSettledMainViewModel[] = [];
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 async function showStep() {
-  const model = new ShopSettledMainViewModel();
+  const model = new ShopSettledMainViewModel(openSettledAddressPicker);
   models.push(model);
   await model.start();
   const view = render(

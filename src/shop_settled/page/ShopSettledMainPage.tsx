@@ -26,6 +26,7 @@ import { ShopSettledInputApplyPage } from './ShopSettledInputApplyPage';
 import { ShopSettledIntoSuccessPage } from './ShopSettledIntoSuccessPage';
 import styles from './ShopSettledMainPage.module.css';
 import { ShopSettledPurchasePlanPage } from './ShopSettledPurchasePlanPage';
+import { openSettledAddressPicker } from './openSettledAddressPicker';
 
 const TITLES = ['填写申请', '购买入驻套餐', '审核资格', '入驻完成'];
 
@@ -65,7 +66,7 @@ export function ShopSettledMainPage() {
   const parameters = fetchPageParameters(useScreenContext());
   const viewModel = useChangeNotifier(
     useViewModel(
-      () => new ShopSettledMainViewModel(),
+      () => new ShopSettledMainViewModel(openSettledAddressPicker),
       (model) => {
         // The application after the choice lists, which its form reads.
         void model

@@ -2,17 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settledApplicationState } from '../../../dev/mock/shop_settled/applications';
 import { SEEDED_SUB_BID } from '../../../dev/mock/shop_settled/handlers';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { openAppPage, type OpenedPage } from '../../test/openAppPage';
 import { ShopSettledMoveViewModel } from '../viewmodel/ShopSettledMoveViewModel';
+import { recordToasts } from '../../test/recordToasts';
 
 let page: OpenedPage | undefined;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
   await page?.close();

@@ -23,6 +23,7 @@ import { ShopSettledMoreButton } from '../widget/ShopSettledMoreMenu';
 import { SupplierTypeField } from '../widget/ShopSettledSupplierTypeDialog';
 import layout from '../widget/SettledPageLayout.module.css';
 import styles from './ShopSettledMovePage.module.css';
+import { openSettledAddressPicker } from './openSettledAddressPicker';
 
 /** The analytics page id of the host pages the relocation opens. */
 const MOVE_PAGE_ID = 'shop_settled_move';
@@ -38,7 +39,7 @@ export function ShopSettledMovePage() {
   const parameters = fetchPageParameters(useScreenContext());
   const viewModel = useChangeNotifier(
     useViewModel(
-      () => new ShopSettledMoveViewModel(),
+      () => new ShopSettledMoveViewModel(openSettledAddressPicker),
       (model) => {
         model.setIndustrialIdFromPage(parameters);
         void model.fetchAreaPathAndFillAddress();

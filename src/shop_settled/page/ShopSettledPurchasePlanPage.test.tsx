@@ -4,6 +4,7 @@ import { ShopSettledPurchaseModel } from '../model/ShopSettledPurchaseModel';
 import { ShopSettledMainViewModel } from '../viewmodel/ShopSettledMainViewModel';
 import { ShopSettledMainViewModelContext } from '../viewmodel/ShopSettledMainViewModelContext';
 import { preselectedLevel, ShopSettledPurchasePlanPage } from './ShopSettledPurchasePlanPage';
+import { openSettledAddressPicker } from './openSettledAddressPicker';
 
 const group = (level: number | undefined, skus: Record<string, unknown>[] = []) => ({
   nationalSupplyLevel: level,
@@ -16,7 +17,7 @@ const offer = (current: number | undefined, groups: Record<string, unknown>[]) =
   });
 
 function showStep(model: ShopSettledPurchaseModel) {
-  const viewModel = new ShopSettledMainViewModel();
+  const viewModel = new ShopSettledMainViewModel(openSettledAddressPicker);
   viewModel.purchaseModel = model;
   vi.spyOn(viewModel, 'requestPurchaseList').mockResolvedValue();
   const buy = vi.spyOn(viewModel, 'submitPurchaseOrder').mockResolvedValue(true);

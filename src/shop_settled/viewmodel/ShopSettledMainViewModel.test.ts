@@ -17,7 +17,7 @@ import { SharedPreferencesManager } from '../../util/SharedPreferencesManager';
 import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { ApplyModel } from '../model/ApplyModel';
 import { settledAddressFromJson } from '../model/SettledAddress';
-import { settledAddressPicker, type SettledAddressPicker } from './settledAddressPicker';
+import type { SettledAddressPicker } from './settledAddressPicker';
 import { SettledStatus } from './SettledStatus';
 import {
   APPLY_ENUM_PATH,
@@ -27,6 +27,7 @@ import {
   SHOP_SETTLED_DRAFT_KEY,
   ShopSettledMainViewModel,
 } from './ShopSettledMainViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 const PURCHASE_PATH = '/api/nationalSelectedShop/purchase/sku/v2';
@@ -34,6 +35,8 @@ const emptyReply = () =>
   standInServer.use(http.get(url(PURCHASE_PATH), () => new HttpResponse('', { status: 200 })));
 
 const models: ShopSettledMainViewModel[] = [];
+/** The address sheet the page would hand in; a test sets what it answers. */
+let picker: SettledAddressPicker = () => {};
 
 const net = networkingForEachTest();
 const { toasts } = net;
@@ -44,11 +47,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  settledAddressPicker.reset();
+  picker = () => {};
 });
 
 async function makeModel(): Promise<ShopSettledMainViewModel> {
-  const model = new ShopSettledMainViewModel();
+  const model = new ShopSettledMainViewModel((...opened) => picker(...opened));
   models.push(model);
   await model.start();
   return model;
@@ -136,11 +139,7 @@ describe('ShopSettledMainViewModel: opening', () => {
   });
 
   it('a record with a "bid" replaces the page location, so no area path is asked', async () => {
-    const asked: string[] = [];
-    standInServer.events.on(
-      'request:start',
-      ({ request }) => void asked.push(new URL(request.url).pathname),
-    );
+    const asked = recordRequests();
     seedApplication({ status: 3, bid: 'B9', floor: '2F' });
     const model = await makeModel();
     model.setIndustrialIdFromPage({ subBid: SEEDED_SUB_BID, bid: 'B1', isFormMove: true });
@@ -153,7 +152,6 @@ describe('ShopSettledMainViewModel: opening', () => {
       isFormMove: false,
     });
     expect(asked.some((path) => path.endsWith(AREA_PATH_PATH))).toBe(false);
-    standInServer.events.removeAllListeners();
   });
 
   it.each([
@@ -343,7 +341,7 @@ describe('ShopSettledMainViewModel: the form', () => {
 
   it('the picker stores the chosen places on its address and leaves the detail', async () => {
     const picks: number[][] = [];
-    const picker: SettledAddressPicker = (onConfirm, ...ids) => {
+    picker = (onConfirm, ...ids) => {
       picks.push(ids);
       onConfirm(
         { areaId: 440000, areaName: '广东省' },
@@ -352,7 +350,6 @@ describe('ShopSettledMainViewModel: the form', () => {
         null,
       );
     };
-    settledAddressPicker.instance = picker;
     const model = await makeModel();
     model.warehouseAddressModel = { ...street('六榕街道', 7), address: '3楼', province_id: 1 };
     model.selectWarehouseAddressAction();

@@ -33,7 +33,7 @@ import {
 import { ShopSettledApplyModel } from '../model/ShopSettledApplyModel';
 import { ShopSettledIndustrialFromPageModel } from '../model/ShopSettledIndustrialFromPageModel';
 import { ShopSettledPurchaseModel, type PurchaseSku } from '../model/ShopSettledPurchaseModel';
-import { pickSettledAddress } from './settledAddressPicker';
+import { pickSettledAddress, type SettledAddressPicker } from './settledAddressPicker';
 import { SettledStatus } from './SettledStatus';
 
 type Json = Record<string, unknown>;
@@ -160,6 +160,11 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
   private readonly loading = new RequestLoading();
   /** One request that sends (an application, a withdrawal, an order) at a time. */
   private readonly flight = new SingleFlight();
+
+  /** `addressPicker` is the page's address sheet, which the address rows open. */
+  constructor(private readonly addressPicker: SettledAddressPicker) {
+    super();
+  }
 
   /** Asks for the choice lists once the page has drawn; settles once they were read (or failed). */
   start(): Promise<void> {
@@ -586,7 +591,7 @@ export class ShopSettledMainViewModel extends ChangeNotifier {
 
   /** Opens the picker on one address; a confirm sets its four places, the detail text stays. */
   private pickAddress(which: 'shopAddressModel' | 'warehouseAddressModel'): void {
-    pickSettledAddress(this[which], (places) => {
+    pickSettledAddress(this.addressPicker, this[which], (places) => {
       this[which] = { ...this[which], ...places };
       this.notifyListeners();
     });

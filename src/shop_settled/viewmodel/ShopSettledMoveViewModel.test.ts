@@ -12,13 +12,16 @@ import { NATIVE_INFO_CHANNEL } from '../../native_info/MethodChannelKeloQuarvelN
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { APPLICATION_BODY_KEYS } from '../model/applicationBodyFixture';
 import { settledAddressFromJson } from '../model/SettledAddress';
-import { settledAddressPicker } from './settledAddressPicker';
+import type { SettledAddressPicker } from './settledAddressPicker';
 import { AREA_PATH_PATH } from './ShopSettledMainViewModel';
 import { APPLY_RELOCATE_PATH, ShopSettledMoveViewModel } from './ShopSettledMoveViewModel';
+import { recordRequests } from '../../test/recordRequests';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 
 const models: ShopSettledMoveViewModel[] = [];
+/** The address sheet the page would hand in; a test sets what it answers. */
+let picker: SettledAddressPicker = () => {};
 
 const net = networkingForEachTest();
 const { toasts } = net;
@@ -27,12 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  settledAddressPicker.reset();
+  picker = () => {};
   standInRefusals.allow(APPLY_RELOCATE_PATH);
 });
 
 function makeModel(parameters: unknown = {}): ShopSettledMoveViewModel {
-  const model = new ShopSettledMoveViewModel();
+  const model = new ShopSettledMoveViewModel((...opened) => picker(...opened));
   models.push(model);
   model.setIndustrialIdFromPage(parameters);
   return model;
@@ -66,17 +69,9 @@ const sent = () =>
 
 /** The area path requests the stand-in saw during `run`. */
 async function areaPathAsks(run: () => Promise<void>): Promise<number> {
-  let asks = 0;
-  const count = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith(AREA_PATH_PATH)) asks += 1;
-  };
-  standInServer.events.on('request:start', count);
-  try {
-    await run();
-  } finally {
-    standInServer.events.removeListener('request:start', count);
-  }
-  return asks;
+  const asks = recordRequests(({ path }) => (path.endsWith(AREA_PATH_PATH) ? path : undefined));
+  await run();
+  return asks.length;
 }
 
 describe('ShopSettledMoveViewModel: the market location', () => {
@@ -214,7 +209,7 @@ describe('ShopSettledMoveViewModel: the form', () => {
   });
 
   it('a picked address takes the four places and keeps its detail text', () => {
-    settledAddressPicker.instance = (onConfirm) =>
+    picker = (onConfirm) =>
       onConfirm(
         { areaId: 330000, areaName: '浙江省' },
         { areaId: 330100, areaName: '杭州市' },

@@ -19,7 +19,7 @@ import {
   type SettledAddress,
 } from '../model/SettledAddress';
 import { ShopSettledIndustrialFromPageModel } from '../model/ShopSettledIndustrialFromPageModel';
-import { pickSettledAddress } from './settledAddressPicker';
+import { pickSettledAddress, type SettledAddressPicker } from './settledAddressPicker';
 import { addressLabelOf, AREA_PATH_PATH } from './ShopSettledMainViewModel';
 
 type Json = Record<string, unknown>;
@@ -54,6 +54,11 @@ export class ShopSettledMoveViewModel extends ChangeNotifier {
   industrialFromPageModel: ShopSettledIndustrialFromPageModel | null = null;
 
   private readonly loading = new RequestLoading();
+
+  /** `addressPicker` is the page's address sheet, which the address rows open. */
+  constructor(private readonly addressPicker: SettledAddressPicker) {
+    super();
+  }
 
   override dispose(): void {
     this.loading.release();
@@ -188,7 +193,7 @@ export class ShopSettledMoveViewModel extends ChangeNotifier {
   }
 
   private pickAddress(which: 'shopAddress' | 'warehouseAddress'): void {
-    pickSettledAddress(this[which], (places) => {
+    pickSettledAddress(this.addressPicker, this[which], (places) => {
       this[which] = { ...this[which], ...places };
       this.notifyListeners();
     });

@@ -1,5 +1,3 @@
-import { AddressSelectorDialog } from '../../shop_center/after_sales/widget/AddressSelectorDialog';
-import { replaceable } from '../../util/replaceable';
 import type { SettledAddress } from '../model/SettledAddress';
 
 /** One place the address picker offers. */
@@ -12,6 +10,7 @@ export interface PickedPlace {
 /**
  * The four-level address picker as the onboarding uses it: opened preselected with four ids (0
  * for none); `onConfirm` gets province, city and area and the street (null when none was chosen).
+ * The page hands it to its form, drawn by its own sheet.
  */
 export type SettledAddressPicker = (
   onConfirm: (
@@ -26,26 +25,15 @@ export type SettledAddressPicker = (
   streetId: number,
 ) => unknown;
 
-/** The picker the onboarding forms open (the after-sales one); tests put a double in its place. */
-export const settledAddressPicker = replaceable<SettledAddressPicker>(
-  () => (onConfirm, provinceId, cityId, areaId, streetId) =>
-    AddressSelectorDialog.showAddressSelectorDialog(
-      onConfirm,
-      provinceId,
-      cityId,
-      areaId,
-      streetId,
-    ),
-);
-
 /** The four places of an address, without its detail text. */
 export type SettledPlaces = Omit<SettledAddress, 'address'>;
 
 /**
- * Opens the picker on `current` (its four ids preselected); a confirm hands `onPicked` the four
+ * Opens `picker` on `current` (its four ids preselected); a confirm hands `onPicked` the four
  * chosen places (no street: an empty name and 0) for the caller to put into its address.
  */
 export function pickSettledAddress(
+  picker: SettledAddressPicker,
   current: SettledAddress,
   onPicked: (places: SettledPlaces) => void,
 ): void {
@@ -53,7 +41,7 @@ export function pickSettledAddress(
     name: picked?.areaName ?? '',
     id: picked?.areaId ?? 0,
   });
-  settledAddressPicker.instance(
+  picker(
     (province, city, area, street) => {
       const [p, c, a, s] = [province, city, area, street].map(place);
       onPicked({

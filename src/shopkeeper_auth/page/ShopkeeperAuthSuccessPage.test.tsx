@@ -1,10 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
 import { FakeHost } from '../../platform/host/FakeHost';
-import { KeloRouterPlatform } from '../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { appPages } from '../../sys/AppPages';
 import { AppWidget } from '../../sys/AppWidget';
 import type { PageDescription } from '../../sys/PageDescription';
@@ -13,6 +10,8 @@ import { RouteState } from '../../sys/RouteState';
 import { fakeHostContainers } from '../../test/fakeHostContainers';
 import { recordSensorsEvents } from '../../test/recordSensorsEvents';
 import { ShopkeeperAuthSuccessPage } from './ShopkeeperAuthSuccessPage';
+import { recordToasts } from '../../test/recordToasts';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const pages = new Map<string, PageDescription>([
   // Its registry row's name with its code at hand: a loaded machine can take longer over loading
@@ -43,13 +42,11 @@ beforeEach(() => {
   };
   containers = fakeHostContainers();
   routeState = new RouteState(async (route) => route, containers);
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(() => {
   cleanup();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
-  KeloRouterPlatform.reset();
+  resetHostChannels();
   host.dispose();
 });
 

@@ -11,10 +11,8 @@ import {
 import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelCountlyPlatform } from '../../countly/KeloQuarvelCountlyPlatform';
-import { KeloQuarvelDouyinAuthPlatform } from '../../douyin_auth/KeloQuarvelDouyinAuthPlatform';
 import { DOUYIN_AUTH_CHANNEL } from '../../douyin_auth/MethodChannelKeloQuarvelDouyinAuth';
 import type { FakeHost } from '../../platform/host/FakeHost';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { appPages } from '../../sys/AppPages';
 import { AppWidget } from '../../sys/AppWidget';
 import type { PageDescription } from '../../sys/PageDescription';
@@ -31,6 +29,7 @@ import {
 } from '../viewmodel/ShopkeeperDouyinAuthViewModel';
 import { ShopkeeperAuthSuccessPage } from './ShopkeeperAuthSuccessPage';
 import { ShopkeeperDouyinAuthPage } from './ShopkeeperDouyinAuthPage';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 // The pages as their registry rows name them, with their code at hand: a loaded machine can take
 // longer over loading a page's code than a test waits.
@@ -71,8 +70,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
-  KeloQuarvelDouyinAuthPlatform.reset();
+  resetHostChannels();
   resetNetworking();
   host.dispose();
   loadingState.reset();

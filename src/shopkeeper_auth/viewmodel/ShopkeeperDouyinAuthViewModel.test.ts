@@ -13,7 +13,6 @@ import { standInConfig } from '../../../dev/mock/standInConfig';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { KeloQuarvelDouyinAuthPlatform } from '../../douyin_auth/KeloQuarvelDouyinAuthPlatform';
 import { DOUYIN_AUTH_CHANNEL } from '../../douyin_auth/MethodChannelKeloQuarvelDouyinAuth';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../test/recordSensorsEvents';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { EventBusManager } from '../../util/EventBusManager';
@@ -27,6 +26,7 @@ import {
   SUBMIT_AUTH_PATH,
   ShopkeeperDouyinAuthViewModel,
 } from './ShopkeeperDouyinAuthViewModel';
+import { resetHostChannels } from '../../test/resetHostChannels';
 
 const url = (path: string) => standInConfig.apiBaseUrl + path;
 const context = {};
@@ -42,8 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
-  KeloQuarvelDouyinAuthPlatform.reset();
+  resetHostChannels();
 });
 
 async function loadedModel(): Promise<ShopkeeperDouyinAuthViewModel> {

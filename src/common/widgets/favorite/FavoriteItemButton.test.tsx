@@ -11,21 +11,18 @@ import { resetNetworking, startNetworking } from '../../../test/startNetworking'
 import { loadingState } from '../loading/LoadingManager';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { FavoriteItemButton } from './FavoriteItemButton';
+import { recordRequests } from '../../../test/recordRequests';
 
 let host: FakeHost;
-const requests: string[] = [];
+let requests: string[];
 
 beforeEach(async () => {
   KeloRouterPlatform.reset();
   host = await startNetworking();
   host.record('kelo_router');
-  requests.length = 0;
-  standInServer.events.on('request:start', ({ request }) => {
-    requests.push(new URL(request.url).pathname);
-  });
+  requests = recordRequests();
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   act(() => Toast.clear());
   host.dispose();
   resetNetworking();

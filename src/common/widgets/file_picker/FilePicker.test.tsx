@@ -7,11 +7,11 @@ import { KeloQuarvelOssPlatform } from '../../../oss/KeloQuarvelOssPlatform';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { FileChooser } from '../../../util/FileChooser';
 import { loadingState } from '../loading/LoadingManager';
-import { ToastUtil } from '../toast/ToastUtil';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { failFileReads } from '../../../test/unreadableFiles';
 import { uploaderHost } from '../../../test/uploaderHost';
 import { acceptOf, FilePicker } from './FilePicker';
+import { recordToasts } from '../../../test/recordToasts';
 
 const PDFS = {
   label: 'PDFs',
@@ -26,9 +26,8 @@ const countOverlay = () => {
 };
 
 beforeEach(() => {
-  toasts = [];
   overlays = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   loadingState.addListener(countOverlay);
 });
 

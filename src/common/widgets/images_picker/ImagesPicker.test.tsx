@@ -7,9 +7,9 @@ import { PermissionsManager } from '../../../util/PermissionsManager';
 import { fakePictureCodec, NOT_A_PICTURE_NAME } from '../../../test/fakePictureCodec';
 import { ImageCodec } from '../../../util/ImageCodec';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { ToastUtil } from '../toast/ToastUtil';
 import { ImagesPicker, type ImagesPickerProps } from './ImagesPicker';
 import { NOT_A_PICTURE } from './ImagesPickerUpload';
+import { recordToasts } from '../../../test/recordToasts';
 
 type OwnerProps = Omit<ImagesPickerProps, 'onChanged' | 'imageUrls'> & { start: string[] };
 
@@ -137,8 +137,7 @@ describe('ImagesPicker', () => {
       [new File([new Uint8Array(8)], `${NOT_A_PICTURE_NAME}.png`, { type: 'image/png' })],
     ],
   ])('refuses %s with a toast and uploads nothing', async (_, picked) => {
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    const toasts = recordToasts();
     render(<Owner {...base} start={['A', '']} maxCount={2} appendMode={false} />);
     chooser.mockResolvedValueOnce(picked);
     await pickFromGallery(screen.getByLabelText('添加图片'));

@@ -10,10 +10,10 @@ import { FileChooser } from '../../../util/FileChooser';
 import { ImageCodec } from '../../../util/ImageCodec';
 import { PermissionsManager } from '../../../util/PermissionsManager';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { ToastUtil } from '../toast/ToastUtil';
 import { ImagesPicker } from './ImagesPicker';
 import { UPLOAD_FAILED } from './ImagesPickerUpload';
 import { uploaderHost } from '../../../test/uploaderHost';
+import { recordToasts } from '../../../test/recordToasts';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 let toasts: string[];
@@ -25,9 +25,8 @@ beforeEach(async () => {
   await startNetworking({ host });
   KeloQuarvelOssPlatform.reset();
   KeloQuarvelOss.init();
-  toasts = [];
   changes.length = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(PermissionsManager, 'isGranted').mockResolvedValue(true);
   vi.spyOn(FileChooser, 'open').mockResolvedValue([
     new File([JPEG], 'photo.jpg', { type: 'image/jpeg' }),

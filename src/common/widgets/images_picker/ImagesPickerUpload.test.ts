@@ -3,10 +3,10 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { ImageCodec } from '../../../util/ImageCodec';
 import { loadingState } from '../loading/LoadingManager';
-import { ToastUtil } from '../toast/ToastUtil';
 import { fakePictureCodec, NOT_A_PICTURE_NAME } from '../../../test/fakePictureCodec';
 import { failFileReads } from '../../../test/unreadableFiles';
 import { ImagesPickerUpload, NOT_A_PICTURE, UPLOAD_FAILED } from './ImagesPickerUpload';
+import { recordToasts } from '../../../test/recordToasts';
 
 const MB = 1_048_576;
 
@@ -43,9 +43,8 @@ const recordOverlay = () => {
 
 beforeEach(() => {
   ImageCodec.platform = fakePictureCodec();
-  toasts = [];
   loadingShown = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   loadingState.addListener(recordOverlay);
 });
 

@@ -1,7 +1,5 @@
 import styles from './LoadFailureView.module.css';
-
-/** What a failed load says when the page's own text gives nothing else. */
-export const LOAD_FAILED_TEXT = '加载失败';
+import { LOAD_FAILED_TEXT } from './loadFailedText';
 
 export interface LoadFailureViewProps {
   /** The page's failure text. */

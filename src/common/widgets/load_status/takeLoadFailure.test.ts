@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { Monitor } from '../../monitor/Monitor';
-import { ToastUtil } from '../toast/ToastUtil';
 import { KeloLoadStatus } from './KeloLoadStatus';
 import { shownFailure, takeLoadFailure, type LoadFailureOptions } from './takeLoadFailure';
+import { recordToasts } from '../../../test/recordToasts';
 
 afterEach(() => {
   Monitor.setSink(null);
@@ -66,8 +66,7 @@ describe('takeLoadFailure', () => {
       1,
     ],
   ])('%s', (_, error, options, status, failure, toastTexts, reports) => {
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    const toasts = recordToasts();
     const reportError = vi.fn();
     Monitor.setSink({ reportError });
     const owner = {

@@ -4,7 +4,7 @@ import { reportUnreadable, type ReplyPlace } from '../../monitor/reportUnreadabl
 import { failureText, SHARED_FAILURE_TEXT } from '../toast/failureText';
 import { ToastUtil } from '../toast/ToastUtil';
 import { KeloLoadStatus } from './KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from './LoadFailureView';
+import { LOAD_FAILED_TEXT } from './loadFailedText';
 
 /** The view model whose content (a list, a detail, a summary, a form's record) failed to load. */
 export interface LoadFailureOwner {

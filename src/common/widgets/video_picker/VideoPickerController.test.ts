@@ -5,7 +5,6 @@ import { PublishCenterConfirmDialog } from '../dialog/PublishCenterConfirmDialog
 import { FileChooser } from '../../../util/FileChooser';
 import { PermissionsManager } from '../../../util/PermissionsManager';
 import { VideoUtils } from '../../../util/VideoUtils';
-import { ToastUtil } from '../toast/ToastUtil';
 import { UploadProgressManager } from './UploadProgressManager';
 import {
   ABTEST_PATH,
@@ -20,6 +19,7 @@ import type {
   VideoUploadObserver,
   VideoUploadRequest,
 } from './VideoUploadClient';
+import { recordToasts } from '../../../test/recordToasts';
 
 type Answer = unknown | (() => unknown);
 type Calls = Array<{ url: string; params: Record<string, unknown>; whole: boolean }>;
@@ -91,10 +91,9 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  toasts = [];
   changes = [];
   played = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(VideoUtils, 'getVideoFileDuration').mockResolvedValue(12);
   vi.spyOn(PublishCenterConfirmDialog, 'show').mockImplementation((_m, onConfirm) => onConfirm());
 });

@@ -4,20 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invoiceState } from '../../../../dev/mock/invoice/invoiceStandIn';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { ApplyConfirmData } from '../model/ApplyConfirmData';
 import { HeaderInfo } from '../../../shared/invoice/model/HeaderInfo';
 import { APPLICATIONS_PATH } from '../viewmodel/IssueInvoiceApplyViewModel';
 import { ShopInvoiceHeaderInfoWidget } from '../../../shared/invoice/widget/ShopInvoiceHeaderInfoWidget';
+import { recordToasts } from '../../../test/recordToasts';
 
 let opened: OpenedPage | null = null;
 let toasts: string[];
 let posts: number;
 beforeEach(() => {
-  toasts = [];
   posts = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${APPLICATIONS_PATH}`, () => {
       posts += 1;

@@ -3,7 +3,6 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { assetUrl } from '../../../util/assetUrl';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
@@ -76,13 +75,7 @@ export function IssueInvoiceApplyPage() {
   const pageRef = useRef<HTMLDivElement>(null);
 
   const submit = useSingleFlight(async () => {
-    LoadingManager.show();
-    let done = false;
-    try {
-      done = await viewModel.submit();
-    } finally {
-      LoadingManager.hide();
-    }
+    const done = await viewModel.submit();
     if (!done || !page.mounted) return;
     ToastUtil.showToast('提交成功');
     page.leave();

@@ -6,7 +6,6 @@ import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
@@ -95,13 +94,7 @@ export function IssueInvoiceOrdersPage() {
     );
 
   const showDetail = useSingleFlight(async (order: InvoiceOrdersEntity) => {
-    LoadingManager.show();
-    let detail;
-    try {
-      detail = await viewModel.loadOrderDetail(order.orderNo, String(order.shopId));
-    } finally {
-      LoadingManager.hide();
-    }
+    const detail = await viewModel.loadOrderDetail(order.orderNo, String(order.shopId));
     if (page.mounted && detail) IssueInvoiceDetailsDialog.show(detail);
   });
 
@@ -110,13 +103,7 @@ export function IssueInvoiceOrdersPage() {
       ToastUtil.showToast('请选择订单');
       return;
     }
-    LoadingManager.show();
-    let data;
-    try {
-      data = await viewModel.applyConfirm();
-    } finally {
-      LoadingManager.hide();
-    }
+    const data = await viewModel.applyConfirm();
     if (page.mounted && data) page.replace('IssueInvoiceApplyPage', { applyConfirmData: data });
   });
 

@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { HostCallError } from '../../../platform/host/HostCallError';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { quietBridgeFailures } from '../../../test/quietBridgeFailures';
+import { recordToasts } from '../../../test/recordToasts';
+import { recordRequests } from '../../../test/recordRequests';
 
 const BASE = `${standInConfig.apiBaseUrl}/apic/invoice/applications`;
 
@@ -15,17 +16,12 @@ let opened: OpenedPage | null = null;
 let toasts: string[];
 let requests: string[];
 beforeEach(() => {
-  toasts = [];
-  requests = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-  standInServer.events.on('request:start', ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
+  toasts = recordToasts();
+  requests = recordRequests(({ method, path }) => `${method} ${path}`);
 });
 afterEach(async () => {
   await opened?.close();
   opened = null;
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import type { UserInvoiceStatusEnum } from '../../../common/base_bean/UserInvoic
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/LoadFailureView';
+import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/loadFailedText';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { RefreshListController } from '../../../common/widgets/refresh_list/RefreshListController';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invoiceState } from '../../../../dev/mock/invoice/invoiceStandIn';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { dp } from '../../../util/dp';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import type { FilterItem } from '../model/FilterItem';
 import { filterMenuHeight, FilterListContentWidget } from '../widget/FilterListContentWidget';
+import { recordToasts } from '../../../test/recordToasts';
+import { recordRequests } from '../../../test/recordRequests';
 
 const BASE = `${standInConfig.apiBaseUrl}/apic/invoice/applications`;
 
@@ -16,19 +17,15 @@ let opened: OpenedPage | null = null;
 let toasts: string[];
 let requests: string[];
 beforeEach(() => {
-  toasts = [];
-  requests = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
+  toasts = recordToasts();
+  requests = recordRequests(({ method, path, url }) => {
     const status = url.searchParams.get('status');
-    requests.push(`${request.method} ${url.pathname}${status === null ? '' : ` ${status}`}`);
+    return `${method} ${path}${status === null ? '' : ` ${status}`}`;
   });
 });
 afterEach(async () => {
   await opened?.close();
   opened = null;
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -171,12 +168,9 @@ describe('UserInvoiceManagePage: cards', () => {
 
 describe('UserInvoiceManagePage: drop-down filters', () => {
   it('opens a menu of three options 140.4 high; a row narrows the tab, the same row sends nothing', async () => {
-    const queries: string[] = [];
-    standInServer.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname.endsWith('/applications'))
-        queries.push(url.searchParams.get('invoiceType') ?? '-');
-    });
+    const queries = recordRequests(({ path, url }) =>
+      path.endsWith('/applications') ? (url.searchParams.get('invoiceType') ?? '-') : undefined,
+    );
     await openManage();
     const pill = top().getByRole('button', { name: '发票类型' });
     fireEvent.click(pill);

@@ -1,23 +1,19 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { invoiceState } from '../../../../dev/mock/invoice/invoiceStandIn';
-import { standInServer } from '../../../../dev/mock/node';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
+import { recordRequests } from '../../../test/recordRequests';
 
 let opened: OpenedPage | null = null;
 let searches: string[];
 beforeEach(() => {
-  searches = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/applications'))
-      searches.push(url.searchParams.get('searchWord') ?? '-');
-  });
+  searches = recordRequests(({ path, url }) =>
+    path.endsWith('/applications') ? (url.searchParams.get('searchWord') ?? '-') : undefined,
+  );
 });
 afterEach(async () => {
   await opened?.close();
   opened = null;
-  standInServer.events.removeAllListeners();
 });
 
 const top = () => within(document.querySelector<HTMLElement>('[data-route]:not([aria-hidden])')!);

@@ -4,7 +4,7 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { SearchAppbar } from '../../../common/widgets/appbar/SearchAppbar';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
-import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/LoadFailureView';
+import { LOAD_FAILED_TEXT } from '../../../common/widgets/load_status/loadFailedText';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { smartCloseKeyboard } from '../../../util/closeKeyboard';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';

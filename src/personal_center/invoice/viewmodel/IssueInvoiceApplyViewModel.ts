@@ -3,6 +3,7 @@ import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { DecimalText } from '../../../util/DecimalText';
+import { RequestLoading } from '../../../util/RequestLoading';
 import type { ApplyConfirmData, ApplyConfirmShopSummary } from '../model/ApplyConfirmData';
 
 export const APPLICATIONS_PATH = '/apic/invoice/applications';
@@ -13,6 +14,7 @@ export const COMPANY_HEADER = '企业';
 
 /** The invoice application form: the stalls to invoice and the header. */
 export class IssueInvoiceApplyViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   shopSummaries: ApplyConfirmShopSummary[] = [];
   selectedStallIndexes = new Set<number>();
   invoiceCountText = '0 张';
@@ -115,8 +117,20 @@ export class IssueInvoiceApplyViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks the form and files one application per selected stall; true when the server took it. */
+  /**
+   * Checks the form and files one application per selected stall, under the loading overlay;
+   * true when the server took it.
+   */
   async submit(): Promise<boolean> {
+    const shown = this.loading.show();
+    try {
+      return await this.send();
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  private async send(): Promise<boolean> {
     const refuse = (text: string) => {
       ToastUtil.showToast(text);
       return false;

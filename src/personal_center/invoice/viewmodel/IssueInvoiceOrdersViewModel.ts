@@ -9,6 +9,7 @@ import { JsonRead, rowsOf } from '../../../common/base_bean/JsonRead';
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { DecimalText } from '../../../util/DecimalText';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { isPlainObject } from '../../../util/textFormOf';
 import { ApplyConfirmData } from '../model/ApplyConfirmData';
@@ -39,6 +40,7 @@ export class IssueInvoiceOrdersViewModel extends ChangeNotifier {
   applyTimeEnd: Date | null;
   searchKeyword: string | null = null;
   private readonly sequence = new RequestSequence();
+  private readonly loading = new RequestLoading();
 
   constructor(now: Date = new Date()) {
     super();
@@ -204,6 +206,7 @@ export class IssueInvoiceOrdersViewModel extends ChangeNotifier {
 
   /** The lines of one order; null after a toast for a failure, or for a reply that is no map. */
   async loadOrderDetail(orderNo: string, shopId: string): Promise<InvoiceOrderDetailEntity | null> {
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.get(
         ELIGIBLE_ORDER_PATH,
@@ -218,6 +221,8 @@ export class IssueInvoiceOrdersViewModel extends ChangeNotifier {
     } catch (error) {
       ToastUtil.showToast(failureText(error));
       return null;
+    } finally {
+      this.loading.hide(shown);
     }
   }
 
@@ -227,6 +232,15 @@ export class IssueInvoiceOrdersViewModel extends ChangeNotifier {
 
   /** The selection confirmed by the server, grouped per stall; null when there is none to go on with. */
   async applyConfirm(): Promise<ApplyConfirmData | null> {
+    const shown = this.loading.show();
+    try {
+      return await this.confirmSelection();
+    } finally {
+      this.loading.hide(shown);
+    }
+  }
+
+  private async confirmSelection(): Promise<ApplyConfirmData | null> {
     const selectedOrders = [...this.selectedIndexes]
       .map((position) => this.orderList[position])
       .filter((order): order is InvoiceOrdersEntity => order !== undefined)

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { SHOP_REFUND_DETAIL_PATH } from '../viewmodel/ShopRefundDetailViewModel';
 import { SHOP_REFUND_LIST_PATH } from '../viewmodel/ShopRefundListViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 let page: OpenedPage | undefined;
 let toasts: string[];
@@ -16,10 +16,9 @@ let listCalls: number;
 let detailCalls: number;
 
 beforeEach(() => {
-  toasts = [];
   listCalls = 0;
   detailCalls = 0;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${SHOP_REFUND_LIST_PATH}`, () => {
       listCalls += 1;

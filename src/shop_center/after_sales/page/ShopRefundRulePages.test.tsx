@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { quietBridgeFailures } from '../../../test/quietBridgeFailures';
 import { ShopRefundRuleModel } from '../model/ShopRefundRuleModel';
@@ -18,6 +17,7 @@ import {
   ITEM_REFUND_INFO_PATH,
   UPDATE_ITEM_REFUND_FLAG_PATH,
 } from '../viewmodel/ShopRefundSettingViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -62,8 +62,7 @@ let toasts: string[];
 beforeEach(() => {
   policy = POLICY;
   saved = 0;
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${BASE}${QUERY_SHOP_RETURN_RULE_PATH}`, () =>
       HttpResponse.json({ code: 200, message: 'ok', data: { ...ANSWER, shopReturnRule: policy } }),

@@ -6,7 +6,6 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { AREA_PATH } from '../viewmodel/AddressSelectorViewModel';
@@ -14,6 +13,7 @@ import {
   ADDRESS_EDIT_PATH,
   DEFAULT_ADDRESS_PATH,
 } from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 const ROUTE = 'ShopShippingRefundAddressSettingPage';
@@ -38,10 +38,9 @@ const AREAS: Record<string, Array<[number, string]>> = {
 };
 
 beforeEach(() => {
-  toasts = [];
   areaRequests = [];
   saved = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.get(`${BASE}${DEFAULT_ADDRESS_PATH}`, () =>
       HttpResponse.json({

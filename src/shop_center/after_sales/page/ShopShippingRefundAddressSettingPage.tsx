@@ -1,6 +1,6 @@
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
-import { useEffect, useRef } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
@@ -12,8 +12,10 @@ import { useScreenContext } from '../../../util/ScreenContext';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
+import { usePageHandle } from '../../../util/usePageHandle';
 import { ShopShippingRefundAddressSettingViewModel } from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
 import { AddressFormRows } from '../widget/AddressFormRows';
+import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
 import styles from './ShopShippingRefundAddressSettingPage.module.css';
 
 const BACKGROUND = '#F5F5F5';
@@ -27,20 +29,15 @@ export function ShopShippingRefundAddressSettingPage() {
   const baseState = useBaseState();
   const context = useScreenContext();
   const back = useOwnRouteBack();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const page = usePageHandle();
   const viewModel = useChangeNotifier(
     useViewModel(
       () =>
-        new ShopShippingRefundAddressSettingViewModel(
-          () => back(),
-          () => shown.current,
-        ),
+        new ShopShippingRefundAddressSettingViewModel(() => back(), {
+          isShown: () => page.mounted,
+          showAddressPicker: AddressSelectorDialog.showAddressSelectorDialog,
+          showAlert: (options) => KeloDialog.showCupertinoAlertDialog(options),
+        }),
       (model) => {
         // Read once, when the page opens.
         model.setIsNeedNotify(fetchPageParameters(context).isNeedNotify === true);

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { ShopShippingRefundOrderItem } from '../model/ShopShippingRefundOrderItem';
@@ -17,6 +16,7 @@ import {
 } from '../viewmodel/ShopShippingRefundAgreeViewModel';
 import { CONFIRM_RECEIVE_PATH } from '../viewmodel/ShopShippingRefundReceiveConfirmViewModel';
 import { refundAmountEdit } from './ShopShippingRefundAgreePage';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -39,11 +39,10 @@ const ITEM = ShopShippingRefundOrderItem.fromJson({
 });
 
 beforeEach(() => {
-  toasts = [];
   sent = [];
   events = [];
   code = 200;
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   const subscription = EventBusManager.eventBus.on(ShopShippingRefundOperateSuccessEvent, (event) =>
     events.push(event),
   );

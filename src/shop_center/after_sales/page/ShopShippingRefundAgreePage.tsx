@@ -3,6 +3,7 @@ import { WholeMatchInputFormatter } from '../../../common/text_formatter/WholeMa
 import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
 import { SimpleLimitLengthTextField } from '../../../common/widgets/text_field/SimpleLimitLengthTextField';
@@ -133,6 +134,7 @@ export function ShopShippingRefundAgreePage() {
           refundItemOf(parameters.refundItem),
           parameters.isAgreeRefund === true,
           () => back(),
+          (options) => KeloDialog.showCupertinoAlertDialog(options),
         );
       },
       (model) => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
 import {
@@ -15,6 +14,7 @@ import {
 } from '../viewmodel/ShopShippingRefundAddressSettingViewModel';
 import { APPROVE_PATH } from '../viewmodel/ShopShippingRefundAuditApplyViewModel';
 import { REJECT_REASONS_PATH } from '../widget/ShopShippingRefundRefuseReasonDialog';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -24,7 +24,6 @@ let stored: unknown;
 let reasons: unknown;
 
 beforeEach(() => {
-  toasts = [];
   stored = null;
   reasons = {
     options: [
@@ -32,7 +31,7 @@ beforeEach(() => {
       { code: 'OTHER', value: '其他原因' },
     ],
   };
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.get(`${BASE}${DEFAULT_ADDRESS_PATH}`, () =>
       HttpResponse.json({ code: 200, message: 'ok', data: stored }),

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
@@ -18,9 +19,11 @@ import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
+import { usePageHandle } from '../../../util/usePageHandle';
 import { ShopShippingRefundAuditApplyViewModel } from '../viewmodel/ShopShippingRefundAuditApplyViewModel';
 import { AddressFormRows } from '../widget/AddressFormRows';
 import { ShopShippingRefundRefuseReasonDialog } from '../widget/ShopShippingRefundRefuseReasonDialog';
+import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
 import styles from './ShopShippingRefundAuditApplyPage.module.css';
 
 const BACKGROUND = '#F5F5F5';
@@ -54,22 +57,18 @@ export function ShopShippingRefundAuditApplyPage() {
   const context = useScreenContext();
   const routeState = useRouteState();
   const back = useOwnRouteBack();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const page = usePageHandle();
   const viewModel = useChangeNotifier(
     useViewModel(
       () =>
         new ShopShippingRefundAuditApplyViewModel({
           push: (route, parameters) => void routeState.push(route, parameters),
           close: () => back(),
-          isShown: () => shown.current,
+          isShown: () => page.mounted,
+          showAddressPicker: AddressSelectorDialog.showAddressSelectorDialog,
+          showAlert: (options) => KeloDialog.showCupertinoAlertDialog(options),
           showReasons: (onSelect) =>
-            ShopShippingRefundRefuseReasonDialog.show(onSelect, () => shown.current),
+            ShopShippingRefundRefuseReasonDialog.show(onSelect, () => page.mounted),
         }),
       (model) => {
         const number = fetchPageParameters(context).refundOrderNo;

@@ -1,22 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { ShopShippingRefundTabTypeEnum } from '../../../common/base_bean/ShopShippingRefundTabTypeEnum';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { STALL_REFUND_INFO_PATH } from '../viewmodel/ShopShippingRefundDetailViewModel';
 import { refundSectionOrder } from '../widget/RefundDetailSections';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 
 let page: OpenedPage | undefined;
-let toasts: string[];
 let detail: Record<string, unknown>;
 let asked: unknown[];
 
@@ -44,10 +43,9 @@ const DETAIL = {
 };
 
 beforeEach(() => {
-  toasts = [];
   asked = [];
   detail = { ...DETAIL };
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  recordToasts();
   standInServer.use(
     http.get(`${BASE}${STALL_REFUND_INFO_PATH}`, ({ request }) => {
       asked.push(new URL(request.url).searchParams.get('refundOrderNo'));

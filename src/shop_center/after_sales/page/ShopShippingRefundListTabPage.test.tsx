@@ -6,7 +6,6 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingRefundOperateSuccessEvent } from '../../../common/bus_events/ShopShippingRefundOperateSuccessEvent';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import * as clipboard from '../../../util/clipboard';
 import { EventBusManager } from '../../../util/EventBusManager';
@@ -14,6 +13,7 @@ import { ShopShippingRefundStatusItemModel } from '../model/ShopShippingRefundSt
 import { REFUND_STATUS_LIST_PATH } from '../viewmodel/ShopShippingRefundListTabViewModel';
 import { REFUND_LIST_PATH } from '../viewmodel/ShopShippingRefundListViewModel';
 import { startRefundTabOf } from './ShopShippingRefundListTabPage';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 const ROUTE = 'ShopShippingRefundListPage';
@@ -46,10 +46,9 @@ const row = (no: string, status: number, extra: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   bodies = [];
-  toasts = [];
   states = STATES;
   rowsOf = (body) => [row(`R${String(body.orderStatus ?? 'all')}`, Number(body.orderStatus ?? 10))];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.get(`${BASE}${REFUND_STATUS_LIST_PATH}`, () =>
       HttpResponse.json({ code: 200, message: 'ok', data: { orderStatusList: states } }),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import {
   USER_REFUND_CANCEL_PATH,
   USER_REFUND_INFO_PATH,
 } from '../viewmodel/ShopShippingUserRefundDetailViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 const ROUTE = 'ShopShippingUserRefundDetailPage';
@@ -48,13 +48,12 @@ const DETAIL = {
 };
 
 beforeEach(() => {
-  toasts = [];
   asked = [];
   cancelled = [];
   infoCode = 200;
   cancelCode = 200;
   detail = { ...DETAIL };
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.get(`${BASE}${USER_REFUND_INFO_PATH}`, ({ request }) => {
       asked.push(new URL(request.url).searchParams.get('refundOrderNo'));

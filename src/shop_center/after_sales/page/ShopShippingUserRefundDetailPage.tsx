@@ -3,6 +3,7 @@ import { ShopShippingUserRefundOperateSuccessEvent } from '../../../common/bus_e
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { useOwnRouteBack } from '../../../common/widgets/appbar/useOwnRouteBack';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { useRouteState } from '../../../sys/RouterContext';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { contentValueTextOf } from '../../../util/fetchPageParameters';
@@ -42,6 +43,7 @@ export function ShopShippingUserRefundDetailPage() {
         new ShopShippingUserRefundDetailViewModel({
           push: (route, parameters) => void routeState.push(route, parameters),
           close: () => back(),
+          showAlert: (options) => KeloDialog.showCupertinoAlertDialog(options),
         }),
       // The number is taken once, when the page opens.
       (model) => void model.setRefundOrderNo(contentValueTextOf(context) ?? ''),

@@ -8,6 +8,7 @@ import { useScreenContext } from '../../../util/ScreenContext';
 import { useSingleFlight } from '../../../util/singleFlight';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
+import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import { ShopShippingUserRefundFillExpressViewModel } from '../viewmodel/ShopShippingUserRefundFillExpressViewModel';
 import frame from './refundActionPage.module.css';
 import styles from './ShopShippingUserRefundFillExpressPage.module.css';
@@ -21,7 +22,12 @@ export function ShopShippingUserRefundFillExpressPage() {
   const back = useOwnRouteBack();
   const viewModel = useChangeNotifier(
     useViewModel(
-      () => new ShopShippingUserRefundFillExpressViewModel({ close: () => back() }),
+      () =>
+        new ShopShippingUserRefundFillExpressViewModel({
+          close: () => back(),
+          showExpressPicker: (items, current, onSelect) =>
+            ExpressListSelectDialog.show(items, current, onSelect, { isRedButton: true }),
+        }),
       // The number is taken once, when the page opens.
       (model) => void model.setRefundOrderNo(contentValueTextOf(context) ?? ''),
     ),

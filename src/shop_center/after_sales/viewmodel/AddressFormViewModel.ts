@@ -1,10 +1,21 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
-import { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
+import type { CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
+import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
 import { selectContact } from './selectContact';
 
 export type AddressFormField = 'consignee' | 'mobile' | 'address';
+
+/** What an address form's page does for its view model. */
+export interface AddressFormPage {
+  /** Whether the page is still shown. */
+  isShown(): boolean;
+  /** Opens the address picker on the given region; resolves once it has closed. */
+  showAddressPicker: typeof AddressSelectorDialog.showAddressSelectorDialog;
+  /** Opens an alert of the page's (the contacts permission). */
+  showAlert(options: CupertinoAlertOptions): void;
+}
 
 /** What the user may set in the form before the stored address arrived. */
 type HeldPart = AddressFormField | 'region';
@@ -28,12 +39,13 @@ export abstract class AddressFormViewModel extends ChangeNotifier {
   private readonly heldParts = new Set<HeldPart>();
   private firstRecordTaken = false;
 
-  /** `isShown`: whether the page is still shown; `showPicker`: the picker (replaceable in tests). */
-  constructor(
-    protected readonly isShown: () => boolean,
-    private readonly showPicker = AddressSelectorDialog.showAddressSelectorDialog,
-  ) {
+  constructor(private readonly form: AddressFormPage) {
     super();
+  }
+
+  /** Whether the page is still shown. */
+  protected isShown(): boolean {
+    return this.form.isShown();
   }
 
   /** An edit of the consignee, phone or detail field goes straight into the address. */
@@ -87,7 +99,7 @@ export abstract class AddressFormViewModel extends ChangeNotifier {
     this.isAddressSelectorShowing = true;
     this.notifyListeners();
     const record = this.addressModel;
-    await this.showPicker(
+    await this.form.showAddressPicker(
       (province, city, area, street) => {
         if (this.isDisposed) return;
         this.recordForInput(['region']).setRegion(province, city, area, street);
@@ -105,16 +117,20 @@ export abstract class AddressFormViewModel extends ChangeNotifier {
 
   /** Fills the consignee and the phone from a picked contact. */
   selectContact(): Promise<void> {
-    return selectContact(({ fullName, mobile }) => {
-      if (this.isDisposed) return false;
-      const parts: AddressFormField[] = [];
-      if (fullName !== undefined) parts.push('consignee');
-      if (mobile !== undefined) parts.push('mobile');
-      const record = this.recordForInput(parts);
-      if (fullName !== undefined) record.consignee = fullName;
-      if (mobile !== undefined) record.mobile = mobile;
-      this.notifyListeners();
-      return true;
-    }, this.isShown);
+    return selectContact(
+      ({ fullName, mobile }) => {
+        if (this.isDisposed) return false;
+        const parts: AddressFormField[] = [];
+        if (fullName !== undefined) parts.push('consignee');
+        if (mobile !== undefined) parts.push('mobile');
+        const record = this.recordForInput(parts);
+        if (fullName !== undefined) record.consignee = fullName;
+        if (mobile !== undefined) record.mobile = mobile;
+        this.notifyListeners();
+        return true;
+      },
+      () => this.form.isShown(),
+      (options) => this.form.showAlert(options),
+    );
   }
 }

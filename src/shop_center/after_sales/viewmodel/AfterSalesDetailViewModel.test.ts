@@ -35,7 +35,7 @@ afterEach(() => {
   LoadingManager.hide();
 });
 
-const page = { push: () => {}, close: () => {} };
+const page = { push: () => {}, close: () => {}, showAlert: () => {} };
 
 describe('AfterSalesDetailViewModel', () => {
   it('takes the number once: later numbers neither replace it nor load again', async () => {

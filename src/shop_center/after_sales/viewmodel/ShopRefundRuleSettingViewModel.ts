@@ -9,6 +9,7 @@ import { EventBusManager } from '../../../util/EventBusManager';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { textFormOf } from '../../../util/textFormOf';
+import { SingleFlight } from '../../../util/singleFlight';
 import {
   ReturnPercentOptions,
   type ReturnRuleOption,
@@ -113,7 +114,8 @@ export class ShopRefundRuleSettingViewModel extends ChangeNotifier {
   returnPercentChanged = false;
   /** The rate's key the form started with: what a change is measured against. */
   private readonly startingReturnPercent: number | null;
-  private saving = false;
+  /** One save at a time. */
+  private readonly saves = new SingleFlight();
   private readonly previews = new RequestSequence();
   private readonly loading = new RequestLoading();
 
@@ -145,7 +147,7 @@ export class ShopRefundRuleSettingViewModel extends ChangeNotifier {
 
   /** A save is under way: "提交" takes no taps. */
   get isSaving(): boolean {
-    return this.saving;
+    return this.saves.isRunning();
   }
 
   /** The chosen rate's key is 100: the offline exchange switch is locked off. */
@@ -240,32 +242,31 @@ export class ShopRefundRuleSettingViewModel extends ChangeNotifier {
    * A failure of the transport is toasted too.
    */
   async saveRefundRule(onSuccess: () => void): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const shown = this.loading.show();
-    try {
-      this.saveModel.returnPercent = keyOf(this.selectedReturnPercentOption);
-      const reply = await KeloQuarvelNetworking.post(
-        SAVE_SHOP_RETURN_RULE_PATH,
-        this.saveModel.toJson(),
-        { shouldWholeRsp: true },
-      );
-      const code = BaseBean.toInt(reply?.code);
-      if (code === 200) onSuccess();
-      ToastUtil.showToast(
-        code === 200
-          ? failureText(reply?.message, '保存成功')
-          : failureText(reply?.message, '保存失败'),
-      );
-      EventBusManager.fire(new UpdateShopRefundRuleListEvent());
-    } catch (error) {
-      // A save that failed on its way is said: the stall must not take the policy for saved.
-      debugLog('saveShopReturnRule failed', error);
-      ToastUtil.showToast(failureText(error, '保存失败'));
-    } finally {
-      this.saving = false;
-      this.loading.hide(shown);
-    }
+    await this.saves.run(async () => {
+      const shown = this.loading.show();
+      try {
+        this.saveModel.returnPercent = keyOf(this.selectedReturnPercentOption);
+        const reply = await KeloQuarvelNetworking.post(
+          SAVE_SHOP_RETURN_RULE_PATH,
+          this.saveModel.toJson(),
+          { shouldWholeRsp: true },
+        );
+        const code = BaseBean.toInt(reply?.code);
+        if (code === 200) onSuccess();
+        ToastUtil.showToast(
+          code === 200
+            ? failureText(reply?.message, '保存成功')
+            : failureText(reply?.message, '保存失败'),
+        );
+        EventBusManager.fire(new UpdateShopRefundRuleListEvent());
+      } catch (error) {
+        // A save that failed on its way is said: the stall must not take the policy for saved.
+        debugLog('saveShopReturnRule failed', error);
+        ToastUtil.showToast(failureText(error, '保存失败'));
+      } finally {
+        this.loading.hide(shown);
+      }
+    });
   }
 
   /** A period's choice by its label: it is chosen and its key goes into the save. */

@@ -6,7 +6,6 @@ import { Monitor } from '../../../common/monitor/Monitor';
 import { UpdateShopRefundRuleListEvent } from '../../../common/bus_events/UpdateShopRefundRuleListEvent';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { EventBusManager } from '../../../util/EventBusManager';
@@ -16,6 +15,7 @@ import {
   RETURN_RULE_LOAD_FAILURE,
   ShopRefundRuleViewModel,
 } from './ShopRefundRuleViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -177,8 +177,7 @@ describe('a failed load of the policy page', () => {
   });
 
   it('over a policy shown keeps it, though it had no history, and toasts', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    const toasts = recordToasts();
     totalPageCount = 0;
     answer = () =>
       HttpResponse.json({

@@ -6,7 +6,7 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { DefaultRefundAddressSettingSuccessEvent } from '../../../common/bus_events/DefaultRefundAddressSettingSuccessEvent';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { KeloDialog, type CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
+import type { CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
 import { NATIVE_INFO_CHANNEL } from '../../../native_info/MethodChannelKeloQuarvelNativeInfo';
 import { HostCallError } from '../../../platform/host/HostCallError';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
@@ -69,11 +69,13 @@ const FULL = {
   country: '中国',
 };
 
+/** The alerts the form's page was asked to open. */
+let alerts: CupertinoAlertOptions[] = [];
+
 function model(options: { close?: () => void } = {}) {
-  return new ShopShippingRefundAddressSettingViewModel(
-    options.close ?? (() => {}),
-    () => true,
-    async (onConfirm) => {
+  return new ShopShippingRefundAddressSettingViewModel(options.close ?? (() => {}), {
+    isShown: () => true,
+    showAddressPicker: async (onConfirm) => {
       onConfirm(
         new AddressItem(330000, 0, '浙江省'),
         new AddressItem(330100, 330000, '杭州市'),
@@ -81,7 +83,8 @@ function model(options: { close?: () => void } = {}) {
         null,
       );
     },
-  );
+    showAlert: (options) => void alerts.push(options),
+  });
 }
 
 describe('ShopShippingRefundAddressModel', () => {
@@ -256,14 +259,14 @@ describe('ShopShippingRefundAddressSettingViewModel', () => {
 
   it('turns the arrow while the picker is open', async () => {
     let closeSheet: () => void = () => {};
-    const form = new ShopShippingRefundAddressSettingViewModel(
-      () => {},
-      () => true,
-      () =>
+    const form = new ShopShippingRefundAddressSettingViewModel(() => {}, {
+      isShown: () => true,
+      showAddressPicker: () =>
         new Promise<void>((resolve) => {
           closeSheet = resolve;
         }),
-    );
+      showAlert: () => {},
+    });
     const picking = form.selectAddressAction();
     expect(form.isAddressSelectorShowing).toBe(true);
     closeSheet();
@@ -282,9 +285,7 @@ describe('contact filling', () => {
 
   beforeEach(() => {
     dialogs = [];
-    vi.spyOn(KeloDialog, 'showCupertinoAlertDialog').mockImplementation(
-      (options) => void dialogs.push(options),
-    );
+    alerts = dialogs;
     status = 'granted';
     requests = [];
     contact = { fullName: '张三', phones: ['+86 138 0013 8000', '13900000000'] };

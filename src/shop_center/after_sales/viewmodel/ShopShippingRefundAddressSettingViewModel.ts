@@ -9,9 +9,9 @@ import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { isPlainObject } from '../../../util/textFormOf';
+import { SingleFlight } from '../../../util/singleFlight';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
-import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
-import { AddressFormViewModel } from './AddressFormViewModel';
+import { AddressFormViewModel, type AddressFormPage } from './AddressFormViewModel';
 
 export const DEFAULT_ADDRESS_PATH = '/v1/default-address';
 export const ADDRESS_EDIT_PATH = '/v1/address-edit';
@@ -33,19 +33,19 @@ export function addressCheckFailure(address: ShopShippingRefundAddressModel | nu
 /** The stall's default return address form: load, region, contacts and save. */
 export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewModel {
   isNeedNotify = false;
-  private saving = false;
+  /** One save at a time. */
+  private readonly saves = new SingleFlight();
   private readonly loading = new RequestLoading();
 
   /**
-   * `close`: closes the page after a save; `isShown`: whether the page is still shown.
-   * `showPicker`: the address picker (replaceable in tests).
+   * `close`: closes the page after a save; `page`: whether it is still shown, and its address
+   * picker and alerts.
    */
   constructor(
     private readonly close: () => void,
-    isShown: () => boolean,
-    showPicker?: typeof AddressSelectorDialog.showAddressSelectorDialog,
+    page: AddressFormPage,
   ) {
-    super(isShown, showPicker);
+    super(page);
   }
 
   setIsNeedNotify(value: boolean): void {
@@ -88,43 +88,43 @@ export class ShopShippingRefundAddressSettingViewModel extends AddressFormViewMo
 
   /** "保存": the checks, then the save; one at a time. The form keeps its fields on a failure. */
   async submit(): Promise<void> {
-    if (this.saving || !this.isRecordRead) return;
+    if (this.saves.isRunning() || !this.isRecordRead) return;
     const failure = addressCheckFailure(this.addressModel);
     if (failure !== null) {
       ToastUtil.showToast(failure);
       return;
     }
     const address = this.addressModel!;
-    this.saving = true;
-    const shown = this.loading.show();
-    try {
-      const reply = await KeloQuarvelNetworking.post(
-        ADDRESS_EDIT_PATH,
-        { ...address.toJson(), type: RETURN_ADDRESS_TYPE },
-        { useFormRequest: true, shouldWholeRsp: true },
-      );
-      if (reply === null) {
-        // A save answered without a body may not have been stored: never a silent "done".
-        reportUnreadable(new TypeError('the address save has no body'), {
-          source: 'ShopShippingRefundAddressSettingViewModel',
-          what: 'address save',
-        });
-        ToastUtil.showToast('保存失败');
-        return;
+    await this.saves.run(async () => {
+      const shown = this.loading.show();
+      try {
+        const reply = await KeloQuarvelNetworking.post(
+          ADDRESS_EDIT_PATH,
+          { ...address.toJson(), type: RETURN_ADDRESS_TYPE },
+          { useFormRequest: true, shouldWholeRsp: true },
+        );
+        if (reply === null) {
+          // A save answered without a body may not have been stored: never a silent "done".
+          reportUnreadable(new TypeError('the address save has no body'), {
+            source: 'ShopShippingRefundAddressSettingViewModel',
+            what: 'address save',
+          });
+          ToastUtil.showToast('保存失败');
+          return;
+        }
+        if (BaseBean.toInt(reply.code) === 200) {
+          ToastUtil.showToast('保存成功');
+          if (this.isNeedNotify) this.notifyDefaultRefundAddressSettingSuccess();
+          if (this.isShown()) this.close();
+          return;
+        }
+        ToastUtil.showToast(failureText(reply.message));
+      } catch (error) {
+        ToastUtil.showToast(failureText(error));
+      } finally {
+        this.loading.hide(shown);
       }
-      if (BaseBean.toInt(reply.code) === 200) {
-        ToastUtil.showToast('保存成功');
-        if (this.isNeedNotify) this.notifyDefaultRefundAddressSettingSuccess();
-        if (this.isShown()) this.close();
-        return;
-      }
-      ToastUtil.showToast(failureText(reply.message));
-    } catch (error) {
-      ToastUtil.showToast(failureText(error));
-    } finally {
-      this.saving = false;
-      this.loading.hide(shown);
-    }
+    });
   }
 
   notifyDefaultRefundAddressSettingSuccess(): void {

@@ -1,10 +1,11 @@
-import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import type { CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { DecimalText } from '../../../util/DecimalText';
 import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { RefuseReasonItem } from '../model/RefuseReasonItem';
 import type { ShopShippingRefundOrderItem } from '../model/ShopShippingRefundOrderItem';
 import { ShopShippingRefundAuditRefuseReasonModel } from '../model/ShopShippingRefundAuditRefuseReasonModel';
@@ -30,7 +31,8 @@ export class ShopShippingRefundAgreeViewModel extends ChangeNotifier {
   rejectReasonList: RefuseReasonItem[] = [];
   selectedRejectReason: RefuseReasonItem | null = null;
   rejectRemark = '';
-  private submitting = false;
+  /** One decision at a time (a double tap on "确定"). */
+  private readonly submission = new SingleFlight();
   private readonly loading = new RequestLoading();
 
   /** `close`: closes the page after a decision went through. */
@@ -38,6 +40,8 @@ export class ShopShippingRefundAgreeViewModel extends ChangeNotifier {
     readonly refundItem: ShopShippingRefundOrderItem,
     readonly isAgreeRefund: boolean,
     private readonly close: () => void = () => {},
+    /** Opens an alert of the page's. */
+    private readonly showAlert: (options: CupertinoAlertOptions) => void = () => {},
   ) {
     super();
     this.amount = isAgreeRefund ? refundItem.applyRefundAmount : '';
@@ -156,7 +160,7 @@ export class ShopShippingRefundAgreeViewModel extends ChangeNotifier {
   }
 
   _showConfirmAgreeRefundDialog(onConfirm: () => void): void {
-    KeloDialog.showCupertinoAlertDialog({
+    this.showAlert({
       title: '确认退款',
       content: '确认退款后将从您的资金账号扣除相应金额。',
       contentStyle: { textAlign: 'left' },
@@ -169,11 +173,8 @@ export class ShopShippingRefundAgreeViewModel extends ChangeNotifier {
 
   /** Sends the decision; a second call while one runs is ignored (a double tap on "确定"). */
   async _submitAgreeOrRefuseRefund(body: Record<string, unknown>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    let done = false;
-    try {
-      done = await submitStallAction(
+    const done = await this.submission.run(() =>
+      submitStallAction(
         {
           path: this.isAgreeRefund ? CONFIRM_REFUND_PATH : REJECT_REFUND_PATH,
           body,
@@ -182,10 +183,8 @@ export class ShopShippingRefundAgreeViewModel extends ChangeNotifier {
           isApproved: this.isAgreeRefund,
         },
         this.loading,
-      );
-    } finally {
-      this.submitting = false;
-    }
+      ),
+    );
     if (done && !this.isDisposed) this.close();
   }
 

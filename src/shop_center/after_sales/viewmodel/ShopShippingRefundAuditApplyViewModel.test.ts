@@ -78,6 +78,8 @@ function page(reasons: RefuseReasonItem[] = []) {
       actions.closed += 1;
     },
     isShown: () => true,
+    showAddressPicker: async () => {},
+    showAlert: () => {},
     async showReasons(onSelect) {
       if (reasons.length > 0) onSelect(reasons[0]);
     },

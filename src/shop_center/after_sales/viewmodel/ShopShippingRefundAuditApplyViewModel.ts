@@ -6,11 +6,11 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { isPlainObject } from '../../../util/textFormOf';
+import { SingleFlight } from '../../../util/singleFlight';
 import type { RefuseReasonItem } from '../model/RefuseReasonItem';
 import { ShopShippingRefundAddressModel } from '../model/ShopShippingRefundAddressModel';
 import { AfterSalesRoutes } from '../page/AfterSalesRoutes';
-import type { AddressSelectorDialog } from '../widget/AddressSelectorDialog';
-import { AddressFormViewModel } from './AddressFormViewModel';
+import { AddressFormViewModel, type AddressFormPage } from './AddressFormViewModel';
 import {
   addressCheckFailure,
   DEFAULT_ADDRESS_PATH,
@@ -25,10 +25,9 @@ const OTHER_HINT = '(必填) 请补充拒退原因说明';
 const OPTIONAL_HINT = '(非必填) 请补充拒退原因说明';
 
 /** What the audit page does for its view model: open pages and the reason sheet, close itself. */
-export interface AuditPageActions {
+export interface AuditPageActions extends AddressFormPage {
   push(route: string, parameters?: Record<string, unknown>): void;
   close(): void;
-  isShown(): boolean;
   /** Opens the reason sheet; resolves once it has loaded (or failed to load). */
   showReasons(onSelect: (reason: RefuseReasonItem) => void): Promise<void>;
 }
@@ -45,15 +44,13 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
   selectedReason: RefuseReasonItem | null = null;
   rejectRemark = '';
   rejectRemarkHint = '请补充拒退原因说明';
-  private submitting = false;
+  /** One decision at a time: the loading overlay lets further taps through. */
+  private readonly submission = new SingleFlight();
   private readonly loading = new RequestLoading();
   private readonly addressSequence = new RequestSequence();
 
-  constructor(
-    private readonly page: AuditPageActions,
-    showPicker?: typeof AddressSelectorDialog.showAddressSelectorDialog,
-  ) {
-    super(() => page.isShown(), showPicker);
+  constructor(private readonly page: AuditPageActions) {
+    super(page);
   }
 
   /** Loads the default return address into the form; a reload replaces what was edited. */
@@ -120,7 +117,7 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
 
   /** "提交" or "去填写地址": the checks, then the decision; one at a time. */
   async onSubmitClickAction(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submission.isRunning()) return;
     const body: Record<string, unknown> = { refundOrderNo: this.refundOrderNo };
     if (this.isAgree) {
       // The address could not be read: its block shows why, and nothing goes to the buyer.
@@ -145,8 +142,7 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
       body.rejectReason = reason.value;
       if (this.rejectRemark !== '') body.remark = this.rejectRemark;
     }
-    this.submitting = true;
-    try {
+    await this.submission.run(async () => {
       const done = await submitStallAction(
         {
           path: this.isAgree ? APPROVE_PATH : REJECT_PATH,
@@ -158,9 +154,7 @@ export class ShopShippingRefundAuditApplyViewModel extends AddressFormViewModel 
         this.loading,
       );
       if (done && !this.isDisposed && this.page.isShown()) this.page.close();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   override dispose(): void {

@@ -1,9 +1,10 @@
-import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import type { CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
 import { copyText } from '../../../util/clipboard';
 import { debugLog } from '../../../util/debugLog';
+import { SingleFlight } from '../../../util/singleFlight';
 import { ShopShippingUserRefundDetailModel } from '../model/ShopShippingUserRefundDetailModel';
 import { AfterSalesRoutes } from '../page/AfterSalesRoutes';
 import { AfterSalesDetailViewModel } from './AfterSalesDetailViewModel';
@@ -24,6 +25,8 @@ export interface UserRefundDetailActions {
   push(route: string, parameters?: Record<string, unknown>): void;
   /** Removes the page's own route. */
   close(): void;
+  /** Opens an alert of the page's. */
+  showAlert(options: CupertinoAlertOptions): void;
 }
 
 /**
@@ -32,7 +35,8 @@ export interface UserRefundDetailActions {
  */
 export class ShopShippingUserRefundDetailViewModel extends AfterSalesDetailViewModel<ShopShippingUserRefundDetailModel> {
   protected readonly infoPath = USER_REFUND_INFO_PATH;
-  private cancelling = false;
+  /** One cancellation at a time (a double tap). */
+  private readonly cancellation = new SingleFlight();
 
   constructor(private readonly page: UserRefundDetailActions) {
     super();
@@ -49,7 +53,7 @@ export class ShopShippingUserRefundDetailViewModel extends AfterSalesDetailViewM
 
   /** "取消申请": the cancellation behind its confirmation. */
   onCancelApplyClickAction(): void {
-    KeloDialog.showCupertinoAlertDialog({
+    this.page.showAlert({
       title: '订单状态是“待档口处理”，确定取消本次退货订单？',
       leftActionTitle: '取消',
       rightTitle: '确定',
@@ -59,9 +63,7 @@ export class ShopShippingUserRefundDetailViewModel extends AfterSalesDetailViewM
 
   /** Cancels the application; a second call while one runs is ignored (a double tap). */
   async _cancelApply(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    try {
+    await this.cancellation.run(async () => {
       const done = await submitRefundAction(
         USER_REFUND_CANCEL_PATH,
         { refundOrderNo: this.refundOrderNo },
@@ -69,9 +71,7 @@ export class ShopShippingUserRefundDetailViewModel extends AfterSalesDetailViewM
         this.loading,
       );
       if (done) await this.notifyRefreshPage();
-    } finally {
-      this.cancelling = false;
-    }
+    });
   }
 
   /** This page reloads through its own event, and the host reloads its after-sales list. */

@@ -26,7 +26,7 @@ let deliveryCode: number;
 let address: unknown;
 let companies: () => Response;
 let companyRequests: number;
-let picker: Mock<NonNullable<FillExpressPageActions['showExpressPicker']>>;
+let picker: Mock<FillExpressPageActions['showExpressPicker']>;
 let cancelEvents: () => void;
 
 beforeEach(async () => {

@@ -5,12 +5,12 @@ import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { copyText } from '../../../util/clipboard';
 import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 import {
   EXPRESS_LIST_PATH,
   ExpressListModel,
   type ExpressItem,
 } from '../../common/model/ExpressListModel';
-import { ExpressListSelectDialog } from '../../common/widget/ExpressListSelectDialog';
 import { DeliveryAddressInfo } from '../model/DeliveryAddressInfo';
 import { notifyUserRefundChanged } from './notifyUserRefundChanged';
 import { submitRefundAction } from './submitRefundAction';
@@ -25,19 +25,13 @@ const NO_COMPANIES = '暂无物流公司信息，请稍后重试';
 export interface FillExpressPageActions {
   /** Closes the page (its own route). */
   close(): void;
-  /** The company picker (`ExpressListSelectDialog.show` with red buttons). */
-  showExpressPicker?: (
+  /** The company picker (the express list sheet with red buttons). */
+  showExpressPicker(
     items: readonly ExpressItem[],
     current: ExpressItem | undefined,
     onSelect: (item: ExpressItem) => void,
-  ) => void;
+  ): void;
 }
-
-const redPicker: NonNullable<FillExpressPageActions['showExpressPicker']> = (
-  items,
-  current,
-  onSelect,
-) => ExpressListSelectDialog.show(items, current, onSelect, { isRedButton: true });
 
 /**
  * The buyer's return waybill of one after-sales order: the stall's address to send the goods to,
@@ -52,7 +46,8 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
   expressNo = '';
   private numberTaken = false;
   private loadingCompanies = false;
-  private submitting = false;
+  /** One submission at a time: a second tap meanwhile is ignored. */
+  private readonly submission = new SingleFlight();
   private readonly loading = new RequestLoading();
 
   constructor(private readonly page: FillExpressPageActions) {
@@ -136,8 +131,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
   }
 
   showExpressListSelectDialog(): void {
-    const show = this.page.showExpressPicker ?? redPicker;
-    show(this.expressList, this.selectedExpress ?? undefined, (item) => {
+    this.page.showExpressPicker(this.expressList, this.selectedExpress ?? undefined, (item) => {
       if (this.isDisposed) return;
       this.selectedExpress = item;
       this.notifyListeners();
@@ -150,7 +144,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
    * A second tap while one submission runs is ignored.
    */
   async onSubmitClickAction(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submission.isRunning()) return;
     if (this.expressNo === '') {
       ToastUtil.showToast('请输入物流单号');
       return;
@@ -165,8 +159,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
       ToastUtil.showToast(NO_ADDRESS);
       return;
     }
-    this.submitting = true;
-    try {
+    await this.submission.run(async () => {
       const done = await submitRefundAction(
         USER_REFUND_DELIVERY_PATH,
         {
@@ -181,9 +174,7 @@ export class ShopShippingUserRefundFillExpressViewModel extends ChangeNotifier {
       if (!done) return;
       await this.notifyRefreshPage();
       if (!this.isDisposed) this.page.close();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /** The buyer's detail reloads through its event, and the host reloads its after-sales list. */

@@ -1,4 +1,4 @@
-import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import type { CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNativeInfo } from '../../../native_info/KeloQuarvelNativeInfo';
 import { debugLog } from '../../../util/debugLog';
@@ -17,11 +17,12 @@ const PERMISSION_MESSAGE = '“栎舟坊APP”需要获取您的通讯录访问�
  * for it behind a "确认授权" dialog, opens the contact picker and hands the picked name and first
  * number (white space removed) to `fill`, then toasts "联系人信息已填充" when `fill` answers that
  * it took them. `isShown` tells whether the calling page is still shown; nothing more happens on
- * a page that went away.
+ * a page that went away. `showAlert` opens the page's dialog.
  */
 export async function selectContact(
   fill: (contact: ContactFill) => boolean,
   isShown: () => boolean,
+  showAlert: (options: CupertinoAlertOptions) => void,
 ): Promise<void> {
   let granted: boolean;
   try {
@@ -36,7 +37,7 @@ export async function selectContact(
     await pickContact(fill, isShown);
     return;
   }
-  KeloDialog.showCupertinoAlertDialog({
+  showAlert({
     title: '提示',
     content: PERMISSION_MESSAGE,
     leftActionTitle: '取消',

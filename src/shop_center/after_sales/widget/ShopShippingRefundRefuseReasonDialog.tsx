@@ -1,8 +1,8 @@
 import { showModalBottomSheet } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { RequestLoading } from '../../../util/RequestLoading';
 import type { RefuseReasonItem } from '../model/RefuseReasonItem';
 import { ShopShippingRefundAuditRefuseReasonModel } from '../model/ShopShippingRefundAuditRefuseReasonModel';
 import { ShopShippingRefundRefuseReasonDialogWidget } from './ShopShippingRefundRefuseReasonDialogWidget';
@@ -10,6 +10,9 @@ import styles from './ShopShippingRefundRefuseReasonDialog.module.css';
 
 export const REJECT_REASONS_PATH = '/trade/refund/shopship/shop/reject-reasons';
 const NO_REASONS = '暂时无法获取拒退原因数据，请稍后重试';
+
+/** The overlay of the reasons' request. */
+const reasonsLoading = new RequestLoading();
 
 /** The sheet of the audit's rejection reasons. */
 export const ShopShippingRefundRefuseReasonDialog = {
@@ -23,7 +26,7 @@ export const ShopShippingRefundRefuseReasonDialog = {
     isShown: () => boolean = () => true,
   ): Promise<void> {
     let reasons: RefuseReasonItem[];
-    LoadingManager.show();
+    const shown = reasonsLoading.show();
     try {
       const data = await KeloQuarvelNetworking.get(REJECT_REASONS_PATH);
       reasons =
@@ -34,7 +37,7 @@ export const ShopShippingRefundRefuseReasonDialog = {
       ToastUtil.showToast(failureText(error, NO_REASONS));
       return;
     } finally {
-      LoadingManager.hide();
+      reasonsLoading.hide(shown);
     }
     if (reasons.length === 0) {
       ToastUtil.showToast(NO_REASONS);

@@ -4,18 +4,17 @@ import {
   invoiceState,
   type StandInInvoiceApplication,
 } from '../../../../dev/mock/invoice/invoiceStandIn';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelOss } from '../../../oss/KeloQuarvelOss';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import { FileChooser } from '../../../util/FileChooser';
+import { recordToasts } from '../../../test/recordToasts';
 
 const UPLOADED = 'https://obs-img.kelo-storage.test/kelo-obs-standin/invoice/a1.pdf';
 
 let opened: OpenedPage | null = null;
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   vi.spyOn(KeloQuarvelOss, 'uploadBytesObs').mockResolvedValue(UPLOADED);
 });
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { RouterContext } from '../../../sys/RouterContext';
 import type { RouteState } from '../../../sys/RouteState';
 import { ShopInvoiceItem } from '../model/ShopInvoiceItem';
 import { ShopInvoiceListItemWidget } from './ShopInvoiceListItemWidget';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
+import { recordToasts } from '../../../test/recordToasts';
 
 let host: FakeHost;
 let push: ReturnType<typeof vi.fn>;
@@ -16,8 +16,7 @@ beforeEach(() => {
   KeloRouterPlatform.reset();
   host = new FakeHost().answer('kelo_router', 'jumpToAppPage', null);
   push = vi.fn(() => Promise.resolve());
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(() => {
   host.dispose();

@@ -19,16 +19,23 @@ import { useViewModel } from '../../../util/useViewModel';
 import {
   GET_CUSTOMER_PAGE,
   GetCustomerAccuratelyStatusViewModel,
+  type ServiceHomeSheets,
 } from '../viewmodel/GetCustomerAccuratelyStatusViewModel';
 import { YLR_PAGE_ID } from '../viewmodel/GetCustomerProductRightViewModel';
 import { GetCustomerCompeteDatePage } from './GetCustomerCompeteDatePage';
 import { GetCustomerOrderRecordPage } from './GetCustomerOrderRecordPage';
 import { GetCustomerProdcutRightPage } from './GetCustomerProdcutRightPage';
+import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
+import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import styles from './GetCustomerAccuratelyPage.module.css';
 
 const TABS: readonly KeloBadgeTab[] = GetCustomerAccuratelyStatusEnum.values.map((tab) => ({
   text: tab.name,
 }));
+const SHEETS: ServiceHomeSheets = {
+  showTrialTips: (cycleVal, endDate) => GetCustomerTrialTipsDialog.show(cycleVal, endDate),
+  showOrderCheck: (order, onAction) => GetCustomerOrderCheckDialog.show(order, onAction),
+};
 /** How long after a payment result the status is reloaded. */
 const RELOAD_DELAY_MS = 500;
 
@@ -48,7 +55,7 @@ export function GetCustomerAccuratelyPage() {
   );
   const viewModel = useChangeNotifier(
     useViewModel(
-      () => new GetCustomerAccuratelyStatusViewModel(tabController, page, trackClick),
+      () => new GetCustomerAccuratelyStatusViewModel(tabController, page, SHEETS, trackClick),
       (model) => {
         model.start();
         // After the first frame: the effect runs once the page has drawn.

@@ -1,24 +1,44 @@
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { RefreshListFrame } from '../../../common/widgets/refresh_list/RefreshListFrame';
 import { RefreshListRows } from '../../../common/widgets/refresh_list/RefreshListRows';
+import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { usePageRoute } from '../../../sys/PageRouteContext';
 import { assetUrl } from '../../../util/assetUrl';
 import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import { useViewModel } from '../../../util/useViewModel';
-import { GetCustomerCompeteDataViewModel } from '../viewmodel/GetCustomerCompeteDataViewModel';
+import {
+  GetCustomerCompeteDataViewModel,
+  type CompetitorPageActions,
+} from '../viewmodel/GetCustomerCompeteDataViewModel';
 import { GetCustomerCompeteDataItemWidget } from '../widget/GetCustomerCompeteDataItemWidget';
+import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
+import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
+import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import styles from './GetCustomerCompeteDatePage.module.css';
+
+/** The sheets of the tab, owned by the home's route (`owner`) even while a page covers it. */
+function competitorPageActions(owner: ParsedRoute | null): CompetitorPageActions {
+  return {
+    showManualAdd: (onAddSuccess) =>
+      GetCustomerManuallyAddShopDialog.show(onAddSuccess, owner ?? undefined),
+    showRecommend: (onAddSuccess, onManualAdd) =>
+      GetCustomerRecommendShopDialog.show(onAddSuccess, onManualAdd, owner ?? undefined),
+    whenTrialClosed: () => GetCustomerTrialTipsDialog.whenClosed(),
+    showAlert: (options) => KeloDialog.showCupertinoAlertDialog(options),
+  };
+}
 
 /** The competitor-data tab of the customer-acquisition service home (kept alive by the home). */
 export function GetCustomerCompeteDatePage() {
   const state = useBaseState({ screenName: 'GetCustomerCompeteDatePage' });
   const route = usePageRoute()?.route ?? null;
   const viewModel = useChangeNotifier(
-    useViewModel(() => new GetCustomerCompeteDataViewModel(route)),
+    useViewModel(() => new GetCustomerCompeteDataViewModel(competitorPageActions(route))),
   );
 
   const content = () => {

@@ -2,12 +2,12 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCustomerStandIn } from '../../../../dev/mock/get_customer/getCustomerStandIn';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { KeloQuarvelCountlyPlatform } from '../../../countly/KeloQuarvelCountlyPlatform';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { GetCustomerProdcutRightPage } from './GetCustomerProdcutRightPage';
+import { recordToasts } from '../../../test/recordToasts';
 
 const quietCountly = () => {
   KeloQuarvelCountlyPlatform.instance = {
@@ -19,14 +19,12 @@ const quietCountly = () => {
 };
 
 let host: FakeHost;
-let toasts: string[];
 beforeEach(async () => {
   host = await startNetworking();
   host.record('kelo_router').record('kelo_quarvel_sensors_analytics');
   // The tab reports its views as a page part does; these tests look at other things.
   quietCountly();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  recordToasts();
 });
 afterEach(async () => {
   cleanup();

@@ -16,6 +16,7 @@ import {
   YLR_PAGE_ID,
   type BuyGetCustomerService,
 } from '../viewmodel/GetCustomerProductRightViewModel';
+import { CouponSelectorDialog } from '../widget/CouponSelectorDialog';
 import { CouponItemWidget } from '../widget/CouponItemWidget';
 import agreementRow from '../../../common/widgets/styles/AgreementRow.module.css';
 import styles from './GetCustomerProdcutRightPage.module.css';
@@ -219,7 +220,14 @@ export function GetCustomerProdcutRightPage({
                 className={styles.coupons}
                 role="region"
                 aria-label="优惠券"
-                onClick={() => viewModel.showCouponSelectorDialog()}
+                onClick={() =>
+                  CouponSelectorDialog.show(
+                    (coupon, list) => viewModel.confirmCouponSelection(coupon, list),
+                    () => viewModel.onCouponChanged(),
+                    viewModel.payPrice,
+                    viewModel.selectedCoupons,
+                  )
+                }
               >
                 <div className={styles.couponHeader}>
                   <img

@@ -5,12 +5,8 @@ import {
   HOST_EVENT_CHANNEL,
   NativeNotificationsManager,
 } from '../../../common/mixins/NativeNotificationsManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { KeloQuarvelCountlyPlatform } from '../../../countly/KeloQuarvelCountlyPlatform';
-import { KeloQuarvelNativeInfoPlatform } from '../../../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../../../platform/host/FakeHost';
 import { HostCallError } from '../../../platform/host/HostCallError';
-import { KeloRouterPlatform } from '../../../router/KeloRouterPlatform';
 import { appPages } from '../../../sys/AppPages';
 import { AppWidget } from '../../../sys/AppWidget';
 import type { PageDescription } from '../../../sys/PageDescription';
@@ -21,6 +17,8 @@ import { settlePages, wait } from '../../../test/fakeClock';
 import { EventBusManager } from '../../../util/EventBusManager';
 import type { BusSubscription } from '../../../util/EventBus';
 import { PaymentResultPage } from './PaymentResultPage';
+import { recordToasts } from '../../../test/recordToasts';
+import { resetHostChannels } from '../../../test/resetHostChannels';
 
 const NATIVE = 'kelo_quarvel_native_info';
 const pages = new Map<string, PageDescription>([
@@ -51,8 +49,7 @@ beforeEach(() => {
   routeState = new RouteState(async (route) => route, fakeHostContainers());
   events = 0;
   subscription = EventBusManager.eventBus.on(PaymentSuccessEvent, () => (events += 1));
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
   // The page reports its leave while the host still answers.
@@ -60,9 +57,7 @@ afterEach(async () => {
   await wait(10);
   subscription.cancel();
   NativeNotificationsManager.reset();
-  KeloQuarvelNativeInfoPlatform.reset();
-  KeloQuarvelCountlyPlatform.reset();
-  KeloRouterPlatform.reset();
+  resetHostChannels();
   host.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();

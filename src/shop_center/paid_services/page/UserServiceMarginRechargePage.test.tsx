@@ -8,7 +8,6 @@ import {
   HOST_EVENT_CHANNEL,
   NativeNotificationsManager,
 } from '../../../common/mixins/NativeNotificationsManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelCountlyPlatform } from '../../../countly/KeloQuarvelCountlyPlatform';
 import { KeloQuarvelNativeInfoPlatform } from '../../../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../../../platform/host/FakeHost';
@@ -25,6 +24,7 @@ import { EventBusManager } from '../../../util/EventBusManager';
 import type { BusSubscription } from '../../../util/EventBus';
 import { RECHARGE_ORDER_PATH } from '../viewmodel/UserServiceMarginRechargeViewModel';
 import { OVER_MAX_RECHARGE, UserServiceMarginRechargePage } from './UserServiceMarginRechargePage';
+import { recordToasts } from '../../../test/recordToasts';
 
 const NATIVE = 'kelo_quarvel_native_info';
 let toasts: string[];
@@ -51,10 +51,9 @@ describe('recharging', () => {
   let reply: () => Response;
 
   beforeEach(async () => {
-    toasts = [];
     sent = [];
     reply = () => HttpResponse.json({ code: 200, message: 'ok', data: { payNo: 'RC1' } });
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    toasts = recordToasts();
     standInServer.use(
       http.post(`${standInConfig.apiBaseUrl}${RECHARGE_ORDER_PATH}`, async ({ request }) => {
         sent.push(((await request.json()) as Record<string, unknown>).rechargeAmount);
@@ -206,8 +205,7 @@ describe('the payment result', () => {
     routeState = new RouteState(async (route) => route, fakeHostContainers());
     events = 0;
     subscription = EventBusManager.eventBus.on(PaymentSuccessEvent, () => (events += 1));
-    toasts = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    toasts = recordToasts();
     render(<AppWidget routeState={routeState} pages={pages} />);
     act(() => routeState.setNativePushPath(new ParsedRoute('Margin')));
     await act(() => routeState.push('UserServiceMarginRechargePage'));

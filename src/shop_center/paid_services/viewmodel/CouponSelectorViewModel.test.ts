@@ -6,12 +6,12 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { CouponModel } from '../model/CouponModel';
 import { CouponStatus } from '../model/CouponStatus';
 import { COUPON_PAGE_PATH, CouponSelectorViewModel } from './CouponSelectorViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 
@@ -47,8 +47,7 @@ const find = (viewModel: CouponSelectorViewModel, id: string) =>
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

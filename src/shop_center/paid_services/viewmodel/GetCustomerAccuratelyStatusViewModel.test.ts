@@ -9,14 +9,13 @@ import { TabController } from '../../../common/widgets/tab_bar/TabController';
 import { itTakesFuzzedRecordReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { DETACHED_PAGE } from '../../../util/usePageHandle';
-import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
-import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import {
   GetCustomerAccuratelyStatusViewModel,
   ORDER_CANCEL_PATH,
   ORDER_PATH,
   STATUS_PATH,
   UNPAID_ORDER_PATH,
+  type ServiceHomeSheets,
 } from './GetCustomerAccuratelyStatusViewModel';
 import { PaymentResultViewModel } from './PaymentResultViewModel';
 
@@ -36,11 +35,16 @@ afterEach(() => {
 function make(track = vi.fn()) {
   const tabs = new TabController(3, 2);
   const page = { ...DETACHED_PAGE, mounted: true, push: vi.fn() };
+  const sheets = {
+    showTrialTips: vi.fn(),
+    showOrderCheck: vi.fn<ServiceHomeSheets['showOrderCheck']>(() => ({ close: vi.fn() })),
+  };
   return {
-    viewModel: new GetCustomerAccuratelyStatusViewModel(tabs, page, track),
+    viewModel: new GetCustomerAccuratelyStatusViewModel(tabs, page, sheets, track),
     tabs,
     track,
     page,
+    sheets,
   };
 }
 const reply = (path: string, method: 'get' | 'post', body: unknown, seen: Json[] = []) => {
@@ -149,11 +153,10 @@ describe('buying', () => {
       data: { orderNo: 'T1', payType: 3, cycleVal: 7, endDate: '2024-05-10' },
     });
     const statuses = reply(STATUS_PATH, 'get', { code: 200, data: { status: 10 } });
-    const tips = vi.spyOn(GetCustomerTrialTipsDialog, 'show').mockImplementation(() => {});
-    const { viewModel } = make();
+    const { viewModel, sheets } = make();
     viewModel.buyGetCustomerService(25);
     await vi.waitFor(() => expect(statuses).toHaveLength(1));
-    expect(tips).toHaveBeenCalledWith('7', '2024-05-10');
+    expect(sheets.showTrialTips).toHaveBeenCalledWith('7', '2024-05-10');
     expect(handOffs()).toEqual([]);
   });
 
@@ -257,20 +260,20 @@ describe('unpaid-order check', () => {
     ['an empty id', { vasOrderId: '' }],
   ])('%s shows no sheet', async (_, data) => {
     reply(UNPAID_ORDER_PATH, 'get', { code: 200, data });
-    const sheet = vi.spyOn(GetCustomerOrderCheckDialog, 'show');
-    await make().viewModel.getCustomerUnpaidOrder();
-    expect(sheet).not.toHaveBeenCalled();
+    const { viewModel, sheets } = make();
+    await viewModel.getCustomerUnpaidOrder();
+    expect(sheets.showOrderCheck).not.toHaveBeenCalled();
   });
 
   it('"确认" closes the sheet and hands the order id; "作废" 200 closes, another code stays', async () => {
     reply(UNPAID_ORDER_PATH, 'get', { code: 200, data: { vasOrderId: 'V9' } });
     const close = vi.fn();
     let action!: (id: string, isCancel: boolean) => void;
-    vi.spyOn(GetCustomerOrderCheckDialog, 'show').mockImplementation((_order, onAction) => {
+    const { viewModel, sheets } = make();
+    sheets.showOrderCheck.mockImplementation((_order, onAction) => {
       action = onAction;
       return { close };
     });
-    const { viewModel } = make();
     await viewModel.getCustomerUnpaidOrder();
     expect(viewModel.payNo).toBe('V9');
     const cancels = reply(ORDER_CANCEL_PATH, 'post', { code: 400, message: '订单不可作废' });

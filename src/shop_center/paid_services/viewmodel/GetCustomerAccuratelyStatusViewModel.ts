@@ -1,4 +1,3 @@
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import type { TabController } from '../../../common/widgets/tab_bar/TabController';
 import { reportUnreadable } from '../../../common/monitor/reportUnreadable';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
@@ -9,6 +8,7 @@ import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { CUSTOMER_CAPTURE_PAYMENT_TYPE, handOffPayment } from '../../../native_info/paymentHandOff';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { SingleFlight } from '../../../util/singleFlight';
 import type { PageHandle } from '../../../util/usePageHandle';
 import {
@@ -16,8 +16,6 @@ import {
   GetCustomerBuyServiceModel,
   GetCustomerUnpaidOrderModel,
 } from '../model/GetCustomerAccuratelyStatusModel';
-import { GetCustomerOrderCheckDialog } from '../widget/GetCustomerOrderCheckDialog';
-import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import { PAYMENT_RESULT_PAGE, paymentResultPages } from './PaymentResultViewModel';
 
 export const GET_CUSTOMER_PAGE = 'GetCustomerAccuratelyPage';
@@ -31,6 +29,17 @@ const TRIAL_PAY_TYPE = 3;
 /** The keys of the home's two guarded requests. */
 const ORDER = 'order';
 const CANCEL = 'cancel';
+
+/** The sheets the service home's page opens for its view model. */
+export interface ServiceHomeSheets {
+  /** Tells that the free trial has just been activated. */
+  showTrialTips(cycleVal: string | undefined, endDate: string | undefined): void;
+  /** Asks to confirm or void an unpaid order; `onAction` closes the sheet as it sees fit. */
+  showOrderCheck(
+    order: GetCustomerUnpaidOrderModel,
+    onAction: (id: string, isCancel: boolean) => void,
+  ): { close(): void };
+}
 
 /**
  * The service home: whether the service is active, the tab for it, the purchase with its
@@ -48,10 +57,12 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   payNo = '';
   /** One order and one cancel at a time: the loading overlay lets further taps through. */
   private readonly flight = new SingleFlight();
+  private readonly loading = new RequestLoading();
 
   constructor(
     readonly tabController: TabController,
     private readonly page: PageHandle,
+    private readonly sheets: ServiceHomeSheets,
     /** Sends a "Click" event with its "name" under the page's id. */
     private readonly trackClick: (name: string) => void = () => {},
   ) {
@@ -68,7 +79,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
    * never the purchase tab of a stall that may well have bought the service.
    */
   async getCustomerAccuratelyStatus(_options: { tabIndex?: number } = {}): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(STATUS_PATH);
       if (this.isDisposed) return;
@@ -82,7 +93,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       takeLoadFailure(this, error, 'service status', { hasContent: this.isStatusLoaded });
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -123,7 +134,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   }
 
   private async placeOrder(vasSkuId: number | null, couponIdList?: string[]): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       if (vasSkuId === null || !(vasSkuId > 0)) {
         ToastUtil.showToast('获取订购引流锐信息失败');
@@ -141,7 +152,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       if (!order.orderNo) throw new TypeError('service order without "orderNo"');
       this.payNo = order.orderNo;
       if (order.payType === TRIAL_PAY_TYPE) {
-        GetCustomerTrialTipsDialog.show(order.cycleVal, order.endDate);
+        this.sheets.showTrialTips(order.cycleVal, order.endDate);
         void this.getCustomerAccuratelyStatus();
       } else {
         this.paymentAction(this.payNo);
@@ -154,7 +165,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
         ToastUtil.showToast(failureText(error));
       }
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -177,7 +188,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   }
 
   async getCustomerUnpaidOrder(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(UNPAID_ORDER_PATH);
       if (data === null || this.isDisposed) return;
@@ -189,12 +200,12 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) reportUnreadable(error, 'unpaid service order');
       else if (!error.isTransportFailure) ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
   showOrderCheckDialog(order: GetCustomerUnpaidOrderModel): void {
-    const sheet = GetCustomerOrderCheckDialog.show(order, (id, isCancel) => {
+    const sheet = this.sheets.showOrderCheck(order, (id, isCancel) => {
       if (isCancel) {
         void this.customerOrderCancel(id, () => sheet.close());
         return;
@@ -210,7 +221,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
   }
 
   private async cancelOrder(id: string, closeSheet: () => void): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const body = await KeloQuarvelNetworking.post(
         ORDER_CANCEL_PATH,
@@ -228,7 +239,7 @@ export class GetCustomerAccuratelyStatusViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

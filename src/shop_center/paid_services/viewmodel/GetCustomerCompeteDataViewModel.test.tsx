@@ -1,23 +1,21 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { competitorIds } from '../../../../dev/mock/get_customer/competitors';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
-import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { shownFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { itTakesFuzzedReplies } from '../../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
-import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
-import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
 import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import {
   COMPETITOR_DELETE_PATH,
   COMPETITOR_LIST_PATH,
   GetCustomerCompeteDataViewModel,
+  type CompetitorPageActions,
 } from './GetCustomerCompeteDataViewModel';
 
 type Json = Record<string, unknown>;
@@ -25,14 +23,26 @@ const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
 const item = (shopId: number) => ({ shopId, shopName: `档口${shopId}`, newItemNum: 2 });
 
 let pages: Json[];
-let recommend: ReturnType<typeof vi.spyOn>;
-let manual: ReturnType<typeof vi.spyOn>;
+let sheets: {
+  showManualAdd: Mock<CompetitorPageActions['showManualAdd']>;
+  showRecommend: Mock<CompetitorPageActions['showRecommend']>;
+  whenTrialClosed: () => Promise<void> | null;
+  showAlert: Mock<CompetitorPageActions['showAlert']>;
+};
+let recommend: Mock<CompetitorPageActions['showRecommend']>;
+let manual: Mock<CompetitorPageActions['showManualAdd']>;
 
 const { toasts } = networkingForEachTest();
 beforeEach(() => {
   pages = [];
-  recommend = vi.spyOn(GetCustomerRecommendShopDialog, 'show').mockImplementation(() => {});
-  manual = vi.spyOn(GetCustomerManuallyAddShopDialog, 'show').mockImplementation(() => {});
+  sheets = {
+    showManualAdd: vi.fn(),
+    showRecommend: vi.fn(),
+    whenTrialClosed: () => GetCustomerTrialTipsDialog.whenClosed(),
+    showAlert: vi.fn(),
+  };
+  recommend = sheets.showRecommend;
+  manual = sheets.showManualAdd;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,7 +67,7 @@ const data = (list: unknown[], totalPage?: number) => ({
 describe('competitor list', () => {
   it('an empty first refresh offers the recommendations once', async () => {
     listReplies(data([]));
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     expect(viewModel.loadStatus).toBe(KeloLoadStatus.emptyData);
     expect(recommend).toHaveBeenCalledTimes(1);
@@ -73,7 +83,7 @@ describe('competitor list', () => {
     GetCustomerTrialTipsDialog.show('7', '2026-05-10');
     const dialog = await screen.findByRole('dialog');
     listReplies(data([]));
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     expect(recommend).not.toHaveBeenCalled();
     fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
@@ -82,7 +92,7 @@ describe('competitor list', () => {
 
   it('pages by "totalPage" 3, then stops; a missing count offers no more', async () => {
     listReplies(data([item(1)], 3), data([item(2)], 3), data([item(3)], 3), data([item(4)]));
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     expect(viewModel.hasMore).toBe(true);
     await viewModel.getCompeteDataList();
@@ -101,7 +111,7 @@ describe('competitor list', () => {
     ['with cards', [item(1)], KeloLoadStatus.normal, ['网络异常，请稍后重试']],
   ])('a transport failure %s', async (_, first, status, toasted) => {
     listReplies(data(first), HttpResponse.error());
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     recommend.mockClear();
     await viewModel.getCompeteDataList({ isRefresh: true });
@@ -112,7 +122,7 @@ describe('competitor list', () => {
 
   it('another code toasts its message and keeps the list', async () => {
     listReplies(data([item(1)], 2), { code: 500, message: '服务繁忙', data: null });
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     await viewModel.getCompeteDataList();
     expect(toasts).toEqual(['服务繁忙']);
@@ -130,7 +140,7 @@ describe('competitor lists that cannot be read', () => {
     path: COMPETITOR_LIST_PATH,
     rowsKey: 'dataList',
     make() {
-      const viewModel = new GetCustomerCompeteDataViewModel();
+      const viewModel = new GetCustomerCompeteDataViewModel(sheets);
       return {
         refresh: () => viewModel.getCompeteDataList({ isRefresh: true }),
         rows: () => viewModel.competeDataList,
@@ -154,7 +164,7 @@ describe('deleting', () => {
   }
   /** Confirms the dialog the tab opens. */
   function confirmNext() {
-    vi.spyOn(KeloDialog, 'showCupertinoAlertDialog').mockImplementation((options) => {
+    sheets.showAlert.mockImplementation((options) => {
       expect(options).toMatchObject({
         title: '提示',
         content: '确认删除该档口？',
@@ -171,7 +181,7 @@ describe('deleting', () => {
     listReplies(data([item(1)], totalPage), data([item(2)], totalPage));
     deleteReply({ code: 200 });
     confirmNext();
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     viewModel.deleteCompeteDataConfirm(0);
     await vi.waitFor(() => expect(pages).toHaveLength(requests));
@@ -184,7 +194,7 @@ describe('deleting', () => {
     listReplies(data([item(1), item(2)]));
     deleteReply({ code: 500, message: '失败' });
     confirmNext();
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     viewModel.deleteCompeteDataConfirm(1);
     await vi.waitFor(() => expect(deleted).toHaveLength(1));
@@ -197,7 +207,7 @@ describe('deleting', () => {
     listReplies(data([item(1), item(2)]));
     standInServer.use(http.post(url(COMPETITOR_DELETE_PATH), () => HttpResponse.error()));
     confirmNext();
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     viewModel.deleteCompeteDataConfirm(1);
     await vi.waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
@@ -216,7 +226,7 @@ describe('deleting', () => {
       }),
     );
     confirmNext();
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     viewModel.deleteCompeteDataConfirm(1);
     await vi.waitFor(() => expect(deleted.map((body) => body.shopIdList)).toEqual([[2]]));
@@ -232,7 +242,7 @@ describe('deleting', () => {
 describe('the stand-in', () => {
   it('keeps the stalls saved and deleted', async () => {
     competitorIds().push(10_003);
-    const viewModel = new GetCustomerCompeteDataViewModel();
+    const viewModel = new GetCustomerCompeteDataViewModel(sheets);
     await viewModel.getCompeteDataList({ isRefresh: true });
     expect(viewModel.competeDataList.map((c) => c.shopId)).toEqual([10_003]);
   });

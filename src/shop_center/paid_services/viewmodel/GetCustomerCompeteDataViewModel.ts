@@ -1,29 +1,39 @@
-import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
+import type { CupertinoAlertOptions } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
-import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { sp } from '../../../util/dp';
 import { ListPageLoader } from '../../../util/ListPageLoader';
+import { RequestLoading } from '../../../util/RequestLoading';
 import {
   GetCustomerCompeteDataModel,
   type GetCustomerCompeteDataItem,
 } from '../model/GetCustomerCompeteDataModel';
-import { GetCustomerManuallyAddShopDialog } from '../widget/GetCustomerManuallyAddShopDialog';
-import { GetCustomerRecommendShopDialog } from '../widget/GetCustomerRecommendShopDialog';
-import { GetCustomerTrialTipsDialog } from '../widget/GetCustomerTrialTipsDialog';
 import { YLR_PAGE_ID } from './GetCustomerProductRightViewModel';
 
 export const COMPETITOR_LIST_PATH = '/shopc/capture/competitor/list';
 export const COMPETITOR_DELETE_PATH = '/shopc/capture/competitor/delete';
 const PAGE_SIZE = 20;
+
+/**
+ * What the competitor tab's page opens for its view model. The sheets belong to the home's route
+ * even while a page covers it.
+ */
+export interface CompetitorPageActions {
+  /** The manual add sheet; `onAddSuccess` runs after a saved choice. */
+  showManualAdd(onAddSuccess: () => void): void;
+  /** The recommended stalls; "自行添加" runs `onManualAdd`. */
+  showRecommend(onAddSuccess: () => void, onManualAdd: () => void): void;
+  /** Null when no trial dialog is open, else settles once it has closed. */
+  whenTrialClosed(): Promise<void> | null;
+  showAlert(options: CupertinoAlertOptions): void;
+}
 
 /**
  * The followed competitors, page by page through the kit's list loader; adding them goes through
@@ -48,8 +58,9 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
     idOf: (row) => String(row.shopId ?? ''),
   });
 
-  /** `page`: the home's route, which the sheets belong to even while a page covers it. */
-  constructor(private readonly page: ParsedRoute | null = null) {
+  private readonly loading = new RequestLoading();
+
+  constructor(private readonly page: CompetitorPageActions) {
     super();
   }
 
@@ -81,7 +92,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
   };
 
   addCompeteData = (): void => {
-    GetCustomerManuallyAddShopDialog.show(this.reloadUnderOverlay, this.page ?? undefined);
+    this.page.showManualAdd(this.reloadUnderOverlay);
   };
 
   _showRecommendCompeteData(): void {
@@ -89,14 +100,10 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
     this.recommendShown = true;
     const show = () => {
       if (this.isDisposed) return;
-      GetCustomerRecommendShopDialog.show(
-        this.reloadUnderOverlay,
-        this.addCompeteData,
-        this.page ?? undefined,
-      );
+      this.page.showRecommend(this.reloadUnderOverlay, this.addCompeteData);
     };
     // A trial just activated shows its dialog first; the sheet over it would hide it.
-    const trialDialog = GetCustomerTrialTipsDialog.whenClosed();
+    const trialDialog = this.page.whenTrialClosed();
     if (trialDialog) void trialDialog.then(show);
     else show();
   }
@@ -104,7 +111,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
   deleteCompeteDataConfirm(index: number): void {
     const item = this.competeDataList[index];
     if (!item) return;
-    KeloDialog.showCupertinoAlertDialog({
+    this.page.showAlert({
       title: '提示',
       content: '确认删除该档口？',
       contentStyle: { color: '#333333', fontSize: sp(14) },
@@ -116,7 +123,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
 
   /** Deletes the competitor `item` (the card tapped, wherever it stands by then). */
   async _deleteCompeteData(item: GetCustomerCompeteDataItem): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const body = await KeloQuarvelNetworking.post(
         COMPETITOR_DELETE_PATH,
@@ -128,7 +135,7 @@ export class GetCustomerCompeteDataViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 

@@ -5,7 +5,7 @@ import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { Monitor } from '../../../common/monitor/Monitor';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { GetCustomerManuallySearchShopItem } from '../model/GetCustomerManuallySearchShopModel';
-import { SAVE_COMPETITORS_PATH } from '../widget/saveCompetitors';
+import { SAVE_COMPETITORS_PATH } from './saveCompetitors';
 import {
   GetCustomerManuallyAddShopViewModel,
   SHOP_SEARCH_PATH,

@@ -8,7 +8,7 @@ import {
   GetCustomerManuallySearchShopModel,
   type GetCustomerManuallySearchShopItem,
 } from '../model/GetCustomerManuallySearchShopModel';
-import { saveCompetitors } from '../widget/saveCompetitors';
+import { saveCompetitors } from './saveCompetitors';
 
 export const SHOP_SEARCH_PATH = '/shopc/shop/list';
 const PAGE_SIZE = 20;

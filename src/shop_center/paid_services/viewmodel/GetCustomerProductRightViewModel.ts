@@ -1,5 +1,4 @@
 import type Decimal from 'decimal.js';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -9,6 +8,7 @@ import { KeloRouter } from '../../../router/KeloRouter';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { DecimalText } from '../../../util/DecimalText';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { webUrl } from '../../../util/webUrl';
 import type { CouponModel } from '../model/CouponModel';
@@ -18,7 +18,6 @@ import {
   type GetCustomerProductRightSampleTipsModel,
   type GetCustomerSkuItemModel,
 } from '../model/GetCustomerProductRightSkuListModel';
-import { CouponSelectorDialog } from '../widget/CouponSelectorDialog';
 import { CouponSelectorViewModel } from './CouponSelectorViewModel';
 
 export const SKU_LIST_PATH = '/v1/shop/vas/customer-capture/sku-list';
@@ -74,6 +73,7 @@ export class GetCustomerProductRightViewModel extends ChangeNotifier {
   sampleTipsScrollLeftOffset = 0;
   private readonly preloads = new RequestSequence();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly loading = new RequestLoading();
 
   constructor(
     public isPurchased: boolean,
@@ -102,7 +102,7 @@ export class GetCustomerProductRightViewModel extends ChangeNotifier {
   }
 
   async getCustomerProductPrice(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SKU_LIST_PATH);
       if (this.isDisposed || data === null) return;
@@ -125,7 +125,7 @@ export class GetCustomerProductRightViewModel extends ChangeNotifier {
         debugLog('package list unreadable:', error);
       }
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -163,15 +163,6 @@ export class GetCustomerProductRightViewModel extends ChangeNotifier {
     this.couponList = [];
     this.selectedCoupons = [];
     return this._loadCouponListForPage();
-  }
-
-  showCouponSelectorDialog(): void {
-    CouponSelectorDialog.show(
-      (coupon, list) => this.confirmCouponSelection(coupon, list),
-      () => this.onCouponChanged(),
-      this.payPrice,
-      this.selectedCoupons,
-    );
   }
 
   onCouponChanged(): void {

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { RecommendShop } from '../model/GetCustomerRecommendShopModel';
 import { GetCustomerRecommendShopDialog, RECOMMEND_PATH } from './GetCustomerRecommendShopDialog';
-import { SAVE_COMPETITORS_PATH } from './saveCompetitors';
+import { SAVE_COMPETITORS_PATH } from '../viewmodel/saveCompetitors';
+import { recordToasts } from '../../../test/recordToasts';
 
 type Json = Record<string, unknown>;
 const url = (path: string) => `${standInConfig.apiBaseUrl}${path}`;
@@ -20,9 +20,8 @@ let toasts: string[];
 let saved: Json[];
 beforeEach(async () => {
   host = await startNetworking();
-  toasts = [];
   saved = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(url(SAVE_COMPETITORS_PATH), async ({ request }) => {
       saved.push((await request.json()) as Json);

@@ -3,12 +3,12 @@ import {
   showModalBottomSheet,
   type CloseSheet,
 } from '../../../common/widgets/bottom_sheet/ModalBottomSheet';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { OverlayManager } from '../../../common/widgets/overlay/OverlayManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import type { ParsedRoute } from '../../../sys/ParsedRoute';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { RequestLoading } from '../../../util/RequestLoading';
 import { assetUrl } from '../../../util/assetUrl';
 import { debugLog } from '../../../util/debugLog';
 import { useSingleFlight } from '../../../util/singleFlight';
@@ -16,7 +16,7 @@ import {
   GetCustomerRecommendShopModel,
   type RecommendShop,
 } from '../model/GetCustomerRecommendShopModel';
-import { saveCompetitors } from './saveCompetitors';
+import { saveCompetitors } from '../viewmodel/saveCompetitors';
 import sheetHeader from '../../../common/widgets/styles/SheetHeader.module.css';
 import styles from './GetCustomerRecommendShopDialog.module.css';
 
@@ -108,10 +108,13 @@ export function RecommendShopDialogWidget({
   );
 }
 
+/** The overlay of the recommendations' request. */
+const loading = new RequestLoading();
+
 async function getRecommendStallList(): Promise<
   GetCustomerRecommendShopModel | null | 'unreadable'
 > {
-  LoadingManager.show();
+  const shown = loading.show();
   try {
     const body = await KeloQuarvelNetworking.get(RECOMMEND_PATH, {}, { shouldWholeRsp: true });
     if (body === null) return null;
@@ -125,7 +128,7 @@ async function getRecommendStallList(): Promise<
     if (!(error instanceof ErrorResult)) throw error;
     return null;
   } finally {
-    LoadingManager.hide();
+    loading.hide(shown);
   }
 }
 

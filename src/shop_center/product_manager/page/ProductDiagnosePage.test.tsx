@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { diagnoseWrites } from '../../../../dev/mock/shop_center/diagnose';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
+import { recordToasts } from '../../../test/recordToasts';
+import { recordSentFields } from '../../../test/recordSentFields';
 
 const PROMPT = `${standInConfig.apiBaseUrl}/shopc/shop/item/diagnose/queryItemSkuDiagnosePrompt`;
 const LIST = `${standInConfig.apiBaseUrl}/shopc/shop/item/diagnose/list`;
@@ -16,11 +17,9 @@ let page: OpenedPage;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
-  standInServer.events.removeAllListeners();
   act(() => Toast.clear());
   await page?.close();
   loadingState.reset();
@@ -113,14 +112,7 @@ describe('ProductDiagnosePage', () => {
   });
 
   it('searches the article number as typed, from the first page', async () => {
-    const bodies: Record<string, unknown>[] = [];
-    standInServer.events.on('request:start', ({ request }) => {
-      if (request.url === LIST)
-        void request
-          .clone()
-          .json()
-          .then((body) => bodies.push(body));
-    });
+    const bodies = recordSentFields(({ request }) => request.url === LIST);
     page = await openAppPage('ProudctDiagnosePage');
     await waitFor(() => expect(rows()).toHaveLength(20));
     const artNo = within(rows()[4]).getAllByText(/KZ-|LY-/)[0].textContent!;

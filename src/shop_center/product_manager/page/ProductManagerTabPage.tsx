@@ -18,9 +18,11 @@ import { useNotifierSelector } from '../../../util/useChangeNotifier';
 import { OneAtATime } from '../../../util/OneAtATime';
 import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
+import { usePageHandle } from '../../../util/usePageHandle';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import { ProductListInfoViewModelContext } from '../viewmodel/ProductListInfoViewModelContext';
 import { ProductManageSaleOffPriceDialog } from '../widget/ProductManageSaleOffPriceDialog';
+import { ProductOnsaleBatchModifyDialog } from '../widget/ProductOnsaleBatchModifyDialog';
 import { _checkGoodsInStockExpiryReminder } from './goodsInStockExpiryReminder';
 import { _tryShowGoodsInStockGuide } from './goodsInStockGuide';
 import styles from './ProductManagerTabPage.module.css';
@@ -117,7 +119,7 @@ function useBodyAfterAppbar(): boolean {
 export function ProductManagerTabPage() {
   const context = useScreenContext();
   const parameters = fetchPageParameters(context);
-  const mounted = useRef(false);
+  const page = usePageHandle();
   // What the page opens by itself opens one at a time, never one above the other.
   const [greetings] = useState(() => new OneAtATime());
   const viewModel = useViewModel(
@@ -131,11 +133,13 @@ export function ProductManagerTabPage() {
         searchKey: typeof parameters.searchKey === 'string' ? parameters.searchKey : null,
         onSpecialOfferTips: (cashback) =>
           void greetings.run(() =>
-            mounted.current
+            page.mounted
               ? ProductManageSaleOffPriceDialog.showSpecialOfferTipsInProductManagePage(cashback)
                   .closed
               : undefined,
           ),
+        openBatchModify: (products, onModified) =>
+          void ProductOnsaleBatchModifyDialog.show(products, onModified),
       }),
     (model) => model.start(),
   );
@@ -162,30 +166,26 @@ export function ProductManagerTabPage() {
   }, [tabController, viewModel]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!startedChecks.current) {
       startedChecks.current = true;
       const start = startingTabOf(latest.current.context);
       if (start !== null) tabController.animateTo(start);
-      const page: ProductManagerPageHandle = {
+      const checks: ProductManagerPageHandle = {
         viewModel,
-        isMounted: () => mounted.current,
+        isMounted: () => page.mounted,
         greet: (show) => greetings.run(show),
         tryShowGoodsInStockGuide: () =>
           _tryShowGoodsInStockGuide({
             force: latest.current.forceGuide,
-            isMounted: () => mounted.current,
+            isMounted: () => page.mounted,
             show: () => setShowGoodsInStockGuide(true),
           }),
       };
-      checkAfterFirstFrame(page).catch((error: unknown) =>
+      checkAfterFirstFrame(checks).catch((error: unknown) =>
         debugLog('product manager checks failed', error),
       );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [greetings, latest, tabController, viewModel]);
+  }, [greetings, latest, page, tabController, viewModel]);
 
   const batchAction =
     viewModel.curTabIndex === ON_SALE_TAB ? (

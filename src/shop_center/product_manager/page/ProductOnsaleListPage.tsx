@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { SelectionStyle } from '../../../common/widgets/selection_menu/SelectionStyle';
 import { SingleTopSelectionView } from '../../../common/widgets/selection_menu/SingleTopSelectionView';
 import { assetUrl } from '../../../util/assetUrl';
 import { debugLog } from '../../../util/debugLog';
 import { SharedPreferencesManager } from '../../../util/SharedPreferencesManager';
 import { useNotifierSelector } from '../../../util/useChangeNotifier';
+import { usePageHandle } from '../../../util/usePageHandle';
 import {
   ProductListItemWidget,
   type ProductListItemWidgetProps,
@@ -98,19 +99,17 @@ function OnsaleProductRow({
  * was offered the special-offer hint on some row is not offered it again.
  */
 function useStoreSaleOffTipsShownOnLeave(viewModel: ProductListInfoViewModel) {
-  const mounted = useRef(false);
+  const page = usePageHandle();
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       queueMicrotask(() => {
-        if (mounted.current || !viewModel.hasSaleOffEnabledItem) return;
+        if (page.mounted || !viewModel.hasSaleOffEnabledItem) return;
         SharedPreferencesManager.setBool(SHOWN_SALE_OFF_TIPS_KEY, true).catch((error: unknown) =>
           debugLog('storing the sale-off hint failed', error),
         );
       });
     };
-  }, [viewModel]);
+  }, [page, viewModel]);
 }
 
 /** The products on sale, with the batch selection. */

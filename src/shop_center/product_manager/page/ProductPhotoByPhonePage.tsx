@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PublishCenterConfirmDialog } from '../../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
 import { ImagesPicker } from '../../../common/widgets/images_picker/ImagesPicker';
 import { VideoPicker } from '../../../common/widgets/video_picker/VideoPicker';
@@ -28,7 +29,10 @@ export function ProductPhotoByPhonePage() {
   const context = useScreenContext();
   const page = usePageHandle();
   const model = useViewModel(
-    () => new ProductPhoteByPhoneViewModel(page),
+    () =>
+      new ProductPhoteByPhoneViewModel(page, (message, onConfirm, title) =>
+        PublishCenterConfirmDialog.show(message, onConfirm, title),
+      ),
     (made) => made.start(),
   );
   useChangeNotifier(model);

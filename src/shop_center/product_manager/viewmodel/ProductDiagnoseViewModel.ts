@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { ListPageLoader } from '../../../util/ListPageLoader';
+import { SingleFlight } from '../../../util/singleFlight';
 import { DiagnosePrompt } from '../model/DiagnosePrompt';
 import type { ListProductItem } from '../model/ListProductItem';
 import { ProductDiagnoseListModel } from '../model/ProductDiagnoseListModel';
@@ -64,7 +65,7 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
   private shownChoice: string | null = null;
   /** The page being taken replaces the list. */
   private takingRefresh = false;
-  private submitting = false;
+  private readonly batches = new SingleFlight();
   private readonly pages = new ListPageLoader<ListProductItem>(this, {
     rows: () => this.productList,
     setRows: (rows) => this.takeRows(rows),
@@ -287,10 +288,15 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
     onSuccess: () => void,
     collect: () => { path: string; body: Record<string, unknown> } | undefined,
   ): Promise<void> {
-    if (this.submitting) return;
+    await this.batches.run(() => this.sendBatch(onSuccess, collect));
+  }
+
+  private async sendBatch(
+    onSuccess: () => void,
+    collect: () => { path: string; body: Record<string, unknown> } | undefined,
+  ): Promise<void> {
     const request = collect();
     if (!request) return;
-    this.submitting = true;
     const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.post(request.path, request.body, {
@@ -309,7 +315,6 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
       if (!(error instanceof ErrorResult)) throw error;
       debugLog('diagnose action: ', error.message);
     } finally {
-      this.submitting = false;
       this.loading.hide(shown);
     }
   }

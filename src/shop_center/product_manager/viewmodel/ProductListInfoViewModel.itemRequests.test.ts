@@ -32,6 +32,7 @@ import {
   SALE_OFF_STOCK_PATH,
   STYLE_PROTECT_PATH,
 } from './ProductListInfoViewModel';
+import { recordRequests } from '../../../test/recordRequests';
 
 const BASE = standInConfig.apiBaseUrl;
 const { onSale, preSell, offSale, recommend } = KeloProductState;
@@ -53,16 +54,10 @@ beforeEach(async () => {
   await startNetworking({ host });
   toast = vi.fn<(text?: string | null) => void>();
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(toast);
-  sent = [];
   bodies = new Map();
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-    sent.push({ path: url.pathname, query });
-  });
+  sent = recordRequests(({ path, query }) => ({ path, query }));
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
   host.dispose();
   resetNetworking();
@@ -408,7 +403,7 @@ describe('taking a product out of its list', () => {
     );
     const model = make();
     await model.requestProductList(state, { isRefresh: true });
-    sent = [];
+    sent.length = 0;
     return model;
   }
 

@@ -23,6 +23,7 @@ import {
   type ProductListInfoPresets,
 } from './ProductListInfoViewModel';
 import { SHOP_CATE_PATH } from './ProductListInfoBaseViewModel';
+import { recordRequests } from '../../../test/recordRequests';
 
 const BASE = standInConfig.apiBaseUrl;
 const { onSale, preSell, offSale } = KeloProductState;
@@ -38,16 +39,9 @@ async function signIn(shop: Record<string, unknown> = { id: 88, city: 'gz', shop
 
 beforeEach(async () => {
   await signIn();
-  queries = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname !== APP_SHOP_ITEMS_PATH) return;
-    const { nonce_str: _n, timeStamp: _t, ...query } = Object.fromEntries(url.searchParams);
-    queries.push(query);
-  });
+  queries = recordRequests(({ path, query }) => (path === APP_SHOP_ITEMS_PATH ? query : undefined));
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   host.dispose();
   resetNetworking();
   UserSession.reset();
@@ -324,6 +318,23 @@ describe('the empty texts, the selection and the tab', () => {
     expect(model.selectedOnSaleItems.map((item) => item.id)).toEqual([1, 2]);
     model.setShowBatchModifyOnSale(false);
     expect([model.selectedOnSaleItems, model.isAllOnSaleSelected]).toEqual([[], false]);
+  });
+
+  it("opens the page's batch sheet on the chosen rows and reloads the on-sale list after a change", async () => {
+    serveList(() => pageOf([1, 2, 3]));
+    const opened: { ids: unknown[]; onModified: () => void }[] = [];
+    const model = make({
+      openBatchModify: (products, onModified) =>
+        opened.push({ ids: products.map((item) => item.id), onModified }),
+    });
+    await model.requestProductList(onSale, { isRefresh: true });
+    model.onSelectOnSaleItemAction(2);
+    model.onSelectOnSaleItemAction(0);
+    model.onBatchModifyOnSaleClick();
+    expect(opened.map((sheet) => sheet.ids)).toEqual([[3, 1]]);
+    const asked = queries.length;
+    opened[0].onModified();
+    await vi.waitFor(() => expect(queries.length).toBe(asked + 1));
   });
 
   it('announces a tab change 300 ms later, and not the same tab', () => {

@@ -20,7 +20,6 @@ import { ProductListInfoModel } from '../model/ProductListInfoModel';
 import { ProductOnsaleRecommendModel } from '../model/ProductOnsaleRecommendModel';
 import { ProductSameItemAnalysisModel } from '../model/ProductSameItemAnalysisModel';
 import { SpecialOfferTipsModel } from '../model/SpecialOfferTipsModel';
-import { ProductOnsaleBatchModifyDialog } from '../widget/ProductOnsaleBatchModifyDialog';
 import { KeloProductState } from './KeloProductState';
 import { ProductListInfoBaseViewModel } from './ProductListInfoBaseViewModel';
 import { OnSaleBatchSelection } from './OnSaleBatchSelection';
@@ -64,6 +63,8 @@ export interface ProductListInfoPresets {
   stockDeadlineType?: number | null;
   /** Called with the cash-back text when the special-offer tips are due. */
   onSpecialOfferTips?: (cashbackPer100: string) => void;
+  /** The page's batch sheet over the chosen on-sale products; `onModified` runs after a change. */
+  openBatchModify?: (products: readonly ProductItem[], onModified: () => void) => void;
 }
 
 const isBlank = (text: string | null | undefined) =>
@@ -81,6 +82,7 @@ export class ProductListTabsViewModel extends ProductListInfoBaseViewModel {
   readonly stockDeadlineType?: number | null;
   readonly searchKey?: string | null;
   private readonly onSpecialOfferTips?: (cashbackPer100: string) => void;
+  private readonly openBatchModify?: ProductListInfoPresets['openBatchModify'];
 
   private readonly tabs = new Map<KeloProductState, ProductListTab>([
     [KeloProductState.preSell, new ProductListTab(this, 'pre-sale products')],
@@ -121,6 +123,7 @@ export class ProductListTabsViewModel extends ProductListInfoBaseViewModel {
     this.recommendType = presets.recommendType;
     this.searchKey = presets.searchKey;
     this.onSpecialOfferTips = presets.onSpecialOfferTips;
+    this.openBatchModify = presets.openBatchModify;
     this.intital();
   }
 
@@ -443,7 +446,7 @@ export class ProductListTabsViewModel extends ProductListInfoBaseViewModel {
       ToastUtil.showToast('请选择需要修改的商品');
       return;
     }
-    ProductOnsaleBatchModifyDialog.show([...this.selectedOnSaleItems], () => {
+    this.openBatchModify?.([...this.selectedOnSaleItems], () => {
       void this.refreshUnderOverlay(KeloProductState.onSale).catch((error: unknown) =>
         debugLog('on-sale refresh failed', error),
       );

@@ -1,7 +1,6 @@
 import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { DeliverTimeOption } from '../../../common/base_bean/DeliverTimeOption';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
@@ -9,6 +8,8 @@ import { PublishSpotLimitModel } from '../../../publish/model/PublishSpotLimitMo
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { DecimalText } from '../../../util/DecimalText';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 import { ProductOnsaleBatchModifyType } from '../model/ProductOnsaleBatchModifyType';
 import type { ProductItem } from '../model/ProductItem';
 import { failureText } from '../../../common/widgets/toast/failureText';
@@ -49,7 +50,9 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
   noRefundDiscountAmount = '';
   priceDescLabel: PriceDescLabel = '';
   spotLimitModel?: PublishSpotLimitModel;
-  private submitting = false;
+  /** One confirmation at a time: the loading overlay lets further taps through. */
+  private readonly submission = new SingleFlight();
+  private readonly loading = new RequestLoading();
 
   constructor(
     readonly productList: readonly ProductItem[],
@@ -150,22 +153,20 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
   }
 
   async onConfirmAction(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      switch (this.tempBatchModifyType) {
-        case ProductOnsaleBatchModifyType.unknown.value:
-          ToastUtil.showToast('请选择设置项');
-          return;
-        case ProductOnsaleBatchModifyType.goodsInStock.value:
-          return await this.submitGoodsInStockAction();
-        case ProductOnsaleBatchModifyType.goodsInStockEndTime.value:
-          return await this.submitGoodsInStockEndTimeAction();
-        default:
-          return await this.submitOrderMinimumAndPriceDescLabelAction();
-      }
-    } finally {
-      this.submitting = false;
+    await this.submission.run(() => this.confirm());
+  }
+
+  private async confirm(): Promise<void> {
+    switch (this.tempBatchModifyType) {
+      case ProductOnsaleBatchModifyType.unknown.value:
+        ToastUtil.showToast('请选择设置项');
+        return;
+      case ProductOnsaleBatchModifyType.goodsInStock.value:
+        return this.submitGoodsInStockAction();
+      case ProductOnsaleBatchModifyType.goodsInStockEndTime.value:
+        return this.submitGoodsInStockEndTimeAction();
+      default:
+        return this.submitOrderMinimumAndPriceDescLabelAction();
     }
   }
 
@@ -253,7 +254,7 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
 
   /** A reply with another code than 200, or a failed request, keeps the sheet with a toast. */
   private async submit(path: string, body: Record<string, unknown>): Promise<void> {
-    LoadingManager.show({ status: '提交数据中...' });
+    const shown = this.loading.show({ status: '提交数据中...' });
     try {
       const reply = await KeloQuarvelNetworking.post(path, body, { shouldWholeRsp: true });
       if (reply === null) throw new TypeError(`${path} answered without a body`);
@@ -269,7 +270,7 @@ export class ProductOnsaleBatchModifyDialogViewModel extends ChangeNotifier {
       debugLog('error: ', error.message);
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

@@ -4,10 +4,9 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
 import { PublishUploadVideoQiniuAuthModel } from '../../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
-import { PublishCenterConfirmDialog } from '../../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { DETACHED_PAGE } from '../../../util/usePageHandle';
-import { ProductPhoteByPhoneViewModel } from './ProductPhoteByPhoneViewModel';
+import { ProductPhoteByPhoneViewModel, type ConfirmDialog } from './ProductPhoteByPhoneViewModel';
 
 const base = standInConfig.apiBaseUrl;
 type Json = Record<string, unknown>;
@@ -68,9 +67,9 @@ function page() {
   return { ...DETACHED_PAGE, mounted: true, leave: vi.fn() };
 }
 
-async function opened(itemId = '7', indexImgUrl = 'main.jpg') {
+async function opened(itemId = '7', indexImgUrl = 'main.jpg', confirm: ConfirmDialog = vi.fn()) {
   const handle = page();
-  const model = new ProductPhoteByPhoneViewModel(handle);
+  const model = new ProductPhoteByPhoneViewModel(handle, confirm);
   model.start();
   model.setItemIdAndIndexImgUrl(itemId, indexImgUrl);
   await vi.waitFor(() => expect(loadingState.visible).toBe(false));
@@ -174,14 +173,13 @@ describe('editing', () => {
 
   it('deletes a photo only when confirmed, and ignores an index out of range', async () => {
     const confirms: (() => void)[] = [];
-    vi.spyOn(PublishCenterConfirmDialog, 'show').mockImplementation((message, onConfirm, title) => {
+    const { model } = await opened(undefined, undefined, (message, onConfirm, title) => {
       expect([title, message]).toEqual([
         '确认删除',
         '删除后无法恢复，需要重新拍摄，请确认是否删除？',
       ]);
       confirms.push(onConfirm);
     });
-    const { model } = await opened();
     model.deletePhotoImage(2);
     model.deletePhotoImage(-1);
     expect(confirms).toHaveLength(0);

@@ -1,14 +1,14 @@
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import type { PublishUploadVideoQiniuAuthModel } from '../../../common/widgets/video_picker/PublishUploadVideoQiniuAuthModel';
 import { PublishVideoSpaceModel } from '../../../publish/model/PublishVideoSpaceModel';
-import { PublishCenterConfirmDialog } from '../../../common/widgets/dialog/PublishCenterConfirmDialog';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { debugLog } from '../../../util/debugLog';
 import { FileUtils } from '../../../util/FileUtils';
 import { StringUtils } from '../../../util/StringUtils';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 import { isPlainObject } from '../../../util/textFormOf';
 import type { PageHandle } from '../../../util/usePageHandle';
 import { ProductPhotoByPhoneModel } from '../model/ProductPhotoByPhoneModel';
@@ -18,6 +18,9 @@ const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 const MAX_VIDEO_SECONDS = 60;
 const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
 const DELETE_TEXT = '删除后无法恢复，需要重新拍摄，请确认是否删除？';
+
+/** Asks to confirm `message` under `title`; `onConfirm` runs on "确定". */
+export type ConfirmDialog = (message: string, onConfirm: () => void, title: string) => void;
 
 /**
  * The phone-captured video and photos of one product while the stall keeper edits them. Nothing
@@ -36,9 +39,14 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
    */
   detailLoaded = false;
   private started = false;
-  private submitting = false;
+  /** One submission at a time: the loading overlay lets further taps through. */
+  private readonly submission = new SingleFlight();
+  private readonly loading = new RequestLoading();
 
-  constructor(private readonly page: PageHandle) {
+  constructor(
+    private readonly page: PageHandle,
+    private readonly confirm: ConfirmDialog,
+  ) {
     super();
   }
 
@@ -56,7 +64,7 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
   }
 
   async getVideoAndPhotoInfo(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(
         '/shopc/item/mobile-captured/detail',
@@ -73,7 +81,7 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
       debugLog('error: ', error.message);
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -159,7 +167,7 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
   deletePhotoImage(index: number): void {
     const urls = this.photoModel.imageUrls ?? [];
     if (index < 0 || index >= urls.length) return;
-    PublishCenterConfirmDialog.show(
+    this.confirm(
       DELETE_TEXT,
       () => {
         const current = this.photoModel.imageUrls ?? [];
@@ -175,37 +183,35 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
 
   /** Saves the media; a new video is first written to the video service. */
   async submitAction(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      if (!this.detailLoaded) {
-        await this.getVideoAndPhotoInfo();
-        return;
-      }
-      const model = this.photoModel;
-      const videoId = model.videoId ?? '';
-      if (
-        !model.loadedVideoId &&
-        !videoId &&
-        !model.loadedImageUrls?.length &&
-        !model.imageUrls?.length
-      ) {
-        ToastUtil.showToast('请上传手机直拍的视频或图片');
-        return;
-      }
-      if (videoId !== (model.loadedVideoId ?? '') && videoId) {
-        await this.updateVideoAction();
-      } else {
-        await this.submitAfterVideoUpdate();
-      }
-    } finally {
-      this.submitting = false;
+    await this.submission.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
+    if (!this.detailLoaded) {
+      await this.getVideoAndPhotoInfo();
+      return;
+    }
+    const model = this.photoModel;
+    const videoId = model.videoId ?? '';
+    if (
+      !model.loadedVideoId &&
+      !videoId &&
+      !model.loadedImageUrls?.length &&
+      !model.imageUrls?.length
+    ) {
+      ToastUtil.showToast('请上传手机直拍的视频或图片');
+      return;
+    }
+    if (videoId !== (model.loadedVideoId ?? '') && videoId) {
+      await this.updateVideoAction();
+    } else {
+      await this.submitAfterVideoUpdate();
     }
   }
 
   async updateVideoAction(): Promise<void> {
     const model = this.photoModel;
-    LoadingManager.show();
+    const shown = this.loading.show();
     let saveNext = false;
     try {
       const reply = await KeloQuarvelNetworking.get(
@@ -228,14 +234,14 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
       debugLog('error: ', error.message);
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
     if (saveNext) await this.submitAfterVideoUpdate();
   }
 
   async submitAfterVideoUpdate(): Promise<void> {
     const model = this.photoModel;
-    LoadingManager.show({ status: '提交数据中...' });
+    const shown = this.loading.show({ status: '提交数据中...' });
     try {
       const reply = await KeloQuarvelNetworking.post(
         '/shopc/item/mobile-captured/save',
@@ -254,7 +260,7 @@ export class ProductPhoteByPhoneViewModel extends ChangeNotifier {
       debugLog('error: ', error.message);
       ToastUtil.showToast(failureText(error));
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

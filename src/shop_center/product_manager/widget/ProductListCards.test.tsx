@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
 import type { FakeHost } from '../../../platform/host/FakeHost';
 import { KeloRouterPlatform } from '../../../router/KeloRouterPlatform';
-import { KeloQuarvelSensorsAnalyticsPlatform } from '../../../sensors_analytics/KeloQuarvelSensorsAnalyticsPlatform';
 import { recordSensorsEvents, type SentSensorsEvent } from '../../../test/recordSensorsEvents';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { ProductOnsaleRecommendModel } from '../model/ProductOnsaleRecommendModel';
@@ -11,6 +10,7 @@ import { ProductSameItemAnalysisModel } from '../model/ProductSameItemAnalysisMo
 import { ProductOnsaleRecommendWidget } from './ProductOnsaleRecommendWidget';
 import { ProductSameItemAnalysisWidget } from './ProductSameItemAnalysisWidget';
 import { StockItemTipsBottomSheet } from './StockItemTipsBottomSheet';
+import { resetHostChannels } from '../../../test/resetHostChannels';
 
 const ENROLL = 'http://h5.dev.kelo.test/zcjh/zcjhbm';
 let host: FakeHost;
@@ -25,8 +25,7 @@ afterEach(() => {
   cleanup();
   host.dispose();
   resetNetworking();
-  KeloRouterPlatform.reset();
-  KeloQuarvelSensorsAnalyticsPlatform.reset();
+  resetHostChannels();
 });
 
 const jumps = () =>

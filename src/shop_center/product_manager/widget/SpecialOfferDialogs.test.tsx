@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { paramsOf } from '../../../../dev/mock/api';
 import { standInServer } from '../../../../dev/mock/node';
 import { stallCatalogue } from '../../../../dev/mock/shop_center/catalogue';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
@@ -22,6 +21,8 @@ import {
 } from '../viewmodel/ProductListInfoViewModel';
 import { ModifySpecialOfferDialog } from './ModifySpecialOfferDialog';
 import { StartSpecialOfferDialog } from './StartSpecialOfferDialog';
+import { recordRequests } from '../../../test/recordRequests';
+import { recordSentFields } from '../../../test/recordSentFields';
 
 // Replies come late on a machine busy with the whole suite.
 configure({ asyncUtilTimeout: 5000 });
@@ -42,20 +43,12 @@ beforeEach(async () => {
   stallCatalogue();
   toast = vi.fn();
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(toast);
-  paths = [];
-  bodies = [];
-  standInServer.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    paths.push(path);
-    if (WRITES.includes(path)) {
-      void paramsOf(request).then(({ nonce_str: _n, timeStamp: _t, ...body }) => bodies.push(body));
-    }
-  });
+  paths = recordRequests();
+  bodies = recordSentFields(({ path }) => WRITES.includes(path));
   viewModel = new ProductListInfoViewModel();
   render(<OverlayHost />);
 });
 afterEach(() => {
-  standInServer.events.removeAllListeners();
   vi.restoreAllMocks();
   host.dispose();
   resetNetworking();

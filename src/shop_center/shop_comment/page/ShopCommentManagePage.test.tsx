@@ -1,14 +1,13 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reviewsState } from '../../../../dev/mock/product_comment/handlers';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
+import { recordToasts } from '../../../test/recordToasts';
 
 let opened: OpenedPage | null = null;
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
 });
 afterEach(async () => {
   await opened?.close();

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { UserSession } from '../../../common/session/UserSession';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import {
   SHOP_ORDER_DETAIL_PATH,
   ShopOrderDetailViewModel,
 } from '../viewmodel/ShopOrderDetailViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 let page: OpenedPage | undefined;
 let asked: unknown[];
@@ -58,10 +58,9 @@ function orderJson(
 
 beforeEach(() => {
   asked = [];
-  toasts = [];
   replyText = () => orderJson();
   UserSession.reset();
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${SHOP_ORDER_DETAIL_PATH}`, async ({ request }) => {
       asked.push(((await request.json()) as Record<string, unknown>).orderId);

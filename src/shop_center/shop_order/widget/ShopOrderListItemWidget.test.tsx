@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import * as clipboard from '../../../util/clipboard';
 import { ShopOrderItem } from '../model/ShopOrderListModel';
 import { ShopOrderListItemWidget } from './ShopOrderListItemWidget';
+import { recordToasts } from '../../../test/recordToasts';
 
 const line = (itemNum: number | string) => ({
   itemName: '牛仔裤',
@@ -45,8 +45,7 @@ describe('ShopOrderListItemWidget', () => {
   });
 
   it('copies the number without opening the order, and says when the copy failed', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+    const toasts = recordToasts();
     const copy = vi
       .spyOn(clipboard, 'copyText')
       .mockResolvedValueOnce(true)

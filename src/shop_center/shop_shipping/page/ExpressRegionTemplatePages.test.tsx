@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { LoadingManager, loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { PopPageEvent } from '../../../common/bus_events/PopPageEvent';
 import { ParsedRoute } from '../../../sys/ParsedRoute';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
@@ -19,6 +18,7 @@ import {
 } from '../viewmodel/ExpressRegionTemplateInfoViewModel';
 import { RESTRICTED_AREA_SAVE_PATH, saveRestrictedAreas } from '../viewmodel/saveRestrictedAreas';
 import { SHIPPING_CONFIG_SUMMARY_PATH } from '../viewmodel/ShopShippingSettingViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 let page: OpenedPage | undefined;
@@ -32,8 +32,7 @@ beforeEach(() => {
   detailAsks = 0;
   configAsks = 0;
   saved = [];
-  toasts = [];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   const tree = new Promise<void>((resolve) => (releaseTree = resolve));
   standInServer.use(
     http.get(`${BASE}${RESTRICTED_AREA_DETAIL_PATH}`, () => {

@@ -6,11 +6,11 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import * as clipboard from '../../../util/clipboard';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { SHIPPING_DETAIL_PATH } from '../viewmodel/ShopShippingDetailViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 let page: OpenedPage | undefined;
 let asked: unknown[];
@@ -64,9 +64,8 @@ const base = (status: number, more: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   asked = [];
-  toasts = [];
   detail = () => base(3);
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${standInConfig.apiBaseUrl}${SHIPPING_DETAIL_PATH}`, async ({ request }) => {
       asked.push(((await request.json()) as Record<string, unknown>).shopOrderId);

@@ -4,6 +4,7 @@ import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/Sho
 import type { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingTabTypeEnum';
 import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
+import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
@@ -26,7 +27,14 @@ export const SHIPPING_DETAIL_ROUTE = 'ShopShippingDetailPage';
 function FeeTipsBar({ viewModel }: { viewModel: ShopShippingListViewModel }) {
   if (viewModel.feeTips === '') return <div className={styles.gap} />;
   return (
-    <div className={styles.notice} role="button" onClick={() => viewModel.showShippingTips()}>
+    <div
+      className={styles.notice}
+      role="button"
+      // The fee tips in an alert.
+      onClick={() =>
+        KeloDialog.showCupertinoAlertDialog({ content: viewModel.feeTips, rightTitle: '知道了' })
+      }
+    >
       <img className={styles.noticeIcon} src={assetUrl('assets/icon_tips.png')} alt="" />
       <MarqueeText className={styles.noticeText} text={viewModel.feeTips} />
     </div>

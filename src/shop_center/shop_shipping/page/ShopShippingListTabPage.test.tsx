@@ -6,11 +6,11 @@ import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
 import { loadingState } from '../../../common/widgets/loading/LoadingManager';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { openAppPage, type OpenedPage } from '../../../test/openAppPage';
 import * as clipboard from '../../../util/clipboard';
 import { EventBusManager } from '../../../util/EventBusManager';
 import { SHIPPING_CONFIG_PATH, SHIPPING_LIST_PATH } from '../viewmodel/ShopShippingListViewModel';
+import { recordToasts } from '../../../test/recordToasts';
 
 const BASE = standInConfig.apiBaseUrl;
 
@@ -30,9 +30,8 @@ const order = (id: string | undefined, status: number, skuNums = [1]) => ({
 
 beforeEach(() => {
   statuses = [];
-  toasts = [];
   ordersOf = () => [order('a', 3), order('b', 5)];
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+  toasts = recordToasts();
   standInServer.use(
     http.post(`${BASE}${SHIPPING_LIST_PATH}`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;

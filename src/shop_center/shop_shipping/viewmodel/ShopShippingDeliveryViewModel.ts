@@ -1,5 +1,4 @@
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -14,6 +13,7 @@ import {
 import { ShopShippingFeeModel } from '../model/ShopShippingFeeModel';
 import { shippingReplyOf, toastShippingFailure } from './shippingFailure';
 import { PHONE_LENGTH, type ShippingSheet } from './ShopShippingFeeConfigViewModel';
+import { RequestLoading } from '../../../util/RequestLoading';
 
 export const SENDER_MOBILE_PATH = '/expressFee/expressConfig/v2';
 export const SHIP_ORDER_PATH = '/api/shop/df/order/ship/v2';
@@ -32,6 +32,7 @@ export interface ShopShippingDeliveryActions {
 
 /** The ship-now sheet of one direct-ship order: company, waybill number and sender phone. */
 export class ShopShippingDeliveryViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   companies: ExpressItem[] = [];
   chosen: ExpressItem | undefined;
   expressNo = '';
@@ -59,7 +60,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
 
   /** Reads the stored sender phone: it fills the phone field, or the sheet offers to store one. */
   async getSettingDefaultMobile(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SENDER_MOBILE_PATH);
       if (data === null || this.isDisposed) return;
@@ -74,7 +75,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
     } catch (error) {
       toastShippingFailure(error, '网络异常，请稍后重试');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -97,7 +98,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
   async getLogisticsCompany(): Promise<void> {
     if (this.loadingCompanies) return;
     this.loadingCompanies = true;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(EXPRESS_LIST_PATH);
       if (data === null || this.isDisposed) return;
@@ -114,7 +115,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
       else toastShippingFailure(error, '网络异常，请稍后重试');
     } finally {
       this.loadingCompanies = false;
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 
@@ -146,7 +147,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
       return;
     }
     const company = this.chosen;
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = shippingReplyOf(
         await KeloQuarvelNetworking.post(
@@ -174,7 +175,7 @@ export class ShopShippingDeliveryViewModel extends ChangeNotifier {
     } catch (error) {
       toastShippingFailure(error, '提交失败');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

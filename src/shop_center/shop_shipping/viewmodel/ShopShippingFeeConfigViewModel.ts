@@ -1,8 +1,8 @@
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { shippingReplyOf, toastShippingFailure } from './shippingFailure';
+import { RequestLoading } from '../../../util/RequestLoading';
 
 export const SAVE_SENDER_MOBILE_PATH = '/expressFee/expressConfig/v2/addOrEdit';
 /** A phone number has exactly this many characters. */
@@ -16,6 +16,7 @@ export interface ShippingSheet {
 
 /** The sender-phone sheet: the phone being edited and its saving. */
 export class ShopShippingFeeConfigViewModel extends ChangeNotifier {
+  private readonly loading = new RequestLoading();
   phone: string;
 
   constructor(
@@ -45,7 +46,7 @@ export class ShopShippingFeeConfigViewModel extends ChangeNotifier {
       ToastUtil.showToast('请输入正确的手机号');
       return;
     }
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = shippingReplyOf(
         await KeloQuarvelNetworking.post(
@@ -64,7 +65,7 @@ export class ShopShippingFeeConfigViewModel extends ChangeNotifier {
     } catch (error) {
       toastShippingFailure(error, '保存失败');
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
     }
   }
 }

@@ -1,6 +1,5 @@
 import { ShopShippingTabTypeEnum } from '../../../common/base_bean/ShopShippingTabTypeEnum';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { KeloDialog } from '../../../common/widgets/dialog/KeloDialog';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
@@ -141,11 +140,6 @@ export class ShopShippingListViewModel extends ChangeNotifier {
     const order = this.list[index];
     if (!order) return;
     this.openDelivery(order.shopOrderId ?? '');
-  }
-
-  /** The notice bar's tap: the fee tips in an alert. */
-  showShippingTips(): void {
-    KeloDialog.showCupertinoAlertDialog({ content: this.feeTips, rightTitle: '知道了' });
   }
 
   override dispose(): void {

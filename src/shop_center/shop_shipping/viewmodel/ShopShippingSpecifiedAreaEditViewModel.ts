@@ -1,5 +1,4 @@
 import { SpecifiedAreaShippingRuleUpdatedEvent } from '../../../common/bus_events/SpecifiedAreaShippingRuleUpdatedEvent';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -21,12 +20,20 @@ import {
 } from '../model/ShopShippingTemplateModel';
 import { ShippingRuleTextsViewModel } from './ShippingRuleTextsViewModel';
 import { shippingReplyOf } from './shippingFailure';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 
 export const SETTLE_AREAS_PATH = '/shopc/shopship/express/freightTemplate/area';
 
 /** One area rule of the freight template being made or changed. */
 export class ShopShippingSpecifiedAreaEditViewModel extends ShippingRuleTextsViewModel {
-  isSaving = false;
+  /** One save at a time; the save bar shows it busy meanwhile. */
+  private readonly saves = new SingleFlight();
+  private readonly loading = new RequestLoading();
+
+  get isSaving(): boolean {
+    return this.saves.isRunning();
+  }
 
   constructor(
     readonly shippingType: ShippingType,
@@ -79,9 +86,16 @@ export class ShopShippingSpecifiedAreaEditViewModel extends ShippingRuleTextsVie
       ToastUtil.showToast(missing);
       return false;
     }
-    this.isSaving = true;
+    try {
+      return (await this.saves.run(() => this.save(areas))) ?? false;
+    } finally {
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  private async save(areas: readonly RegionSelectedItem[]): Promise<boolean> {
     this.notifyListeners();
-    LoadingManager.showWithMask();
+    const shown = this.loading.show({ mask: true });
     try {
       const reply = await KeloQuarvelNetworking.post(
         SETTLE_AREAS_PATH,
@@ -117,19 +131,13 @@ export class ShopShippingSpecifiedAreaEditViewModel extends ShippingRuleTextsVie
       if (!this.isDisposed) ToastUtil.showToast(failureText(error, '处理区域数据失败'));
       return false;
     } finally {
-      if (this.isSaving) {
-        LoadingManager.hide();
-        this.isSaving = false;
-        if (!this.isDisposed) this.notifyListeners();
-      }
+      this.loading.hide(shown);
     }
   }
 
   override dispose(): void {
-    if (this.isSaving) {
-      LoadingManager.hide();
-      this.isSaving = false;
-    }
+    // A save still running leaves with its page; its overlay goes with it.
+    if (this.isSaving) this.loading.release();
     super.dispose();
   }
 }

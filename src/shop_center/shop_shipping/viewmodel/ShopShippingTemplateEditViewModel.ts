@@ -1,7 +1,6 @@
 import { SpecifiedAreaShippingRuleUpdatedEvent } from '../../../common/bus_events/SpecifiedAreaShippingRuleUpdatedEvent';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
@@ -20,6 +19,8 @@ import {
 } from '../model/ShopShippingTemplateModel';
 import { ShippingRuleTextsViewModel } from './ShippingRuleTextsViewModel';
 import { shippingReplyOf } from './shippingFailure';
+import { RequestLoading } from '../../../util/RequestLoading';
+import { SingleFlight } from '../../../util/singleFlight';
 
 export const TEMPLATE_PATH = '/shopc/shopship/express/freightTemplate/default';
 export const TEMPLATE_SAVE_PATH = '/shopc/shopship/express/freightTemplate/save';
@@ -88,7 +89,9 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
   /** The stored template's load: failed, the form gives way to its failure view. */
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
   loadFailure = '';
-  isSaving = false;
+  /** One save at a time; the save button shows it busy meanwhile. */
+  private readonly saves = new SingleFlight();
+  private readonly loading = new RequestLoading();
   private readonly subscription: BusSubscription;
 
   constructor(private readonly push: (route: string, parameters: Record<string, unknown>) => void) {
@@ -118,8 +121,12 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
    * view with "重试" in place of the form and leaves saving off: a save over defaults would wipe
    * the stored rules.
    */
+  get isSaving(): boolean {
+    return this.saves.isRunning();
+  }
+
   async requestTemplateData(): Promise<void> {
-    LoadingManager.show();
+    const shown = this.loading.show();
     try {
       const reply = await KeloQuarvelNetworking.get(TEMPLATE_PATH, {}, { shouldWholeRsp: true });
       if (this.isDisposed) return;
@@ -148,7 +155,7 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
         { fallback: TEMPLATE_LOAD_FAILURE },
       );
     } finally {
-      LoadingManager.hide();
+      this.loading.hide(shown);
       if (!this.isDisposed) this.notifyListeners();
     }
   }
@@ -294,9 +301,16 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
       ToastUtil.showToast(missing);
       return false;
     }
-    this.isSaving = true;
+    try {
+      return (await this.saves.run(() => this.save())) ?? false;
+    } finally {
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  private async save(): Promise<boolean> {
     this.notifyListeners();
-    LoadingManager.showWithMask();
+    const shown = this.loading.show({ mask: true });
     try {
       const reply = await KeloQuarvelNetworking.post(TEMPLATE_SAVE_PATH, this.saveBody(), {
         shouldWholeRsp: true,
@@ -313,18 +327,14 @@ export class ShopShippingTemplateEditViewModel extends ShippingRuleTextsViewMode
       ToastUtil.showToast(failureText(error, '保存失败'));
       return false;
     } finally {
-      LoadingManager.hide();
-      this.isSaving = false;
-      if (!this.isDisposed) this.notifyListeners();
+      this.loading.hide(shown);
     }
   }
 
   override dispose(): void {
     this.subscription.cancel();
-    if (this.isSaving) {
-      LoadingManager.hide();
-      this.isSaving = false;
-    }
+    // A save still running leaves with its page; its overlay goes with it.
+    if (this.isSaving) this.loading.release();
     super.dispose();
   }
 }

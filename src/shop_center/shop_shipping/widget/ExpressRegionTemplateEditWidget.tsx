@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { assetUrl } from '../../../util/assetUrl';
+import { createViewModelContext } from '../../../util/createViewModelContext';
 import { dp } from '../../../util/dp';
-import { useChangeNotifier } from '../../../util/useChangeNotifier';
 import type { RegionNode } from '../model/RegionNode';
 import type { RegionSelectedItem } from '../model/RegionSelectedItem';
 import { SelectionState } from '../model/SelectionState';
@@ -10,8 +10,11 @@ import type { ExpressRegionTemplateEditViewModel } from '../viewmodel/ExpressReg
 import styles from './ExpressRegionTemplateEditWidget.module.css';
 
 /** The region tree's view model, handed to the tree by the screen that owns it. */
-export const ExpressRegionTemplateEditContext =
-  createContext<ExpressRegionTemplateEditViewModel | null>(null);
+const regionTree = createViewModelContext<ExpressRegionTemplateEditViewModel>(
+  'ExpressRegionTemplateEditViewModel',
+  'ExpressRegionTemplateEditWidget has no view model above it',
+);
+export const ExpressRegionTemplateEditContext = regionTree.context;
 
 const CHECKBOX: Record<SelectionState, string> = {
   [SelectionState.none]: 'assets/icon_checkbox_s_nor.png',
@@ -98,9 +101,7 @@ export function ExpressRegionTemplateEditWidget({
   disabledList?: RegionSelectedItem[];
   selectedList?: RegionSelectedItem[];
 }) {
-  const found = useContext(ExpressRegionTemplateEditContext);
-  if (!found) throw new Error('ExpressRegionTemplateEditWidget has no view model above it');
-  const viewModel = useChangeNotifier(found);
+  const viewModel = regionTree.useViewModel();
   const handed = useRef(false);
   useEffect(() => {
     if (handed.current) return;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { FilterItemModel } from '../model/FilterItemModel';
-import type { FilterTypeModel } from '../model/FilterTypeModel';
-import type { OrderSyncFilterModel } from '../model/OrderSyncFilterModel';
-import type { OrderSyncStoresItemMode } from '../model/OrderSyncStoresItemMode';
+import type { FilterItemModel } from './FilterItemModel';
+import type { FilterTypeModel } from './FilterTypeModel';
+import type { OrderSyncFilterModel } from './OrderSyncFilterModel';
+import type { OrderSyncStoresItemMode } from './OrderSyncStoresItemMode';
 
 /** Filter key to value, as the order list keeps and sends them. */
 export type FilterValues = Record<string, string | null>;

@@ -1,10 +1,13 @@
-import { LoadingManager } from '../../../common/widgets/loading/LoadingManager';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
+import { RequestLoading } from '../../../util/RequestLoading';
 
 export const SAVE_COMPETITORS_PATH = '/shopc/capture/competitor/save';
+
+/** The overlay of the save: a later save's overlay is not hidden by an earlier one's end. */
+const loading = new RequestLoading();
 
 /**
  * Follows the stalls `shopIdList` as competitors under the loading overlay; true (after the
@@ -12,7 +15,7 @@ export const SAVE_COMPETITORS_PATH = '/shopc/capture/competitor/save';
  * is toasted (`failureText`: never blank, never the transport's English).
  */
 export async function saveCompetitors(shopIdList: number[]): Promise<boolean> {
-  LoadingManager.show();
+  const shown = loading.show();
   try {
     const body = await KeloQuarvelNetworking.post(
       SAVE_COMPETITORS_PATH,
@@ -30,6 +33,6 @@ export async function saveCompetitors(shopIdList: number[]): Promise<boolean> {
     ToastUtil.showToast(failureText(error));
     return false;
   } finally {
-    LoadingManager.hide();
+    loading.hide(shown);
   }
 }
