@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
 import { openSimulator, type Simulator } from './simulatorSession';
+import { allow, corrupt } from './standInRefusals';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
@@ -76,6 +77,25 @@ describe('the publish page in the simulator', () => {
     await shot(sim, 'publish-edit.png');
     await frame.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await sim.containers()).includes('0')).toBe(true);
+    await sim.page.context().close();
+  });
+
+  it('an edit whose member levels do not read shows the failure view, and "重试" opens the product', async () => {
+    const sim = await openSimulator(browser(), baseURL);
+    await corrupt(sim, '/shopc/shop/getShopMemberLevel', 'not levels');
+    await sim.push('kelo_publish', { itemId: '123', productStateName: 'onSale' });
+    const frame = sim.frame;
+    await frame.getByRole('alert').getByText('加载失败').waitFor();
+    expect(await frame.getByText('商品主图 (4/5)').count()).toBe(0);
+    expect(await frame.getByText('发布商品', { exact: true }).count()).toBe(0);
+    await shot(sim, 'publish-edit-unreadable.png');
+
+    await allow(sim, '/shopc/shop/getShopMemberLevel');
+    await frame.getByRole('button', { name: '重试' }).click();
+    await expect
+      .poll(() => frame.getByPlaceholder('请输入商品标题（不超过30个汉字）').inputValue())
+      .toBe('法式收腰碎花连衣裙');
+    expect(await frame.getByRole('alert').count()).toBe(0);
     await sim.page.context().close();
   });
 

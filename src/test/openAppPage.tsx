@@ -1,4 +1,4 @@
-import { act, configure, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { KeloQuarvelCountlyPlatform } from '../countly/KeloQuarvelCountlyPlatform';
 import { KeloQuarvelNativeInfoPlatform } from '../native_info/KeloQuarvelNativeInfoPlatform';
 import { FakeHost } from '../platform/host/FakeHost';
@@ -23,12 +23,35 @@ const registeredPages = new Map<string, PageDescription>(
 export interface OpenedPage {
   host: FakeHost;
   routeState: RouteState;
+  /**
+   * Waits until no page of the app is still loading its code: a page pushed in the test loads
+   * its chunk as the first one did, which on a loaded machine can outlast a `findBy…`.
+   */
+  loaded(): Promise<void>;
   /** The host's back key; true when the module went back itself. */
   backKey(): Promise<boolean>;
   /** The arguments of every call of `method` on `channel`. */
   argsOf(channel: string, method: string): unknown[];
   /** Unmounts the app and lets its last host calls be answered before the host goes. */
   close(): Promise<void>;
+}
+
+/** Until the pushes made so far have landed and every page of the app has drawn. */
+async function pagesLoaded(routeState: RouteState): Promise<void> {
+  await routeState.pushesLanded();
+  // The first import of a page's chunk transforms its sources: slow on a loaded machine.
+  await waitFor(
+    () => {
+      const top = routeState.currentRoute?.path;
+      const slots = [...document.querySelectorAll('[data-route]')];
+      if (
+        document.querySelector('[data-page-loading]') ||
+        !slots.some((slot) => slot.getAttribute('data-route') === top)
+      )
+        throw new Error('the page is still loading');
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /**
@@ -41,9 +64,6 @@ export async function openAppPage(
   parameters: Record<string, unknown> = {},
   nativeInfo: Record<string, unknown> = {},
 ): Promise<OpenedPage> {
-  // The page's requests are real ones to the stand-in: on a machine busy with the whole suite
-  // their replies come later than the default second of the test's waits.
-  configure({ asyncUtilTimeout: 5000 });
   KeloRouterPlatform.reset();
   KeloQuarvelCountlyPlatform.reset();
   KeloQuarvelNativeInfoPlatform.reset();
@@ -59,17 +79,11 @@ export async function openAppPage(
   GlobalContext.attach(routeState);
   const view = render(<AppWidget routeState={routeState} pages={registeredPages} />);
   act(() => routeState.setNativePushPath(new ParsedRoute(route, parameters)));
-  // The first import of a page's chunk transforms its sources: slow on a loaded machine.
-  await waitFor(
-    () => {
-      if (document.querySelector('[data-page-loading]') || !document.querySelector('[data-route]'))
-        throw new Error('the page is still loading');
-    },
-    { timeout: 10_000 },
-  );
+  await pagesLoaded(routeState);
   return {
     host,
     routeState,
+    loaded: () => pagesLoaded(routeState),
     backKey: () => host.call<boolean>('kelo_back_key', 'backPressed'),
     argsOf: (channel, method) => host.callsOf(channel, method).map((call) => call.args),
     async close() {

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { mockStore } from '../../dev/mock/store';
 import { standInServer } from '../../dev/mock/node';
 import { Monitor } from '../common/monitor/Monitor';
@@ -10,7 +10,20 @@ import { HostUnavailableError } from '../platform/host/HostTransport';
 
 // How long `findBy…` and `waitFor` keep looking: a wait budget for a loaded machine, where a
 // request to the stand-in and the render after it can take seconds; not a speed check.
-configure({ asyncUtilTimeout: 8000 });
+const WAIT_BUDGET_MS = 8000;
+configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
+// `vi.waitFor` gives up after one second unless told otherwise: it gets the same budget. A wait
+// that names its own timeout keeps it. Wrapped once per worker, which may run many files.
+const BUDGETED = Symbol.for('vi.waitFor with the wait budget');
+if (!(BUDGETED in vi.waitFor)) {
+  const waitFor = vi.waitFor;
+  const budgeted: typeof vi.waitFor = (callback, options) =>
+    waitFor(
+      callback,
+      typeof options === 'number' ? options : { timeout: WAIT_BUDGET_MS, ...options },
+    );
+  vi.waitFor = Object.assign(budgeted, { [BUDGETED]: true });
+}
 
 // What jsdom lacks and the screen kit reads.
 // Nothing is laid out here, so an observed element is reported at once, with the box the test

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -16,9 +16,6 @@ import { RankingType } from '../model/RankingType';
 import { ShopRankingItem } from '../model/ShopRankingItem';
 import { ShopRankingItemWidget } from './ShopRankingItemWidget';
 import { resetHostChannels } from '../../test/resetHostChannels';
-
-// Replies come late on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 5000 });
 
 const FOLLOW = `${standInConfig.apiBaseUrl}/v1/follow-shop`;
 

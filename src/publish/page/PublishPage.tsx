@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { useKeepDraft } from '../../common/base_state/useKeepDraft';
-import { LoadFailureView } from '../../common/widgets/load_status/LoadFailureView';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
 import { ImagesPicker } from '../../common/widgets/images_picker/ImagesPicker';
 import { SimpleLimitLengthTextField } from '../../common/widgets/text_field/SimpleLimitLengthTextField';
@@ -296,7 +296,11 @@ export function PublishPage() {
               <div className={styles.blockedMessage}>{blocked.message}</div>
             </div>
           ) : viewModel.editOpenFailed ? (
-            <LoadFailureView onRetry={() => void viewModel.retryEditOpening()} />
+            <LoadStatusWidget
+              status={viewModel.loadStatus}
+              failure={viewModel.loadFailure}
+              onRetry={() => void viewModel.retryEditOpening()}
+            />
           ) : (
             <>
               <MainImageCard viewModel={viewModel} />

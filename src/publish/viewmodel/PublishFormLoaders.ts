@@ -1,9 +1,9 @@
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
-import { debugLog } from '../../util/debugLog';
 import type { PublishAttrPropItemModel } from '../model/PublishAttrModel';
 import { PublishCategoryRecommendListModel } from '../model/PublishCategoryRecommendListModel';
 import { PublishCheckTextValidModel } from '../model/PublishCheckTextValidModel';
@@ -93,24 +93,37 @@ export class PublishFormLoaders {
     }
   }
 
-  /** The shop's member levels; `callback` runs after a successful load. */
-  async _getVIPPriceConfig(callback?: () => void): Promise<void> {
+  /**
+   * The shop's member levels; `callback` runs after a successful load, and the result says
+   * whether they were read. A failure follows the load rule: toasted over the form, or, for the
+   * `opening` of an edit (which shows nothing yet), the edit's failure or no-network view.
+   */
+  async _getVIPPriceConfig(
+    callback?: () => void,
+    { opening = false }: { opening?: boolean } = {},
+  ): Promise<boolean> {
     const shown = this.form.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get('/shopc/shop/getShopMemberLevel');
-      if (this.form.isDisposed) return;
-      const levels = readOrNone(data, PublishShopMemberLevelModel.fromJson, 'member levels');
-      if (levels) this.form.shopLevelList = levels.shopLevelList ?? [];
+      if (this.form.isDisposed) return false;
+      // Without data nothing tells what the levels are: taken as a reply that did not read.
+      if (data === null) throw new TypeError('member levels without data');
+      this.form.shopLevelList = PublishShopMemberLevelModel.fromJson(data).shopLevelList ?? [];
       callback?.();
+      return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
+      if (this.form.isDisposed) return false;
+      takeLoadFailure(this.form, error, 'publish member levels', { hasContent: !opening });
+      return false;
     } finally {
       this.form.loading.hide(shown);
     }
   }
 
-  /** Merges a template into the open form; the caller notifies. */
+  /**
+   * Merges a template into the open form; the caller notifies. A template that cannot be had or
+   * read changes nothing of the form, and the seller hears it.
+   */
   async _getTemplateDetail(
     templateId: number,
     {
@@ -126,28 +139,28 @@ export class PublishFormLoaders {
       if (this.form.isDisposed || !stillWanted()) return;
       const data = await KeloQuarvelNetworking.get('/shopc/item/template/detail', { templateId });
       if (this.form.isDisposed || !stillWanted()) return;
-      const detail = readOrNone(data, PublishTemplateDetailModel.fromJson, 'template');
-      if (!detail) return;
+      if (data === null) throw new TypeError('template detail without data');
+      const detail = PublishTemplateDetailModel.fromJson(data);
       const model = this.form.publishModel;
+      if (detail.payload) {
+        // The merge changes the form in place: the payload is read on a blank form first, so a
+        // payload that does not read leaves the seller's form as it was.
+        PublishModel.fromPublishTemplateDetailJson(
+          new PublishModel(),
+          detail.payload,
+          this.form.shopLevelList,
+        );
+        PublishModel.fromPublishTemplateDetailJson(model, detail.payload, this.form.shopLevelList);
+      }
       model.templateId = detail.templateId;
       model.templateName = detail.templateName;
       if (detail.payload) {
-        try {
-          PublishModel.fromPublishTemplateDetailJson(
-            model,
-            detail.payload,
-            this.form.shopLevelList,
-          );
-        } catch (error) {
-          debugLog('template payload unreadable:', error);
-          return;
-        }
         this.form._normalizeGoodsInStockForPermission();
         this.form._initSkuList();
       }
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
+      if (this.form.isDisposed || !stillWanted()) return;
+      takeLoadFailure(this.form, error, 'publish template', { hasContent: true });
     } finally {
       this.form.loading.hide(shown);
     }

@@ -2,8 +2,9 @@ import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { asJsonMap } from '../../common/base_bean/JsonRead';
 import { UserSession } from '../../common/session/UserSession';
-import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { failureText } from '../../common/widgets/toast/failureText';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { LOAD_FAILED_TEXT } from '../../common/widgets/load_status/loadFailedText';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { debugLog } from '../../util/debugLog';
@@ -70,16 +71,21 @@ export class PublishFormOpening {
     });
   }
 
+  /** The edit does not open; a failure that already says why (the member levels') keeps it. */
   private failEditOpening(): void {
     if (this.form.gone || !this.form.isEdit) return;
-    this.form.editOpenFailed = true;
+    if (!this.form.editOpenFailed) {
+      this.form.loadStatus = KeloLoadStatus.failed;
+      this.form.loadFailure = LOAD_FAILED_TEXT;
+    }
     this.form.notifyListeners();
   }
 
   /** "重试" of the edit's failure view: the opening steps run again. */
   async retryEditOpening(): Promise<void> {
     if (!this.form.isEdit || !this.form.editOpenFailed) return;
-    this.form.editOpenFailed = false;
+    this.form.loadStatus = KeloLoadStatus.normal;
+    this.form.loadFailure = '';
     this.form.notifyListeners();
     await this.openSavedProduct();
   }
@@ -166,8 +172,10 @@ export class PublishFormOpening {
       }
       if (state === PublishInterceptDialogState.publishRestricted) await continuation();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      if (!this.form.gone) ToastUtil.showToast(failureText(error));
+      // Nothing more loads: over a new product's blank form the failure is toasted; an edit,
+      // which shows nothing of its product yet, shows the failure or no-network view.
+      if (this.form.gone) return;
+      takeLoadFailure(this.form, error, 'publish pre-check', { hasContent: !this.form.isEdit });
     } finally {
       this.form.loading.hide(shown);
     }
@@ -271,7 +279,13 @@ export class PublishFormOpening {
   async getProductInfoData(): Promise<boolean> {
     const shown = this.form.loading.show();
     try {
-      if (this.form.shopLevelList.length === 0) await this.form._getVIPPriceConfig();
+      // Rows read without the levels lose their saved member prices, and publishing would send
+      // them back as none: without the levels the edit does not open.
+      const levelsRead =
+        this.form.shopLevelList.length > 0 ||
+        (await this.form._getVIPPriceConfig(undefined, { opening: true }));
+      if (this.form.isDisposed) return true;
+      if (!levelsRead) return false;
       const data = await KeloQuarvelNetworking.get(
         '/shopc/item/detail',
         { itemId: this.form.itemId },
@@ -282,8 +296,9 @@ export class PublishFormOpening {
       try {
         model = PublishModel.fromNetWorkJson(asJsonMap(data, 'detail'), this.form.shopLevelList);
       } catch (error) {
-        reportUnreadable(error, 'publish product detail');
-        ToastUtil.showToast(DETAIL_UNREADABLE);
+        takeLoadFailure(this.form, error, 'publish product detail', {
+          fallback: DETAIL_UNREADABLE,
+        });
         return false;
       }
       this.form.publishModel = model;
@@ -296,12 +311,8 @@ export class PublishFormOpening {
       }
       return true;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) {
-        reportUnreadable(error, 'publish product detail');
-        ToastUtil.showToast(DETAIL_UNREADABLE);
-        return false;
-      }
-      ToastUtil.showToast(failureText(error));
+      // Nothing of the product is shown yet: the failure (or no-network) view says why.
+      takeLoadFailure(this.form, error, 'publish product detail', { fallback: DETAIL_UNREADABLE });
       return false;
     } finally {
       this.form.loading.hide(shown);

@@ -1,4 +1,6 @@
+import { BaseBean } from '../../common/base_bean/BaseBean';
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { failureText, SHARED_FAILURE_TEXT } from '../../common/widgets/toast/failureText';
 import { ENTRY_PACKAGE_PAYMENT_TYPE, handOffPayment } from '../../native_info/paymentHandOff';
@@ -10,6 +12,7 @@ import {
   type PurchaseSku,
 } from '../../shop_settled/model/ShopSettledPurchaseModel';
 import { ORDER } from './PublishFormState';
+import { isPlainObject } from '../../util/textFormOf';
 import { readOrNone } from './readOrNone';
 import type { PublishViewModel } from './PublishViewModel';
 
@@ -21,7 +24,10 @@ export const PUBLISH_PAGE = 'PublishPage';
 export class PublishFormPurchase {
   constructor(private readonly form: PublishViewModel) {}
 
-  /** The service-package offer; none when it cannot be had or read. */
+  /**
+   * The service-package offer; none when it cannot be had or read, which the seller hears over
+   * what the form shows (the reason it cannot publish, or the form).
+   */
   async fetchInterceptQhBuySku(): Promise<ShopSettledPurchaseModel | undefined> {
     const shown = this.form.loading.show();
     try {
@@ -30,10 +36,20 @@ export class PublishFormPurchase {
         {},
         { shouldWholeRsp: true },
       );
-      return readOrNone(reply, ShopSettledPurchaseModel.fromJson, 'package offer');
+      if (reply === null) throw new TypeError('package offer without a body');
+      // The whole reply comes back unexamined: a refusal is one, and a "data" that is there but
+      // is no map is a reply that did not read, not an empty offer.
+      const code = BaseBean.toInt(reply.code);
+      if (code !== undefined && code !== 200) {
+        throw new ErrorResult(BaseBean.toStr(reply.message), code);
+      }
+      if (reply.data !== null && reply.data !== undefined && !isPlainObject(reply.data)) {
+        throw new TypeError('package offer whose "data" is no map');
+      }
+      return ShopSettledPurchaseModel.fromJson(reply);
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
+      if (this.form.isDisposed) return undefined;
+      takeLoadFailure(this.form, error, 'publish package offer', { hasContent: true });
       this.form.notifyListeners();
       return undefined;
     } finally {
@@ -70,8 +86,11 @@ export class PublishFormPurchase {
       }
       this.form.notifyListeners();
     } catch (error) {
-      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'publish package order');
-      ToastUtil.showToast(failureText(error));
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
+      else {
+        reportUnreadable(error, 'publish package order');
+        ToastUtil.showToast(SHARED_FAILURE_TEXT);
+      }
     } finally {
       this.form.loading.hide(shown);
     }

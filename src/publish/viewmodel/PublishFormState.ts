@@ -1,3 +1,4 @@
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { RequestLoading } from '../../util/RequestLoading';
 import { RequestSequence } from '../../util/RequestSequence';
@@ -78,11 +79,20 @@ export class PublishFormState extends ChangeNotifier {
   /** Why the stall cannot publish; the page shows it in place of the form. */
   blockedReason?: PublishBlockedReason;
   /**
-   * An edit whose saved product could not be read (its detail, its category's rules or the
-   * spot-goods limit did not read): the page shows its failure view with "重试" instead of a
-   * blank form, and nothing can be published from it.
+   * How the edit's opening went: `failed` or `abnormalNetwork` when the saved product could not be
+   * read (its detail, the member levels that price its rows, its category's rules or the
+   * spot-goods limit): the page shows the failure view (with `loadFailure` and "重试") or the
+   * no-network view instead of a blank form, and nothing can be published from it.
    */
-  editOpenFailed = false;
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
+
+  get editOpenFailed(): boolean {
+    return (
+      this.loadStatus === KeloLoadStatus.failed ||
+      this.loadStatus === KeloLoadStatus.abnormalNetwork
+    );
+  }
 
   // Shared by the sections only ----------------------------------------------------------------
 

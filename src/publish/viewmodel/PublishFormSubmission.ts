@@ -1,7 +1,7 @@
 import { reportUnreadable } from '../../common/monitor/reportUnreadable';
 import { BaseBean } from '../../common/base_bean/BaseBean';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
-import { failureText } from '../../common/widgets/toast/failureText';
+import { failureText, SHARED_FAILURE_TEXT } from '../../common/widgets/toast/failureText';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { debugLog } from '../../util/debugLog';
@@ -74,11 +74,17 @@ export class PublishFormSubmission {
       const answer = await KeloQuarvelNetworking.get('/shopc/video/common', params, {
         shouldWholeRsp: true,
       });
-      reply = isPlainObject(answer) ? answer : {};
+      if (!isPlainObject(answer)) throw new TypeError('cover update without a body');
+      reply = answer;
     } catch (error) {
-      if (!(error instanceof ErrorResult)) throw error;
-      ToastUtil.showToast(failureText(error));
-      return;
+      if (error instanceof ErrorResult) {
+        ToastUtil.showToast(failureText(error));
+        return;
+      }
+      // Whether the cover was taken cannot be told: as a refusal, the seller tries again or
+      // skips it.
+      reportUnreadable(error, 'publish video cover');
+      reply = {};
     } finally {
       this.form.loading.hide(shown);
     }
@@ -121,8 +127,11 @@ export class PublishFormSubmission {
       return isPlainObject(answer) ? answer : {};
     } catch (error) {
       // Whether it was taken cannot be told from a reply that does not read: it failed.
-      if (!(error instanceof ErrorResult)) reportUnreadable(error, 'publish submission');
-      ToastUtil.showToast(failureText(error));
+      if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));
+      else {
+        reportUnreadable(error, 'publish submission');
+        ToastUtil.showToast(SHARED_FAILURE_TEXT);
+      }
       return undefined;
     } finally {
       this.form.loading.hide(shown);

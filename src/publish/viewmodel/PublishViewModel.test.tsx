@@ -240,9 +240,8 @@ describe('opening an edit', () => {
     publishStandIn().products.set('9', { title: 3, skuList: [{ weight: 'abc' }] });
     const viewModel = make();
     await act(() => viewModel.setItemIdAndProductStateName('9', ''));
-    await toast('商品详情读取失败');
     expect(viewModel.publishModel.title).toBeUndefined();
-    expect(viewModel.editOpenFailed).toBe(true);
+    expect([viewModel.editOpenFailed, viewModel.loadFailure]).toEqual([true, '商品详情读取失败']);
     expect(report).toHaveBeenCalled();
   });
 

@@ -95,7 +95,9 @@ export class PublishViewModel extends PublishFormState {
     return this.loaders._getPublishRulesList();
   }
 
-  _getVIPPriceConfig(...args: Parameters<PublishFormLoaders['_getVIPPriceConfig']>): Promise<void> {
+  _getVIPPriceConfig(
+    ...args: Parameters<PublishFormLoaders['_getVIPPriceConfig']>
+  ): Promise<boolean> {
     return this.loaders._getVIPPriceConfig(...args);
   }
 

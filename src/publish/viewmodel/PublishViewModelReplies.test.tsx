@@ -74,7 +74,7 @@ describe('the stored product of an edit, whose reply cannot be read', () => {
     const viewModel = await openEdit();
     await waitFor(() => expect(viewModel.editOpenFailed).toBe(true));
     expect(viewModel.publishModel.title).toBeUndefined();
-    expect(toasts).toEqual(['商品详情读取失败']);
+    expect([viewModel.loadFailure, toasts]).toEqual(['商品详情读取失败', []]);
 
     standInRefusals.allow(DETAIL_PATH);
     await act(() => viewModel.retryEditOpening());
@@ -86,19 +86,14 @@ describe('the stored product of an edit, whose reply cannot be read', () => {
     expect(loadingState.visible).toBe(false);
   });
 
-  it('a refusal shows the failure view and says the server message', async () => {
+  it('a refusal shows its message in the failure view itself', async () => {
     standInRefusals.refuse(DETAIL_PATH, '无权查看');
     const viewModel = await openEdit();
     await waitFor(() => expect(viewModel.editOpenFailed).toBe(true));
-    expect([viewModel.publishModel.title, toasts]).toEqual([undefined, ['无权查看']]);
+    expect([viewModel.publishModel.title, viewModel.loadFailure, toasts]).toEqual([
+      undefined,
+      '无权查看',
+      [],
+    ]);
   });
-
-  // The edit's failure view always reads "加载失败"; the server's message goes to a toast only.
-  it.todo('a refusal shows its message in the failure view itself, as the kit rule has it');
-});
-
-describe('a template merged into the form, whose reply cannot be read', () => {
-  // An unreadable template detail is dropped without a word: the seller picked a template and
-  // nothing happens.
-  it.todo('an unreadable template detail is said, and the form keeps what it held');
 });

@@ -97,6 +97,7 @@ describe('ShopShippingRefundAddressSettingPage', () => {
     );
     page = await openAppPage('ShopShippingRefundListPage');
     act(() => void page!.routeState.push(ROUTE, { isNeedNotify: true }));
+    await page.loaded();
     await screen.findByText('浙江省 杭州市 上城区 湖滨街道');
     expect(screen.getByPlaceholderText('输入收件人')).toHaveValue('王芳');
 
@@ -146,6 +147,7 @@ describe('ShopShippingRefundAddressSettingPage', () => {
   it('closes the picker on a tap outside without taking anything', async () => {
     page = await openAppPage('ShopShippingRefundListPage');
     act(() => void page!.routeState.push(ROUTE));
+    await page.loaded();
     await screen.findByText('浙江省 杭州市 上城区 湖滨街道');
     fireEvent.click(screen.getByRole('button', { name: '选择所在地区' }));
     await screen.findByRole('listbox', { name: '地区' });

@@ -54,6 +54,7 @@ async function openAudit() {
   act(
     () => void page!.routeState.push('ShopShippingRefundAuditApplyPage', { refundOrderNo: 'RF1' }),
   );
+  await page.loaded();
   await screen.findByText('请选择审核结果');
   return page;
 }
@@ -138,6 +139,7 @@ describe('ShopShippingRefundAuditApplyPage', () => {
     await openAudit();
     await waitFor(() => expect(screen.getByPlaceholderText('输入收件人')).toHaveValue('王芳'));
     fireEvent.click(screen.getByText('点击此处'));
+    await page!.loaded();
     await screen.findByText('保存');
     const fields = await screen.findAllByPlaceholderText('输入收件人');
     const form = fields[fields.length - 1]!;

@@ -143,7 +143,9 @@ describe('buying', () => {
     });
     expect(viewModel.payNo).toBe('O1');
     viewModel.buyGetCustomerService(20, ['a', 'b']);
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    // The test ends with the second order's hand-off, not with its request: a hand-off still on
+    // its way would land on the next test's host.
+    await vi.waitFor(() => expect(handOffs()).toHaveLength(2));
     expect(seen[1]).toMatchObject({ vasSkuId: 20, couponIdList: ['a', 'b'] });
   });
 

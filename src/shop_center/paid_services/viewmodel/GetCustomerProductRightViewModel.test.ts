@@ -1,11 +1,11 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getCustomerStandIn } from '../../../../dev/mock/get_customer/getCustomerStandIn';
 import { standInServer } from '../../../../dev/mock/node';
 import { standInConfig } from '../../../../dev/mock/standInConfig';
 import { networkingForEachTest } from '../../../test/networkingForEachTest';
 import { CouponModel } from '../model/CouponModel';
-import { COUPON_PAGE_PATH } from './CouponSelectorViewModel';
+import { COUPON_PAGE_PATH, CouponSelectorViewModel } from './CouponSelectorViewModel';
 import { GetCustomerProductRightViewModel } from './GetCustomerProductRightViewModel';
 
 const applied = (...amounts: string[]) =>
@@ -126,11 +126,13 @@ describe('packages and coupons from the stand-in', () => {
   });
 
   it('applies only the latest preload when an earlier one answers last', async () => {
+    let answerPremium!: () => void;
+    const premiumAnswered = new Promise<void>((resolve) => (answerPremium = resolve));
     standInServer.use(
       http.get(`${standInConfig.apiBaseUrl}${COUPON_PAGE_PATH}`, async ({ request }) => {
         const money = new URL(request.url).searchParams.get('money');
         // The premium package's coupons come back after the standard one's.
-        if (money === '3999.00') await delay(150);
+        if (money === '3999.00') await premiumAnswered;
         return HttpResponse.json({
           code: 200,
           data: { dataList: [{ couponId: `for-${money}`, couponAmountValue: '10' }], totalPage: 1 },
@@ -141,8 +143,15 @@ describe('packages and coupons from the stand-in', () => {
     await viewModel.getCustomerProductPrice();
     viewModel.selectSku(20);
     viewModel.selectSku(24);
-    await vi.waitFor(() => expect(viewModel.selectedCoupons).toHaveLength(1));
-    await delay(300);
+    await vi.waitFor(() => expect(viewModel.getSelectedCouponIds()).toEqual(['for-1999.00']));
+    // A preload's loader is let go once its reply is in, just before the reply would apply.
+    const done = vi.spyOn(CouponSelectorViewModel.prototype, 'dispose');
+    answerPremium();
+    await vi.waitFor(() =>
+      expect(
+        done.mock.contexts.map((loader) => (loader as CouponSelectorViewModel).money),
+      ).toContain('3999.00'),
+    );
     expect(viewModel.payPrice).toBe('1999.00');
     expect(viewModel.getSelectedCouponIds()).toEqual(['for-1999.00']);
   });

@@ -145,8 +145,13 @@ describe('ProductManagerTabPage refreshes', () => {
       await open();
       // The tabs are drawn after the app bar, in a transition of their own.
       await waitFor(() => expect(visibleTab()).not.toBeNull());
-      await within(visibleTab()).findByText('在售商品1');
-      expect(requests.map((r) => [r.tab, r.query.get('currentPage')])).toEqual([['onSale', '1']]);
+      // The list's end stays in view under one row, so the second page follows the first: what
+      // must not come is page 1 a second time.
+      await within(visibleTab()).findByText('在售商品2');
+      expect(requests.map((r) => [r.tab, r.query.get('currentPage')])).toEqual([
+        ['onSale', '1'],
+        ['onSale', '2'],
+      ]);
     } finally {
       Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
     }

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { publishStandIn } from '../../../../dev/mock/publish/handlers';
@@ -11,9 +11,6 @@ import type { FakeHost } from '../../../platform/host/FakeHost';
 import { resetNetworking, startNetworking } from '../../../test/startNetworking';
 import { ProductItem } from '../model/ProductItem';
 import { ProductOnsaleBatchModifyDialog } from './ProductOnsaleBatchModifyDialog';
-
-// Replies come late on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 5000 });
 
 let host: FakeHost;
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomPicker } from '../../../common/widgets/bottom_picker/BottomPicker';
 import { OverlayHost } from '../../../common/widgets/overlay/OverlayHost';
@@ -7,8 +7,6 @@ import { SaleOffDataForMoreButtonModel } from '../model/SaleOffDataForMoreButton
 import { KeloProductState } from '../viewmodel/KeloProductState';
 import { ProductListInfoViewModel } from '../viewmodel/ProductListInfoViewModel';
 import { ProductSpecialOfferPriceTipsWidget } from './ProductSpecialOfferPriceTipsWidget';
-
-configure({ asyncUtilTimeout: 5000 });
 
 let push: ReturnType<typeof vi.fn>;
 

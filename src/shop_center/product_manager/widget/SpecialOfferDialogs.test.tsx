@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInServer } from '../../../../dev/mock/node';
@@ -23,9 +23,6 @@ import { ModifySpecialOfferDialog } from './ModifySpecialOfferDialog';
 import { StartSpecialOfferDialog } from './StartSpecialOfferDialog';
 import { recordRequests } from '../../../test/recordRequests';
 import { recordSentFields } from '../../../test/recordSentFields';
-
-// Replies come late on a machine busy with the whole suite.
-configure({ asyncUtilTimeout: 5000 });
 
 const BASE = standInConfig.apiBaseUrl;
 const WRITES = [SALE_OFF_APPLY_PATH, SALE_OFF_STOCK_PATH, SALE_OFF_CLOSE_PATH];
