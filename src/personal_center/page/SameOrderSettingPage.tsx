@@ -1,6 +1,7 @@
 import { BaseStateScope } from '../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../common/base_state/useBaseState';
 import { CommonAppbar } from '../../common/widgets/appbar/CommonAppbar';
+import { LoadStatusWidget } from '../../common/widgets/load_status/LoadStatusWidget';
 import { KeloSwitch } from '../../common/widgets/switch/KeloSwitch';
 import { useChangeNotifier } from '../../util/useChangeNotifier';
 import { useViewModel } from '../../util/useViewModel';
@@ -26,40 +27,46 @@ export function SameOrderSettingPage() {
         <CommonAppbar title="同款下单设置" />
         <div className={styles.body}>
           <div className={styles.gap} />
-          <div className={styles.panel}>
-            <div className={styles.switchRow}>
-              <div className={styles.texts}>
-                <div className={styles.title}>启动同款下单</div>
-                <div className={styles.note}>同款下单将提升48小时拿货成功率。</div>
-              </div>
-              <KeloSwitch
-                checked={viewModel.sameOrderSwitch}
-                onChange={(on) => void viewModel.changeSameOrderSwitch(on)}
-              />
-            </div>
-            {viewModel.sameOrderSwitch ? (
-              <div className={styles.insetBox} data-testid="multi-vendor-box">
-                <div className={styles.switchRow}>
-                  <div className={styles.texts}>
-                    <div className={styles.title}>
-                      {viewModel.multiVendorSwitch
-                        ? '同款多件商品支持多档口混合拿货'
-                        : '同款多件商品只从一个档口拿货'}
-                    </div>
-                    <div className={styles.note}>
-                      启用后将降低拿不到货的概率。但多档口同时供货，衣服款式、吊牌、包装、标签可能会有差异。
-                    </div>
-                  </div>
-                  <KeloSwitch
-                    checked={viewModel.multiVendorSwitch}
-                    onChange={(on) => void viewModel.changesameShopSwitchEnable(on)}
-                  />
+          <LoadStatusWidget
+            status={viewModel.loadStatus}
+            failure={viewModel.loadFailure}
+            onRetry={() => void viewModel.start()}
+          >
+            <div className={styles.panel}>
+              <div className={styles.switchRow}>
+                <div className={styles.texts}>
+                  <div className={styles.title}>启动同款下单</div>
+                  <div className={styles.note}>同款下单将提升48小时拿货成功率。</div>
                 </div>
+                <KeloSwitch
+                  checked={viewModel.sameOrderSwitch}
+                  onChange={(on) => void viewModel.changeSameOrderSwitch(on)}
+                />
               </div>
-            ) : (
-              <div className={styles.blankStrip} />
-            )}
-          </div>
+              {viewModel.sameOrderSwitch ? (
+                <div className={styles.insetBox} data-testid="multi-vendor-box">
+                  <div className={styles.switchRow}>
+                    <div className={styles.texts}>
+                      <div className={styles.title}>
+                        {viewModel.multiVendorSwitch
+                          ? '同款多件商品支持多档口混合拿货'
+                          : '同款多件商品只从一个档口拿货'}
+                      </div>
+                      <div className={styles.note}>
+                        启用后将降低拿不到货的概率。但多档口同时供货，衣服款式、吊牌、包装、标签可能会有差异。
+                      </div>
+                    </div>
+                    <KeloSwitch
+                      checked={viewModel.multiVendorSwitch}
+                      onChange={(on) => void viewModel.changesameShopSwitchEnable(on)}
+                    />
+                  </div>
+                </div>
+              ) : (
+                <div className={styles.blankStrip} />
+              )}
+            </div>
+          </LoadStatusWidget>
         </div>
       </div>
     </BaseStateScope>

@@ -1,10 +1,12 @@
+import { asJsonMap } from '../../common/base_bean/JsonRead';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import { ErrorResult } from '../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { debugLog } from '../../util/debugLog';
 import { RequestSequence } from '../../util/RequestSequence';
-import { isPlainObject } from '../../util/textFormOf';
 import { failureText } from '../../common/widgets/toast/failureText';
 import { RequestLoading } from '../../util/RequestLoading';
 import { SingleFlight } from '../../util/singleFlight';
@@ -50,29 +52,50 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
   /** One write per switch at a time, keyed by the switch. */
   private readonly writes = new SingleFlight();
 
-  /** Reads both switches side by side; each stores its state as it arrives. */
-  start(): Promise<void> {
-    return Promise.all([
+  /** The switches' state: while a read failed they are not shown, so no tap saves over them. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
+  /** Both switches were read once: a failed read after that keeps them and is toasted. */
+  private read = false;
+
+  /**
+   * Reads both switches side by side; each stores its state as it arrives. A read that fails goes
+   * through the kit's rule: before both were read, the failure view with "重试" (this again).
+   */
+  async start(): Promise<void> {
+    const failures = await Promise.all([
       this.readSwitch(SAME_STYLE_ORDER_SWITCH, (on) => (this.sameOrderSwitch = on)),
       this.readSwitch(SAME_STYLE_ORDER_MULTI_VENDOR_SWITCH, (on) => (this.multiVendorSwitch = on)),
-    ]).then(() => undefined);
+    ]);
+    if (this.isDisposed) return;
+    const failure = failures.find((failed) => failed !== undefined);
+    if (failure) {
+      takeLoadFailure(
+        this,
+        failure.error,
+        { source: 'SameOrderSettingViewModel', what: 'same-style switches' },
+        { hasContent: this.read },
+      );
+      return;
+    }
+    this.read = true;
+    this.loadStatus = KeloLoadStatus.normal;
+    this.notifyListeners();
   }
 
   /**
    * One switch's state from the server: a reply's boolean "switchFlag"; on for a reply without
-   * data and after a failure (with its toast); undefined for a flag that is missing or not a
-   * boolean.
+   * data. A refusal, or a reply without a boolean "switchFlag", throws: a switch not read is
+   * never drawn as a setting.
    */
-  async getSameOrderState(params: { key: string }): Promise<boolean | undefined> {
+  async getSameOrderState(params: { key: string }): Promise<boolean> {
     const shown = this.loading.show();
     try {
       const data = await KeloQuarvelNetworking.get(SWITCH_QUERY_PATH, params, { expect: 'any' });
       if (data === null) return true;
-      const flag = isPlainObject(data) ? data.switchFlag : undefined;
-      return typeof flag === 'boolean' ? flag : undefined;
-    } catch (error) {
-      if (!this.isDisposed) toastError(error, 'same-style switch read failed');
-      return true;
+      const flag = asJsonMap(data, 'same-style switch').switchFlag;
+      if (typeof flag !== 'boolean') throw new TypeError('"switchFlag" is no boolean');
+      return flag;
     } finally {
       this.loading.hide(shown);
     }
@@ -105,13 +128,22 @@ export class SameOrderSettingViewModel extends ChangeNotifier {
     });
   }
 
-  private async readSwitch(key: SwitchKey, store: (on: boolean) => void): Promise<void> {
+  /** Reads one switch; its failure, unless a write of it began meanwhile. */
+  private async readSwitch(
+    key: SwitchKey,
+    store: (on: boolean) => void,
+  ): Promise<{ error: unknown } | undefined> {
     const channel = this.channels[key];
     const ticket = channel.sequence.begin();
-    const on = await this.getSameOrderState({ key });
-    if (this.isDisposed || !channel.sequence.isCurrent(ticket) || on === undefined) return;
-    store(on);
-    this.notifyListeners();
+    try {
+      const on = await this.getSameOrderState({ key });
+      if (this.isDisposed || !channel.sequence.isCurrent(ticket)) return undefined;
+      store(on);
+      this.notifyListeners();
+      return undefined;
+    } catch (error) {
+      return channel.sequence.isCurrent(ticket) ? { error } : undefined;
+    }
   }
 
   private async writeSwitch(key: SwitchKey, on: boolean, taken: () => void): Promise<void> {

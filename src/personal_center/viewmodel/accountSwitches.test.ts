@@ -4,6 +4,8 @@ import { standInServer } from '../../../dev/mock/node';
 import { privacySetting, userSwitches } from '../../../dev/mock/personal_center/accountSwitchStore';
 import { standInRefusals } from '../../../dev/mock/refusals';
 import { standInConfig } from '../../../dev/mock/standInConfig';
+import { Monitor } from '../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { loadingState } from '../../common/widgets/loading/LoadingManager';
 import { ToastUtil } from '../../common/widgets/toast/ToastUtil';
 import type { FakeHost } from '../../platform/host/FakeHost';
@@ -66,9 +68,10 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   host = await startNetworking();
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
 });
 afterEach(() => {
-  toast.mockRestore();
+  vi.restoreAllMocks();
   host.dispose();
   resetNetworking();
   loadingState.reset();
@@ -89,29 +92,52 @@ describe('SameOrderSettingViewModel', () => {
     expect(loadingState.visible).toBe(false);
   });
 
+  // A switch not read is no setting to save over: its failure view takes the switches' place.
   it.each([
-    ['no data', null, true],
-    ['a text flag', { switchFlag: 'false' }, true],
-    ['no flag', {}, true],
-    ['a boolean flag', { switchFlag: false }, false],
-  ])('a reply with %s reads the switch as %s', async (_, data, on) => {
+    ['no data', null, true, KeloLoadStatus.normal],
+    ['a text flag', { switchFlag: 'false' }, true, KeloLoadStatus.failed],
+    ['no flag', {}, true, KeloLoadStatus.failed],
+    ['data that is no map', 'not a reply', true, KeloLoadStatus.failed],
+    ['a boolean flag', { switchFlag: false }, false, KeloLoadStatus.normal],
+  ])('a reply with %s reads the switch as %s, the page %s', async (_, data, on, status) => {
     const replies = hold('get', SWITCH_QUERY_PATH);
     const viewModel = new SameOrderSettingViewModel();
     const reading = viewModel.start();
     await replies.release(0, data);
     await replies.release(1, data);
     await reading;
-    expect(switches(viewModel)).toEqual([on, on]);
+    expect([switches(viewModel), viewModel.loadStatus]).toEqual([[on, on], status]);
     expect(replies.sent.map((query) => query.key).sort()).toEqual([MULTI, SAME].sort());
   });
 
-  it('a refused read toasts and leaves the switch on', async () => {
+  it('a refused read shows the failure view with its message; "重试" reads the switches', async () => {
     userSwitches().set(SAME, false);
     standInRefusals.refuse(SWITCH_QUERY_PATH, '查询失败');
     const viewModel = new SameOrderSettingViewModel();
     await viewModel.start();
-    expect(toast).toHaveBeenCalledWith('查询失败');
-    expect(switches(viewModel)).toEqual([true, true]);
+    expect([viewModel.loadStatus, viewModel.loadFailure, toast.mock.calls]).toEqual([
+      KeloLoadStatus.failed,
+      '查询失败',
+      [],
+    ]);
+    standInRefusals.allow(SWITCH_QUERY_PATH);
+    await viewModel.start();
+    expect([viewModel.loadStatus, switches(viewModel)]).toEqual([
+      KeloLoadStatus.normal,
+      [false, true],
+    ]);
+  });
+
+  it('a failed read after both were read keeps the switches, and toasts', async () => {
+    const viewModel = new SameOrderSettingViewModel();
+    await viewModel.start();
+    standInRefusals.refuse(SWITCH_QUERY_PATH, '查询失败');
+    await viewModel.start();
+    standInRefusals.allow(SWITCH_QUERY_PATH);
+    expect([viewModel.loadStatus, toast.mock.calls]).toEqual([
+      KeloLoadStatus.normal,
+      [['查询失败']],
+    ]);
   });
 
   it('writes the flag as a boolean and takes the state the server took', async () => {

@@ -74,7 +74,16 @@ export function UserInquirySquarePage({ viewModel }: { viewModel: InquiryViewMod
   return (
     <BaseStateScope state={baseState}>
       <div className={styles.scroll} ref={scroll}>
-        <InquirySquareHeaderView header={viewModel.squareHeader} />
+        {viewModel.header.isFailed ? (
+          <LoadStatusWidget
+            status={viewModel.header.loadStatus}
+            failure={viewModel.header.loadFailure}
+            onRetry={() => void viewModel.getSquareHeaderData()}
+            top={12}
+          />
+        ) : (
+          <InquirySquareHeaderView header={viewModel.squareHeader} />
+        )}
         {viewModel.square.isFailed ? (
           // A sample that could not be read is never drawn as an empty square.
           <LoadStatusWidget

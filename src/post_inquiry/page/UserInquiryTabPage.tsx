@@ -71,7 +71,12 @@ export function UserInquiryTabPage() {
         <KeloTabBar
           tabs={[
             { text: '询价广场' },
-            { text: `我的全部(${viewModel.squareHeader?.mineCount ?? 0})` },
+            {
+              // A header not read gives no count rather than 0.
+              text: viewModel.header.isFailed
+                ? '我的全部'
+                : `我的全部(${viewModel.squareHeader?.mineCount ?? 0})`,
+            },
           ]}
           controller={tabs}
           selectedStyle={TAB_STYLE.selected}

@@ -2,11 +2,15 @@ import { beforeEach, describe, vi } from 'vitest';
 import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { shownFailure } from '../../common/widgets/load_status/takeLoadFailure';
-import { itTakesFuzzedReplies, type FuzzedList } from '../../test/fuzzedListReplies';
+import {
+  itTakesFuzzedRecordReplies,
+  itTakesFuzzedReplies,
+  type FuzzedList,
+} from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { INQUIRY_FACTORIES_PATH, InquiryDetailViewModel } from './InquiryDetailViewModel';
 import type { ListLoadState } from '../../util/ListLoadState';
-import { InquiryViewModel, SQUARE_LIST_PATH } from './InquiryViewModel';
+import { InquiryViewModel, SQUARE_HEADER_PATH, SQUARE_LIST_PATH } from './InquiryViewModel';
 import {
   SHOP_MATCH_PATH,
   SHOP_QUOTE_PAGE_PATH,
@@ -115,4 +119,20 @@ describe.each<[string, FuzzedList, (() => Promise<void>)?]>([
     await prepare?.();
   });
   itTakesFuzzedReplies(fuzzed);
+});
+
+describe("the buyer's square header with a reply that cannot be read", () => {
+  // No "data" is no header: the Part's blank banner, not a failure.
+  itTakesFuzzedRecordReplies({
+    path: SQUARE_HEADER_PATH,
+    nullIsEmpty: true,
+    make() {
+      const model = new InquiryViewModel();
+      return {
+        load: () => model.getSquareHeaderData(),
+        status: () => model.header.loadStatus,
+        failure: () => model.header.loadFailure,
+      };
+    },
+  });
 });

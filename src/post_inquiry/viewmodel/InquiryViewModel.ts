@@ -1,7 +1,7 @@
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { debugLog } from '../../util/debugLog';
 import { ListPageLoader } from '../../util/ListPageLoader';
 import type { BaseSquareItem } from '../model/BaseSquareItem';
 import { InquirySquareHeaderModel, InquirySquareListModel } from '../model/InquirySquareModels';
@@ -21,6 +21,8 @@ export class InquiryViewModel extends ChangeNotifier {
   squareList: InquirySquareListModel | null = null;
   /** The own inquiries taken so far; null until a first page was. */
   mineList: MineInquiryListModel | null = null;
+  /** The header's own state. */
+  readonly header = new ListLoadState(this);
   /** The square sample's own state: over a sample shown a failure is toasted. */
   readonly square = new ListLoadState(this);
   /** The own list's state. */
@@ -63,14 +65,25 @@ export class InquiryViewModel extends ChangeNotifier {
     void this.requestSquareList();
   }
 
+  /**
+   * The header: the own count and the banner line. One that failed is never drawn as "我的全部(0)"
+   * under a blank banner: over a header shown, a toast; with none, its failure view with "重试".
+   */
   async getSquareHeaderData(): Promise<void> {
     try {
       const data = await KeloQuarvelNetworking.get(SQUARE_HEADER_PATH);
       if (this.isDisposed) return;
       this.squareHeader = data === null ? null : InquirySquareHeaderModel.fromJson(data);
+      this.header.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
-      debugLog('square header not taken:', error);
+      if (this.isDisposed) return;
+      takeLoadFailure(
+        this.header,
+        error,
+        { source: 'InquiryViewModel', what: 'square header' },
+        { hasContent: this.squareHeader !== null },
+      );
     }
   }
 

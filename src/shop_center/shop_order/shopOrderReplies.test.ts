@@ -4,7 +4,11 @@ import { Monitor } from '../../common/monitor/Monitor';
 import { KeloLoadStatus } from '../../common/widgets/load_status/KeloLoadStatus';
 import { itTakesFuzzedRecordReplies, type FuzzedRecord } from '../../test/fuzzedListReplies';
 import { networkingForEachTest } from '../../test/networkingForEachTest';
-import { OrderStatisticsViewModel, REPORT_PATH } from './viewmodel/OrderStatisticsViewModel';
+import {
+  OrderStatisticsViewModel,
+  REPORT_DATE_PICK_PATH,
+  REPORT_PATH,
+} from './viewmodel/OrderStatisticsViewModel';
 import {
   SHOP_ORDER_DETAIL_PATH,
   ShopOrderDetailViewModel,
@@ -86,4 +90,41 @@ describe('the stock-pick report after a failed load', () => {
       '统计服务繁忙',
     ]);
   });
+});
+
+describe('the stock-pick report after its day range was not read', () => {
+  const unread: Array<[string, () => void, string]> = [
+    [
+      'an unreadable range',
+      () => standInRefusals.corrupt(REPORT_DATE_PICK_PATH, 'not a reply'),
+      '加载失败',
+    ],
+    [
+      'a refused range',
+      () => standInRefusals.refuse(REPORT_DATE_PICK_PATH, '日期服务繁忙'),
+      '日期服务繁忙',
+    ],
+  ];
+
+  it.each(unread)(
+    '%s shows its failure view, whose "重试" reads the range and then the report',
+    async (_name, spoil, failure) => {
+      spoil();
+      const model = new OrderStatisticsViewModel();
+      await model.requestReportChoiceDate();
+      expect([model.report, model.loadStatus, model.loadFailure, toasts]).toEqual([
+        undefined,
+        KeloLoadStatus.failed,
+        failure,
+        [],
+      ]);
+      standInRefusals.allow(REPORT_DATE_PICK_PATH);
+      await model.retry();
+      expect([
+        model.loadStatus,
+        model.selectedDate === undefined,
+        model.report === undefined,
+      ]).toEqual([KeloLoadStatus.normal, false, false]);
+    },
+  );
 });

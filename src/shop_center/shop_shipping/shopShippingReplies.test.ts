@@ -7,6 +7,12 @@ import { networkingForEachTest } from '../../test/networkingForEachTest';
 import { RegionNode } from './model/RegionNode';
 import { RegionSelectedItem } from './model/RegionSelectedItem';
 import {
+  ExpressRegionTemplateEditViewModel,
+  FREIGHT_AREA_TREE_PATH,
+  RegionTreeKind,
+  RESTRICTED_AREA_TREE_PATH,
+} from './viewmodel/ExpressRegionTemplateEditViewModel';
+import {
   ExpressRegionTemplateInfoViewModel,
   RESTRICTED_AREA_DETAIL_PATH,
 } from './viewmodel/ExpressRegionTemplateInfoViewModel';
@@ -59,6 +65,24 @@ const records: Array<[string, FuzzedRecord]> = [
       },
     },
   ],
+  ...[
+    ['the restricted-area editor', RegionTreeKind.restrictedAreas, RESTRICTED_AREA_TREE_PATH],
+    ['the freight area editor', RegionTreeKind.freightTemplateAreas, FREIGHT_AREA_TREE_PATH],
+  ].map(([name, kind, path]): [string, FuzzedRecord] => [
+    `${name}'s area tree`,
+    {
+      path: path as string,
+      nullIsEmpty: true,
+      make() {
+        const model = new ExpressRegionTemplateEditViewModel(() => {});
+        return {
+          load: () => model.requestRegionData(kind as RegionTreeKind),
+          status: () => model.loadStatus,
+          failure: () => model.loadFailure,
+        };
+      },
+    },
+  ]),
 ];
 
 describe.each(records)('%s: fuzzed replies through the stand-in', (_name, record) => {

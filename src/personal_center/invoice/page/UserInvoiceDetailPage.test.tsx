@@ -166,20 +166,25 @@ describe('UserInvoiceDetailPage', () => {
     expect(jumps()).toEqual([]);
   });
 
-  it('a reply with code 500 shows the empty view; its retry loads again', async () => {
+  it('a reply with code 500 shows the failure view with its message; its retry loads again', async () => {
     answerDetail({ code: 500, message: '服务异常', data: null }, detailOf());
     opened = await openAppPage('UserInvoiceDetailPage', { contentValue: '7' });
-    fireEvent.click(await top().findByText('请点击重试'));
+    expect(await top().findByText('服务异常')).toBeInTheDocument();
+    fireEvent.click(top().getByRole('button', { name: '重试' }));
     await waitFor(() => expect(top().getByText('发票信息')).toBeInTheDocument());
     expect(detailRequests()).toHaveLength(2);
     expect(toasts).toEqual([]);
   });
 
-  it('a detail that does not read is taken as an empty one', async () => {
+  it.each<[string, unknown]>([
+    ['a part of the wrong kind', { applicationInfo: '7', summary: {} }],
+    ['data that is no map', 'not a reply'],
+  ])('a detail with %s shows the failure view, reported once', async (_name, data) => {
     vi.spyOn(Monitor, 'reportError').mockImplementation(() => {});
-    answerDetail({ code: 200, data: { applicationInfo: '7', summary: {} } });
+    answerDetail({ code: 200, data });
     opened = await openAppPage('UserInvoiceDetailPage', { contentValue: '7' });
-    expect(await top().findByText('请点击重试')).toBeInTheDocument();
+    expect(await top().findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(top().getByText('加载失败')).toBeInTheDocument();
     // Reported once; what else a loaded machine may report meanwhile (a host answer that came
     // late) is no part of it.
     const reports = vi
@@ -201,7 +206,8 @@ describe('UserInvoiceDetailPage', () => {
     fireEvent.click(await top().findByRole('button', { name: '取消开票' }));
     fireEvent.click(await within(document.body).findByText('确定'));
     await waitFor(() => expect(toasts).toEqual(['取消开票成功']));
-    expect(top().getByText('请点击重试')).toBeInTheDocument();
+    // The detail before the cancel is out of date: the failure view takes its place.
+    expect(top().getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(requests).toEqual([
       'GET /apic/invoice/applications/7',
       'POST /apic/invoice/applications/7/cancel',

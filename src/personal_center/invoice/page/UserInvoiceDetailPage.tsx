@@ -94,6 +94,7 @@ function DetailBody({ applicationNo }: { applicationNo: number }) {
       <div className={styles.scroll}>
         <LoadStatusWidget
           status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
           onRetry={() => void viewModel.loadInvoiceDetail()}
           emptyRetry
         >

@@ -1,7 +1,9 @@
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { Monitor } from '../../../common/monitor/Monitor';
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
+import { BaseBean } from '../../../common/base_bean/BaseBean';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
@@ -27,6 +29,7 @@ export const messageOf = (reply: unknown): unknown => (isPlainObject(reply) ? re
 /** One of the buyer's invoice applications: its detail, its cancel and its download mark. */
 export class UserInvoiceDetailViewModel extends ChangeNotifier {
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   detail: UserInvoiceDetailModel | null = null;
   private readonly sequence = new RequestSequence();
   private readonly loading = new RequestLoading();
@@ -41,10 +44,13 @@ export class UserInvoiceDetailViewModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the detail; a newer load drops the reply of an older one. No reply, another code, no
-   * "data" or a "data" that does not read: the empty state with its retry.
+   * Loads the detail; a newer load drops the reply of an older one. No reply, or no "data": the
+   * empty state with its retry. A refusal or a detail that does not read is a failure (the kit's
+   * rule): with nothing shown, the failure view and its "重试"; a detail shown stays and the
+   * failure is toasted, unless `shownIsStale` (after a change the server took, the detail shown
+   * is no longer what the server holds).
    */
-  async loadInvoiceDetail(): Promise<void> {
+  async loadInvoiceDetail(shownIsStale = false): Promise<void> {
     const ticket = this.sequence.begin();
     const shown = this.loading.show();
     try {
@@ -54,31 +60,31 @@ export class UserInvoiceDetailViewModel extends ChangeNotifier {
         { shouldWholeRsp: true, expect: 'any' },
       );
       if (!this.sequence.isCurrent(ticket)) return;
-      const detail = isAccepted(reply) ? this.read(reply.data) : null;
+      const detail = reply === null ? null : this.read(reply);
       if (detail) this.detail = detail;
       this.loadStatus = detail ? KeloLoadStatus.normal : KeloLoadStatus.emptyData;
       this.notifyListeners();
     } catch (error) {
       if (!this.sequence.isCurrent(ticket)) return;
-      if (error instanceof ErrorResult && error.isTransportFailure) {
-        this.loadStatus = KeloLoadStatus.abnormalNetwork;
-        this.notifyListeners();
-      } else {
-        ToastUtil.showToast(failureText(error));
-      }
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'UserInvoiceDetailViewModel', what: 'invoice detail not read' },
+        { hasContent: !shownIsStale && this.shownDetail !== null },
+      );
     } finally {
       this.loading.hide(shown);
     }
   }
 
-  private read(data: unknown): UserInvoiceDetailModel | null {
-    if (!isPlainObject(data)) return null;
-    try {
-      return UserInvoiceDetailModel.fromJson(data);
-    } catch (error) {
-      Monitor.reportError(error, { what: 'invoice detail not read' });
-      return null;
+  /** The detail of a whole reply; none for no "data"; throws for a refusal or what does not read. */
+  private read(reply: unknown): UserInvoiceDetailModel | null {
+    const body = asJsonMap(reply, 'invoice detail reply');
+    if (body.code !== 200) {
+      throw new ErrorResult(BaseBean.toStr(body.message), JsonRead.int(body, 'code') ?? null);
     }
+    if (body.data === null || body.data === undefined) return null;
+    return UserInvoiceDetailModel.fromJson(asJsonMap(body.data, 'invoice detail'));
   }
 
   /** Cancels the application and, when the server took it, loads the detail again. */
@@ -94,7 +100,7 @@ export class UserInvoiceDetailViewModel extends ChangeNotifier {
         ToastUtil.showToast(failureText(messageOf(reply), '取消开票失败'));
         return false;
       }
-      await this.loadInvoiceDetail();
+      await this.loadInvoiceDetail(true);
       return true;
     } catch (error) {
       ToastUtil.showToast(failureText(error, '取消开票失败'));

@@ -153,64 +153,71 @@ export function UserServiceMarginPage() {
             </span>
           }
         />
-        <UserServiceMarginBalanceCard
-          viewModel={viewModel}
-          onOpenAgreement={openAgreement}
-          onRecharge={openRecharge}
-        />
-        {WidgetPanel.gap(0.5)}
-        <div
-          className={`${filterStyles.bar} ${activated ? '' : filterStyles.inert}`}
-          aria-disabled={!activated}
-          data-testid="trade-filter-bar"
+        {/* An account not read is never drawn as a balance of zero, nor its movements. */}
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          failure={viewModel.loadFailure}
+          onRetry={() => void viewModel.requestUserServiceMargin()}
         >
-          <div className={filterStyles.half}>
-            <div
-              className={`${filterStyles.box} ${filtered.date ? filterStyles.boxOn : ''}`}
-              role="button"
-              data-active={filtered.date}
-              onClick={pickDays}
-            >
-              <span className={filterStyles.caption}>创建时间</span>
-              <span
-                className={`${filterArrow.arrow} ${filterStyles.arrow}`}
-                style={{
-                  ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")`,
-                }}
+          <UserServiceMarginBalanceCard
+            viewModel={viewModel}
+            onOpenAgreement={openAgreement}
+            onRecharge={openRecharge}
+          />
+          {WidgetPanel.gap(0.5)}
+          <div
+            className={`${filterStyles.bar} ${activated ? '' : filterStyles.inert}`}
+            aria-disabled={!activated}
+            data-testid="trade-filter-bar"
+          >
+            <div className={filterStyles.half}>
+              <div
+                className={`${filterStyles.box} ${filtered.date ? filterStyles.boxOn : ''}`}
+                role="button"
+                data-active={filtered.date}
+                onClick={pickDays}
+              >
+                <span className={filterStyles.caption}>创建时间</span>
+                <span
+                  className={`${filterArrow.arrow} ${filterStyles.arrow}`}
+                  style={{
+                    ['--icon' as string]: `url("${assetUrl('assets/icon_gray_down.png')}")`,
+                  }}
+                />
+              </div>
+            </div>
+            <div className={filterStyles.half}>
+              <UserServiceMarginTransactionTypeFilterWidget
+                selected={trades.transactionType}
+                onChange={pickType}
               />
             </div>
           </div>
-          <div className={filterStyles.half}>
-            <UserServiceMarginTransactionTypeFilterWidget
-              selected={trades.transactionType}
-              onChange={pickType}
-            />
-          </div>
-        </div>
-        {WidgetPanel.gap(0.5)}
-        <RefreshListFrame
-          key={trades.activation ?? 'none'}
-          className={styles.list}
-          controller={listController}
-          // The failure view's "重试" runs the same pull.
-          onRefresh={normal || trades.loadStatus === KeloLoadStatus.failed ? pullBoth : undefined}
-          onLoad={() => trades.requestTradeList(false)}
-          hasMore={normal && trades.items.length > 0 && trades.hasMore}
-          failure={shownFailure(trades)}
-        >
-          {normal ? (
-            <RefreshListRows
-              className={styles.rows}
-              role="list"
-              aria-label="保证金变动"
-              items={trades.items}
-              estimatedRowHeight={120}
-              renderRow={(item) => <UserServiceMarginTradeItemWidget item={item} />}
-            />
-          ) : (
-            <LoadStatusWidget status={trades.loadStatus} emptyText="暂无保证金变动数据" />
-          )}
-        </RefreshListFrame>
+          {WidgetPanel.gap(0.5)}
+          <RefreshListFrame
+            key={trades.activation ?? 'none'}
+            className={styles.list}
+            controller={listController}
+            // The failure view's "重试" runs the same pull.
+            onRefresh={normal || trades.loadStatus === KeloLoadStatus.failed ? pullBoth : undefined}
+            onLoad={() => trades.requestTradeList(false)}
+            hasMore={normal && trades.items.length > 0 && trades.hasMore}
+            failure={shownFailure(trades)}
+          >
+            {normal ? (
+              <RefreshListRows
+                className={styles.rows}
+                role="list"
+                aria-label="保证金变动"
+                items={trades.items}
+                estimatedRowHeight={120}
+                renderRow={(item) => <UserServiceMarginTradeItemWidget item={item} />}
+              />
+            ) : (
+              <LoadStatusWidget status={trades.loadStatus} emptyText="暂无保证金变动数据" />
+            )}
+          </RefreshListFrame>
+        </LoadStatusWidget>
       </div>
     </BaseStateScope>
   );

@@ -1,11 +1,11 @@
-import { Monitor } from '../../../common/monitor/Monitor';
+import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { failureText } from '../../../common/widgets/toast/failureText';
 import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
-import { isPlainObject } from '../../../util/textFormOf';
 import { UserServiceMarginModel } from '../model/UserServiceMarginModel';
 
 export const USER_SERVICE_MARGIN_PATH = '/api/shopmt/userServiceMargin';
@@ -15,6 +15,11 @@ export const CONTRACT_SIGN_PATH = '/api/shopmt/userServiceMargin/contract/sign/'
 export class UserServiceMarginViewModel extends ChangeNotifier {
   /** Null until a reply with a "data" map has arrived; a new reply replaces it whole. */
   model: UserServiceMarginModel | null = null;
+  /** The account's state: its card is drawn only while normal. */
+  loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
+  /** An account reply was read (none is an account not opened): shown on the card. */
+  private read = false;
   private readonly sequence = new RequestSequence();
   private readonly loading = new RequestLoading();
 
@@ -26,26 +31,29 @@ export class UserServiceMarginViewModel extends ChangeNotifier {
     return this.model?.marginAccountActivated === 1;
   }
 
-  /** Loads the account; an overlapping earlier load's reply is dropped. */
+  /**
+   * Loads the account; an overlapping earlier load's reply is dropped. No "data" is no account
+   * ("开通"); a refusal or an unreadable account is never drawn as a balance of zero: the failure
+   * view takes the card's place until an account was read, after that it stays and is toasted.
+   */
   async requestUserServiceMargin(): Promise<void> {
     const ticket = this.sequence.begin();
     const shown = this.loading.show();
     try {
-      const reply = await KeloQuarvelNetworking.get(
-        USER_SERVICE_MARGIN_PATH,
-        {},
-        { shouldWholeRsp: true },
-      );
+      const data = await KeloQuarvelNetworking.get(USER_SERVICE_MARGIN_PATH);
       if (!this.sequence.isCurrent(ticket)) return;
-      const data = reply?.data;
-      if (isPlainObject(data)) this.model = UserServiceMarginModel.fromJson(data);
-      else if (data !== undefined && data !== null)
-        Monitor.reportError(new TypeError('account data is no map'), { what: 'reply not read' });
+      if (data !== null) this.model = UserServiceMarginModel.fromJson(data);
+      this.read = true;
+      this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {
       if (!this.sequence.isCurrent(ticket)) return;
-      ToastUtil.showToast(failureText(error));
-      this.notifyListeners();
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'UserServiceMarginViewModel', what: 'account' },
+        { hasContent: this.read },
+      );
     } finally {
       this.loading.hide(shown);
     }

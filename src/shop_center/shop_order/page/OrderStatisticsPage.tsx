@@ -93,7 +93,7 @@ export function OrderStatisticsPage() {
             failure={viewModel.loadFailure}
             onRetry={() =>
               void viewModel
-                .requestOrderReportData()
+                .retry()
                 .catch((error: unknown) =>
                   Monitor.reportError(error, { source: 'OrderStatisticsPage' }),
                 )

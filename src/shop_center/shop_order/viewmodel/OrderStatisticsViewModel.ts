@@ -1,17 +1,12 @@
 import dayjs from 'dayjs';
-import { Monitor } from '../../../common/monitor/Monitor';
 import type { MaterielItem } from '../../../common/session/MaterielItem';
 import { ORDER_STATISTICS_SLOT, OperationSession } from '../../../common/session/OperationSession';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
-import { failureText } from '../../../common/widgets/toast/failureText';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
 import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { DateUtil } from '../../../util/DateUtil';
-import { debugLog } from '../../../util/debugLog';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
 import { OrderStatisticsModel } from '../model/OrderStatisticsModel';
@@ -73,6 +68,8 @@ export class OrderStatisticsViewModel extends ChangeNotifier {
   q: string | undefined;
   minDate: string | undefined;
   maxDate: string | undefined;
+  /** The range was read: until then the report's retry reads it first. */
+  private rangeRead = false;
   private readonly reportSequence = new RequestSequence();
   private readonly loading = new RequestLoading();
 
@@ -91,9 +88,14 @@ export class OrderStatisticsViewModel extends ChangeNotifier {
     return this.session.getOperationResource()?.materielList?.[0];
   }
 
-  /** Loads the days the server allows, then (whatever came of it) the report once. */
+  /**
+   * Loads the days the server allows, then (whatever came of it) the report once. A range that
+   * failed is said once the report is settled: toasted over a report shown, else its failure view,
+   * whose "重试" reads the range again (the report of no day cannot load without it).
+   */
   async requestReportChoiceDate(): Promise<void> {
     const shown = this.loading.show();
+    let rangeFailure: { error: unknown } | undefined;
     try {
       const data = await KeloQuarvelNetworking.get(REPORT_DATE_PICK_PATH);
       if (this.isDisposed) return;
@@ -103,14 +105,28 @@ export class OrderStatisticsViewModel extends ChangeNotifier {
       this.minDate = minDate;
       this.maxDate = maxDate;
       this.selectedDate = parseDay(maxDate);
+      this.rangeRead = true;
       this.notifyListeners();
     } catch (error) {
-      if (this.isDisposed) return;
-      this.takeFailure(error, 'report range');
+      rangeFailure = { error };
     } finally {
       this.loading.hide(shown);
     }
-    if (!this.isDisposed) await this.requestOrderReportData();
+    if (this.isDisposed) return;
+    await this.requestOrderReportData();
+    if (rangeFailure && !this.isDisposed && !this.rangeRead) {
+      takeLoadFailure(
+        this,
+        rangeFailure.error,
+        { source: 'OrderStatisticsViewModel', what: 'report range' },
+        { hasContent: this.report !== undefined },
+      );
+    }
+  }
+
+  /** The failure view's "重试": the range again while it is unread, else the report. */
+  retry(): Promise<void> {
+    return this.rangeRead ? this.requestOrderReportData() : this.requestReportChoiceDate();
   }
 
   /**
@@ -178,16 +194,6 @@ export class OrderStatisticsViewModel extends ChangeNotifier {
     if (initial > max) initial = max;
     if (initial < min) initial = min;
     return { min, max, initial };
-  }
-
-  /** The server's refusal (any code, no network included) is toasted; an unreadable reply is reported. */
-  private takeFailure(error: unknown, what: string): void {
-    if (error instanceof ErrorResult) {
-      debugLog('error == ', error);
-      ToastUtil.showToast(failureText(error));
-      return;
-    }
-    Monitor.reportError(error, { source: 'OrderStatisticsViewModel', what });
   }
 
   override dispose(): void {

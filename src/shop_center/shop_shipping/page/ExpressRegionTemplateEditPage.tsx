@@ -51,7 +51,14 @@ export function ExpressRegionTemplateEditPage() {
     <BaseStateScope state={baseState}>
       <div className={styles.page}>
         <CommonAppbar title="新增/编辑限运区域" />
-        <LoadStatusWidget status={viewModel.loadStatus} emptyText="暂无数据">
+        <LoadStatusWidget
+          status={viewModel.loadStatus}
+          emptyText="暂无数据"
+          failure={viewModel.loadFailure}
+          onRetry={() =>
+            void viewModel.requestRegionData(RegionTreeKind.restrictedAreas).catch(reported('tree'))
+          }
+        >
           <div className={styles.card}>
             <ExpressRegionTemplateEditContext.Provider value={viewModel}>
               <ExpressRegionTemplateEditWidget />

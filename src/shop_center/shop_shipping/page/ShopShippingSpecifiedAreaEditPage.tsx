@@ -134,6 +134,7 @@ export function ShopShippingSpecifiedAreaEditPage() {
           <LoadStatusWidget
             status={region.loadStatus}
             emptyText="暂无数据"
+            failure={region.loadFailure}
             onRetry={() =>
               void region
                 .requestRegionData(RegionTreeKind.freightTemplateAreas)

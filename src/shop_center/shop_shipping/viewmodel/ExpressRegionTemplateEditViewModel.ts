@@ -1,12 +1,10 @@
+import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 import { KeloLoadStatus } from '../../../common/widgets/load_status/KeloLoadStatus';
-import { failureText } from '../../../common/widgets/toast/failureText';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
-import { ErrorResult } from '../../../networking/ErrorResult';
+import { takeLoadFailure } from '../../../common/widgets/load_status/takeLoadFailure';
 import { KeloQuarvelNetworking } from '../../../networking/KeloQuarvelNetworking';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { RequestLoading } from '../../../util/RequestLoading';
 import { RequestSequence } from '../../../util/RequestSequence';
-import { isPlainObject } from '../../../util/textFormOf';
 import { RegionNode } from '../model/RegionNode';
 import { RegionSelectedItem } from '../model/RegionSelectedItem';
 import { SelectionState } from '../model/SelectionState';
@@ -75,6 +73,7 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
   selectedList: RegionSelectedItem[] = [];
   disabledList: RegionSelectedItem[] = [];
   loadStatus: KeloLoadStatus = KeloLoadStatus.normal;
+  loadFailure = '';
   /** Whether the last load brought a tree (nothing may be saved before). */
   hasLoaded = false;
   expandedMap = new Map<string, boolean>();
@@ -99,16 +98,16 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
           : FREIGHT_AREA_TREE_PATH;
       const data: unknown = await KeloQuarvelNetworking.get(path, {}, { expect: 'any' });
       if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
-      if (!isPlainObject(data)) {
+      if (data === null) {
         this.loadStatus = KeloLoadStatus.emptyData;
         this.notifyListeners();
         return;
       }
-      const regions = Array.isArray(data.list)
-        ? data.list.map((node) => RegionNode.fromJson(node))
-        : [];
-      const selected = RegionSelectedItem.listOf(data.selected);
-      const disabled = RegionSelectedItem.listOf(data.disabled);
+      // A tree that does not read is a failure, never "暂无数据".
+      const tree = asJsonMap(data, 'region tree');
+      const regions = (JsonRead.list(tree, 'list') ?? []).map((node) => RegionNode.fromJson(node));
+      const selected = RegionSelectedItem.listOf(tree.selected);
+      const disabled = RegionSelectedItem.listOf(tree.disabled);
       mergeAreas(disabled, this.externalDisabledList);
       mergeAreas(selected, this.externalSelectedList);
       this.regionList = regions;
@@ -122,10 +121,12 @@ export class ExpressRegionTemplateEditViewModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       if (!this.sequence.isCurrent(ticket) || this.isDisposed) return;
-      if (!(error instanceof ErrorResult)) throw error;
-      this.loadStatus = KeloLoadStatus.abnormalNetwork;
-      ToastUtil.showToast(failureText(error));
-      this.notifyListeners();
+      takeLoadFailure(
+        this,
+        error,
+        { source: 'ExpressRegionTemplateEditViewModel', what: 'region tree' },
+        { hasContent: this.hasLoaded && this.loadStatus === KeloLoadStatus.normal },
+      );
     } finally {
       this.loading.hide(shown);
     }
