@@ -12,12 +12,8 @@ import { useLatest } from '../../../util/useLatest';
 import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingRefundDetailModel } from '../model/ShopShippingRefundDetailModel';
 import { ShopShippingRefundDetailViewModel } from '../viewmodel/ShopShippingRefundDetailViewModel';
-import {
-  DetailRow,
-  RefundDetailFrame,
-  RefundProgressSection,
-  RefundSectionList,
-} from '../widget/RefundDetailSections';
+import { DirectShipRefundDetailBody } from '../widget/DirectShipRefundDetailBody';
+import { DetailRow } from '../widget/RefundDetailSections';
 import { useRefundStepScroll } from '../widget/useRefundStepScroll';
 import { AfterSalesRoutes } from './AfterSalesRoutes';
 import styles from './refundDetailPage.module.css';
@@ -51,7 +47,6 @@ export function ShopShippingRefundDetailPage() {
 
   // Before the first record the sections show with empty values.
   const detail = viewModel.detailModel ?? EMPTY_DETAIL;
-  const status = viewModel.refundStatus;
   const push = (route: string, parameters?: Record<string, unknown>) =>
     void routeState.push(route, parameters);
   const openOrder = () => {
@@ -72,86 +67,71 @@ export function ShopShippingRefundDetailPage() {
   };
 
   const item = () => viewModel.getRefundOrderItemData();
-  const bottomBar = viewModel.detailModel?.hasActions ? (
-    <>
-      {detail.dealApplyButton === 1 ? (
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() =>
-            push(AfterSalesRoutes.auditApply, { refundOrderNo: viewModel.refundOrderNo })
-          }
-        >
-          审核申请
-        </button>
-      ) : null}
-      {detail.receiveButton === 1 ? (
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => push(AfterSalesRoutes.receiveConfirm, { refundItem: item() })}
-        >
-          确认收货
-        </button>
-      ) : null}
-      {detail.refuseRefundButton === 1 ? (
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => push(AfterSalesRoutes.agree, { refundItem: item(), isAgreeRefund: false })}
-        >
-          拒绝退款
-        </button>
-      ) : null}
-      {detail.agreeRefundButton === 1 || detail.refuseRefundButton === 1 ? (
-        <span className={styles.gap} />
-      ) : null}
-      {detail.agreeRefundButton === 1 ? (
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => push(AfterSalesRoutes.agree, { refundItem: item(), isAgreeRefund: true })}
-        >
-          同意退款
-        </button>
-      ) : null}
-    </>
-  ) : null;
-
   return (
     <BaseStateScope state={baseState}>
-      <RefundDetailFrame
-        loadStatus={viewModel.loadStatus}
-        recordRead={viewModel.detailModel !== null}
-        failure={viewModel.loadFailure}
-        onRetry={() => void viewModel.getShopShippingRefundDetail()}
-        bottomBar={bottomBar}
+      <DirectShipRefundDetailBody
+        tradeAmount={detail.tradeAmount}
+        articleNumber={
+          KeloStringExtension.isNotBlank(detail.itemSn) ? `${detail.itemSn}#` : '未知货号'
+        }
+        goodsLines={[`${detail.skuColor} / ${detail.skuSize}`, `退货 ${detail.refundNum} 件`]}
+        leading={
+          <DetailRow label="客户信息">
+            {`${detail.customerInfo?.name ?? ''} ${detail.customerInfo?.mobile ?? ''}`}
+          </DetailRow>
+        }
+        onOpenOrder={openOrder}
+        onOpenImage={openImage}
+        viewModel={viewModel}
+        detail={detail}
+        rowRef={rowRef}
       >
-        <RefundProgressSection
-          headline={detail.orderStatusName}
-          titles={viewModel.stepTitles}
-          step={viewModel.currentStep}
-          rowRef={rowRef}
-        />
-        <RefundSectionList
-          status={status}
-          record={detail}
-          tradeAmount={detail.tradeAmount}
-          articleNumber={
-            KeloStringExtension.isNotBlank(detail.itemSn) ? `${detail.itemSn}#` : '未知货号'
-          }
-          goodsLines={[`${detail.skuColor} / ${detail.skuSize}`, `退货 ${detail.refundNum} 件`]}
-          images={viewModel.imageList}
-          leading={
-            <DetailRow label="客户信息">
-              {`${detail.customerInfo?.name ?? ''} ${detail.customerInfo?.mobile ?? ''}`}
-            </DetailRow>
-          }
-          onCopyNumber={() => void viewModel.copyRefundDetailNo()}
-          onOpenOrder={openOrder}
-          onOpenImage={openImage}
-        />
-      </RefundDetailFrame>
+        {detail.dealApplyButton === 1 ? (
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() =>
+              push(AfterSalesRoutes.auditApply, { refundOrderNo: viewModel.refundOrderNo })
+            }
+          >
+            审核申请
+          </button>
+        ) : null}
+        {detail.receiveButton === 1 ? (
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => push(AfterSalesRoutes.receiveConfirm, { refundItem: item() })}
+          >
+            确认收货
+          </button>
+        ) : null}
+        {detail.refuseRefundButton === 1 ? (
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() =>
+              push(AfterSalesRoutes.agree, { refundItem: item(), isAgreeRefund: false })
+            }
+          >
+            拒绝退款
+          </button>
+        ) : null}
+        {detail.agreeRefundButton === 1 || detail.refuseRefundButton === 1 ? (
+          <span className={styles.gap} />
+        ) : null}
+        {detail.agreeRefundButton === 1 ? (
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() =>
+              push(AfterSalesRoutes.agree, { refundItem: item(), isAgreeRefund: true })
+            }
+          >
+            同意退款
+          </button>
+        ) : null}
+      </DirectShipRefundDetailBody>
     </BaseStateScope>
   );
 }

@@ -14,13 +14,8 @@ import { useViewModel } from '../../../util/useViewModel';
 import { ShopShippingUserRefundDetailModel } from '../model/ShopShippingUserRefundDetailModel';
 import { tintedIcon } from '../../common/widget/tintedIcon';
 import { ShopShippingUserRefundDetailViewModel } from '../viewmodel/ShopShippingUserRefundDetailViewModel';
-import {
-  DetailRow,
-  DetailSection,
-  RefundDetailFrame,
-  RefundProgressSection,
-  RefundSectionList,
-} from '../widget/RefundDetailSections';
+import { DirectShipRefundDetailBody } from '../widget/DirectShipRefundDetailBody';
+import { DetailRow, DetailSection } from '../widget/RefundDetailSections';
 import { useRefundStepScroll } from '../widget/useRefundStepScroll';
 import styles from './refundDetailPage.module.css';
 
@@ -62,7 +57,6 @@ export function ShopShippingUserRefundDetailPage() {
 
   // Before the first record the sections show with empty values.
   const detail = viewModel.detailModel ?? EMPTY_DETAIL;
-  const status = viewModel.refundStatus;
   const address = detail.deliveryAddress;
 
   const sendBack = (
@@ -91,72 +85,53 @@ export function ShopShippingUserRefundDetailPage() {
     </DetailSection>
   );
 
-  const bottomBar = viewModel.detailModel?.hasActions ? (
-    <>
-      {detail.cancelButton === 1 ? (
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => viewModel.onCancelApplyClickAction()}
-        >
-          取消申请
-        </button>
-      ) : null}
-      {detail.deliveryButton === 1 ? (
-        <>
-          <span className={styles.filledGap} />
-          <button
-            type="button"
-            className={`${styles.button} ${styles.filled}`}
-            onClick={() => viewModel.onFillExpressClickAction()}
-          >
-            填快递单号
-          </button>
-        </>
-      ) : null}
-      {detail.applyButton === 1 ? (
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => viewModel.onRepeatApplyClickAction()}
-        >
-          再次申请
-        </button>
-      ) : null}
-    </>
-  ) : null;
-
   return (
     <BaseStateScope state={baseState}>
-      <RefundDetailFrame
-        loadStatus={viewModel.loadStatus}
-        recordRead={viewModel.detailModel !== null}
-        failure={viewModel.loadFailure}
-        onRetry={() => void viewModel.getShopShippingRefundDetail()}
-        bottomBar={bottomBar}
+      <DirectShipRefundDetailBody
+        articleNumber={detail.itemSn === '' ? '未知货号' : `${detail.itemSn}#`}
+        goodsLines={[
+          `${detail.skuColor} / ${detail.skuSize}`,
+          detail.shopName,
+          `退货${detail.refundNum}件`,
+        ]}
+        sendBack={sendBack}
+        onOpenOrder={() => viewModel.onOrderDetailClickAction()}
+        onOpenImage={(index) => viewModel.imagePreviewAction(index)}
+        viewModel={viewModel}
+        detail={detail}
+        rowRef={rowRef}
       >
-        <RefundProgressSection
-          headline={detail.orderStatusName}
-          titles={viewModel.stepTitles}
-          step={viewModel.currentStep}
-          rowRef={rowRef}
-        />
-        <RefundSectionList
-          status={status}
-          record={detail}
-          articleNumber={detail.itemSn === '' ? '未知货号' : `${detail.itemSn}#`}
-          goodsLines={[
-            `${detail.skuColor} / ${detail.skuSize}`,
-            detail.shopName,
-            `退货${detail.refundNum}件`,
-          ]}
-          sendBack={sendBack}
-          images={viewModel.imageList}
-          onCopyNumber={() => void viewModel.copyRefundDetailNo()}
-          onOpenOrder={() => viewModel.onOrderDetailClickAction()}
-          onOpenImage={(index) => viewModel.imagePreviewAction(index)}
-        />
-      </RefundDetailFrame>
+        {detail.cancelButton === 1 ? (
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => viewModel.onCancelApplyClickAction()}
+          >
+            取消申请
+          </button>
+        ) : null}
+        {detail.deliveryButton === 1 ? (
+          <>
+            <span className={styles.filledGap} />
+            <button
+              type="button"
+              className={`${styles.button} ${styles.filled}`}
+              onClick={() => viewModel.onFillExpressClickAction()}
+            >
+              填快递单号
+            </button>
+          </>
+        ) : null}
+        {detail.applyButton === 1 ? (
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => viewModel.onRepeatApplyClickAction()}
+          >
+            再次申请
+          </button>
+        ) : null}
+      </DirectShipRefundDetailBody>
     </BaseStateScope>
   );
 }
