@@ -4,8 +4,6 @@ import { BaseStateScope } from '../../../common/base_state/BaseStateScope';
 import { useBaseState } from '../../../common/base_state/useBaseState';
 import { ShopShippingDeliverySuccessEvent } from '../../../common/bus_events/ShopShippingDeliverySuccessEvent';
 import { Monitor } from '../../../common/monitor/Monitor';
-import { CommonAppbar } from '../../../common/widgets/appbar/CommonAppbar';
-import { LoadStatusWidget } from '../../../common/widgets/load_status/LoadStatusWidget';
 import { MarqueeText } from '../../../common/widgets/marquee/MarqueeText';
 import { AppJumpModel } from '../../../router/AppJumpModel';
 import { KeloRouter } from '../../../router/KeloRouter';
@@ -25,6 +23,7 @@ import { OrderDetailTotal } from '../../common/widget/OrderDetailTotal';
 import { OrderInfoRow } from '../../common/widget/OrderInfoRow';
 import { ShopShippingDeliveryDialog } from '../widget/ShopShippingDeliveryDialog';
 import { ShopShippingOrderDetailItemWidget } from '../widget/ShopShippingOrderDetailItemWidget';
+import { OrderDetailFrame } from '../../common/widget/OrderDetailFrame';
 import orderParts from '../../common/widget/OrderPageParts.module.css';
 import styles from './ShopShippingDetailPage.module.css';
 
@@ -117,112 +116,100 @@ export function ShopShippingDetailPage() {
 
   return (
     <BaseStateScope state={baseState}>
-      <div className={styles.page}>
-        <CommonAppbar title="订单详情" />
-        <LoadStatusWidget
-          status={viewModel.loadStatus}
-          failure={viewModel.loadFailure}
-          onRetry={() => void viewModel.getShopShippingDetail().catch(reported('retry'))}
-        >
-          {detail ? (
+      <OrderDetailFrame
+        className={styles.page}
+        loadStatus={viewModel.loadStatus}
+        failure={viewModel.loadFailure}
+        onRetry={() => void viewModel.getShopShippingDetail().catch(reported('retry'))}
+        ready={Boolean(detail)}
+        bottomBar={
+          status === PICKING ? (
+            <div className={styles.bottomBar}>
+              <button
+                type="button"
+                className={styles.deliver}
+                onClick={() => viewModel.immediateDeliveryAction()}
+              >
+                立即发货
+              </button>
+            </div>
+          ) : null
+        }
+      >
+        <div className={styles.card}>
+          <div className={styles.receiver}>
+            <span className={styles.consignee}>{address?.consignee ?? ''}</span>
+            <span className={styles.mobile}>{address?.mobile ?? ''}</span>
+          </div>
+          <div className={styles.addressRow}>
+            <img className={styles.addressIcon} src={assetUrl('assets/icon_address.png')} alt="" />
+            <span className={styles.address}>{viewModel.getAddressText()}</span>
+            <button
+              type="button"
+              className={styles.copyIcon}
+              aria-label="复制地址"
+              onClick={() => void viewModel.copyAddressAction()}
+            >
+              <img src={assetUrl('assets/icon_copy.png')} alt="" />
+            </button>
+          </div>
+          {status === SHIPPED ? (
             <>
-              <div className={orderParts.detailBody}>
-                <div className={styles.card}>
-                  <div className={styles.receiver}>
-                    <span className={styles.consignee}>{address?.consignee ?? ''}</span>
-                    <span className={styles.mobile}>{address?.mobile ?? ''}</span>
-                  </div>
-                  <div className={styles.addressRow}>
-                    <img
-                      className={styles.addressIcon}
-                      src={assetUrl('assets/icon_address.png')}
-                      alt=""
-                    />
-                    <span className={styles.address}>{viewModel.getAddressText()}</span>
-                    <button
-                      type="button"
-                      className={styles.copyIcon}
-                      aria-label="复制地址"
-                      onClick={() => void viewModel.copyAddressAction()}
-                    >
-                      <img src={assetUrl('assets/icon_copy.png')} alt="" />
-                    </button>
-                  </div>
-                  {status === SHIPPED ? (
-                    <>
-                      <div className={styles.divider} />
-                      <ExpressBlock viewModel={viewModel} />
-                    </>
-                  ) : null}
-                </div>
-
-                <div className={styles.header}>
-                  <span className={orderParts.orderLabel}>订单号：</span>
-                  <MarqueeText className={orderParts.orderNo} text={detail?.userOrderNo ?? ''} />
-                  <span className={orderParts.orderState}>{statusName}</span>
-                </div>
-                <div role="list">
-                  {(detail?.lines ?? []).map((line, index, lines) => (
-                    <ShopShippingOrderDetailItemWidget
-                      key={index}
-                      item={line}
-                      isLast={index === lines.length - 1}
-                      onOpenItem={() => openItem(line.itemId)}
-                      onReturnRule={() => {
-                        if (line.returnRule)
-                          ShopOrderDetailReturnRuleDialog.show(
-                            line.returnRule,
-                            SHIPPING_DETAIL_PAGE_ID,
-                          );
-                      }}
-                    />
-                  ))}
-                </div>
-                {(detail?.lines.length ?? 0) === 0 ? <div className={styles.headerEnd} /> : null}
-
-                <div className={styles.card}>
-                  <div className={orderParts.cardTitle}>费用明细</div>
-                  <div className={styles.moneyRow}>
-                    <span>商品总额</span>
-                    <span>{`¥${priceFormat(detail?.goodsAmount)}`}</span>
-                  </div>
-                  <div className={styles.moneyRow}>
-                    <span>运费</span>
-                    <span>{`¥${priceFormat(detail?.userPaidExpressFee)}`}</span>
-                  </div>
-                  <div className={styles.divider} />
-                  <OrderDetailTotal
-                    itemCount={detail?.itemNumCount}
-                    amount={detail?.orderAmount}
-                    testId="money-total"
-                  />
-                </div>
-
-                <div className={styles.card}>
-                  <div className={orderParts.cardTitle}>订单信息</div>
-                  <OrderInfoRow
-                    title="订单编号"
-                    value={detail?.userOrderNo ?? ''}
-                    onCopy={() => void viewModel.copyOrderNoAction()}
-                  />
-                  <OrderInfoRow title="下单时间" value={detail?.orderCreateTime ?? ''} />
-                </div>
-              </div>
-              {status === PICKING ? (
-                <div className={styles.bottomBar}>
-                  <button
-                    type="button"
-                    className={styles.deliver}
-                    onClick={() => viewModel.immediateDeliveryAction()}
-                  >
-                    立即发货
-                  </button>
-                </div>
-              ) : null}
+              <div className={styles.divider} />
+              <ExpressBlock viewModel={viewModel} />
             </>
           ) : null}
-        </LoadStatusWidget>
-      </div>
+        </div>
+
+        <div className={styles.header}>
+          <span className={orderParts.orderLabel}>订单号：</span>
+          <MarqueeText className={orderParts.orderNo} text={detail?.userOrderNo ?? ''} />
+          <span className={orderParts.orderState}>{statusName}</span>
+        </div>
+        <div role="list">
+          {(detail?.lines ?? []).map((line, index, lines) => (
+            <ShopShippingOrderDetailItemWidget
+              key={index}
+              item={line}
+              isLast={index === lines.length - 1}
+              onOpenItem={() => openItem(line.itemId)}
+              onReturnRule={() => {
+                if (line.returnRule)
+                  ShopOrderDetailReturnRuleDialog.show(line.returnRule, SHIPPING_DETAIL_PAGE_ID);
+              }}
+            />
+          ))}
+        </div>
+        {(detail?.lines.length ?? 0) === 0 ? <div className={styles.headerEnd} /> : null}
+
+        <div className={styles.card}>
+          <div className={orderParts.cardTitle}>费用明细</div>
+          <div className={styles.moneyRow}>
+            <span>商品总额</span>
+            <span>{`¥${priceFormat(detail?.goodsAmount)}`}</span>
+          </div>
+          <div className={styles.moneyRow}>
+            <span>运费</span>
+            <span>{`¥${priceFormat(detail?.userPaidExpressFee)}`}</span>
+          </div>
+          <div className={styles.divider} />
+          <OrderDetailTotal
+            itemCount={detail?.itemNumCount}
+            amount={detail?.orderAmount}
+            testId="money-total"
+          />
+        </div>
+
+        <div className={styles.card}>
+          <div className={orderParts.cardTitle}>订单信息</div>
+          <OrderInfoRow
+            title="订单编号"
+            value={detail?.userOrderNo ?? ''}
+            onCopy={() => void viewModel.copyOrderNoAction()}
+          />
+          <OrderInfoRow title="下单时间" value={detail?.orderCreateTime ?? ''} />
+        </div>
+      </OrderDetailFrame>
     </BaseStateScope>
   );
 }
