@@ -1,34 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
 import { listRowCount } from './listGestures';
+import { artNos, deepLink, shot, shownTab } from './productManagerPage';
 import { putAwayGreetings } from './productManagerGreetings';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
-/** Screenshots of the product manager's tabs, sheets and guide. */
-const shots = join(tmpdir(), 'kelo-product-manager-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
-
-const deepLink = (params: object) =>
-  `/?push=kelo_shopcenter_productinfo&params=${encodeURIComponent(JSON.stringify(params))}`;
-
-/** The tab body on screen. */
-const shownTab = (sim: Simulator) =>
-  visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
-
-/** The article numbers of the shown tab's rows, in list order. */
-const artNos = (sim: Simulator) =>
-  shownTab(sim)
-    .getByRole('link')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
 /** The one-time promotion sheet that greets a stall keeper; "知道了" puts it away for good. */
 async function dismissPromotion(sim: Simulator) {

@@ -1,0 +1,27 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { visiblePage, type Simulator } from './simulatorSession';
+
+/** Screenshots of the product manager's tabs, sheets and guide. */
+const shots = join(tmpdir(), 'kelo-product-manager-shots');
+
+/** A screenshot of the module's frame at the phone's size, for a look by eye. */
+export const shot = (sim: Simulator, name: string) => {
+  mkdirSync(shots, { recursive: true });
+  return sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+};
+
+/** The simulator's path that opens the product manager with `params`, as the host pushes it. */
+export const deepLink = (params: object) =>
+  `/?push=kelo_shopcenter_productinfo&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The tab body on screen. */
+export const shownTab = (sim: Simulator) =>
+  visiblePage(sim.frame).locator('[data-testid^="product-tab-"]:not([aria-hidden])');
+
+/** The article numbers of the shown tab's rows, in list order. */
+export const artNos = (sim: Simulator) =>
+  shownTab(sim)
+    .getByRole('link')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
