@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { frameShots, publishAnswer } from './publishSheetsPage';
+import { frameShots } from './frameShots';
+import { publishAnswer } from './publishSheetsPage';
 import { openSimulator, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { frameShots, openPublishSheetsPage, publishAnswer } from './publishSheetsPage';
+import { frameShots } from './frameShots';
+import { openPublishSheetsPage, publishAnswer } from './publishSheetsPage';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');

@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+import { frameShots } from './frameShots';
+import { openSimulator, visiblePage } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the followed stalls, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-follow-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-follow-shots');
 
 describe('followed stalls in the simulator', () => {
   it('filters, unfollows two stalls in edit mode, ends edit mode by the back key and opens a stall', async () => {

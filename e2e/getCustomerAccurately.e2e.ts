@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the customer-acquisition service, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-get-customer-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-get-customer-shots');
 const lastHandOff = (sim: Simulator) =>
   sim.page.getByTestId('payment-hand-offs').locator('li').last();
 const sheet = (sim: Simulator) => visiblePage(sim.frame).locator('.adm-popup-body').last();

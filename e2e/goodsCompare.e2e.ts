@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the goods comparison at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-compare-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-compare-shots');
 
 async function jumps(sim: Simulator): Promise<string[]> {
   return (await sim.calls('jumpToAppPage')).map((text) => {

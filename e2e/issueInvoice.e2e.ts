@@ -1,20 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 import { dragVertically } from './wheelDrag';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the invoice application, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-invoice-apply-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-invoice-apply-shots');
 
 async function search(sim: Simulator, word: string) {
   const field = visiblePage(sim.frame).getByPlaceholder('请输入档口名称或订单号搜索可开票订单');

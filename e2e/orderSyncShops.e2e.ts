@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+import { frameShots } from './frameShots';
+import { openSimulator, visiblePage } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the order sync screens, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-order-sync-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-order-sync-shots');
 
 describe('order sync in the simulator', () => {
   it('shows the notice and the guide when no shop is authorised', async () => {

@@ -1,20 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { listRowCount, scrollToTop, scrollUntilDrawn } from './listGestures';
-import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+import { openSimulator, visiblePage } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the diagnosis page, its more-actions menu and its cycle picker. */
-const shots = join(tmpdir(), 'kelo-diagnose-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-diagnose-shots');
 
 describe('product diagnosis in the simulator', () => {
   it('opens fully marked, pages on, marks a SKU out of stock, moves products to a cycle and searches', async () => {

@@ -1,16 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { frameShots } from './frameShots';
 import { visiblePage, type Simulator } from './simulatorSession';
 
 /** Screenshots of the product manager's tabs, sheets and guide. */
-const shots = join(tmpdir(), 'kelo-product-manager-shots');
-
-/** A screenshot of the module's frame at the phone's size, for a look by eye. */
-export const shot = (sim: Simulator, name: string) => {
-  mkdirSync(shots, { recursive: true });
-  return sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
-};
+export const shot = frameShots('kelo-product-manager-shots');
 
 /** The simulator's path that opens the product manager with `params`, as the host pushes it. */
 export const deepLink = (params: object) =>

@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { openSimulator, type Simulator } from './simulatorSession';
+import { frameShots } from './frameShots';
+import { openSimulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the publish page's attribute filling, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-attr-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-attr-shots');
 
 describe('attribute filling on the publish page', () => {
   it('a programme stall switches filling off, answers the outer attribute on the page, and on again', async () => {

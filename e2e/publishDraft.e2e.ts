@@ -1,20 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the publish form kept through a reload, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-publish-draft-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-publish-draft-shots');
 
 const OFFER = '已有暂存的发布新款内容，是否继续编辑。';
 const TITLE = '请输入商品标题（不超过30个汉字）';

@@ -1,21 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the publish page at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-publish-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-publish-shots');
 
 /** Taps an empty picker slot and picks `files` in the system chooser. */
 async function pickImages(sim: Simulator, slot: Locator, files: string[]) {

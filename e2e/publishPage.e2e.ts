@@ -1,20 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { openSimulator, type Simulator } from './simulatorSession';
 import { allow, corrupt } from './standInRefusals';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the publish page at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-publish-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-publish-shots');
 
 const card = (sim: Simulator, heading: string) =>
   sim.frame.locator('section').filter({ hasText: heading });

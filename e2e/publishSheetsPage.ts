@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { expect } from 'vitest';
 import { openSimulator, type Simulator } from './simulatorSession';
@@ -16,14 +13,3 @@ export async function openPublishSheetsPage(browser: Browser, baseURL: string): 
 /** What the development page shows of the last sheet's answer, read as JSON. */
 export const publishAnswer = async (sim: Simulator) =>
   JSON.parse((await sim.frame.getByTestId('publish-answer').textContent()) ?? 'null') as unknown;
-
-/**
- * Screenshots of the module's frame at the phone's size, for a look by eye, into `folder` of the
- * system's temporary folder.
- */
-export function frameShots(folder: string) {
-  const shots = join(tmpdir(), folder);
-  mkdirSync(shots, { recursive: true });
-  return (sim: Simulator, name: string) =>
-    sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
-}

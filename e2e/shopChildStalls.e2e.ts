@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
-import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+import { frameShots } from './frameShots';
+import { openSimulator, visiblePage } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the sub-stall pages at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-shop-child-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-shop-child-shots');
 
 describe('sub-stall accounts', () => {
   it('shelves a sub-stall, opens a new one and signs in with it through the host', async () => {

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { samplesOf } from '../dev/host/routeSamples';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { pickImage } from './imagesPickerSteps';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
@@ -11,12 +11,7 @@ import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the relocation form at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-shop-relocation-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-shop-relocation-shots');
 
 /** Picks one picture into the section `title` and waits until it shows. */
 async function pickOneImage(sim: Simulator, title: string, file: string) {

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { pickImage } from './imagesPickerSteps';
 import { mediaFiles } from './mediaFiles';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
@@ -11,12 +11,7 @@ import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the onboarding at the phone's size, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-shop-settled-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-shop-settled-shots');
 
 const LOCATION = {
   subBid: 'SB1001',

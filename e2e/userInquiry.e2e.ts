@@ -1,20 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { listRowCount, scrollToEnd } from './listGestures';
-import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
+import { openSimulator, visiblePage } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the buyer's inquiry tabs. */
-const shots = join(tmpdir(), 'kelo-inquiry-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-inquiry-shots');
 const paramsOf = (params: object) => encodeURIComponent(JSON.stringify(params));
 
 describe('the buyer inquiry tabs in the simulator', () => {

@@ -1,20 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { invoicePdfBytes } from '../dev/mock/invoice/seededApplications';
 import { chromiumForFile } from './chromium';
+import { frameShots } from './frameShots';
 import { openSimulator, visiblePage, type Simulator } from './simulatorSession';
 
 const browser = chromiumForFile();
 const baseURL = inject('baseURL');
 /** Screenshots of the buyer's invoice list, search and detail, for a look by eye. */
-const shots = join(tmpdir(), 'kelo-user-invoice-shots');
-
-beforeAll(() => mkdirSync(shots, { recursive: true }));
-
-const shot = (sim: Simulator, name: string) =>
-  sim.page.locator('[data-testid="module-frame"]').screenshot({ path: join(shots, name) });
+const shot = frameShots('kelo-user-invoice-shots');
 
 const shownTab = (sim: Simulator) =>
   visiblePage(sim.frame).locator('[data-testid^="invoice-tab-"]:not([aria-hidden])');
