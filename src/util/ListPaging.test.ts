@@ -28,6 +28,16 @@ describe('ListPaging', () => {
     expect([paging.page, paging.hasMore]).toEqual([2, true]);
   });
 
+  it.each<[string, boolean[], number]>([
+    ['two pages and more to come', [true, true], 2],
+    ['two pages, the second the last', [true, false], 2],
+    ['one page, the only one', [false], 1],
+  ])('names the last page taken: %s', (_, answers, last) => {
+    const paging = new ListPaging();
+    takeAll(paging, answers);
+    expect(paging.lastPage).toBe(last);
+  });
+
   it('takes its page size and first has-more flag from the options', () => {
     const paging = new ListPaging({ pageSize: 10, hasMore: true });
     expect([paging.begin(false).pageSize, paging.hasMore]).toEqual([10, true]);

@@ -61,6 +61,11 @@ export class ListPaging {
     return this.cursor;
   }
 
+  /** The last page taken: the one before the next, or after the end the last one itself. */
+  get lastPage(): number {
+    return this.more ? this.cursor - 1 : this.cursor;
+  }
+
   /** Whether the list offers loading more. */
   get hasMore(): boolean {
     return this.more;

@@ -55,8 +55,7 @@ export abstract class FollowStallListViewModel extends ChangeNotifier {
 
   /** The last page taken. */
   get pageNum(): number {
-    const { paging } = this.pages;
-    return paging.hasMore ? paging.page - 1 : paging.page;
+    return this.pages.paging.lastPage;
   }
 
   /** Called after the rows changed (a taken page). */

@@ -57,8 +57,7 @@ export class ShopRankingListViewModel extends ChangeNotifier {
 
   /** The last page taken. */
   get currentPage(): number {
-    const { paging } = this.pages;
-    return paging.hasMore ? paging.page - 1 : paging.page;
+    return this.pages.paging.lastPage;
   }
 
   /** The overall ranking asks whether to show the goods-in-stock hint; the list loads itself. */

@@ -108,9 +108,7 @@ export class ShopInquiryViewModel extends ChangeNotifier {
 
   /** The number of the quoted page last taken. */
   get offerPage(): number {
-    const { paging } = this.offerPages;
-    // The cursor names the page a load-more asks next; after the last page, that page itself.
-    return paging.hasMore ? paging.page - 1 : paging.page;
+    return this.offerPages.paging.lastPage;
   }
 
   get offerHasMore(): boolean {

@@ -124,21 +124,19 @@ export class PremiumSelectionMainViewModel extends ChangeNotifier {
       const data = await KeloQuarvelNetworking.get(ENTRY_PATH);
       if (this.isDisposed) return;
       if (data === null) throw new TypeError('premium selection entry without data');
-      {
-        const entry = PsIntoModel.fromJson(data);
-        this.entryModel = entry;
-        this.applyId = entry.applyId ?? null;
-        this.currentStageStatus = entry.currentStageStatus ?? null;
-        this.needSubmitSample = entry.needSubmitSample ?? 0;
-        this.selectedSamples = [...(entry.submitInfo?.sampleItems ?? [])];
-        const images = entry.auditInfo?.auditImages;
-        this.auditImageUrls = images === undefined ? [] : images.split(',');
-        this.inviteCheckPassed = passed(entry.inviteConditionCheck);
-        this.conditionsPassed =
-          passed(entry.violationCheck) &&
-          passed(entry.creditDataCheck) &&
-          passed(entry.transactionSettingsCheck);
-      }
+      const entry = PsIntoModel.fromJson(data);
+      this.entryModel = entry;
+      this.applyId = entry.applyId ?? null;
+      this.currentStageStatus = entry.currentStageStatus ?? null;
+      this.needSubmitSample = entry.needSubmitSample ?? 0;
+      this.selectedSamples = [...(entry.submitInfo?.sampleItems ?? [])];
+      const images = entry.auditInfo?.auditImages;
+      this.auditImageUrls = images === undefined ? [] : images.split(',');
+      this.inviteCheckPassed = passed(entry.inviteConditionCheck);
+      this.conditionsPassed =
+        passed(entry.violationCheck) &&
+        passed(entry.creditDataCheck) &&
+        passed(entry.transactionSettingsCheck);
       this.loadStatus = KeloLoadStatus.normal;
       this.notifyListeners();
     } catch (error) {

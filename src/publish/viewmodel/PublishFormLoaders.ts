@@ -11,7 +11,7 @@ import { PublishModel } from '../model/PublishModel';
 import { PublishRulesModel } from '../model/PublishRulesModel';
 import { PublishShopMemberLevelModel } from '../model/PublishShopMemberLevelModel';
 import { PublishTemplateDetailModel } from '../model/PublishTemplateDetailModel';
-import { readOrNone } from './readOrNone';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import type { PublishViewModel } from './PublishViewModel';
 
 const RULES_FAILED = '查询商品发布规则信息失败，请稍后重试';
@@ -38,7 +38,7 @@ export class PublishFormLoaders {
         vcid: this.form.publishModel.vcid ?? null,
       });
       if (!current()) return false;
-      const rules = readOrNone(data, PublishRulesModel.fromJson, 'rules');
+      const rules = JsonRead.orNone(data, PublishRulesModel.fromJson, 'rules');
       this.form.rulesUnreadable = rules === undefined;
       if (rules) this.form.rules = rules;
       if (!this.form.rules) {
@@ -211,7 +211,11 @@ export class PublishFormLoaders {
     try {
       const data = await KeloQuarvelNetworking.post('/shopc/item/getVcidsByImage', { imageUrl });
       if (this.form.isDisposed) return;
-      const list = readOrNone(data, PublishCategoryRecommendListModel.fromJson, 'recommendation');
+      const list = JsonRead.orNone(
+        data,
+        PublishCategoryRecommendListModel.fromJson,
+        'recommendation',
+      );
       if (list) this.form.recommendCategoryList = list.vcidList;
       const selected = this.form.recommendCategoryList.find((item) => item.selectedFlag === true);
       // A category the seller chose meanwhile stays; the list is still offered by the picker.
@@ -235,7 +239,9 @@ export class PublishFormLoaders {
   async checkValid(text: string): Promise<string[]> {
     try {
       const data = await KeloQuarvelNetworking.post('/shopc/item/textDetect', { text });
-      return readOrNone(data, PublishCheckTextValidModel.fromJson, 'text check')?.hitWordSet ?? [];
+      return (
+        JsonRead.orNone(data, PublishCheckTextValidModel.fromJson, 'text check')?.hitWordSet ?? []
+      );
     } catch (error) {
       if (!(error instanceof ErrorResult)) reportUnreadable(error, 'publish text check');
       return [];

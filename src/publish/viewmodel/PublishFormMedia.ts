@@ -13,7 +13,7 @@ import { MAIN_IMAGE_SLOTS, WHITE_IMAGE_SLOT } from '../model/PublishModel';
 import { PublishVideoSpaceModel } from '../model/PublishVideoSpaceModel';
 import { checkMainImageSize, squareWhiteImage } from './mainImageChecks';
 import { normalizeMainImageSlots } from './normalizeMainImageSlots';
-import { readOrNone } from './readOrNone';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import type { PublishViewModel } from './PublishViewModel';
 
 const MAX_VIDEO_BYTES = 52_428_800;
@@ -151,7 +151,7 @@ export class PublishFormMedia {
       const data = await KeloQuarvelNetworking.get('/shopc/video/common', {
         method: 'getVideoSpace',
       });
-      const space = readOrNone(data, PublishVideoSpaceModel.fromJson, 'video space');
+      const space = JsonRead.orNone(data, PublishVideoSpaceModel.fromJson, 'video space');
       return space ? space.accepts(bytes) : true;
     } catch (error) {
       if (error instanceof ErrorResult) ToastUtil.showToast(failureText(error));

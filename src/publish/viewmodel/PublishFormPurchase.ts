@@ -13,7 +13,7 @@ import {
 } from '../../shop_settled/model/ShopSettledPurchaseModel';
 import { ORDER } from './PublishFormState';
 import { isPlainObject } from '../../util/textFormOf';
-import { readOrNone } from './readOrNone';
+import { JsonRead } from '../../common/base_bean/JsonRead';
 import type { PublishViewModel } from './PublishViewModel';
 
 /** The payment type of an entry package, and the page the host reports the payment for. */
@@ -73,7 +73,7 @@ export class PublishFormPurchase {
           orderAmount: sku.salePrice ?? null,
         },
       );
-      const order = readOrNone(data, OrderResultModel.fromJson, 'order');
+      const order = JsonRead.orNone(data, OrderResultModel.fromJson, 'order');
       if (order?.payNo) {
         this.form._repaymentAction(order.payNo);
       } else {

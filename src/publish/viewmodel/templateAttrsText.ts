@@ -1,5 +1,5 @@
 import { joinCascadingAttributes } from '../model/PublishModel';
-import { attributesText } from './PublishViewModel';
+import { attributesText } from './attributesText';
 
 const ARTICLE_NUMBER = '货号';
 

@@ -1,14 +1,7 @@
-import { BaseBean } from '../../../common/base_bean/BaseBean';
 import { asJsonMap, JsonRead } from '../../../common/base_bean/JsonRead';
 
 /** Where the stall's express companies come from; the shipping and the return pages both ask it. */
 export const EXPRESS_LIST_PATH = '/api/shop/df/order/ship/expressList';
-
-/** A company's name or code: a text is itself and a number its decimal form; else absent. */
-function expressText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  return typeof value === 'string' || typeof value === 'number' ? BaseBean.toStr(value) : undefined;
-}
 
 /** One express company. */
 export class ExpressItem {
@@ -18,7 +11,11 @@ export class ExpressItem {
   ) {}
 
   static fromJson(json: Record<string, unknown>): ExpressItem {
-    return new ExpressItem(expressText(json, 'expressName'), expressText(json, 'expressCode'));
+    // A name or code is a text, or a number in its text form; anything else is absent.
+    return new ExpressItem(
+      JsonRead.loose.idText(json, 'expressName'),
+      JsonRead.loose.idText(json, 'expressCode'),
+    );
   }
 }
 

@@ -5,7 +5,7 @@ import { copyText } from '../../../util/clipboard';
 import orderParts from './OrderPageParts.module.css';
 
 /** Copies the order number and says whether it worked; a blank one does nothing. */
-async function copyOrderNo(orderNo: string): Promise<void> {
+export async function copyOrderNo(orderNo: string): Promise<void> {
   if (orderNo.trim() === '') return;
   ToastUtil.showToast((await copyText(orderNo)) ? '已复制订单号' : '复制失败');
 }

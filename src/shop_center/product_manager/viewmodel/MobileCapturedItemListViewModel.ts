@@ -38,8 +38,7 @@ export class MobileCapturedItemListViewModel extends ChangeNotifier {
 
   /** The last page that arrived. */
   get currentPage(): number {
-    const { paging } = this.pages;
-    return paging.hasMore ? paging.page - 1 : paging.page;
+    return this.pages.paging.lastPage;
   }
 
   /** Whether a further page may be asked for. */

@@ -79,8 +79,7 @@ export class ProductDiagnoseViewModel extends ChangeNotifier {
 
   /** The last page that arrived. */
   get currentPage(): number {
-    const { paging } = this.pages;
-    return paging.hasMore ? paging.page - 1 : paging.page;
+    return this.pages.paging.lastPage;
   }
 
   /** "id" of the last row loaded: the cursor of the next page. */

@@ -1,5 +1,4 @@
 import { KeloNetworkImage } from '../../../common/widgets/image/KeloNetworkImage';
-import { ToastUtil } from '../../../common/widgets/toast/ToastUtil';
 import type { ProductCommentItem } from '../../../shared/review/model/ProductCommentItem';
 import {
   RatingStarBarWidget,
@@ -7,8 +6,8 @@ import {
 } from '../../../shared/review/widget/RatingStarBarWidget';
 import { ReviewPictureGrid, ReviewReplyBox } from '../../../shared/review/widget/ReviewPictureGrid';
 import { assetUrl } from '../../../util/assetUrl';
-import { copyText } from '../../../util/clipboard';
 import { usePageHandle } from '../../../util/usePageHandle';
+import { copyOrderNo } from '../../common/widget/OrderNoCopy';
 import styles from './ShopCommentManageItemWidget.module.css';
 
 /** One review of the stall's products; the reply button only where `allowReply`. */
@@ -21,14 +20,10 @@ export function ShopCommentManageItemWidget({
 }) {
   const page = usePageHandle();
   const orderNo = item.orderNo ?? '';
-  const copy = async () => {
-    if (orderNo.trim() === '') return;
-    ToastUtil.showToast((await copyText(orderNo)) ? '已复制订单号' : '复制失败');
-  };
   return (
     <div className={styles.card} role="listitem" aria-label={`订单号：${orderNo}`}>
       <div className={styles.first}>
-        <span className={styles.order} role="button" onClick={() => void copy()}>
+        <span className={styles.order} role="button" onClick={() => void copyOrderNo(orderNo)}>
           订单号：<span className={styles.orderNo}>{orderNo}</span>
           <img className={styles.copy} src={assetUrl('assets/icon_copy.png')} alt="复制" />
         </span>
