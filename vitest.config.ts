@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
+import { testWorkers } from './scripts/testWorkers.mjs';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
@@ -10,6 +11,8 @@ export default defineConfig((env) =>
       env: loadEnv('development', process.cwd(), 'VITE_'),
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Sized to leave the browser half, which `npm test` runs beside this one, its share.
+      maxWorkers: testWorkers().unit,
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
       // A page test's first render loads the page's chunk through the transform; on a loaded

@@ -1,5 +1,6 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
+import { testWorkers } from './scripts/testWorkers.mjs';
 
 /** The parts of the old-WebView lane, the longest files of the browser tests. */
 const LANE_PART = /[\\/]oldWebView\.\d+\.e2e\.ts$/;
@@ -25,13 +26,15 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
+    // One Chromium per worker: as many as the cores and the memory beside the unit half allow.
+    maxWorkers: testWorkers().browser,
     sequence: { sequencer: LaneFirstSequencer },
     // A journey of many steps may take twice its usual time beside a full CPU load. Each step has
-    // its own limit (an action or a poll waits 10 s and then fails, naming what it waited for), so
+    // its own limit (an action or a poll waits 15 s and then fails, naming what it waited for), so
     // the test's limit only has to outlast a slow machine, not catch a stuck step.
     testTimeout: 150_000,
     hookTimeout: 180_000,
     // A loaded machine renders slower; polls wait long enough for it instead of failing.
-    expect: { poll: { timeout: 10_000, interval: 50 } },
+    expect: { poll: { timeout: 15_000, interval: 50 } },
   },
 });

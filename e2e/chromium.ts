@@ -49,7 +49,7 @@ export function launchChromium(): Promise<Browser> {
  * well inside the test's limit, with the locator in the message, instead of running into that
  * limit with no step named.
  */
-const ACTION_TIMEOUT_MS = 10_000;
+const ACTION_TIMEOUT_MS = 15_000;
 /** Opening a page waits as long as it always has. */
 const NAVIGATION_TIMEOUT_MS = 30_000;
 

@@ -156,7 +156,7 @@ describe('a page whose code fails to load', () => {
     await retry.waitFor();
     await shot(sim, 'page-chunk-refused.png');
     await retry.click();
-    await visiblePage(sim.frame).getByText('屏蔽档口').first().waitFor({ timeout: 10_000 });
+    await visiblePage(sim.frame).getByText('屏蔽档口').first().waitFor();
     await shot(sim, 'page-chunk-retried.png');
     expect(asked).toHaveLength(2);
     expect(asked[1]).toContain('?');

@@ -107,9 +107,7 @@ describe('media pickers in the simulator', () => {
     }, compressed);
     expect(stored.size).toBeLessThanOrEqual(200 * 1024);
     expect(stored.head).toEqual([0xff, 0xd8]);
-    await expect
-      .poll(() => sim.frame.locator('[data-image-state="loaded"]').count(), { timeout: 10_000 })
-      .toBe(2);
+    await expect.poll(() => sim.frame.locator('[data-image-state="loaded"]').count()).toBe(2);
     await shot(sim, 'pickers-images.png');
 
     // A tap on a filled slot opens the pager at that image.
@@ -165,7 +163,7 @@ describe('media pickers in the simulator', () => {
     expect(record.fileName).toMatch(/^商品视频\d+\.mp4$/);
     expect(record.duration).toBe(2);
     await expect
-      .poll(() => sim.frame.locator('[data-image-state="loaded"]').count(), { timeout: 10_000 })
+      .poll(() => sim.frame.locator('[data-image-state="loaded"]').count())
       .toBeGreaterThan(0);
     await shot(sim, 'pickers-video.png');
 
@@ -178,9 +176,7 @@ describe('media pickers in the simulator', () => {
     );
     await shot(sim, 'player.png');
     await play.click();
-    await expect
-      .poll(() => page.getByTestId('video-position').textContent(), { timeout: 10_000 })
-      .not.toBe('0:00');
+    await expect.poll(() => page.getByTestId('video-position').textContent()).not.toBe('0:00');
     await shot(sim, 'player-playing.png');
 
     // Back on the form, the video is deleted at the service after the question.

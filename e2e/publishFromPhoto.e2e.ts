@@ -151,9 +151,7 @@ describe('the publish page in the simulator', () => {
     await media.getByRole('button', { name: '播放视频' }).click();
     const player = visiblePage(frame);
     await player.getByRole('button', { name: '播放', exact: true }).click({ timeout: 15_000 });
-    await expect
-      .poll(() => player.getByTestId('video-position').textContent(), { timeout: 10_000 })
-      .not.toBe('0:00');
+    await expect.poll(() => player.getByTestId('video-position').textContent()).not.toBe('0:00');
     await player.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => sim.stack()).toEqual(['PublishPage']);
 
@@ -191,9 +189,7 @@ describe('the publish page in the simulator', () => {
       .toBe(cover);
     await shot(sim, 'publish-flow-reopened.png');
     await media.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => media.locator('[data-image-state="loaded"]').count(), { timeout: 10_000 })
-      .toBe(2);
+    await expect.poll(() => media.locator('[data-image-state="loaded"]').count()).toBe(2);
     await shot(sim, 'publish-flow-reopened-media.png');
     await sim.page.context().close();
   });

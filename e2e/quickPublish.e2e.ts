@@ -94,9 +94,7 @@ describe('publishing from a template in the simulator', () => {
     await (await chooser).setFiles(picked);
     await frame.getByText('商品主图 (5/5)').waitFor({ timeout: 20_000 });
     expect(await frame.getByText('请至少上传一张商品主图').count()).toBe(0);
-    await expect
-      .poll(() => frame.locator('[data-image-state="loaded"]').count(), { timeout: 10_000 })
-      .toBe(5);
+    await expect.poll(() => frame.locator('[data-image-state="loaded"]').count()).toBe(5);
     await shot(sim, 'template-publish-images.png');
 
     // Deleting asks first.

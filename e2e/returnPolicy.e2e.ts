@@ -140,7 +140,7 @@ describe('the return policy in the simulator', () => {
     await policyPage.getByRole('listitem').filter({ hasText: '80%可退' }).first().waitFor();
     await shot(sim, 'policy-changed.png');
     // Both saves' toasts may still stand: wait until none does.
-    await expect.poll(() => sim.frame.getByText('保存成功').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => sim.frame.getByText('保存成功').count()).toBe(0);
 
     // Within 14 days of a rate change another one is refused before anything is sent.
     await card.getByRole('button', { name: '修改规则' }).click();

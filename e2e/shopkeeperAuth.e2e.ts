@@ -97,9 +97,7 @@ describe('shopkeeper verification in the host simulator', () => {
       .poll(() => page.getByRole('button', { name: '查看图片1' }).count(), { timeout: 20_000 })
       .toBe(1);
     await expect.poll(() => button(page, '下一步').getAttribute('aria-disabled')).toBe('false');
-    await expect
-      .poll(() => page.locator('[data-image-state="loaded"]').count(), { timeout: 10_000 })
-      .toBe(1);
+    await expect.poll(() => page.locator('[data-image-state="loaded"]').count()).toBe(1);
     await shot(sim, 'auth-step3.png');
 
     await page.getByRole('button', { name: '查看示例' }).click();
