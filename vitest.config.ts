@@ -17,10 +17,10 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // A page test's first render loads the page's chunk through the transform; on a loaded
       // machine that alone can take seconds, so the limit is a hang guard, not a speed check.
-      testTimeout: 20_000,
+      testTimeout: 45_000,
       // The setup preloads code on first use (toast, API client); under the same load that can
       // outlast the default 10 s hook limit.
-      hookTimeout: 30_000,
+      hookTimeout: 60_000,
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   }),

@@ -50,7 +50,7 @@ async function pagesLoaded(routeState: RouteState): Promise<void> {
       )
         throw new Error('the page is still loading');
     },
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 }
 

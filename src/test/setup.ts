@@ -10,7 +10,7 @@ import { HostUnavailableError } from '../platform/host/HostTransport';
 
 // How long `findBy…` and `waitFor` keep looking: a wait budget for a loaded machine, where a
 // request to the stand-in and the render after it can take seconds; not a speed check.
-const WAIT_BUDGET_MS = 8000;
+const WAIT_BUDGET_MS = 15_000;
 configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
 // `vi.waitFor` gives up after one second unless told otherwise: it gets the same budget. A wait
 // that names its own timeout keeps it. Wrapped once per worker, which may run many files.
