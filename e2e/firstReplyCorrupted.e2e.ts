@@ -39,7 +39,7 @@ const targets: Target[] = RouteDefine.values
 const UNREADABLE = 'not a reply';
 const POOL_SIZE = Math.max(1, Number(process.env.FIRST_REPLY_PAGES) || 4);
 /** How long a page may take to settle on a loaded machine: a hang guard. */
-const SETTLE_LIMIT_MS = 20_000;
+const SETTLE_LIMIT_MS = 40_000;
 /** The whole sweep on a loaded machine: a hang guard. */
 const SWEEP_LIMIT_MS = 600_000;
 const shots = 'test-results/first-reply-corrupted';
