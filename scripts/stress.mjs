@@ -6,10 +6,11 @@
 //   node scripts/stress.mjs -- npm run test:e2e    runs the command beside the load, then stops;
 //                                                  exits with the command's code
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { machineShape } from './testWorkers.mjs';
 
-const cores = availableParallelism();
+// The cores the tests are sized by: what this process may use, within a CPU quota.
+const { cores } = machineShape();
 const spin = `
   let x = 0;
   for (;;) x = (x * 1664525 + 1013904223) % 4294967296;

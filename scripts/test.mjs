@@ -60,7 +60,9 @@ const runs = halves.map(({ name, script, priority }) => {
 
 const results = await Promise.all(runs);
 const { cores, memoryBytes } = machineShape();
-const workers = testWorkers();
+// Vitest takes VITEST_MAX_WORKERS over the configured counts, for both halves.
+const override = Number(process.env.VITEST_MAX_WORKERS);
+const workers = override > 0 ? { unit: override, browser: override } : testWorkers();
 console.log('');
 console.log(
   `machine: ${cores} cores, ${(memoryBytes / 2 ** 30).toFixed(1)} GiB; workers: unit ${workers.unit}, browser ${workers.browser}`,

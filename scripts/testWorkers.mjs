@@ -11,8 +11,8 @@ const WORKER_BYTES = 0.6 * GiB;
 /** The share of memory the two halves may fill together; the rest is the system's and the build's. */
 const MEMORY_SHARE = 0.6;
 /**
- * Beyond these counts a half gets no faster: the unit files are few hundred and the browser
- * files fewer than a hundred, each Chromium wanting a core of its own while it renders.
+ * The most workers a half starts, however many cores there are: a Chromium and a jsdom per core
+ * of a large machine only add memory and contention (the suite has run with up to 14 of each).
  */
 const MOST_UNIT = 12;
 const MOST_BROWSER = 10;
