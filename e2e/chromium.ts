@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
@@ -27,18 +29,55 @@ export function findChromium(): string {
   );
 }
 
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * The browser's own pages that a test never sees: the address bar's suggestion popups, which
+ * Chromium loads in a renderer of their own for every new window, so for every browser context.
+ * They doubled what opening the simulator in a new context cost.
+ */
+const UNSEEN_FEATURES = [
+  'PreloadTopChromeWebUI',
+  'WebUIOmniboxPopup',
+  'WebUIOmniboxFullPopup',
+  'WebUIOmniboxAimPopup',
+];
+
+/**
+ * The features Playwright turns off when it starts Chromium. Chromium takes the last
+ * `--disable-features` of its command line, so a list of our own replaces Playwright's unless it
+ * holds them too; Playwright does not export its list, so it is read from its source.
+ */
+let playwrightDisabled: string[] | undefined;
+export function playwrightDisabledFeatures(): string[] {
+  if (playwrightDisabled) return playwrightDisabled;
+  const require = createRequire(import.meta.url);
+  const root = dirname(require.resolve('playwright-core/package.json'));
+  const source = readFileSync(join(root, 'lib', 'coreBundle.js'), 'utf8');
+  const list = /\bdisabledFeatures = \[([^\]]*)\]/.exec(source)?.[1];
+  const names = [...(list ?? '').matchAll(/^\s*"([A-Za-z0-9]+)",?\s*$/gm)].map((found) => found[1]);
+  if (!names.length)
+    throw new Error(
+      "playwright-core's list of the Chromium features it turns off was not found in lib/coreBundle.js; " +
+        'e2e/chromium.ts reads it there to keep it when it turns off features of its own',
+    );
+  playwrightDisabled = names;
+  return names;
+}
+
 export function launchChromium(): Promise<Browser> {
+  const disabled = new Set([...playwrightDisabledFeatures(), ...UNSEEN_FEATURES]);
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...ARGS, `--disable-features=${[...disabled].join(',')}`],
   });
 }
 
