@@ -1,15 +1,37 @@
 import { loadEnv } from 'vite';
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 import { testWorkers } from './scripts/testWorkers.mjs';
+
+const UNIT_FILES = ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'];
+
+/**
+ * Files that need a fresh start of the app's modules: they replace a module with `vi.mock` or load
+ * it anew, which only holds for a module nobody loaded before, or they run in Node, not in a
+ * window. They run as every file ran before, each in a worker of its own.
+ */
+const OWN_WORKER_FILES = [
+  'src/common/mixins/NativeNotifications.test.tsx',
+  'src/common/widgets/toast/ToastUtilLoading.test.tsx',
+  'src/post_inquiry/page/ShopInquiryPages.test.tsx',
+  'src/post_inquiry/viewmodel/ShopInquiryCardActions.test.ts',
+  'src/sensors_analytics/KeloQuarvelSensorsAnalytics.test.ts',
+  'src/shop_center/paid_services/page/UserServiceMarginPage.test.tsx',
+  'scripts/importBoundaryRule.test.ts',
+  'src/sys/AppPages.test.ts',
+  'scripts/pageImportsTogether.test.ts',
+  'scripts/checkImportCycles.test.ts',
+  'scripts/lintRules.test.ts',
+];
+
+/** Every file in a worker of its own: the second pass of `scripts/unitTests.mjs`. */
+const ownWorkersOnly = process.env.UNIT_TESTS_OWN_WORKERS === '1';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
     // Unit tests run on the stand-in's settings.
     test: {
-      environment: 'jsdom',
       env: loadEnv('development', process.cwd(), 'VITE_'),
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       // Sized to leave the browser half, which `npm test` runs beside this one, its share.
       maxWorkers: testWorkers().unit,
@@ -22,6 +44,24 @@ export default defineConfig((env) =>
       // outlast the default 10 s hook limit.
       hookTimeout: 60_000,
       benchmark: { include: ['bench/**/*.bench.ts'] },
+      projects: [
+        {
+          // A worker runs file after file in one window, with the modules it loaded kept: a
+          // fresh process, window and stand-in per file cost more than most files' tests.
+          extends: true,
+          test: {
+            name: 'unit',
+            include: UNIT_FILES,
+            exclude: [...configDefaults.exclude, ...OWN_WORKER_FILES],
+            isolate: ownWorkersOnly,
+            environment: ownWorkersOnly ? 'jsdom' : './src/test/jsdomPerWorker.ts',
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'unit-own-worker', include: OWN_WORKER_FILES, environment: 'jsdom' },
+        },
+      ],
     },
   }),
 );

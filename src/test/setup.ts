@@ -83,9 +83,12 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // The UI kit's global stylesheet, which jsdom does not load, fixes the kit's size tester in
 // place; without the rule the kit warns about its missing stylesheet on every page that measures.
 if (typeof document !== 'undefined') {
-  const kitGlobal = document.createElement('style');
-  kitGlobal.textContent = '.adm-px-tester { position: fixed; }';
-  document.head.append(kitGlobal);
+  if (!document.getElementById('kit-global-test')) {
+    const kitGlobal = document.createElement('style');
+    kitGlobal.id = 'kit-global-test';
+    kitGlobal.textContent = '.adm-px-tester { position: fixed; }';
+    document.head.append(kitGlobal);
+  }
 }
 
 /**
@@ -101,6 +104,61 @@ const testSink = {
   },
 };
 beforeEach(() => Monitor.setSink(testSink));
+
+/**
+ * A worker may run many files one after another in one window, with the app's modules loaded
+ * once: each file after the first starts as if it were the first, with the app-wide state, the
+ * storage, the address and the document's body as a fresh start leaves them. What a file changes
+ * inside its tests, it puts back itself. The first file of a worker loads nothing here, so that
+ * a module it replaces (`vi.mock`) is not loaded before it is replaced.
+ */
+const WORKER_STATE = Symbol.for('the files this worker ran and the address its window started at');
+const workerState = ((globalThis as Record<symbol, { files: number; startUrl: string }>)[
+  WORKER_STATE
+] ??= { files: 0, startUrl: typeof window === 'undefined' ? '' : window.location.href });
+beforeAll(async () => {
+  workerState.files += 1;
+  if (workerState.files === 1) return;
+  vi.useRealTimers();
+  const [
+    { BaseState },
+    { NativeNotificationsManager },
+    { CommonConfigSession },
+    { OperationSession },
+    { UserSession },
+    { resetHostChannels },
+    { resetNetworking },
+  ] = await Promise.all([
+    import('../common/base_state/BaseState'),
+    import('../common/mixins/NativeNotificationsManager'),
+    import('../common/session/CommonConfigSession'),
+    import('../common/session/OperationSession'),
+    import('../common/session/UserSession'),
+    import('./resetHostChannels'),
+    import('./startNetworking'),
+  ]);
+  BaseState.reset();
+  resetHostChannels();
+  resetNetworking();
+  UserSession.reset();
+  CommonConfigSession.reset();
+  OperationSession.reset();
+  NativeNotificationsManager.reset();
+  if (typeof window === 'undefined') return;
+  window.localStorage.clear();
+  window.sessionStorage.clear();
+  if (window.location.href !== workerState.startUrl)
+    window.history.replaceState(null, '', workerState.startUrl);
+  document.title = '';
+  document.body.removeAttribute('class');
+  document.body.removeAttribute('style');
+  for (const child of Array.from(document.body.children))
+    if (!child.classList.contains('adm-px-tester')) child.remove();
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
 
 // The stand-in marketplace answers every request; one nobody handles fails the test.
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
