@@ -62,10 +62,14 @@ interface Shown {
   loading: boolean;
 }
 
-function readTop(frame: Frame): Promise<Shown | null> {
+/**
+ * Reads the page on top; the walk over all its elements for stray failure texts only when
+ * `withStray` (once the page has settled: polls repeat every 100 ms, and the walk cost most).
+ */
+function readTop(frame: Frame, withStray = false): Promise<Shown | null> {
   return frame.evaluate(`(${String(stillLoading)})()`).then((loading) =>
     frame.evaluate(
-      ([loadingNow, topSelector]) => {
+      ([loadingNow, topSelector, walk]) => {
         const top = document.querySelector<HTMLElement>(topSelector);
         if (!top) return null;
         const visible = (element: Element) => {
@@ -76,7 +80,7 @@ function readTop(frame: Frame): Promise<Shown | null> {
           .filter((alert) => visible(alert) && alert.querySelector('button'))
           .map((alert) => (alert.querySelector('span')?.textContent ?? '').trim());
         const stray: string[] = [];
-        for (const element of Array.from(top.querySelectorAll<HTMLElement>('*'))) {
+        for (const element of walk ? Array.from(top.querySelectorAll<HTMLElement>('*')) : []) {
           if (!visible(element) || element.closest('[role="alert"]')) continue;
           const own = Array.from(element.childNodes)
             .filter((node) => node.nodeType === Node.TEXT_NODE)
@@ -95,7 +99,7 @@ function readTop(frame: Frame): Promise<Shown | null> {
           loading: loadingNow,
         };
       },
-      [loading as boolean, TOP] as const,
+      [loading as boolean, TOP, withStray] as const,
     ),
   );
 }
@@ -123,7 +127,11 @@ async function settled(
     const now = drawn ? JSON.stringify(shown) : '';
     steady = drawn && now === last ? steady + 1 : 0;
     last = now;
-    if (shown && steady >= STEADY_READS - 1 && until(shown)) return shown;
+    if (shown && steady >= STEADY_READS - 1 && until(shown)) {
+      const whole = await readTop(frame, true).catch(() => null);
+      if (whole && JSON.stringify({ ...whole, stray: [] }) === now) return whole;
+      steady = 0;
+    }
     if (Date.now() > limit) throw new Error(`${route} did not settle ${what}`);
     await new Promise((done) => setTimeout(done, 100));
   }

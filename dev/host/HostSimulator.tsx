@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { HostBridge } from '../../src/platform/host/HostBridge';
 import { PostMessageTransport } from '../../src/platform/host/PostMessageTransport';
 import './HostSimulator.css';
@@ -112,6 +120,28 @@ function formatEntry(entry: HostLogEntry): string {
       : '';
   return `#${entry.seq} ${entry.direction} ${entry.channel}.${entry.method} ${JSON.stringify(entry.args)}${result}`;
 }
+
+/**
+ * Each log entry's line, formatted when it is recorded and again once it is answered: the panel
+ * draws again on every call, and a long session logs thousands.
+ */
+const formattedLines = new WeakMap<HostLogEntry, { answered: boolean; text: string }>();
+function lineOf(entry: HostLogEntry): string {
+  const answered = entry.result !== undefined || entry.error !== undefined;
+  const known = formattedLines.get(entry);
+  if (known && known.answered === answered) return known.text;
+  const text = formatEntry(entry);
+  formattedLines.set(entry, { answered, text });
+  return text;
+}
+
+const LogLine = memo(function LogLine(props: { channel: string; method: string; text: string }) {
+  return (
+    <li data-channel={props.channel} data-method={props.method}>
+      {props.text}
+    </li>
+  );
+});
 
 export function HostSimulator() {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -321,9 +351,12 @@ export function HostSimulator() {
           </h3>
           <ol data-testid="host-log">
             {host.log.map((entry) => (
-              <li key={entry.seq} data-channel={entry.channel} data-method={entry.method}>
-                {formatEntry(entry)}
-              </li>
+              <LogLine
+                key={entry.seq}
+                channel={entry.channel}
+                method={entry.method}
+                text={lineOf(entry)}
+              />
             ))}
           </ol>
         </section>
