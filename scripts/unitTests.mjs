@@ -53,6 +53,12 @@ async function run(files, options, isolateAll) {
 const first = new FirstPassReporter();
 await run(filters, { reporters: [first] }, false);
 const firstLine = `unit tests, first pass: ${first.passed} files (${first.tests} tests) passed in ${seconds(started)} s`;
+if (!first.passed && !first.failed.length && !first.unhandled.length) {
+  console.error(
+    `unit tests: no test files found${filters.length ? ` for ${filters.join(' ')}` : ''}`,
+  );
+  process.exit(1);
+}
 if (!first.failed.length && !first.unhandled.length) {
   console.log(firstLine);
   process.exit(0);
