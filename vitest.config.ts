@@ -1,28 +1,30 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { loadEnv } from 'vite';
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 import { testWorkers } from './scripts/testWorkers.mjs';
 
 const UNIT_FILES = ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'];
+/** The folders of `UNIT_FILES`, with the endings their test files have. */
+const UNIT_FOLDERS: Array<[string, RegExp]> = [
+  ['src', /\.test\.tsx?$/],
+  ['dev', /\.test\.tsx?$/],
+  ['scripts', /\.test\.ts$/],
+];
 
 /**
  * Files that need a fresh start of the app's modules: they replace a module with `vi.mock` or load
  * it anew, which only holds for a module nobody loaded before, or they run in Node, not in a
- * window. They run as every file ran before, each in a worker of its own.
+ * window. They run as every file ran before, each in a worker of its own. Found by what they say,
+ * so a new such file goes there by itself.
  */
-const OWN_WORKER_FILES = [
-  'src/common/mixins/NativeNotifications.test.tsx',
-  'src/common/widgets/toast/ToastUtilLoading.test.tsx',
-  'src/post_inquiry/page/ShopInquiryPages.test.tsx',
-  'src/post_inquiry/viewmodel/ShopInquiryCardActions.test.ts',
-  'src/sensors_analytics/KeloQuarvelSensorsAnalytics.test.ts',
-  'src/shop_center/paid_services/page/UserServiceMarginPage.test.tsx',
-  'scripts/importBoundaryRule.test.ts',
-  'src/sys/AppPages.test.ts',
-  'scripts/pageImportsTogether.test.ts',
-  'scripts/checkImportCycles.test.ts',
-  'scripts/lintRules.test.ts',
-];
+const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|resetModules)\(|@vitest-environment node/;
+const OWN_WORKER_FILES = UNIT_FOLDERS.flatMap(([folder, ending]) =>
+  readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(folder, name).split(sep).join('/'))
+    .filter((file) => ending.test(file) && NEEDS_OWN_WORKER.test(readFileSync(file, 'utf8'))),
+);
 
 /** Every file in a worker of its own: the second pass of `scripts/unitTests.mjs`. */
 const ownWorkersOnly = process.env.UNIT_TESTS_OWN_WORKERS === '1';

@@ -59,7 +59,8 @@ export function indexedHandlers(all: RequestHandler[]): RequestHandler {
   all.forEach((handler, at) => {
     const key = plainKey(handler);
     if (key === null) others.push({ at, handler });
-    else plain.set(key, [...(plain.get(key) ?? []), { at, handler }]);
+    else if (plain.has(key)) plain.get(key)!.push({ at, handler });
+    else plain.set(key, [{ at, handler }]);
   });
   const chosen = new WeakMap<Request, RequestHandler[]>();
   const candidatesOf = (request: Request): RequestHandler[] => {
