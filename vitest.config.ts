@@ -57,6 +57,8 @@ export default defineConfig((env) =>
             exclude: [...configDefaults.exclude, ...OWN_WORKER_FILES],
             isolate: ownWorkersOnly,
             environment: ownWorkersOnly ? 'jsdom' : './src/test/jsdomPerWorker.ts',
+            // The benchmarks replace modules: they run in the other project, once.
+            benchmark: { exclude: ['**'] },
           },
         },
         {

@@ -76,16 +76,29 @@ const floor = () => {
 
 /**
  * Signing cost next to plain JSON writing and next to its floor: each operation signs the next of
- * the fixed requests, so "hz" reads as requests per second.
+ * the fixed requests, so "hz" reads as requests per second. In rounds, each in another order, as
+ * the machine's load changes while they run; `npm run bench` gives the ratios of the rounds'
+ * totals.
  */
-describe('request signing', () => {
-  bench('sign a request', sign);
-  bench('the floor: JSON text and MD5 of the signed text', floor);
-  bench('JSON.stringify of the same parameters', () => {
-    const fixture = nextFixture();
-    JSON.stringify(fixture.body ?? fixture.params);
+const operations: Array<[string, () => void]> = [
+  ['sign a request', sign],
+  ['the floor: JSON text and MD5 of the signed text', floor],
+  [
+    'JSON.stringify of the same parameters',
+    () => {
+      const fixture = nextFixture();
+      JSON.stringify(fixture.body ?? fixture.params);
+    },
+  ],
+];
+for (let round = 0; round < operations.length; round++) {
+  describe(`request signing, round ${round + 1}`, () => {
+    for (let k = 0; k < operations.length; k++) {
+      const [name, operation] = operations[(k + round) % operations.length];
+      bench(name, operation);
+    }
   });
-});
+}
 
 // Signing with each MD5, in rounds, each round in another order (the machine's load changes).
 const names = Object.keys(candidates);

@@ -47,6 +47,8 @@ describe('JsonText.stringify', () => {
   it.each<[string, unknown]>([
     ['NaN', { at: NaN }],
     ['Infinity deep in a list', { rows: [{ v: [1, Infinity] }] }],
+    ['-Infinity beside texts', { a: 'x', n: -Infinity, b: 'y' }],
+    ['NaN in a list', ['a', 1, NaN]],
     ['a function', { f: () => 1 }],
     ['a symbol', { s: Symbol('s') }],
     ['a Map', { m: new Map() }],

@@ -66,10 +66,26 @@ const CHECKED_DEPTH = 200;
 let sawBigint = false;
 
 /**
+ * A text, a finite number, a bool or null: what JSON writes as it is. The walk passes these over
+ * without a call (most values of a request are such).
+ */
+function isPlainJsonValue(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      // Infinity - Infinity and NaN - NaN are NaN.
+      return value - value === 0;
+    default:
+      return value === null;
+  }
+}
+
+/**
  * Throws `JsonEncodingError` for the first value below `value` that JSON.stringify would drop or
  * change. One walk of plain code: a replacer function would make the native writer call back into
- * script for every key, several times the cost of the writing itself. Texts, the most common
- * values, are passed over without a call.
+ * script for every key, several times the cost of the writing itself.
  */
 function checkJsonForm(
   key: string | number,
@@ -109,7 +125,7 @@ function checkJsonForm(
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i] as unknown;
-      if (typeof item !== 'string') checkJsonForm(i, item, depth + 1);
+      if (!isPlainJsonValue(item)) checkJsonForm(i, item, depth + 1);
     }
     return;
   }
@@ -119,7 +135,7 @@ function checkJsonForm(
     // A plain object inherits no enumerable key, so for-in sees exactly its own.
     for (const name in object) {
       const item = object[name];
-      if (typeof item !== 'string') checkJsonForm(name, item, depth + 1);
+      if (!isPlainJsonValue(item)) checkJsonForm(name, item, depth + 1);
     }
     return;
   }

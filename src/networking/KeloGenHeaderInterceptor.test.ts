@@ -37,6 +37,12 @@ describe('parameter text', () => {
       'currentPage=1&keyword=连衣裙&nonce_str=N0&pageSize=20&timeStamp=1',
     ],
     ['upper-case names first', { b: 1, Z: 2, a: 3 }, 'Z=2&a=3&b=1'],
+    ['code units, not code points', { '！': 1, '😀': 2, a: 3 }, 'a=3&😀=2&！=1'],
+    [
+      'many keys',
+      Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`k${19 - i}`, i])),
+      'k0=19&k1=18&k10=9&k11=8&k12=7&k13=6&k14=5&k15=4&k16=3&k17=2&k18=1&k19=0&k2=17&k3=16&k4=15&k5=14&k6=13&k7=12&k8=11&k9=10',
+    ],
     ['booleans and null', { on: true, off: false, none: null }, 'none=null&off=false&on=true'],
     ['undefined is no parameter', { a: 1, left: undefined }, 'a=1'],
     ['decimals in shortest form', { p: 12.5, w: 3, t: 1e-7 }, 'p=12.5&t=1e-7&w=3'],

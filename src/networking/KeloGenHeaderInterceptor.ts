@@ -75,6 +75,28 @@ function copyOf(map: Record<string, unknown> | undefined): Record<string, unknow
 
 /** The 61 characters of a nonce: the codes 0-121 that are digits, letters "A"-"Z" and "a"-"y". */
 const NONCE_CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxy';
+const NONCE_CODES = Array.from(NONCE_CHARACTERS, (character) => character.charCodeAt(0));
+/** The codes of the nonce being drawn: one array, the text made from it at once. */
+const nonceCodes: number[] = new Array<number>(NONCE_LENGTH).fill(0);
+
+/** Below this many keys an insertion sort is quicker than the built-in one. */
+const INSERTION_SORT_BELOW = 16;
+
+/** Sorts texts in place by UTF-16 code units, as the default sort does. */
+function sortTexts(texts: string[]): string[] {
+  if (texts.length >= INSERTION_SORT_BELOW) return texts.sort();
+  for (let i = 1; i < texts.length; i++) {
+    const text = texts[i];
+    let j = i - 1;
+    // `<` and `>` on two texts compare their code units.
+    while (j >= 0 && texts[j] > text) {
+      texts[j + 1] = texts[j];
+      j--;
+    }
+    texts[j + 1] = text;
+  }
+  return texts;
+}
 
 /**
  * Signs every request to the API host: the host's extra headers, the anti-replay parameters
@@ -110,11 +132,15 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
     nonce: string,
     timeStamp: number,
   ): KeloHttpRequest {
-    for (const [name, value] of Object.entries(hostHeaders)) {
-      if (!isForbiddenHeaderName(name)) request.headers.set(name, value);
+    const names = Object.keys(hostHeaders);
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i];
+      if (!isForbiddenHeaderName(name)) request.headers.set(name, hostHeaders[name]);
     }
     let parameterText: string | null = null;
-    if ((request.method ?? 'get').toUpperCase() === 'POST') {
+    // axios writes the method in lower case; a request made by hand may not.
+    const method = request.method ?? 'get';
+    if (method === 'post' || (method !== 'get' && method.toUpperCase() === 'POST')) {
       const body: unknown = request.data;
       if (isPlainObject(body)) {
         // Keys already present keep their place and take the new values.
@@ -153,14 +179,13 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
 
   /** 10 characters from 0-9, A-Z and a-y ("z" never occurs). */
   static getNonceStr(): string {
-    let nonce = '';
-    while (nonce.length < NONCE_LENGTH) {
+    for (let drawn = 0; drawn < NONCE_LENGTH;) {
       const byte = nextRandomByte();
       // 0-243 maps evenly onto the 61 characters; the rest is drawn again. Each character is as
       // likely as when a code from 0-121 is drawn until it is one of them, with half the draws.
-      if (byte < 244) nonce += NONCE_CHARACTERS[byte % 61];
+      if (byte < 244) nonceCodes[drawn++] = NONCE_CODES[byte % 61];
     }
-    return nonce;
+    return String.fromCharCode.apply(null, nonceCodes);
   }
 
   /**
@@ -168,8 +193,7 @@ export class KeloGenHeaderInterceptor implements KeloHttpInterceptor {
    * each key=value with the value's plain text form, joined with "&"; nothing is URL-encoded.
    */
   static getParamsString(params: Record<string, unknown>): string {
-    // The default sort compares keys by UTF-16 code units.
-    const keys = Object.keys(params).sort();
+    const keys = sortTexts(Object.keys(params));
     let text = '';
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
