@@ -75,10 +75,19 @@ const floor = () => {
 };
 
 /**
- * Signing cost next to plain JSON writing and next to its floor: each operation signs the next of
- * the fixed requests, so "hz" reads as requests per second. In rounds, each in another order, as
- * the machine's load changes while they run; `npm run bench` gives the ratios of the rounds'
- * totals.
+ * Requests an operation signs (or writes) one after another: the timer tinybench reads around
+ * each operation then weighs nothing beside them. `scripts/bench.mjs` divides by the same number.
+ */
+const REQUESTS_PER_OPERATION = 100;
+const batchOf = (each: () => void) => () => {
+  for (let i = 0; i < REQUESTS_PER_OPERATION; i++) each();
+};
+
+/**
+ * Signing cost next to plain JSON writing and next to its floor: each operation signs the next 100
+ * of the fixed requests. In rounds, each in another order, as the machine's load changes while
+ * they run; `npm run bench` gives the ratios of the rounds' totals. Every operation has run many
+ * times before the first round, so that none is timed while the engine still compiles it.
  */
 const operations: Array<[string, () => void]> = [
   ['sign a request', sign],
@@ -91,25 +100,34 @@ const operations: Array<[string, () => void]> = [
     },
   ],
 ];
+const names = Object.keys(candidates);
+const WARM_UP = 20_000;
+for (const [, operation] of operations) for (let i = 0; i < WARM_UP; i++) operation();
+for (const name of names) {
+  hash.with = candidates[name];
+  for (let i = 0; i < WARM_UP; i++) sign();
+}
+hash.with = undefined;
+
 for (let round = 0; round < operations.length; round++) {
   describe(`request signing, round ${round + 1}`, () => {
     for (let k = 0; k < operations.length; k++) {
       const [name, operation] = operations[(k + round) % operations.length];
-      bench(name, operation);
+      bench(name, batchOf(operation));
     }
   });
 }
 
 // Signing with each MD5, in rounds, each round in another order (the machine's load changes).
-const names = Object.keys(candidates);
 for (let round = 0; round < names.length; round++) {
   describe(`signing with each MD5, round ${round + 1}`, () => {
     for (let k = 0; k < names.length; k++) {
       const name = names[(k + round) % names.length];
       const md5 = candidates[name];
+      const signWith = batchOf(sign);
       bench(`sign with ${name}`, () => {
         hash.with = md5;
-        sign();
+        signWith();
       });
     }
   });

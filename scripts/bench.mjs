@@ -11,6 +11,8 @@ const FLOOR_GOAL = 1.15;
 const SIGN = 'sign a request';
 const FLOOR = 'the floor: JSON text and MD5 of the signed text';
 const JSON_TEXT = 'JSON.stringify of the same parameters';
+/** Each operation of the signing benchmark handles this many requests. */
+const REQUESTS_PER_OPERATION = 100;
 
 /** The mean time of each benchmark of `groups`, in ms, summed over the groups. */
 function totals(groups) {
@@ -53,7 +55,8 @@ try {
   if (signing.length > 0) {
     const all = totals(signing);
     const overFloor = all.get(SIGN) / all.get(FLOOR);
-    const perRequest = (name) => `${((all.get(name) / signing.length) * 1000).toFixed(2)} µs`;
+    const perRequest = (name) =>
+      `${((all.get(name) / signing.length / REQUESTS_PER_OPERATION) * 1000).toFixed(2)} µs`;
     lines.push(
       `all rounds: signing ${perRequest(SIGN)}, its floor ${perRequest(FLOOR)}, JSON.stringify ${perRequest(JSON_TEXT)} a request`,
       `signing over its floor: ${overFloor.toFixed(2)} (goal ${FLOOR_GOAL}: ${overFloor <= FLOOR_GOAL ? 'met' : 'not met'}); ` +
