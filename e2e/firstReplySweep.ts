@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { routeSamples } from '../dev/host/routeSamples';
@@ -14,7 +15,16 @@ import { openSimulator, type Simulator } from './simulatorSession';
  * no-network view; never a kit failure text outside its view, never an uncaught error. Pages run
  * a few at a time (`FIRST_REPLY_PAGES`), each in a simulator of its own; `FIRST_REPLY_ROUTES`
  * names host paths to open only those while one works on them.
+ *
+ * The sweep is cut into `FIRST_REPLY_PARTS` parts, one test file each
+ * (`firstReplyCorrupted.<n>.e2e.ts`), so that the browser runner opens them side by side with its
+ * other files: one file opening every page was the longest of the suite, and it ended the run
+ * whenever it started late.
  */
+
+/** The sweep's parts; part n is the file `firstReplyCorrupted.<n>.e2e.ts`. */
+export const FIRST_REPLY_PARTS = 3;
+const PART_FILE = /^firstReplyCorrupted\.(\d+)\.e2e\.ts$/;
 
 const onlyPaths = process.env.FIRST_REPLY_ROUTES?.split(',')
   .map((path) => path.trim())
@@ -142,7 +152,6 @@ const shot = (sim: Simulator, name: string) =>
 
 /** What each page showed first, for a person to read beside the screenshots (`shown.tsv`). */
 const shownOn = new Map<string, string>();
-const seen: string[] = [];
 
 /** Runs `work` for every item, `size` at a time. */
 async function inPool<T>(items: readonly T[], size: number, work: (item: T) => Promise<void>) {
@@ -181,32 +190,53 @@ async function faultsOf(sim: Simulator, { hostPath, route, params }: Target): Pr
   return [...errors, ...faults];
 }
 
-describe('every host page whose first reply cannot be read', () => {
-  const browser = chromiumForFile();
-  const baseURL = inject('baseURL');
+/**
+ * The sweep's part `part` (from 1): every `FIRST_REPLY_PARTS`th host path of the list from its own
+ * place. What each page showed goes to `shown.<part>.tsv`.
+ */
+export function firstReplySweep(part: number): void {
+  const mine = targets.filter((_, index) => index % FIRST_REPLY_PARTS === part - 1);
+  const shownFile = `${shots}/shown.${part}.tsv`;
+  const seen: string[] = [];
 
-  it(
-    'shows its content, its failure view with a working "重试", or the no-network view',
-    { timeout: SWEEP_LIMIT_MS },
-    async () => {
-      expect(targets.length).toBeGreaterThan(onlyPaths?.length ? 0 : 40);
-      const faults: string[] = [];
-      await inPool(targets, POOL_SIZE, async (target) => {
-        const started = Date.now();
-        const sim = await openSimulator(browser(), baseURL);
-        try {
-          const found = await faultsOf(sim, target).catch((error: Error) => [error.message]);
-          const corrupted = (await nextCorrupted(sim).catch(() => undefined)) ?? 'no request';
-          for (const fault of found) faults.push(`${target.hostPath} (${corrupted}): ${fault}`);
-          const seconds = ((Date.now() - started) / 1000).toFixed(1);
-          const shown = shownOn.get(target.hostPath) ?? 'not settled';
-          seen.push([target.hostPath, corrupted, `${seconds} s`, shown].join('\t'));
-          writeFileSync(`${shots}/shown.tsv`, `${seen.join('\n')}\n`);
-        } finally {
-          await sim.page.context().close();
-        }
+  describe(`every host page whose first reply cannot be read, part ${part} of ${FIRST_REPLY_PARTS}`, () => {
+    const browser = chromiumForFile();
+    const baseURL = inject('baseURL');
+
+    if (part === 1) {
+      it('has a file for each part, so that every page is opened', () => {
+        const parts = readdirSync(import.meta.dirname)
+          .map((name) => PART_FILE.exec(basename(name))?.[1])
+          .filter((found) => found !== undefined)
+          .map(Number)
+          .sort((a, b) => a - b);
+        expect(parts).toEqual(Array.from({ length: FIRST_REPLY_PARTS }, (_, index) => index + 1));
       });
-      expect(faults).toEqual([]);
-    },
-  );
-});
+    }
+
+    it(
+      'shows its content, its failure view with a working "重试", or the no-network view',
+      { timeout: SWEEP_LIMIT_MS },
+      async () => {
+        expect(targets.length).toBeGreaterThan(onlyPaths?.length ? 0 : 40);
+        const faults: string[] = [];
+        await inPool(mine, POOL_SIZE, async (target) => {
+          const started = Date.now();
+          const sim = await openSimulator(browser(), baseURL);
+          try {
+            const found = await faultsOf(sim, target).catch((error: Error) => [error.message]);
+            const corrupted = (await nextCorrupted(sim).catch(() => undefined)) ?? 'no request';
+            for (const fault of found) faults.push(`${target.hostPath} (${corrupted}): ${fault}`);
+            const seconds = ((Date.now() - started) / 1000).toFixed(1);
+            const shown = shownOn.get(target.hostPath) ?? 'not settled';
+            seen.push([target.hostPath, corrupted, `${seconds} s`, shown].join('\t'));
+            writeFileSync(shownFile, `${seen.join('\n')}\n`);
+          } finally {
+            await sim.page.context().close();
+          }
+        });
+        expect(faults).toEqual([]);
+      },
+    );
+  });
+}

@@ -1,0 +1,3 @@
+import { firstReplySweep } from './firstReplySweep';
+
+firstReplySweep(3);
