@@ -46,6 +46,12 @@ export async function openSimulator(
 ): Promise<Simulator> {
   const context = await phoneContext(browser, baseURL);
   const page = await context.newPage();
+  // A tab the module opens (an address the device would open in another app) puts the simulator
+  // in the background, where Chromium seldom draws it and every later click and screenshot waits
+  // seconds for a frame: the simulator comes back to the front.
+  context.on('page', (opened) => {
+    if (opened !== page) void page.bringToFront().catch(() => undefined);
+  });
   await page.goto(path);
   const frame = page.frameLocator('[data-testid="module-frame"]');
   const log = page.getByTestId('host-log');
