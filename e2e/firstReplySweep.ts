@@ -1,5 +1,4 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Frame } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { routeSamples } from '../dev/host/routeSamples';
@@ -7,6 +6,7 @@ import { RouteDefine } from '../src/sys/RouteDefine';
 import { chromiumForFile } from './chromium';
 import { stillLoading } from './oldWebViewChecks';
 import { corruptNext, nextCorrupted } from './standInRefusals';
+import { partFileNumbers, partNumbersUpTo } from './partFiles';
 import { openSimulator, type Simulator } from './simulatorSession';
 
 /**
@@ -205,12 +205,9 @@ export function firstReplySweep(part: number): void {
 
     if (part === 1) {
       it('has a file for each part, so that every page is opened', () => {
-        const parts = readdirSync(import.meta.dirname)
-          .map((name) => PART_FILE.exec(basename(name))?.[1])
-          .filter((found) => found !== undefined)
-          .map(Number)
-          .sort((a, b) => a - b);
-        expect(parts).toEqual(Array.from({ length: FIRST_REPLY_PARTS }, (_, index) => index + 1));
+        expect(partFileNumbers(import.meta.dirname, PART_FILE)).toEqual(
+          partNumbersUpTo(FIRST_REPLY_PARTS),
+        );
       });
     }
 

@@ -1,6 +1,6 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { samplesOf } from '../dev/host/routeSamples';
@@ -11,6 +11,7 @@ import { invoicePdfBytes } from '../dev/mock/invoice/seededApplications';
 import { launchOldChromium } from './oldChromium';
 import { lostHairlines, stillLoading, tapFocusRing, unkeptGaps } from './oldWebViewChecks';
 import { oldWebViewParams } from './oldWebViewParams';
+import { partFileNumbers, partNumbersUpTo } from './partFiles';
 
 /**
  * The old-WebView lane: every registered page on the Android 9 WebView's engine (Chromium 72), in
@@ -362,13 +363,9 @@ export function oldWebViewLane(part: number): void {
         expect(targets.length > 0 || uploads || sheets).toBe(true);
         if (!onlyRoutes?.length)
           expect(targets.map((target) => target.route)).toContain('AboutPage');
-        // A part without its file would leave its pages unopened, and nothing would say so.
-        const parts = readdirSync(import.meta.dirname)
-          .map((name) => PART_FILE.exec(basename(name))?.[1])
-          .filter((found) => found !== undefined)
-          .map(Number)
-          .sort((a, b) => a - b);
-        expect(parts).toEqual(Array.from({ length: OLD_WEBVIEW_PARTS }, (_, index) => index + 1));
+        expect(partFileNumbers(import.meta.dirname, PART_FILE)).toEqual(
+          partNumbersUpTo(OLD_WEBVIEW_PARTS),
+        );
       });
 
       // The old engine and its service worker are slow to take a page over on a loaded machine: a
