@@ -5,13 +5,16 @@ import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 import { testWorkers } from './scripts/testWorkers.mjs';
 
-const UNIT_FILES = ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'];
-/** The folders of `UNIT_FILES`, with the endings their test files have. */
-const UNIT_FOLDERS: Array<[string, RegExp]> = [
-  ['src', /\.test\.tsx?$/],
-  ['dev', /\.test\.tsx?$/],
-  ['scripts', /\.test\.ts$/],
+/** The folders of the unit tests, with the endings their test files have. */
+const UNIT_FOLDERS: Array<[folder: string, endings: string[]]> = [
+  ['src', ['ts', 'tsx']],
+  ['dev', ['ts', 'tsx']],
+  ['scripts', ['ts']],
 ];
+const UNIT_FILES = UNIT_FOLDERS.map(
+  ([folder, endings]) =>
+    `${folder}/**/*.test.${endings.length > 1 ? `{${endings.join(',')}}` : endings[0]}`,
+);
 
 /**
  * Files that need a fresh start of the app's modules: they replace a module with `vi.mock` or load
@@ -20,10 +23,14 @@ const UNIT_FOLDERS: Array<[string, RegExp]> = [
  * so a new such file goes there by itself.
  */
 const NEEDS_OWN_WORKER = /\bvi\.(mock|doMock|resetModules)\(|@vitest-environment node/;
-const OWN_WORKER_FILES = UNIT_FOLDERS.flatMap(([folder, ending]) =>
+const OWN_WORKER_FILES = UNIT_FOLDERS.flatMap(([folder, endings]) =>
   readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .map((name) => join(folder, name).split(sep).join('/'))
-    .filter((file) => ending.test(file) && NEEDS_OWN_WORKER.test(readFileSync(file, 'utf8'))),
+    .filter(
+      (file) =>
+        endings.some((ending) => file.endsWith(`.test.${ending}`)) &&
+        NEEDS_OWN_WORKER.test(readFileSync(file, 'utf8')),
+    ),
 );
 
 /** Every file in a worker of its own: the second pass of `scripts/unitTests.mjs`. */

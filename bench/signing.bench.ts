@@ -109,26 +109,32 @@ for (const name of names) {
 }
 hash.with = undefined;
 
-for (let round = 0; round < operations.length; round++) {
-  describe(`request signing, round ${round + 1}`, () => {
-    for (let k = 0; k < operations.length; k++) {
-      const [name, operation] = operations[(k + round) % operations.length];
-      bench(name, batchOf(operation));
-    }
-  });
+/**
+ * One `describe` a round, as many rounds as there are entries, each round in another order (the
+ * machine's load changes while they run).
+ */
+function inRounds(title: string, entries: Array<[string, () => void]>): void {
+  for (let round = 0; round < entries.length; round++) {
+    describe(`${title}, round ${round + 1}`, () => {
+      for (let k = 0; k < entries.length; k++) bench(...entries[(k + round) % entries.length]);
+    });
+  }
 }
 
-// Signing with each MD5, in rounds, each round in another order (the machine's load changes).
-for (let round = 0; round < names.length; round++) {
-  describe(`signing with each MD5, round ${round + 1}`, () => {
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(k + round) % names.length];
-      const md5 = candidates[name];
-      const signWith = batchOf(sign);
-      bench(`sign with ${name}`, () => {
-        hash.with = md5;
+inRounds(
+  'request signing',
+  operations.map(([name, operation]) => [name, batchOf(operation)]),
+);
+inRounds(
+  'signing with each MD5',
+  names.map((name) => {
+    const signWith = batchOf(sign);
+    return [
+      `sign with ${name}`,
+      () => {
+        hash.with = candidates[name];
         signWith();
-      });
-    }
-  });
-}
+      },
+    ];
+  }),
+);

@@ -38,7 +38,7 @@ try {
       report,
       ...process.argv.slice(2),
     ],
-    { stdio: ['inherit', 'inherit', 'inherit'] },
+    { stdio: 'inherit' },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);
   const groups = JSON.parse(readFileSync(report, 'utf8')).files.flatMap((file) => file.groups);
